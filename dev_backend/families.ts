@@ -1,0 +1,2 @@
+// Every family module registers itself on import; list them here.
+export {};

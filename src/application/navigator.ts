@@ -1,0 +1,295 @@
+import type { ComponentType, ReactNode } from 'react';
+
+export type RouteKind = 'page' | 'dialog' | 'sheet';
+
+/** Returns true when it handled the back press itself (the route stays). */
+export type BackInterceptor = () => boolean | Promise<boolean>;
+
+export interface RouteEntry {
+  readonly id: number;
+  readonly name: string;
+  readonly args: unknown;
+  readonly kind: RouteKind;
+  /** Dialogs and sheets render through this; pages come from the route table. */
+  readonly render?: (handle: OverlayHandle<unknown>) => ReactNode;
+  readonly handle?: OverlayHandle<unknown>;
+  /** Whether a tap outside or the back key may close it right now. */
+  readonly canDismiss: () => boolean;
+  readonly interceptors: BackInterceptor[];
+}
+
+export interface OverlayHandle<T> {
+  readonly isOpen: boolean;
+  /** Closes this dialog or sheet only; does nothing once it is closed. */
+  close(result?: T): void;
+  readonly result: Promise<T | undefined>;
+}
+
+export interface OverlayOptions {
+  /** A tap outside or the back key may close it (default true). */
+  dismissible?: boolean | (() => boolean);
+}
+
+export type RoutePredicate = (entry: RouteEntry, index: number) => boolean;
+/** Keep nothing beneath: an empty history. */
+export const untilEmpty: RoutePredicate = () => false;
+/** Keep only the first route. */
+export const untilFirst: RoutePredicate = (_e, index) => index === 0;
+
+export class UnknownRouteError extends Error {
+  constructor(name: string) {
+    super(`Could not find a generator for route "${name}"`);
+    this.name = 'UnknownRouteError';
+  }
+}
+
+type Settle = (result: unknown) => void;
+
+export class AppNavigator {
+  private entries: RouteEntry[] = [];
+  private settles = new Map<number, Settle>();
+  private nextId = 1;
+  private listeners = new Set<() => void>();
+  private routes: Record<string, ComponentType> = {};
+  private home: ComponentType | null = null;
+  /** Called when back is pressed on the bottom route with nothing to intercept it. */
+  onExitRequest: () => void = () => {};
+
+  constructor() {
+    this.entries = [this.makePage('/', undefined)];
+  }
+
+  setRoutes(routes: Record<string, ComponentType>, home: ComponentType): void {
+    this.routes = routes;
+    this.home = home;
+    this.emit();
+  }
+
+  /** The page component of a route name; "/" is the home page. */
+  pageOf(name: string): ComponentType | undefined {
+    if (name === '/') return this.home ?? undefined;
+    return Object.prototype.hasOwnProperty.call(this.routes, name) ? this.routes[name] : undefined;
+  }
+
+  hasRoute(name: string): boolean {
+    return name === '/' || Object.prototype.hasOwnProperty.call(this.routes, name);
+  }
+
+  get stack(): readonly RouteEntry[] {
+    return this.entries;
+  }
+
+  get top(): RouteEntry {
+    return this.entries[this.entries.length - 1];
+  }
+
+  /** The top-most page (dialogs and sheets skipped). */
+  get currentPage(): RouteEntry {
+    for (let i = this.entries.length - 1; i >= 0; i--) if (this.entries[i].kind === 'page') return this.entries[i];
+    return this.entries[0];
+  }
+
+  isOnStack(name: string): boolean {
+    return this.entries.some((e) => e.kind === 'page' && e.name === name);
+  }
+
+  isAlive(entry: RouteEntry): boolean {
+    return this.entries.includes(entry);
+  }
+
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  /** Opens a page on top; settles with the pop result, or undefined when closed otherwise. */
+  push<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
+    const entry = this.checkedPage(name, args);
+    const done = this.track<T>(entry);
+    this.entries = [...this.entries, entry];
+    this.emit();
+    return done;
+  }
+
+  /** Replaces the top page; the replaced page's push settles with `result`. */
+  pushReplacement<T = unknown>(name: string, args?: unknown, result?: unknown): Promise<T | undefined> {
+    const entry = this.checkedPage(name, args);
+    const done = this.track<T>(entry);
+    const old = this.top;
+    this.entries = [...this.entries.slice(0, -1), entry];
+    this.settle(old, result);
+    this.emit();
+    return done;
+  }
+
+  /** Opens a page and removes the routes beneath it until `keep` holds for one (walking down). */
+  pushNamedAndRemoveUntil<T = unknown>(name: string, keep: RoutePredicate, args?: unknown): Promise<T | undefined> {
+    const entry = this.checkedPage(name, args);
+    const done = this.track<T>(entry);
+    let cut = this.entries.length;
+    while (cut > 0 && !keep(this.entries[cut - 1], cut - 1)) cut--;
+    const removed = this.entries.slice(cut);
+    this.entries = [...this.entries.slice(0, cut), entry];
+    for (const r of removed.reverse()) this.settle(r, undefined);
+    this.emit();
+    return done;
+  }
+
+  canPop(): boolean {
+    return this.entries.length > 1;
+  }
+
+  /** Closes the top route with a result. The bottom route is never popped. */
+  pop(result?: unknown): boolean {
+    if (!this.canPop()) return false;
+    const old = this.top;
+    this.entries = this.entries.slice(0, -1);
+    this.settle(old, result);
+    this.emit();
+    return true;
+  }
+
+  /** Closes routes above the named page; leaves the stack alone when it is absent. */
+  popUntil(name: string): boolean {
+    let index = -1;
+    for (let i = this.entries.length - 1; i >= 0; i--) {
+      if (this.entries[i].kind === 'page' && this.entries[i].name === name) {
+        index = i;
+        break;
+      }
+    }
+    if (index < 0) return false;
+    const removed = this.entries.slice(index + 1);
+    if (removed.length === 0) return true;
+    this.entries = this.entries.slice(0, index + 1);
+    for (const r of removed.reverse()) this.settle(r, undefined);
+    this.emit();
+    return true;
+  }
+
+  /** Closes routes above the first one. */
+  popToFirst(): void {
+    const removed = this.entries.slice(1);
+    if (removed.length === 0) return;
+    this.entries = this.entries.slice(0, 1);
+    for (const r of removed.reverse()) this.settle(r, undefined);
+    this.emit();
+  }
+
+  showDialog<T = unknown>(render: (handle: OverlayHandle<T>) => ReactNode, options: OverlayOptions = {}): OverlayHandle<T> {
+    return this.openOverlay<T>('dialog', render, options);
+  }
+
+  showBottomSheet<T = unknown>(render: (handle: OverlayHandle<T>) => ReactNode, options: OverlayOptions = {}): OverlayHandle<T> {
+    return this.openOverlay<T>('sheet', render, options);
+  }
+
+  /** A tap on the barrier of a dialog or sheet. */
+  dismissOverlay(entry: RouteEntry): void {
+    if (entry.kind === 'page' || !this.isAlive(entry) || !entry.canDismiss()) return;
+    entry.handle?.close(undefined);
+  }
+
+  /** Registers a back interceptor on a route; the latest registered runs first. */
+  addBackInterceptor(entry: RouteEntry, interceptor: BackInterceptor): () => void {
+    entry.interceptors.push(interceptor);
+    return () => {
+      const i = entry.interceptors.lastIndexOf(interceptor);
+      if (i >= 0) entry.interceptors.splice(i, 1);
+    };
+  }
+
+  /** The system back (Android back button, browser back). */
+  async handleSystemBack(): Promise<void> {
+    const top = this.top;
+    if (top.kind !== 'page') {
+      if (top.canDismiss()) top.handle?.close(undefined);
+      return;
+    }
+    for (let i = top.interceptors.length - 1; i >= 0; i--) {
+      if (await top.interceptors[i]()) return;
+    }
+    if (this.top !== top) return;
+    if (this.canPop()) this.pop();
+    else this.onExitRequest();
+  }
+
+  /** Back to the first state; for tests. */
+  reset(): void {
+    const old = this.entries;
+    this.entries = [this.makePage('/', undefined)];
+    for (const r of old) this.settle(r, undefined);
+    this.emit();
+  }
+
+  private openOverlay<T>(kind: RouteKind, render: (handle: OverlayHandle<T>) => ReactNode, options: OverlayOptions): OverlayHandle<T> {
+    const dismissible = options.dismissible ?? true;
+    let resolveResult!: (v: T | undefined) => void;
+    const result = new Promise<T | undefined>((r) => (resolveResult = r));
+    let open = true;
+    // eslint-disable-next-line @typescript-eslint/no-this-alias
+    const nav = this;
+    const entryRef: { current: RouteEntry | null } = { current: null };
+    const handle: OverlayHandle<T> = {
+      get isOpen() {
+        return open;
+      },
+      close(value?: T) {
+        if (!open || !entryRef.current) return;
+        nav.remove(entryRef.current, value);
+      },
+      result,
+    };
+    const entry: RouteEntry = {
+      id: this.nextId++,
+      name: kind,
+      args: undefined,
+      kind,
+      render: render as (h: OverlayHandle<unknown>) => ReactNode,
+      handle: handle as OverlayHandle<unknown>,
+      canDismiss: typeof dismissible === 'function' ? dismissible : () => dismissible,
+      interceptors: [],
+    };
+    entryRef.current = entry;
+    this.settles.set(entry.id, (v) => {
+      open = false;
+      resolveResult(v as T | undefined);
+    });
+    this.entries = [...this.entries, entry];
+    this.emit();
+    return handle;
+  }
+
+  private remove(entry: RouteEntry, result: unknown): void {
+    if (!this.isAlive(entry)) return;
+    this.entries = this.entries.filter((e) => e !== entry);
+    this.settle(entry, result);
+    this.emit();
+  }
+
+  private checkedPage(name: string, args: unknown): RouteEntry {
+    if (!this.hasRoute(name)) throw new UnknownRouteError(name);
+    return this.makePage(name, args);
+  }
+
+  private makePage(name: string, args: unknown): RouteEntry {
+    return { id: this.nextId++, name, args, kind: 'page', canDismiss: () => true, interceptors: [] };
+  }
+
+  private track<T>(entry: RouteEntry): Promise<T | undefined> {
+    return new Promise<T | undefined>((resolve) => this.settles.set(entry.id, resolve as Settle));
+  }
+
+  private settle(entry: RouteEntry, result: unknown): void {
+    const s = this.settles.get(entry.id);
+    this.settles.delete(entry.id);
+    s?.(result);
+  }
+
+  private emit(): void {
+    for (const l of [...this.listeners]) l();
+  }
+}
+
+/** The one app-wide navigator, for work that has no page (401 sign-out, notification taps). */
+export const appNavigator = new AppNavigator();

@@ -1,0 +1,88 @@
+import { createContext, Suspense, useContext, useEffect, useRef, useSyncExternalStore, type CSSProperties } from 'react';
+import { appNavigator, type AppNavigator, type BackInterceptor, type RouteEntry } from './navigator';
+
+const RouteContext = createContext<RouteEntry | null>(null);
+const NavigatorContext = createContext<AppNavigator>(appNavigator);
+
+export function useNavigator(): AppNavigator {
+  return useContext(NavigatorContext);
+}
+
+/** The route this component belongs to. */
+export function useRouteEntry(): RouteEntry {
+  const entry = useContext(RouteContext);
+  if (!entry) throw new Error('useRouteEntry outside a route');
+  return entry;
+}
+
+/** The argument record attached to this page's route. */
+export function useRouteArgs<T>(): T | undefined {
+  return useRouteEntry().args as T | undefined;
+}
+
+/** Intercepts the system back while this route is on top; return true to keep the route. */
+export function useBackInterceptor(interceptor: BackInterceptor): void {
+  const nav = useNavigator();
+  const entry = useContext(RouteContext);
+  const ref = useRef(interceptor);
+  useEffect(() => {
+    ref.current = interceptor;
+  });
+  useEffect(() => {
+    if (!entry) return;
+    return nav.addBackInterceptor(entry, () => ref.current());
+  }, [nav, entry]);
+}
+
+const layer: CSSProperties = { position: 'absolute', inset: 0, overflow: 'hidden' };
+const barrier: CSSProperties = { position: 'absolute', inset: 0, background: 'rgba(0,0,0,0.54)' };
+const dialogBox: CSSProperties = { position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', pointerEvents: 'none' };
+const sheetBox: CSSProperties = { position: 'absolute', left: 0, right: 0, bottom: 0, maxHeight: '90%', display: 'flex', flexDirection: 'column', pointerEvents: 'none' };
+
+function Overlay({ entry, nav }: { entry: RouteEntry; nav: AppNavigator }) {
+  return (
+    <div style={layer} data-overlay={entry.kind}>
+      <div style={barrier} data-testid="overlay-barrier" onClick={() => nav.dismissOverlay(entry)} />
+      <div style={entry.kind === 'sheet' ? sheetBox : dialogBox}>
+        <div style={{ pointerEvents: 'auto', width: entry.kind === 'sheet' ? '100%' : undefined, maxHeight: '100%', overflow: 'auto' }}>
+          {entry.render?.(entry.handle!)}
+        </div>
+      </div>
+    </div>
+  );
+}
+
+export function NavigatorHost({ navigator = appNavigator }: { navigator?: AppNavigator }) {
+  const stack = useSyncExternalStore(
+    (cb) => navigator.subscribe(cb),
+    () => navigator.stack,
+  );
+  let topPage = 0;
+  stack.forEach((e, i) => {
+    if (e.kind === 'page') topPage = i;
+  });
+  return (
+    <NavigatorContext.Provider value={navigator}>
+      <div style={{ position: 'relative', width: '100%', height: '100%' }}>
+        {stack.map((entry, i) => {
+          if (entry.kind !== 'page') {
+            return (
+              <RouteContext.Provider key={entry.id} value={entry}>
+                <Overlay entry={entry} nav={navigator} />
+              </RouteContext.Provider>
+            );
+          }
+          const Page = navigator.pageOf(entry.name);
+          // Pages beneath the top stay mounted (their state survives) but are hidden.
+          return (
+            <div key={entry.id} style={{ ...layer, display: i === topPage ? 'block' : 'none' }} data-route={entry.name} aria-hidden={i !== topPage}>
+              <RouteContext.Provider value={entry}>
+                <Suspense fallback={null}>{Page ? <Page /> : null}</Suspense>
+              </RouteContext.Provider>
+            </div>
+          );
+        })}
+      </div>
+    </NavigatorContext.Provider>
+  );
+}

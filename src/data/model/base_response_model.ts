@@ -1,0 +1,22 @@
+import type { ErrorResponseModel } from './error_response_model';
+
+/** The result of every REST operation: never thrown, always returned. */
+export class BaseResponseModel<T> {
+  success: boolean;
+  data?: T;
+  error?: ErrorResponseModel;
+
+  constructor(success = true, data?: T, error?: ErrorResponseModel) {
+    this.success = success;
+    this.data = data;
+    this.error = error;
+  }
+}
+
+export const GENERIC_ERROR_MESSAGE = 'در ارتباط با سرور به ایراد خورده ایم لطفا مجددا تلاش فرمایید.';
+
+/** The message a failed result shows: the first "non_field_errors" entry, else the generic one. */
+export function errorMessageOf(result: BaseResponseModel<unknown>): string {
+  const first = result.error?.non_field_errors[0];
+  return first !== undefined && first !== '' ? first : GENERIC_ERROR_MESSAGE;
+}

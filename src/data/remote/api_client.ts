@@ -1,0 +1,24 @@
+import type { AxiosInstance } from 'axios';
+import { ApiCore, type TokenStore } from './api_core';
+
+/*
+ * The one REST client. Each family of operations lives in its own module as a table of methods
+ * (`this` is the client core) and is mixed in here, so a reader finds a family in one file while
+ * the app keeps one client, one HTTP client and one header map.
+ *
+ * To add a family: `import { fooOps } from './foo_api'`, add `typeof fooOps` to the interface
+ * below and `fooOps` to the list passed to `Object.assign`.
+ */
+type Families = object;
+
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unsafe-declaration-merging
+export interface ApiClient extends Families {}
+
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
+export class ApiClient extends ApiCore {
+  constructor(http: AxiosInstance, prefs: TokenStore, baseUrl: string) {
+    super(http, prefs, baseUrl);
+  }
+}
+
+Object.assign(ApiClient.prototype, {});

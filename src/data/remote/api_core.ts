@@ -1,0 +1,187 @@
+import axios, { type AxiosInstance, type AxiosProgressEvent, type AxiosResponse } from 'axios';
+import { BaseResponseModel } from '../model/base_response_model';
+import { errorResponseFromJson } from '../model/error_response_model';
+import { ModelParseError } from '../model/schema';
+import { reportError } from '../../services/crash_reporter';
+import { joinUrl, rebaseOntoOrigin, sameOrigin, withQuery, type QueryMap } from './http';
+
+/** A cancel token the view model owns; `abort()` cancels its requests. */
+export type CancelToken = AbortController;
+
+/** What the client needs of the sign-in store. */
+export interface TokenStore {
+  getAccessToken(): Promise<string | undefined>;
+  userClear(): Promise<void>;
+  setUserLoggedInMode(mode: number): Promise<void>;
+}
+
+export type Method = 'GET' | 'POST' | 'PATCH' | 'PUT' | 'DELETE';
+
+export interface CallSpec<T> {
+  method: Method;
+  /** A relative path, or an absolute next-page address used as it is (query dropped). */
+  path: string;
+  query?: QueryMap;
+  body?: unknown;
+  cancel?: CancelToken;
+  /** Reads a 2xx body; absent: the operation has no answer (data stays absent). */
+  parse?: (body: unknown) => T;
+  /** False for the operations whose 401 signs nobody out. */
+  handle401?: boolean;
+}
+
+export interface UploadSpec {
+  method: 'POST' | 'PATCH';
+  path: string;
+  field: string;
+  file: Blob;
+  fileName: string;
+  cancel?: CancelToken;
+  onProgress?: (percent: number) => void;
+}
+
+export const HTTP_TIMEOUT_MS = 60_000;
+
+/** The one HTTP client: JSON headers, 60-second time-outs, only 2xx counts as an answer. */
+export function createHttpClient(baseUrl: string): AxiosInstance {
+  return axios.create({
+    baseURL: baseUrl,
+    timeout: HTTP_TIMEOUT_MS,
+    maxRedirects: 5,
+    headers: { 'content-Type': 'application/json', accept: 'application/json' },
+    validateStatus: (s) => s >= 200 && s < 300,
+    // Bodies arrive as text and are parsed here, so a malformed body becomes a failure we control.
+    responseType: 'text',
+    transformResponse: [(d) => d],
+  });
+}
+
+/** What happens on a 401 (sign-out and a fresh sign-in page); set by the app shell. */
+export type UnauthorizedHandler = () => void;
+
+export class ApiCore {
+  /** The common header map; "Authorization" is rewritten before every request. */
+  readonly headers: Record<string, string> = {};
+  onUnauthorized: UnauthorizedHandler = () => {};
+
+  constructor(
+    readonly http: AxiosInstance,
+    readonly prefs: TokenStore,
+    readonly baseUrl: string,
+  ) {}
+
+  /** Sets "Authorization" from the stored token, or removes it when there is none. */
+  async handleToken(): Promise<void> {
+    delete this.headers['Authorization'];
+    const token = await this.prefs.getAccessToken();
+    if (token) this.headers['Authorization'] = `JWT ${token}`;
+  }
+
+  /** The 401 sign-out; nothing for other failures. */
+  async handleError(status: number | undefined): Promise<void> {
+    if (status !== 401) return;
+    await this.prefs.userClear();
+    await this.prefs.setUserLoggedInMode(0);
+    delete this.headers['Authorization'];
+    try {
+      this.onUnauthorized();
+    } catch (e) {
+      void reportError(e);
+    }
+  }
+
+  /** The address a path reaches. */
+  resolve(path: string): string {
+    if (/^https?:\/\//i.test(path)) return joinUrl('', rebaseOntoOrigin(path, this.baseUrl));
+    return joinUrl(this.baseUrl, path);
+  }
+
+  private requestHeaders(url: string, extra?: Record<string, string>): Record<string, string> {
+    const h: Record<string, string> = { ...extra };
+    const auth = this.headers['Authorization'];
+    // The token goes only to the backend's own origin.
+    if (auth && sameOrigin(url, this.baseUrl)) h['Authorization'] = auth;
+    return h;
+  }
+
+  async call<T = undefined>(spec: CallSpec<T>): Promise<BaseResponseModel<T>> {
+    await this.handleToken();
+    const result = new BaseResponseModel<T>(true);
+    const absolute = /^https?:\/\//i.test(spec.path);
+    const url = absolute ? this.resolve(spec.path) : withQuery(this.resolve(spec.path), spec.query);
+    let response: AxiosResponse<string>;
+    try {
+      response = await this.http.request<string>({
+        url,
+        baseURL: '',
+        method: spec.method,
+        data: spec.body === undefined ? undefined : JSON.stringify(spec.body),
+        headers: this.requestHeaders(url),
+        signal: spec.cancel?.signal,
+      });
+    } catch (e) {
+      result.success = false;
+      if (axios.isAxiosError(e) && e.response) {
+        result.error = errorResponseFromJson(decodeBody(e.response.data));
+        if (spec.handle401 !== false) await this.handleError(e.response.status);
+      }
+      return result;
+    }
+    if (!spec.parse) return result;
+    try {
+      result.data = spec.parse(decodeStrict(response.data));
+    } catch (e) {
+      // A 2xx body of the wrong shape: a failure the page can show, not a crash.
+      result.success = false;
+      result.data = undefined;
+      if (!(e instanceof ModelParseError || e instanceof SyntaxError)) throw e;
+      void reportError(e);
+    }
+    return result;
+  }
+
+  /** A one-part multipart upload with send progress; 200 and 201 are the only successes. */
+  async upload(spec: UploadSpec): Promise<{ status: 'ok'; body: unknown } | { status: 'rejected' } | { status: 'cancelled' } | { status: 'failed'; body: unknown; hasResponse: boolean }> {
+    await this.handleToken();
+    const form = new FormData();
+    form.append(spec.field, spec.file, spec.fileName);
+    const url = this.resolve(spec.path);
+    try {
+      const response = await this.http.request<string>({
+        url,
+        baseURL: '',
+        method: spec.method,
+        data: form,
+        // The multipart content type with its boundary is set by the platform for FormData.
+        headers: this.requestHeaders(url, { 'content-Type': 'multipart/form-data' }),
+        signal: spec.cancel?.signal,
+        onUploadProgress: (p: AxiosProgressEvent) => {
+          const total = p.total ?? -1;
+          if (total === -1 || total === 0) return;
+          spec.onProgress?.(Math.round((p.loaded * 100) / total));
+        },
+      });
+      if (response.status === 200 || response.status === 201) return { status: 'ok', body: decodeBody(response.data) };
+      return { status: 'rejected' };
+    } catch (e) {
+      if (axios.isCancel(e) || (axios.isAxiosError(e) && e.code === 'ERR_CANCELED')) return { status: 'cancelled' };
+      const res = axios.isAxiosError(e) ? e.response : undefined;
+      await this.handleError(res?.status);
+      return { status: 'failed', body: res ? decodeBody(res.data) : undefined, hasResponse: !!res };
+    }
+  }
+}
+
+function decodeStrict(data: unknown): unknown {
+  if (typeof data !== 'string') return data;
+  if (data === '') return undefined;
+  return JSON.parse(data);
+}
+
+function decodeBody(data: unknown): unknown {
+  try {
+    return decodeStrict(data);
+  } catch {
+    return data;
+  }
+}

@@ -1,0 +1,52 @@
+import type { CSSProperties } from 'react';
+
+/**
+ * The second icon font is addressed by the code points the app's screens use; each maps to a glyph
+ * of the font we ship. Add a row here when a screen needs a new code point.
+ */
+export const secondIconGlyphs: Readonly<Record<number, { glyph: number; meaning: string }>> = {
+  0xe8a4: { glyph: 0xea46, meaning: 'success (check in a circle)' },
+  0xec01: { glyph: 0xeac7, meaning: 'error and information (mark in a circle)' },
+  0xeaf1: { glyph: 0xec8d, meaning: 'close' },
+  0xe8b2: { glyph: 0xea4d, meaning: 'arrow of the menu rows (points to the reading end)' },
+};
+
+interface IconProps {
+  size?: number;
+  color?: string;
+  style?: CSSProperties;
+  label?: string;
+}
+
+/** A glyph of the second icon font, by the app's code point. */
+export function IconCode({ code, size = 24, color, style, label }: IconProps & { code: number }) {
+  const entry = secondIconGlyphs[code];
+  if (!entry && import.meta.env.DEV) console.warn(`icon code 0x${code.toString(16)} has no glyph`);
+  return (
+    <span
+      className="icon2"
+      role={label ? 'img' : undefined}
+      aria-label={label}
+      aria-hidden={label ? undefined : true}
+      data-icon-code={`0x${code.toString(16)}`}
+      style={{ fontSize: size, width: size, height: size, color, ...style }}
+    >
+      {entry ? String.fromCodePoint(entry.glyph) : ''}
+    </span>
+  );
+}
+
+/** A standard icon by its identifier (such as `check`, `delete`, `share`, `edit`, `file_copy`). */
+export function Icon({ name, size = 24, color, style, label }: IconProps & { name: string }) {
+  return (
+    <span
+      className="material-icons"
+      role={label ? 'img' : undefined}
+      aria-label={label}
+      aria-hidden={label ? undefined : true}
+      style={{ fontSize: size, width: size, height: size, color, ...style }}
+    >
+      {name}
+    </span>
+  );
+}

@@ -1,0 +1,112 @@
+import { useSyncExternalStore } from 'react';
+
+/** The app is a portrait phone layout; on wider windows it keeps a phone's width. */
+export const MAX_APP_WIDTH = 500;
+
+export interface Bounds {
+  min?: number;
+  max?: number;
+}
+
+export interface ScreenSize {
+  readonly width: number;
+  readonly height: number;
+}
+
+function measure(): ScreenSize {
+  if (typeof window === 'undefined') return { width: 390, height: 844 };
+  return { width: Math.min(window.innerWidth || 390, MAX_APP_WIDTH), height: window.innerHeight || 844 };
+}
+
+let current: ScreenSize = measure();
+const listeners = new Set<() => void>();
+
+function refresh(): void {
+  const next = measure();
+  if (next.width === current.width && next.height === current.height) return;
+  current = next;
+  for (const l of [...listeners]) l();
+}
+
+if (typeof window !== 'undefined') window.addEventListener('resize', refresh);
+
+export function screenSize(): ScreenSize {
+  return current;
+}
+
+/** Tests set the screen they lay out for. */
+export function setScreenSizeForTest(size: ScreenSize): void {
+  current = size;
+  for (const l of [...listeners]) l();
+}
+
+function clamp(value: number, b?: Bounds): number {
+  let v = value;
+  if (b?.min !== undefined && v < b.min) v = b.min;
+  if (b?.max !== undefined && v > b.max) v = b.max;
+  return v;
+}
+
+/** Percent of the screen width, held between the bounds. */
+export function sw(percent: number, bounds?: Bounds, size: ScreenSize = current): number {
+  return clamp((size.width * percent) / 100, bounds);
+}
+
+/** Percent of the screen height, held between the bounds. */
+export function sh(percent: number, bounds?: Bounds, size: ScreenSize = current): number {
+  return clamp((size.height * percent) / 100, bounds);
+}
+
+/** The spacing unit across: 0.8% of the width, at least 5.25. */
+export function unitW(count = 1, size: ScreenSize = current): number {
+  return count * Math.max(size.width * 0.008, 5.25);
+}
+
+/** The spacing unit down: 0.8% of the height, at least 5.25. */
+export function unitH(count = 1, size: ScreenSize = current): number {
+  return count * Math.max(size.height * 0.008, 5.25);
+}
+
+/** The horizontal page margin: 5% of the width. */
+export function pageMargin(size: ScreenSize = current): number {
+  return size.width * 0.05;
+}
+
+export interface Sizing extends ScreenSize {
+  sw: (percent: number, bounds?: Bounds) => number;
+  sh: (percent: number, bounds?: Bounds) => number;
+  uw: (count?: number) => number;
+  uh: (count?: number) => number;
+  margin: number;
+}
+
+function sizingOf(size: ScreenSize): Sizing {
+  return {
+    width: size.width,
+    height: size.height,
+    sw: (p, b) => sw(p, b, size),
+    sh: (p, b) => sh(p, b, size),
+    uw: (c) => unitW(c, size),
+    uh: (c) => unitH(c, size),
+    margin: pageMargin(size),
+  };
+}
+
+let cachedFor: ScreenSize | null = null;
+let cached: Sizing = sizingOf(current);
+
+/** Sizes measured from the viewport; the component rebuilds when the viewport changes. */
+export function useSizing(): Sizing {
+  const size = useSyncExternalStore(
+    (cb) => {
+      listeners.add(cb);
+      return () => listeners.delete(cb);
+    },
+    () => current,
+  );
+  if (cachedFor !== size) {
+    cachedFor = size;
+    cached = sizingOf(size);
+  }
+  return cached;
+}

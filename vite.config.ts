@@ -1,16 +1,37 @@
 /// <reference types="vitest/config" />
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 
+const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
+  version: string;
+  config?: { buildNumber?: string };
+};
+
+function inputs(mode: string): Record<string, string> {
+  const out: Record<string, string> = { index: resolve(import.meta.dirname, 'index.html') };
+  if (mode === 'gallery') out.gallery = resolve(import.meta.dirname, 'gallery.html');
+  return out;
+}
+
+// "gallery": a development-only build that adds the component gallery page; never shipped.
 export default defineConfig(({ mode }) => ({
   plugins: [react()],
   base: './',
+  define: {
+    __APP_VERSION__: JSON.stringify(pkg.version),
+    __APP_BUILD__: JSON.stringify(pkg.config?.buildNumber ?? '1'),
+  },
   build: {
-    outDir: 'dist',
+    outDir: mode === 'gallery' ? 'dist-gallery' : 'dist',
     target: 'es2022',
     sourcemap: false,
-    // The development backend and its worker never ship.
-    copyPublicDir: mode !== 'production' ? true : false,
+    // public/ holds only the development backend's worker: it never ships.
+    copyPublicDir: mode === 'gallery',
+    rollupOptions: {
+      input: inputs(mode),
+    },
   },
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   server: { host: '127.0.0.1', port: 5173 },

@@ -1,0 +1,49 @@
+// Every check, in order: type check, lint, unit tests, production build, bundle size, Android sync,
+// end-to-end tests. Ends with one line "N passed, M failed" over the unit and end-to-end tests.
+import { spawnSync } from 'node:child_process';
+import { readFileSync, rmSync } from 'node:fs';
+import { join } from 'node:path';
+
+const ROOT = new URL('..', import.meta.url).pathname;
+const node = process.execPath;
+const bin = (p) => join(ROOT, 'node_modules', p);
+let passed = 0;
+let failed = 0;
+let broken = [];
+
+function step(name, args, opts = {}) {
+  console.log(`\n== ${name}`);
+  const r = spawnSync(node, args, { cwd: ROOT, stdio: opts.capture ? ['ignore', 'pipe', 'inherit'] : 'inherit', env: { ...process.env, ...opts.env }, encoding: 'utf8' });
+  if (opts.capture) process.stdout.write(r.stdout ?? '');
+  if (r.status !== 0) broken.push(name);
+  return r;
+}
+
+step('type check', [bin('typescript/bin/tsc'), '--noEmit', '-p', 'tsconfig.json']);
+step('lint', [bin('eslint/bin/eslint.js'), '.', '--max-warnings=0']);
+
+const report = join(ROOT, 'node_modules/.cache/vitest-report.json');
+rmSync(report, { force: true });
+step('unit tests', [bin('vitest/vitest.mjs'), 'run', '--reporter=default', '--reporter=json', `--outputFile.json=${report}`]);
+try {
+  const r = JSON.parse(readFileSync(report, 'utf8'));
+  passed += r.numPassedTests;
+  failed += r.numFailedTests;
+} catch {
+  failed += 1;
+}
+
+step('production build', [bin('vite/bin/vite.js'), 'build', '--logLevel', 'warn']);
+step('bundle size', [join(ROOT, 'bench/size.mjs')]);
+step('android sync', [bin('@capacitor/cli/bin/capacitor'), 'sync', 'android']);
+
+const e2e = step('end-to-end tests', [join(ROOT, 'e2e/run.mjs')], { capture: true });
+const m = /E2E: (\d+) passed, (\d+) failed/.exec(e2e.stdout ?? '');
+if (m) {
+  passed += Number(m[1]);
+  failed += Number(m[2]);
+} else failed += 1;
+
+if (broken.length) console.log(`\nfailed steps: ${broken.join(', ')}`);
+console.log(`${passed} passed, ${failed} failed`);
+process.exit(broken.length || failed ? 1 : 0);

@@ -1,0 +1,29 @@
+import { createRoot } from 'react-dom/client';
+import { StrictMode } from 'react';
+import './theme/theme.css';
+import { MyApp } from './main/my_app';
+import { defaultSteps, installGlobalErrorHandlers, startUp } from './main/start_up';
+import { appConfig } from './application/app_config';
+import { reportError } from './services/crash_reporter';
+
+installGlobalErrorHandlers();
+
+async function startDevBackendIfNeeded(): Promise<void> {
+  // The development backend exists only in `npm run dev` without a configured backend.
+  if (import.meta.env.DEV && appConfig.usesDevBackend) {
+    const { startDevBackend } = await import('../dev_backend/browser');
+    await startDevBackend();
+  }
+}
+
+void startUp({
+  ...defaultSteps,
+  runApp: async () => {
+    await startDevBackendIfNeeded().catch((e) => reportError(e));
+    createRoot(document.getElementById('root')!).render(
+      <StrictMode>
+        <MyApp />
+      </StrictMode>,
+    );
+  },
+}).catch((e) => reportError(e));

@@ -35,7 +35,7 @@ export function startHttpServer(port: number, webRoot: string | null) {
   const server = createServer(async (req: IncomingMessage, res: ServerResponse) => {
     try {
       const url = new URL(req.url ?? '/', `http://${req.headers.host ?? `127.0.0.1:${port}`}`);
-      if (url.pathname.startsWith('/api/') || url.pathname.startsWith('/__dev/')) {
+      if (url.pathname.startsWith('/api/') || url.pathname.startsWith('/__dev/') || url.pathname.startsWith('/media/')) {
         const body = req.method === 'GET' || req.method === 'HEAD' ? undefined : await readBody(req);
         const headers = new Headers();
         for (const [k, v] of Object.entries(req.headers)) if (typeof v === 'string') headers.set(k, v);
@@ -51,7 +51,16 @@ export function startHttpServer(port: number, webRoot: string | null) {
         const out: Record<string, string> = {};
         response.headers.forEach((v, k) => (out[k] = v));
         res.writeHead(response.status, out);
-        res.end(Buffer.from(await response.arrayBuffer()));
+        // Streamed, so a slow body (a download) shows its progress on the other end.
+        if (response.body) {
+          const reader = response.body.getReader();
+          for (;;) {
+            const { done, value } = await reader.read();
+            if (done) break;
+            res.write(Buffer.from(value));
+          }
+        }
+        res.end();
         return;
       }
       if (!root) {
@@ -79,7 +88,7 @@ export function startHttpServer(port: number, webRoot: string | null) {
 }
 
 // Run directly: node dev-server.mjs <port> [webRoot]
-const isMain = typeof process !== 'undefined' && process.argv[1] && /dev[-_]server\.mjs$/.test(process.argv[1]);
+const isMain = typeof process !== 'undefined' && process.argv[1] && /dev[-_]server(-\d+)?\.mjs$/.test(process.argv[1]);
 if (isMain) {
   const port = Number(process.argv[2] ?? 4399);
   void startHttpServer(port, process.argv[3] ?? null).then(() => console.log(`development backend on http://127.0.0.1:${port}/api/`));

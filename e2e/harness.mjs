@@ -20,9 +20,9 @@ export function findChromium() {
   throw new Error('chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH');
 }
 
-export async function bundleDevServer() {
+export async function bundleDevServer(port) {
   mkdirSync(ARTIFACTS, { recursive: true });
-  const out = join(ARTIFACTS, 'dev-server.mjs');
+  const out = join(ARTIFACTS, port === 4399 ? 'dev-server.mjs' : `dev-server-${port}.mjs`);
   await build({
     input: join(ROOT, 'dev_backend/http_server.ts'),
     platform: 'node',

@@ -5,18 +5,21 @@ import { pathToFileURL } from 'node:url';
 import { chromium } from 'playwright-core';
 import { ARTIFACTS, ROOT, backendControl, bundleDevServer, findChromium, startServer, viteBuild } from './harness.mjs';
 
-const APP_PORT = 4399;
-const GALLERY_PORT = 4398;
+// Separate ports (and build folders) let several runs share a machine.
+const APP_PORT = Number(process.env.E2E_PORT ?? 4399);
+const GALLERY_PORT = APP_PORT - 1;
+const appDir = APP_PORT === 4399 ? 'dist-e2e' : `dist-e2e-${APP_PORT}`;
+const galleryDir = APP_PORT === 4399 ? 'dist-gallery' : `dist-gallery-${APP_PORT}`;
 const only = process.argv[2] ?? '';
 
 mkdirSync(ARTIFACTS, { recursive: true });
-const serverFile = await bundleDevServer();
-viteBuild('production', 'dist-e2e', { VITE_API_BASE_URL: `http://127.0.0.1:${APP_PORT}/api/` });
+const serverFile = await bundleDevServer(APP_PORT);
+viteBuild('production', appDir, { VITE_API_BASE_URL: `http://127.0.0.1:${APP_PORT}/api/` });
 const hasGallery = existsSync(join(ROOT, 'gallery.html'));
-if (hasGallery) viteBuild('gallery', 'dist-gallery', { VITE_API_BASE_URL: `http://127.0.0.1:${GALLERY_PORT}/api/` });
+if (hasGallery) viteBuild('gallery', galleryDir, { VITE_API_BASE_URL: `http://127.0.0.1:${GALLERY_PORT}/api/` });
 
-const servers = [await startServer(serverFile, APP_PORT, join(ROOT, 'dist-e2e'))];
-if (hasGallery) servers.push(await startServer(serverFile, GALLERY_PORT, join(ROOT, 'dist-gallery')));
+const servers = [await startServer(serverFile, APP_PORT, join(ROOT, appDir))];
+if (hasGallery) servers.push(await startServer(serverFile, GALLERY_PORT, join(ROOT, galleryDir)));
 const browser = await chromium.launch({
   executablePath: findChromium(),
   headless: true,

@@ -9,6 +9,18 @@ export const secondIconGlyphs: Readonly<Record<number, { glyph: number; meaning:
   0xec01: { glyph: 0xeac7, meaning: 'error and information (mark in a circle)' },
   0xeaf1: { glyph: 0xec8d, meaning: 'close' },
   0xe8b2: { glyph: 0xea4d, meaning: 'arrow of the menu rows (points to the reading end)' },
+  0xea5c: { glyph: 0xebf7, meaning: 'search' },
+  0xe8b5: { glyph: 0xea50, meaning: 'back (points to the reading start)' },
+  0xeab3: { glyph: 0xec50, meaning: 'delete in the page header' },
+  0xeab4: { glyph: 0xeed5, meaning: 'delete on the confirmation badge' },
+  0xe838: { glyph: 0xe9d2, meaning: 'notifications bell' },
+  0xe929: { glyph: 0xebfc, meaning: 'send' },
+  0xe9b3: { glyph: 0xeb4f, meaning: 'sign out' },
+  0xe975: { glyph: 0xeb13, meaning: 'home tab of the shells' },
+  0xe89d: { glyph: 0xea39, meaning: 'services tab of the user shell' },
+  0xeadb: { glyph: 0xec78, meaning: 'wallet tab of the user shell' },
+  0xeacd: { glyph: 0xec65, meaning: 'profile tab of the shells' },
+  0xeadc: { glyph: 0xec78, meaning: 'wallet tab of the consultant shell' },
 };
 
 interface IconProps {

@@ -56,8 +56,9 @@ export function list<T>(item: Read<T>): Read<Array<Exclude<T, undefined>> | unde
     if (v === undefined || v === null) return undefined;
     if (!Array.isArray(v)) return fail(at, 'list', v);
     const out = new Array<Exclude<T, undefined>>(v.length);
+    // Items share the list's path: no text is built per item unless one fails.
     for (let i = 0; i < v.length; i++) {
-      const r = item(v[i], `${at}[${i}]`);
+      const r = item(v[i], at);
       if (r === undefined) fail(`${at}[${i}]`, 'a value', v[i]);
       out[i] = r as Exclude<T, undefined>;
     }
@@ -107,17 +108,21 @@ export function isObject(v: unknown): v is Record<string, unknown> {
  * value is missing or null; `req(model(...))` requires it.
  */
 export function model<F extends Fields>(name: string, fields: F): Read<ModelOf<F> | undefined> & { fields: F } {
+  // Everything a read needs is built once here (readers, paths), so a read allocates only its result.
   const entries = Object.entries(fields).map(([key, f]) => ({
     key,
+    path: `${name}.${key}`,
     read: 'skipped' in f ? f.read : f,
     keep: !('skipped' in f),
   }));
+  const count = entries.length;
   const reader = ((v: unknown, at: string) => {
     if (v === undefined || v === null) return undefined;
     if (!isObject(v)) return fail(at || name, `${name} object`, v);
     const out: Record<string, unknown> = {};
-    for (const e of entries) {
-      const r = e.read(v[e.key], `${at || name}.${e.key}`);
+    for (let i = 0; i < count; i++) {
+      const e = entries[i];
+      const r = e.read(v[e.key], e.path);
       if (e.keep && r !== undefined) out[e.key] = r;
     }
     return out as ModelOf<F>;

@@ -1,5 +1,16 @@
 import type { AxiosInstance } from 'axios';
 import { ApiCore, type TokenStore } from './api_core';
+import { taxOps } from './tax_api';
+import { smartAdviceOps } from './smart_advice_api';
+import { questionOps } from './question_api';
+import { businessOps } from './business_api';
+import { consultantQuestionOps } from './consultant_question_api';
+import { uploadOps } from './upload_api';
+import { reviewOps } from './review_api';
+import { walletOps } from './wallet_api';
+import { accountOps } from './account_api';
+import { miscOps } from './misc_api';
+import { dashboardOps } from './dashboard_api';
 
 /*
  * The one REST client. Each family of operations lives in its own module as a table of methods
@@ -9,7 +20,7 @@ import { ApiCore, type TokenStore } from './api_core';
  * To add a family: `import { fooOps } from './foo_api'`, add `typeof fooOps` to the interface
  * below and `fooOps` to the list passed to `Object.assign`.
  */
-type Families = object;
+type Families = typeof taxOps & typeof smartAdviceOps & typeof questionOps & typeof businessOps & typeof consultantQuestionOps & typeof uploadOps & typeof reviewOps & typeof walletOps & typeof accountOps & typeof miscOps & typeof dashboardOps;
 
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unsafe-declaration-merging
 export interface ApiClient extends Families {}
@@ -21,4 +32,4 @@ export class ApiClient extends ApiCore {
   }
 }
 
-Object.assign(ApiClient.prototype, {});
+Object.assign(ApiClient.prototype, taxOps, smartAdviceOps, questionOps, businessOps, consultantQuestionOps, uploadOps, reviewOps, walletOps, accountOps, miscOps, dashboardOps);

@@ -3,7 +3,7 @@ import { BaseResponseModel } from '../model/base_response_model';
 import { errorResponseFromJson } from '../model/error_response_model';
 import { ModelParseError } from '../model/schema';
 import { reportError } from '../../services/crash_reporter';
-import { joinUrl, rebaseOntoOrigin, sameOrigin, withQuery, type QueryMap } from './http';
+import { isAbsoluteAddress, joinUrl, rebaseOntoOrigin, sameOrigin, withQuery, type QueryMap } from './http';
 
 /** A cancel token the view model owns; `abort()` cancels its requests. */
 export type CancelToken = AbortController;
@@ -56,6 +56,50 @@ export function createHttpClient(baseUrl: string): AxiosInstance {
   });
 }
 
+/** The percent a send-progress report shows; none when the client knows no total (-1). */
+export function uploadPercent(sent: number, total: number): number | undefined {
+  if (total === -1 || total <= 0) return undefined;
+  return Math.round((sent * 100) / total);
+}
+
+/**
+ * Our own time-out on top of the caller's cancel token: the platform clients differ in how (and
+ * whether) they time out, and an upload must have no send time-out, only a wait for progress.
+ */
+class Deadline {
+  private readonly controller = new AbortController();
+  private timer: ReturnType<typeof setTimeout> | undefined;
+  timedOut = false;
+  private readonly onCancel = () => this.controller.abort();
+
+  constructor(
+    private readonly cancel: CancelToken | undefined,
+    private readonly ms: number,
+  ) {
+    if (cancel?.signal.aborted) this.controller.abort();
+    else cancel?.signal.addEventListener('abort', this.onCancel, { once: true });
+    this.touch();
+  }
+
+  get signal(): AbortSignal {
+    return this.controller.signal;
+  }
+
+  /** Restarts the wait (something moved). */
+  touch(): void {
+    clearTimeout(this.timer);
+    this.timer = setTimeout(() => {
+      this.timedOut = true;
+      this.controller.abort();
+    }, this.ms);
+  }
+
+  done(): void {
+    clearTimeout(this.timer);
+    this.cancel?.signal.removeEventListener('abort', this.onCancel);
+  }
+}
+
 /** What happens on a 401 (sign-out and a fresh sign-in page); set by the app shell. */
 export type UnauthorizedHandler = () => void;
 
@@ -90,9 +134,9 @@ export class ApiCore {
     }
   }
 
-  /** The address a path reaches. */
+  /** The address a path reaches; an absolute address is kept, moved onto the base origin when foreign. */
   resolve(path: string): string {
-    if (/^https?:\/\//i.test(path)) return joinUrl('', rebaseOntoOrigin(path, this.baseUrl));
+    if (isAbsoluteAddress(path)) return rebaseOntoOrigin(path, this.baseUrl);
     return joinUrl(this.baseUrl, path);
   }
 
@@ -107,9 +151,10 @@ export class ApiCore {
   async call<T = undefined>(spec: CallSpec<T>): Promise<BaseResponseModel<T>> {
     await this.handleToken();
     const result = new BaseResponseModel<T>(true);
-    const absolute = /^https?:\/\//i.test(spec.path);
+    const absolute = isAbsoluteAddress(spec.path);
     const url = absolute ? this.resolve(spec.path) : withQuery(this.resolve(spec.path), spec.query);
     let response: AxiosResponse<string>;
+    const deadline = new Deadline(spec.cancel, HTTP_TIMEOUT_MS);
     try {
       response = await this.http.request<string>({
         url,
@@ -117,7 +162,7 @@ export class ApiCore {
         method: spec.method,
         data: spec.body === undefined ? undefined : JSON.stringify(spec.body),
         headers: this.requestHeaders(url),
-        signal: spec.cancel?.signal,
+        signal: deadline.signal,
       });
     } catch (e) {
       result.success = false;
@@ -126,6 +171,8 @@ export class ApiCore {
         if (spec.handle401 !== false) await this.handleError(e.response.status);
       }
       return result;
+    } finally {
+      deadline.done();
     }
     if (!spec.parse) return result;
     try {
@@ -146,28 +193,34 @@ export class ApiCore {
     const form = new FormData();
     form.append(spec.field, spec.file, spec.fileName);
     const url = this.resolve(spec.path);
+    // No send time-out: a large file on a slow line must not fail while its bytes still move.
+    const deadline = new Deadline(spec.cancel, HTTP_TIMEOUT_MS);
     try {
       const response = await this.http.request<string>({
         url,
         baseURL: '',
         method: spec.method,
         data: form,
+        timeout: 0,
         // The multipart content type with its boundary is set by the platform for FormData.
         headers: this.requestHeaders(url, { 'content-Type': 'multipart/form-data' }),
-        signal: spec.cancel?.signal,
+        signal: deadline.signal,
         onUploadProgress: (p: AxiosProgressEvent) => {
-          const total = p.total ?? -1;
-          if (total === -1 || total === 0) return;
-          spec.onProgress?.(Math.round((p.loaded * 100) / total));
+          deadline.touch();
+          const percent = uploadPercent(p.loaded, p.total ?? -1);
+          if (percent !== undefined) spec.onProgress?.(percent);
         },
       });
       if (response.status === 200 || response.status === 201) return { status: 'ok', body: decodeBody(response.data) };
       return { status: 'rejected' };
     } catch (e) {
-      if (axios.isCancel(e) || (axios.isAxiosError(e) && e.code === 'ERR_CANCELED')) return { status: 'cancelled' };
+      const cancelled = axios.isCancel(e) || (axios.isAxiosError(e) && e.code === 'ERR_CANCELED');
+      if (cancelled && !deadline.timedOut) return { status: 'cancelled' };
       const res = axios.isAxiosError(e) ? e.response : undefined;
       await this.handleError(res?.status);
       return { status: 'failed', body: res ? decodeBody(res.data) : undefined, hasResponse: !!res };
+    } finally {
+      deadline.done();
     }
   }
 }

@@ -1,6 +1,14 @@
-/** Joins a path to the base address as text: "qa/question/", "/qa/question/" and "/upload//" all land under "/api/". */
+/** An address is absolute only when it starts with "http://" or "https://". */
+export function isAbsoluteAddress(path: string): boolean {
+  return /^https?:\/\//i.test(path);
+}
+
+/**
+ * Joins a path to the base address as text: "qa/question/", "/qa/question/" and "/upload//" all land
+ * under "/api/". An absolute address (a next page) is used unchanged.
+ */
 export function joinUrl(base: string, path: string): string {
-  if (/^https?:\/\//i.test(path)) return collapseSlashes(path);
+  if (isAbsoluteAddress(path)) return path;
   return collapseSlashes(`${base}/${path}`);
 }
 

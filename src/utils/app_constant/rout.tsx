@@ -1,6 +1,85 @@
-import type { ComponentType } from 'react';
+import { lazy, type ComponentType } from 'react';
+import { placeholderPage } from '../../screen/placeholder/placeholder_page';
 
-/** Route name to page; "/" is the home page (the splash) and not in the table. */
+/** A page loaded on first use, so the start-up bundle stays small. */
+export function lazyPage<M>(load: () => Promise<M>, pick: (m: M) => ComponentType): ComponentType {
+  return lazy(async () => ({ default: pick(await load()) }));
+}
+
+/** Route name to page. "/" is the home page (the splash) and not in the table; names match exactly. */
 export class AppRout {
-  static readonly routes: Record<string, ComponentType> = {};
+  static readonly routes: Readonly<Record<string, ComponentType>> = Object.freeze({
+    '/login': placeholderPage('/login', 'LoginPage'),
+    '/loginPassword': placeholderPage('/loginPassword', 'LoginPasswordPage'),
+    '/resetPassword': placeholderPage('/resetPassword', 'ResetPasswordPage'),
+    '/register': placeholderPage('/register', 'RegisterPage'),
+    '/completeProfile': placeholderPage('/completeProfile', 'CompleteProfilePage'),
+    '/verify': placeholderPage('/verify', 'VerifyPage'),
+    '/main': placeholderPage('/main', 'MainPage'),
+    '/businessList': placeholderPage('/businessList', 'BusinessListPage'),
+    '/inquiryList': placeholderPage('/inquiryList', 'InquiryListPage'),
+    '/inquiryNew': placeholderPage('/inquiryNew', 'InquiryNewPage'),
+    '/questionAndAnswer': placeholderPage('/questionAndAnswer', 'QuestionAndAnswerPage'),
+    '/questionAndAnswerDetail': placeholderPage('/questionAndAnswerDetail', 'QuestionAndAnswerDetailPage'),
+    '/questionAndAnswerNew': placeholderPage('/questionAndAnswerNew', 'QuestionAndAnswerNewPage'),
+    '/salaryTax': placeholderPage('/salaryTax', 'SalaryTaxPage'),
+    '/salaryTaxDetail': placeholderPage('/salaryTaxDetail', 'SalaryTaxDetailPage'),
+    '/calculationSalary1Tax': placeholderPage('/calculationSalary1Tax', 'CalculationSalaryTax1Page'),
+    '/calculationSalary2Tax': placeholderPage('/calculationSalary2Tax', 'CalculationSalaryTax2Page'),
+    '/rentTax': placeholderPage('/rentTax', 'RentTaxPage'),
+    '/rentTaxDetail': placeholderPage('/rentTaxDetail', 'RentTaxDetailPage'),
+    '/calculationRentTax': placeholderPage('/calculationRentTax', 'CalculationRentTaxPage'),
+    '/regulations': placeholderPage('/regulations', 'RegulationsPage'),
+    '/regulations_detail': placeholderPage('/regulations_detail', 'RegulationById'),
+    '/increaseCredit': placeholderPage('/increaseCredit', 'IncreaseCreditPage'),
+    '/fileManagement': placeholderPage('/fileManagement', 'FileManagementPage'),
+    '/fileUpload': placeholderPage('/fileUpload', 'FileUploadPage'),
+    '/businessDetail': placeholderPage('/businessDetail', 'BusinessDetailPage'),
+    '/businessDetailEdit': placeholderPage('/businessDetailEdit', 'BusinessDetailEditPage'),
+    '/fileReview': placeholderPage('/fileReview', 'FileReviewPage'),
+    '/fileReviewDetail': placeholderPage('/fileReviewDetail', 'FileReviewDetailPage'),
+    '/fileReviewNewFileStep1': placeholderPage('/fileReviewNewFileStep1', 'FileReviewNewFileStep1Page'),
+    '/fileReviewNewFileStep2': placeholderPage('/fileReviewNewFileStep2', 'FileReviewNewFileStep2Page'),
+    '/bill': placeholderPage('/bill', 'BillPage'),
+    '/billDetail': placeholderPage('/billDetail', 'BillDetailPage'),
+    '/billDetailNewStep1': placeholderPage('/billDetailNewStep1', 'BillNewStep1Page'),
+    '/billDetailNewStep2': placeholderPage('/billDetailNewStep2', 'BillNewStep2Page'),
+    '/smartAdvice': placeholderPage('/smartAdvice', 'SmartAdvicePage'),
+    '/smartAdviceDetail': placeholderPage('/smartAdviceDetail', 'SmartAdviceDetailPage'),
+    '/smartAdviceNewStep1': placeholderPage('/smartAdviceNewStep1', 'SmartAdviceNewStep1Page'),
+    '/smartAdviceNewStep2': placeholderPage('/smartAdviceNewStep2', 'SmartStep2Article'),
+    '/paymentResult': placeholderPage('/paymentResult', 'PaymentResultPage'),
+    '/calculationEmployeeSalaryTax': placeholderPage('/calculationEmployeeSalaryTax', 'CalculationEmployeeSalaryTaxPage'),
+    '/archiveFiles': placeholderPage('/archiveFiles', 'ArchiveFilePage'),
+    '/taxInquiries': placeholderPage('/taxInquiries', 'TaxInquiriesPage'),
+    '/rereadDossier': placeholderPage('/rereadDossier', 'DisputeResolutionPortalPage'),
+    '/loginConsultant': placeholderPage('/loginConsultant', 'LoginConsultantPage'),
+    '/rulesConsultant': placeholderPage('/rulesConsultant', 'RulesPage'),
+    '/completeProfileConsultant': placeholderPage('/completeProfileConsultant', 'CompleteProfileConsultantPage'),
+    '/mainConsultant': lazyPage(() => import('../../screen/main_consultant/main_consultant_page'), (m) => m.MainConsultantPage),
+    '/questionAndAnswerConsultants': placeholderPage('/questionAndAnswerConsultants', 'QuestionAndAnswerConsultantPage'),
+    '/fileReviewConsultant': placeholderPage('/fileReviewConsultant', 'FileReviewConsultantPage'),
+    '/fileReviewDetailConsultant': placeholderPage('/fileReviewDetailConsultant', 'FileReviewDetailConsultantPage'),
+    '/fileReviewConsultantRegisterAnswer': placeholderPage('/fileReviewConsultantRegisterAnswer', 'FileReviewConsultantRegisterAnswerPage'),
+    '/billConsultant': placeholderPage('/billConsultant', 'BillConsultantPage'),
+    '/billConsultantDetail': placeholderPage('/billConsultantDetail', 'BillConsultantDetailPage'),
+    '/billConsultantRegisterAnswer': placeholderPage('/billConsultantRegisterAnswer', 'BillConsultantRegisterAnswerPage'),
+    '/walletConsultantChangeShaba': placeholderPage('/walletConsultantChangeShaba', 'WalletConsultantChangeShabaPage'),
+    '/walletConsultantDetail': placeholderPage('/walletConsultantDetail', 'WalletConsultantDetailPage'),
+    '/serviceConsultants': placeholderPage('/serviceConsultants', 'ServiceConsultantPage'),
+    '/submittedRequests': placeholderPage('/submittedRequests', 'SubmittedRequestsPage'),
+    '/fileReviewPortal': placeholderPage('/fileReviewPortal', 'FileReviewPortalPage'),
+    '/writingAndEditingService': placeholderPage('/writingAndEditingService', 'WritingAndEditingServicePage'),
+    '/withdraw': placeholderPage('/withdraw', 'WithdrawPage'),
+    '/chat': placeholderPage('/chat', 'ChatPage'),
+    '/custom-chat': placeholderPage('/custom-chat', 'CustomChatPage'),
+    '/filter': placeholderPage('/filter', 'FilterPage'),
+    '/profileEdit': placeholderPage('/profileEdit', 'ProfileEditPage'),
+    '/changePassword': placeholderPage('/changePassword', 'ChangePasswordPage'),
+    '/updateApp': lazyPage(() => import('../../screen/update_app/update_app_page'), (m) => m.UpdateAppPage),
+    '/firebase': placeholderPage('/firebase', 'FirebasePage'),
+    '/notificationList': placeholderPage('/notificationList', 'NotificationListPage'),
+    '/notificationDetail': placeholderPage('/notificationDetail', 'NotificationDetailPage'),
+    '/google_policy': placeholderPage('/google_policy', 'GooglePolicyPage'),
+  });
 }

@@ -1,0 +1,242 @@
+import { http, HttpResponse, type HttpHandler } from 'msw';
+import { registerFamily } from './index';
+import { accountOf, devAccounts, requireAuth, type DevAccount } from '../auth';
+import { jsonBody, paged } from '../paging';
+
+/*
+ * One wallet per sample account. Transaction types: 1 top-up, 2 consultation income, 4 payment of
+ * a service, 5 settlement (withdrawal); "transfer_type" 0 money in, 1 money out. Statuses: 1 waiting,
+ * 2 done, 3 failed. A withdrawal lowers the balance at once and waits for settlement.
+ */
+
+interface DevTransaction {
+  id: number;
+  type: number;
+  status: number;
+  amount: number;
+  created_at: string;
+  shaba: string | null;
+  transfer_type: number;
+  withPayment: boolean;
+}
+
+interface DevWallet {
+  id: number;
+  accountId: number;
+  balance: number;
+  max_balance: number;
+  transactions: DevTransaction[];
+}
+
+const PRICING = {
+  qa: 500_000,
+  salary_tax: 750_000,
+  rent_tax: 600_000,
+  inquiry_debt: 300_000,
+  smart_advice: 1_200_000,
+  recall_file: 2_500_000,
+  defense_bill: 3_500_000,
+} as const;
+
+export type PricedService = keyof typeof PRICING;
+
+const TYPE_TITLES: Record<number, string> = { 1: 'افزایش اعتبار', 2: 'درآمد مشاوره', 4: 'پرداخت خدمت', 5: 'تسویه حساب' };
+const STATUS_TITLES: Record<number, string> = { 1: 'در انتظار', 2: 'موفق', 3: 'ناموفق' };
+
+let wallets: DevWallet[] = [];
+let nextTransactionId = 1;
+
+function sampleTransactions(a: DevAccount): DevTransaction[] {
+  const out: DevTransaction[] = [];
+  const consultant = a.role === 'consultant';
+  for (let i = 0; i < 24; i++) {
+    const type = consultant ? (i % 4 === 3 ? 5 : 2) : i % 3 === 0 ? 1 : 4;
+    const out_ = type === 4 || type === 5;
+    out.push({
+      id: nextTransactionId++,
+      type,
+      status: i % 7 === 6 ? 3 : i % 5 === 4 ? 1 : 2,
+      amount: (consultant ? 850_000 : 400_000) + i * 50_000,
+      created_at: `2024-${String(1 + (i % 12)).padStart(2, '0')}-${String(1 + ((i * 3) % 28)).padStart(2, '0')}T11:20:00+03:30`,
+      shaba: type === 5 ? a.shaba : null,
+      transfer_type: out_ ? 1 : 0,
+      withPayment: type === 1 || type === 4,
+    });
+  }
+  return out.sort((x, y) => y.created_at.localeCompare(x.created_at));
+}
+
+function reset(): void {
+  nextTransactionId = 1;
+  wallets = devAccounts.map((a, i) => ({
+    id: 700 + i,
+    accountId: a.id,
+    balance: a.role === 'consultant' ? (a.is_profile_complete ? 12_500_000 : 0) : 5_000_000,
+    max_balance: 50_000_000,
+    transactions: sampleTransactions(a),
+  }));
+}
+reset();
+
+export function walletOf(accountId: number): DevWallet {
+  let w = wallets.find((x) => x.accountId === accountId);
+  if (!w) {
+    w = { id: 700 + wallets.length, accountId, balance: 0, max_balance: 50_000_000, transactions: [] };
+    wallets.push(w);
+  }
+  return w;
+}
+
+export function priceOf(service: PricedService): number {
+  return PRICING[service];
+}
+
+/** Pays a service from the wallet when the balance allows; false means the gateway must take it. */
+export function chargeWallet(accountId: number, amount: number): boolean {
+  const w = walletOf(accountId);
+  if (w.balance < amount) return false;
+  w.balance -= amount;
+  w.transactions.unshift({ id: nextTransactionId++, type: 4, status: 2, amount, created_at: new Date().toISOString(), shaba: null, transfer_type: 1, withPayment: true });
+  return true;
+}
+
+const grouped = (n: number) => String(n).replace(/\B(?=(\d{3})+(?!\d))/g, ',');
+
+function paymentJson(t: DevTransaction, w: DevWallet, origin: string) {
+  return {
+    id: 40_000 + t.id,
+    status_display: STATUS_TITLES[t.status],
+    gateway_display: 'درگاه آزمایشی',
+    item_type_display: TYPE_TITLES[t.type],
+    title: TYPE_TITLES[t.type],
+    deleted_by_cascade: false,
+    created_at: t.created_at,
+    updated_at: t.created_at,
+    gateway: 1,
+    amount: t.amount,
+    amount_with_tax: Math.round(t.amount * 1.1),
+    status: t.status,
+    error_code: null,
+    order_id: 80_000 + t.id,
+    RefId: t.status === 2 ? `REF${100000 + t.id}` : null,
+    SaleReferenceId: null,
+    Authority: null,
+    item_type: t.type,
+    item_id: t.id,
+    payment_identity: null,
+    payment_link: `${origin}/__dev/gateway/deposit/${t.id}/`,
+    app_link: null,
+    tracking_code: null,
+    response_text: null,
+    description: null,
+    done_at: t.status === 2 ? t.created_at : null,
+    user: w.accountId,
+  };
+}
+
+function transactionJson(t: DevTransaction, w: DevWallet, origin: string) {
+  return {
+    id: t.id,
+    type_display: TYPE_TITLES[t.type],
+    status_display: STATUS_TITLES[t.status],
+    amount_display: `${grouped(t.amount)} ریال`,
+    payment: t.withPayment ? paymentJson(t, w, origin) : null,
+    created_at: t.created_at,
+    amount: t.amount,
+    type: t.type,
+    status: t.status,
+    wallet: w.id,
+    shaba: t.shaba,
+    transfer_type: t.transfer_type,
+  };
+}
+
+const rejected = (message: string) => HttpResponse.json({ non_field_errors: [message] }, { status: 400 });
+
+/** A digit string as a whole number of Rial (undefined when it is none or too large). */
+function rialOf(v: unknown): number | undefined {
+  if (typeof v !== 'string' || !/^\d+$/.test(v)) return undefined;
+  const n = Number(v);
+  return Number.isSafeInteger(n) ? n : undefined;
+}
+
+const handlers: HttpHandler[] = [
+  http.get('*/api/wallet/balance/', ({ request }) => {
+    const denied = requireAuth(request);
+    if (denied) return denied;
+    const w = walletOf(accountOf(request)!.id);
+    return HttpResponse.json({
+      balance: w.balance,
+      max_balance: w.max_balance,
+      balance_display: grouped(w.balance),
+      left_balance_percent: Math.round((w.balance * 100) / w.max_balance),
+    });
+  }),
+  http.get('*/api/wallet/transaction/', ({ request }) => {
+    const denied = requireAuth(request);
+    if (denied) return denied;
+    const w = walletOf(accountOf(request)!.id);
+    const q = new URL(request.url).searchParams;
+    const status = q.get('status');
+    const type = q.get('type');
+    const from = q.get('start_at');
+    const to = q.get('end_at');
+    const shown = w.transactions.filter(
+      (t) =>
+        (!status || String(t.status) === status) &&
+        (!type || String(t.type) === type) &&
+        (!from || t.created_at.slice(0, 10) >= from.slice(0, 10)) &&
+        (!to || t.created_at.slice(0, 10) <= to.slice(0, 10)),
+    );
+    const origin = new URL(request.url).origin;
+    const page = paged(request, shown);
+    return HttpResponse.json({ ...page, results: page.results.map((t) => transactionJson(t, w, origin)) });
+  }),
+  http.get('*/api/wallet/setting/', ({ request }) => {
+    const denied = requireAuth(request);
+    if (denied) return denied;
+    return HttpResponse.json({ pricing: { ...PRICING }, balance: walletOf(accountOf(request)!.id).balance });
+  }),
+  http.post('*/api/wallet/deposit/', async ({ request }) => {
+    const denied = requireAuth(request);
+    if (denied) return denied;
+    const w = walletOf(accountOf(request)!.id);
+    const body = await jsonBody(request);
+    const amount = rialOf(body?.amount);
+    if (amount === undefined || amount <= 0) return rejected('مبلغ وارد شده معتبر نیست.');
+    if (typeof body?.app_link !== 'string' || body.app_link === '') return rejected('لینک بازگشت پرداخت ارسال نشده است.');
+    const t: DevTransaction = { id: nextTransactionId++, type: 1, status: 1, amount, created_at: new Date().toISOString(), shaba: null, transfer_type: 0, withPayment: true };
+    w.transactions.unshift(t);
+    const origin = new URL(request.url).origin;
+    return HttpResponse.json({ id: t.id, title: TYPE_TITLES[1], payment_link: `${origin}/__dev/gateway/deposit/${t.id}/` }, { status: 201 });
+  }),
+  http.post('*/api/wallet/transaction/withdraw/', async ({ request }) => {
+    const denied = requireAuth(request);
+    if (denied) return denied;
+    const me = accountOf(request)!;
+    const w = walletOf(me.id);
+    const body = await jsonBody(request);
+    const amount = rialOf(body?.amount);
+    if (typeof body?.iban !== 'string' || body.iban === '') return rejected('ابتدا شماره شبا را ثبت کنید.');
+    if (amount === undefined || amount <= 0) return rejected('مبلغ وارد شده معتبر نیست.');
+    if (amount > w.balance) return rejected('مبلغ درخواستی بیشتر از موجودی کیف پول است.');
+    w.balance -= amount;
+    const t: DevTransaction = { id: nextTransactionId++, type: 5, status: 1, amount, created_at: new Date().toISOString(), shaba: body.iban, transfer_type: 1, withPayment: false };
+    w.transactions.unshift(t);
+    return HttpResponse.json(
+      { id: t.id, status_display: STATUS_TITLES[1], status: 1, title: TYPE_TITLES[5], description: 'درخواست تسویه ثبت شد و پس از بررسی به حساب شما واریز می‌شود.' },
+      { status: 201 },
+    );
+  }),
+  http.patch('*/api/wallet/update/', async ({ request }) => {
+    const denied = requireAuth(request);
+    if (denied) return denied;
+    const me = accountOf(request)!;
+    const body = await jsonBody(request);
+    if (typeof body?.shaba !== 'string' || !/^\d{24}$/.test(body.shaba)) return rejected('شماره شبا باید ۲۴ رقم باشد.');
+    me.shaba = body.shaba;
+    return HttpResponse.json({ shaba: me.shaba });
+  }),
+];
+
+registerFamily(handlers, reset);

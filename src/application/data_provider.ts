@@ -1,0 +1,36 @@
+import type { AxiosInstance } from 'axios';
+import { globalProvider } from './provider';
+import { appConfig } from './app_config';
+import { appNavigator, untilEmpty } from './navigator';
+import { AppPreferencesHelper } from '../data/local/app_prefrence';
+import { ApiClient } from '../data/remote/api_client';
+import { createHttpClient } from '../data/remote/api_core';
+import { reportError } from '../services/crash_reporter';
+
+const LOGIN_ROUTE = '/loginConsultant';
+
+/** The backend's base address, ending in "/api/". */
+export const urlProvider = globalProvider<string>('urlProvider', () => appConfig.apiBaseUrl);
+
+/** The one HTTP client (JSON headers, time-outs, 2xx only). */
+export const dioProvider = globalProvider<AxiosInstance>('dioProvider', (c) => createHttpClient(c.read(urlProvider)));
+
+export const appPreferenceHelperProvider = globalProvider<AppPreferencesHelper>('appPreferenceHelperProvider', () => new AppPreferencesHelper());
+
+/** The one REST client of the app. */
+export const apiClientProvider = globalProvider<ApiClient>('apiClientProvider', (c) => {
+  const client = new ApiClient(c.read(dioProvider), c.read(appPreferenceHelperProvider), c.read(urlProvider));
+  client.onUnauthorized = openSignInAfresh;
+  return client;
+});
+
+/** A 401 sign-out: the consultant sign-in with an empty history (once, even when several requests fail). */
+export function openSignInAfresh(): void {
+  const stack = appNavigator.stack;
+  if (stack.length === 1 && stack[0].name === LOGIN_ROUTE) return;
+  try {
+    void appNavigator.pushNamedAndRemoveUntil(LOGIN_ROUTE, untilEmpty);
+  } catch (e) {
+    void reportError(e);
+  }
+}

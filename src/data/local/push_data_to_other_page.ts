@@ -1,0 +1,119 @@
+import type { User } from '../model/User';
+import type { ResultsDefence } from '../model/responseModel/ModelDefense';
+import type { UpdateAppModel } from '../model/responseModel/update_app_model';
+import type { BusinessDetailModel } from '../model/responseModel/business_detail_model';
+import type { SeeRuleType } from '../../utils/app_constant/enum';
+
+/*
+ * The argument records of the named routes: plain values set once, read by the page of the route.
+ * Optional fields are absent unless the builder gives them.
+ */
+
+/**
+ * The record of "/completeProfileConsultant" (true: arriving from the consultant sign-in through
+ * the rules page; false: opened from the profile for editing). It belongs to the accounts pages;
+ * declared here so that `RulesArguments` can carry it.
+ */
+export interface ArgumentEditProfile {
+  readonly isFirst: boolean;
+}
+
+export type LoginFlowKind = 'login' | 'register' | 'resetPassword';
+
+export class LoginOrRegisterArguments {
+  constructor(
+    readonly type: LoginFlowKind,
+    readonly mobile: string,
+    /** The code check's "otp_token", given only on the way to "/resetPassword". */
+    readonly token?: string,
+  ) {}
+}
+
+export class CompleteProfileArguments {
+  constructor(
+    /** "add_business" or "add_business_home"; absent when coming from sign-in. */
+    readonly type?: string,
+    readonly user?: User,
+  ) {}
+}
+
+/** The chosen filter; each key only when set. */
+export type FilterChoice = Partial<Record<'type' | 'status' | 'start_at' | 'end_at', string | number>>;
+
+export class FilterArguments {
+  constructor(
+    /** "regulations", "wallet" or "walletConsultant". */
+    readonly type: string,
+    readonly onFilter?: (filter: FilterChoice) => void,
+  ) {}
+}
+
+export class ProfileEditArguments {
+  constructor(
+    /** "Consultant" or "User". */
+    readonly role: string,
+  ) {}
+}
+
+export class BillArguments {
+  constructor(
+    readonly id: number,
+    /** True for a tax-bill defence, false for a tax-file review. */
+    readonly flag: boolean,
+  ) {}
+}
+
+export class PaymentResultArguments {
+  constructor(
+    /** " " when the link has none. */
+    readonly refId: string,
+    readonly code: string,
+    readonly success: boolean,
+    /** True drops the sentence about the registered question from the success text. */
+    readonly hideQuestionText: boolean,
+  ) {}
+}
+
+export class RulesArguments {
+  constructor(
+    readonly seeRuleType?: SeeRuleType,
+    readonly completeProfileArguments?: CompleteProfileArguments,
+    readonly argumentEditProfile?: ArgumentEditProfile,
+  ) {}
+}
+
+export class BusinessDetailArguments {
+  constructor(readonly id: number) {}
+}
+
+export class BusinessDetailEditArguments {
+  constructor(
+    /** "home" when opened from the home page. */
+    readonly source: string | undefined,
+    readonly business: BusinessDetailModel,
+  ) {}
+}
+
+export class QuestionAndAnswerUserDetailArguments {
+  constructor(readonly id: number) {}
+}
+
+export class SalaryTaxDetailArguments {
+  constructor(readonly id: number) {}
+}
+
+export class BillConsultantArguments {
+  constructor(
+    readonly id: number,
+    /** The request, when the caller already holds it. */
+    readonly request?: ResultsDefence,
+  ) {}
+}
+
+export class UpdateAppArguments {
+  constructor(readonly model: UpdateAppModel) {}
+}
+
+export class NotificationDetailArguments {
+  constructor(readonly id: number) {}
+}

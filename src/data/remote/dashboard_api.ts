@@ -1,0 +1,25 @@
+import type { ApiCore } from './api_core';
+import { list, parseAs, req } from '../model/schema';
+import { StateListModel } from '../model/responseModel/city_list_model';
+import { ModelZevuziExpertise } from '../model/responseModel/ModelZevuziExpertise';
+import { ModelZevuziDashboard } from '../model/responseModel/ModelZevuziDashboard';
+import { UserDashboardModel } from '../model/responseModel/user_dashboard_model';
+
+export const dashboardOps = {
+  /** GET the provinces with their cities (a bare list). */
+  cityList(this: ApiCore) {
+    return this.call({ method: 'GET', path: '/state/?no_page=true', parse: (b) => parseAs(req(list(StateListModel)), b) });
+  },
+  /** GET the expertise types a consultant can choose. */
+  expertiseConsultant(this: ApiCore) {
+    return this.call({ method: 'GET', path: '/zevuzi/expertise/type/', parse: (b) => parseAs(ModelZevuziExpertise, b) });
+  },
+  /** GET the consultant's dashboard. */
+  dashboardConsultant(this: ApiCore) {
+    return this.call({ method: 'GET', path: '/zevuzi/dashboard/', parse: (b) => parseAs(ModelZevuziDashboard, b) });
+  },
+  /** GET the user's dashboard. */
+  userDashboard(this: ApiCore) {
+    return this.call({ method: 'GET', path: '/user/dashboard/', parse: (b) => parseAs(UserDashboardModel, b) });
+  },
+};

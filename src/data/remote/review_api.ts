@@ -1,0 +1,102 @@
+import type { ApiCore, CancelToken } from './api_core';
+import type { QueryMap } from './http';
+import { list, parseAs, req } from '../model/schema';
+import { ModelDefense, ResultsDefence } from '../model/responseModel/ModelDefense';
+import { ModelService } from '../model/responseModel/ModelService';
+import { QuestionPayModel } from '../model/responseModel/question_pay_model';
+
+// Review requests: a flag true selects the tax-bill defence family, false the tax-file review family.
+
+export const DEFENSE_BILL_PATH = '/finance/review/defense-bill/';
+export const RECALL_FILE_PATH = '/finance/review/recall-file/';
+
+const family = (flag: boolean) => (flag ? DEFENSE_BILL_PATH : RECALL_FILE_PATH);
+type Body = Record<string, unknown>;
+
+const readPage = (b: unknown) => parseAs(ModelDefense, b);
+const readRequest = (b: unknown) => parseAs(ResultsDefence, b);
+const readPay = (b: unknown) => parseAs(QuestionPayModel, b);
+const asItCame = (b: unknown) => b;
+
+export const reviewOps = {
+  /** GET the user's requests of a family; a next-page address replaces path and query. */
+  getListDefenseBill(this: ApiCore, cancel: CancelToken | undefined, flag: boolean, next: string | undefined, query: QueryMap) {
+    return this.call({ method: 'GET', path: next || family(flag), query: next ? undefined : query, cancel, parse: readPage });
+  },
+  /** GET the consultant's defence-bill inbox. */
+  getBillListConsultant(this: ApiCore, query: QueryMap) {
+    return this.call({ method: 'GET', path: `${DEFENSE_BILL_PATH}feed/`, query, parse: readPage });
+  },
+  /** GET a next page of the defence-bill inbox, address unchanged. */
+  getBillListConsultantOther(this: ApiCore, address: string) {
+    return this.call({ method: 'GET', path: address, parse: readPage });
+  },
+  /** GET the consultant's file-review inbox. */
+  getFileReviewListConsultant(this: ApiCore, query: QueryMap) {
+    return this.call({ method: 'GET', path: `${RECALL_FILE_PATH}feed/`, query, parse: readPage });
+  },
+  /** GET a next page of the file-review inbox, address unchanged. */
+  getFileReviewListConsultantOther(this: ApiCore, address: string) {
+    return this.call({ method: 'GET', path: address, parse: readPage });
+  },
+  /** GET one request of the user's family. */
+  getDetailDefenseBill(this: ApiCore, id: number, flag: boolean) {
+    return this.call({ method: 'GET', path: `${family(flag)}${id}/`, parse: readRequest });
+  },
+  /** GET one defence-bill request for the consultant; the piece is id + "/". */
+  getBillDetailConsultant(this: ApiCore, piece: string) {
+    return this.call({ method: 'GET', path: DEFENSE_BILL_PATH + piece, parse: readRequest });
+  },
+  /** GET one file-review request for the consultant; the piece is id + "/". */
+  fileReviewDetailConsultant(this: ApiCore, piece: string) {
+    return this.call({ method: 'GET', path: RECALL_FILE_PATH + piece, parse: readRequest });
+  },
+  /** GET the service categories (a bare list with "no_page"). */
+  getListFinanceReview(this: ApiCore, query: QueryMap) {
+    return this.call({ method: 'GET', path: '/finance/review/category/', query, parse: (b) => parseAs(req(list(ModelService)), b) });
+  },
+  /** GET one service category. */
+  getFinanceReview(this: ApiCore, id: number) {
+    return this.call({ method: 'GET', path: `/finance/review/category/${id}/`, parse: (b) => parseAs(ModelService, b) });
+  },
+  /** POST a new paid request of a family. */
+  defenseBill(this: ApiCore, flag: boolean, body: Body) {
+    return this.call({ method: 'POST', path: family(flag), body, parse: readPay });
+  },
+  /** POST a document to a request of a family. */
+  updateFileDefenseBill(this: ApiCore, body: Body, flag: boolean) {
+    return this.call({ method: 'POST', path: `${family(flag)}file/`, body, parse: asItCame });
+  },
+  /** DELETE a document of a request of a family. */
+  deleteFileDefenseBill(this: ApiCore, id: number, flag: boolean) {
+    return this.call({ method: 'DELETE', path: `${family(flag)}file/${id}/`, parse: asItCame });
+  },
+  /** POST the re-sent documents of a request (paid); the prefix names the family. */
+  confirmResendFileDefense(this: ApiCore, id: number, prefix: string) {
+    return this.call({ method: 'POST', path: `${prefix}${id}/resend-files/`, parse: readPay });
+  },
+  /** POST accept or reject in the defence-bill inbox (piece id + "/accept/" or "/reject/"). */
+  billListConsultantRemoveOrAccept(this: ApiCore, piece: string) {
+    return this.call({ method: 'POST', path: DEFENSE_BILL_PATH + piece });
+  },
+  /** POST accept or reject in the file-review inbox. */
+  fileReviewListConsultantRemoveOrAccept(this: ApiCore, piece: string) {
+    return this.call({ method: 'POST', path: RECALL_FILE_PATH + piece });
+  },
+  /** POST missing documents ("incomplete/") or a cancel ("cancel/") of a defence-bill request. */
+  billDetailConsultantDefectDocument(this: ApiCore, piece: string, body: Body) {
+    return this.call({ method: 'POST', path: DEFENSE_BILL_PATH + piece, body });
+  },
+  /** POST missing documents or a cancel of a file-review request. */
+  fileReviewDetailConsultantDefectDocument(this: ApiCore, piece: string, body: Body) {
+    return this.call({ method: 'POST', path: RECALL_FILE_PATH + piece, body });
+  },
+  /** POST the consultant's answer to a defence-bill request. */
+  billConsultantFileSet(this: ApiCore, piece: string, body: Body) {
+    return this.call({ method: 'POST', path: DEFENSE_BILL_PATH + piece, body });
+  },
+  /** POST the consultant's answer to a file-review request. */
+  answerFileReviewConsultant(this: ApiCore, piece: string, body: Body) {
+    return this.call({ method: 'POST', path: RECALL_FILE_PATH + piece, body });
+  },
+};

@@ -1,0 +1,104 @@
+import type { ApiCore } from './api_core';
+import type { QueryMap } from './http';
+import { parseAs } from '../model/schema';
+import { paymentReturnLink } from '../../application/app_config';
+import { WalletBalanceModel } from '../model/responseModel/wallet_balance_model';
+import { WalletTransactionModel } from '../model/responseModel/wallet_transaction_model';
+import { WalletPricingModel } from '../model/responseModel/wallet_parecing_model';
+import { WalletDepositModel } from '../model/responseModel/wallet_deposit_model';
+import { WithdrawResultModel } from '../model/responseModel/withdraw_result_model';
+
+type Body = Record<string, unknown>;
+const readTransactions = (b: unknown) => parseAs(WalletTransactionModel, b);
+
+export const walletOps = {
+  /** GET the wallet balance. */
+  walletBalance(this: ApiCore) {
+    return this.call({ method: 'GET', path: '/wallet/balance/', parse: (b) => parseAs(WalletBalanceModel, b) });
+  },
+  /** GET the user's transactions; the piece is the query text built by `walletTransactionPiece`. */
+  walletTransaction(this: ApiCore, piece: string) {
+    return this.call({ method: 'GET', path: `/wallet/transaction/${piece}`, parse: readTransactions });
+  },
+  /** GET a next page of the user's transactions, address unchanged. */
+  walletTransactionOther(this: ApiCore, address: string) {
+    return this.call({ method: 'GET', path: address, parse: readTransactions });
+  },
+  /** GET the consultant's transactions; a next-page address replaces path and query. */
+  walletNewTransaction(this: ApiCore, query: QueryMap, next?: string) {
+    return this.call({ method: 'GET', path: next || '/wallet/transaction/', query: next ? undefined : query, parse: readTransactions });
+  },
+  /** GET the price of every paid service and the balance. */
+  getWalletPricing(this: ApiCore) {
+    return this.call({ method: 'GET', path: '/wallet/setting/', parse: (b) => parseAs(WalletPricingModel, b) });
+  },
+  /** POST a top-up through the gateway. */
+  walletDeposit(this: ApiCore, body: Body) {
+    return this.call({ method: 'POST', path: '/wallet/deposit/', body, parse: (b) => parseAs(WalletDepositModel, b) });
+  },
+  /** POST a withdrawal; a 401 here signs nobody out. */
+  makeWithdraw(this: ApiCore, body: Body) {
+    return this.call({ method: 'POST', path: '/wallet/transaction/withdraw/', body, handle401: false, parse: (b) => parseAs(WithdrawResultModel, b) });
+  },
+  /** PATCH the consultant's bank account. */
+  updateShabaConsultant(this: ApiCore, body: Body) {
+    return this.call({ method: 'PATCH', path: '/wallet/update/', body, parse: (b) => b });
+  },
+};
+
+/** The backend's transaction type of each option of the user's filter (first, second, third). */
+export const WALLET_TYPE_OPTIONS = [1, 4, 5] as const;
+
+export interface WalletFilter {
+  status?: number | string;
+  /** A backend type (one of `WALLET_TYPE_OPTIONS`). */
+  type?: number;
+  start_at?: string;
+  end_at?: string;
+}
+
+/** The user's list query as a path piece: "?" then "key=value&" for each chosen value. */
+export function walletTransactionPiece(f: WalletFilter): string {
+  let piece = '?';
+  const add = (key: string, value: number | string | undefined) => {
+    if (value === undefined || value === '') return;
+    piece += `${key}=${encodeURIComponent(String(value))}&`;
+  };
+  add('status', f.status);
+  add('type', f.type);
+  add('start_at', f.start_at);
+  add('end_at', f.end_at);
+  return piece;
+}
+
+/** The consultant's list query: type and status only above 0, dates only when not empty. */
+export function walletNewTransactionQuery(f: { type?: number; status?: number; start_at?: string; end_at?: string }): QueryMap {
+  const q: QueryMap = {};
+  if (f.type !== undefined && f.type > 0) q.type = f.type;
+  if (f.status !== undefined && f.status > 0) q.status = f.status;
+  if (f.start_at) q.start_at = f.start_at;
+  if (f.end_at) q.end_at = f.end_at;
+  return q;
+}
+
+/** An amount as typed, with the thousands separators removed; it stays a digit string. */
+export function amountText(typed: string): string {
+  return typed.replace(/,/g, '');
+}
+
+/** A bank account number with every "-" and then every "IR" removed. */
+export function bareShaba(typed: string): string {
+  return typed.replace(/-/g, '').replace(/IR/g, '');
+}
+
+export function walletDepositBody(typedAmount: string): Body {
+  return { amount: amountText(typedAmount), app_link: paymentReturnLink() };
+}
+
+export function makeWithdrawBody(storedIban: string | undefined, typedAmount: string): Body {
+  return { iban: storedIban ?? '', amount: amountText(typedAmount) };
+}
+
+export function updateShabaBody(typed: string): Body {
+  return { shaba: bareShaba(typed) };
+}

@@ -1,0 +1,31 @@
+import { render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { describe, expect, it } from 'vitest';
+import { CheckWidget } from './check_widget';
+import { noText, yesText } from './component_texts';
+
+describe('CheckWidget', () => {
+  it('starts at "no" with the thumb on the left under a white "no"', () => {
+    render(<CheckWidget title="آیا کارمند دارید؟" />);
+    expect(screen.getByRole('switch', { name: 'آیا کارمند دارید؟' })).toHaveAttribute('aria-checked', 'false');
+    expect(screen.getByTestId('check-thumb')).toHaveAttribute('data-side', 'left');
+    expect(screen.getByText(noText).style.color).toBe('rgb(255, 255, 255)');
+    expect(screen.getByText(yesText).style.color).toBe('rgb(0, 0, 0)');
+  });
+
+  it('each tap flips the answer, and each widget keeps its own', async () => {
+    render(
+      <>
+        <CheckWidget title="اول" />
+        <CheckWidget title="دوم" />
+      </>,
+    );
+    const first = screen.getByRole('switch', { name: 'اول' });
+    await userEvent.click(first);
+    expect(first).toHaveAttribute('aria-checked', 'true');
+    expect(screen.getAllByTestId('check-thumb')[0]).toHaveAttribute('data-side', 'right');
+    expect(screen.getByRole('switch', { name: 'دوم' })).toHaveAttribute('aria-checked', 'false');
+    await userEvent.click(first);
+    expect(first).toHaveAttribute('aria-checked', 'false');
+  });
+});

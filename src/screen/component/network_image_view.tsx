@@ -1,0 +1,120 @@
+import { useEffect, useState, type CSSProperties } from 'react';
+import { useRead } from '../../application/provider';
+import { imageCacheManagerProvider, isFetchableImageUrl } from '../../services/image_cache/image_cache_manager';
+import { greyFoundation04, primaryColor } from '../../utils/app_constant/colors';
+import defaultUserPicture from './assets/default_user.svg';
+
+export interface NetworkImageViewProps {
+  /** An absolute http or https address; anything else shows the fallback picture at once. */
+  url: string;
+  /** Width and height, in logical pixels. */
+  size: number;
+  shape?: 'circle';
+  alt?: string;
+}
+
+type Outcome = { url: string; kind: 'failed' } | { url: string; kind: 'loaded'; src: string };
+
+const SPIN = 'network-image-spin';
+const SPIN_KEYFRAMES = `@keyframes ${SPIN}{to{transform:rotate(360deg)}}`;
+
+function Spinner({ size }: { size: number }) {
+  const diameter = size * 0.5;
+  const ring = Math.max(2, size * 0.06);
+  const style: CSSProperties = {
+    boxSizing: 'border-box',
+    width: diameter,
+    height: diameter,
+    borderRadius: '50%',
+    border: `${ring}px solid ${greyFoundation04}`,
+    borderTopColor: primaryColor,
+    animation: `${SPIN} 0.9s linear infinite`,
+  };
+  return (
+    <>
+      {/* React hoists this once into the head, however many views are on the page. */}
+      <style href={SPIN} precedence="default">
+        {SPIN_KEYFRAMES}
+      </style>
+      <span style={style} />
+    </>
+  );
+}
+
+/**
+ * An image from the network through the disk cache: a spinner while it loads, the default user
+ * picture when it cannot be had, else the image covering the whole shape.
+ */
+export function NetworkImageView({ url, size, shape = 'circle', alt = '' }: NetworkImageViewProps) {
+  const manager = useRead(imageCacheManagerProvider);
+  const fetchable = isFetchableImageUrl(url);
+  const [outcome, setOutcome] = useState<Outcome | null>(null);
+
+  useEffect(() => {
+    if (!fetchable) return;
+    let mounted = true;
+    let objectUrl: string | null = null;
+    void manager.getImage(url).then((image) => {
+      if (!mounted) return;
+      if (!image) {
+        setOutcome({ url, kind: 'failed' });
+        return;
+      }
+      objectUrl = URL.createObjectURL(new Blob([image.bytes], { type: image.contentType }));
+      setOutcome({ url, kind: 'loaded', src: objectUrl });
+    });
+    return () => {
+      mounted = false;
+      if (objectUrl) URL.revokeObjectURL(objectUrl);
+    };
+  }, [manager, url, fetchable]);
+
+  const current = !fetchable ? { url, kind: 'failed' as const } : outcome?.url === url ? outcome : null;
+
+  const frame: CSSProperties = {
+    width: size,
+    height: size,
+    flexShrink: 0,
+    overflow: 'hidden',
+    borderRadius: shape === 'circle' ? '50%' : undefined,
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+  };
+  const fill: CSSProperties = { display: 'block', width: '100%', height: '100%', objectFit: 'cover' };
+
+  if (!current) {
+    return (
+      <div style={frame} role="progressbar" aria-label={alt || undefined} aria-busy="true">
+        <Spinner size={size} />
+      </div>
+    );
+  }
+  if (current.kind === 'failed') {
+    return (
+      <div style={frame}>
+        <img src={defaultUserPicture} alt={alt} style={fill} draggable={false} />
+      </div>
+    );
+  }
+  return (
+    <div style={frame}>
+      <img
+        src={current.src}
+        alt={alt}
+        style={fill}
+        draggable={false}
+        onError={() => {
+          // Bytes that do not decode are as good as no file: drop them so the next view fetches again.
+          setOutcome({ url, kind: 'failed' });
+          void manager.forget(url);
+        }}
+      />
+    </div>
+  );
+}
+
+/** The round avatar of a profile card. */
+export function CircleAvatarImage({ url, size, alt }: { url: string; size: number; alt?: string }) {
+  return <NetworkImageView url={url} size={size} shape="circle" alt={alt} />;
+}

@@ -1,0 +1,160 @@
+import type { CSSProperties } from 'react';
+import { useSizing, type Sizing } from '../../theme/sizing';
+import { appTheme } from '../../theme/theme';
+import { blueAzure, foundationBlueBackgroundColor, greyFoundation02, iconsDark } from '../../utils/app_constant/colors';
+import { withOpacity } from './color_alpha';
+import { FittedText } from './fitted_text';
+import './components.css';
+
+const WHITE = '#FFFFFF';
+const TRANSPARENT = 'transparent';
+// The looks cross-fade when a tab's selection changes; a new count or text shows at once.
+const FADE = '500ms ease-in-out';
+const fading: CSSProperties = { transition: `background-color ${FADE}, color ${FADE}, border-color ${FADE}` };
+
+export interface StatusTab {
+  title: string;
+  count?: number;
+  onTap: () => void;
+}
+
+/** The twin looks of the status tab bars: the count in a pill, or in a white circle. */
+export type CountLook = 'pill' | 'circle';
+
+interface StatusTabBarProps {
+  tabs: readonly StatusTab[];
+  /** Index of the selected tab, from the caller's state. */
+  value: number;
+  look: CountLook;
+}
+
+export function tabBarHeight(s: Pick<Sizing, 'sh'>): number {
+  return s.sh(7.5, { min: 45 });
+}
+
+/** Whole number in decimal digits, no grouping; none shows 0. */
+function countText(count: number | undefined): string {
+  return String(count ?? 0);
+}
+
+function Pill({ count, selected, s, tabHeight }: { count?: number; selected: boolean; s: Sizing; tabHeight: number }) {
+  const margin = 2.4 * s.uh();
+  return (
+    <span
+      data-testid="tab-count"
+      style={{
+        ...fading,
+        ...appTheme.text.displayLarge,
+        height: Math.max(0, tabHeight - 2 * margin),
+        padding: `0 ${s.sw(2.64, { max: 13.2 })}px`,
+        borderRadius: 80,
+        display: 'inline-flex',
+        alignItems: 'center',
+        background: selected ? WHITE : TRANSPARENT,
+        border: `1px solid ${selected ? withOpacity(blueAzure, 0.2) : TRANSPARENT}`,
+        fontSize: s.sw(3.5, { max: 14 }),
+        fontWeight: 400,
+        color: selected ? blueAzure : iconsDark,
+        whiteSpace: 'nowrap',
+        flexShrink: 0,
+      }}
+    >
+      {countText(count)}
+    </span>
+  );
+}
+
+function Circle({ count, selected, s, tabHeight }: { count?: number; selected: boolean; s: Sizing; tabHeight: number }) {
+  const margin = Math.max(s.sh(1.7), 10.2);
+  const size = Math.max(0, Math.min(40, tabHeight - 2 * margin));
+  return (
+    <span
+      style={{
+        ...fading,
+        width: size,
+        height: size,
+        borderRadius: '50%',
+        background: WHITE,
+        border: `1px solid ${selected ? withOpacity(blueAzure, 0.2) : TRANSPARENT}`,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        flexShrink: 0,
+        overflow: 'hidden',
+        marginInlineStart: s.sw(1),
+      }}
+    >
+      <span data-testid="tab-count" style={{ display: 'block', width: size * 0.8, height: size * 0.8 }}>
+        <FittedText
+          align="center"
+          fitHeight
+          boxStyle={{ width: '100%', height: '100%' }}
+          style={{ ...fading, ...appTheme.text.displayLarge, fontSize: s.sw(4, { max: 14 }), fontWeight: 400, color: selected ? blueAzure : iconsDark, lineHeight: 1.2 }}
+        >
+          {countText(count)}
+        </FittedText>
+      </span>
+    </span>
+  );
+}
+
+/** A sideways-scrolling row of status tabs; the caller's tap actions change the selection. */
+export function StatusTabBar({ tabs, value, look }: StatusTabBarProps) {
+  const s = useSizing();
+  const height = tabBarHeight(s);
+  const edge = s.sw(5);
+  const gap = s.sw(5, { max: 20 });
+  return (
+    <div className="app-hscroll app-motion" style={{ width: '100%', height }}>
+      <div role="tablist" style={{ display: 'flex', height: '100%', width: 'max-content', minWidth: '100%' }}>
+        <span aria-hidden style={{ width: edge, flexShrink: 0 }} />
+        {tabs.map((tab, index) => {
+          const selected = value === index;
+          return (
+            <span key={index} style={{ display: 'flex', flexShrink: 0, height: '100%' }}>
+              {index > 0 && <span aria-hidden style={{ width: gap, flexShrink: 0 }} />}
+              <button
+                type="button"
+                role="tab"
+                aria-selected={selected}
+                className="app-tap"
+                onClick={tab.onTap}
+                style={{
+                  ...fading,
+                  height: '100%',
+                  padding: `0 ${s.sw(5, { max: 20 })}px`,
+                  borderRadius: 12,
+                  background: selected ? foundationBlueBackgroundColor : greyFoundation02,
+                  display: 'flex',
+                  alignItems: 'center',
+                  justifyContent: 'center',
+                  flexShrink: 0,
+                }}
+              >
+                <span
+                  style={{
+                    ...fading,
+                    ...appTheme.text.displayLarge,
+                    fontSize: s.sw(4, { max: 14 }),
+                    fontWeight: 500,
+                    color: selected ? blueAzure : iconsDark,
+                    whiteSpace: 'nowrap',
+                    marginInlineEnd: look === 'pill' ? s.sw(2, { max: 10 }) : 0,
+                  }}
+                >
+                  {tab.title}
+                </span>
+                {look === 'pill' ? (
+                  <Pill count={tab.count} selected={selected} s={s} tabHeight={height} />
+                ) : (
+                  <Circle count={tab.count} selected={selected} s={s} tabHeight={height} />
+                )}
+              </button>
+            </span>
+          );
+        })}
+        <span aria-hidden style={{ width: edge, flexShrink: 0 }} />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,14 @@
+import { CustomAppBar } from '../component/custom_app_bar';
+import { GooglePolicyBody } from './component/gogle_policy_body';
+
+/** The app's privacy policy (route "/google_policy"); it reads no route argument. */
+export function GooglePolicyPage() {
+  return (
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#FFFFFF', paddingTop: 'env(safe-area-inset-top)', boxSizing: 'border-box' }}>
+      <CustomAppBar title="google policy" showBack showTrash={false} />
+      <div style={{ flex: 1, minHeight: 0 }}>
+        <GooglePolicyBody />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,86 @@
+import { useEffect, type CSSProperties } from 'react';
+import { useContainer, useWatch } from '../../application/provider';
+import { useBackInterceptor, useNavigator, useRouteEntry } from '../../application/navigator_host';
+import { appPreferenceHelperProvider } from '../../application/data_provider';
+import { closeAppProvider, mainIsClassic, mainPageController, mainPageCounter } from '../../application/shared_state';
+import { appLinks } from '../../services/app_links/app_links';
+import { downloadViewModelProvider } from '../../services/download/download_view_model';
+import { mobileNotificationDestination } from '../../services/push/mobile_notification_destination';
+import { callNotification } from '../../services/push/notification_firebase';
+import { notificationDepsFrom } from '../../services/push/push_deps';
+import { updateNotification } from '../../services/push/update_notification';
+import { showToast } from '../../services/show_toast';
+import { useSizing } from '../../theme/sizing';
+import { MainWrapperWidget } from './component/main_wrpper_widget';
+import { PageView } from './component/page_view';
+import { TabPlaceholder } from './component/tab_placeholder';
+import { listReloads } from './view_model/list_reloads';
+import { initUniLinks, type PaymentLinkListener } from './view_model/payment_return_link';
+import { setUpUserShell } from './view_model/user_shell_setup';
+
+// The tab pages are built by their own features; these stand in for them until then.
+const FULL_TABS = [<TabPlaceholder key="home" name="HomePage" />, <TabPlaceholder key="services" name="ServicePage" />, <TabPlaceholder key="wallet" name="WalletPage" />, <TabPlaceholder key="profile" name="ProfilePage" />];
+const CLASSIC_TABS = [<TabPlaceholder key="regulations" name="RegulationsPage" />, <TabPlaceholder key="profile" name="ProfilePage" />];
+
+/** Keeps the download queue alive as long as the shell; shows nothing. */
+function DownloadQueueKeeper() {
+  useWatch(downloadViewModelProvider);
+  return null;
+}
+
+/** The signed-in user's shell (route "/main"): four tabs, or two in the classic mode, and the payment return link. */
+export function MainPage() {
+  const container = useContainer();
+  const nav = useNavigator();
+  const route = useRouteEntry();
+  const s = useSizing();
+  const controller = useWatch(mainPageController).state;
+  const classic = useWatch(mainIsClassic);
+  const closeApp = useWatch(closeAppProvider);
+  useWatch(mainPageCounter);
+
+  useEffect(() => {
+    let links: PaymentLinkListener | null = null;
+    let stop: () => void = () => {};
+    // After the first frame.
+    const frame = requestAnimationFrame(() => {
+      const push = notificationDepsFrom(container, nav);
+      stop = setUpUserShell({
+        getIsClassic: () => container.read(appPreferenceHelperProvider).getIsClassic(),
+        setClassic: (v) => (classic.state = v),
+        setCloseApp: (v) => (closeApp.state = v),
+        push: push.push,
+        addUserNotification: () => listReloads.addUserNotification?.(container),
+        route: (data) => mobileNotificationDestination(data, push),
+        updateNotice: (data, isClicked) => updateNotification(data, { isClicked }, push),
+        startLinks: () => {
+          links = initUniLinks({ links: appLinks(), navigator: nav, container, shellRoute: () => route });
+        },
+        callNotification: (owner) => callNotification(push, owner),
+      });
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      stop();
+      links?.dispose();
+    };
+  }, [container, nav, route, classic, closeApp]);
+
+  useBackInterceptor(() => {
+    if (closeApp.state) return false;
+    showToast('برای خروج دوباره بازگشت (back) را بزنید.', null, 'خروج');
+    closeApp.state = true;
+    return true;
+  });
+
+  const bar: CSSProperties = { position: 'absolute', left: 0, right: 0, bottom: `calc(env(safe-area-inset-bottom) + ${s.uh(1)}px)` };
+  return (
+    <div data-shell="user" style={{ position: 'relative', height: '100%', overflow: 'hidden', background: '#FFFFFF' }}>
+      <DownloadQueueKeeper />
+      <PageView controller={controller} pages={classic.state ? CLASSIC_TABS : FULL_TABS} />
+      <div style={bar}>
+        <MainWrapperWidget controller={controller} isClassic={classic.state} />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,195 @@
+import { appConfig } from '../../../application/app_config';
+import type { AppNavigator, RouteEntry } from '../../../application/navigator';
+import type { ProviderContainer } from '../../../application/provider';
+import { BillArguments, PaymentResultArguments, QuestionAndAnswerUserDetailArguments, SalaryTaxDetailArguments } from '../../../data/local/push_data_to_other_page';
+import type { AppLinks } from '../../../services/app_links/app_links';
+import { reportError } from '../../../services/crash_reporter';
+import { listReloads, type ListReloads } from './list_reloads';
+
+/** What a link that reached the app says, read key by key. */
+export type PaymentLinkReading =
+  /** Not the app's payment return (another scheme or host): left alone. */
+  | { kind: 'ignored' }
+  /** The app's payment return, but its values cannot be trusted: shown as a failed payment. */
+  | { kind: 'invalid' }
+  | { kind: 'payment'; success: boolean; refId: string; itemType?: number; itemId?: number };
+
+const CHECKED_INTEGER = /^[0-9]{1,15}$/;
+const NO_REFERENCE = ' ';
+
+function checkedInteger(text: string | null): number | undefined {
+  if (text === null || !CHECKED_INTEGER.test(text)) return undefined;
+  const n = Number(text);
+  return Number.isSafeInteger(n) ? n : undefined;
+}
+
+/** Item type 1 (a wallet top-up) needs no item id. */
+const TOP_UP = 1;
+
+export function readPaymentLink(link: string, scheme: string = appConfig.appLinkScheme): PaymentLinkReading {
+  let url: URL;
+  try {
+    url = new URL(link.trim());
+  } catch {
+    return { kind: 'ignored' };
+  }
+  if (url.protocol !== `${scheme.toLowerCase()}:` || url.hostname.toLowerCase() !== 'payment') return { kind: 'ignored' };
+  if ((url.pathname !== '' && url.pathname !== '/') || url.username || url.password || url.port) return { kind: 'invalid' };
+  const q = url.searchParams;
+  // A key given twice could mean either value.
+  for (const key of ['status', 'item_type', 'item_id', 'ref_id']) if (q.getAll(key).length > 1) return { kind: 'invalid' };
+
+  const ref = (q.get('ref_id') ?? '').trim();
+  const refId = ref === '' || ref === 'None' ? NO_REFERENCE : ref;
+  const success = q.get('status') === 'success';
+  if (!success) return { kind: 'payment', success, refId };
+
+  const itemType = checkedInteger(q.get('item_type'));
+  if (itemType === undefined) return { kind: 'invalid' };
+  if (itemType === TOP_UP) return { kind: 'payment', success, refId, itemType };
+  const itemId = checkedInteger(q.get('item_id'));
+  if (itemId === undefined) return { kind: 'invalid' };
+  return { kind: 'payment', success, refId, itemType, itemId };
+}
+
+/** The record of "/smartAdviceDetail": the smart-advice request's id. */
+export class SmartDetailArgument {
+  constructor(readonly id: number) {}
+}
+
+interface Landing {
+  /** The first page of the paid flow: it and everything above it are closed. */
+  flowStart: string;
+  reload: (r: ListReloads, c: ProviderContainer) => void;
+  /** The detail to open; none goes on to the payment result page. */
+  detail?: (id: number) => [route: string, args: unknown];
+}
+
+/** Successful payments by item type. */
+const LANDINGS: Readonly<Record<number, Landing>> = {
+  1: {
+    flowStart: '/increaseCredit',
+    reload: (r, c) => {
+      r.walletBalance?.(c);
+      r.walletTransactions?.(c);
+    },
+  },
+  4: { flowStart: '/questionAndAnswerNew', reload: (r, c) => r.questions?.(c, false), detail: (id) => ['/questionAndAnswerDetail', new QuestionAndAnswerUserDetailArguments(id)] },
+  5: { flowStart: '/inquiryNew', reload: (r, c) => r.debtInquiries?.(c) },
+  6: { flowStart: '/calculationRentTax', reload: (r, c) => r.rentTax?.(c), detail: (id) => ['/rentTaxDetail', new SalaryTaxDetailArguments(id)] },
+  7: { flowStart: '/calculationSalary1Tax', reload: (r, c) => r.salaryTax?.(c), detail: (id) => ['/salaryTaxDetail', new SalaryTaxDetailArguments(id)] },
+  9: { flowStart: '/smartAdviceNewStep1', reload: (r, c) => r.smartAdvice?.(c), detail: (id) => ['/smartAdviceDetail', new SmartDetailArgument(id)] },
+  10: { flowStart: '/fileReviewNewFileStep1', reload: (r, c) => r.reviewRequests?.(c, false), detail: (id) => ['/fileReviewDetail', new BillArguments(id, false)] },
+  11: { flowStart: '/billDetailNewStep1', reload: (r, c) => r.reviewRequests?.(c, true), detail: (id) => ['/billDetail', new BillArguments(id, true)] },
+};
+
+export interface PaymentLinkDeps {
+  links: AppLinks;
+  navigator: AppNavigator;
+  container: ProviderContainer;
+  /** The shell's own route: nothing at or beneath it is closed. */
+  shellRoute: () => RouteEntry | undefined;
+  reloads?: ListReloads;
+}
+
+/** Links are read a moment after they arrive, as the gateway's return settles. */
+export const LINK_READ_DELAY_MS = 10;
+
+/** The user shell's listener of the payment return link; it lives and dies with the shell. */
+export class PaymentLinkListener {
+  private stopListening: (() => void) | null = null;
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private disposed = false;
+
+  constructor(private readonly deps: PaymentLinkDeps) {}
+
+  start(): void {
+    if (this.disposed || this.stopListening) return;
+    try {
+      this.stopListening = this.deps.links.listen((link) => this.arrived(link));
+    } catch (e) {
+      void reportError(e);
+    }
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    this.stopListening?.();
+    this.stopListening = null;
+    for (const t of this.timers) clearTimeout(t);
+    this.timers.clear();
+  }
+
+  private arrived(link: unknown): void {
+    if (this.disposed || typeof link !== 'string') return;
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      if (this.disposed) return;
+      try {
+        this.handle(link);
+      } catch (e) {
+        void reportError(e);
+      }
+    }, LINK_READ_DELAY_MS);
+    this.timers.add(timer);
+  }
+
+  /** Acts on one link (exposed for tests; the listener calls it after the delay). */
+  handle(link: string): void {
+    const reading = readPaymentLink(link);
+    if (reading.kind === 'ignored') return;
+    if (reading.kind === 'invalid') return this.openResult(NO_REFERENCE, false);
+    if (!reading.success || reading.itemType === undefined) return this.openResult(reading.refId, reading.success);
+
+    const landing = LANDINGS[reading.itemType];
+    if (!landing) return this.openResult(reading.refId, true);
+    // The reloads run alongside the navigation; each shows its own failure.
+    try {
+      landing.reload(this.deps.reloads ?? listReloads, this.deps.container);
+    } catch (e) {
+      void reportError(e);
+    }
+    this.closeFlow(landing.flowStart);
+    if (reading.itemType === TOP_UP) return;
+    if (landing.detail && reading.itemId !== undefined) {
+      const [route, args] = landing.detail(reading.itemId);
+      void this.deps.navigator.push(route, args);
+      return;
+    }
+    this.openResult(reading.refId, true);
+  }
+
+  private openResult(refId: string, success: boolean): void {
+    const walletLoaded = (this.deps.reloads ?? listReloads).walletTransactionsLoaded?.(this.deps.container) ?? false;
+    // The link carries no amount, so none is passed on to be shown.
+    void this.deps.navigator.push('/paymentResult', new PaymentResultArguments(refId, '', success, walletLoaded));
+  }
+
+  /**
+   * Returns to the page beneath the paid flow's first page, found by identity. When the flow is not
+   * on the stack above the shell (the user has moved on), nothing is closed.
+   */
+  private closeFlow(flowStart: string): void {
+    const nav = this.deps.navigator;
+    const stack = nav.stack;
+    const shell = this.deps.shellRoute();
+    const floor = shell ? stack.indexOf(shell) : 0;
+    let start = -1;
+    for (let i = stack.length - 1; i > Math.max(floor, 0); i--) {
+      if (stack[i].kind === 'page' && stack[i].name === flowStart) {
+        start = i;
+        break;
+      }
+    }
+    if (start < 0) return;
+    const target = stack[start - 1];
+    while (nav.top !== target && nav.isAlive(target) && nav.canPop()) nav.pop();
+  }
+}
+
+/** Starts the shell's payment return link listener; the shell disposes it when it goes away. */
+export function initUniLinks(deps: PaymentLinkDeps): PaymentLinkListener {
+  const listener = new PaymentLinkListener(deps);
+  listener.start();
+  return listener;
+}

@@ -1,0 +1,131 @@
+import type { CSSProperties } from 'react';
+import { useStateProvider } from '../../../application/provider';
+import { mainPageCounter, type PageController } from '../../../application/shared_state';
+import { useSizing } from '../../../theme/sizing';
+import { IconCode } from '../../../theme/icons';
+import { FONT_FA_NUM } from '../../../theme/theme';
+import { blueAzure } from '../../../utils/app_constant/colors';
+import { withOpacity } from '../../component/color_alpha';
+import { homeLabel, profileLabel, walletLabel } from '../main_consultant_texts';
+
+const WHITE = '#FFFFFF';
+const HOME_ICON = 0xe975;
+const WALLET_ICON = 0xeadc;
+const PROFILE_ICON = 0xeacd;
+
+interface BarItem {
+  readonly icon: number;
+  readonly label: string;
+  /** The counter value that selects it, and the page a tap shows. */
+  readonly index: number;
+}
+
+// The classic shell has no wallet tab, so its profile item is the second page.
+const fullItems: readonly BarItem[] = [
+  { icon: HOME_ICON, label: homeLabel, index: 0 },
+  { icon: WALLET_ICON, label: walletLabel, index: 1 },
+  { icon: PROFILE_ICON, label: profileLabel, index: 2 },
+];
+const classicItems: readonly BarItem[] = [
+  { icon: HOME_ICON, label: homeLabel, index: 0 },
+  { icon: PROFILE_ICON, label: profileLabel, index: 1 },
+];
+
+const KEYFRAMES = '@keyframes mcw-content-in{from{opacity:0}to{opacity:1}}';
+const SIZE_MS = 500;
+const CONTENT_MS = 100;
+
+/** The consultant shell's floating bottom bar. */
+export function MainWrapperConsultantWidget({ pageController, isClassic }: { pageController: PageController; isClassic: boolean }) {
+  const { sw, sh, uw } = useSizing();
+  const [counter, setCounter] = useStateProvider(mainPageCounter);
+  const barHeight = sh(11, { min: 65 });
+  const itemHeight = sh(6.5, { min: 38.409 });
+  const items = isClassic ? classicItems : fullItems;
+
+  const bar: CSSProperties = {
+    height: barHeight,
+    margin: `0 ${sw(5)}px`,
+    // The items sit as far from the ends as from the top and bottom.
+    padding: `0 ${(barHeight - itemHeight) / 2}px`,
+    boxSizing: 'border-box',
+    borderRadius: 16,
+    background: blueAzure,
+    display: 'flex',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  };
+
+  const select = (index: number) => {
+    setCounter(index);
+    pageController.jumpToPage(index);
+  };
+
+  return (
+    <nav style={bar} data-testid="consultant-bottom-bar">
+      <style>{KEYFRAMES}</style>
+      {items.map((item) => {
+        const selected = counter === item.index;
+        const showLabel = isClassic || selected;
+        const width = isClassic ? 2.75 * itemHeight : selected ? 3.25 * itemHeight : itemHeight;
+        const fg = selected ? blueAzure : WHITE;
+        const box: CSSProperties = {
+          width,
+          height: itemHeight,
+          flex: 'none',
+          boxSizing: 'border-box',
+          borderRadius: 12,
+          borderWidth: 1,
+          borderStyle: 'solid',
+          borderColor: selected ? withOpacity(WHITE, 0) : withOpacity(WHITE, 0.08),
+          background: selected ? WHITE : withOpacity(WHITE, 0.04),
+          color: fg,
+          padding: 0,
+          margin: 0,
+          cursor: 'pointer',
+          overflow: 'hidden',
+          transition: `width ${SIZE_MS}ms ease, height ${SIZE_MS}ms ease, background-color ${SIZE_MS}ms ease, border-color ${SIZE_MS}ms ease, color ${SIZE_MS}ms ease`,
+        };
+        const content: CSSProperties = {
+          display: 'flex',
+          flexDirection: 'row',
+          alignItems: 'center',
+          justifyContent: 'center',
+          gap: uw(1),
+          height: '100%',
+          animation: `mcw-content-in ${CONTENT_MS}ms ease`,
+        };
+        const label: CSSProperties = {
+          fontFamily: FONT_FA_NUM,
+          fontWeight: 400,
+          fontSize: sw(3.5, { max: 12 }),
+          color: fg,
+          whiteSpace: 'nowrap',
+          transition: `color ${SIZE_MS}ms ease`,
+        };
+        return (
+          <button
+            key={item.index}
+            type="button"
+            aria-label={item.label}
+            aria-current={selected ? 'page' : undefined}
+            data-selected={selected}
+            style={box}
+            onClick={() => select(item.index)}
+          >
+            {/* A new key when the content changes, so it fades in. */}
+            <span key={showLabel ? 'labelled' : 'icon'} style={content}>
+              <IconCode code={item.icon} size={itemHeight * 0.5} color={fg} />
+              {showLabel && (
+                <span data-label style={label}>
+                  {item.label}
+                </span>
+              )}
+            </span>
+          </button>
+        );
+      })}
+    </nav>
+  );
+}

@@ -1,0 +1,93 @@
+import { useEffect, useLayoutEffect, useSyncExternalStore, type ReactNode } from 'react';
+import { useContainer, useWatch } from '../../application/provider';
+import { useBackInterceptor, useNavigator, useRouteArgs } from '../../application/navigator_host';
+import { closeAppProvider, mainIsClassic, mainPageController, mainPageCounter, pageCounterType1, type PageController } from '../../application/shared_state';
+import { appPreferenceHelperProvider } from '../../application/data_provider';
+import { reportError } from '../../services/crash_reporter';
+import { showToast } from '../../services/show_toast';
+import { ConsultantShellArguments } from '../../services/push/mobile_notification_destination';
+import { notificationDepsFrom } from '../../services/push/push_deps';
+import { setUpConsultantShell, shellBackPress } from './view_model/consultant_shell_setup';
+import { MainWrapperConsultantWidget } from './component/main_wrapper_consultant_widget';
+import { HomeConsultantPage, ProfileConsultantPage, WalletConsultantPage } from './component/tab_placeholders';
+
+function usePage(controller: PageController): number {
+  return useSyncExternalStore(
+    (cb) => controller.addListener(cb),
+    () => controller.page,
+  );
+}
+
+/** Keeps the status tab of the consultant's request lists alive as long as the shell. */
+function KeepPageCounterType1() {
+  useWatch(pageCounterType1);
+  return null;
+}
+
+/** The consultant shell (route "/mainConsultant"): home, wallet and profile tabs and the bottom bar. */
+export function MainConsultantPage() {
+  const container = useContainer();
+  const navigator = useNavigator();
+  const args = useRouteArgs<unknown>();
+  const pageController = useWatch(mainPageController).state;
+  const counter = useWatch(mainPageCounter);
+  const classic = useWatch(mainIsClassic);
+  const closeApp = useWatch(closeAppProvider);
+  const page = usePage(pageController);
+  const isClassic = classic.state;
+
+  // A shell opened afresh by a notification starts on the page that the notification names.
+  useLayoutEffect(() => {
+    if (!(args instanceof ConsultantShellArguments)) return;
+    pageController.jumpToPage(args.page);
+    counter.state = args.page;
+  }, [args, pageController, counter]);
+
+  useEffect(() => {
+    const owner = new AbortController();
+    // After the first frame, once per shell; what it subscribes to ends with the shell.
+    const frame = requestAnimationFrame(() => {
+      const prefs = container.read(appPreferenceHelperProvider);
+      const deps = {
+        ...notificationDepsFrom(container, navigator),
+        getIsClassic: () => prefs.getIsClassic(),
+        setClassic: (value: boolean) => (classic.state = value),
+        resetCloseApp: () => (closeApp.state = false),
+      };
+      void setUpConsultantShell(deps, owner.signal).catch(reportError);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      owner.abort();
+    };
+  }, [container, navigator, classic, closeApp]);
+
+  useBackInterceptor(() => shellBackPress(closeApp, showToast));
+
+  const tabs: Array<{ key: string; page: ReactNode }> = isClassic
+    ? [
+        { key: 'home', page: <HomeConsultantPage isClassic={isClassic} /> },
+        { key: 'profile', page: <ProfileConsultantPage /> },
+      ]
+    : [
+        { key: 'home', page: <HomeConsultantPage isClassic={isClassic} /> },
+        { key: 'wallet', page: <WalletConsultantPage /> },
+        { key: 'profile', page: <ProfileConsultantPage /> },
+      ];
+  const shown = Math.min(page, tabs.length - 1);
+
+  return (
+    <div style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }} data-testid="main-consultant">
+      <KeepPageCounterType1 />
+      {/* Tabs keep their state while another is shown; only the bar and the routing change the page. */}
+      {tabs.map((tab, i) => (
+        <div key={tab.key} data-tab={tab.key} aria-hidden={i !== shown} style={{ position: 'absolute', inset: 0, display: i === shown ? 'block' : 'none' }}>
+          {tab.page}
+        </div>
+      ))}
+      <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0 }}>
+        <MainWrapperConsultantWidget pageController={pageController} isClassic={isClassic} />
+      </div>
+    </div>
+  );
+}

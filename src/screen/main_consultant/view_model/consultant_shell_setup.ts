@@ -1,0 +1,53 @@
+import type { StateController } from '../../../application/provider';
+import { reportError } from '../../../services/crash_reporter';
+import type { ToastKind } from '../../../services/show_toast';
+import { callNotification } from '../../../services/push/notification_firebase';
+import { mobileNotificationDestination } from '../../../services/push/mobile_notification_destination';
+import { updateNotification } from '../../../services/push/update_notification';
+import type { NotificationDeps } from '../../../services/push/push_deps';
+import { exitHintMessage, exitHintTitle } from '../main_consultant_texts';
+
+export interface ShellSetupDeps extends NotificationDeps {
+  getIsClassic(): Promise<boolean | undefined>;
+  setClassic(value: boolean): void;
+  resetCloseApp(): void;
+}
+
+/**
+ * The shell's set-up after its first frame: the classic flag, the exit flag, taps that bring the app
+ * back, the tap that started it, and the push set-up. Everything it subscribes to ends with `owner`.
+ */
+export async function setUpConsultantShell(deps: ShellSetupDeps, owner: AbortSignal): Promise<void> {
+  const classic = (await deps.getIsClassic()) ?? false;
+  if (owner.aborted) return;
+  deps.setClassic(classic);
+  deps.resetCloseApp();
+
+  const stop = deps.push.onMessageOpenedApp((message) => {
+    if (owner.aborted) return;
+    const holder = deps.loadedDashboard();
+    // Not loaded yet: no count, no routing, no update notice.
+    if (!holder) return;
+    if (holder.dashboard?.unread_notifications_count !== undefined) holder.addNotification();
+    void mobileNotificationDestination(message.data, deps)
+      .then(() => updateNotification(message.data, { isClicked: true }, deps))
+      .catch(reportError);
+  });
+  owner.addEventListener('abort', stop, { once: true });
+
+  // The tap that started the app is routed only: never counted, never an update notice.
+  void deps.push
+    .getInitialMessage()
+    .then((message) => (message && !owner.aborted ? mobileNotificationDestination(message.data, deps) : undefined))
+    .catch(reportError);
+
+  void callNotification(deps, owner).catch(reportError);
+}
+
+/** A back press on the shell: the first one only warns; any later one lets the shell close. */
+export function shellBackPress(closeApp: StateController<boolean>, toast: (message: string, kind: ToastKind, title: string) => void): boolean {
+  if (closeApp.state) return false;
+  toast(exitHintMessage, null, exitHintTitle);
+  closeApp.state = true;
+  return true;
+}

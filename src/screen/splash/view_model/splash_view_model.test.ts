@@ -1,0 +1,99 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppNavigator } from '../../../application/navigator';
+import { SplashViewModel, parseDecimal, type SplashDeps } from './splash_view_model';
+import { splashLogoHeight } from '../component/splash_body';
+
+const Page = () => null;
+let nav: AppNavigator;
+
+beforeEach(() => {
+  nav = new AppNavigator();
+  nav.setRoutes({ '/updateApp': Page, '/mainConsultant': Page, '/loginConsultant': Page }, Page);
+});
+
+function deps(over: { mode?: number; build?: string; check?: SplashDeps['checkUpdate'] } = {}) {
+  const waits: number[] = [];
+  const stored: string[] = [];
+  const d: SplashDeps = {
+    prefs: { getUserLoggedInMode: async () => over.mode ?? 0, setAppVersion: async (v) => void stored.push(v) },
+    checkUpdate: over.check ?? (async () => ({ success: true, data: { last_version: '5' } })),
+    appInfo: async () => ({ version: '1.2.0', build: over.build ?? '5' }),
+    navigator: nav,
+    wait: async (ms) => void waits.push(ms),
+  };
+  return { d, waits, stored };
+}
+
+const names = () => nav.stack.map((e) => e.name);
+
+describe('splash', () => {
+  it.each([
+    [0, '/loginConsultant'],
+    [1, '/mainConsultant'],
+    [2, '/mainConsultant'],
+  ])('logged-in mode %s replaces the splash with %s', async (mode, target) => {
+    const { d, waits, stored } = deps({ mode });
+    await new SplashViewModel(d).findNavigationPage();
+    expect(names()).toEqual([target]);
+    expect(waits).toEqual([500]);
+    expect(stored).toEqual(['1.2.0']);
+  });
+
+  it.each([
+    ['equal build', '5', '5', false],
+    ['higher build', '6', '5', false],
+    ['lower build', '4', '5', true],
+    ['last_version as a number', '4', 5, true],
+    ['unparsable last_version', '4', '5a', false],
+    ['absent last_version', '4', undefined, false],
+    ['unparsable build number', 'x', '5', false],
+  ])('%s: update page opened = %s', async (_n, build, last, opens) => {
+    const { d, waits } = deps({ build: build as string, check: async () => ({ success: true, data: { last_version: last } }) });
+    const vm = new SplashViewModel(d);
+    const done = vm.findNavigationPage();
+    await vi.waitFor(() => expect(names().length).toBeGreaterThan(0));
+    await new Promise((r) => setTimeout(r, 0));
+    if (opens) {
+      expect(names()).toEqual(['/', '/updateApp']);
+      nav.pop();
+      await done;
+      // Back from the update page goes on at once, without the second wait.
+      expect(waits).toEqual([]);
+    } else {
+      await done;
+      expect(waits).toEqual([500]);
+    }
+    expect(names()).toEqual(['/loginConsultant']);
+  });
+
+  it.each([
+    ['failed', async () => ({ success: false })],
+    ['thrown', async () => Promise.reject(new Error('boom'))],
+  ])('a %s check goes on as if there were no update', async (_n, check) => {
+    const { d } = deps({ build: '1', check: check as SplashDeps['checkUpdate'] });
+    await new SplashViewModel(d).findNavigationPage();
+    expect(names()).toEqual(['/loginConsultant']);
+  });
+
+  it('shows the version once the package information is read', async () => {
+    const vm = new SplashViewModel(deps().d);
+    expect(vm.version).toBeUndefined();
+    await vm.setPackageName();
+    expect(vm.version).toBe('1.2.0');
+  });
+
+  it.each([
+    ['5', 5],
+    [' 12 ', 12],
+    ['1.5', undefined],
+    ['-1', undefined],
+    [7, 7],
+    [7.5, undefined],
+    [null, undefined],
+  ])('parses %j as %s', (v, out) => expect(parseDecimal(v)).toBe(out));
+
+  it.each([
+    [599, 121],
+    [600, 132],
+  ])('logo height on a screen %s high is %s', (h, out) => expect(Math.round(splashLogoHeight(h))).toBe(out));
+});

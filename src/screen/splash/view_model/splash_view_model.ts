@@ -1,0 +1,84 @@
+import { ChangeNotifier } from '../../../application/change_notifier';
+import { appNavigator, type AppNavigator } from '../../../application/navigator';
+import { viewModelProvider, type ProviderContainer } from '../../../application/provider';
+import { apiClientProvider, appPreferenceHelperProvider } from '../../../application/data_provider';
+import { UpdateAppArguments } from '../../../data/local/push_data_to_other_page';
+import type { UpdateAppModel } from '../../../data/model/responseModel/update_app_model';
+import { getAppInfo, type AppInfo } from '../../../services/platform/device';
+
+/** What the splash needs; the page reads them from providers, tests pass fakes. */
+export interface SplashDeps {
+  prefs: { getUserLoggedInMode(): Promise<number>; setAppVersion(v: string): Promise<void> };
+  checkUpdate: (query: Record<string, string>) => Promise<{ success: boolean; data?: { last_version?: unknown } & object }>;
+  appInfo: () => Promise<AppInfo>;
+  navigator: AppNavigator;
+  wait: (ms: number) => Promise<void>;
+}
+
+const DECIMAL = /^\d+$/;
+
+/** A decimal integer, or undefined for anything else (absent, fractional, text). */
+export function parseDecimal(value: unknown): number | undefined {
+  if (typeof value === 'number') return Number.isSafeInteger(value) && value >= 0 ? value : undefined;
+  if (typeof value === 'string' && DECIMAL.test(value.trim())) return Number(value.trim());
+  return undefined;
+}
+
+export class SplashViewModel extends ChangeNotifier {
+  /** The app's version name; absent until read. */
+  version?: string;
+
+  constructor(private readonly deps: SplashDeps) {
+    super();
+  }
+
+  async setPackageName(): Promise<void> {
+    const info = await this.deps.appInfo();
+    this.version = info.version;
+    this.notifyListeners();
+  }
+
+  /** The update check, then the first page. */
+  async findNavigationPage(): Promise<void> {
+    const info = await this.deps.appInfo();
+    let result: Awaited<ReturnType<SplashDeps['checkUpdate']>>;
+    try {
+      result = await this.deps.checkUpdate({ version: info.build });
+    } catch {
+      // A check that throws counts as failed: go on as if there were no newer build.
+      result = { success: false };
+    }
+    if (this.disposed) return;
+    const latest = result.success ? parseDecimal(result.data?.last_version) : undefined;
+    const build = parseDecimal(info.build);
+    if (latest !== undefined && build !== undefined && build < latest) {
+      await this.deps.navigator.push('/updateApp', new UpdateAppArguments(result.data as UpdateAppModel));
+      await this.changePage(false);
+      return;
+    }
+    await this.changePage(true);
+  }
+
+  private async changePage(haveTimer: boolean): Promise<void> {
+    if (haveTimer) await this.deps.wait(500);
+    const mode = await this.deps.prefs.getUserLoggedInMode();
+    const info = await this.deps.appInfo();
+    void this.deps.prefs.setAppVersion(info.version);
+    if (this.disposed) return;
+    this.deps.navigator.pushReplacement(mode !== 0 ? '/mainConsultant' : '/loginConsultant');
+  }
+}
+
+export function splashDepsFrom(c: ProviderContainer): SplashDeps {
+  const prefs = c.read(appPreferenceHelperProvider);
+  const api = c.read(apiClientProvider);
+  return {
+    prefs,
+    checkUpdate: (q) => api.updateAppUser(q),
+    appInfo: getAppInfo,
+    navigator: appNavigator,
+    wait: (ms) => new Promise((r) => setTimeout(r, ms)),
+  };
+}
+
+export const splashScreenViewModelProvider = viewModelProvider('splashScreenViewModelProvider', (c) => new SplashViewModel(splashDepsFrom(c)));

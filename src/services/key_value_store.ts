@@ -1,0 +1,65 @@
+import { Capacitor } from '@capacitor/core';
+import { createWebKeyValueStore } from './key_value_store.web';
+import { createAndroidKeyValueStore, createSecureTokenSlot, type SecureStorageLike } from './key_value_store.android';
+import { parseStoredBool, parseStoredInt } from './key_value_store.codec';
+
+export { parseStoredBool, parseStoredInt };
+
+/** The platform's key-value preference store: texts, integers and truth values under their keys. */
+export interface KeyValueStore {
+  getString(key: string): Promise<string | undefined>;
+  setString(key: string, value: string): Promise<void>;
+  getInt(key: string): Promise<number | undefined>;
+  setInt(key: string, value: number): Promise<void>;
+  getBool(key: string): Promise<boolean | undefined>;
+  setBool(key: string, value: boolean): Promise<void>;
+  remove(key: string): Promise<void>;
+  /** Removes every key of the app, and only those. */
+  clear(): Promise<void>;
+}
+
+/** One secret text kept apart from the plain store (the access token on Android). */
+export interface SecretSlot {
+  get(): Promise<string | undefined>;
+  set(value: string): Promise<void>;
+  clear(): Promise<void>;
+}
+
+export interface PlatformStores {
+  plain: KeyValueStore;
+  /** Absent where secrets live in the plain store (the browser build). */
+  secret?: SecretSlot;
+}
+
+export interface PlatformChoice {
+  native?: boolean;
+  /** Replacements for the platform plugins (tests). */
+  plain?: KeyValueStore;
+  secureStorage?: SecureStorageLike;
+}
+
+/** The stores of this platform: on Android plain preferences plus Keystore-backed secure storage. */
+export function platformStores(choice: PlatformChoice = {}): PlatformStores {
+  const native = choice.native ?? Capacitor.isNativePlatform();
+  if (!native) return { plain: choice.plain ?? createWebKeyValueStore() };
+  return {
+    plain: choice.plain ?? createAndroidKeyValueStore(),
+    secret: createSecureTokenSlot(choice.secureStorage),
+  };
+}
+
+/** A store in memory, for tests and for code that must not touch the device. */
+export function createMemoryKeyValueStore(initial: Record<string, string> = {}): KeyValueStore & { snapshot(): Record<string, string> } {
+  const data = new Map<string, string>(Object.entries(initial));
+  return {
+    getString: async (k) => data.get(k),
+    setString: async (k, v) => void data.set(k, v),
+    getInt: async (k) => parseStoredInt(data.get(k)),
+    setInt: async (k, v) => void data.set(k, String(Math.trunc(v))),
+    getBool: async (k) => parseStoredBool(data.get(k)),
+    setBool: async (k, v) => void data.set(k, v ? 'true' : 'false'),
+    remove: async (k) => void data.delete(k),
+    clear: async () => data.clear(),
+    snapshot: () => Object.fromEntries(data),
+  };
+}

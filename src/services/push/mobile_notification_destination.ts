@@ -1,0 +1,69 @@
+import { untilEmpty, type AppNavigator } from '../../application/navigator';
+import { BillConsultantArguments } from '../../data/local/push_data_to_other_page';
+import type { PushData } from './push';
+import { itemIdOf, itemTypeOf } from './push_data';
+
+export const CONSULTANT_SHELL_ROUTE = '/mainConsultant';
+
+/** The page a freshly opened consultant shell starts on (set by the notification routing). */
+export class ConsultantShellArguments {
+  constructor(readonly page: number) {}
+}
+
+/** The record of "/chat" as the routing builds it: the question, and no action after an answer. */
+export interface ChatRouteArgument {
+  readonly questionId: number;
+  readonly callback?: () => void;
+}
+
+export interface RoutingDeps {
+  readonly navigator: AppNavigator;
+  /** Selects a page of the consultant shell on the stack: its page controller and its bottom-bar counter. */
+  selectShellPage(page: number): void;
+  /** Asked only when the shell must be opened afresh. */
+  isSignedIn(): Promise<boolean>;
+}
+
+/**
+ * Back to the consultant shell on `page`: routes above it are closed; a shell that is not on the
+ * stack is opened afresh, never by emptying the history. False when nobody is signed in to open it for.
+ */
+export async function returnToConsultantShell(page: number, deps: RoutingDeps): Promise<boolean> {
+  if (!deps.navigator.isOnStack(CONSULTANT_SHELL_ROUTE) && !(await deps.isSignedIn())) return false;
+  const nav = deps.navigator;
+  if (nav.isOnStack(CONSULTANT_SHELL_ROUTE)) {
+    nav.popUntil(CONSULTANT_SHELL_ROUTE);
+    deps.selectShellPage(page);
+  } else {
+    void nav.pushNamedAndRemoveUntil(CONSULTANT_SHELL_ROUTE, untilEmpty, new ConsultantShellArguments(page));
+  }
+  return true;
+}
+
+interface Destination {
+  readonly list: string;
+  readonly detail: string;
+  readonly args: (id: number) => unknown;
+}
+
+const destinations: Readonly<Record<number, Destination>> = {
+  2: { list: '/questionAndAnswerConsultants', detail: '/chat', args: (id): ChatRouteArgument => ({ questionId: id }) },
+  8: { list: '/fileReviewConsultant', detail: '/fileReviewDetailConsultant', args: (id) => new BillConsultantArguments(id) },
+  9: { list: '/billConsultant', detail: '/billConsultantDetail', args: (id) => new BillConsultantArguments(id) },
+};
+
+/** The page that a tapped notification names by its item type, from that message's own data. */
+export async function mobileNotificationDestination(data: PushData, deps: RoutingDeps): Promise<void> {
+  const type = itemTypeOf(data);
+  if (type === 1 || type === 6) {
+    await returnToConsultantShell(1, deps);
+    return;
+  }
+  const target = type === undefined ? undefined : destinations[type];
+  if (!target) return;
+  if (!(await returnToConsultantShell(0, deps))) return;
+  void deps.navigator.push(target.list);
+  // A missing id, or one that is not a decimal integer, opens the list alone.
+  const id = itemIdOf(data);
+  if (id !== undefined) void deps.navigator.push(target.detail, target.args(id));
+}

@@ -4,7 +4,7 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 
 export default tseslint.config(
-  { ignores: ['dist/', 'android/', 'node_modules/', 'public/mockServiceWorker.js', 'e2e/artifacts/', 'bench/out/'] },
+  { ignores: ['dist/', 'dist-*/', 'android/', 'node_modules/', 'public/mockServiceWorker.js', 'e2e/artifacts/', 'bench/out/'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

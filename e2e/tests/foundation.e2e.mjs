@@ -5,7 +5,7 @@ export const tests = [
     name: 'the app opens right to left in the app font at phone size',
     async run({ page, app, errors }) {
       await page.goto(`${app}/`);
-      await page.getByText('ورنو مشاور').first().waitFor();
+      await page.getByText('نسخه مشاور').first().waitFor();
       const info = await page.evaluate(async () => {
         await document.fonts.ready;
         const frame = document.getElementById('app-frame');

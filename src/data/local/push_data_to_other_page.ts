@@ -15,7 +15,7 @@ import type { SeeRuleType } from '../../utils/app_constant/enum';
  * declared here so that `RulesArguments` can carry it.
  */
 export interface ArgumentEditProfile {
-  readonly isFirst: boolean;
+  readonly isFirstTime: boolean;
 }
 
 export type LoginFlowKind = 'login' | 'register' | 'resetPassword';

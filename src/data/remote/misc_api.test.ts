@@ -160,7 +160,7 @@ describe('frame operations', () => {
     expect(res.ok).toBe(true);
     const m = (await h.api.updateAppUser({ version: '1' })).data as UpdateAppModel;
     expect(m).toMatchObject({ last_version: '9', force_install: true });
-    expect(m.download_link).toMatch(/^http:\/\/localhost\//);
+    expect(m.download_link).toMatch(/^https:\/\/downloads\.varno\.example\/media\/app\//);
     expect(Object.keys(updateAppModelToJson(m))).toEqual(['force_install', 'last_version', 'download_link']);
   });
 });

@@ -24,20 +24,20 @@ export const reviewOps = {
     return this.call({ method: 'GET', path: next || family(flag), query: next ? undefined : query, cancel, parse: readPage });
   },
   /** GET the consultant's defence-bill inbox. */
-  getBillListConsultant(this: ApiCore, query: QueryMap) {
-    return this.call({ method: 'GET', path: `${DEFENSE_BILL_PATH}feed/`, query, parse: readPage });
+  getBillListConsultant(this: ApiCore, query: QueryMap, cancel?: CancelToken) {
+    return this.call({ method: 'GET', path: `${DEFENSE_BILL_PATH}feed/`, query, cancel, parse: readPage });
   },
   /** GET a next page of the defence-bill inbox, address unchanged. */
-  getBillListConsultantOther(this: ApiCore, address: string) {
-    return this.call({ method: 'GET', path: address, parse: readPage });
+  getBillListConsultantOther(this: ApiCore, address: string, cancel?: CancelToken) {
+    return this.call({ method: 'GET', path: address, cancel, parse: readPage });
   },
   /** GET the consultant's file-review inbox. */
-  getFileReviewListConsultant(this: ApiCore, query: QueryMap) {
-    return this.call({ method: 'GET', path: `${RECALL_FILE_PATH}feed/`, query, parse: readPage });
+  getFileReviewListConsultant(this: ApiCore, query: QueryMap, cancel?: CancelToken) {
+    return this.call({ method: 'GET', path: `${RECALL_FILE_PATH}feed/`, query, cancel, parse: readPage });
   },
   /** GET a next page of the file-review inbox, address unchanged. */
-  getFileReviewListConsultantOther(this: ApiCore, address: string) {
-    return this.call({ method: 'GET', path: address, parse: readPage });
+  getFileReviewListConsultantOther(this: ApiCore, address: string, cancel?: CancelToken) {
+    return this.call({ method: 'GET', path: address, cancel, parse: readPage });
   },
   /** GET one request of the user's family. */
   getDetailDefenseBill(this: ApiCore, id: number, flag: boolean) {

@@ -15,7 +15,7 @@ export class AppRout {
     '/register': placeholderPage('/register', 'RegisterPage'),
     '/completeProfile': placeholderPage('/completeProfile', 'CompleteProfilePage'),
     '/verify': placeholderPage('/verify', 'VerifyPage'),
-    '/main': placeholderPage('/main', 'MainPage'),
+    '/main': lazyPage(() => import('../../screen/main/main_page'), (m) => m.MainPage),
     '/businessList': placeholderPage('/businessList', 'BusinessListPage'),
     '/inquiryList': placeholderPage('/inquiryList', 'InquiryListPage'),
     '/inquiryNew': placeholderPage('/inquiryNew', 'InquiryNewPage'),
@@ -77,9 +77,9 @@ export class AppRout {
     '/profileEdit': placeholderPage('/profileEdit', 'ProfileEditPage'),
     '/changePassword': placeholderPage('/changePassword', 'ChangePasswordPage'),
     '/updateApp': lazyPage(() => import('../../screen/update_app/update_app_page'), (m) => m.UpdateAppPage),
-    '/firebase': placeholderPage('/firebase', 'FirebasePage'),
+    '/firebase': lazyPage(() => import('../../screen/firebase/firebase_page'), (m) => m.FirebasePage),
     '/notificationList': placeholderPage('/notificationList', 'NotificationListPage'),
     '/notificationDetail': placeholderPage('/notificationDetail', 'NotificationDetailPage'),
-    '/google_policy': placeholderPage('/google_policy', 'GooglePolicyPage'),
+    '/google_policy': lazyPage(() => import('../../screen/google_policy/google_policy_page'), (m) => m.GooglePolicyPage),
   });
 }

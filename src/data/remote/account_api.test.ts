@@ -1,6 +1,5 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { createTestServer, resetDevBackend, clearFaults } from '../../../dev_backend/node';
-import { harness, jsonOf, recordRequests } from './api_test_kit';
+import { describe, expect, it } from 'vitest';
+import { harness, jsonOf, recordRequests, setUpDevBackendServer } from './api_test_kit';
 import type { ApiClient } from './api_client';
 import type { BaseResponseModel } from '../model/base_response_model';
 import { parseAs, ModelParseError } from '../model/schema';
@@ -10,15 +9,7 @@ import { LoginWithPasswordModel, loginWithPasswordModelToJson, type LoginWithPas
 import { ProfileModel, profileModelToJson, type ProfileModel as Profile } from '../model/responseModel/profile_model';
 import { DEV_OTP_CODE } from '../../../dev_backend/handlers/account';
 
-const server = createTestServer();
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterEach(() => {
-  server.events.removeAllListeners();
-  server.resetHandlers();
-  clearFaults();
-  resetDevBackend();
-});
-afterAll(() => server.close());
+const server = setUpDevBackendServer();
 
 const CONSULTANT = '09120000001';
 const INCOMPLETE = '09120000002';

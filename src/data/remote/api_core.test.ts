@@ -1,7 +1,7 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
-import { createTestServer, resetDevBackend, clearFaults, setFault } from '../../../dev_backend/node';
-import { BASE, harness, queryOf, recordRequests, type Harness } from './api_test_kit';
+import { setFault } from '../../../dev_backend/node';
+import { BASE, harness, queryOf, recordRequests, setUpDevBackendServer, type Harness } from './api_test_kit';
 import { createHttpClient, HTTP_TIMEOUT_MS, uploadPercent } from './api_core';
 import { rebaseOntoOrigin, withQuery } from './http';
 import { createMemoryKeyValueStore } from '../../services/key_value_store';
@@ -10,17 +10,11 @@ import { DeleteModelEnum } from '../../utils/app_constant/enum';
 import type { ApiClient } from './api_client';
 import type { BaseResponseModel } from '../model/base_response_model';
 
-const server = createTestServer();
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+const server = setUpDevBackendServer();
 afterEach(() => {
   vi.useRealTimers();
   setCrashCaptureForTest(null);
-  server.events.removeAllListeners();
-  server.resetHandlers();
-  clearFaults();
-  resetDevBackend();
 });
-afterAll(() => server.close());
 
 const CONSULTANT = '09120000001';
 type Op = (api: ApiClient) => Promise<BaseResponseModel<unknown>>;

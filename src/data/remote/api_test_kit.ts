@@ -1,9 +1,12 @@
+import { afterAll, afterEach, beforeAll, vi } from 'vitest';
+import { http, HttpResponse, type JsonBodyType } from 'msw';
 import type { SetupServer } from 'msw/node';
 import { ApiClient } from './api_client';
-import { createHttpClient } from './api_core';
+import { createHttpClient, type TokenStore } from './api_core';
 import { AppPreferencesHelper } from '../local/app_prefrence';
 import { createMemoryKeyValueStore } from '../../services/key_value_store';
 import { issueToken } from '../../../dev_backend/auth';
+import { clearFaults, createTestServer, resetDevBackend } from '../../../dev_backend/node';
 
 /** Test support: the real client over an in-memory store, against the development backend. */
 
@@ -58,4 +61,59 @@ export async function jsonOf(r: SeenRequest): Promise<unknown> {
 /** The query of a seen request as a plain map (a repeated key keeps its last value). */
 export function queryOf(r: SeenRequest): Record<string, string> {
   return Object.fromEntries(r.url.searchParams);
+}
+
+/**
+ * The development backend for one test file: listens for the whole file and, after each test, drops
+ * request listeners, extra handlers, faults and whatever the tests changed in its data.
+ */
+export function setUpDevBackendServer(): SetupServer {
+  const server = createTestServer();
+  beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+  afterEach(() => {
+    server.events.removeAllListeners();
+    server.resetHandlers();
+    clearFaults();
+    resetDevBackend();
+  });
+  afterAll(() => server.close());
+  return server;
+}
+
+/** A token store that hands out `token` (undefined: signed out), with spies for what sign-out clears. */
+export function fakeTokenStore(token: string | undefined) {
+  return {
+    getAccessToken: vi.fn(async () => token),
+    userClear: vi.fn(async () => {}),
+    setUserLoggedInMode: vi.fn(async (_mode: number) => {}),
+  } satisfies TokenStore;
+}
+
+/** The real client over `fakeTokenStore(token)`; `onUnauthorized` is a spy. */
+export function clientWith(token: string | undefined) {
+  const prefs = fakeTokenStore(token);
+  const api = new ApiClient(createHttpClient(BASE), prefs, BASE);
+  api.onUnauthorized = vi.fn();
+  return { api, prefs, token };
+}
+
+/** `clientWith` signed in as a sample account (a mobile of `devAccounts`). */
+export function clientAs(account: string) {
+  return clientWith(issueToken(account));
+}
+
+/** Records every request as the fetch saw it and lets it go on to the development backend. */
+export function captureRequests(server: SetupServer): Request[] {
+  const seen: Request[] = [];
+  server.use(
+    http.all('*', ({ request }) => {
+      seen.push(request.clone());
+    }),
+  );
+  return seen;
+}
+
+/** Answers `method` on `path` (below "/api") with `body` instead of the development backend. */
+export function answerWith(server: SetupServer, method: 'get' | 'post', path: string, body: unknown, status = 200) {
+  server.use(http[method](`*/api${path}`, () => HttpResponse.json(body as JsonBodyType, { status })));
 }

@@ -1,51 +1,19 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { http, HttpResponse, type JsonBodyType } from 'msw';
-import { clearFaults, createTestServer, resetDevBackend, setFault } from '../../../dev_backend/node';
-import { issueToken } from '../../../dev_backend/auth';
-import { ApiClient } from './api_client';
-import { createHttpClient, type TokenStore } from './api_core';
+import { describe, expect, it } from 'vitest';
+import { setFault } from '../../../dev_backend/node';
+import type { ApiClient } from './api_client';
+import { answerWith, BASE as base, captureRequests, clientAs, setUpDevBackendServer } from './api_test_kit';
 import type { BaseResponseModel } from '../model/base_response_model';
 import { businessDetailModelToJson } from '../model/responseModel/business_detail_model';
 import { fileUploadDetailModelToJson } from '../model/responseModel/file_upload_list_model';
 
-const base = 'http://localhost/api/';
-const server = createTestServer();
-
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterEach(() => {
-  server.resetHandlers();
-  clearFaults();
-  resetDevBackend();
-});
-afterAll(() => server.close());
+const server = setUpDevBackendServer();
 
 /** A client signed in as a sample account of the development backend. */
-function client(account = '09130000001') {
-  const token = issueToken(account);
-  const prefs = {
-    getAccessToken: vi.fn(async () => token),
-    userClear: vi.fn(async () => {}),
-    setUserLoggedInMode: vi.fn(async (_mode: number) => {}),
-  } satisfies TokenStore;
-  const api = new ApiClient(createHttpClient(base), prefs, base);
-  api.onUnauthorized = vi.fn();
-  return { api, prefs, token };
-}
+const client = (account = '09130000001') => clientAs(account);
 
-/** Records every request and lets it go on to the development backend. */
-function capture(): Request[] {
-  const seen: Request[] = [];
-  server.use(
-    http.all('*', ({ request }) => {
-      seen.push(request.clone());
-    }),
-  );
-  return seen;
-}
+const capture = () => captureRequests(server);
 
-function answer(path: string, body: JsonBodyType) {
-  server.use(http.get(`*/api${path}`, () => HttpResponse.json(body)));
-}
+const answer = (path: string, body: unknown) => answerWith(server, 'get', path, body);
 
 type Case = {
   name: string;

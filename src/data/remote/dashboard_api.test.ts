@@ -1,6 +1,5 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { createTestServer, resetDevBackend, clearFaults } from '../../../dev_backend/node';
-import { harness, recordRequests } from './api_test_kit';
+import { describe, expect, it } from 'vitest';
+import { harness, recordRequests, setUpDevBackendServer } from './api_test_kit';
 import type { ApiClient } from './api_client';
 import type { BaseResponseModel } from '../model/base_response_model';
 import { list, parseAs, req, ModelParseError } from '../model/schema';
@@ -9,15 +8,7 @@ import type { ModelZevuziExpertise } from '../model/responseModel/ModelZevuziExp
 import { ModelZevuziDashboard, type ModelZevuziDashboard as Dashboard } from '../model/responseModel/ModelZevuziDashboard';
 import { UserDashboardModel, type UserDashboardModel as UserDashboard } from '../model/responseModel/user_dashboard_model';
 
-const server = createTestServer();
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterEach(() => {
-  server.events.removeAllListeners();
-  server.resetHandlers();
-  clearFaults();
-  resetDevBackend();
-});
-afterAll(() => server.close());
+const server = setUpDevBackendServer();
 
 const CONSULTANT = '09120000001';
 const USER = '09130000001';

@@ -1,7 +1,6 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { http, HttpResponse } from 'msw';
-import { createTestServer, resetDevBackend, clearFaults } from '../../../dev_backend/node';
-import { harness, jsonOf, recordRequests } from './api_test_kit';
+import { harness, jsonOf, recordRequests, setUpDevBackendServer } from './api_test_kit';
 import type { ApiClient } from './api_client';
 import type { BaseResponseModel } from '../model/base_response_model';
 import { parseAs, ModelParseError } from '../model/schema';
@@ -11,15 +10,7 @@ import { RulesModel } from '../model/responseModel/rules_model';
 import { updateAppModelToJson, type UpdateAppModel } from '../model/responseModel/update_app_model';
 import { registeredPushToken, setDevUpdate } from '../../../dev_backend/handlers/misc';
 
-const server = createTestServer();
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterEach(() => {
-  server.events.removeAllListeners();
-  server.resetHandlers();
-  clearFaults();
-  resetDevBackend();
-});
-afterAll(() => server.close());
+const server = setUpDevBackendServer();
 
 const CONSULTANT = '09120000001';
 const USER = '09130000001';

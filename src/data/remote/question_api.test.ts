@@ -1,54 +1,22 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { http, HttpResponse, type JsonBodyType } from 'msw';
-import { clearFaults, createTestServer, resetDevBackend, setFault } from '../../../dev_backend/node';
-import { issueToken } from '../../../dev_backend/auth';
+import { describe, expect, it } from 'vitest';
+import { setFault } from '../../../dev_backend/node';
 import { captchaAnswer } from '../../../dev_backend/handlers/question';
-import { ApiClient } from './api_client';
-import { createHttpClient, type TokenStore } from './api_core';
+import type { ApiClient } from './api_client';
+import { answerWith, BASE as base, captureRequests, clientAs, setUpDevBackendServer } from './api_test_kit';
 import { questionListQuery, type MakeQuestionBody } from './question_api';
 import type { BaseResponseModel } from '../model/base_response_model';
 import { questionAndAnswerListDetailModelToJson } from '../model/responseModel/question_and_answer_list_model';
 import { questionAndAnswerDetailModelToJson } from '../model/responseModel/question_and_anser_detail_model';
 
-const base = 'http://localhost/api/';
 const LINK = 'ir.varno.consultant://payment';
-const server = createTestServer();
-
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterEach(() => {
-  server.resetHandlers();
-  clearFaults();
-  resetDevBackend();
-});
-afterAll(() => server.close());
+const server = setUpDevBackendServer();
 
 /** A client signed in as a sample account of the development backend. */
-function client(account = '09130000001') {
-  const token = issueToken(account);
-  const prefs = {
-    getAccessToken: vi.fn(async () => token),
-    userClear: vi.fn(async () => {}),
-    setUserLoggedInMode: vi.fn(async (_mode: number) => {}),
-  } satisfies TokenStore;
-  const api = new ApiClient(createHttpClient(base), prefs, base);
-  api.onUnauthorized = vi.fn();
-  return { api, prefs, token };
-}
+const client = (account = '09130000001') => clientAs(account);
 
-/** Records every request and lets it go on to the development backend. */
-function capture(): Request[] {
-  const seen: Request[] = [];
-  server.use(
-    http.all('*', ({ request }) => {
-      seen.push(request.clone());
-    }),
-  );
-  return seen;
-}
+const capture = () => captureRequests(server);
 
-function answer(method: 'get' | 'post', path: string, body: JsonBodyType) {
-  server.use(http[method](`*/api${path}`, () => HttpResponse.json(body)));
-}
+const answer = (method: 'get' | 'post', path: string, body: unknown) => answerWith(server, method, path, body);
 
 const user = { id: 7, fullname: 'مریم احمدی' };
 const listItem = (over: Record<string, unknown> = {}) => ({

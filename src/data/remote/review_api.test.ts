@@ -1,6 +1,5 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { createTestServer, resetDevBackend, clearFaults } from '../../../dev_backend/node';
-import { harness, jsonOf, queryOf, recordRequests, type SeenRequest } from './api_test_kit';
+import { describe, expect, it } from 'vitest';
+import { harness, jsonOf, queryOf, recordRequests, setUpDevBackendServer, type SeenRequest } from './api_test_kit';
 import type { ApiClient } from './api_client';
 import type { BaseResponseModel } from '../model/base_response_model';
 import { parseAs, ModelParseError } from '../model/schema';
@@ -9,15 +8,7 @@ import { ModelService } from '../model/responseModel/ModelService';
 import { modelFileToJson } from '../model/responseModel/ModelSendFile';
 import { FileUploadModel } from '../model/responseModel/file_upload_model';
 
-const server = createTestServer();
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterEach(() => {
-  server.events.removeAllListeners();
-  server.resetHandlers();
-  clearFaults();
-  resetDevBackend();
-});
-afterAll(() => server.close());
+const server = setUpDevBackendServer();
 
 const CONSULTANT = '09120000001';
 const USER = '09130000001';

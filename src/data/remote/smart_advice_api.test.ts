@@ -1,10 +1,8 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { http, HttpResponse, type JsonBodyType } from 'msw';
-import { clearFaults, createTestServer, resetDevBackend, setFault } from '../../../dev_backend/node';
+import { describe, expect, it } from 'vitest';
+import { setFault } from '../../../dev_backend/node';
 import { issueToken } from '../../../dev_backend/auth';
 import { businessById } from '../../../dev_backend/handlers/tax';
-import { ApiClient } from './api_client';
-import { createHttpClient, type TokenStore } from './api_core';
+import { answerWith, captureRequests, clientWith, setUpDevBackendServer } from './api_test_kit';
 import type { BaseResponseModel } from '../model/base_response_model';
 import type { SmartAdviceBody } from './smart_advice_api';
 import { parseAs } from '../model/schema';
@@ -12,47 +10,17 @@ import { RegulationsListModel, regulationsListModelToJson } from '../model/respo
 import { SubjectListModel, subjectListModelToJson } from '../model/responseModel/subject_list_model';
 import { IntaCodeFileListModel, intaCodeFileListModelToJson } from '../model/responseModel/inta_code_file_list_model';
 
-const base = 'http://localhost/api/';
 const LINK = 'ir.varno.consultant://payment';
-const server = createTestServer();
-
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterEach(() => {
-  server.resetHandlers();
-  clearFaults();
-  resetDevBackend();
-});
-afterAll(() => server.close());
+const server = setUpDevBackendServer();
 
 // The sample user, who owns the sample requests.
 const signIn = () => issueToken('09130000001');
 
-function client(token: string | undefined = signIn()) {
-  const prefs = {
-    getAccessToken: vi.fn(async () => token),
-    userClear: vi.fn(async () => {}),
-    setUserLoggedInMode: vi.fn(async (_mode: number) => {}),
-  } satisfies TokenStore;
-  const api = new ApiClient(createHttpClient(base), prefs, base);
-  api.onUnauthorized = vi.fn();
-  return { api, prefs, token };
-}
+const client = (token: string | undefined = signIn()) => clientWith(token);
 
-/** Records every request and lets it go on to the development backend. */
-function capture(): Request[] {
-  const seen: Request[] = [];
-  server.use(
-    http.all('*', ({ request }) => {
-      seen.push(request.clone());
-    }),
-  );
-  return seen;
-}
+const capture = () => captureRequests(server);
 
-/** Answers `path` with `body` instead of the development backend. */
-function answer(path: string, body: unknown) {
-  server.use(http.get(`*/api${path}`, () => HttpResponse.json(body as JsonBodyType)));
-}
+const answer = (path: string, body: unknown) => answerWith(server, 'get', path, body);
 
 // A form that still holds the second form's figures, typed with separators.
 const adviceForm: SmartAdviceBody = {

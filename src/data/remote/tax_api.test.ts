@@ -1,56 +1,24 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { http, HttpResponse, type JsonBodyType } from 'msw';
-import { clearFaults, createTestServer, resetDevBackend, setFault } from '../../../dev_backend/node';
+import { describe, expect, it } from 'vitest';
+import { setFault } from '../../../dev_backend/node';
 import { issueToken } from '../../../dev_backend/auth';
 import { businessById } from '../../../dev_backend/handlers/tax';
-import { ApiClient } from './api_client';
-import { createHttpClient, type TokenStore } from './api_core';
+import { answerWith, captureRequests, clientWith, setUpDevBackendServer } from './api_test_kit';
 import type { BaseResponseModel } from '../model/base_response_model';
 import type { RentTaxBody, SalaryTaxBody } from './tax_api';
 import { parseAs } from '../model/schema';
 import { SalaryTaxListModel, salaryTaxListModelToJson } from '../model/responseModel/salary_tax_list_model';
 
-const base = 'http://localhost/api/';
 const LINK = 'ir.varno.consultant://payment';
-const server = createTestServer();
-
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterEach(() => {
-  server.resetHandlers();
-  clearFaults();
-  resetDevBackend();
-});
-afterAll(() => server.close());
+const server = setUpDevBackendServer();
 
 // The sample user, who owns the sample requests.
 const signIn = () => issueToken('09130000001');
 
-function client(token: string | undefined = signIn()) {
-  const prefs = {
-    getAccessToken: vi.fn(async () => token),
-    userClear: vi.fn(async () => {}),
-    setUserLoggedInMode: vi.fn(async (_mode: number) => {}),
-  } satisfies TokenStore;
-  const api = new ApiClient(createHttpClient(base), prefs, base);
-  api.onUnauthorized = vi.fn();
-  return { api, prefs, token };
-}
+const client = (token: string | undefined = signIn()) => clientWith(token);
 
-/** Records every request and lets it go on to the development backend. */
-function capture(): Request[] {
-  const seen: Request[] = [];
-  server.use(
-    http.all('*', ({ request }) => {
-      seen.push(request.clone());
-    }),
-  );
-  return seen;
-}
+const capture = () => captureRequests(server);
 
-/** Answers `path` with `body` instead of the development backend. */
-function answer(path: string, body: unknown, method: 'get' | 'post' = 'get') {
-  server.use(http[method](`*/api${path}`, () => HttpResponse.json(body as JsonBodyType)));
-}
+const answer = (path: string, body: unknown, method: 'get' | 'post' = 'get') => answerWith(server, method, path, body);
 
 // Typed in the form's own order, with separators; the body must come out in its fixed order, bare.
 const salaryForm: SalaryTaxBody = {

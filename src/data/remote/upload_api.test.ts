@@ -1,22 +1,15 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { delay, http, HttpResponse } from 'msw';
-import { createTestServer, resetDevBackend, clearFaults } from '../../../dev_backend/node';
-import { harness, recordRequests, type Harness } from './api_test_kit';
+import { harness, recordRequests, setUpDevBackendServer, type Harness } from './api_test_kit';
 import { fileNameOf, UPLOAD_CANCELLED_MESSAGE, AVATAR_UPLOAD_FAILED_MESSAGE } from './upload_api';
 import { parseAs } from '../model/schema';
 import { FileUploadModel } from '../model/responseModel/file_upload_model';
 import type { BaseResponseModel } from '../model/base_response_model';
 
-const server = createTestServer();
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+const server = setUpDevBackendServer();
 afterEach(() => {
   vi.useRealTimers();
-  server.events.removeAllListeners();
-  server.resetHandlers();
-  clearFaults();
-  resetDevBackend();
 });
-afterAll(() => server.close());
 
 const CONSULTANT = '09120000001';
 const pdf = { file: new Blob(['%PDF-1.4 sample']), path: '/storage/emulated/0/Download/بیلان ۱۴۰۲.pdf' };

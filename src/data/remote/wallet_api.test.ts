@@ -1,6 +1,5 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { createTestServer, resetDevBackend, clearFaults } from '../../../dev_backend/node';
-import { harness, jsonOf, recordRequests } from './api_test_kit';
+import { describe, expect, it } from 'vitest';
+import { harness, jsonOf, recordRequests, setUpDevBackendServer } from './api_test_kit';
 import type { ApiClient } from './api_client';
 import type { BaseResponseModel } from '../model/base_response_model';
 import { parseAs, ModelParseError } from '../model/schema';
@@ -22,15 +21,7 @@ import {
 } from '../model/responseModel/wallet_transaction_model';
 import { WalletPricingModel, walletPricingModelToJson, type WalletPricingModel as Pricing } from '../model/responseModel/wallet_parecing_model';
 
-const server = createTestServer();
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterEach(() => {
-  server.events.removeAllListeners();
-  server.resetHandlers();
-  clearFaults();
-  resetDevBackend();
-});
-afterAll(() => server.close());
+const server = setUpDevBackendServer();
 
 const CONSULTANT = '09120000001';
 const USER = '09130000001';

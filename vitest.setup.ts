@@ -17,6 +17,9 @@ if (!window.matchMedia) {
 }
 HTMLCanvasElement.prototype.getContext = vi.fn(() => null) as unknown as typeof HTMLCanvasElement.prototype.getContext;
 
+// The animation engine needs a real canvas; components render without it in tests.
+vi.mock('./src/screen/component/lottie_player', () => ({ default: () => null }));
+
 afterEach(() => {
   cleanup();
 });

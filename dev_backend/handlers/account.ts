@@ -89,8 +89,12 @@ const filled = (v: unknown): v is string => typeof v === 'string' && v.trim() !=
 
 /** Checks the consultant profile body; the message of the first fault, or nothing. */
 function consultantProfileFault(b: Record<string, unknown>): string | undefined {
-  for (const k of ['first_name', 'last_name', 'father_name', 'postal_code', 'address', 'home_phone', 'mobile', 'national_id']) {
+  for (const k of ['first_name', 'last_name', 'father_name', 'mobile', 'national_id']) {
     if (!filled(b[k])) return 'لطفا همه فیلدها را تکمیل کنید.';
+  }
+  // The address, postal code and landline are optional in the form: texts, possibly empty.
+  for (const k of ['postal_code', 'address', 'home_phone']) {
+    if (!isText(b[k])) return 'لطفا همه فیلدها را تکمیل کنید.';
   }
   if (!isText(b.shaba) || !/^\d{24}$/.test(b.shaba)) return 'شماره شبا باید ۲۴ رقم باشد.';
   if (typeof b.city !== 'number' || !Number.isInteger(b.city)) return 'شهر را انتخاب کنید.';

@@ -57,7 +57,9 @@ function dashboardUserJson(a: DevAccount) {
   };
 }
 
-const waiting = (family: 'defense-bill' | 'recall-file') => reviewRequests(family).filter((r) => r.status === 0).length;
+// What the consultant's inbox would show on its first tab: a request they rejected is gone from it.
+const waiting = (family: 'defense-bill' | 'recall-file', consultantId: number) =>
+  reviewRequests(family).filter((r) => r.status === 0 && !r.rejectedBy.has(consultantId)).length;
 
 function sampleBusinesses(a: DevAccount) {
   const user = userRecord(a);
@@ -128,8 +130,8 @@ const handlers: HttpHandler[] = [
       wallet: { shaba: a.shaba, balance: w.balance, max_balance: w.max_balance },
       statistics: {
         qa: allQuestions().filter((q) => q.status === 0).length,
-        recall_file: waiting('recall-file'),
-        defense_bill: waiting('defense-bill'),
+        recall_file: waiting('recall-file', a.id),
+        defense_bill: waiting('defense-bill', a.id),
       },
       score: a.score,
       title: a.title,

@@ -1,7 +1,7 @@
 import { http, HttpResponse, type HttpHandler } from 'msw';
 import { registerFamily } from './index';
 import { accountById, accountOf, requireAuth, userRecord, type DevAccount } from '../auth';
-import { jsonBody, paged } from '../paging';
+import { jsonBody, paged, PAGE_SIZE } from '../paging';
 import { uploadedFile, type DevUpload } from './upload';
 import { chargeWallet, priceOf } from './wallet';
 
@@ -161,62 +161,78 @@ function sampleUpload(id: number, title: string, userId: number): DevUpload {
   return { id, url: `http://localhost/media/samples/${id}.pdf`, title, file: `samples/${id}.pdf`, type: 'pdf', user: userId };
 }
 
+const SAMPLES_PER_FAMILY = 45;
+
+/** Sample request number `i` of a family (status i % 4); takes its document ids from `fileIds`. */
+function sampleRequest(family: ReviewFamily, i: number, id: number, fileIds: { next: number }, now: number): DevRequest {
+  const cats = CATEGORIES.filter((c) => c.family === family);
+  const status = i % 4;
+  const who = requesterRecord(i);
+  const category = cats[i % cats.length];
+  const day = String(1 + (i % 28)).padStart(2, '0');
+  const created = `2024-0${1 + (i % 9)}-${day}T09:${String(i % 60).padStart(2, '0')}:00+03:30`;
+  const files: DevReviewFile[] = category.file_types.map((t) => ({
+    id: fileIds.next,
+    upload: sampleUpload(fileIds.next++, `${t.title}.pdf`, who.id),
+    type: t,
+    created_at: created,
+  }));
+  const answered = status === 3;
+  return {
+    id,
+    family,
+    user: who.record,
+    userId: who.id,
+    title: `${TITLES[family][i % TITLES[family].length]} (${i + 1})`,
+    category,
+    created_at: created,
+    updated_at: created,
+    notice_content: status === 2 ? 'لطفا صورت‌حساب‌های فصل دوم را نیز بارگذاری کنید.' : NOTICES[i % NOTICES.length],
+    zevuzi_content: 'توضیحات کاربر: برگ تشخیص بدون رسیدگی به دفاتر صادر شده است.',
+    topic: 1 + (i % 3),
+    status,
+    assigned: status === 0 ? null : 101,
+    tracking_code: `RV-${family === 'defense-bill' ? 'D' : 'R'}-${10000 + i}`,
+    transaction: 5001 + id,
+    answer_content: answered ? 'با توجه به مدارک، اعتراض در هیئت حل اختلاف قابل طرح است.' : null,
+    answer_deadline: status === 1 ? now + (6 + i) * 3600_000 : null,
+    review_files: files,
+    answer_files: answered ? [{ id: fileIds.next, upload: sampleUpload(fileIds.next++, 'پاسخ مشاور.pdf', 101), type: category.file_types[0], created_at: created }] : [],
+    objection_days: answered && family === 'recall-file' ? 30 : null,
+    objection_description: answered && family === 'recall-file' ? 'مهلت اعتراض سی روز از تاریخ ابلاغ است.' : null,
+    is_objection_allowed: answered && family === 'recall-file' ? i % 2 === 0 : null,
+    is_bill_defense_propose_allowed: answered && family === 'recall-file' ? true : null,
+    is_it_defensible: answered && family === 'recall-file' ? i % 3 !== 0 : null,
+    rejectedBy: new Set(),
+  };
+}
+
 function sampleRequests(): DevRequest[] {
   const out: DevRequest[] = [];
-  let id = 1;
-  let fileId = 1;
+  const fileIds = { next: 1 };
   const now = Date.now();
-  for (const family of FAMILIES) {
-    const cats = CATEGORIES.filter((c) => c.family === family);
-    for (let i = 0; i < 45; i++) {
-      const status = i % 4;
-      const who = requesterRecord(i);
-      const category = cats[i % cats.length];
-      const day = String(1 + (i % 28)).padStart(2, '0');
-      const created = `2024-0${1 + (i % 9)}-${day}T09:${String(i % 60).padStart(2, '0')}:00+03:30`;
-      const files: DevReviewFile[] = category.file_types.map((t) => ({
-        id: fileId,
-        upload: sampleUpload(fileId++, `${t.title}.pdf`, who.id),
-        type: t,
-        created_at: created,
-      }));
-      const answered = status === 3;
-      out.push({
-        id: id++,
-        family,
-        user: who.record,
-        userId: who.id,
-        title: `${TITLES[family][i % TITLES[family].length]} (${i + 1})`,
-        category,
-        created_at: created,
-        updated_at: created,
-        notice_content: status === 2 ? 'لطفا صورت‌حساب‌های فصل دوم را نیز بارگذاری کنید.' : NOTICES[i % NOTICES.length],
-        zevuzi_content: 'توضیحات کاربر: برگ تشخیص بدون رسیدگی به دفاتر صادر شده است.',
-        topic: 1 + (i % 3),
-        status,
-        assigned: status === 0 ? null : 101,
-        tracking_code: `RV-${family === 'defense-bill' ? 'D' : 'R'}-${10000 + i}`,
-        transaction: 5000 + id,
-        answer_content: answered ? 'با توجه به مدارک، اعتراض در هیئت حل اختلاف قابل طرح است.' : null,
-        answer_deadline: status === 1 ? now + (6 + i) * 3600_000 : null,
-        review_files: files,
-        answer_files: answered ? [{ id: fileId, upload: sampleUpload(fileId++, 'پاسخ مشاور.pdf', 101), type: category.file_types[0], created_at: created }] : [],
-        objection_days: answered && family === 'recall-file' ? 30 : null,
-        objection_description: answered && family === 'recall-file' ? 'مهلت اعتراض سی روز از تاریخ ابلاغ است.' : null,
-        is_objection_allowed: answered && family === 'recall-file' ? i % 2 === 0 : null,
-        is_bill_defense_propose_allowed: answered && family === 'recall-file' ? true : null,
-        is_it_defensible: answered && family === 'recall-file' ? i % 3 !== 0 : null,
-        rejectedBy: new Set(),
-      });
-    }
-  }
-  nextReviewFileId = fileId;
+  let id = 1;
+  for (const family of FAMILIES) for (let i = 0; i < SAMPLES_PER_FAMILY; i++) out.push(sampleRequest(family, i, id++, fileIds, now));
+  nextReviewFileId = fileIds.next;
   return out;
 }
+
+/** Page size of the consultant feeds; a benchmark raises it together with the feed's length. */
+let feedPageSize = PAGE_SIZE;
 
 function reset(): void {
   requests = sampleRequests();
   nextRequestId = requests.length + 1;
+  feedPageSize = PAGE_SIZE;
+}
+
+/** Adds sample requests (statuses in turn) until the family has `count`; never removes any. */
+function growFamily(family: ReviewFamily, count: number): void {
+  const have = requests.filter((r) => r.family === family).length;
+  const fileIds = { next: nextReviewFileId };
+  const now = Date.now();
+  for (let i = have; i < count; i++) requests.push(sampleRequest(family, i, nextRequestId++, fileIds, now));
+  nextReviewFileId = fileIds.next;
 }
 reset();
 
@@ -293,10 +309,10 @@ function countDetails(items: DevRequest[]) {
 }
 
 /** A page of requests with the status counts of the whole (unfiltered by status) list. */
-function requestPage(request: Request, items: DevRequest[]) {
+function requestPage(request: Request, items: DevRequest[], size = PAGE_SIZE) {
   const status = new URL(request.url).searchParams.get('status');
   const shown = status !== null && /^\d$/.test(status) ? items.filter((r) => r.status === Number(status)) : items;
-  const page = paged(request, shown);
+  const page = paged(request, shown, size);
   return { ...page, results: page.results.map(requestJson), count_details: countDetails(items) };
 }
 
@@ -332,7 +348,7 @@ function familyHandlers(family: ReviewFamily): HttpHandler[] {
       if (denied) return denied;
       const me = accountOf(request)!;
       const mine = requests.filter((r) => r.family === family && !r.rejectedBy.has(me.id) && (r.assigned === null || r.assigned === me.id));
-      return HttpResponse.json(requestPage(request, mine));
+      return HttpResponse.json(requestPage(request, mine, feedPageSize));
     }),
     http.get(`${base}/`, ({ request }) => {
       const denied = requireAuth(request);
@@ -498,7 +514,20 @@ function answer(r: DevRequest, body: Record<string, unknown>, stamp: () => void)
   return HttpResponse.json({});
 }
 
+const MAX_FEED = 10_000;
+
 const handlers: HttpHandler[] = [
+  // Grows a family's feed (and its page size) for benchmarks: {family?, count, page_size?}.
+  http.post('*/__dev/review-feed-size', async ({ request }) => {
+    const body = await jsonBody(request);
+    const count = body?.count;
+    const size = body?.page_size ?? PAGE_SIZE;
+    const family = body?.family ?? 'defense-bill';
+    if (!isId(count) || count > MAX_FEED || !isId(size) || size > 500 || !FAMILIES.includes(family as ReviewFamily)) return rejected('count, page_size or family is not valid.');
+    growFamily(family as ReviewFamily, count);
+    feedPageSize = size;
+    return HttpResponse.json({ ok: true, count: requests.filter((r) => r.family === family).length });
+  }),
   http.get('*/api/finance/review/category/', ({ request }) => {
     const denied = requireAuth(request);
     if (denied) return denied;

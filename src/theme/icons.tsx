@@ -21,6 +21,16 @@ export const secondIconGlyphs: Readonly<Record<number, { glyph: number; meaning:
   0xeadb: { glyph: 0xec78, meaning: 'wallet tab of the user shell' },
   0xeacd: { glyph: 0xec65, meaning: 'profile tab of the shells' },
   0xeadc: { glyph: 0xec78, meaning: 'wallet tab of the consultant shell' },
+  0xed17: { glyph: 0xeeb8, meaning: 'filled star of a rating' },
+  0xea8a: { glyph: 0xec27, meaning: 'outline star of a rating' },
+  0xe980: { glyph: 0xec63, meaning: 'user placeholder of the consultant profile avatar' },
+  0xe8af: { glyph: 0xea4a, meaning: 'chevron of the province and city boxes' },
+  0xe922: { glyph: 0xeabf, meaning: 'edit profile (profile menu)' },
+  0xe98b: { glyph: 0xeb4a, meaning: 'change password (profile menu)' },
+  0xe8fa: { glyph: 0xe9e5, meaning: 'rules (profile menu)' },
+  0xe9b0: { glyph: 0xeb4f, meaning: 'sign out (profile menu)' },
+  0xeeaa: { glyph: 0xeeaa, meaning: 'eye, filled: the password is hidden' },
+  0xec0c: { glyph: 0xec0c, meaning: 'eye, outlined: the password is shown' },
 };
 
 interface IconProps {

@@ -10,9 +10,9 @@ export const dashboardOps = {
   cityList(this: ApiCore) {
     return this.call({ method: 'GET', path: '/state/?no_page=true', parse: (b) => parseAs(req(list(StateListModel)), b) });
   },
-  /** GET the expertise types a consultant can choose. */
-  expertiseConsultant(this: ApiCore) {
-    return this.call({ method: 'GET', path: '/zevuzi/expertise/type/', parse: (b) => parseAs(ModelZevuziExpertise, b) });
+  /** GET the expertise types a consultant can choose; a "next" address replaces the path. */
+  expertiseConsultant(this: ApiCore, next?: string) {
+    return this.call({ method: 'GET', path: next || '/zevuzi/expertise/type/', parse: (b) => parseAs(ModelZevuziExpertise, b) });
   },
   /** GET the consultant's dashboard. */
   dashboardConsultant(this: ApiCore) {

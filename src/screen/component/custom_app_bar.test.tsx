@@ -8,7 +8,6 @@ import { AppBarMainWidget } from './app_bar_main_widget';
 import { backLabel, deleteLabel, notificationsLabel } from './component_texts';
 import { CustomAppBar } from './custom_app_bar';
 
-vi.mock('./lottie_player', () => ({ default: () => null }));
 
 afterEach(() => {
   act(() => appNavigator.reset());

@@ -6,7 +6,6 @@ import { setScreenSizeForTest } from '../../theme/sizing';
 import { CustomButton } from './custom_button';
 
 // The animation engine needs a real canvas; the tests only look at the button's state.
-vi.mock('./lottie_player', () => ({ default: () => null }));
 
 afterEach(() => setScreenSizeForTest({ width: 390, height: 844 }));
 

@@ -12,7 +12,6 @@ import { FileReviewSubmissionWidget } from './file_review_submission_widget';
 import { ReReadDossierChoose } from './reread_dossier_choose';
 import { TaxInquiriesDetailWidget } from './tax_inquiries_detail_widget';
 
-vi.mock('./lottie_player', () => ({ default: () => null }));
 
 afterEach(() => setScreenSizeForTest({ width: 390, height: 844 }));
 

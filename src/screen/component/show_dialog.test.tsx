@@ -44,7 +44,6 @@ function confirmButton() {
 }
 
 // The animation engine needs a real canvas; the tests only look at the button's state.
-vi.mock('./lottie_player', () => ({ default: () => null }));
 
 afterEach(() => {
   act(() => appNavigator.reset());

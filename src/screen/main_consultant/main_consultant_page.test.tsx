@@ -68,7 +68,8 @@ beforeEach(() => {
   prefs = new AppPreferencesHelper({ plain: createMemoryKeyValueStore({ PREF_KEY_USER_LOGGED_IN_MODE: '1' }) });
   const api = {
     notificationPush: vi.fn(async () => new BaseResponseModel(true)),
-    dashboardConsultant: vi.fn(async () => new BaseResponseModel(false)),
+    // The home tab's load never answers, so it neither toasts nor replaces a dashboard a case holds.
+    dashboardConsultant: vi.fn(() => new Promise<never>(() => {})),
   };
   container = new ProviderContainer([
     [appPreferenceHelperProvider, prefs],

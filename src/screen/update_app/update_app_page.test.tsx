@@ -30,7 +30,6 @@ import {
 } from './update_app_texts';
 
 // The animation engine needs a real canvas; these tests look at texts, sizes and routes.
-vi.mock('../component/lottie_player', () => ({ default: () => null }));
 
 // A 400 x 800 screen: 90% wide is 360, 40% is 160, and the small unit is 10.
 const W90 = '360px';

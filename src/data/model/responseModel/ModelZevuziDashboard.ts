@@ -11,7 +11,7 @@ export const User = model('User', {
   id: int,
   city: City,
   last_login: skip(text),
-  username: skip(text),
+  username: text,
   first_name: text,
   last_name: text,
   email: skip(text),

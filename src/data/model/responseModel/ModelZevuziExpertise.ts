@@ -13,7 +13,8 @@ export const Results: Read<Results | undefined> = (v, at) => {
 
 export const ModelZevuziExpertise = model('ModelZevuziExpertise', {
   count: skip(int),
-  next: skip(text),
+  // Kept so that a form can follow the pages: a type left unread would be dropped on save.
+  next: text,
   previous: skip(text),
   results: or(list(Results), []),
 });

@@ -3,7 +3,7 @@ import { useSizing } from '../../../theme/sizing';
 import { iconsDark } from '../../../utils/app_constant/colors';
 
 /*
- * Stand-ins for the consultant's home, wallet and profile tabs until those pages land; each shows
+ * Stand-ins for the consultant's wallet and profile tabs until those pages land; each shows
  * only its name. Replace the import in the shell with the real page.
  */
 
@@ -18,14 +18,8 @@ function TabPlaceholder({ pageName }: { pageName: string }) {
   );
 }
 
-export function HomeConsultantPage({ isClassic }: { isClassic: boolean }) {
-  return <TabPlaceholder pageName={isClassic ? 'HomeConsultantPage (classic)' : 'HomeConsultantPage'} />;
-}
-
 export function WalletConsultantPage() {
   return <TabPlaceholder pageName="WalletConsultantPage" />;
 }
 
-export function ProfileConsultantPage() {
-  return <TabPlaceholder pageName="ProfileConsultantPage" />;
-}
+export { ProfileConsultantPage } from '../../profile_consultant/profile_consultant_page';

@@ -1,0 +1,220 @@
+import assert from 'node:assert/strict';
+
+// The consultant's account road: sign-in, rules, profile completion with an avatar, sign-out, 401.
+
+const PASSWORD = '12345678';
+
+async function routeShown(page) {
+  return page.evaluate(() => {
+    const shown = [...document.querySelectorAll('[data-route]')].filter((e) => e.getAttribute('aria-hidden') !== 'true');
+    return shown.at(-1)?.getAttribute('data-route');
+  });
+}
+
+async function waitForRoute(page, name, timeout = 15000) {
+  await page.waitForFunction(
+    (n) => {
+      const shown = [...document.querySelectorAll('[data-route]')].filter((e) => e.getAttribute('aria-hidden') !== 'true');
+      return shown.at(-1)?.getAttribute('data-route') === n;
+    },
+    name,
+    { timeout },
+  );
+}
+
+/** The routes on the stack, bottom first. */
+const routes = (page) => page.evaluate(() => [...document.querySelectorAll('[data-route]')].map((e) => e.getAttribute('data-route')));
+
+/** Signs a consultant in on the backend and puts the sign-in into the browser's store before the app starts. */
+async function seedSignIn(page, app, mobile = '09120000001') {
+  const r = await fetch(`${app}/api/zevuzi/auth/login/`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ username: mobile, password: PASSWORD }),
+  });
+  const body = await r.json();
+  assert.ok(body.token, 'sign-in gave no token');
+  await page.addInitScript(
+    ([token, id]) => {
+      if (sessionStorage.getItem('seeded')) return;
+      sessionStorage.setItem('seeded', '1');
+      localStorage.setItem('varno.PREF_KEY_ACCESS_TOKEN', token);
+      localStorage.setItem('varno.PREF_KEY_USER_LOGGED_IN_MODE', '1');
+      localStorage.setItem('varno.PREF_KEY_USER_ID', String(id));
+    },
+    [body.token, body.user.id],
+  );
+}
+
+async function signIn(page, userName, password) {
+  const field = (label) => page.locator(`input[aria-label="${label}"]`);
+  await field('نام کاربری').fill(userName);
+  await field('رمز عبور').fill(password);
+  await page.getByRole('button', { name: 'ورود', exact: true }).click();
+}
+
+const toast = (page, text) => page.getByText(text, { exact: true }).first().waitFor({ timeout: 10000 });
+
+export const tests = [
+  {
+    name: 'a fresh start: splash, then a wrong and a right password sign the consultant in',
+    async run({ page, app, errors, shot }) {
+      await page.goto(`${app}/`);
+      await page.getByText('نسخه مشاور').waitFor();
+      await waitForRoute(page, '/loginConsultant');
+      await page.getByText('ورود مشاوران').waitFor();
+      await shot('account-sign-in');
+
+      await signIn(page, '09120000001', 'wrong-password');
+      await toast(page, 'نام کاربری یا رمز عبور اشتباه است.');
+      assert.equal(await routeShown(page), '/loginConsultant');
+
+      await signIn(page, '09120000001', PASSWORD);
+      await toast(page, 'خوش آمدید');
+      await waitForRoute(page, '/mainConsultant');
+      assert.deepEqual(await routes(page), ['/mainConsultant']);
+      const stored = await page.evaluate(() => ({ mode: localStorage.getItem('varno.PREF_KEY_USER_LOGGED_IN_MODE'), token: localStorage.getItem('varno.PREF_KEY_ACCESS_TOKEN') }));
+      assert.equal(stored.mode, '1');
+      assert.ok(stored.token);
+      assert.ok(!(await page.content()).includes(stored.token), 'the token is not shown');
+      assert.deepEqual(errors, []);
+    },
+  },
+  {
+    name: 'an incomplete profile walks the rules and the completion with an avatar into the shell',
+    async run({ page, app, errors, shot }) {
+      await page.goto(`${app}/`);
+      await waitForRoute(page, '/loginConsultant');
+      await signIn(page, '09120000002', PASSWORD);
+      await waitForRoute(page, '/rulesConsultant');
+      assert.equal(await page.evaluate(() => localStorage.getItem('varno.PREF_KEY_USER_LOGGED_IN_MODE')), null);
+
+      await page.getByTestId('rules-html').waitFor();
+      await shot('account-rules');
+      await page.getByRole('button', { name: 'ادامه' }).click();
+      await toast(page, 'لطفا قوانین را تایید کنید');
+      await page.getByRole('checkbox').check();
+      await page.getByRole('button', { name: 'ادامه' }).click();
+      await waitForRoute(page, '/completeProfileConsultant');
+      assert.deepEqual(await routes(page), ['/loginConsultant', '/completeProfileConsultant']);
+
+      const form = page.getByTestId('profile-form');
+      await form.waitFor();
+      await shot('account-completion');
+      const field = (label) => form.locator(`[aria-label="${label}"]:is(input, textarea)`);
+      await field('نام').fill('سارا');
+      await field('نام خانوادگی').fill('کریمی');
+      await field('نام پدر').fill('علی');
+      await field('کد ملی').fill('0011223344');
+      await field('شماره شبا').pressSequentially('550170000000123456789012');
+      assert.equal(await field('شماره شبا').inputValue(), 'IR-55-0170-0000-0012-3456-7890-12');
+
+      await page.getByTestId('state-box').click();
+      const sheet = page.getByTestId('place-sheet');
+      await shot('account-province-sheet');
+      await sheet.getByRole('textbox').fill('اصف');
+      await sheet.getByRole('button', { name: 'اصفهان' }).click();
+      await page.getByRole('heading', { name: 'انتخاب شهر' }).waitFor();
+      await page.getByTestId('place-sheet').getByRole('button', { name: 'کاشان' }).click();
+      await page.getByTestId('place-sheet').waitFor({ state: 'detached' });
+      await page.getByTestId('city-box').getByText('کاشان').waitFor();
+
+      await form.getByRole('checkbox', { name: 'مالیات حقوق' }).check();
+
+      // A picture drawn here, handed to the browser's own file chooser.
+      const png = await page.evaluate(() => {
+        const canvas = document.createElement('canvas');
+        canvas.width = 120;
+        canvas.height = 80;
+        const ctx = canvas.getContext('2d');
+        ctx.fillStyle = '#1589EE';
+        ctx.fillRect(0, 0, 120, 80);
+        ctx.fillStyle = '#FFFFFF';
+        ctx.beginPath();
+        ctx.arc(60, 40, 25, 0, Math.PI * 2);
+        ctx.fill();
+        return canvas.toDataURL('image/png').split(',')[1];
+      });
+      const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.getByTestId('avatar-area').click()]);
+      await chooser.setFiles({ name: 'me.png', mimeType: 'image/png', buffer: Buffer.from(png, 'base64') });
+      await page.getByTestId('avatar-cropper').waitFor();
+      await shot('account-cropper');
+      await page.getByRole('button', { name: 'تایید' }).click();
+      await page.getByTestId('avatar-preview').waitFor();
+      const preview = await page.getByTestId('avatar-preview').evaluate((img) => ({ w: img.naturalWidth, h: img.naturalHeight }));
+      assert.deepEqual(preview, { w: 80, h: 80 }, 'the preview is the square crop');
+
+      await page.getByRole('button', { name: 'تکمیل پروفایل' }).scrollIntoViewIfNeeded();
+      await shot('account-completion-filled');
+      await page.getByRole('button', { name: 'تکمیل پروفایل' }).click();
+      await waitForRoute(page, '/mainConsultant');
+      assert.deepEqual(await routes(page), ['/mainConsultant']);
+      const stored = await page.evaluate(() => ({
+        mode: localStorage.getItem('varno.PREF_KEY_USER_LOGGED_IN_MODE'),
+        id: localStorage.getItem('varno.PREF_KEY_USER_ID'),
+        shaba: localStorage.getItem('varno.PREF_KEY_USER_SHABA'),
+        avatar: localStorage.getItem('varno._PREF_KEY_USER_AVATAR'),
+      }));
+      assert.equal(stored.mode, '1');
+      assert.equal(stored.id, '102');
+      assert.equal(stored.shaba, '-55-0170-0000-0012-3456-7890-12');
+      assert.match(stored.avatar ?? '', /\/media\/avatars\/102-/);
+
+      await page.getByRole('button', { name: 'پروفایل' }).click();
+      await page.getByTestId('profile-card').getByText('سارا کریمی').waitFor();
+      await shot('account-profile-tab');
+      assert.deepEqual(errors, []);
+    },
+  },
+  {
+    name: 'a signed-in consultant signs out from the profile tab onto the sign-in page alone',
+    async run({ page, app, errors }) {
+      await seedSignIn(page, app);
+      await page.goto(`${app}/`);
+      await waitForRoute(page, '/mainConsultant');
+      await page.getByRole('button', { name: 'پروفایل' }).click();
+      await page.getByTestId('profile-card').getByText('مریم احمدی').waitFor();
+      await page.getByRole('button', { name: 'خروج از حساب' }).click();
+      const dialog = page.getByRole('alertdialog');
+      await dialog.getByText('آیا مطمئن هستید که میخواهید از حساب کاربری خود خارج شوید؟').waitFor();
+      await dialog.getByRole('button', { name: 'بله، خروج' }).click();
+      await waitForRoute(page, '/loginConsultant');
+      await toast(page, 'از اکانت خود خارج شدید');
+      assert.deepEqual(await routes(page), ['/loginConsultant']);
+      const stored = await page.evaluate(() => ({ mode: localStorage.getItem('varno.PREF_KEY_USER_LOGGED_IN_MODE'), token: localStorage.getItem('varno.PREF_KEY_ACCESS_TOKEN') }));
+      assert.deepEqual(stored, { mode: '0', token: '' });
+      assert.deepEqual(errors, []);
+    },
+  },
+  {
+    name: 'a sign-out the server fails still leaves for the sign-in page',
+    async run({ page, app, backend }) {
+      await seedSignIn(page, app);
+      await page.goto(`${app}/`);
+      await waitForRoute(page, '/mainConsultant');
+      await backend.fault('/auth/logout/', '500');
+      await page.getByRole('button', { name: 'پروفایل' }).click();
+      await page.getByRole('button', { name: 'خروج از حساب' }).click();
+      await page.getByRole('alertdialog').getByRole('button', { name: 'بله، خروج' }).click();
+      await waitForRoute(page, '/loginConsultant');
+      await toast(page, 'در ارتباط با سرور به ایراد خورده ایم لطفا مجددا تلاش فرمایید.');
+      assert.deepEqual(await routes(page), ['/loginConsultant']);
+      assert.equal(await page.evaluate(() => localStorage.getItem('varno.PREF_KEY_USER_LOGGED_IN_MODE')), '0');
+    },
+  },
+  {
+    name: 'a 401 on a later call returns to the sign-in page',
+    async run({ page, app, backend }) {
+      await seedSignIn(page, app);
+      await page.goto(`${app}/`);
+      await waitForRoute(page, '/mainConsultant');
+      await page.getByRole('button', { name: 'پروفایل' }).click();
+      await page.getByTestId('profile-card').getByText('مریم احمدی').waitFor();
+      await backend.fault('/zevuzi/', '401');
+      await page.getByRole('button', { name: 'ویرایش پروفایل' }).click();
+      await waitForRoute(page, '/loginConsultant');
+      assert.deepEqual(await routes(page), ['/loginConsultant']);
+      assert.equal(await page.evaluate(() => localStorage.getItem('varno.PREF_KEY_ACCESS_TOKEN')), '');
+    },
+  },
+];

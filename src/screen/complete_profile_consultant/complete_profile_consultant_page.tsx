@@ -1,0 +1,25 @@
+import { useRouteArgs } from '../../application/navigator_host';
+import type { ArgumentEditProfile } from '../../data/local/push_data_to_other_page';
+import { CustomAppBar } from '../component/custom_app_bar';
+import { pageTitle } from './complete_profile_consultant_texts';
+import { CompleteProfileConsultantBody } from './component/complete_profile_consultant_body';
+
+function editArgumentOf(raw: unknown): ArgumentEditProfile | undefined {
+  if (typeof raw !== 'object' || raw === null) return undefined;
+  const flag = (raw as { isFirstTime?: unknown }).isFirstTime;
+  return typeof flag === 'boolean' ? { isFirstTime: flag } : undefined;
+}
+
+/**
+ * The consultant's profile form (route "/completeProfileConsultant"): the first completion after
+ * sign-in, or an edit from the profile tab, as its record says. Without a record only the header shows.
+ */
+export function CompleteProfileConsultantPage() {
+  const args = editArgumentOf(useRouteArgs<unknown>());
+  return (
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#FFFFFF', paddingTop: 'env(safe-area-inset-top)', boxSizing: 'border-box' }}>
+      <CustomAppBar title={pageTitle} showBack showTrash={false} />
+      <div style={{ flex: 1, minHeight: 0 }}>{args && <CompleteProfileConsultantBody argumentEditProfile={args} />}</div>
+    </div>
+  );
+}

@@ -1,0 +1,29 @@
+import { useSizing } from '../../../theme/sizing';
+import { appTheme } from '../../../theme/theme';
+import { blueAzure, greyFoundation02 } from '../../../utils/app_constant/colors';
+
+const BLACK = '#000000';
+
+/** One expertise type of the profile form: a tick box and the title; a tap anywhere flips it. */
+export function CompleteConsultantWitchExpertiseWidget({ title, isSelected, onTap }: { title: string; isSelected: boolean; onTap: () => void }) {
+  const s = useSizing();
+  return (
+    <label
+      data-testid="expertise-tile"
+      style={{
+        minHeight: Math.max(45, s.sh(7.5)),
+        boxSizing: 'border-box',
+        borderRadius: 12,
+        background: greyFoundation02,
+        display: 'flex',
+        alignItems: 'center',
+        gap: s.sw(2, { max: 8 }),
+        padding: `${s.sh(1)}px ${s.sw(2, { max: 10 })}px`,
+        cursor: 'pointer',
+      }}
+    >
+      <input type="checkbox" checked={isSelected} onChange={onTap} style={{ width: 18, height: 18, margin: 0, accentColor: blueAzure, flexShrink: 0 }} />
+      <span style={{ ...appTheme.text.displayLarge, fontSize: s.sw(3.3, { max: 13 }), fontWeight: 500, color: BLACK, lineHeight: 1.5 }}>{title}</span>
+    </label>
+  );
+}

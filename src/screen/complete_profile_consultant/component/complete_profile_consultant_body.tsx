@@ -1,0 +1,246 @@
+import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { useContainer, useWatch } from '../../../application/provider';
+import type { ArgumentEditProfile } from '../../../data/local/push_data_to_other_page';
+import { reportError } from '../../../services/crash_reporter';
+import { handleUrl } from '../../../services/download/url_helper';
+import { fileUploadViewModelProvider } from '../../../services/file_upload/file_upload_view_model';
+import { useSizing } from '../../../theme/sizing';
+import { appTheme } from '../../../theme/theme';
+import { blueAzure, foundationRedValencia, greyFoundation02, greyFoundation04, greyFoundation05, greyFoundation09, iconsDark } from '../../../utils/app_constant/colors';
+import { ibanFormatter } from '../../../utils/input_formatters';
+import { AppIcon } from '../../component/app_icon';
+import { CustomButton } from '../../component/custom_button';
+import { CustomTextField, type KeyboardAction, type KeyboardType } from '../../component/custom_textfield';
+import { DynamicHeightGridView } from '../../component/dynamic_height_grid_view';
+import { FieldBox, FieldLabel, markTextColor, type FieldMark } from '../../component/form_field_box';
+import { LoadingWidget } from '../../component/loading';
+import { CircleAvatarImage } from '../../component/network_image_view';
+import type { TextEditingController } from '../../component/text_editing_controller';
+import { PullToRefresh } from '../../google_policy/component/pull_to_refresh';
+import * as t from '../complete_profile_consultant_texts';
+import { completeProfileProvider } from '../viewModel/complete_profile_provider';
+import { CompleteConsultantWitchExpertiseWidget } from './complete_consultant_witch_expertise_widget';
+
+const WHITE = '#FFFFFF';
+const USER_GLYPH = 0xe980;
+const CHEVRON_GLYPH = 0xe8af;
+const PLACEHOLDER_BOXES = 10;
+
+/** A picture held in memory, shown through an address that lives as long as the view. */
+function BlobImage({ blob, style }: { blob: Blob; style: CSSProperties }) {
+  const [src, setSrc] = useState<string>();
+  useEffect(() => {
+    const url = URL.createObjectURL(blob);
+    setSrc(url);
+    return () => URL.revokeObjectURL(url);
+  }, [blob]);
+  return src ? <img src={src} alt="" data-testid="avatar-preview" style={style} draggable={false} /> : null;
+}
+
+function AvatarArea() {
+  const vm = useWatch(completeProfileProvider);
+  const s = useSizing();
+  const size = 1.4 * Math.max(50, s.sh(8));
+  const url = handleUrl(vm.avatarUrl) ?? '';
+  let content: ReactNode;
+  if (vm.croppedAvatar) content = <BlobImage blob={vm.croppedAvatar} style={{ width: size, height: size, objectFit: 'cover', borderRadius: 50, display: 'block' }} />;
+  else if (url === '')
+    content = (
+      <span style={{ width: size, height: size, borderRadius: '50%', background: greyFoundation02, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <AppIcon icon={{ code: USER_GLYPH }} size={size * 0.45} color={greyFoundation09} />
+      </span>
+    );
+  else
+    content = (
+      <span style={{ display: 'block', borderRadius: '50%', background: greyFoundation02 }}>
+        <CircleAvatarImage url={url} size={size} />
+      </span>
+    );
+  return (
+    <button type="button" className="app-tap" data-testid="avatar-area" aria-label="avatar" onClick={() => void vm.pickAvatar().catch(reportError)} style={{ width: size, height: size, alignSelf: 'center' }}>
+      {content}
+    </button>
+  );
+}
+
+interface TextRowProps {
+  label: string;
+  required: boolean;
+  hint: string;
+  controller: TextEditingController;
+  onChange: (text: string) => void;
+  mark?: FieldMark;
+  keyboard?: KeyboardType;
+  action?: KeyboardAction;
+  maxCharacter?: number;
+  lines?: number;
+}
+
+function TextRow({ label, required, hint, controller, onChange, mark, keyboard = 'text', action = 'send', maxCharacter, lines = 1 }: TextRowProps) {
+  const s = useSizing();
+  return (
+    <div>
+      <FieldLabel text={label} required={required} />
+      <div style={{ height: s.sh(1) }} />
+      <FieldBox mark={mark}>
+        <CustomTextField hint={hint} label={label} value={controller.text} textInputType={keyboard} textInputAction={action} maxCharacter={maxCharacter} maxLine={lines} titleColor={markTextColor(mark)} onChange={onChange} />
+      </FieldBox>
+    </div>
+  );
+}
+
+function PlaceBox({ label, text, placeholder, mark, trailing, onTap, testId }: { label: string; text: string; placeholder: string; mark: FieldMark; trailing: ReactNode; onTap: () => void; testId: string }) {
+  const s = useSizing();
+  const color = markTextColor(mark) ?? (text === '' ? greyFoundation09 : iconsDark);
+  return (
+    <div style={{ flex: 1, minWidth: 0 }}>
+      <FieldLabel text={label} required />
+      <div style={{ height: s.sh(1) }} />
+      <button type="button" className="app-tap" data-testid={testId} aria-label={label} onClick={onTap} style={{ width: '100%', textAlign: 'right' }}>
+        <FieldBox mark={mark}>
+          <span style={{ ...appTheme.text.displayLarge, flex: 1, minWidth: 0, fontSize: 14, fontWeight: 500, color, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{text === '' ? placeholder : text}</span>
+          {trailing}
+        </FieldBox>
+      </button>
+    </div>
+  );
+}
+
+function PlaceRow() {
+  const vm = useWatch(completeProfileProvider);
+  const s = useSizing();
+  const chevron = <AppIcon icon={{ code: CHEVRON_GLYPH }} size={18} color={greyFoundation09} />;
+  const provinceTrailing = vm.isLoadingOpenBottomSheet ? (
+    <span data-testid="state-loading" style={{ flexShrink: 0 }}>
+      <LoadingWidget />
+    </span>
+  ) : vm.stateListModel.title === '' ? (
+    chevron
+  ) : null;
+  return (
+    <div style={{ display: 'flex', gap: Math.min(25, s.sw(5)) }}>
+      <PlaceBox
+        label={t.stateLabel}
+        text={vm.stateListModel.title}
+        placeholder={t.stateHint}
+        mark={vm.stateBorderTextFieldColor}
+        trailing={provinceTrailing}
+        testId="state-box"
+        onTap={() => {
+          if (!vm.isLoadingOpenBottomSheet) void vm.getStateList().catch(reportError);
+        }}
+      />
+      <PlaceBox label={t.cityLabel} text={vm.citySelected.title} placeholder={t.cityHint} mark={vm.cityBorderTextFieldColor} trailing={vm.citySelected.title === '' ? chevron : null} testId="city-box" onTap={() => vm.openCitySheet()} />
+    </div>
+  );
+}
+
+function ShabaRow() {
+  const vm = useWatch(completeProfileProvider);
+  const s = useSizing();
+  const mark = vm.shabaBorderTextFieldColor;
+  return (
+    <div>
+      <FieldLabel text={t.shabaLabel} required />
+      <div style={{ height: s.sh(1) }} />
+      <FieldBox mark={mark} testId="shaba-box">
+        <CustomTextField hint={t.shabaHint} label={t.shabaLabel} value={vm.shabaController.text} textInputType="number" textAlign="left" inputFormatter={ibanFormatter} titleColor={markTextColor(mark)} onChange={(_digits, shown) => vm.shabaChanged(shown)} />
+      </FieldBox>
+    </div>
+  );
+}
+
+function ExpertiseGrid() {
+  const vm = useWatch(completeProfileProvider);
+  const s = useSizing();
+  const list = vm.modelZevuziExpertise;
+  return (
+    <div>
+      <FieldLabel text={t.expertiseLabel} required />
+      <div style={{ height: s.sh(1) }} />
+      {list && (
+        <div data-testid="expertise-grid">
+          <DynamicHeightGridView
+            itemCount={list.results.length}
+            builder={(i) => <CompleteConsultantWitchExpertiseWidget title={list.results[i].title ?? ''} isSelected={list.results[i].selected} onTap={() => vm.changeSelectExpertise(i)} />}
+          />
+        </div>
+      )}
+    </div>
+  );
+}
+
+function Placeholders({ color }: { color: string }) {
+  const s = useSizing();
+  return (
+    <div data-testid="form-placeholders" data-look={color === foundationRedValencia ? 'failed' : 'loading'} style={{ padding: `${s.sh(2)}px ${s.sw(5)}px`, display: 'flex', flexDirection: 'column', gap: s.sh(1.5) }}>
+      {Array.from({ length: PLACEHOLDER_BOXES }, (_, i) => (
+        <div key={i} style={{ height: 100, borderRadius: 24, background: color }} />
+      ))}
+    </div>
+  );
+}
+
+function MobileRow() {
+  const vm = useWatch(completeProfileProvider);
+  const s = useSizing();
+  return (
+    <div>
+      <FieldLabel text={t.mobileLabel} required />
+      <div style={{ height: s.sh(1) }} />
+      <FieldBox mark={undefined} style={{ background: greyFoundation02, borderColor: greyFoundation05 }}>
+        <span dir="ltr" style={{ ...appTheme.text.displayLarge, flex: 1, fontSize: 14, fontWeight: 500, color: iconsDark, textAlign: 'right', minHeight: 21 }}>
+          {vm.mobile}
+        </span>
+      </FieldBox>
+    </div>
+  );
+}
+
+function Form({ isFirstTime }: { isFirstTime: boolean }) {
+  const vm = useWatch(completeProfileProvider);
+  const s = useSizing();
+  const text = appTheme.text.displayLarge;
+  return (
+    <div data-testid="profile-form" style={{ padding: `${s.sh(2)}px ${s.sw(5)}px`, display: 'flex', flexDirection: 'column', gap: s.sh(2) }}>
+      <div>
+        <h2 style={{ ...text, margin: 0, fontSize: s.sw(5, { max: 20 }), fontWeight: 700, color: iconsDark }}>{t.formTitle}</h2>
+        <p style={{ ...text, margin: `${s.sh(1)}px 0 0`, fontSize: s.sw(3.6, { max: 14 }), fontWeight: 400, color: greyFoundation09 }}>{t.formSubtitle}</p>
+      </div>
+      <AvatarArea />
+      <TextRow label={t.firstNameLabel} required hint={t.firstNameHint} controller={vm.firstNameController} mark={vm.firstNameBorderTextFieldColor} action="next" onChange={(v) => vm.firstNameChanged(v)} />
+      <TextRow label={t.lastNameLabel} required hint={t.lastNameHint} controller={vm.lastNameController} mark={vm.lastNameBorderTextFieldColor} action="next" onChange={(v) => vm.lastNameChanged(v)} />
+      <TextRow label={t.fatherNameLabel} required hint={t.fatherNameHint} controller={vm.fatherNameController} mark={vm.fatherNameBorderTextFieldColor} onChange={(v) => vm.fatherNameChanged(v)} />
+      <TextRow label={t.nationalIdLabel} required hint={t.nationalIdHint} controller={vm.nationalIdController} keyboard="number" maxCharacter={10} onChange={(v) => vm.textChanged(vm.nationalIdController, v)} />
+      <MobileRow />
+      <PlaceRow />
+      <TextRow label={t.addressLabel} required={false} hint={t.addressHint} controller={vm.addressController} keyboard="multiline" action="next" lines={2} onChange={(v) => vm.textChanged(vm.addressController, v)} />
+      <TextRow label={t.postalCodeLabel} required={false} hint={t.postalCodeHint} controller={vm.postalCodeController} keyboard="number" action="next" maxCharacter={10} onChange={(v) => vm.textChanged(vm.postalCodeController, v)} />
+      <TextRow label={t.homePhoneLabel} required={false} hint={t.homePhoneHint} controller={vm.homePhoneController} keyboard="number" action="next" onChange={(v) => vm.textChanged(vm.homePhoneController, v)} />
+      <ShabaRow />
+      <ExpertiseGrid />
+      <div style={{ height: Math.max(45, s.sh(7.5)) }}>
+        <CustomButton title={t.submitButton} backgroundColor={blueAzure} titleColor={WHITE} fontSize={16} busy={vm.isLoading} onTap={() => void vm.checkForCallApi(isFirstTime).catch(reportError)} />
+      </div>
+      <div style={{ height: s.sh(2) }} />
+    </div>
+  );
+}
+
+export function CompleteProfileConsultantBody({ argumentEditProfile }: { argumentEditProfile: ArgumentEditProfile }) {
+  const container = useContainer();
+  // The shared upload view model lives as long as this page.
+  useWatch(fileUploadViewModelProvider);
+  const vm = useWatch(completeProfileProvider);
+
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => void container.read(completeProfileProvider).getDashboardZevuzi().catch(reportError));
+    return () => cancelAnimationFrame(frame);
+  }, [container]);
+
+  return (
+    <PullToRefresh onRefresh={() => void vm.getDashboardZevuzi().catch(reportError)}>
+      {vm.isLoadingDashboard ? <Placeholders color={greyFoundation04} /> : !vm.isSuccessDashboard ? <Placeholders color={foundationRedValencia} /> : <Form isFirstTime={argumentEditProfile.isFirstTime} />}
+    </PullToRefresh>
+  );
+}

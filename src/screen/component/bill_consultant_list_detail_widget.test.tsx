@@ -1,0 +1,110 @@
+import { describe, expect, it, vi } from 'vitest';
+import { fireEvent, render, screen, within } from '@testing-library/react';
+import { parseAs } from '../../data/model/schema';
+import { ResultsDefence } from '../../data/model/responseModel/ModelDefense';
+import { blueLight, foundationRedValencia, greyFoundation03, iconsDark, orangeColor, orangeLight, primaryColor, redLightColor } from '../../utils/app_constant/colors';
+import { answerTimeText, BillConsultantListDetailWidget } from './bill_consultant_list_detail_widget';
+import {
+  acceptTitle,
+  answerDeadlineLabel,
+  answerTimeOverText,
+  detailTitle,
+  referralBill,
+  referralFileReview,
+  rejectTitle,
+  statusAnsweredLabel,
+  statusAnswerWaitingLabel,
+  statusDocumentsLabel,
+  statusWaitingLabel,
+  subjectLabel,
+  trackingCodeLabel,
+  userNameLabel,
+} from './bill_consultant_list_detail_texts';
+
+const request = (fields: Record<string, unknown>) =>
+  parseAs(ResultsDefence, {
+    id: 7,
+    tracking_code: 'RV-D-10007',
+    created_at: '2024-03-20 - 10:30:00',
+    category: { title: 'اعتراض به برگ تشخیص' },
+    user: { fullname: 'زهرا کریمی' },
+    answer_remaining_seconds: 3723,
+    ...fields,
+  });
+
+function card(fields: Record<string, unknown>, extra: Partial<{ isFileReview: boolean; isLoadingAccept: boolean; isLoadingReject: boolean }> = {}) {
+  const actions = { onDetail: vi.fn(), onReject: vi.fn(), onAccept: vi.fn() };
+  render(<BillConsultantListDetailWidget resultsDefence={request(fields)} isFileReview={false} isLoadingAccept={false} isLoadingReject={false} {...actions} {...extra} />);
+  return actions;
+}
+
+const rowValue = (label: string) => document.querySelector(`[data-row="${label}"]`)?.lastElementChild?.textContent;
+
+describe('inbox request card', () => {
+  it.each([
+    [0, statusWaitingLabel, iconsDark, greyFoundation03],
+    [1, statusAnswerWaitingLabel, orangeColor, orangeLight],
+    [2, statusDocumentsLabel, foundationRedValencia, redLightColor],
+    [3, statusAnsweredLabel, primaryColor, blueLight],
+    [9, '', 'transparent', 'transparent'],
+  ])('status %i: badge "%s" in its colours', (status, label, text, background) => {
+    card({ status });
+    expect(within(screen.getByTestId('status-badge')).getByRole('button').textContent).toBe(label);
+    expect(BillConsultantListDetailWidget.getTypeColor(status)).toBe(text);
+    expect(BillConsultantListDetailWidget.getTypeColor(status, { isBackground: true })).toBe(background);
+  });
+
+  it('writes the answered label with its zero-width non-joiners', () => {
+    expect([...statusAnsweredLabel].filter((c) => c === '\u200c')).toHaveLength(2);
+    expect(statusAnsweredLabel.replaceAll('\u200c', '')).toBe('پاسخ دادهشده');
+  });
+
+  it.each([
+    [true, referralFileReview],
+    [false, referralBill],
+  ])('a waiting request (file review %s) refers with "%s" and offers reject and accept only', (isFileReview, word) => {
+    const actions = card({ status: 0 }, { isFileReview });
+    const article = screen.getByRole('article');
+    expect(article.textContent).toContain(word);
+    expect(article.textContent).toContain('RV-D-10007');
+    expect(article.textContent).toContain('1403/01/01 10:30');
+    expect(screen.queryByText(detailTitle)).toBeNull();
+    fireEvent.click(screen.getByText(rejectTitle));
+    fireEvent.click(screen.getByText(acceptTitle));
+    expect([actions.onReject.mock.calls.length, actions.onAccept.mock.calls.length, actions.onDetail.mock.calls.length]).toEqual([1, 1, 0]);
+  });
+
+  it('a running rejection spins on its own button, which then takes no taps', () => {
+    const actions = card({ status: 0 }, { isLoadingReject: true });
+    const busy = document.querySelector('[data-busy="true"]') as HTMLElement;
+    expect(busy.getAttribute('aria-label')).toBe(rejectTitle);
+    fireEvent.click(busy);
+    expect(actions.onReject).not.toHaveBeenCalled();
+    fireEvent.click(screen.getByText(acceptTitle));
+    expect(actions.onAccept).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([1, 2, 3, 9])('status %i shows user, tracking code, time left and subject, with the detail button', (status) => {
+    const actions = card({ status });
+    expect([userNameLabel, trackingCodeLabel, answerDeadlineLabel, subjectLabel].map(rowValue)).toEqual(['زهرا کریمی', 'RV-D-10007', '01:02:03', 'اعتراض به برگ تشخیص']);
+    expect(screen.queryByText(acceptTitle)).toBeNull();
+    fireEvent.click(screen.getByText(detailTitle));
+    expect(actions.onDetail).toHaveBeenCalledTimes(1);
+  });
+
+  it('a missing name, tracking code or subject shows a blank', () => {
+    card({ status: 1, user: null, tracking_code: null, category: null });
+    expect([userNameLabel, trackingCodeLabel, subjectLabel].map(rowValue)).toEqual([' ', ' ', ' ']);
+  });
+
+  it.each([
+    [0, answerTimeOverText],
+    [-40, answerTimeOverText],
+    [3723, '01:02:03'],
+    [90000, '25:00:00'],
+    [259200, '72:00:00'],
+    [undefined, ' '],
+  ])('%s seconds left reads "%s"', (seconds, text) => {
+    expect(answerTimeText(seconds)).toBe(text);
+  });
+});

@@ -1,0 +1,95 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { PagedScrollView } from './paged_scroll_view';
+
+/** An IntersectionObserver the test drives: `show()` brings the observed sentinel into view. */
+class FakeObserver {
+  static live: FakeObserver[] = [];
+  targets: Element[] = [];
+  constructor(private readonly callback: IntersectionObserverCallback) {
+    FakeObserver.live.push(this);
+  }
+  observe(target: Element) {
+    this.targets.push(target);
+  }
+  disconnect() {
+    FakeObserver.live = FakeObserver.live.filter((o) => o !== this);
+  }
+  fire(isIntersecting: boolean) {
+    this.callback(this.targets.map((target) => ({ target, isIntersecting }) as IntersectionObserverEntry), this as unknown as IntersectionObserver);
+  }
+}
+
+// A real observer reports the current state as soon as it starts observing; here the sentinel stays in view.
+const inView = () => act(() => FakeObserver.live.forEach((o) => o.fire(true)));
+
+beforeEach(() => {
+  FakeObserver.live = [];
+  vi.stubGlobal('IntersectionObserver', FakeObserver);
+});
+afterEach(() => vi.unstubAllGlobals());
+
+function view(props: { hasMore: boolean; endKey: unknown }, onEnd = vi.fn(), onRefresh = vi.fn()) {
+  const r = render(
+    <PagedScrollView onRefresh={onRefresh} onEndReached={onEnd} {...props}>
+      <p>list</p>
+    </PagedScrollView>,
+  );
+  return { onEnd, onRefresh, rerender: (p: { hasMore: boolean; endKey: unknown }) => r.rerender(<PagedScrollView onRefresh={onRefresh} onEndReached={onEnd} {...p}><p>list</p></PagedScrollView>) };
+}
+
+describe('end of list', () => {
+  it('asks once when the end comes into view, again after a page landed while it stays in view', () => {
+    const v = view({ hasMore: true, endKey: 'p1' });
+    inView();
+    expect(v.onEnd).toHaveBeenCalledTimes(1);
+    v.rerender({ hasMore: true, endKey: 'p2' });
+    inView();
+    expect(v.onEnd).toHaveBeenCalledTimes(2);
+  });
+
+  it('after a failed page (same list) it does not ask again until the end is reached again', () => {
+    const v = view({ hasMore: true, endKey: 'p1' });
+    inView();
+    v.rerender({ hasMore: true, endKey: 'p1' });
+    expect(FakeObserver.live).toHaveLength(1);
+    act(() => FakeObserver.live[0].fire(false));
+    act(() => FakeObserver.live[0].fire(true));
+    expect(v.onEnd).toHaveBeenCalledTimes(2);
+  });
+
+  it('watches nothing at the end of the list', () => {
+    view({ hasMore: false, endKey: 'p9' });
+    expect(FakeObserver.live).toHaveLength(0);
+  });
+});
+
+describe('pull to refresh', () => {
+  const pull = (dy: number) => {
+    const area = screen.getByTestId('paged-scroll');
+    fireEvent.touchStart(area, { touches: [{ clientY: 100 }] });
+    fireEvent.touchMove(area, { touches: [{ clientY: 100 + dy }] });
+    const shown = screen.getByTestId('pull-indicator').style.display;
+    fireEvent.touchEnd(area, { touches: [] });
+    return shown;
+  };
+
+  it.each([
+    [120, 1],
+    [30, 0],
+    [-80, 0],
+  ])('a drag of %ipx from the top refreshes %i time(s), and the indicator closes on release', (dy, times) => {
+    const v = view({ hasMore: false, endKey: 0 });
+    const shown = pull(dy);
+    expect(shown).toBe(dy > 0 ? 'flex' : 'none');
+    expect(v.onRefresh).toHaveBeenCalledTimes(times);
+    expect(screen.getByTestId('pull-indicator').style.display).toBe('none');
+  });
+
+  it('a drag that starts below the top only scrolls', () => {
+    const v = view({ hasMore: false, endKey: 0 });
+    screen.getByTestId('paged-scroll').scrollTop = 200;
+    pull(150);
+    expect(v.onRefresh).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,171 @@
+import { memo, useCallback, useRef, type CSSProperties, type RefObject } from 'react';
+import { useNavigator } from '../../../application/navigator_host';
+import { useStateProvider } from '../../../application/provider';
+import { pageCounterType1 } from '../../../application/shared_state';
+import { BillConsultantArguments } from '../../../data/local/push_data_to_other_page';
+import type { ResultsDefence } from '../../../data/model/responseModel/ModelDefense';
+import { useSizing, type Sizing } from '../../../theme/sizing';
+import { blueAzure, foundationRedValencia, greyFoundation04 } from '../../../utils/app_constant/colors';
+import { BillConsultantListDetailWidget } from '../../component/bill_consultant_list_detail_widget';
+import { ChangePageWidgetType2 } from '../../component/change_page_widget_widget_type_2';
+import { CustomAppBar } from '../../component/custom_app_bar';
+import { EmptyListWidget } from '../../component/empty_widget';
+import { PagedScrollView } from '../../component/paged_scroll_view';
+import { followNotifier, openShowDialog } from '../../component/show_dialog';
+import { WindowedList } from '../../component/windowed_list';
+import {
+  acceptDialogCancel,
+  acceptDialogConfirm,
+  acceptDialogMessage,
+  acceptDialogTitle,
+  emptyTitle,
+  tabAllTitle,
+  tabAnsweredTitle,
+  tabAnswerWaitingTitle,
+  tabDocumentsTitle,
+  tabWaitingTitle,
+} from '../inbox_consultant_texts';
+import type { ConsultantInboxViewModel } from '../view_model/inbox_consultant_view_model';
+
+const PLACEHOLDERS = 10;
+const SPIN = 'inbox-progress-spin';
+
+function Placeholders({ color, s }: { color: string; s: Sizing }) {
+  return (
+    <div data-testid="inbox-placeholders" data-color={color}>
+      {Array.from({ length: PLACEHOLDERS }, (_, i) => (
+        <div key={i} style={{ height: s.sh(20, { min: 140 }), borderRadius: 24, background: color, marginBottom: s.sh(2) }} />
+      ))}
+    </div>
+  );
+}
+
+function ProgressRow({ s }: { s: Sizing }) {
+  const size = s.sw(7, { min: 24, max: 32 });
+  const ring: CSSProperties = {
+    width: size,
+    height: size,
+    boxSizing: 'border-box',
+    borderRadius: '50%',
+    border: `3px solid ${greyFoundation04}`,
+    borderTopColor: blueAzure,
+    animation: `${SPIN} 0.9s linear infinite`,
+  };
+  return (
+    <div role="progressbar" aria-busy="true" data-testid="next-page-progress" style={{ display: 'flex', justifyContent: 'center', padding: `${s.sh(1)}px 0 ${s.sh(3)}px` }}>
+      <style>{`@keyframes ${SPIN}{to{transform:rotate(360deg)}}`}</style>
+      <span style={ring} />
+    </div>
+  );
+}
+
+interface ItemProps {
+  vm: ConsultantInboxViewModel;
+  request: ResultsDefence;
+  isLoadingAccept: boolean;
+  isLoadingReject: boolean;
+  gap: number;
+}
+
+/** One card with its actions bound; re-rendered only when its request or its spinners change. */
+const InboxItem = memo(function InboxItem({ vm, request, isLoadingAccept, isLoadingReject, gap }: ItemProps) {
+  const nav = useNavigator();
+  const id = request.id as number;
+  const onDetail = useCallback(() => void nav.push(vm.kind.detailRoute, new BillConsultantArguments(id)), [nav, vm, id]);
+  const onReject = useCallback(() => void vm.rejectAndAcceptTheBill(id, { isAccept: false }), [vm, id]);
+  const onAccept = useCallback(() => {
+    // One request at a time: no confirmation while another acceptance or rejection runs.
+    if (vm.isLoadingAcceptOrDelete) return;
+    openShowDialog(
+      {
+        title: acceptDialogTitle,
+        message: acceptDialogMessage,
+        cancelTitle: acceptDialogCancel,
+        confirmTitle: acceptDialogConfirm,
+        confirmColor: blueAzure,
+        icon: { name: 'check_circle_outline' },
+        running: followNotifier(vm, () => vm.isLoadingAcceptOrDelete),
+        onConfirm: (handle) => {
+          handle.close();
+          void vm.rejectAndAcceptTheBill(id, { isAccept: true });
+        },
+      },
+      nav,
+    );
+  }, [nav, vm, id]);
+  return (
+    <div style={{ paddingBottom: gap }}>
+      <BillConsultantListDetailWidget
+        resultsDefence={request}
+        onDetail={onDetail}
+        onReject={onReject}
+        onAccept={onAccept}
+        isLoadingAccept={isLoadingAccept}
+        isLoadingReject={isLoadingReject}
+        isFileReview={vm.kind.isFileReview}
+      />
+    </div>
+  );
+});
+
+const keyOf = (r: ResultsDefence) => r.id as number;
+
+function RequestList({ vm, s, scrollRef }: { vm: ConsultantInboxViewModel; s: Sizing; scrollRef: RefObject<HTMLDivElement | null> }) {
+  if (vm.isLoading) return <Placeholders color={greyFoundation04} s={s} />;
+  if (vm.isLoaded && vm.modelDefense.results.length > 0) {
+    const gap = s.sh(2);
+    const renderItem = (r: ResultsDefence) => {
+      const running = vm.isLoadingAcceptOrDelete && vm.id === r.id;
+      return <InboxItem vm={vm} request={r} gap={gap} isLoadingAccept={running && vm.isAccept} isLoadingReject={running && !vm.isAccept} />;
+    };
+    return (
+      <div data-testid="inbox-list" data-count={vm.modelDefense.results.length}>
+        {/* Long feeds draw only the cards near the view. */}
+        <WindowedList items={vm.shownRequests} itemKey={keyOf} renderItem={renderItem} estimatedHeight={Math.round(s.sh(42, { min: 300 }))} scrollRef={scrollRef} />
+        {vm.hasNext && <ProgressRow s={s} />}
+      </div>
+    );
+  }
+  if (vm.isLoaded) return <EmptyListWidget title={emptyTitle} subtitle={vm.kind.emptySubtitle} compact={false} />;
+  return <Placeholders color={foundationRedValencia} s={s} />;
+}
+
+/** The inbox column: header, status tabs and the paged request list, pulled down to reload. */
+export function InboxConsultantBody({ vm }: { vm: ConsultantInboxViewModel }) {
+  const s = useSizing();
+  // The list follows the shared tab as well as the view model.
+  const [tab] = useStateProvider(pageCounterType1);
+  const counts = vm.tabCounts;
+  const model = vm.modelDefense;
+  const gap = s.sh(2);
+  const scrollRef = useRef<HTMLDivElement>(null);
+
+  return (
+    <PagedScrollView scrollRef={scrollRef} onRefresh={() => vm.refresh()} onEndReached={() => void vm.getOther()} hasMore={vm.isLoaded && vm.hasNext} endKey={`${tab}:${model.results.length}:${model.next ?? ''}`}>
+      <CustomAppBar title={vm.kind.title} showBack showTrash={false} />
+      <div style={{ height: gap }} />
+      <ChangePageWidgetType2
+        title0={tabAllTitle}
+        title1={tabWaitingTitle}
+        title2={tabAnswerWaitingTitle}
+        title3={tabDocumentsTitle}
+        title4={tabAnsweredTitle}
+        count0={counts[0]}
+        count1={counts[1]}
+        count2={counts[2]}
+        count3={counts[3]}
+        count4={counts[4]}
+        onTap0={() => vm.onTabTap(0)}
+        onTap1={() => vm.onTabTap(1)}
+        onTap2={() => vm.onTabTap(2)}
+        onTap3={() => vm.onTabTap(3)}
+        onTap4={() => vm.onTabTap(4)}
+        value={tab}
+      />
+      <div style={{ height: gap }} />
+      <div style={{ margin: `0 ${s.sw(5)}px` }}>
+        <RequestList vm={vm} s={s} scrollRef={scrollRef} />
+      </div>
+    </PagedScrollView>
+  );
+}

@@ -1,0 +1,291 @@
+import { ChangeNotifier } from '../../../application/change_notifier';
+import { apiClientProvider } from '../../../application/data_provider';
+import { appNavigator, type AppNavigator } from '../../../application/navigator';
+import { viewModelProvider, type Provider, type ProviderContainer } from '../../../application/provider';
+import { pageCounterType1 } from '../../../application/shared_state';
+import { BillConsultantArguments } from '../../../data/local/push_data_to_other_page';
+import { errorMessageOf, type BaseResponseModel } from '../../../data/model/base_response_model';
+import type { CountDetails, ModelDefense, ResultsDefence } from '../../../data/model/responseModel/ModelDefense';
+import type { ApiClient } from '../../../data/remote/api_client';
+import type { QueryMap } from '../../../data/remote/http';
+import { showToast, type ToastKind } from '../../../services/show_toast';
+import { ConsultantRequestType } from '../../../utils/app_constant/enum';
+import { ListLoader } from '../../../utils/list_loader';
+import {
+  billAcceptedMessage,
+  billConsultantTitle,
+  billEmptySubtitle,
+  billRejectedMessage,
+  busyMessage,
+  busyTitle,
+  errorTitle,
+  fileReviewAcceptedMessage,
+  fileReviewConsultantTitle,
+  fileReviewEmptySubtitle,
+  fileReviewRejectedMessage,
+  successTitle,
+} from '../inbox_consultant_texts';
+
+/** Where the two inboxes differ; everything else is one design. */
+export interface InboxKind {
+  readonly type: ConsultantRequestType;
+  readonly route: string;
+  readonly title: string;
+  readonly detailRoute: string;
+  readonly acceptedMessage: string;
+  readonly rejectedMessage: string;
+  readonly emptySubtitle: string;
+  readonly isFileReview: boolean;
+  /** The tab every opening shows; none keeps the tab the opener selected. */
+  readonly openingTab?: number;
+  /** The REST operations of this inbox, by name. */
+  readonly ops: {
+    readonly feed: 'getBillListConsultant' | 'getFileReviewListConsultant';
+    readonly next: 'getBillListConsultantOther' | 'getFileReviewListConsultantOther';
+    readonly acceptOrReject: 'billListConsultantRemoveOrAccept' | 'fileReviewListConsultantRemoveOrAccept';
+  };
+}
+
+export const inboxKinds: Readonly<Record<ConsultantRequestType, InboxKind>> = {
+  [ConsultantRequestType.bill]: {
+    type: ConsultantRequestType.bill,
+    route: '/billConsultant',
+    title: billConsultantTitle,
+    detailRoute: '/billConsultantDetail',
+    acceptedMessage: billAcceptedMessage,
+    rejectedMessage: billRejectedMessage,
+    emptySubtitle: billEmptySubtitle,
+    isFileReview: false,
+    ops: { feed: 'getBillListConsultant', next: 'getBillListConsultantOther', acceptOrReject: 'billListConsultantRemoveOrAccept' },
+  },
+  [ConsultantRequestType.fileReview]: {
+    type: ConsultantRequestType.fileReview,
+    route: '/fileReviewConsultant',
+    title: fileReviewConsultantTitle,
+    detailRoute: '/fileReviewDetailConsultant',
+    acceptedMessage: fileReviewAcceptedMessage,
+    rejectedMessage: fileReviewRejectedMessage,
+    emptySubtitle: fileReviewEmptySubtitle,
+    isFileReview: true,
+    openingTab: 1,
+    ops: { feed: 'getFileReviewListConsultant', next: 'getFileReviewListConsultantOther', acceptOrReject: 'fileReviewListConsultantRemoveOrAccept' },
+  },
+};
+
+/** Tab k (1 to 4) lists status k - 1; tab 0 lists every status. */
+export const INBOX_TABS = 5;
+export const ACCEPTED_TAB = 2;
+
+export function statusQueryOf(tab: number): QueryMap {
+  return tab === 0 ? {} : { status: tab - 1 };
+}
+
+export interface InboxDeps {
+  feed(query: QueryMap, cancel: AbortController): Promise<BaseResponseModel<ModelDefense>>;
+  feedNext(address: string, cancel: AbortController): Promise<BaseResponseModel<ModelDefense>>;
+  acceptOrReject(piece: string): Promise<BaseResponseModel<unknown>>;
+  /** The shared status tab (`pageCounterType1`). */
+  getTab(): number;
+  setTab(tab: number): void;
+  navigator: AppNavigator;
+  toast(message: string, kind: ToastKind, title: string): void;
+}
+
+const NO_COUNTS: readonly number[] = [0, 0, 0, 0, 0];
+
+/** One consultant review inbox (defence bills or file reviews), paged from the backend's feed. */
+export class ConsultantInboxViewModel extends ChangeNotifier {
+  /** The request whose acceptance or rejection runs; -1 when none. */
+  id = -1;
+  isLoadingAcceptOrDelete = false;
+  /** The running (or last) request is an acceptance. */
+  isAccept = false;
+  private countDetails: CountDetails | undefined;
+  private readonly loader: ListLoader<ResultsDefence, ModelDefense>;
+  private loadedFeed: ModelDefense = { results: [], next: undefined, count_details: undefined };
+  private shown: { items: readonly ResultsDefence[]; tab: number; list: readonly ResultsDefence[] } | null = null;
+
+  constructor(
+    readonly kind: InboxKind,
+    private readonly deps: InboxDeps,
+  ) {
+    super();
+    this.loader = new ListLoader<ResultsDefence, ModelDefense>({
+      paging: { by: 'next', nextOf: (page) => page.next },
+      fetchFirst: (signal) => this.deps.feed(statusQueryOf(this.deps.getTab()), abortControllerOf(signal)),
+      fetchNext: (address, signal) => this.deps.feedNext(String(address), abortControllerOf(signal)),
+      itemsOf: (page) => page.results,
+      onFirstPage: (page) => (this.countDetails = page.count_details),
+      onError: (result) => this.deps.toast(errorMessageOf(result), false, errorTitle),
+      onChange: () => {
+        this.loadedFeed = this.snapshot();
+        this.notifyListeners();
+      },
+    });
+    this.onDispose(() => this.loader.dispose());
+  }
+
+  /** A feed load runs that shows the placeholders. */
+  get isLoading(): boolean {
+    return this.loader.isLoading;
+  }
+
+  /** A feed load has succeeded once. */
+  get isLoaded(): boolean {
+    return this.loader.isLoaded;
+  }
+
+  get isLoadingOther(): boolean {
+    return this.loader.isLoadingNext;
+  }
+
+  /** The loaded feed: every page's requests, the latest "next" and the first page's counts. */
+  get modelDefense(): ModelDefense {
+    return this.loadedFeed;
+  }
+
+  get hasNext(): boolean {
+    return this.loader.hasNext;
+  }
+
+  /** The counts of tabs 0 to 4: the sum, then statuses 0 to 3; a count the answer lacks is 0. */
+  get tabCounts(): readonly number[] {
+    const c = this.countDetails;
+    if (!c) return NO_COUNTS;
+    const each = [c['0'] ?? 0, c['1'] ?? 0, c['2'] ?? 0, c['3'] ?? 0];
+    return [each.reduce((a, b) => a + b, 0), ...each];
+  }
+
+  /**
+   * The requests to show on the selected tab. One whose status equals the tab number has moved on
+   * (tab k lists status k - 1), so it is left out until the next reload.
+   */
+  get shownRequests(): readonly ResultsDefence[] {
+    const tab = this.deps.getTab();
+    const items = this.loader.items;
+    if (this.shown?.items !== items || this.shown.tab !== tab) this.shown = { items, tab, list: tab === 0 ? items : items.filter((r) => r.status !== tab) };
+    return this.shown.list;
+  }
+
+  /** Loads the feed of the tab selected now. A tab change shows the placeholders; a reload keeps the list. */
+  callApi({ changePage = false }: { changePage?: boolean } = {}): Promise<void> {
+    return this.loader.load({ showLoading: changePage });
+  }
+
+  /** The next page at "next"; the end-of-list trigger calls it. */
+  getOther(): Promise<void> {
+    return this.loader.loadNext();
+  }
+
+  /** Pull to refresh. */
+  refresh(): void {
+    void this.callApi();
+  }
+
+  /** A tap on status tab k: refused while the feed loads, nothing on the selected tab. */
+  onTabTap(tab: number): void {
+    if (this.isLoading) {
+      this.deps.toast(busyMessage, null, busyTitle);
+      return;
+    }
+    if (this.deps.getTab() === tab) return;
+    this.deps.setTab(tab);
+    void this.callApi({ changePage: true });
+  }
+
+  /** Accepts or rejects request `id`; one request at a time, further taps are ignored while it runs. */
+  async rejectAndAcceptTheBill(id: number, { isAccept = false }: { isAccept?: boolean } = {}): Promise<void> {
+    if (this.isLoadingAcceptOrDelete || this.disposed) return;
+    this.isLoadingAcceptOrDelete = true;
+    this.id = id;
+    this.isAccept = isAccept;
+    this.notifyListeners();
+    try {
+      const result = await this.deps.acceptOrReject(`${id}/${isAccept ? 'accept/' : 'reject/'}`);
+      if (this.disposed) return;
+      if (!result.success) {
+        this.deps.toast(errorMessageOf(result), false, errorTitle);
+        return;
+      }
+      if (isAccept) {
+        this.deps.setTab(ACCEPTED_TAB);
+        void this.callApi({ changePage: true });
+        void this.deps.navigator.push(this.kind.detailRoute, new BillConsultantArguments(id));
+        this.deps.toast(this.kind.acceptedMessage, true, successTitle);
+      } else {
+        void this.callApi({ changePage: true });
+        this.deps.toast(this.kind.rejectedMessage, true, successTitle);
+      }
+    } finally {
+      this.isLoadingAcceptOrDelete = false;
+      this.id = -1;
+      this.notifyListeners();
+    }
+  }
+
+  /** The loaded request `id` now waits for documents (status 2); only what is loaded changes. */
+  changeStatusToDefect(id: number): void {
+    const at = this.loader.items.findIndex((r) => r.id === id);
+    if (at < 0) return;
+    const c = this.countDetails;
+    // Without counts from the backend there is nothing to move between tabs.
+    if (c) this.countDetails = { ...c, '1': Math.max(0, (c['1'] ?? 0) - 1), '2': (c['2'] ?? 0) + 1 };
+    this.loader.update((items) => items.map((r, i) => (i === at ? { ...r, status: 2 } : r)));
+  }
+  private snapshot(): ModelDefense {
+    const next = this.loader.cursor;
+    // The loader replaces its list on every change and never edits it, so it is shared, not copied.
+    return { results: this.loader.items as ResultsDefence[], next: typeof next === 'string' ? next : undefined, count_details: this.countDetails };
+  }
+}
+
+export type BillConsultantViewModel = ConsultantInboxViewModel;
+export type FileReviewConsultantViewModel = ConsultantInboxViewModel;
+
+/** The REST client wants the token itself: a controller that aborts with the loader's signal. */
+function abortControllerOf(signal: AbortSignal): AbortController {
+  const c = new AbortController();
+  if (signal.aborted) c.abort();
+  else signal.addEventListener('abort', () => c.abort(), { once: true });
+  return c;
+}
+
+export function inboxDepsFrom(c: ProviderContainer, kind: InboxKind, navigator: AppNavigator = appNavigator): InboxDeps {
+  const api: ApiClient = c.read(apiClientProvider);
+  return {
+    feed: (query, cancel) => api[kind.ops.feed](query, cancel),
+    feedNext: (address, cancel) => api[kind.ops.next](address, cancel),
+    acceptOrReject: (piece) => api[kind.ops.acceptOrReject](piece),
+    getTab: () => c.read(pageCounterType1).state,
+    setTab: (tab) => (c.read(pageCounterType1).state = tab),
+    navigator,
+    toast: showToast,
+  };
+}
+
+const inboxProvider = (name: string, kind: InboxKind) => viewModelProvider(name, (c) => new ConsultantInboxViewModel(kind, inboxDepsFrom(c, kind)));
+
+export const billConsultantViewModelProvider = inboxProvider('billConsultantViewModelProvider', inboxKinds[ConsultantRequestType.bill]);
+export const fileReviewConsultantViewModelProvider = inboxProvider('fileReviewConsultantViewModelProvider', inboxKinds[ConsultantRequestType.fileReview]);
+
+export const inboxProviders: Readonly<Record<ConsultantRequestType, Provider<ConsultantInboxViewModel>>> = {
+  [ConsultantRequestType.bill]: billConsultantViewModelProvider,
+  [ConsultantRequestType.fileReview]: fileReviewConsultantViewModelProvider,
+};
+
+/**
+ * For the flows that change a request elsewhere (detail, missing documents, answer): selects `tab`
+ * when given, then reloads the inbox when one is open. A closed inbox loads afresh when it opens.
+ */
+export function reloadConsultantInbox(c: ProviderContainer, type: ConsultantRequestType, { tab, changePage = false }: { tab?: number; changePage?: boolean } = {}): void {
+  if (tab !== undefined) c.read(pageCounterType1).state = tab;
+  const provider = inboxProviders[type];
+  if (!c.has(provider)) return;
+  void c.read(provider).callApi({ changePage });
+}
+
+/** The missing-documents flow: moves the loaded request to status 2 in an open inbox; sends nothing. */
+export function changeInboxStatusToDefect(c: ProviderContainer, type: ConsultantRequestType, id: number): void {
+  const provider = inboxProviders[type];
+  if (c.has(provider)) c.read(provider).changeStatusToDefect(id);
+}

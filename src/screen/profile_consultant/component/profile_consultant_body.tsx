@@ -1,0 +1,91 @@
+import { Fragment, useEffect } from 'react';
+import { useContainer, useWatch } from '../../../application/provider';
+import { useNavigator } from '../../../application/navigator_host';
+import { ProfileEditArguments, RulesArguments } from '../../../data/local/push_data_to_other_page';
+import { reportError } from '../../../services/crash_reporter';
+import { useSizing } from '../../../theme/sizing';
+import { greyFoundation05 } from '../../../utils/app_constant/colors';
+import type { IconRef } from '../../component/app_icon';
+import { ProfileDetailWidget } from '../../component/profile_detail_widget';
+import { followNotifier, openShowDialog } from '../../component/show_dialog';
+import { mainZevuziViewModel } from '../../main_consultant/view_model/main_consultant_view_model';
+import * as t from '../profile_consultant_texts';
+import { profileViewModelModelProvider } from '../view_model/profile_view_model';
+import { ProfileConsultantTopWidget } from './profile_consultant_top_widget';
+
+// Glyphs of the second icon font by the product's code points.
+const EDIT_ICON = 0xe922;
+const PASSWORD_ICON = 0xe98b;
+const RULES_ICON = 0xe8fa;
+const SIGN_OUT_ICON = 0xe9b0;
+const SIGN_OUT_BADGE = 0xe9b3;
+
+function Divider() {
+  return <div style={{ height: 1, background: greyFoundation05 }} />;
+}
+
+/** The sign-out row; it keeps the shared profile view model alive while the tab is shown. */
+function SignOutRow({ isLoading }: { isLoading: boolean }) {
+  const vm = useWatch(profileViewModelModelProvider);
+  const nav = useNavigator();
+  return (
+    <ProfileDetailWidget
+      icon={{ code: SIGN_OUT_ICON }}
+      title={t.signOutRow}
+      showArrow
+      // Usable after a failed load: a consultant whose dashboard does not load can still sign out.
+      isSkeleton={isLoading}
+      isSuccess={true}
+      onTap={() =>
+        openShowDialog(
+          {
+            title: t.signOutTitle,
+            message: t.signOutMessage,
+            icon: { code: SIGN_OUT_BADGE },
+            cancelTitle: t.signOutCancel,
+            confirmTitle: t.signOutConfirm,
+            running: followNotifier(vm, () => vm.isLoadingLogout),
+            onConfirm: () => void vm.callApiLogOut().catch(reportError),
+          },
+          nav,
+        )
+      }
+    />
+  );
+}
+
+export function ProfileConsultantBody() {
+  const container = useContainer();
+  const nav = useNavigator();
+  const vm = useWatch(mainZevuziViewModel);
+  const s = useSizing();
+
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => void container.read(mainZevuziViewModel).getDashboardZevuzi({ isProfile: true }).catch(reportError));
+    return () => cancelAnimationFrame(frame);
+  }, [container]);
+
+  const rows: Array<{ icon: IconRef; title: string; onTap: () => void }> = [
+    { icon: { code: EDIT_ICON }, title: t.editProfileRow, onTap: () => void nav.push('/completeProfileConsultant', { isFirstTime: false }) },
+    { icon: { code: PASSWORD_ICON }, title: t.changePasswordRow, onTap: () => void nav.push('/changePassword', new ProfileEditArguments('Consultant')) },
+    { icon: { name: 'notifications' }, title: t.notificationSettingsRow, onTap: () => void nav.push('/firebase') },
+    { icon: { code: RULES_ICON }, title: t.rulesRow, onTap: () => void nav.push('/rulesConsultant', new RulesArguments()) },
+    { icon: { name: 'privacy_tip' }, title: t.googlePolicyRow, onTap: () => void nav.push('/google_policy') },
+  ];
+
+  return (
+    <div style={{ padding: `${s.sh(3)}px ${s.sw(5)}px 0` }}>
+      <ProfileConsultantTopWidget />
+      <div style={{ height: s.sh(2) }} />
+      {rows.map((row, i) => (
+        <Fragment key={row.title}>
+          <ProfileDetailWidget icon={row.icon} title={row.title} showArrow onTap={row.onTap} isSkeleton={vm.isLoadingProfile} isSuccess={vm.isLoadedProfile} />
+          <Divider />
+          {i === 3 && <Divider />}
+        </Fragment>
+      ))}
+      <SignOutRow isLoading={vm.isLoadingProfile} />
+      <div style={{ height: Math.max(s.sh(11), 65) + 10 }} />
+    </div>
+  );
+}

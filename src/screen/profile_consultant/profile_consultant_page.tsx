@@ -1,0 +1,13 @@
+import { ProfileConsultantBody } from './component/profile_consultant_body';
+
+/**
+ * The consultant shell's last tab: the card and the menu. The shell passes a flag that nothing on
+ * the tab depends on.
+ */
+export function ProfileConsultantPage(_props: { flag?: boolean }) {
+  return (
+    <div className="scroll-y" style={{ height: '100%', background: '#FFFFFF' }}>
+      <ProfileConsultantBody />
+    </div>
+  );
+}

@@ -1,0 +1,74 @@
+import { useEffect, useMemo, type MouseEvent } from 'react';
+import { useContainer, useStateProvider, useWatch } from '../../../application/provider';
+import type { RulesArguments } from '../../../data/local/push_data_to_other_page';
+import { reportError } from '../../../services/crash_reporter';
+import { useSizing } from '../../../theme/sizing';
+import { appTheme } from '../../../theme/theme';
+import { blueAzure, iconsDark } from '../../../utils/app_constant/colors';
+import { sanitizeHtml } from '../../../utils/sanitize_html';
+import { withOpacity } from '../../component/color_alpha';
+import { CustomButton } from '../../component/custom_button';
+import { LoadingWidgetGrey } from '../../component/loading_wighet_grey';
+import { PullToRefresh } from '../../google_policy/component/pull_to_refresh';
+import { acceptText, continueButton, loadFailedText } from '../rules_texts';
+import { ruleCheck, rulesViewModelProvider } from '../view_model/rules_view_model';
+
+const START_DELAY_MS = 5;
+
+// Links in the rules lead nowhere: a tap must not move the app's own page either.
+function ignoreLinks(event: MouseEvent<HTMLElement>): void {
+  const target = event.target as Element | null;
+  if (target?.closest?.('a')) event.preventDefault();
+}
+
+function AcceptanceBlock({ args }: { args: RulesArguments }) {
+  const vm = useWatch(rulesViewModelProvider);
+  const [accepted, setAccepted] = useStateProvider(ruleCheck);
+  const s = useSizing();
+  return (
+    <div data-testid="rules-acceptance">
+      <label style={{ display: 'flex', alignItems: 'center', gap: s.sw(2, { max: 10 }), cursor: 'pointer' }}>
+        <input type="checkbox" checked={accepted} onChange={(e) => setAccepted(e.target.checked)} style={{ width: 20, height: 20, margin: 0, accentColor: blueAzure, flexShrink: 0 }} />
+        <span style={{ ...appTheme.text.displayLarge, fontSize: s.sw(3.6, { max: 14 }), fontWeight: 500, color: iconsDark }}>{acceptText}</span>
+      </label>
+      <div style={{ height: s.sh(2) }} />
+      <div style={{ height: Math.max(45, s.sh(7.5)) }}>
+        {/* Always takes taps: unticked, it explains why it does not go on. */}
+        <CustomButton title={continueButton} backgroundColor={accepted ? blueAzure : withOpacity(blueAzure, 0.5)} onTap={() => vm.continueAfterRules(accepted, args)} />
+      </div>
+      <div style={{ height: s.sh(3) }} />
+    </div>
+  );
+}
+
+export function RulesBody({ args }: { args: RulesArguments | undefined }) {
+  const container = useContainer();
+  const vm = useWatch(rulesViewModelProvider);
+  const s = useSizing();
+
+  useEffect(() => {
+    const timer = setTimeout(() => void container.read(rulesViewModelProvider).callApi().catch(reportError), START_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [container]);
+  const html = useMemo(() => sanitizeHtml(vm.rulesModel.html), [vm.rulesModel.html]);
+
+  if (vm.isLoading) return <LoadingWidgetGrey />;
+  if (!vm.isSuccess) {
+    return (
+      <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <span style={appTheme.text.displayLarge}>{loadFailedText}</span>
+      </div>
+    );
+  }
+  const withMode = args?.seeRuleType !== undefined;
+  return (
+    <PullToRefresh onRefresh={() => void vm.callApi().catch(reportError)}>
+      <div style={{ padding: `0 ${s.sw(5)}px` }}>
+        <div style={{ height: s.sh(1) }} />
+        <div data-testid="rules-html" style={{ ...appTheme.text.displayLarge, fontSize: 14, fontWeight: 400, color: iconsDark, lineHeight: 1.7 }} onClick={ignoreLinks} dangerouslySetInnerHTML={{ __html: html }} />
+        <div style={{ height: s.sh(2) }} />
+        {withMode && <AcceptanceBlock args={args} />}
+      </div>
+    </PullToRefresh>
+  );
+}

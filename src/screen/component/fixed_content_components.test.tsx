@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { setScreenSizeForTest } from '../../theme/sizing';
 import { CalculationEmployeeSalaryTextField } from './calculation_employe_slary_textfield';
 import { rialUnit, salaryExemptionsLabel } from './component_texts';

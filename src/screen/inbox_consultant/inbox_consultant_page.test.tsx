@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { createTestServer, resetDevBackend, clearFaults } from '../../../dev_backend/node';
 import { harness } from '../../data/remote/api_test_kit';

@@ -8,6 +8,13 @@ import { reportError } from './services/crash_reporter';
 
 installGlobalErrorHandlers();
 
+// The development-only gallery build lets end-to-end tests open any route, as a later screen would.
+if (import.meta.env.MODE === 'gallery') {
+  void import('./application/navigator').then(({ appNavigator }) => {
+    (window as unknown as { __appNavigator: unknown }).__appNavigator = appNavigator;
+  });
+}
+
 async function startDevBackendIfNeeded(): Promise<void> {
   // The development backend exists only in `npm run dev` without a configured backend.
   if (import.meta.env.DEV && appConfig.usesDevBackend) {

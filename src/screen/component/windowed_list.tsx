@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useMemo, useReducer, useRef, useState, type Key, type ReactNode, type RefObject } from 'react';
+import { startTransition, useCallback, useEffect, useLayoutEffect, useMemo, useReducer, useRef, useState, type Key, type ReactNode, type RefObject } from 'react';
 
 export interface Range {
   readonly start: number;
@@ -62,6 +62,7 @@ export function WindowedList<T>({ items, itemKey, renderItem, estimatedHeight, s
   const heights = useRef(new Map<string, number>());
   const [measured, remeasure] = useReducer((x: number) => x + 1, 0);
   const [range, setRange] = useState<Range>({ start: 0, end: Math.min(items.length, 12) });
+  const pooled = useRef(1);
 
   const offsets = useMemo(() => {
     void measured;
@@ -76,7 +77,8 @@ export function WindowedList<T>({ items, itemKey, renderItem, estimatedHeight, s
     const top = scroller.scrollTop - listTop - overscan;
     const bottom = scroller.scrollTop + scroller.clientHeight - listTop + overscan;
     const next = visibleRange(offsets, top, bottom);
-    setRange((prev) => (prev.start === next.start && prev.end === next.end ? prev : next));
+    // Drawing the cards that come into view may take more than a frame; it must not hold the scroll up.
+    startTransition(() => setRange((prev) => (prev.start === next.start && prev.end === next.end ? prev : next)));
   }, [scrollRef, offsets, overscan]);
 
   useLayoutEffect(() => {
@@ -104,21 +106,25 @@ export function WindowedList<T>({ items, itemKey, renderItem, estimatedHeight, s
     };
   }, [whole, scrollRef, update]);
 
-  // Heights of the drawn items, kept by key so the spacers stay right after a redraw.
+  // Heights of the drawn rows, kept by item key so the spacers stay right after a redraw. The
+  // observer reports them after layout, so measuring forces no layout of its own.
+  const rowHeights = useRef(new WeakMap<Element, number>());
   const observer = useMemo(() => {
     if (typeof ResizeObserver === 'undefined') return null;
     return new ResizeObserver((entries) => {
       let changed = false;
       for (const e of entries) {
-        const key = (e.target as HTMLElement).dataset.windowKey;
-        if (key === undefined) continue;
-        const h = (e.target as HTMLElement).offsetHeight;
-        if (h > 0 && heights.current.get(key) !== h) {
+        const el = e.target as HTMLElement;
+        const h = e.borderBoxSize?.[0]?.blockSize ?? el.offsetHeight;
+        const key = el.dataset.windowKey;
+        if (key === undefined || h <= 0) continue;
+        rowHeights.current.set(el, h);
+        if (heights.current.get(key) !== h) {
           heights.current.set(key, h);
           changed = true;
         }
       }
-      if (changed) remeasure();
+      if (changed) startTransition(remeasure);
     });
   }, []);
   useEffect(() => () => observer?.disconnect(), [observer]);
@@ -132,21 +138,45 @@ export function WindowedList<T>({ items, itemKey, renderItem, estimatedHeight, s
     [observer],
   );
 
+  const start = Math.min(range.start, items.length);
+  // The drawn rows are a pool that only grows: the row an item leaves takes the item that comes in
+  // (slot = index modulo the pool), so scrolling updates rows instead of building new ones.
+  const pool = Math.max(pooled.current, range.end - range.start);
+  pooled.current = pool;
+  const end = Math.min(start + pool, items.length);
+
+  // A row re-used for another item that keeps its size is not reported again: until the observer
+  // says otherwise, the new item is as tall as the row was.
+  useLayoutEffect(() => {
+    const list = listRef.current;
+    if (whole || !list) return;
+    let changed = false;
+    for (const el of list.children) {
+      const key = (el as HTMLElement).dataset.windowKey;
+      const h = rowHeights.current.get(el);
+      if (key === undefined || h === undefined || heights.current.has(key)) continue;
+      heights.current.set(key, h);
+      if (h !== estimatedHeight) changed = true;
+    }
+    if (changed) startTransition(remeasure);
+  }, [whole, start, end, items, estimatedHeight]);
+
   if (whole) return <div ref={listRef}>{items.map((item) => <div key={itemKey(item)}>{renderItem(item)}</div>)}</div>;
 
-  const start = Math.min(range.start, items.length);
-  const end = Math.min(Math.max(range.end, start), items.length);
+  const rows: ReactNode[] = [];
+  for (let index = start; index < end; index++) {
+    const item = items[index];
+    rows.push(
+      // Contained, so a row drawn or changed at the edge does not re-lay out its neighbours.
+      <div key={index % pool} ref={observe} data-window-key={String(itemKey(item))} style={{ contain: 'layout paint' }}>
+        {renderItem(item)}
+      </div>,
+    );
+  }
   return (
     <div ref={listRef} data-windowed>
       <div aria-hidden style={{ height: offsets[start] }} />
-      {items.slice(start, end).map((item) => {
-        const key = itemKey(item);
-        return (
-          <div key={key} ref={observe} data-window-key={String(key)}>
-            {renderItem(item)}
-          </div>
-        );
-      })}
+      {rows}
       <div aria-hidden style={{ height: offsets[items.length] - offsets[end] }} />
     </div>
   );

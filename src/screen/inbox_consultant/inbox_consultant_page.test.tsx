@@ -13,7 +13,6 @@ import { BillConsultantPage, FileReviewConsultantPage } from './inbox_consultant
 import { acceptDialogConfirm, billEmptySubtitle, emptyTitle, tabAllTitle, tabAnsweredTitle, tabWaitingTitle } from './inbox_consultant_texts';
 import { acceptTitle } from '../component/bill_consultant_list_detail_texts';
 
-
 const server = createTestServer();
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterEach(() => {

@@ -22,7 +22,7 @@ async function startSignedIn(page, app, mobile = '09130000001', path = '/api/aut
   );
   await page.goto(`${app}/`);
   await waitForRoute(page, '/mainConsultant');
-  await page.waitForFunction(() => !!window.__appNavigator && !!window.__appLinks);
+  await page.waitForFunction(() => !!window.__appNavigator);
 }
 
 const push = (page, name) => page.evaluate((n) => void window.__appNavigator.push(n), name);
@@ -38,6 +38,7 @@ export const tests = [
       await waitForRoute(page, '/main');
       const shell = page.locator('[data-route="/main"]');
       const items = shell.locator('[data-bar-item]');
+      await items.first().waitFor();
       assert.equal(await items.count(), 4);
       const seen = [];
       for (let i = 0; i < 4; i++) {
@@ -59,6 +60,7 @@ export const tests = [
       await startSignedIn(page, app);
       await push(page, '/main');
       await waitForRoute(page, '/main');
+      await page.waitForFunction(() => !!window.__appLinks);
       await push(page, '/increaseCredit');
       await waitForRoute(page, '/increaseCredit');
       await page.evaluate(() => window.__appLinks.fire('ir.varno.consultant://payment?status=success&item_type=1&ref_id=8812'));

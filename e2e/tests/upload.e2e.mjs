@@ -1,0 +1,66 @@
+import assert from 'node:assert/strict';
+import { waitForRoute } from './startup.e2e.mjs';
+
+// The consultant with an incomplete profile reaches the completion form and uploads an avatar; the
+// upload is held by the network so its progress dialog can be cancelled.
+export const tests = [
+  {
+    name: 'an avatar upload shows its progress dialog and can be cancelled, and then nothing is saved',
+    async run({ page, app, backend }) {
+      const profileWrites = [];
+      page.on('request', (r) => {
+        if (/\/api\/user\/complete-profile\/|\/api\/zevuzi\/profile/.test(r.url()) && r.method() !== 'GET') profileWrites.push(r.url());
+      });
+      // The body is taken in full, then the answer never comes: the upload waits at 100% until cancelled.
+      await backend.fault('^/user/\\d+/avatar/', 'timeout', { regex: true, method: 'PATCH' });
+      await page.goto(`${app}/`);
+      await waitForRoute(page, '/loginConsultant');
+      await page.locator('input[aria-label="نام کاربری"]').fill('09120000002');
+      await page.locator('input[aria-label="رمز عبور"]').fill('12345678');
+      await page.getByRole('button', { name: 'ورود', exact: true }).click();
+      await waitForRoute(page, '/rulesConsultant');
+      await page.getByRole('checkbox').check();
+      await page.getByRole('button', { name: 'ادامه' }).click();
+      await waitForRoute(page, '/completeProfileConsultant');
+
+      const form = page.getByTestId('profile-form');
+      await form.waitFor();
+      const field = (label) => form.locator(`[aria-label="${label}"]:is(input, textarea)`);
+      await field('نام').fill('سارا');
+      await field('نام خانوادگی').fill('کریمی');
+      await field('نام پدر').fill('علی');
+      await field('کد ملی').fill('0011223344');
+      await field('شماره شبا').pressSequentially('550170000000123456789012');
+      await page.getByTestId('state-box').click();
+      await page.getByTestId('place-sheet').getByRole('button', { name: 'اصفهان' }).click();
+      await page.getByTestId('place-sheet').getByRole('button', { name: 'کاشان' }).click();
+      await page.getByTestId('place-sheet').waitFor({ state: 'detached' });
+      await form.getByRole('checkbox', { name: 'مالیات حقوق' }).check();
+
+      const png = await page.evaluate(() => {
+        const canvas = document.createElement('canvas');
+        canvas.width = 64;
+        canvas.height = 64;
+        const ctx = canvas.getContext('2d');
+        ctx.fillStyle = '#49C9A7';
+        ctx.fillRect(0, 0, 64, 64);
+        return canvas.toDataURL('image/png').split(',')[1];
+      });
+      const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.getByTestId('avatar-area').click()]);
+      await chooser.setFiles({ name: 'me.png', mimeType: 'image/png', buffer: Buffer.from(png, 'base64') });
+      await page.getByRole('button', { name: 'تایید' }).click();
+      await page.getByTestId('avatar-preview').waitFor();
+
+      await page.getByRole('button', { name: 'تکمیل پروفایل' }).click();
+      const bar = page.getByRole('progressbar');
+      await bar.waitFor();
+      await page.waitForFunction(() => Number(document.querySelector('[role="progressbar"]')?.getAttribute('aria-valuenow')) > 0);
+      await page.getByRole('button', { name: 'انصراف' }).click();
+      await page.getByText('آپلود فایل متوقف شد', { exact: true }).first().waitFor();
+      await bar.waitFor({ state: 'detached' });
+      await page.waitForTimeout(300);
+      await waitForRoute(page, '/completeProfileConsultant');
+      assert.deepEqual(profileWrites, [], 'a cancelled avatar must not be followed by a profile request');
+    },
+  },
+];

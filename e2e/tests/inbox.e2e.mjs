@@ -90,6 +90,12 @@ export const tests = [
       await moved.getByRole('button', { name: 'جزئیات' }).waitFor();
       assert.equal(await tabCount(page, 'در انتظار تایید'), 11);
       assert.equal(await tabCount(page, 'در انتظار پاسخ'), 12);
+      // The newly selected tab was brought into sight.
+      await page.waitForFunction(() => {
+        const t = document.querySelector('[data-route="/billConsultant"] [role="tab"][aria-selected="true"]');
+        const r = t?.getBoundingClientRect();
+        return !!r && r.left >= 0 && r.right <= window.innerWidth;
+      });
       await shot('inbox-5-accepted');
 
       // Home again: the counts are fresh.

@@ -1,4 +1,4 @@
-import type { CSSProperties } from 'react';
+import { useEffect, useRef, type CSSProperties } from 'react';
 import { useSizing, type Sizing } from '../../theme/sizing';
 import { appTheme } from '../../theme/theme';
 import { blueAzure, foundationBlueBackgroundColor, greyFoundation02, iconsDark } from '../../utils/app_constant/colors';
@@ -104,8 +104,29 @@ export function StatusTabBar({ tabs, value, look }: StatusTabBarProps) {
   const height = tabBarHeight(s);
   const edge = s.sw(5);
   const gap = s.sw(5, { max: 20 });
+  const row = useRef<HTMLDivElement>(null);
+  // A selection changed from elsewhere (an accepted request moving tabs, maybe while this page was
+  // hidden under another) is brought into sight, now or when the bar is shown again.
+  useEffect(() => {
+    const scroller = row.current;
+    if (!scroller) return;
+    const reveal = () => {
+      const tab = scroller.querySelector<HTMLElement>('[role="tab"][aria-selected="true"]');
+      const box = scroller.getBoundingClientRect();
+      if (!tab || box.width === 0) return;
+      const r = tab.getBoundingClientRect();
+      // Deltas in screen terms, so the same code serves right to left.
+      if (r.left < box.left) scroller.scrollBy?.({ left: r.left - box.left - edge });
+      else if (r.right > box.right) scroller.scrollBy?.({ left: r.right - box.right + edge });
+    };
+    reveal();
+    if (typeof ResizeObserver === 'undefined') return;
+    const seen = new ResizeObserver(reveal);
+    seen.observe(scroller);
+    return () => seen.disconnect();
+  }, [value, edge]);
   return (
-    <div className="app-hscroll app-motion" style={{ width: '100%', height }}>
+    <div ref={row} className="app-hscroll app-motion" style={{ width: '100%', height }}>
       <div role="tablist" style={{ display: 'flex', height: '100%', width: 'max-content', minWidth: '100%' }}>
         <span aria-hidden style={{ width: edge, flexShrink: 0 }} />
         {tabs.map((tab, index) => {

@@ -1,3 +1,4 @@
+import { App } from '@capacitor/app';
 import type { AppLinks } from './app_links';
 import { reportError } from '../crash_reporter';
 
@@ -8,7 +9,6 @@ export const androidAppLinks: AppLinks = {
     let remove: (() => void) | null = null;
     void (async () => {
       try {
-        const { App } = await import('@capacitor/app');
         const handle = await App.addListener('appUrlOpen', (event) => {
           if (!stopped && typeof event?.url === 'string') listener(event.url);
         });

@@ -1,3 +1,4 @@
+import { App } from '@capacitor/app';
 import { isNative } from './platform';
 
 export interface AppInfo {
@@ -15,7 +16,6 @@ let override: AppInfo | null = null;
 export async function getAppInfo(): Promise<AppInfo> {
   if (override) return override;
   if (!isNative()) return WEB_INFO;
-  const { App } = await import('@capacitor/app');
   const info = await App.getInfo();
   return { version: info.version, build: info.build };
 }
@@ -41,13 +41,11 @@ export async function releaseNativeSplash(): Promise<void> {
 /** The system back and the app exit on Android. */
 export async function listenToBackButton(onBack: () => void): Promise<() => void> {
   if (!isNative()) return () => {};
-  const { App } = await import('@capacitor/app');
   const handle = await App.addListener('backButton', () => onBack());
   return () => void handle.remove();
 }
 
 export async function exitApp(): Promise<void> {
   if (!isNative()) return;
-  const { App } = await import('@capacitor/app');
   await App.exitApp();
 }

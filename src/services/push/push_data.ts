@@ -1,23 +1,15 @@
 import type { PushData } from './push';
 
-const DECIMAL = /^\d+$/;
-
-/** A non-negative integer given as a number or as its decimal text; anything else is absent. */
-export function checkedInt(value: unknown): number | undefined {
-  if (typeof value === 'number') return Number.isSafeInteger(value) && value >= 0 ? value : undefined;
-  if (typeof value !== 'string' || !DECIMAL.test(value)) return undefined;
-  const n = Number(value);
-  return Number.isSafeInteger(n) ? n : undefined;
-}
+import { checkedInteger } from '../../utils/checked_integer';
 
 /** "item_type": 2 and "2" mean the same. */
 export function itemTypeOf(data: PushData): number | undefined {
-  return checkedInt(data['item_type']);
+  return checkedInteger(data['item_type']);
 }
 
 /** "item_id": absent, or not a decimal integer, reads as absent. */
 export function itemIdOf(data: PushData): number | undefined {
-  return checkedInt(data['item_id']);
+  return checkedInteger(data['item_id']);
 }
 
 /** "force": true or "true". */

@@ -5,6 +5,7 @@ import { BillArguments, PaymentResultArguments, QuestionAndAnswerUserDetailArgum
 import type { AppLinks } from '../../../services/app_links/app_links';
 import { reportError } from '../../../services/crash_reporter';
 import { listReloads, type ListReloads } from './list_reloads';
+import { checkedInteger } from '../../../utils/checked_integer';
 
 /** What a link that reached the app says, read key by key. */
 export type PaymentLinkReading =
@@ -14,14 +15,7 @@ export type PaymentLinkReading =
   | { kind: 'invalid' }
   | { kind: 'payment'; success: boolean; refId: string; itemType?: number; itemId?: number };
 
-const CHECKED_INTEGER = /^[0-9]{1,15}$/;
 const NO_REFERENCE = ' ';
-
-function checkedInteger(text: string | null): number | undefined {
-  if (text === null || !CHECKED_INTEGER.test(text)) return undefined;
-  const n = Number(text);
-  return Number.isSafeInteger(n) ? n : undefined;
-}
 
 /** Item type 1 (a wallet top-up) needs no item id. */
 const TOP_UP = 1;

@@ -5,6 +5,7 @@ import { apiClientProvider, appPreferenceHelperProvider } from '../../../applica
 import { UpdateAppArguments } from '../../../data/local/push_data_to_other_page';
 import type { UpdateAppModel } from '../../../data/model/responseModel/update_app_model';
 import { getAppInfo, type AppInfo } from '../../../services/platform/device';
+import { checkedInteger } from '../../../utils/checked_integer';
 
 /** What the splash needs; the page reads them from providers, tests pass fakes. */
 export interface SplashDeps {
@@ -15,13 +16,9 @@ export interface SplashDeps {
   wait: (ms: number) => Promise<void>;
 }
 
-const DECIMAL = /^\d+$/;
-
-/** A decimal integer, or undefined for anything else (absent, fractional, text). */
+/** A decimal integer (blanks around a text allowed), or undefined for anything else. */
 export function parseDecimal(value: unknown): number | undefined {
-  if (typeof value === 'number') return Number.isSafeInteger(value) && value >= 0 ? value : undefined;
-  if (typeof value === 'string' && DECIMAL.test(value.trim())) return Number(value.trim());
-  return undefined;
+  return checkedInteger(typeof value === 'string' ? value.trim() : value);
 }
 
 export class SplashViewModel extends ChangeNotifier {

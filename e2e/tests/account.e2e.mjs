@@ -1,50 +1,7 @@
 import assert from 'node:assert/strict';
+import { PASSWORD, routeShown, routes, seedSignIn, waitForRoute } from '../support.mjs';
 
 // The consultant's account road: sign-in, rules, profile completion with an avatar, sign-out, 401.
-
-const PASSWORD = '12345678';
-
-async function routeShown(page) {
-  return page.evaluate(() => {
-    const shown = [...document.querySelectorAll('[data-route]')].filter((e) => e.getAttribute('aria-hidden') !== 'true');
-    return shown.at(-1)?.getAttribute('data-route');
-  });
-}
-
-async function waitForRoute(page, name, timeout = 15000) {
-  await page.waitForFunction(
-    (n) => {
-      const shown = [...document.querySelectorAll('[data-route]')].filter((e) => e.getAttribute('aria-hidden') !== 'true');
-      return shown.at(-1)?.getAttribute('data-route') === n;
-    },
-    name,
-    { timeout },
-  );
-}
-
-/** The routes on the stack, bottom first. */
-const routes = (page) => page.evaluate(() => [...document.querySelectorAll('[data-route]')].map((e) => e.getAttribute('data-route')));
-
-/** Signs a consultant in on the backend and puts the sign-in into the browser's store before the app starts. */
-async function seedSignIn(page, app, mobile = '09120000001') {
-  const r = await fetch(`${app}/api/zevuzi/auth/login/`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ username: mobile, password: PASSWORD }),
-  });
-  const body = await r.json();
-  assert.ok(body.token, 'sign-in gave no token');
-  await page.addInitScript(
-    ([token, id]) => {
-      if (sessionStorage.getItem('seeded')) return;
-      sessionStorage.setItem('seeded', '1');
-      localStorage.setItem('varno.PREF_KEY_ACCESS_TOKEN', token);
-      localStorage.setItem('varno.PREF_KEY_USER_LOGGED_IN_MODE', '1');
-      localStorage.setItem('varno.PREF_KEY_USER_ID', String(id));
-    },
-    [body.token, body.user.id],
-  );
-}
 
 async function signIn(page, userName, password) {
   const field = (label) => page.locator(`input[aria-label="${label}"]`);

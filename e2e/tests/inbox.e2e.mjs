@@ -1,30 +1,5 @@
 import assert from 'node:assert/strict';
-
-// The browser build keeps the sign-in state in localStorage under these keys (see key_value_store.web.ts).
-const STORE_PREFIX = 'varno.';
-const TOKEN_KEY = 'PREF_KEY_ACCESS_TOKEN';
-const MODE_KEY = 'PREF_KEY_USER_LOGGED_IN_MODE';
-
-/** A consultant signed in on the device: a token from the backend's sign-in, stored before the app starts. */
-async function signInConsultant(page, app) {
-  const r = await fetch(`${app}/api/zevuzi/auth/login/`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ username: '09120000001', password: '12345678' }),
-  });
-  assert.equal(r.status, 200);
-  const { token } = await r.json();
-  await page.addInitScript(
-    ({ prefix, tokenKey, modeKey, value }) => {
-      // Only once: a later reload must see what the app itself stored.
-      if (sessionStorage.getItem('e2e-seeded')) return;
-      sessionStorage.setItem('e2e-seeded', '1');
-      localStorage.setItem(prefix + tokenKey, value);
-      localStorage.setItem(prefix + modeKey, '1');
-    },
-    { prefix: STORE_PREFIX, tokenKey: TOKEN_KEY, modeKey: MODE_KEY, value: token },
-  );
-}
+import { seedSignIn } from '../support.mjs';
 
 const cardIds = (page) => page.$$eval('[data-route="/billConsultant"] article[data-request-id]', (els) => els.map((e) => Number(e.dataset.requestId)));
 const tab = (page, title) => page.locator('[data-route="/billConsultant"] [role="tab"]').filter({ hasText: title });
@@ -35,7 +10,7 @@ export const tests = [
   {
     name: 'a consultant opens the defence-bill inbox from the home, pages, switches tabs and accepts a request',
     async run({ page, app, errors, shot }) {
-      await signInConsultant(page, app);
+      await seedSignIn(page, app);
       await page.goto(`${app}/`);
 
       // The home: the card and the tiles with their counts (12 waiting defence bills in the sample data).

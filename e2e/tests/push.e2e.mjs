@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { seedSignIn, waitForRoute } from './startup.e2e.mjs';
+import { seedSignIn, waitForRoute } from '../support.mjs';
 
 async function openShell(page, app) {
   await seedSignIn(page, app);

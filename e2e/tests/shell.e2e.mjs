@@ -1,32 +1,16 @@
 import assert from 'node:assert/strict';
-import { waitForRoute } from './startup.e2e.mjs';
+import { routes, seedSignIn, waitForRoute } from '../support.mjs';
 
 // These run on the development-only gallery build, whose app exposes its navigator so a test can open
 // routes that no screen of this edition opens yet.
-async function startSignedIn(page, app, mobile = '09130000001', path = '/api/auth/login/') {
-  const r = await fetch(`${app}${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ username: mobile, password: '12345678' }),
-  });
-  const { token } = await r.json();
-  assert.ok(token);
-  await page.addInitScript(
-    ([t]) => {
-      if (sessionStorage.getItem('seeded')) return;
-      sessionStorage.setItem('seeded', '1');
-      localStorage.setItem('varno.PREF_KEY_ACCESS_TOKEN', t);
-      localStorage.setItem('varno.PREF_KEY_USER_LOGGED_IN_MODE', '1');
-    },
-    [token],
-  );
+async function startSignedIn(page, app) {
+  await seedSignIn(page, app, { mobile: '09130000001', path: '/api/auth/login/' });
   await page.goto(`${app}/`);
   await waitForRoute(page, '/mainConsultant');
   await page.waitForFunction(() => !!window.__appNavigator);
 }
 
 const push = (page, name) => page.evaluate((n) => void window.__appNavigator.push(n), name);
-const routes = (page) => page.evaluate(() => [...document.querySelectorAll('[data-route]')].map((e) => e.getAttribute('data-route')));
 
 export const tests = [
   {

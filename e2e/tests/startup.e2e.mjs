@@ -1,42 +1,5 @@
 import assert from 'node:assert/strict';
-
-/** Signs a consultant in on the backend and seeds the browser's sign-in store before the app starts. */
-export async function seedSignIn(page, app, mobile = '09120000001') {
-  const r = await fetch(`${app}/api/zevuzi/auth/login/`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ username: mobile, password: '12345678' }),
-  });
-  const body = await r.json();
-  assert.ok(body.token, 'sign-in gave no token');
-  await page.addInitScript(
-    ([token]) => {
-      if (sessionStorage.getItem('seeded')) return;
-      sessionStorage.setItem('seeded', '1');
-      localStorage.setItem('varno.PREF_KEY_ACCESS_TOKEN', token);
-      localStorage.setItem('varno.PREF_KEY_USER_LOGGED_IN_MODE', '1');
-    },
-    [body.token],
-  );
-}
-
-export async function currentRoute(page) {
-  return page.evaluate(() => {
-    const shown = [...document.querySelectorAll('[data-route]')].filter((e) => e.getAttribute('aria-hidden') !== 'true');
-    return shown.at(-1)?.getAttribute('data-route');
-  });
-}
-
-export async function waitForRoute(page, name, timeout = 10000) {
-  await page.waitForFunction(
-    (n) => {
-      const shown = [...document.querySelectorAll('[data-route]')].filter((e) => e.getAttribute('aria-hidden') !== 'true');
-      return shown.at(-1)?.getAttribute('data-route') === n;
-    },
-    name,
-    { timeout },
-  );
-}
+import { seedSignIn, waitForRoute } from '../support.mjs';
 
 export const tests = [
   {

@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { waitForRoute } from './startup.e2e.mjs';
+import { waitForRoute } from '../support.mjs';
 
 // The consultant with an incomplete profile reaches the completion form and uploads an avatar; the
 // upload is held by the network so its progress dialog can be cancelled.

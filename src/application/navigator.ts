@@ -167,15 +167,6 @@ export class AppNavigator {
     return true;
   }
 
-  /** Closes routes above the first one. */
-  popToFirst(): void {
-    const removed = this.entries.slice(1);
-    if (removed.length === 0) return;
-    this.entries = this.entries.slice(0, 1);
-    for (const r of removed.reverse()) this.settle(r, undefined);
-    this.emit();
-  }
-
   showDialog<T = unknown>(render: (handle: OverlayHandle<T>) => ReactNode, options: OverlayOptions = {}): OverlayHandle<T> {
     return this.openOverlay<T>('dialog', render, options);
   }

@@ -1,5 +1,5 @@
 import { toAsciiDigits } from './digits';
-import { maskFormatter } from './textfiled_formater';
+import { editStart, maskFormatter } from './textfiled_formater';
 
 /** What a field shows after an edit, and the clean value it hands on. */
 export interface FormattedInput {
@@ -42,13 +42,6 @@ function significant(text: string): string {
     .split(PERSIAN_DECIMAL)
     .join(DECIMAL_POINT)
     .replace(/[^0-9.]/g, '');
-}
-
-/** The index in `before` where an edit starts, from the common start of the two texts. */
-function editStart(before: string, after: string): number {
-  let start = 0;
-  while (start < before.length && start < after.length && before[start] === after[start]) start++;
-  return start;
 }
 
 /**

@@ -34,17 +34,11 @@ function applyMask(digits: string): string {
   return out;
 }
 
-/** The span of `before` that an edit replaced, found from the common start and end. */
-function changedSpan(before: string, after: string): [number, number] {
+/** The index in `before` where an edit starts, from the common start of the two texts. */
+export function editStart(before: string, after: string): number {
   let start = 0;
   while (start < before.length && start < after.length && before[start] === after[start]) start++;
-  let end = before.length;
-  let afterEnd = after.length;
-  while (end > start && afterEnd > start && before[end - 1] === after[afterEnd - 1]) {
-    end--;
-    afterEnd--;
-  }
-  return [start, end];
+  return start;
 }
 
 function format(previousMasked: string, newRawText: string): MaskedValue {
@@ -54,8 +48,7 @@ function format(previousMasked: string, newRawText: string): MaskedValue {
   // A backspace that took only fixed characters (the eager "-") would be undone by re-masking,
   // leaving the user stuck; it takes the digit before them instead.
   if (newRawText.length < previousMasked.length && digits === previousDigits && digits !== '') {
-    const [start] = changedSpan(previousMasked, newRawText);
-    const digitsBefore = digitsOf(previousMasked.slice(0, start)).length;
+    const digitsBefore = digitsOf(previousMasked.slice(0, editStart(previousMasked, newRawText))).length;
     if (digitsBefore > 0) digits = digits.slice(0, digitsBefore - 1) + digits.slice(digitsBefore);
   }
 

@@ -45,7 +45,8 @@ export interface CustomTextFieldProps {
   label?: string;
 }
 
-const inputModes: Record<KeyboardType, 'text' | 'numeric' | 'decimal' | 'tel' | 'email' | 'url'> = {
+/** The on-screen keyboard each kind asks for. */
+export const keyboardInputModes: Record<KeyboardType, 'text' | 'numeric' | 'decimal' | 'tel' | 'email' | 'url'> = {
   text: 'text',
   number: 'numeric',
   numberDecimal: 'decimal',
@@ -97,7 +98,7 @@ export function CustomTextField({
   const numeric = isAmount || isSmartArticle || digitsOnly || inputFormatter !== undefined;
   // Digits, amounts and account numbers read left to right inside the right-to-left page.
   const ltr = numeric || ['numberDecimal', 'phone', 'email', 'url'].includes(textInputType);
-  const inputMode = isSmartArticle ? 'decimal' : isAmount || digitsOnly ? 'numeric' : inputModes[textInputType];
+  const inputMode = isSmartArticle ? 'decimal' : isAmount || digitsOnly ? 'numeric' : keyboardInputModes[textInputType];
 
   useLayoutEffect(() => {
     const el = own.current;

@@ -3,7 +3,7 @@ import { useSizing } from '../../theme/sizing';
 import { appTheme } from '../../theme/theme';
 import { greyFoundation01, greyFoundation05, greyFoundation09 } from '../../utils/app_constant/colors';
 import { AppIcon, type IconRef } from './app_icon';
-import type { KeyboardType } from './custom_textfield';
+import { keyboardInputModes, type KeyboardType } from './custom_textfield';
 import './components.css';
 
 const SEARCH_GLYPH = 0xea5c;
@@ -22,14 +22,6 @@ export interface CustomTextFieldSearchProps {
   /** Every edit, unchanged: waiting for a pause and trimming are the caller's. */
   onChanged?: (text: string) => void;
 }
-
-const inputModes: Partial<Record<KeyboardType, 'numeric' | 'decimal' | 'tel' | 'email' | 'url'>> = {
-  number: 'numeric',
-  numberDecimal: 'decimal',
-  phone: 'tel',
-  email: 'email',
-  url: 'url',
-};
 
 /** The grey rounded search box above lists and inside the province and city pickers. */
 export function CustomTextFieldSearch({ hint, controller, keyboardType = 'text', trailingIcon, onTrailingTap, trailingLabel, showSearchIcon, onChanged }: CustomTextFieldSearchProps) {
@@ -67,7 +59,7 @@ export function CustomTextFieldSearch({ hint, controller, keyboardType = 'text',
         type="text"
         dir="rtl"
         enterKeyHint="send"
-        inputMode={inputModes[keyboardType] ?? 'text'}
+        inputMode={keyboardInputModes[keyboardType]}
         placeholder={hint}
         aria-label={hint}
         autoComplete="off"

@@ -2,6 +2,8 @@ import { useState, type ReactNode } from 'react';
 import { useSizing } from '../../../theme/sizing';
 import { appTheme } from '../../../theme/theme';
 import { blueAzure, blueFoundationBlueTab, foundationRedValencia, greenColor, greyFoundation05, greyFoundation09, iconsDark } from '../../../utils/app_constant/colors';
+import { GENERIC_ERROR_MESSAGE } from '../../../data/model/base_response_model';
+import { showToast } from '../../../services/show_toast';
 import { ibanFormatter } from '../../../utils/input_formatters';
 import { AppBarMainWidget } from '../app_bar_main_widget';
 import { CalculationEmployeeSalaryTextField } from '../calculation_employe_slary_textfield';
@@ -26,9 +28,8 @@ import { ReReadDossierChoose } from '../reread_dossier_choose';
 import { ReReadDossierUploadList } from '../reread_dossier_upload_list';
 import { ShowDialog } from '../show_dialog';
 import { TaxInquiriesDetailWidget } from '../tax_inquiries_detail_widget';
-import * as g from './gallery_texts';
-import { showToast } from '../../../services/show_toast';
 import { CircleAvatarImage } from '../network_image_view';
+import * as g from './gallery_texts';
 
 const WHITE = '#FFFFFF';
 
@@ -323,8 +324,8 @@ function ToastAndAvatarSection() {
       <Inset>
         <div style={{ display: 'flex', gap: 8, flexWrap: 'wrap' }}>
           <button type="button" onClick={() => showToast('عملیات با موفقیت انجام شد', true, 'موفقیت')}>success</button>
-          <button type="button" onClick={() => showToast('در ارتباط با سرور به ایراد خورده ایم لطفا مجددا تلاش فرمایید.', false, 'خطا')}>error</button>
-          <button type="button" onClick={() => showToast('درخواست قبلی در حال پردازش است', null, 'اخطار')}>info</button>
+          <button type="button" onClick={() => showToast(GENERIC_ERROR_MESSAGE, false, 'خطا')}>error</button>
+          <button type="button" onClick={() => showToast(g.busyWarning, null, g.warningTitle)}>info</button>
         </div>
       </Inset>
       <Inset>

@@ -11,6 +11,7 @@ import { notificationDepsFrom } from '../../services/push/push_deps';
 import { updateNotification } from '../../services/push/update_notification';
 import { showToast } from '../../services/show_toast';
 import { useSizing } from '../../theme/sizing';
+import { shellBackPress } from '../main_consultant/view_model/consultant_shell_setup';
 import { MainWrapperWidget } from './component/main_wrpper_widget';
 import { PageView } from './component/page_view';
 import { TabPlaceholder } from './component/tab_placeholder';
@@ -66,12 +67,7 @@ export function MainPage() {
     };
   }, [container, nav, route, classic, closeApp]);
 
-  useBackInterceptor(() => {
-    if (closeApp.state) return false;
-    showToast('برای خروج دوباره بازگشت (back) را بزنید.', null, 'خروج');
-    closeApp.state = true;
-    return true;
-  });
+  useBackInterceptor(() => shellBackPress(closeApp, showToast));
 
   const bar: CSSProperties = { position: 'absolute', left: 0, right: 0, bottom: `calc(env(safe-area-inset-bottom) + ${s.uh(1)}px)` };
   return (

@@ -3,6 +3,8 @@
  * they become a path: the stored name is the cleaned title plus the item's id, inside one of two folders.
  */
 
+import { isAbsoluteAddress } from '../../data/remote/http';
+
 export const APK_FOLDER = 'APK';
 export const PDF_FOLDER = 'PDF';
 export const PACKAGE_EXTENSION = 'apk';
@@ -128,7 +130,7 @@ export class RefusedPackageError extends Error {
 
 /** An address the download client can fetch: absolute http or https. */
 export function isFetchableAddress(address: string): boolean {
-  if (!/^https?:\/\//i.test(address)) return false;
+  if (!isAbsoluteAddress(address)) return false;
   try {
     new URL(address);
     return true;

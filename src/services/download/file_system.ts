@@ -31,8 +31,3 @@ export function downloadFileSystem(): DownloadFileSystem {
   installed ??= isNative() ? new AndroidDownloadFileSystem() : new MemoryDownloadFileSystem();
   return installed;
 }
-
-/** Tests install a fake; null goes back to the platform's own. */
-export function setDownloadFileSystem(files: DownloadFileSystem | null): void {
-  installed = files;
-}

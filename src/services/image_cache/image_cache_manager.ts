@@ -1,4 +1,5 @@
 import { globalProvider } from '../../application/provider';
+import { isAbsoluteAddress } from '../../data/remote/http';
 import { reportError } from '../crash_reporter';
 import { openImageCacheStorage, platformImageFetch, type ImageCacheStorage, type SqlRow } from './image_cache_storage';
 
@@ -39,7 +40,7 @@ const SCHEMA = [
 
 /** Only absolute web addresses are fetched; anything else is a failure without a request. */
 export function isFetchableImageUrl(url: string): boolean {
-  if (!/^https?:\/\//i.test(url)) return false;
+  if (!isAbsoluteAddress(url)) return false;
   try {
     const parsed = new URL(url);
     return (parsed.protocol === 'http:' || parsed.protocol === 'https:') && parsed.host !== '';

@@ -1,5 +1,5 @@
 import type { KeyValueStore, SecretSlot } from './key_value_store';
-import { parseStoredBool, parseStoredInt } from './key_value_store.codec';
+import { withTypedValues } from './key_value_store.codec';
 
 /** The app's own preference group, so a clear removes only the app's keys. */
 const PREFERENCES_GROUP = 'varno_preferences';
@@ -27,18 +27,12 @@ function loadPreferences(): Promise<PreferencesApi> {
 
 /** Android's store over the Preferences plugin (values kept as texts). */
 export function createAndroidKeyValueStore(): KeyValueStore {
-  const read = async (key: string) => (await (await loadPreferences()).get({ key })).value ?? undefined;
-  const write = async (key: string, value: string) => (await loadPreferences()).set({ key, value });
-  return {
-    getString: read,
-    setString: write,
-    getInt: async (k) => parseStoredInt(await read(k)),
-    setInt: (k, v) => write(k, String(Math.trunc(v))),
-    getBool: async (k) => parseStoredBool(await read(k)),
-    setBool: (k, v) => write(k, v ? 'true' : 'false'),
+  return withTypedValues({
+    getString: async (key) => (await (await loadPreferences()).get({ key })).value ?? undefined,
+    setString: async (key, value) => (await loadPreferences()).set({ key, value }),
     remove: async (key) => (await loadPreferences()).remove({ key }),
     clear: async () => (await loadPreferences()).clear(),
-  };
+  });
 }
 
 async function loadSecureStorage(): Promise<SecureStorageLike> {

@@ -1,9 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import { createWebKeyValueStore } from './key_value_store.web';
 import { createAndroidKeyValueStore, createSecureTokenSlot, type SecureStorageLike } from './key_value_store.android';
-import { parseStoredBool, parseStoredInt } from './key_value_store.codec';
-
-export { parseStoredBool, parseStoredInt };
+import { withTypedValues } from './key_value_store.codec';
 
 /** The platform's key-value preference store: texts, integers and truth values under their keys. */
 export interface KeyValueStore {
@@ -52,14 +50,12 @@ export function platformStores(choice: PlatformChoice = {}): PlatformStores {
 export function createMemoryKeyValueStore(initial: Record<string, string> = {}): KeyValueStore & { snapshot(): Record<string, string> } {
   const data = new Map<string, string>(Object.entries(initial));
   return {
-    getString: async (k) => data.get(k),
-    setString: async (k, v) => void data.set(k, v),
-    getInt: async (k) => parseStoredInt(data.get(k)),
-    setInt: async (k, v) => void data.set(k, String(Math.trunc(v))),
-    getBool: async (k) => parseStoredBool(data.get(k)),
-    setBool: async (k, v) => void data.set(k, v ? 'true' : 'false'),
-    remove: async (k) => void data.delete(k),
-    clear: async () => data.clear(),
+    ...withTypedValues({
+      getString: async (k) => data.get(k),
+      setString: async (k, v) => void data.set(k, v),
+      remove: async (k) => void data.delete(k),
+      clear: async () => data.clear(),
+    }),
     snapshot: () => Object.fromEntries(data),
   };
 }

@@ -1,20 +1,14 @@
 import type { KeyValueStore } from './key_value_store';
-import { parseStoredBool, parseStoredInt } from './key_value_store.codec';
+import { withTypedValues } from './key_value_store.codec';
 
 /** Every key of the app carries this prefix, so a clear leaves other pages' keys alone. */
 export const WEB_STORE_PREFIX = 'varno.';
 
 /** The browser build's store over localStorage. */
 export function createWebKeyValueStore(storage: Storage = globalThis.localStorage, prefix = WEB_STORE_PREFIX): KeyValueStore {
-  const read = (k: string) => storage.getItem(prefix + k) ?? undefined;
-  const write = (k: string, v: string) => storage.setItem(prefix + k, v);
-  return {
-    getString: async (k) => read(k),
-    setString: async (k, v) => write(k, v),
-    getInt: async (k) => parseStoredInt(read(k)),
-    setInt: async (k, v) => write(k, String(Math.trunc(v))),
-    getBool: async (k) => parseStoredBool(read(k)),
-    setBool: async (k, v) => write(k, v ? 'true' : 'false'),
+  return withTypedValues({
+    getString: async (k) => storage.getItem(prefix + k) ?? undefined,
+    setString: async (k, v) => storage.setItem(prefix + k, v),
     remove: async (k) => storage.removeItem(prefix + k),
     clear: async () => {
       const mine: string[] = [];
@@ -24,5 +18,5 @@ export function createWebKeyValueStore(storage: Storage = globalThis.localStorag
       }
       for (const k of mine) storage.removeItem(k);
     },
-  };
+  });
 }

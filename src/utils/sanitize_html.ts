@@ -3,8 +3,7 @@ import type { MouseEvent } from 'react';
 import { launchUrlOrToast } from '../data/local/time_class';
 import { showToast } from '../services/show_toast';
 import { GENERIC_ERROR_MESSAGE } from '../data/model/base_response_model';
-
-const WEB_ADDRESS = /^https?:\/\//i;
+import { isAbsoluteAddress } from '../data/remote/http';
 
 // Forms and embedded documents could post or show content the app does not control; styles could
 // lay a backend text over the app's own controls.
@@ -20,7 +19,7 @@ function instance(): ReturnType<typeof DOMPurify> {
   p.addHook('afterSanitizeAttributes', (node) => {
     if (node.nodeName !== 'A') return;
     const href = node.getAttribute('href');
-    if (href !== null && !WEB_ADDRESS.test(href.trim())) node.removeAttribute('href');
+    if (href !== null && !isAbsoluteAddress(href.trim())) node.removeAttribute('href');
     node.setAttribute('rel', 'noopener noreferrer');
   });
   purifier = p;
@@ -50,6 +49,6 @@ export function openHtmlLink(event: MouseEvent<HTMLElement>): void {
   if (!link || !event.currentTarget.contains(link)) return;
   event.preventDefault();
   const href = (link.getAttribute('href') ?? '').trim();
-  if (WEB_ADDRESS.test(href)) void launchUrlOrToast(href);
+  if (isAbsoluteAddress(href)) void launchUrlOrToast(href);
   else showToast(GENERIC_ERROR_MESSAGE, false, 'خطا');
 }

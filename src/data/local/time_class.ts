@@ -1,8 +1,8 @@
 import { toGregorian, toJalaali } from 'jalaali-js';
 import { showToast } from '../../services/show_toast';
 import { urlLauncher } from '../../services/url_launcher';
-
-const GENERIC_ERROR = 'در ارتباط با سرور به ایراد خورده ایم لطفا مجددا تلاش فرمایید.';
+import { GENERIC_ERROR_MESSAGE } from '../model/base_response_model';
+import { isAbsoluteAddress } from '../remote/http';
 
 /** A decimal integer, blanks around it allowed; NaN for anything else. */
 function parseInteger(text: string | undefined): number {
@@ -107,7 +107,7 @@ export function timeHave(seconds: number): string {
  */
 export async function launchURL(address: string): Promise<void> {
   const failure = new Error('Could not launch ' + address);
-  if (!/^https?:\/\//i.test(address)) throw failure;
+  if (!isAbsoluteAddress(address)) throw failure;
   const launcher = urlLauncher();
   try {
     if (!(await launcher.canLaunch(address))) throw failure;
@@ -122,6 +122,6 @@ export async function launchUrlOrToast(address: string): Promise<void> {
   try {
     await launchURL(address);
   } catch {
-    showToast(GENERIC_ERROR, false, 'خطا');
+    showToast(GENERIC_ERROR_MESSAGE, false, 'خطا');
   }
 }

@@ -5,6 +5,7 @@ import { ModelSmartAdvice, SmartResults } from '../model/responseModel/ModelSmar
 import { IntaCodeFileListModel } from '../model/responseModel/inta_code_file_list_model';
 import { RegulationsListDetailModel, RegulationsListModel } from '../model/responseModel/regulations_list_model';
 import { SubjectListModel } from '../model/responseModel/subject_list_model';
+import { amountText } from './wallet_api';
 
 /** "type1" lump-sum tax, "type2" completed tax return. */
 export type SmartAdviceForm = 'type1' | 'type2';
@@ -24,8 +25,8 @@ const SMART_ADVICE_KEYS: Record<SmartAdviceForm, readonly string[]> = {
   type2: ['business', 'total_amount_of_sale', 'input_amount_of_card_reader', 'inta_code', 'taxable_income_in_tax_returns_file', 'app_link'],
 };
 
-/** Amounts go as the digits typed: separators removed, never through a number (large sums would change). */
-const bareDigits = (typed: string | undefined) => typed?.replaceAll(',', '');
+/** A figure the form left out stays out. */
+const bareDigits = (typed: string | undefined) => (typed === undefined ? undefined : amountText(typed));
 
 /** The keys of the form, in its order. */
 export function smartAdviceBodyToJson(b: SmartAdviceBody, form: SmartAdviceForm): Record<string, unknown> {

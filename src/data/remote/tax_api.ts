@@ -5,9 +5,7 @@ import { ModelInquiryDebt } from '../model/responseModel/ModelInquiryDebt';
 import { ModelReason } from '../model/responseModel/ModelReason';
 import { ModelRentTax } from '../model/responseModel/ModelRentTax';
 import { SalaryTaxDetailModel, SalaryTaxListModel } from '../model/responseModel/salary_tax_list_model';
-
-/** Amounts go as the digits typed: separators removed, never through a number (large sums would change). */
-const bareDigits = (typed: string) => typed.replaceAll(',', '');
+import { amountText } from './wallet_api';
 
 /** What a new debt inquiry sends; `business` is null when none is chosen. */
 export interface DebtInquiryBody {
@@ -40,9 +38,9 @@ export function rentTaxBodyToJson(b: RentTaxBody): Record<string, unknown> {
   return writeKeys(
     {
       ...b,
-      mortgage_amount: bareDigits(b.mortgage_amount),
+      mortgage_amount: amountText(b.mortgage_amount),
       // A full mortgage has no rent, whatever the form still holds.
-      rent_amount: b.deal_type === '0' && b.rent_amount !== undefined ? bareDigits(b.rent_amount) : undefined,
+      rent_amount: b.deal_type === '0' && b.rent_amount !== undefined ? amountText(b.rent_amount) : undefined,
     },
     ['business', 'property_count', 'ownership_type', 'deal_type', 'mortgage_amount', 'rent_amount', 'app_link'],
   );
@@ -78,7 +76,7 @@ export type SalaryTaxBody = Record<(typeof SALARY_AMOUNTS)[number], string> &
 /** The amounts, then the answers as the texts "true" and "false", then "app_link". */
 export function salaryTaxBodyToJson(b: SalaryTaxBody): Record<string, string> {
   const out: Record<string, string> = {};
-  for (const k of SALARY_AMOUNTS) out[k] = bareDigits(b[k]);
+  for (const k of SALARY_AMOUNTS) out[k] = amountText(b[k]);
   for (const k of SALARY_ANSWERS) out[k] = b[k] ? 'true' : 'false';
   out.app_link = b.app_link;
   return out;

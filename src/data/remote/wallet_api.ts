@@ -81,7 +81,7 @@ export function walletNewTransactionQuery(f: { type?: number; status?: number; s
   return q;
 }
 
-/** An amount as typed, with the thousands separators removed; it stays a digit string. */
+/** An amount as typed, with the thousands separators removed; it stays a digit string (never a number: large sums would change). */
 export function amountText(typed: string): string {
   return typed.replace(/,/g, '');
 }

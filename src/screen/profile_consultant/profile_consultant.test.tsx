@@ -11,7 +11,7 @@ import { parseAs } from '../../data/model/schema';
 import { imageCacheManagerProvider } from '../../services/image_cache/image_cache_manager';
 import { createMemoryKeyValueStore } from '../../services/key_value_store';
 import { MainZevuziViewModel, mainZevuziViewModel } from '../main_consultant/view_model/main_consultant_view_model';
-import { starStates } from './component/profile_consultant_top_widget';
+import { filledStars as starStates } from '../home_consultant/component/home_consultant_card_widget';
 import { ProfileConsultantPage } from './profile_consultant_page';
 import { ProfileViewModel, profileViewModelModelProvider, type ProfileDeps } from './view_model/profile_view_model';
 

@@ -5,4 +5,3 @@ export const acceptText = 'متن فوق را خوانده و با آن مواف
 export const continueButton = 'ادامه';
 export const notAcceptedMessage = 'لطفا قوانین را تایید کنید';
 export const notAcceptedTitle = 'اخطار';
-export const loadFailedText = 'ERROR';

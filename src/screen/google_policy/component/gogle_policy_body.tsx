@@ -2,10 +2,9 @@ import { useEffect, useMemo } from 'react';
 import { useContainer, useWatch } from '../../../application/provider';
 import { reportError } from '../../../services/crash_reporter';
 import { useSizing } from '../../../theme/sizing';
-import { appTheme } from '../../../theme/theme';
 import { openHtmlLink, sanitizeHtml } from '../../../utils/sanitize_html';
-import { LoadingWidgetGrey } from '../../component/loading_wighet_grey';
 import { googlePolicyViewModelProvider } from '../view_model/gogle_policy_view_model';
+import { LoadedOrError } from './loaded_or_error';
 import { PullToRefresh } from './pull_to_refresh';
 
 export function GooglePolicyBody() {
@@ -19,24 +18,18 @@ export function GooglePolicyBody() {
   }, [container]);
   const html = useMemo(() => sanitizeHtml(vm.rulesModel.html), [vm.rulesModel.html]);
 
-  if (vm.isLoading) return <LoadingWidgetGrey />;
-  if (!vm.isSuccess) {
-    return (
-      <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <span style={appTheme.text.displayLarge}>ERROR</span>
-      </div>
-    );
-  }
   return (
-    <div style={{ height: '100%', margin: `0 ${s.sw(5)}px` }}>
-      <PullToRefresh onRefresh={() => void vm.callApi().catch(reportError)}>
-        {/* The policy is written left to right, unlike the rest of the app. */}
-        <div dir="ltr" style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end' }}>
-          <div style={{ height: s.sh(1) }} />
-          <div data-testid="policy-html" style={{ width: '100%' }} onClick={openHtmlLink} dangerouslySetInnerHTML={{ __html: html }} />
-          <div style={{ height: s.sh(2) }} />
-        </div>
-      </PullToRefresh>
-    </div>
+    <LoadedOrError isLoading={vm.isLoading} isSuccess={vm.isSuccess}>
+      <div style={{ height: '100%', margin: `0 ${s.sw(5)}px` }}>
+        <PullToRefresh onRefresh={() => void vm.callApi().catch(reportError)}>
+          {/* The policy is written left to right, unlike the rest of the app. */}
+          <div dir="ltr" style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end' }}>
+            <div style={{ height: s.sh(1) }} />
+            <div data-testid="policy-html" style={{ width: '100%' }} onClick={openHtmlLink} dangerouslySetInnerHTML={{ __html: html }} />
+            <div style={{ height: s.sh(2) }} />
+          </div>
+        </PullToRefresh>
+      </div>
+    </LoadedOrError>
   );
 }

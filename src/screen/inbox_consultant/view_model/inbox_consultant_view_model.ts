@@ -72,10 +72,9 @@ export const inboxKinds: Readonly<Record<ConsultantRequestType, InboxKind>> = {
   },
 };
 
-/** Tab k (1 to 4) lists status k - 1; tab 0 lists every status. */
-export const INBOX_TABS = 5;
 export const ACCEPTED_TAB = 2;
 
+/** Tab k (1 to 4) lists status k - 1; tab 0 lists every status. */
 export function statusQueryOf(tab: number): QueryMap {
   return tab === 0 ? {} : { status: tab - 1 };
 }

@@ -6,20 +6,15 @@ import { appTheme } from '../../../theme/theme';
 import { blueAzure, foundationRedValencia, greyFoundation04 } from '../../../utils/app_constant/colors';
 import { AppIcon } from '../../component/app_icon';
 import { CircleAvatarImage } from '../../component/network_image_view';
+import { filledStars } from '../../home_consultant/component/home_consultant_card_widget';
 import { mainZevuziViewModel } from '../../main_consultant/view_model/main_consultant_view_model';
 import cardPicture from '../assets/card_home.svg';
 
 const WHITE = '#FFFFFF';
 const STAR_FILLED = 0xed17;
 const STAR_OUTLINED = 0xea8a;
-const STARS = 5;
 
 type Look = 'loading' | 'loaded' | 'failed';
-
-/** Stars left to right: position i is filled while i is below the score. */
-export function starStates(score: number | undefined): boolean[] {
-  return Array.from({ length: STARS }, (_, i) => i < (score ?? 0));
-}
 
 /** The consultant's card: avatar on the top edge, name, mobile number and score. */
 export function ProfileConsultantTopWidget() {
@@ -59,7 +54,7 @@ export function ProfileConsultantTopWidget() {
               {user?.mobile ?? ''}
             </p>
             <div dir="ltr" data-testid="profile-stars" style={{ display: 'flex', gap: 8, position: 'relative' }}>
-              {starStates(vm.dashboard?.score).map((filled, i) => (
+              {filledStars(vm.dashboard?.score).map((filled, i) => (
                 <span key={i} data-filled={filled}>
                   <AppIcon icon={{ code: filled ? STAR_FILLED : STAR_OUTLINED }} size={22} color={WHITE} />
                 </span>

@@ -8,9 +8,9 @@ import { blueAzure, iconsDark } from '../../../utils/app_constant/colors';
 import { sanitizeHtml } from '../../../utils/sanitize_html';
 import { withOpacity } from '../../component/color_alpha';
 import { CustomButton } from '../../component/custom_button';
-import { LoadingWidgetGrey } from '../../component/loading_wighet_grey';
+import { LoadedOrError } from '../../google_policy/component/loaded_or_error';
 import { PullToRefresh } from '../../google_policy/component/pull_to_refresh';
-import { acceptText, continueButton, loadFailedText } from '../rules_texts';
+import { acceptText, continueButton } from '../rules_texts';
 import { ruleCheck, rulesViewModelProvider } from '../view_model/rules_view_model';
 
 const START_DELAY_MS = 5;
@@ -52,23 +52,17 @@ export function RulesBody({ args }: { args: RulesArguments | undefined }) {
   }, [container]);
   const html = useMemo(() => sanitizeHtml(vm.rulesModel.html), [vm.rulesModel.html]);
 
-  if (vm.isLoading) return <LoadingWidgetGrey />;
-  if (!vm.isSuccess) {
-    return (
-      <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <span style={appTheme.text.displayLarge}>{loadFailedText}</span>
-      </div>
-    );
-  }
   const withMode = args?.seeRuleType !== undefined;
   return (
-    <PullToRefresh onRefresh={() => void vm.callApi().catch(reportError)}>
-      <div style={{ padding: `0 ${s.sw(5)}px` }}>
-        <div style={{ height: s.sh(1) }} />
-        <div data-testid="rules-html" style={{ ...appTheme.text.displayLarge, fontSize: 14, fontWeight: 400, color: iconsDark, lineHeight: 1.7 }} onClick={ignoreLinks} dangerouslySetInnerHTML={{ __html: html }} />
-        <div style={{ height: s.sh(2) }} />
-        {withMode && <AcceptanceBlock args={args} />}
-      </div>
-    </PullToRefresh>
+    <LoadedOrError isLoading={vm.isLoading} isSuccess={vm.isSuccess}>
+      <PullToRefresh onRefresh={() => void vm.callApi().catch(reportError)}>
+        <div style={{ padding: `0 ${s.sw(5)}px` }}>
+          <div style={{ height: s.sh(1) }} />
+          <div data-testid="rules-html" style={{ ...appTheme.text.displayLarge, fontSize: 14, fontWeight: 400, color: iconsDark, lineHeight: 1.7 }} onClick={ignoreLinks} dangerouslySetInnerHTML={{ __html: html }} />
+          <div style={{ height: s.sh(2) }} />
+          {withMode && <AcceptanceBlock args={args} />}
+        </div>
+      </PullToRefresh>
+    </LoadedOrError>
   );
 }

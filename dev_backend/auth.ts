@@ -120,6 +120,11 @@ function sampleAccounts(): DevAccount[] {
   ];
 }
 
+/** The sample user account: owner of the sample requests, businesses and "my" questions. */
+export const SAMPLE_USER_ID = 201;
+/** The sample consultant account with a complete profile. */
+export const SAMPLE_CONSULTANT_ID = 101;
+
 /** The sample accounts (see README.md); changed in place by profile completion and editing. */
 export const devAccounts: DevAccount[] = sampleAccounts();
 
@@ -158,6 +163,17 @@ export function accountOf(request: Request): DevAccount | undefined {
   const t = tokenOf(request);
   const id = t === undefined ? undefined : tokens.get(t);
   return id === undefined ? undefined : accountById(id);
+}
+
+/** The signed-in account of a request that passed `requireAuth`. */
+export function signedIn(request: Request): DevAccount {
+  return accountOf(request)!;
+}
+
+/** The rows the signed-in account owns. */
+export function mine<T extends { owner: number }>(rows: readonly T[], request: Request): T[] {
+  const id = signedIn(request).id;
+  return rows.filter((r) => r.owner === id);
 }
 
 /** A 401 answer when the "Authorization: JWT <token>" is missing or unknown; nothing otherwise. */

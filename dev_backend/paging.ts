@@ -1,4 +1,6 @@
-/** Shared pieces of the development backend's answers: pages with absolute addresses, JSON bodies. */
+import { HttpResponse } from 'msw';
+
+/** Shared pieces of the development backend's answers: pages with absolute addresses, JSON bodies, errors, values. */
 
 export const PAGE_SIZE = 10;
 
@@ -41,6 +43,47 @@ export async function jsonBody(request: Request): Promise<Record<string, unknown
   }
 }
 
-export function isoNow(): string {
-  return new Date().toISOString();
+/** 400 with the message under "non_field_errors". */
+export function rejected(message: string): Response {
+  return HttpResponse.json({ non_field_errors: [message] }, { status: 400 });
 }
+
+export function notFound(): Response {
+  return HttpResponse.json({ detail: 'یافت نشد.' }, { status: 404 });
+}
+
+export function forbidden(): Response {
+  return HttpResponse.json({ detail: 'شما اجازه انجام این عمل را ندارید.' }, { status: 403 });
+}
+
+const DIGITS = /^[0-9]+$/;
+
+export const isDigits = (v: unknown): v is string => typeof v === 'string' && DIGITS.test(v);
+
+/** An id given as a JSON number: a positive integer. */
+export const isId = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v) && v > 0;
+
+/** An id given as decimal text (a path or query part, or a form-like body key); undefined otherwise. */
+export const idOf = (raw: unknown): number | undefined => (isDigits(raw) ? Number(raw) : undefined);
+
+/** A positive integer from a JSON number or a decimal text; undefined otherwise. */
+export function positiveInt(v: unknown): number | undefined {
+  const n = typeof v === 'number' ? v : isDigits(v) ? Number(v) : NaN;
+  return Number.isSafeInteger(n) && n > 0 ? n : undefined;
+}
+
+/** A digit string as a whole number of Rial, or undefined when it is none (or too large to answer as an integer). */
+export function rialOf(v: unknown): number | undefined {
+  if (!isDigits(v)) return undefined;
+  const n = Number(v);
+  return Number.isSafeInteger(n) ? n : undefined;
+}
+
+/** Digits in groups of three ("1,250,000"). */
+export const grouped = (digits: string | number): string => String(digits).replace(/\B(?=(\d{3})+(?!\d))/g, ',');
+
+/** An ISO time in UTC with "+00:00", the form the server stamps new records with. */
+export const isoStamp = (d: Date): string => d.toISOString().replace(/\.\d{3}Z$/, '+00:00');
+
+/** A sample time on Tehran's clock. */
+export const tehranAt = (date: string, time = '10:30:00'): string => `${date}T${time}+03:30`;

@@ -1,9 +1,9 @@
 import { http, HttpResponse, type HttpHandler } from 'msw';
 import { registerFamily } from './index';
 import { accountOf, devAccounts, findAccount, issueToken, requireAuth, revokeToken, userRecord, type DevAccount } from '../auth';
-import { jsonBody } from '../paging';
+import { forbidden, jsonBody, rejected } from '../paging';
+import { EXPERTISE_TYPES } from '../sample_tables';
 import { walletOf } from './wallet';
-import { EXPERTISE_TYPES } from './dashboard';
 
 /*
  * Sign-in of both roles, one-time codes (always "12345" here), password reset and change, sign-out,
@@ -26,8 +26,6 @@ function reset(): void {
   serial = 0;
 }
 
-const rejected = (message: string) => HttpResponse.json({ non_field_errors: [message] }, { status: 400 });
-const forbidden = () => HttpResponse.json({ detail: 'شما اجازه انجام این عمل را ندارید.' }, { status: 403 });
 const MOBILE = /^09\d{9}$/;
 
 function zevuziJson(a: DevAccount) {

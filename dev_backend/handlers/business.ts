@@ -1,35 +1,16 @@
 import { http, HttpResponse, type HttpHandler } from 'msw';
 import { registerFamily } from './index';
-import { requireAuth } from '../auth';
-import { jsonBody, paged } from '../paging';
-import { badRequest, notFound, positiveInt, SAMPLE_USER_ID, signedIn, stamp, userJson } from './question';
+import { requireAuth, SAMPLE_USER_ID, signedIn } from '../auth';
+import { jsonBody, notFound, paged, positiveInt } from '../paging';
+import { cityOf, type Place } from '../sample_tables';
+import { badRequest, stamp, userJson } from './question';
 
 const BUSINESS_PAGE = 5;
 const DOCUMENT_PAGE = 10;
 
-interface Place {
-  id: number;
-  title: string;
-}
-
-// Cities and provinces with the ids of the dashboard family's province list, which the city pickers offer.
-const CITIES: Array<Place & { state: Place }> = [
-  { id: 1, title: 'تهران', state: { id: 1, title: 'تهران' } },
-  { id: 2, title: 'شهریار', state: { id: 1, title: 'تهران' } },
-  { id: 7, title: 'ری', state: { id: 1, title: 'تهران' } },
-  { id: 3, title: 'اصفهان', state: { id: 2, title: 'اصفهان' } },
-  { id: 8, title: 'کاشان', state: { id: 2, title: 'اصفهان' } },
-  { id: 4, title: 'شیراز', state: { id: 3, title: 'فارس' } },
-  { id: 9, title: 'مرودشت', state: { id: 3, title: 'فارس' } },
-  { id: 5, title: 'مشهد', state: { id: 4, title: 'خراسان رضوی' } },
-  { id: 10, title: 'نیشابور', state: { id: 4, title: 'خراسان رضوی' } },
-  { id: 6, title: 'تبریز', state: { id: 5, title: 'آذربایجان شرقی' } },
-];
-
-/** City and province of a city id; a city this table lacks (another family's list) still gets stored. */
+/** City and province of a city id; a city the table lacks (another family's list) still gets stored. */
 function placeOf(cityId: number): { city: Place; state: Place | null } {
-  const c = CITIES.find((x) => x.id === cityId);
-  return c ? { city: { id: c.id, title: c.title }, state: c.state } : { city: { id: cityId, title: `شهر ${cityId}` }, state: null };
+  return cityOf(cityId) ?? { city: { id: cityId, title: `شهر ${cityId}` }, state: null };
 }
 
 interface BusinessRecord {

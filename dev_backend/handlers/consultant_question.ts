@@ -1,11 +1,8 @@
 import { http, HttpResponse, type HttpHandler } from 'msw';
 import { registerFamily } from './index';
-import { requireAuth } from '../auth';
-import { jsonBody, paged } from '../paging';
-import {
-  addAnswer, allQuestions, badRequest, findQuestion, forbidden, notFound, positiveInt, questionDetailJson, SAMPLE_CONSULTANT_ID,
-  SAMPLE_USER_ID, signedIn, stamp, statusCounts, userJson,
-} from './question';
+import { requireAuth, SAMPLE_CONSULTANT_ID, SAMPLE_USER_ID, signedIn } from '../auth';
+import { forbidden, jsonBody, notFound, paged, positiveInt } from '../paging';
+import { addAnswer, allQuestions, badRequest, findQuestion, questionDetailJson, stamp, statusCounts, userJson } from './question';
 
 const FEED_PAGE = 10;
 const CHAT_PAGE = 10;

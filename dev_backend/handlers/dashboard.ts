@@ -1,35 +1,16 @@
 import { http, HttpResponse, type HttpHandler } from 'msw';
 import { registerFamily } from './index';
 import { accountOf, requireAuth, userRecord, type DevAccount } from '../auth';
-import { paged } from '../paging';
+import { forbidden, paged } from '../paging';
+import { cityOf, EXPERTISE_TYPES, PROVINCES } from '../sample_tables';
 import { walletOf } from './wallet';
 import { reviewRequests } from './review';
 import { unreadNotifications } from './misc';
 import { allQuestions } from './question';
 
-/** The consultant's expertise types (their ids fill "expertise_list" of the profile). */
-export const EXPERTISE_TYPES = [
-  { id: 1, title: 'مالیات عملکرد اشخاص حقیقی' },
-  { id: 2, title: 'مالیات بر ارزش افزوده' },
-  { id: 3, title: 'مالیات اشخاص حقوقی' },
-  { id: 4, title: 'مالیات حقوق' },
-  { id: 5, title: 'مالیات بر اجاره املاک' },
-  { id: 6, title: 'دفاع در هیئت‌های حل اختلاف' },
-];
-
-const PROVINCES: Array<{ id: number; title: string; code: string | null; cities: Array<{ id: number; title: string }> }> = [
-  { id: 1, title: 'تهران', code: '21', cities: [{ id: 1, title: 'تهران' }, { id: 2, title: 'شهریار' }, { id: 7, title: 'ری' }] },
-  { id: 2, title: 'اصفهان', code: '31', cities: [{ id: 3, title: 'اصفهان' }, { id: 8, title: 'کاشان' }] },
-  { id: 3, title: 'فارس', code: '71', cities: [{ id: 4, title: 'شیراز' }, { id: 9, title: 'مرودشت' }] },
-  { id: 4, title: 'خراسان رضوی', code: '51', cities: [{ id: 5, title: 'مشهد' }, { id: 10, title: 'نیشابور' }] },
-  { id: 5, title: 'آذربایجان شرقی', code: null, cities: [{ id: 6, title: 'تبریز' }] },
-];
-
 function cityJson(cityId: number | null) {
-  const province = PROVINCES.find((p) => p.cities.some((c) => c.id === cityId));
-  const city = province?.cities.find((c) => c.id === cityId);
-  if (!province || !city) return null;
-  return { id: city.id, title: city.title, state: { id: province.id, title: province.title, image: null }, image: null };
+  const place = cityOf(cityId);
+  return place ? { ...place.city, state: { ...place.state, image: null }, image: null } : null;
 }
 
 function dashboardUserJson(a: DevAccount) {
@@ -123,7 +104,7 @@ const handlers: HttpHandler[] = [
     const denied = requireAuth(request);
     if (denied) return denied;
     const a = accountOf(request)!;
-    if (a.role !== 'consultant') return HttpResponse.json({ detail: 'شما اجازه انجام این عمل را ندارید.' }, { status: 403 });
+    if (a.role !== 'consultant') return forbidden();
     const w = walletOf(a.id);
     return HttpResponse.json({
       unread_notifications_count: unreadNotifications(a.id),

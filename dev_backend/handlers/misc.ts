@@ -1,7 +1,7 @@
 import { http, HttpResponse, type HttpHandler } from 'msw';
 import { registerFamily } from './index';
 import { accountOf, requireAuth } from '../auth';
-import { jsonBody, paged } from '../paging';
+import { isId, jsonBody, notFound, paged, rejected } from '../paging';
 import { deleteReviewRequests } from './review';
 
 /** The https host the sample update package is offered from (the in-browser backend answers it too). */
@@ -94,8 +94,6 @@ function reset(): void {
 }
 
 const notificationJson = (n: DevNotification) => ({ ...n });
-const rejected = (message: string) => HttpResponse.json({ non_field_errors: [message] }, { status: 400 });
-const isId = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v) && v > 0;
 
 const RULES_HTML =
   '<h2>قوانین و مقررات</h2><p>استفاده از خدمات مشاوره به معنای پذیرش این قوانین است.</p>' +
@@ -140,7 +138,7 @@ const handlers: HttpHandler[] = [
     const denied = requireAuth(request);
     if (denied) return denied;
     const n = notificationsOf(accountOf(request)!.id).find((x) => String(x.id) === params.id);
-    if (!n) return HttpResponse.json({ detail: 'یافت نشد.' }, { status: 404 });
+    if (!n) return notFound();
     n.read = true;
     return HttpResponse.json(notificationJson(n));
   }),

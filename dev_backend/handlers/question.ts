@@ -1,7 +1,8 @@
 import { http, HttpResponse, type HttpHandler } from 'msw';
 import { registerFamily } from './index';
-import { accountById, accountOf, requireAuth, userRecord, type DevAccount } from '../auth';
-import { jsonBody, paged } from '../paging';
+import { accountById, requireAuth, SAMPLE_CONSULTANT_ID, SAMPLE_USER_ID, signedIn, userRecord, type DevAccount } from '../auth';
+import { jsonBody, notFound, paged, positiveInt } from '../paging';
+import { EXPERTISE_TYPES } from '../sample_tables';
 
 /*
  * The user's questions and the consultant's question feed share one store: a question the user asks
@@ -28,11 +29,6 @@ function person(id: number, first: string, last: string, gender: 'M' | 'F', mobi
     national_id: nationalId,
   };
 }
-
-/** The sample user account of the sign-in family: asker of "my" questions, owner of the sample businesses. */
-export const SAMPLE_USER_ID = 201;
-/** The sample consultant account of the sign-in family: the one who took half of the answered questions. */
-export const SAMPLE_CONSULTANT_ID = 101;
 
 // Askers who have no account here; their ids stay clear of the sign-in family's.
 const ASKERS = [
@@ -63,17 +59,6 @@ function zevuziJson(userId: number): Record<string, unknown> {
   }
   return { id: 32, user: userJson(userId), created_at: '2023-01-15 - 11:30:00', score: '4.8', title: 'مشاور رسمی مالیاتی' };
 }
-
-// The expertise types as the dashboard family serves them at "/zevuzi/expertise/type/" (it imports this
-// module, so the list is mirrored here rather than imported); keep the two in step.
-export const EXPERTISE_TYPES = [
-  { id: 1, title: 'مالیات عملکرد اشخاص حقیقی' },
-  { id: 2, title: 'مالیات بر ارزش افزوده' },
-  { id: 3, title: 'مالیات اشخاص حقوقی' },
-  { id: 4, title: 'مالیات حقوق' },
-  { id: 5, title: 'مالیات بر اجاره املاک' },
-  { id: 6, title: 'دفاع در هیئت‌های حل اختلاف' },
-];
 
 const QUESTION_TEXTS: Array<[expertise: number, content: string]> = [
   [5, 'برای اجاره دادن یک واحد مسکونی در تهران چه مبلغی مالیات بر اجاره باید پرداخت کنم؟'],
@@ -290,40 +275,14 @@ export function addAnswer(q: QuestionRecord, consultant: DevAccount, content: st
   return answerJson(a, origin);
 }
 
-/** Drops the given questions of an asker (the bulk delete of the user's list); returns how many went. */
-export function deleteUserQuestions(ids: readonly number[], askerId: number): number {
-  const before = questions.length;
-  questions = questions.filter((q) => !(q.askerId === askerId && ids.includes(q.id)));
-  return before - questions.length;
-}
-
 export function statusCounts(list: readonly QuestionRecord[]): Record<'0' | '1', number> {
   return { '0': list.filter((q) => q.status === 0).length, '1': list.filter((q) => q.status === 1).length };
 }
 
-// ---- shared helpers of the families of this folder ----
-
-/** A positive integer from a JSON number or a decimal text; undefined otherwise. */
-export function positiveInt(v: unknown): number | undefined {
-  const n = typeof v === 'number' ? v : typeof v === 'string' && /^[0-9]+$/.test(v) ? Number(v) : NaN;
-  return Number.isSafeInteger(n) && n > 0 ? n : undefined;
-}
+// ---- the 400 of the question, business and chat families, which carries "status_code" too ----
 
 export function badRequest(message: string): Response {
   return HttpResponse.json({ non_field_errors: [message], status_code: 400 }, { status: 400 });
-}
-
-export function notFound(): Response {
-  return HttpResponse.json({ detail: 'یافت نشد.' }, { status: 404 });
-}
-
-/** The signed-in account of a request that passed `requireAuth`. */
-export function signedIn(request: Request): DevAccount {
-  return accountOf(request)!;
-}
-
-export function forbidden(): Response {
-  return HttpResponse.json({ detail: 'شما اجازه انجام این عملیات را ندارید.' }, { status: 403 });
 }
 
 // ---- captcha ----

@@ -1,7 +1,7 @@
 import { http, HttpResponse, type HttpHandler } from 'msw';
 import { registerFamily } from './index';
-import { accountById, accountOf, requireAuth, userRecord, type DevAccount } from '../auth';
-import { jsonBody, paged, PAGE_SIZE } from '../paging';
+import { accountById, accountOf, requireAuth, SAMPLE_CONSULTANT_ID, SAMPLE_USER_ID, userRecord, type DevAccount } from '../auth';
+import { idOf, isId, jsonBody, notFound, paged, PAGE_SIZE, rejected } from '../paging';
 import { uploadedFile, type DevUpload } from './upload';
 import { chargeWallet, priceOf } from './wallet';
 
@@ -132,7 +132,7 @@ let nextReviewFileId = 1;
 function requesterRecord(i: number): { id: number; record: Record<string, unknown> } {
   // Every fifth request belongs to the sample user account, so its list is not empty.
   if (i % 5 === 0) {
-    const a = accountById(201);
+    const a = accountById(SAMPLE_USER_ID);
     if (a) return { id: a.id, record: userRecord(a) };
   }
   const r = REQUESTERS[i % REQUESTERS.length];
@@ -191,13 +191,13 @@ function sampleRequest(family: ReviewFamily, i: number, id: number, fileIds: { n
     zevuzi_content: 'توضیحات کاربر: برگ تشخیص بدون رسیدگی به دفاتر صادر شده است.',
     topic: 1 + (i % 3),
     status,
-    assigned: status === 0 ? null : 101,
+    assigned: status === 0 ? null : SAMPLE_CONSULTANT_ID,
     tracking_code: `RV-${family === 'defense-bill' ? 'D' : 'R'}-${10000 + i}`,
     transaction: 5001 + id,
     answer_content: answered ? 'با توجه به مدارک، اعتراض در هیئت حل اختلاف قابل طرح است.' : null,
     answer_deadline: status === 1 ? now + (6 + i) * 3600_000 : null,
     review_files: files,
-    answer_files: answered ? [{ id: fileIds.next, upload: sampleUpload(fileIds.next++, 'پاسخ مشاور.pdf', 101), type: category.file_types[0], created_at: created }] : [],
+    answer_files: answered ? [{ id: fileIds.next, upload: sampleUpload(fileIds.next++, 'پاسخ مشاور.pdf', SAMPLE_CONSULTANT_ID), type: category.file_types[0], created_at: created }] : [],
     objection_days: answered && family === 'recall-file' ? 30 : null,
     objection_description: answered && family === 'recall-file' ? 'مهلت اعتراض سی روز از تاریخ ابلاغ است.' : null,
     is_objection_allowed: answered && family === 'recall-file' ? i % 2 === 0 : null,
@@ -330,15 +330,11 @@ export function deleteReviewRequests(family: ReviewFamily, ids: number[], userId
   return before - requests.length;
 }
 
-const rejected = (message: string) => HttpResponse.json({ non_field_errors: [message] }, { status: 400 });
-const notFound = () => HttpResponse.json({ detail: 'یافت نشد.' }, { status: 404 });
 
-function findRequest(family: ReviewFamily, id: string | readonly string[] | undefined): DevRequest | undefined {
-  if (typeof id !== 'string' || !/^\d+$/.test(id)) return undefined;
-  return requests.find((r) => r.family === family && r.id === Number(id));
+function findRequest(family: ReviewFamily, raw: string | readonly string[] | undefined): DevRequest | undefined {
+  const id = idOf(raw);
+  return id === undefined ? undefined : requests.find((r) => r.family === family && r.id === id);
 }
-
-const isId = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v) && v > 0;
 
 function familyHandlers(family: ReviewFamily): HttpHandler[] {
   const base = `*/api/finance/review/${family}`;

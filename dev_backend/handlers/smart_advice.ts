@@ -1,26 +1,16 @@
 import { http, HttpResponse, type HttpHandler } from 'msw';
 import { registerFamily } from './index';
-import { accountById, accountOf, requireAuth, type DevAccount } from '../auth';
-import { jsonBody, paged } from '../paging';
-import { businessById, SAMPLE_OWNER } from './tax';
+import { accountById, mine, requireAuth, SAMPLE_USER_ID, signedIn } from '../auth';
+import { grouped, idOf, isDigits, isoStamp, jsonBody, notFound, paged, rejected, tehranAt } from '../paging';
+import { cityOf } from '../sample_tables';
+import { businessById } from './tax';
 
 /*
  * Smart advice on a tax return, the activity-code help files and the regulations library. Requests
  * are owned by the account that made them; a new one is paid from the wallet and answered at once.
  */
 
-function rejected(message: string): Response {
-  return HttpResponse.json({ non_field_errors: [message] }, { status: 400 });
-}
-
-const notFound = () => HttpResponse.json({ detail: 'یافت نشد.' }, { status: 404 });
 const INVALID = 'اطلاعات ارسال‌شده نامعتبر است.';
-
-const DIGITS = /^[0-9]+$/;
-const isDigits = (v: unknown): v is string => typeof v === 'string' && DIGITS.test(v);
-const grouped = (digits: string) => digits.replace(/\B(?=(\d{3})+(?!\d))/g, ',');
-const stamp = (d: Date) => d.toISOString().replace(/\.\d{3}Z$/, '+00:00');
-const at = (date: string, time = '10:30:00') => `${date}T${time}+03:30`;
 
 /** The user record of this family's answers, from the account. */
 function userOf(owner: number) {
@@ -41,28 +31,17 @@ function userOf(owner: number) {
   };
 }
 
-// The business family's cities and provinces, mirrored with the businesses.
-const PLACES: Record<number, [city: { id: number; title: string; image: null }, state: { id: number; title: string; image: null }]> = {
-  1: [{ id: 1, title: 'تهران', image: null }, { id: 8, title: 'تهران', image: null }],
-  2: [{ id: 2, title: 'اصفهان', image: null }, { id: 4, title: 'اصفهان', image: null }],
-  3: [{ id: 3, title: 'شیراز', image: null }, { id: 17, title: 'فارس', image: null }],
-  4: [{ id: 4, title: 'مشهد', image: null }, { id: 11, title: 'خراسان رضوی', image: null }],
-  5: [{ id: 5, title: 'تبریز', image: null }, { id: 1, title: 'آذربایجان شرقی', image: null }],
-  6: [{ id: 6, title: 'کرج', image: null }, { id: 30, title: 'البرز', image: null }],
-  7: [{ id: 7, title: 'رشت', image: null }, { id: 25, title: 'گیلان', image: null }],
-};
-
 function businessJson(id: number, owner: number) {
   const b = businessById(id);
   if (!b) return null;
-  const [city, state] = PLACES[b.city] ?? [null, null];
+  const place = cityOf(b.city);
   return {
     id: b.id,
-    city,
-    state,
+    city: place ? { ...place.city, image: null } : null,
+    state: place ? { ...place.state, image: null } : null,
     user: userOf(owner),
-    created_at: at('2023-10-01'),
-    updated_at: at('2023-10-01'),
+    created_at: tehranAt('2023-10-01'),
+    updated_at: tehranAt('2023-10-01'),
     title: b.title,
     role: b.role,
     type: b.type,
@@ -172,14 +151,14 @@ function seedSmart(): Smart[] {
   return rows
     .map(([date, business, inta, total, card, taxable, comment], i) => ({
       id: i + 1,
-      owner: SAMPLE_OWNER,
+      owner: SAMPLE_USER_ID,
       business,
       inta: intas[inta - 1],
       total,
       card,
       taxable,
       comment,
-      created_at: at(date),
+      created_at: tehranAt(date),
     }))
     .reverse();
 }
@@ -236,10 +215,6 @@ function reset(): void {
 }
 reset();
 
-const idOf = (raw: unknown) => (typeof raw === 'string' && DIGITS.test(raw) ? Number(raw) : undefined);
-/** The signed-in account's id; only called after `requireAuth` let the request through. */
-const ownerOf = (request: Request) => (accountOf(request) as DevAccount).id;
-const mine = <T extends { owner: number }>(rows: T[], request: Request) => rows.filter((r) => r.owner === ownerOf(request));
 const answerOf = ({ person_type: _personType, ...answer }: Regulation): Omit<Regulation, 'person_type'> => answer;
 
 /** "2024-3-5" or "2024-03-05" as "2024-03-05"; undefined when it is not a date. */
@@ -292,14 +267,14 @@ const handlers: HttpHandler[] = [
     const id = smart.reduce((m, s) => Math.max(m, s.id), 0) + 1;
     smart.unshift({
       id,
-      owner: ownerOf(request),
+      owner: signedIn(request).id,
       business: business.id,
       inta,
       total: body.total_amount_of_sale,
       card: body.input_amount_of_card_reader,
       taxable,
       comment: null,
-      created_at: stamp(new Date()),
+      created_at: isoStamp(new Date()),
     });
     return HttpResponse.json({ payment: null, created: true, id }, { status: 201 });
   }),

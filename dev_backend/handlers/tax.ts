@@ -1,35 +1,12 @@
 import { http, HttpResponse, type HttpHandler } from 'msw';
 import { registerFamily } from './index';
-import { accountById, accountOf, requireAuth, userRecord, type DevAccount } from '../auth';
-import { jsonBody, paged } from '../paging';
+import { accountById, mine, requireAuth, SAMPLE_USER_ID, signedIn, userRecord } from '../auth';
+import { idOf, isDigits, isoStamp, jsonBody, notFound, paged, rejected, rialOf, tehranAt } from '../paging';
 
 /*
  * Rent-tax and salary-tax requests and tax-debt inquiries, each owned by the account that made it
  * (the samples by the sample user). Creations are paid from the wallet and head their lists at once.
  */
-
-/** The sample user account that owns the sample requests. */
-export const SAMPLE_OWNER = 201;
-
-function rejected(message: string): Response {
-  return HttpResponse.json({ non_field_errors: [message] }, { status: 400 });
-}
-
-const notFound = () => HttpResponse.json({ detail: 'یافت نشد.' }, { status: 404 });
-
-const DIGITS = /^[0-9]+$/;
-const MAX_AMOUNT = BigInt(Number.MAX_SAFE_INTEGER);
-
-/** A digit string as a whole number of Rial, or undefined when it is not one (or too large to answer as an integer). */
-function rialOf(value: unknown): number | undefined {
-  if (typeof value !== 'string' || !DIGITS.test(value)) return undefined;
-  const n = BigInt(value);
-  return n > MAX_AMOUNT ? undefined : Number(n);
-}
-
-const idOf = (raw: unknown) => (typeof raw === 'string' && DIGITS.test(raw) ? Number(raw) : undefined);
-const stamp = (d: Date) => d.toISOString().replace(/\.\d{3}Z$/, '+00:00');
-const at = (date: string, time = '10:30:00') => `${date}T${time}+03:30`;
 
 /**
  * The business family's sample businesses (id, title, type, role, city), mirrored until that family
@@ -38,17 +15,17 @@ const at = (date: string, time = '10:30:00') => `${date}T${time}+03:30`;
 export const BUSINESSES: ReadonlyArray<{ id: number; title: string; type: number; role: number | null; city: number }> = [
   { id: 1, title: 'فروشگاه لوازم خانگی رضایی', type: 0, role: null, city: 1 },
   { id: 2, title: 'شرکت بازرگانی آریا تجارت پارس', type: 1, role: 0, city: 1 },
-  { id: 3, title: 'کافه کتاب نارنج', type: 0, role: null, city: 2 },
-  { id: 4, title: 'شرکت فنی مهندسی سازه‌گستر زاگرس', type: 1, role: 3, city: 3 },
-  { id: 5, title: 'داروخانه دکتر رضایی', type: 0, role: null, city: 4 },
-  { id: 6, title: 'تعاونی مصرف کارکنان فرهنگی', type: 1, role: 2, city: 5 },
-  { id: 7, title: 'آموزشگاه زبان افق نو', type: 0, role: null, city: 6 },
+  { id: 3, title: 'کافه کتاب نارنج', type: 0, role: null, city: 3 },
+  { id: 4, title: 'شرکت فنی مهندسی سازه‌گستر زاگرس', type: 1, role: 3, city: 4 },
+  { id: 5, title: 'داروخانه دکتر رضایی', type: 0, role: null, city: 5 },
+  { id: 6, title: 'تعاونی مصرف کارکنان فرهنگی', type: 1, role: 2, city: 6 },
+  { id: 7, title: 'آموزشگاه زبان افق نو', type: 0, role: null, city: 2 },
 ];
 
 export const businessById = (id: unknown) => BUSINESSES.find((b) => b.id === id);
 
 const userOf = (owner: number) => {
-  const a: DevAccount | undefined = accountById(owner);
+  const a = accountById(owner);
   return a ? userRecord(a) : null;
 };
 
@@ -56,7 +33,7 @@ const userOf = (owner: number) => {
 function debtBusiness(id: number, owner: number) {
   const b = businessById(id);
   if (!b) return null;
-  return { id: b.id, user: userOf(owner), created_at: at('2023-10-01'), updated_at: at('2023-10-01'), title: b.title, type: b.type, delete_description: null };
+  return { id: b.id, user: userOf(owner), created_at: tehranAt('2023-10-01'), updated_at: tehranAt('2023-10-01'), title: b.title, type: b.type, delete_description: null };
 }
 
 const reasons = [
@@ -65,7 +42,7 @@ const reasons = [
   'تمدید پروانه کسب',
   'شرکت در مناقصه',
   'اطمینان از وضعیت بدهی',
-].map((title, i) => ({ id: i + 1, created_at: at('2023-08-01'), updated_at: at('2023-08-01'), title }));
+].map((title, i) => ({ id: i + 1, created_at: tehranAt('2023-08-01'), updated_at: tehranAt('2023-08-01'), title }));
 
 interface Debt {
   id: number;
@@ -115,11 +92,11 @@ function seedDebts(): Debt[] {
   return rows
     .map(([reason, business, date, taxCode, status, taxAmount], i) => ({
       id: i + 1,
-      owner: SAMPLE_OWNER,
+      owner: SAMPLE_USER_ID,
       reason: reasons[reason - 1],
       business,
-      created_at: at(date),
-      updated_at: at(date, '16:45:00'),
+      created_at: tehranAt(date),
+      updated_at: tehranAt(date, '16:45:00'),
       tax_code: taxCode,
       status,
       cost: DEBT_COST,
@@ -175,9 +152,9 @@ function seedRents(): Rent[] {
   return rows
     .map(([date, count, deal, owner, mortgage, rent, answered], i) => ({
       id: i + 1,
-      owner: SAMPLE_OWNER,
+      owner: SAMPLE_USER_ID,
       type: 1,
-      created_at: at(date),
+      created_at: tehranAt(date),
       output: answered ? rentOutput(mortgage, rent) : null,
       app_link: SAMPLE_LINK,
       property_count: count,
@@ -267,8 +244,8 @@ function seedSalaries(): Salary[] {
     .map(([date, salary, insurance], i) =>
       salaryRecord(
         i + 1,
-        SAMPLE_OWNER,
-        at(date),
+        SAMPLE_USER_ID,
+        tehranAt(date),
         {
           sum_salary_benefits_before_deductions: salary,
           insurance_share_worker: insurance,
@@ -297,9 +274,6 @@ reset();
 
 const nextId = (rows: Array<{ id: number }>) => rows.reduce((m, r) => Math.max(m, r.id), 0) + 1;
 const paidFromWallet = (id: number) => HttpResponse.json({ payment: null, created: true, id }, { status: 201 });
-/** The signed-in account's id; only called after `requireAuth` let the request through. */
-const ownerOf = (request: Request) => (accountOf(request) as DevAccount).id;
-const mine = <T extends { owner: number }>(rows: T[], request: Request) => rows.filter((r) => r.owner === ownerOf(request));
 const validLink = (v: unknown) => typeof v === 'string' && v !== '';
 const INVALID = 'اطلاعات ارسال‌شده نامعتبر است.';
 
@@ -333,15 +307,15 @@ const handlers: HttpHandler[] = [
     const body = await jsonBody(request);
     if (!body) return rejected(INVALID);
     const taxCode = typeof body.tax_code === 'string' ? body.tax_code.trim() : '';
-    if (!DIGITS.test(taxCode)) return rejected('کد مالیاتی را به‌درستی وارد کنید.');
+    if (!isDigits(taxCode)) return rejected('کد مالیاتی را به‌درستی وارد کنید.');
     const reason = reasons.find((r) => r.id === body.reason);
     if (!reason) return rejected('دلیل استعلام را انتخاب کنید.');
     if (body.business !== null && !businessById(body.business)) return rejected('کسب و کار انتخاب‌شده یافت نشد.');
     if (!validLink(body.app_link)) return rejected(INVALID);
-    const now = stamp(new Date());
+    const now = isoStamp(new Date());
     const id = nextId(debts);
     const business = body.business === null ? null : (body.business as number);
-    debts.unshift({ id, owner: ownerOf(request), reason, business, created_at: now, updated_at: now, tax_code: taxCode, status: 0, cost: DEBT_COST, tax_amount: null });
+    debts.unshift({ id, owner: signedIn(request).id, reason, business, created_at: now, updated_at: now, tax_code: taxCode, status: 0, cost: DEBT_COST, tax_amount: null });
     return paidFromWallet(id);
   }),
 
@@ -377,9 +351,9 @@ const handlers: HttpHandler[] = [
     const id = nextId(rents);
     rents.unshift({
       id,
-      owner: ownerOf(request),
+      owner: signedIn(request).id,
       type: 1,
-      created_at: stamp(new Date()),
+      created_at: isoStamp(new Date()),
       output: rentOutput(mortgage, rent),
       app_link: body.app_link as string,
       property_count: count,
@@ -414,7 +388,7 @@ const handlers: HttpHandler[] = [
     for (const k of SALARY_AMOUNTS) {
       // An amount field left empty counts as nothing.
       const v = body[k] === '' ? '0' : body[k];
-      if (typeof v !== 'string' || !DIGITS.test(v)) return rejected('مبالغ را به‌درستی وارد کنید.');
+      if (!isDigits(v)) return rejected('مبالغ را به‌درستی وارد کنید.');
       amounts[k] = v;
     }
     const yes: string[] = [];
@@ -424,7 +398,7 @@ const handlers: HttpHandler[] = [
     }
     if (!validLink(body.app_link)) return rejected(INVALID);
     const id = nextId(salaries);
-    salaries.unshift(salaryRecord(id, ownerOf(request), stamp(new Date()), amounts, yes));
+    salaries.unshift(salaryRecord(id, signedIn(request).id, isoStamp(new Date()), amounts, yes));
     return paidFromWallet(id);
   }),
 ];

@@ -1,6 +1,7 @@
 import { http, HttpResponse, type HttpHandler } from 'msw';
 import { registerFamily } from './index';
 import { accountOf, requireAuth } from '../auth';
+import { forbidden, rejected } from '../paging';
 
 /** A stored file: what the upload answers and what request bodies later refer to by id. */
 export interface DevUpload {
@@ -38,8 +39,6 @@ async function filePart(request: Request, field: string): Promise<File | undefin
   }
 }
 
-const rejected = (message: string) => HttpResponse.json({ non_field_errors: [message] }, { status: 400 });
-
 const handlers: HttpHandler[] = [
   http.post('*/api/upload/', async ({ request }) => {
     const denied = requireAuth(request);
@@ -58,7 +57,7 @@ const handlers: HttpHandler[] = [
     const denied = requireAuth(request);
     if (denied) return denied;
     const me = accountOf(request)!;
-    if (String(me.id) !== params.id) return HttpResponse.json({ detail: 'شما اجازه انجام این عمل را ندارید.' }, { status: 403 });
+    if (String(me.id) !== params.id) return forbidden();
     const part = await filePart(request, 'avatar');
     if (!part) return rejected('تصویری ارسال نشده است.');
     me.avatar = `${new URL(request.url).origin}/media/avatars/${me.id}-${Date.now()}.${extensionOf(part.name) || 'jpg'}`;

@@ -1,7 +1,7 @@
 import { http, HttpResponse, type HttpHandler } from 'msw';
 import { registerFamily } from './index';
 import { accountOf, devAccounts, requireAuth, type DevAccount } from '../auth';
-import { jsonBody, paged } from '../paging';
+import { grouped, jsonBody, paged, rejected, rialOf } from '../paging';
 
 /*
  * One wallet per sample account. Transaction types: 1 top-up, 2 consultation income, 4 payment of
@@ -100,8 +100,6 @@ export function chargeWallet(accountId: number, amount: number): boolean {
   return true;
 }
 
-const grouped = (n: number) => String(n).replace(/\B(?=(\d{3})+(?!\d))/g, ',');
-
 function paymentJson(t: DevTransaction, w: DevWallet, origin: string) {
   return {
     id: 40_000 + t.id,
@@ -149,15 +147,6 @@ function transactionJson(t: DevTransaction, w: DevWallet, origin: string) {
     shaba: t.shaba,
     transfer_type: t.transfer_type,
   };
-}
-
-const rejected = (message: string) => HttpResponse.json({ non_field_errors: [message] }, { status: 400 });
-
-/** A digit string as a whole number of Rial (undefined when it is none or too large). */
-function rialOf(v: unknown): number | undefined {
-  if (typeof v !== 'string' || !/^\d+$/.test(v)) return undefined;
-  const n = Number(v);
-  return Number.isSafeInteger(n) ? n : undefined;
 }
 
 const handlers: HttpHandler[] = [

@@ -310,6 +310,17 @@ describe('the page', () => {
     expect(field.type).toBe('password');
   });
 
+  it.each([
+    ['نام کاربری', '09120000001'],
+    ['رمز عبور', '12345678'],
+  ])('the %s box keeps every key typed one by one', async (label, typed) => {
+    await frame();
+    const field = screen.getByLabelText(label, { selector: 'input' }) as HTMLInputElement;
+    // Each key adds to what the box shows at that moment, as a keyboard does.
+    for (const key of typed) fireEvent.change(field, { target: { value: field.value + key } });
+    expect(field.value).toBe(typed);
+  });
+
   it('a failed check turns its box red; typing in it turns it back', async () => {
     await frame();
     fireEvent.click(screen.getByRole('button', { name: 'ورود' }));

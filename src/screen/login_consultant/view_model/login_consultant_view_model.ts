@@ -78,12 +78,15 @@ export class LoginConsultantViewModel extends ChangeNotifier {
   /** An edit of the user name: a red mark goes back to none; none and green stay. */
   userNameChanged(text: string): void {
     this.userNameController.text = text;
-    if (this.mobileBorderTextFieldColor === false) this.setMobileBorderTextFieldColor(undefined);
+    if (this.mobileBorderTextFieldColor === false) this.mobileBorderTextFieldColor = undefined;
+    // The box shows the view model's text: without a notice React puts the old text back.
+    this.notifyListeners();
   }
 
   passwordChanged(text: string): void {
     this.passwordController.text = text;
-    if (this.passwordBorderTextFieldColor === false) this.setPasswordBorderTextFieldColor(undefined);
+    if (this.passwordBorderTextFieldColor === false) this.passwordBorderTextFieldColor = undefined;
+    this.notifyListeners();
   }
 
   /**

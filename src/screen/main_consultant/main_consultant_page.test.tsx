@@ -15,6 +15,7 @@ import { webPushFake } from '../../services/push/push.web';
 import { webLocalNotificationsFake as local } from '../../services/push/local_notifications.web';
 import { resetNotificationSetupForTest } from '../../services/push/notification_setup';
 import { ConsultantShellArguments } from '../../services/push/mobile_notification_destination';
+import { imageCacheManagerProvider } from '../../services/image_cache/image_cache_manager';
 import { MainConsultantPage } from './main_consultant_page';
 import { MainZevuziViewModel, mainZevuziViewModel } from './view_model/main_consultant_view_model';
 import { exitHintMessage, exitHintTitle, homeLabel, profileLabel, walletLabel } from './main_consultant_texts';
@@ -143,6 +144,48 @@ describe('tabs and the bottom bar', () => {
     mount(new ConsultantShellArguments(1));
     await frame();
     expect([shownTab(), container.read(mainPageCounter).state]).toEqual(['wallet', 1]);
+  });
+});
+
+describe('tab loads', () => {
+  it('one dashboard request at start; the profile tab loads when shown and retries a failed load when shown again', async () => {
+    const answers = [
+      new BaseResponseModel(true, parseAs(ModelZevuziDashboard, { score: 2 })),
+      new BaseResponseModel<ModelZevuziDashboard>(false),
+      new BaseResponseModel(true, parseAs(ModelZevuziDashboard, { score: 2, user: { first_name: 'مریم', last_name: 'احمدی' } })),
+    ];
+    const dashboardConsultant = vi.fn(async () => answers.shift() ?? new BaseResponseModel<ModelZevuziDashboard>(false));
+    container = new ProviderContainer([
+      [appPreferenceHelperProvider, prefs],
+      [apiClientProvider, { notificationPush: vi.fn(async () => new BaseResponseModel(true)), dashboardConsultant }],
+      [imageCacheManagerProvider, { getImage: async () => null, forget: async () => {} }],
+    ]);
+    const looks = () => ['ویرایش پروفایل', 'google policy', 'خروج از حساب'].map((name) => screen.getByRole('button', { name }).dataset.look);
+    const show = async (label: string) => {
+      fireEvent.click(bar().getByRole('button', { name: label }));
+      await frame();
+    };
+
+    mount();
+    await frame();
+    expect(dashboardConsultant).toHaveBeenCalledTimes(1);
+    expect(document.querySelector('[data-tab="profile"]')).toBeNull();
+
+    await show(profileLabel);
+    expect(dashboardConsultant).toHaveBeenCalledTimes(2);
+    expect(looks()).toEqual(['error', 'error', 'normal']);
+
+    await show(homeLabel);
+    expect(dashboardConsultant).toHaveBeenCalledTimes(2);
+    await show(profileLabel);
+    expect(dashboardConsultant).toHaveBeenCalledTimes(3);
+    expect(looks()).toEqual(['normal', 'normal', 'normal']);
+    expect(within(screen.getByTestId('profile-card')).getByText('مریم احمدی')).toBeInTheDocument();
+
+    // A loaded tab is not loaded again.
+    await show(walletLabel);
+    await show(profileLabel);
+    expect(dashboardConsultant).toHaveBeenCalledTimes(3);
   });
 });
 

@@ -1,4 +1,4 @@
-import { Fragment, useEffect } from 'react';
+import { Fragment, useEffect, useRef } from 'react';
 import { useContainer, useWatch } from '../../../application/provider';
 import { useNavigator } from '../../../application/navigator_host';
 import { ProfileEditArguments, RulesArguments } from '../../../data/local/push_data_to_other_page';
@@ -8,6 +8,7 @@ import { greyFoundation05 } from '../../../utils/app_constant/colors';
 import type { IconRef } from '../../component/app_icon';
 import { ProfileDetailWidget } from '../../component/profile_detail_widget';
 import { followNotifier, openShowDialog } from '../../component/show_dialog';
+import { useTabShown } from '../../main_consultant/component/tab_shown';
 import { mainZevuziViewModel } from '../../main_consultant/view_model/main_consultant_view_model';
 import * as t from '../profile_consultant_texts';
 import { profileViewModelModelProvider } from '../view_model/profile_view_model';
@@ -60,10 +61,22 @@ export function ProfileConsultantBody() {
   const vm = useWatch(mainZevuziViewModel);
   const s = useSizing();
 
+  const shown = useTabShown();
+  const started = useRef(false);
+
+  // Loads after the first frame in which the tab is shown; a failed load is tried again each time
+  // the tab comes back, so its rows do not stay red until the shell opens anew.
   useEffect(() => {
-    const frame = requestAnimationFrame(() => void container.read(mainZevuziViewModel).getDashboardZevuzi({ isProfile: true }).catch(reportError));
+    if (!shown) return;
+    const frame = requestAnimationFrame(() => {
+      const dashboard = container.read(mainZevuziViewModel);
+      const failed = !dashboard.isLoadedProfile && !dashboard.isLoadingProfile;
+      if (started.current && !failed) return;
+      started.current = true;
+      void dashboard.getDashboardZevuzi({ isProfile: true }).catch(reportError);
+    });
     return () => cancelAnimationFrame(frame);
-  }, [container]);
+  }, [container, shown]);
 
   const rows: Array<{ icon: IconRef; title: string; onTap: () => void }> = [
     { icon: { code: EDIT_ICON }, title: t.editProfileRow, onTap: () => void nav.push('/completeProfileConsultant', { isFirstTime: false }) },

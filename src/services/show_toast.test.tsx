@@ -47,6 +47,14 @@ describe('toast card', () => {
     expect(Number(c.parentElement!.style.zIndex)).toBeGreaterThanOrEqual(1000);
   });
 
+  it('shows a text with its own double spaces', () => {
+    show('اطلاعات  فیلد', false, 'خطا  دوم');
+    const message = within(card()!).getByText('اطلاعات  فیلد', { normalizer: (t) => t });
+    const title = within(card()!).getByText('خطا  دوم', { normalizer: (t) => t });
+    expect(message).toHaveStyle({ whiteSpace: 'pre-wrap' });
+    expect(title).toHaveStyle({ whiteSpace: 'pre-wrap' });
+  });
+
   it('a title of a single blank still shows both icons', () => {
     show('پیام', null, ' ');
     expect(screen.getByTestId('toast-kind-icon').querySelector('[data-icon-code]')).not.toBeNull();

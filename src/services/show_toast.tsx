@@ -161,6 +161,8 @@ function ToastCard({ shown }: { shown: ShownToast }) {
     fontSize: sw(4, { max: 16 }),
     fontWeight: 500,
     color: WHITE,
+    // Texts are shown as they are: their own runs of spaces and line breaks included.
+    whiteSpace: 'pre-wrap',
   };
   const closeButton: CSSProperties = {
     ...iconBox,
@@ -179,6 +181,7 @@ function ToastCard({ shown }: { shown: ShownToast }) {
     fontSize: sw(3, { max: 12 }),
     fontWeight: 400,
     color: BLACK,
+    whiteSpace: 'pre-wrap',
   };
 
   return (

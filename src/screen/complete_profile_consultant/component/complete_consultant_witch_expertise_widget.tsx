@@ -1,6 +1,7 @@
 import { useSizing } from '../../../theme/sizing';
 import { appTheme } from '../../../theme/theme';
-import { blueAzure, greyFoundation02 } from '../../../utils/app_constant/colors';
+import { greyFoundation02 } from '../../../utils/app_constant/colors';
+import { AppCheckBox } from '../../component/app_check_box';
 
 const BLACK = '#000000';
 
@@ -22,7 +23,7 @@ export function CompleteConsultantWitchExpertiseWidget({ title, isSelected, onTa
         cursor: 'pointer',
       }}
     >
-      <input type="checkbox" checked={isSelected} onChange={onTap} style={{ width: 18, height: 18, margin: 0, accentColor: blueAzure, flexShrink: 0 }} />
+      <AppCheckBox checked={isSelected} onChange={onTap} size={18} />
       <span style={{ ...appTheme.text.displayLarge, fontSize: s.sw(3.3, { max: 13 }), fontWeight: 500, color: BLACK, lineHeight: 1.5 }}>{title}</span>
     </label>
   );

@@ -1,7 +1,7 @@
 import { useRef, type CSSProperties, type RefObject } from 'react';
 import { useStateProvider, useWatch } from '../../../application/provider';
 import { reportError } from '../../../services/crash_reporter';
-import { useSizing } from '../../../theme/sizing';
+import { TOUCH_TARGET, useSizing } from '../../../theme/sizing';
 import { appTheme } from '../../../theme/theme';
 import { iconsDark } from '../../../utils/app_constant/colors';
 import { AppIcon } from '../../component/app_icon';
@@ -20,11 +20,23 @@ const EYE_FILLED = 0xeeaa;
 const EYE_OUTLINED = 0xec0c;
 const EYE_FADE = 'opacity 400ms ease';
 
-/** The eye at the end of the password box; the two icons cross-fade. */
+/**
+ * The eye at the end of the password box; the two icons cross-fade. Its tap area is a full touch
+ * target, pulled into the box's padding so the box keeps its height.
+ */
 function PasswordEye({ hidden, onTap, size }: { hidden: boolean; onTap: () => void; size: number }) {
   const layer: CSSProperties = { position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', transition: EYE_FADE };
+  const hit = Math.max(TOUCH_TARGET, size);
+  const pull = -(hit - size) / 2;
   return (
-    <button type="button" className="app-tap app-motion" onClick={onTap} aria-label={passwordLabel} aria-pressed={!hidden} style={{ position: 'relative', width: size, height: size, flexShrink: 0 }}>
+    <button
+      type="button"
+      className="app-tap app-motion"
+      onClick={onTap}
+      aria-label={passwordLabel}
+      aria-pressed={!hidden}
+      style={{ position: 'relative', width: hit, height: hit, flexShrink: 0, marginBlock: pull, marginInlineEnd: pull }}
+    >
       <span style={{ ...layer, opacity: hidden ? 1 : 0 }} data-eye="filled">
         <AppIcon icon={{ code: EYE_FILLED }} size={size} color={iconsDark} />
       </span>

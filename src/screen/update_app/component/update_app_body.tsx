@@ -8,7 +8,7 @@ import { appTheme } from '../../../theme/theme';
 import { blueAzure, iconsDark } from '../../../utils/app_constant/colors';
 import { CustomButton } from '../../component/custom_button';
 import { secondaryButtonLoading } from '../../component/lottie_animation';
-import logoUrl from '../assets/varno_icon.svg';
+import logoUrl from '../../../assets/images/varno_icon.svg';
 import {
   checkFailedText,
   descriptionLabel,

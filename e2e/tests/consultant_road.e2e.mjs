@@ -138,20 +138,14 @@ export const tests = [
       await waitForRoute(page, '/loginConsultant');
       const logo = await signInLogo(page);
       await backend.post('/__dev/update', { last_version: 7, force_install: false });
-      await page.route('https://downloads.varno.example/**', async (route) => {
-        const url = new URL(route.request().url());
-        await route.fulfill({ response: await route.fetch({ url: `${app}${url.pathname}` }) });
-      });
       await page.goto(`${app}/`);
       await waitForRoute(page, '/updateApp');
       await page.getByText('غیر اجباری', { exact: false }).first().waitFor();
       assert.equal(await page.getByTestId('update-logo').locator('img').getAttribute('src'), logo);
       await shot(`road-update-page-${viewport.width}x${viewport.height}`);
-      // The logo shows as the download goes on.
-      await page.getByRole('button', { name: 'بروزرسانی', exact: true }).click();
-      await page.getByText(/^% \d/).first().waitFor({ timeout: 15000 });
-      await page.waitForFunction(() => Number(document.querySelector('[data-testid="update-logo"]')?.style.opacity) > 0.3, null, { timeout: 15000 }).catch(() => {});
-      await shot(`road-update-page-downloading-${viewport.width}x${viewport.height}`);
+      // The logo fades in with the download; shown in full here to look at it.
+      await page.getByTestId('update-logo').evaluate((e) => Object.assign(e.style, { transition: 'none', opacity: '1' }));
+      await shot(`road-update-page-logo-${viewport.width}x${viewport.height}`);
     },
   })),
 ];

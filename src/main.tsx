@@ -1,9 +1,9 @@
 import { createRoot } from 'react-dom/client';
 import { StrictMode } from 'react';
 import './theme/theme.css';
-import { MyApp } from './main/my_app';
-import { defaultSteps, installGlobalErrorHandlers, startUp } from './main/start_up';
-import { appConfig } from './application/app_config';
+import { MyApp } from './app/my_app';
+import { defaultSteps, installGlobalErrorHandlers, startUp } from './app/start_up';
+import { appConfig } from './utils/app_config';
 import { reportError } from './services/crash_reporter';
 
 installGlobalErrorHandlers();

@@ -1,8 +1,8 @@
 import type { AxiosInstance } from 'axios';
 import { globalProvider } from './provider';
-import { appConfig } from './app_config';
+import { appConfig } from '../utils/app_config';
 import { appNavigator, untilEmpty } from './navigator';
-import { AppPreferencesHelper } from '../data/local/app_prefrence';
+import { AppPreferencesHelper } from '../data/local/app_preferences_helper';
 import { ApiClient } from '../data/remote/api_client';
 import { createHttpClient } from '../data/remote/api_core';
 import { reportError } from '../services/crash_reporter';

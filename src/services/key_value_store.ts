@@ -1,7 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import { createWebKeyValueStore } from './key_value_store.web';
 import { createAndroidKeyValueStore, createSecureTokenSlot, type SecureStorageLike } from './key_value_store.android';
-import { withTypedValues } from './key_value_store.codec';
+import { withTypedValues } from './key_value_codec';
 
 /** The platform's key-value preference store: texts, integers and truth values under their keys. */
 export interface KeyValueStore {

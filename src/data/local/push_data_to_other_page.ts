@@ -1,7 +1,7 @@
-import type { User } from '../model/User';
-import type { ResultsDefence } from '../model/responseModel/ModelDefense';
-import type { UpdateAppModel } from '../model/responseModel/update_app_model';
-import type { BusinessDetailModel } from '../model/responseModel/business_detail_model';
+import type { User } from '../model/user';
+import type { ResultsDefence } from '../model/response_model/model_defense';
+import type { UpdateAppModel } from '../model/response_model/update_app_model';
+import type { BusinessDetailModel } from '../model/response_model/business_detail_model';
 import type { SeeRuleType } from '../../utils/app_constant/enum';
 
 /*

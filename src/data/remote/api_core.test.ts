@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { setFault } from '../../../dev_backend/node';
-import { BASE, harness, queryOf, recordRequests, setUpDevBackendServer, type Harness } from './api_test_kit';
+import { BASE, harness, queryOf, recordRequests, setUpDevBackendServer, type Harness } from '../../../test_support/api_test_kit';
 import { createHttpClient, HTTP_TIMEOUT_MS, uploadPercent } from './api_core';
 import { rebaseOntoOrigin, withQuery } from './http';
 import { createMemoryKeyValueStore } from '../../services/key_value_store';

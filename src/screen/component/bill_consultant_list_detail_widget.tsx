@@ -1,9 +1,9 @@
 import { memo, type CSSProperties, type ReactNode } from 'react';
-import type { ResultsDefence } from '../../data/model/responseModel/ModelDefense';
+import type { ResultsDefence } from '../../data/model/response_model/model_defense';
 import { timeHave } from '../../data/local/time_class';
 import { useSizing, type Sizing } from '../../theme/sizing';
 import { appTheme } from '../../theme/theme';
-import { convertTime } from '../../utils/convertTime';
+import { convertTime } from '../../utils/convert_time';
 import {
   blueAzure,
   blueLight,
@@ -19,7 +19,7 @@ import {
   primaryColor,
   redLightColor,
 } from '../../utils/app_constant/colors';
-import { withOpacity } from './color_alpha';
+import { withOpacity } from './with_opacity';
 import { CustomButton } from './custom_button';
 import { secondaryButtonLoading } from './lottie_animation';
 import {

@@ -3,7 +3,7 @@ import { useSizing } from '../../theme/sizing';
 import { appTheme } from '../../theme/theme';
 import { blueAppBar1, blueLight, greenColor, grey2, grey3, grey4, orangeColor } from '../../utils/app_constant/colors';
 import { AppIcon } from './app_icon';
-import { withOpacity } from './color_alpha';
+import { withOpacity } from './with_opacity';
 import { archiveDocBadge, archiveDocLabel, archiveDocTitlePrefix, archiveDocValue, archiveUploadedAt, sampleCompanyName } from './component_texts';
 import { FittedText } from './fitted_text';
 

@@ -4,7 +4,7 @@ import { ChangeNotifier } from '../../application/change_notifier';
 import { AppNavigator } from '../../application/navigator';
 import { NavigatorHost } from '../../application/navigator_host';
 import { ProviderContainer, ProviderScope } from '../../application/provider';
-import type { City, StateListModel } from '../../data/model/responseModel/city_list_model';
+import type { City, StateListModel } from '../../data/model/response_model/city_list_model';
 import { setScreenSizeForTest } from '../../theme/sizing';
 import { filterByTitle, listAreaHeight, openCityPicker, openStatePicker, placeholderCity, placeholderState, type PlaceChoiceHolder } from './province_city_picker';
 

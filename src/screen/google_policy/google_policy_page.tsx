@@ -1,5 +1,5 @@
 import { CustomAppBar } from '../component/custom_app_bar';
-import { GooglePolicyBody } from './component/gogle_policy_body';
+import { GooglePolicyBody } from './component/google_policy_body';
 
 /** The app's privacy policy (route "/google_policy"); it reads no route argument. */
 export function GooglePolicyPage() {

@@ -6,7 +6,7 @@ import { ProviderContainer, ProviderScope } from '../../application/provider';
 import { apiClientProvider } from '../../application/data_provider';
 import { pageCounterType1 } from '../../application/shared_state';
 import { BaseResponseModel } from '../../data/model/base_response_model';
-import { ModelZevuziDashboard } from '../../data/model/responseModel/ModelZevuziDashboard';
+import { ModelZevuziDashboard } from '../../data/model/response_model/model_zevuzi_dashboard';
 import { parseAs } from '../../data/model/schema';
 import { toastManager } from '../../services/show_toast';
 import { HomeConsultantPage } from './home_consultant_page';

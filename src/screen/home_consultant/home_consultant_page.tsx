@@ -6,7 +6,7 @@ import { useSizing } from '../../theme/sizing';
 import { appTheme } from '../../theme/theme';
 import { AppBarMainWidget } from '../component/app_bar_main_widget';
 import { PagedScrollView } from '../component/paged_scroll_view';
-import { mainZevuziViewModel } from '../main_consultant/view_model/main_consultant_view_model';
+import { mainZevuziViewModel } from '../../application/main_zevuzi_view_model';
 import { HomeConsultantBody } from './component/home_consultant_body';
 import type { ConsultantService } from './component/menu_consultant_detail_widget';
 import { appDisplayName } from './home_consultant_texts';

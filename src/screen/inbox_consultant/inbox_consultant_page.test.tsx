@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { createTestServer, resetDevBackend, clearFaults } from '../../../dev_backend/node';
-import { harness } from '../../data/remote/api_test_kit';
+import { harness } from '../../../test_support/api_test_kit';
 import { appNavigator as nav } from '../../application/navigator';
 import { NavigatorHost } from '../../application/navigator_host';
 import { ProviderContainer, ProviderScope } from '../../application/provider';

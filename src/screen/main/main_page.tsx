@@ -12,10 +12,10 @@ import { updateNotification } from '../../services/push/update_notification';
 import { showToast } from '../../services/show_toast';
 import { useSizing } from '../../theme/sizing';
 import { shellBackPress } from '../main_consultant/view_model/consultant_shell_setup';
-import { MainWrapperWidget } from './component/main_wrpper_widget';
+import { MainWrapperWidget } from './component/main_wrapper_widget';
 import { PageView } from './component/page_view';
 import { TabPlaceholder } from './component/tab_placeholder';
-import { listReloads } from './view_model/list_reloads';
+import { listReloads } from '../../application/list_reloads';
 import { initUniLinks, type PaymentLinkListener } from './view_model/payment_return_link';
 import { setUpUserShell } from './view_model/user_shell_setup';
 

@@ -5,9 +5,9 @@ import { NavigatorHost } from '../../application/navigator_host';
 import { ProviderContainer, ProviderScope } from '../../application/provider';
 import { apiClientProvider, appPreferenceHelperProvider } from '../../application/data_provider';
 import { closeAppProvider, mainPageCounter } from '../../application/shared_state';
-import { AppPreferencesHelper } from '../../data/local/app_prefrence';
+import { AppPreferencesHelper } from '../../data/local/app_preferences_helper';
 import { BaseResponseModel } from '../../data/model/base_response_model';
-import { ModelZevuziDashboard } from '../../data/model/responseModel/ModelZevuziDashboard';
+import { ModelZevuziDashboard } from '../../data/model/response_model/model_zevuzi_dashboard';
 import { parseAs } from '../../data/model/schema';
 import { createMemoryKeyValueStore } from '../../services/key_value_store';
 import { toastManager } from '../../services/show_toast';
@@ -16,7 +16,7 @@ import { webLocalNotificationsFake as local } from '../../services/push/local_no
 import { resetNotificationSetupForTest } from '../../services/push/notification_setup';
 import { ConsultantShellArguments } from '../../services/push/mobile_notification_destination';
 import { MainConsultantPage } from './main_consultant_page';
-import { MainZevuziViewModel, mainZevuziViewModel } from './view_model/main_consultant_view_model';
+import { MainZevuziViewModel, mainZevuziViewModel } from '../../application/main_zevuzi_view_model';
 import { exitHintMessage, exitHintTitle, homeLabel, profileLabel, walletLabel } from './main_consultant_texts';
 
 const Page = () => null;

@@ -9,7 +9,7 @@ import { ConsultantShellArguments } from '../../services/push/mobile_notificatio
 import { notificationDepsFrom } from '../../services/push/push_deps';
 import { setUpConsultantShell, shellBackPress } from './view_model/consultant_shell_setup';
 import { MainWrapperConsultantWidget } from './component/main_wrapper_consultant_widget';
-import { ProfileConsultantPage, WalletConsultantPage } from './component/tab_placeholders';
+import { ProfileConsultantPage, WalletConsultantPage } from './component/wallet_consultant_page';
 import { HomeConsultantPage } from '../home_consultant/home_consultant_page';
 
 function usePage(controller: PageController): number {

@@ -5,7 +5,7 @@ import { DownloadModel, UPDATE_PACKAGE_ID } from './download_model';
 import { errorTitle, storagePermissionMessage } from './download_texts';
 import { DownloadViewModel } from './download_view_model';
 import { MemoryDownloadFileSystem } from './file_system.web';
-import { fakeDeps, settle } from './test_fakes';
+import { fakeDeps, settle } from '../../../test_support/download_fakes';
 
 const doc = (id: number, name = `doc${id}`, url = `https://files.example/media/docs/${name}.pdf`) =>
   new DownloadModel(DownloadModelEnum.file, url, name, id);

@@ -1,4 +1,4 @@
-import { appConfig } from '../../application/app_config';
+import { appConfig } from '../../utils/app_config';
 import { isAbsoluteAddress } from '../../data/remote/http';
 
 /** Scheme and host of the backend, without a trailing slash. */

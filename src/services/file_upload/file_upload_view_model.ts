@@ -3,14 +3,14 @@ import { appNavigator, type AppNavigator, type OverlayHandle } from '../../appli
 import { viewModelProvider, type ProviderContainer } from '../../application/provider';
 import { apiClientProvider } from '../../application/data_provider';
 import { errorMessageOf, GENERIC_ERROR_MESSAGE, type BaseResponseModel } from '../../data/model/base_response_model';
-import { FileUploadModel } from '../../data/model/responseModel/file_upload_model';
+import { FileUploadModel } from '../../data/model/response_model/file_upload_model';
 import { isObject, parseAs } from '../../data/model/schema';
 import type { CancelToken } from '../../data/remote/api_core';
 import { UPLOAD_CANCELLED_MESSAGE, type UploadFile, type UploadProgress } from '../../data/remote/upload_api';
 import { reportError } from '../crash_reporter';
 import { filePicker, hasAllowedExtension, type FilePicker, type PickedFile } from '../file_picker/file_picker';
 import { showToast } from '../show_toast';
-import { openQuestionDialog, openUploadDialog, type UploadProgressSource } from './upload_dialogs';
+import { openQuestionDialog, openUploadDialog, type UploadProgressSource } from '../../screen/component/upload_dialogs';
 
 export const NOT_ALLOWED_FORMAT = 'فرمت فایل غیر مجاز است';
 const PDF_EXTENSIONS = ['pdf', 'jpeg', 'jpg', 'heic'] as const;

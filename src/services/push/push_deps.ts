@@ -2,7 +2,7 @@ import { appNavigator, type AppNavigator } from '../../application/navigator';
 import type { ProviderContainer } from '../../application/provider';
 import { apiClientProvider, appPreferenceHelperProvider } from '../../application/data_provider';
 import { mainPageController, mainPageCounter } from '../../application/shared_state';
-import { loadedConsultantDashboard } from '../../screen/main_consultant/view_model/main_consultant_view_model';
+import { loadedConsultantDashboard } from '../../application/main_zevuzi_view_model';
 import { showToast } from '../show_toast';
 import { localNotifications } from './local_notifications';
 import { pushClient } from './push';

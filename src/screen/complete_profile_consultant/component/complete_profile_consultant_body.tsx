@@ -10,15 +10,15 @@ import { blueAzure, foundationRedValencia, greyFoundation02, greyFoundation04, g
 import { ibanFormatter } from '../../../utils/input_formatters';
 import { AppIcon } from '../../component/app_icon';
 import { CustomButton } from '../../component/custom_button';
-import { CustomTextField, type KeyboardAction, type KeyboardType } from '../../component/custom_textfield';
+import { CustomTextField, type KeyboardAction, type KeyboardType } from '../../component/custom_text_field';
 import { DynamicHeightGridView } from '../../component/dynamic_height_grid_view';
 import { FieldBox, FieldLabel, markTextColor, type FieldMark } from '../../component/form_field_box';
-import { LoadingWidget } from '../../component/loading';
+import { LoadingWidget } from '../../component/loading_widget';
 import { CircleAvatarImage } from '../../component/network_image_view';
 import type { TextEditingController } from '../../component/text_editing_controller';
-import { PullToRefresh } from '../../google_policy/component/pull_to_refresh';
+import { PullToRefresh } from '../../component/pull_to_refresh';
 import * as t from '../complete_profile_consultant_texts';
-import { completeProfileProvider } from '../viewModel/complete_profile_provider';
+import { completeProfileProvider } from '../view_model/complete_profile_provider';
 import { CompleteConsultantWitchExpertiseWidget } from './complete_consultant_witch_expertise_widget';
 
 const WHITE = '#FFFFFF';

@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import type { ModelZevuziDashboard } from '../../../data/model/responseModel/ModelZevuziDashboard';
+import type { ModelZevuziDashboard } from '../../../data/model/response_model/model_zevuzi_dashboard';
 import { handleUrl } from '../../../services/download/url_helper';
 import { IconCode } from '../../../theme/icons';
 import { useSizing } from '../../../theme/sizing';

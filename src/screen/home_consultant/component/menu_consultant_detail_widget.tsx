@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import type { Statistics } from '../../../data/model/responseModel/ModelZevuziDashboard';
+import type { Statistics } from '../../../data/model/response_model/model_zevuzi_dashboard';
 import { useSizing, type Sizing } from '../../../theme/sizing';
 import { appTheme } from '../../../theme/theme';
 import { blueAzure, blueFoundationBlueTab, foundationRedValencia, greyFoundation04, greyFoundation05, iconsDark } from '../../../utils/app_constant/colors';

@@ -5,12 +5,12 @@ import { viewModelProvider, type Provider, type ProviderContainer } from '../../
 import { pageCounterType1 } from '../../../application/shared_state';
 import { BillConsultantArguments } from '../../../data/local/push_data_to_other_page';
 import { errorMessageOf, type BaseResponseModel } from '../../../data/model/base_response_model';
-import type { CountDetails, ModelDefense, ResultsDefence } from '../../../data/model/responseModel/ModelDefense';
+import type { CountDetails, ModelDefense, ResultsDefence } from '../../../data/model/response_model/model_defense';
 import type { ApiClient } from '../../../data/remote/api_client';
 import type { QueryMap } from '../../../data/remote/http';
 import { showToast, type ToastKind } from '../../../services/show_toast';
 import { ConsultantRequestType } from '../../../utils/app_constant/enum';
-import { ListLoader } from '../../../utils/list_loader';
+import { ListLoader } from '../../../application/list_loader';
 import {
   billAcceptedMessage,
   billConsultantTitle,

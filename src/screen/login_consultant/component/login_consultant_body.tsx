@@ -6,7 +6,7 @@ import { appTheme } from '../../../theme/theme';
 import { iconsDark } from '../../../utils/app_constant/colors';
 import { AppIcon } from '../../component/app_icon';
 import { CustomButton } from '../../component/custom_button';
-import { CustomTextField } from '../../component/custom_textfield';
+import { CustomTextField } from '../../component/custom_text_field';
 import { FieldBox, FieldLabel, markTextColor } from '../../component/form_field_box';
 import { loginButton, loginSubtitle, loginTitle, passwordHint, passwordLabel, userNameHint, userNameLabel } from '../login_consultant_texts';
 import { loginConsultantPasswordShowPassword, loginConsultantViewModelProvider } from '../view_model/login_consultant_view_model';

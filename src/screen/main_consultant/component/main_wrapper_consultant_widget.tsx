@@ -5,7 +5,7 @@ import { useSizing } from '../../../theme/sizing';
 import { IconCode } from '../../../theme/icons';
 import { FONT_FA_NUM } from '../../../theme/theme';
 import { blueAzure } from '../../../utils/app_constant/colors';
-import { withOpacity } from '../../component/color_alpha';
+import { withOpacity } from '../../component/with_opacity';
 import { homeLabel, profileLabel, walletLabel } from '../main_consultant_texts';
 
 const WHITE = '#FFFFFF';

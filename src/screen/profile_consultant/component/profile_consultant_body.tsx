@@ -8,7 +8,7 @@ import { greyFoundation05 } from '../../../utils/app_constant/colors';
 import type { IconRef } from '../../component/app_icon';
 import { ProfileDetailWidget } from '../../component/profile_detail_widget';
 import { followNotifier, openShowDialog } from '../../component/show_dialog';
-import { mainZevuziViewModel } from '../../main_consultant/view_model/main_consultant_view_model';
+import { mainZevuziViewModel } from '../../../application/main_zevuzi_view_model';
 import * as t from '../profile_consultant_texts';
 import { profileViewModelModelProvider } from '../view_model/profile_view_model';
 import { ProfileConsultantTopWidget } from './profile_consultant_top_widget';

@@ -7,7 +7,7 @@ import { blueAzure, foundationRedValencia, greyFoundation04 } from '../../../uti
 import { AppIcon } from '../../component/app_icon';
 import { CircleAvatarImage } from '../../component/network_image_view';
 import { filledStars } from '../../home_consultant/component/home_consultant_card_widget';
-import { mainZevuziViewModel } from '../../main_consultant/view_model/main_consultant_view_model';
+import { mainZevuziViewModel } from '../../../application/main_zevuzi_view_model';
 import cardPicture from '../assets/card_home.svg';
 
 const WHITE = '#FFFFFF';

@@ -5,11 +5,11 @@ import { reportError } from '../../../services/crash_reporter';
 import { useSizing } from '../../../theme/sizing';
 import { appTheme } from '../../../theme/theme';
 import { blueAzure, iconsDark } from '../../../utils/app_constant/colors';
-import { sanitizeHtml } from '../../../utils/sanitize_html';
-import { withOpacity } from '../../component/color_alpha';
+import { sanitizeHtml } from '../../../services/sanitize_html';
+import { withOpacity } from '../../component/with_opacity';
 import { CustomButton } from '../../component/custom_button';
-import { LoadedOrError } from '../../google_policy/component/loaded_or_error';
-import { PullToRefresh } from '../../google_policy/component/pull_to_refresh';
+import { LoadedOrError } from '../../component/loaded_or_error';
+import { PullToRefresh } from '../../component/pull_to_refresh';
 import { acceptText, continueButton } from '../rules_texts';
 import { ruleCheck, rulesViewModelProvider } from '../view_model/rules_view_model';
 

@@ -3,7 +3,7 @@ import { apiClientProvider, appPreferenceHelperProvider } from '../../../applica
 import { appNavigator, type AppNavigator } from '../../../application/navigator';
 import { viewModelProvider, type ProviderContainer } from '../../../application/provider';
 import { BaseResponseModel, errorMessageOf } from '../../../data/model/base_response_model';
-import type { UpdateAppModel } from '../../../data/model/responseModel/update_app_model';
+import type { UpdateAppModel } from '../../../data/model/response_model/update_app_model';
 import { DownloadModel, UPDATE_PACKAGE_ID } from '../../../services/download/download_model';
 import type { DownloadViewModel } from '../../../services/download/download_view_model';
 import { handleUrl } from '../../../services/download/url_helper';

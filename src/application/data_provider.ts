@@ -6,8 +6,9 @@ import { AppPreferencesHelper } from '../data/local/app_preferences_helper';
 import { ApiClient } from '../data/remote/api_client';
 import { createHttpClient } from '../data/remote/api_core';
 import { reportError } from '../services/crash_reporter';
+import { RouteNames } from './route_names';
 
-const LOGIN_ROUTE = '/loginConsultant';
+const LOGIN_ROUTE = RouteNames.loginConsultant;
 
 /** The backend's base address, ending in "/api/". */
 export const urlProvider = globalProvider<string>('urlProvider', () => appConfig.apiBaseUrl);

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { AppNavigator } from '../../application/navigator';
+import type { RouteArgs } from '../../application/route_names';
 import { NavigatorHost } from '../../application/navigator_host';
 import { ProviderContainer, ProviderScope } from '../../application/provider';
 import { BaseResponseModel } from '../../data/model/base_response_model';
@@ -20,7 +21,7 @@ let nav: AppNavigator;
 let deps: CompleteProfileDeps;
 let vm: CompleteProfileProvider;
 
-function mount(args: unknown) {
+function mount(args: RouteArgs<'/completeProfileConsultant'>) {
   nav = new AppNavigator();
   nav.setRoutes({ '/completeProfileConsultant': CompleteProfileConsultantPage }, Blank);
   nav.pushReplacement('/completeProfileConsultant', args);

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { AppNavigator, untilEmpty } from '../../application/navigator';
+import type { RouteArgs } from '../../application/route_names';
 import { NavigatorHost } from '../../application/navigator_host';
 import { ProviderContainer, ProviderScope } from '../../application/provider';
 import { apiClientProvider, appPreferenceHelperProvider } from '../../application/data_provider';
@@ -27,7 +28,7 @@ let container: ProviderContainer;
 let prefs: AppPreferencesHelper;
 let exits: number;
 
-function mount(args?: unknown): void {
+function mount(args?: RouteArgs<'/mainConsultant'>): void {
   nav.pushReplacement('/mainConsultant', args);
   render(
     <ProviderScope container={container}>

@@ -35,6 +35,7 @@ import {
   welcomeMessage,
   welcomeTitle,
 } from '../complete_profile_consultant_texts';
+import { RouteNames } from '../../../application/route_names';
 
 /** The picture types an avatar may be picked from. */
 export const AVATAR_EXTENSIONS = ['jpg', 'jpeg', 'png'] as const;
@@ -428,13 +429,13 @@ export class CompleteProfileProvider extends ChangeNotifier {
     if (this.disposed) return;
     const nav = this.deps.navigator;
     if (isFirstTime) {
-      void nav.pushNamedAndRemoveUntil('/mainConsultant', untilEmpty);
+      void nav.pushNamedAndRemoveUntil(RouteNames.mainConsultant, untilEmpty);
       return;
     }
     void this.deps.mainDashboard()?.getDashboardZevuzi({ isProfile: true, setIsLoadingProfile: true }).catch(reportError);
     // Back to the profile tab by its route; a shell that is gone opens afresh.
-    if (nav.isOnStack('/mainConsultant')) nav.popUntil('/mainConsultant');
-    else void nav.pushNamedAndRemoveUntil('/mainConsultant', untilEmpty);
+    if (nav.isOnStack(RouteNames.mainConsultant)) nav.popUntil(RouteNames.mainConsultant);
+    else void nav.pushNamedAndRemoveUntil(RouteNames.mainConsultant, untilEmpty);
   }
 }
 

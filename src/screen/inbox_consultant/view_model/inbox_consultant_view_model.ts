@@ -25,13 +25,14 @@ import {
   fileReviewRejectedMessage,
   successTitle,
 } from '../inbox_consultant_texts';
+import { RouteNames, type RouteName } from '../../../application/route_names';
 
 /** Where the two inboxes differ; everything else is one design. */
 export interface InboxKind {
   readonly type: ConsultantRequestType;
-  readonly route: string;
+  readonly route: RouteName;
   readonly title: string;
-  readonly detailRoute: string;
+  readonly detailRoute: RouteName;
   readonly acceptedMessage: string;
   readonly rejectedMessage: string;
   readonly emptySubtitle: string;
@@ -49,9 +50,9 @@ export interface InboxKind {
 export const inboxKinds: Readonly<Record<ConsultantRequestType, InboxKind>> = {
   [ConsultantRequestType.bill]: {
     type: ConsultantRequestType.bill,
-    route: '/billConsultant',
+    route: RouteNames.billConsultant,
     title: billConsultantTitle,
-    detailRoute: '/billConsultantDetail',
+    detailRoute: RouteNames.billConsultantDetail,
     acceptedMessage: billAcceptedMessage,
     rejectedMessage: billRejectedMessage,
     emptySubtitle: billEmptySubtitle,
@@ -60,9 +61,9 @@ export const inboxKinds: Readonly<Record<ConsultantRequestType, InboxKind>> = {
   },
   [ConsultantRequestType.fileReview]: {
     type: ConsultantRequestType.fileReview,
-    route: '/fileReviewConsultant',
+    route: RouteNames.fileReviewConsultant,
     title: fileReviewConsultantTitle,
-    detailRoute: '/fileReviewDetailConsultant',
+    detailRoute: RouteNames.fileReviewDetailConsultant,
     acceptedMessage: fileReviewAcceptedMessage,
     rejectedMessage: fileReviewRejectedMessage,
     emptySubtitle: fileReviewEmptySubtitle,

@@ -12,6 +12,7 @@ import { FormValidator } from '../../../utils/form_validator';
 import { TextEditingController } from '../../component/text_editing_controller';
 import type { FieldMark } from '../../component/form_field_box';
 import { errorTitle, userNameErrorTitle, welcomeMessage, welcomeTitle } from '../login_consultant_texts';
+import { RouteNames } from '../../../application/route_names';
 
 type SignInStore = Pick<
   AppPreferencesHelper,
@@ -132,7 +133,7 @@ export class LoginConsultantViewModel extends ChangeNotifier {
     await prefs.setAccessToken(signIn.token);
     if (!signIn.isProfileComplete) {
       // Only the token is kept: until the profile is complete the splash counts nobody as signed in.
-      if (!this.disposed) void navigator.push('/rulesConsultant', new RulesArguments(SeeRuleType.consultantLogin, undefined, { isFirstTime: true }));
+      if (!this.disposed) void navigator.push(RouteNames.rulesConsultant, new RulesArguments(SeeRuleType.consultantLogin, undefined, { isFirstTime: true }));
       return;
     }
     this.deps.toast(welcomeMessage, true, welcomeTitle);
@@ -147,7 +148,7 @@ export class LoginConsultantViewModel extends ChangeNotifier {
     await prefs.setUserAvatar(user.avatar ?? '');
     await prefs.setIsClassic(answer.is_classic ?? false);
     // The sign-in is the bottom page whenever it is shown, so this replaces it.
-    if (!this.disposed) void navigator.pushNamedAndRemoveUntil('/mainConsultant', untilEmpty);
+    if (!this.disposed) void navigator.pushNamedAndRemoveUntil(RouteNames.mainConsultant, untilEmpty);
   }
 }
 

@@ -12,6 +12,7 @@ import { mainZevuziViewModel } from '../../../application/main_zevuzi_view_model
 import * as t from '../profile_consultant_texts';
 import { profileViewModelModelProvider } from '../view_model/profile_view_model';
 import { ProfileConsultantTopWidget } from './profile_consultant_top_widget';
+import { RouteNames } from '../../../application/route_names';
 
 // Glyphs of the second icon font by the product's code points.
 const EDIT_ICON = 0xe922;
@@ -66,11 +67,11 @@ export function ProfileConsultantBody() {
   }, [container]);
 
   const rows: Array<{ icon: IconRef; title: string; onTap: () => void }> = [
-    { icon: { code: EDIT_ICON }, title: t.editProfileRow, onTap: () => void nav.push('/completeProfileConsultant', { isFirstTime: false }) },
-    { icon: { code: PASSWORD_ICON }, title: t.changePasswordRow, onTap: () => void nav.push('/changePassword', new ProfileEditArguments('Consultant')) },
-    { icon: { name: 'notifications' }, title: t.notificationSettingsRow, onTap: () => void nav.push('/firebase') },
-    { icon: { code: RULES_ICON }, title: t.rulesRow, onTap: () => void nav.push('/rulesConsultant', new RulesArguments()) },
-    { icon: { name: 'privacy_tip' }, title: t.googlePolicyRow, onTap: () => void nav.push('/google_policy') },
+    { icon: { code: EDIT_ICON }, title: t.editProfileRow, onTap: () => void nav.push(RouteNames.completeProfileConsultant, { isFirstTime: false }) },
+    { icon: { code: PASSWORD_ICON }, title: t.changePasswordRow, onTap: () => void nav.push(RouteNames.changePassword, new ProfileEditArguments('Consultant')) },
+    { icon: { name: 'notifications' }, title: t.notificationSettingsRow, onTap: () => void nav.push(RouteNames.firebase) },
+    { icon: { code: RULES_ICON }, title: t.rulesRow, onTap: () => void nav.push(RouteNames.rulesConsultant, new RulesArguments()) },
+    { icon: { name: 'privacy_tip' }, title: t.googlePolicyRow, onTap: () => void nav.push(RouteNames.googlePolicy) },
   ];
 
   return (

@@ -9,8 +9,9 @@ import { logOutBody } from '../../../data/remote/account_api';
 import { reportError } from '../../../services/crash_reporter';
 import { showToast, type ToastKind } from '../../../services/show_toast';
 import { errorTitle, signedOutMessage, signedOutTitle } from '../profile_consultant_texts';
+import { RouteNames } from '../../../application/route_names';
 
-const SIGN_IN_ROUTE = '/loginConsultant';
+const SIGN_IN_ROUTE = RouteNames.loginConsultant;
 
 export interface ProfileDeps {
   logOutUser(body: Record<string, unknown>): Promise<BaseResponseModel<undefined>>;

@@ -11,6 +11,7 @@ import { getAppInfo, type AppInfo } from '../../../services/platform/device';
 import { showToast, type ToastKind } from '../../../services/show_toast';
 import { DownloadModelEnum } from '../../../utils/app_constant/enum';
 import { checkFailedToastTitle } from '../update_app_texts';
+import { RouteNames } from '../../../application/route_names';
 
 /** What the page needs; the provider reads them from the app, tests pass fakes. */
 export interface UpdateAppDeps {
@@ -86,7 +87,7 @@ export class UpdateAppViewModel extends ChangeNotifier {
       const info = await this.deps.appInfo();
       void this.deps.prefs.setAppVersion(info.version).catch(() => undefined);
       if (this.disposed || !isCurrent()) return;
-      this.deps.navigator.pushReplacement(mode !== 0 ? '/mainConsultant' : '/loginConsultant');
+      this.deps.navigator.pushReplacement(mode !== 0 ? RouteNames.mainConsultant : RouteNames.loginConsultant);
     } finally {
       this.leaving = false;
     }

@@ -8,7 +8,7 @@ import { BaseResponseModel } from '../../data/model/base_response_model';
 import { ModelZevuziDashboard } from '../../data/model/response_model/model_zevuzi_dashboard';
 import { ModelZevuziExpertise } from '../../data/model/response_model/model_zevuzi_expertise';
 import { parseAs } from '../../data/model/schema';
-import { fileUploadViewModelProvider } from '../../services/file_upload/file_upload_view_model';
+import { fileUploadViewModelProvider } from '../component/view_model/file_upload_view_model';
 import { CompleteProfileConsultantPage } from './complete_profile_consultant_page';
 import { clampView, coverScale, cropSquare, croppedFileName, initialView, zoomAbout } from './component/crop_math';
 import { CompleteProfileProvider, completeProfileProvider, type CompleteProfileDeps } from './view_model/complete_profile_provider';

@@ -3,7 +3,7 @@ import { useContainer, useWatch } from '../../../application/provider';
 import type { ArgumentEditProfile } from '../../../data/local/push_data_to_other_page';
 import { reportError } from '../../../services/crash_reporter';
 import { handleUrl } from '../../../services/download/url_helper';
-import { fileUploadViewModelProvider } from '../../../services/file_upload/file_upload_view_model';
+import { fileUploadViewModelProvider } from '../../component/view_model/file_upload_view_model';
 import { useSizing } from '../../../theme/sizing';
 import { appTheme } from '../../../theme/theme';
 import { blueAzure, foundationRedValencia, greyFoundation02, greyFoundation04, greyFoundation05, greyFoundation09, iconsDark } from '../../../utils/app_constant/colors';

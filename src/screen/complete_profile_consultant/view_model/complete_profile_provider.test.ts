@@ -14,7 +14,7 @@ import { createHttpClient } from '../../../data/remote/api_core';
 import type { UploadFile } from '../../../data/remote/upload_api';
 import type { PickedFile } from '../../../services/file_picker/file_picker';
 import { WebFilePicker } from '../../../services/file_picker/file_picker.web';
-import { FileUploadViewModel } from '../../../services/file_upload/file_upload_view_model';
+import { FileUploadViewModel } from '../../component/view_model/file_upload_view_model';
 import { createMemoryKeyValueStore } from '../../../services/key_value_store';
 import { CompleteProfileProvider, type CompleteProfileDeps } from './complete_profile_provider';
 

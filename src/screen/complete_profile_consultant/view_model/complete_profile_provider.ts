@@ -13,7 +13,7 @@ import type { UploadFile } from '../../../data/remote/upload_api';
 import { bareShaba } from '../../../data/remote/wallet_api';
 import { reportError } from '../../../services/crash_reporter';
 import { filePicker, hasAllowedExtension, type FilePicker, type PickedFile } from '../../../services/file_picker/file_picker';
-import { fileUploadViewModelProvider, NOT_ALLOWED_FORMAT } from '../../../services/file_upload/file_upload_view_model';
+import { fileUploadViewModelProvider, NOT_ALLOWED_FORMAT } from '../../component/view_model/file_upload_view_model';
 import { showToast, type ToastKind } from '../../../services/show_toast';
 import { FormValidator } from '../../../utils/form_validator';
 import { maskFormatter } from '../../../utils/mask_formatter';

@@ -18,6 +18,8 @@ function inputs(mode: string): Record<string, string> {
 // "gallery": a development-only build that adds the component gallery page; never shipped.
 export default defineConfig(({ mode }) => ({
   plugins: [react()],
+  // One alias: "@/" is src/, for imports that leave their own folder.
+  resolve: { alias: [{ find: /^@\//, replacement: `${resolve(import.meta.dirname, 'src')}/` }] },
   base: './',
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),

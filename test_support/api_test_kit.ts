@@ -1,10 +1,11 @@
 import { afterAll, afterEach, beforeAll, vi } from 'vitest';
 import { http, HttpResponse, type JsonBodyType } from 'msw';
 import type { SetupServer } from 'msw/node';
-import { ApiClient } from '../src/data/remote/api_client';
-import { createHttpClient, type TokenStore } from '../src/data/remote/api_core';
-import { AppPreferencesHelper } from '../src/data/local/app_preferences_helper';
-import { createMemoryKeyValueStore } from '../src/services/key_value_store';
+import { ApiClient } from '@/data/remote/api_client';
+import { createHttpClient, type TokenStore } from '@/data/remote/api_core';
+import { AppPreferencesHelper } from '@/data/local/app_preferences_helper';
+import { createMemoryKeyValueStore } from '@/services/key_value_store';
+import { reportError } from '@/services/crash_reporter';
 import { issueToken } from '../dev_backend/auth';
 import { clearFaults, createTestServer, resetDevBackend } from '../dev_backend/node';
 
@@ -32,6 +33,7 @@ export async function harness(account: string | null = '09120000001', store = cr
   const api = new ApiClient(createHttpClient(BASE), prefs, BASE);
   let count = 0;
   api.onUnauthorized = () => void count++;
+  api.onError = (e) => void reportError(e);
   return { api, prefs, store, token, unauthorized: () => count };
 }
 

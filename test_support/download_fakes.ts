@@ -1,6 +1,6 @@
-import type { DownloadRequest, DownloadTransport } from '../src/services/download/download_client';
-import type { DownloadDeps } from '../src/services/download/download_view_model';
-import { MemoryDownloadFileSystem } from '../src/services/download/file_system.web';
+import type { DownloadRequest, DownloadTransport } from '@/services/download/download_client';
+import type { DownloadDeps } from '@/services/download/download_view_model';
+import { MemoryDownloadFileSystem } from '@/services/download/file_system.web';
 
 /** One fetch that the test finishes, fails or reports progress on. */
 export interface PendingFetch {

@@ -1,7 +1,7 @@
 import { lazy, type ComponentType } from 'react';
-import { RouteNames, type RouteName } from '../application/route_names';
-import { placeholderPage } from '../screen/placeholder/placeholder_page';
-import { SplashPage } from '../screen/splash/splash_page';
+import { RouteNames, type RouteName } from '@/application/route_names';
+import { placeholderPage } from '@/screen/placeholder/placeholder_page';
+import { SplashPage } from '@/screen/splash/splash_page';
 
 /** A page loaded on first use, so the start-up bundle stays small. */
 export function lazyPage<M>(load: () => Promise<M>, pick: (m: M) => ComponentType): ComponentType {
@@ -18,7 +18,7 @@ export class AppRout {
     [RouteNames.register]: placeholderPage(RouteNames.register, 'RegisterPage'),
     [RouteNames.completeProfile]: placeholderPage(RouteNames.completeProfile, 'CompleteProfilePage'),
     [RouteNames.verify]: placeholderPage(RouteNames.verify, 'VerifyPage'),
-    [RouteNames.main]: lazyPage(() => import('../screen/main/main_page'), (m) => m.MainPage),
+    [RouteNames.main]: lazyPage(() => import('@/screen/main/main_page'), (m) => m.MainPage),
     [RouteNames.businessList]: placeholderPage(RouteNames.businessList, 'BusinessListPage'),
     [RouteNames.inquiryList]: placeholderPage(RouteNames.inquiryList, 'InquiryListPage'),
     [RouteNames.inquiryNew]: placeholderPage(RouteNames.inquiryNew, 'InquiryNewPage'),
@@ -56,15 +56,15 @@ export class AppRout {
     [RouteNames.archiveFiles]: placeholderPage(RouteNames.archiveFiles, 'ArchiveFilePage'),
     [RouteNames.taxInquiries]: placeholderPage(RouteNames.taxInquiries, 'TaxInquiriesPage'),
     [RouteNames.rereadDossier]: placeholderPage(RouteNames.rereadDossier, 'DisputeResolutionPortalPage'),
-    [RouteNames.loginConsultant]: lazyPage(() => import('../screen/login_consultant/login_consultant_page'), (m) => m.LoginConsultantPage),
-    [RouteNames.rulesConsultant]: lazyPage(() => import('../screen/rules/rules_page'), (m) => m.RulesPage),
-    [RouteNames.completeProfileConsultant]: lazyPage(() => import('../screen/complete_profile_consultant/complete_profile_consultant_page'), (m) => m.CompleteProfileConsultantPage),
-    [RouteNames.mainConsultant]: lazyPage(() => import('../screen/main_consultant/main_consultant_page'), (m) => m.MainConsultantPage),
+    [RouteNames.loginConsultant]: lazyPage(() => import('@/screen/login_consultant/login_consultant_page'), (m) => m.LoginConsultantPage),
+    [RouteNames.rulesConsultant]: lazyPage(() => import('@/screen/rules/rules_page'), (m) => m.RulesPage),
+    [RouteNames.completeProfileConsultant]: lazyPage(() => import('@/screen/complete_profile_consultant/complete_profile_consultant_page'), (m) => m.CompleteProfileConsultantPage),
+    [RouteNames.mainConsultant]: lazyPage(() => import('@/screen/main_consultant/main_consultant_page'), (m) => m.MainConsultantPage),
     [RouteNames.questionAndAnswerConsultants]: placeholderPage(RouteNames.questionAndAnswerConsultants, 'QuestionAndAnswerConsultantPage'),
-    [RouteNames.fileReviewConsultant]: lazyPage(() => import('../screen/inbox_consultant/inbox_consultant_page'), (m) => m.FileReviewConsultantPage),
+    [RouteNames.fileReviewConsultant]: lazyPage(() => import('@/screen/inbox_consultant/inbox_consultant_page'), (m) => m.FileReviewConsultantPage),
     [RouteNames.fileReviewDetailConsultant]: placeholderPage(RouteNames.fileReviewDetailConsultant, 'FileReviewDetailConsultantPage'),
     [RouteNames.fileReviewConsultantRegisterAnswer]: placeholderPage(RouteNames.fileReviewConsultantRegisterAnswer, 'FileReviewConsultantRegisterAnswerPage'),
-    [RouteNames.billConsultant]: lazyPage(() => import('../screen/inbox_consultant/inbox_consultant_page'), (m) => m.BillConsultantPage),
+    [RouteNames.billConsultant]: lazyPage(() => import('@/screen/inbox_consultant/inbox_consultant_page'), (m) => m.BillConsultantPage),
     [RouteNames.billConsultantDetail]: placeholderPage(RouteNames.billConsultantDetail, 'BillConsultantDetailPage'),
     [RouteNames.billConsultantRegisterAnswer]: placeholderPage(RouteNames.billConsultantRegisterAnswer, 'BillConsultantRegisterAnswerPage'),
     [RouteNames.walletConsultantChangeShaba]: placeholderPage(RouteNames.walletConsultantChangeShaba, 'WalletConsultantChangeShabaPage'),
@@ -79,10 +79,10 @@ export class AppRout {
     [RouteNames.filter]: placeholderPage(RouteNames.filter, 'FilterPage'),
     [RouteNames.profileEdit]: placeholderPage(RouteNames.profileEdit, 'ProfileEditPage'),
     [RouteNames.changePassword]: placeholderPage(RouteNames.changePassword, 'ChangePasswordPage'),
-    [RouteNames.updateApp]: lazyPage(() => import('../screen/update_app/update_app_page'), (m) => m.UpdateAppPage),
-    [RouteNames.firebase]: lazyPage(() => import('../screen/firebase/firebase_page'), (m) => m.FirebasePage),
+    [RouteNames.updateApp]: lazyPage(() => import('@/screen/update_app/update_app_page'), (m) => m.UpdateAppPage),
+    [RouteNames.firebase]: lazyPage(() => import('@/screen/firebase/firebase_page'), (m) => m.FirebasePage),
     [RouteNames.notificationList]: placeholderPage(RouteNames.notificationList, 'NotificationListPage'),
     [RouteNames.notificationDetail]: placeholderPage(RouteNames.notificationDetail, 'NotificationDetailPage'),
-    [RouteNames.googlePolicy]: lazyPage(() => import('../screen/google_policy/google_policy_page'), (m) => m.GooglePolicyPage),
+    [RouteNames.googlePolicy]: lazyPage(() => import('@/screen/google_policy/google_policy_page'), (m) => m.GooglePolicyPage),
   } satisfies Record<RouteName, ComponentType>);
 }

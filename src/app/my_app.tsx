@@ -1,14 +1,14 @@
 import { useEffect, useRef } from 'react';
-import { ProviderScope } from '../application/provider';
-import { NavigatorHost } from '../application/navigator_host';
-import { appNavigator } from '../application/navigator';
-import { ToastHost } from '../services/show_toast';
+import { ProviderScope } from '@/application/provider';
+import { NavigatorHost } from '@/application/navigator_host';
+import { appNavigator } from '@/application/navigator';
+import { ToastHost } from '@/services/show_toast';
 import { AppRout } from './app_route';
-import { SplashPage } from '../screen/splash/splash_page';
-import { installAppScrollBehavior } from '../theme/scroll_behavior';
-import { exitApp, listenToBackButton } from '../services/platform/device';
-import { appLocale } from '../l10n/app_localizations';
-import { reportError } from '../services/crash_reporter';
+import { SplashPage } from '@/screen/splash/splash_page';
+import { installAppScrollBehavior } from '@/theme/scroll_behavior';
+import { exitApp, listenToBackButton } from '@/services/platform/device';
+import { appLocale } from '@/l10n/app_localizations';
+import { reportError } from '@/services/crash_reporter';
 
 export const APP_TITLE = 'ورنو مشاور';
 

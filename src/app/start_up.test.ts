@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { startUp, type StartUpSteps } from './start_up';
-import { setCrashCaptureForTest } from '../services/crash_reporter';
-import { appLocalizationsDelegate, lookupAppLocalizations } from '../l10n/app_localizations';
+import { setCrashCaptureForTest } from '@/services/crash_reporter';
+import { appLocalizationsDelegate, lookupAppLocalizations } from '@/l10n/app_localizations';
 
 afterEach(() => setCrashCaptureForTest(null));
 

@@ -1,7 +1,7 @@
-import { reportError, initCrashReporter } from '../services/crash_reporter';
-import { releaseNativeSplash, lockPortrait } from '../services/platform/device';
-import { initMessaging } from '../services/push/messaging';
-import { setupFlutterNotifications } from '../services/push/notification_setup';
+import { reportError, initCrashReporter } from '@/services/crash_reporter';
+import { releaseNativeSplash, lockPortrait } from '@/services/platform/device';
+import { initMessaging } from '@/services/push/messaging';
+import { setupFlutterNotifications } from '@/services/push/notification_setup';
 
 /** Uncaught errors and rejections anywhere go to the crash reporter; the app goes on. */
 export function installGlobalErrorHandlers(target: Window = window): void {

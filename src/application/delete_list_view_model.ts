@@ -2,9 +2,9 @@ import { ChangeNotifier } from './change_notifier';
 import { viewModelProvider, type ProviderContainer } from './provider';
 import type { OverlayHandle } from './navigator';
 import { apiClientProvider } from './data_provider';
-import { errorMessageOf, type BaseResponseModel } from '../data/model/base_response_model';
-import { DeleteModelEnum } from '../utils/app_constant/enum';
-import { showToast } from '../services/show_toast';
+import { errorMessageOf, type BaseResponseModel } from '@/data/model/base_response_model';
+import { DeleteModelEnum } from '@/utils/app_constant/enum';
+import { showToast } from '@/services/show_toast';
 import { listReloads } from './list_reloads';
 
 export interface DeleteListDeps {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { BaseResponseModel } from '../data/model/base_response_model';
+import { BaseResponseModel } from '@/data/model/base_response_model';
 import { ListLoader, type Cursor, type LoadKind, type Paging } from './list_loader';
 
 interface Page {

@@ -1,4 +1,4 @@
-import { BaseResponseModel } from '../data/model/base_response_model';
+import { BaseResponseModel } from '@/data/model/base_response_model';
 
 /**
  * The one paged-list loader of the app: first page, next pages, pull to refresh and their flags.

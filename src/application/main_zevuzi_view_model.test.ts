@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { BaseResponseModel, GENERIC_ERROR_MESSAGE } from '../data/model/base_response_model';
-import { ModelZevuziDashboard } from '../data/model/response_model/model_zevuzi_dashboard';
-import { parseAs } from '../data/model/schema';
+import { BaseResponseModel, GENERIC_ERROR_MESSAGE } from '@/data/model/base_response_model';
+import { ModelZevuziDashboard } from '@/data/model/response_model/model_zevuzi_dashboard';
+import { parseAs } from '@/data/model/schema';
 import { MainZevuziViewModel } from './main_zevuzi_view_model';
 
 const dashboard = (count: number | null, title = 'مشاور ارشد') => parseAs(ModelZevuziDashboard, { unread_notifications_count: count, score: 4, title });

@@ -1,9 +1,9 @@
 import { ChangeNotifier } from './change_notifier';
 import { viewModelProvider, type ProviderContainer } from './provider';
 import { apiClientProvider } from './data_provider';
-import { errorMessageOf, type BaseResponseModel } from '../data/model/base_response_model';
-import type { ModelZevuziDashboard } from '../data/model/response_model/model_zevuzi_dashboard';
-import { showToast, type ToastKind } from '../services/show_toast';
+import { errorMessageOf, type BaseResponseModel } from '@/data/model/base_response_model';
+import type { ModelZevuziDashboard } from '@/data/model/response_model/model_zevuzi_dashboard';
+import { showToast, type ToastKind } from '@/services/show_toast';
 
 const ERROR_TITLE = 'خطا';
 

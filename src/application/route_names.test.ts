@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { AppNavigator } from './navigator';
 import { RouteNames, type RouteCall } from './route_names';
-import { BillConsultantArguments, RulesArguments } from '../data/local/push_data_to_other_page';
+import { BillConsultantArguments, RulesArguments } from '@/data/local/push_data_to_other_page';
 
 const Page = () => null;
 

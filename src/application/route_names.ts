@@ -14,8 +14,8 @@ import type {
   RulesArguments,
   SalaryTaxDetailArguments,
   UpdateAppArguments,
-} from '../data/local/push_data_to_other_page';
-import type { ChatRouteArgument, ConsultantShellArguments } from '../services/push/mobile_notification_destination';
+} from '@/data/local/push_data_to_other_page';
+import type { ChatRouteArgument, ConsultantShellArguments } from '@/services/push/mobile_notification_destination';
 
 // Every route name of the app, once; code refers to routes only through this table.
 export const RouteNames = {

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vite
 import { openHtmlLink, sanitizeHtml } from './sanitize_html';
 import { setUrlLauncher } from './url_launcher';
 import * as toast from './show_toast';
-import { GENERIC_ERROR_MESSAGE } from '../data/model/base_response_model';
+import { GENERIC_ERROR_MESSAGE } from '@/data/model/base_response_model';
 
 describe('sanitizeHtml', () => {
   it.each([

@@ -1,9 +1,9 @@
 import DOMPurify from 'dompurify';
 import type { MouseEvent } from 'react';
-import { launchUrlOrToast } from '../data/local/time_class';
+import { launchUrlOrToast } from './launch_url';
 import { showToast } from './show_toast';
-import { GENERIC_ERROR_MESSAGE } from '../data/model/base_response_model';
-import { isAbsoluteAddress } from '../data/remote/http';
+import { GENERIC_ERROR_MESSAGE } from '@/data/model/base_response_model';
+import { isAbsoluteAddress } from '@/data/remote/http';
 
 // Forms and embedded documents could post or show content the app does not control; styles could
 // lay a backend text over the app's own controls.

@@ -1,8 +1,8 @@
 import { useSyncExternalStore, type CSSProperties } from 'react';
-import { foundationRedValencia, greenColor, primaryColor } from '../utils/app_constant/colors';
-import { useSizing } from '../theme/sizing';
-import { IconCode } from '../theme/icons';
-import { FONT_FA_NUM } from '../theme/theme';
+import { foundationRedValencia, greenColor, primaryColor } from '@/utils/app_constant/colors';
+import { useSizing } from '@/theme/sizing';
+import { IconCode } from '@/theme/icons';
+import { FONT_FA_NUM } from '@/theme/theme';
 
 /** true = success, false = error, none = information (warnings too). */
 export type ToastKind = boolean | null | undefined;

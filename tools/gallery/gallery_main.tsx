@@ -1,8 +1,8 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import '../../src/theme/theme.css';
+import '@/theme/theme.css';
 import { GalleryPage } from './gallery_page';
-import { ToastHost } from '../../src/services/show_toast';
+import { ToastHost } from '@/services/show_toast';
 
 // Development only: the shared components in their states, inside the app frame, without the navigator.
 createRoot(document.getElementById('root')!).render(

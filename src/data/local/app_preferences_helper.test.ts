@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { AppPreferencesHelper } from './app_preferences_helper';
-import { createMemoryKeyValueStore, platformStores } from '../../services/key_value_store';
-import { createWebKeyValueStore, WEB_STORE_PREFIX } from '../../services/key_value_store.web';
-import { SECURE_TOKEN_KEY, type SecureStorageLike } from '../../services/key_value_store.android';
+import { createMemoryKeyValueStore, platformStores } from '@/services/key_value_store';
+import { createWebKeyValueStore, WEB_STORE_PREFIX } from '@/services/key_value_store.web';
+import { SECURE_TOKEN_KEY, type SecureStorageLike } from '@/services/key_value_store.android';
 
 /** The app's keys in localStorage, without the prefix. */
 function webKeys(): Record<string, string> {

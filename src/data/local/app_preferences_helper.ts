@@ -1,4 +1,4 @@
-import { platformStores, type KeyValueStore, type PlatformStores, type SecretSlot } from '../../services/key_value_store';
+import type { KeyValueStore, PlatformStores, SecretSlot } from './preference_stores';
 import type { TokenStore } from '../remote/api_core';
 
 /**
@@ -24,7 +24,7 @@ export class AppPreferencesHelper implements TokenStore {
   private readonly store: KeyValueStore;
   private readonly secret?: SecretSlot;
 
-  constructor(stores: PlatformStores = platformStores()) {
+  constructor(stores: PlatformStores) {
     this.store = stores.plain;
     this.secret = stores.secret;
   }

@@ -4,7 +4,7 @@ import { harness, jsonOf, recordRequests, setUpDevBackendServer } from '../../..
 import type { ApiClient } from './api_client';
 import type { BaseResponseModel } from '../model/base_response_model';
 import { parseAs, ModelParseError } from '../model/schema';
-import { DeleteModelEnum } from '../../utils/app_constant/enum';
+import { DeleteModelEnum } from '@/utils/app_constant/enum';
 import { NotificationListModel, type NotificationListModel as Page, type NotificationDetailModel as Detail } from '../model/response_model/notification_list_model';
 import { RulesModel } from '../model/response_model/rules_model';
 import { updateAppModelToJson, type UpdateAppModel } from '../model/response_model/update_app_model';

@@ -1,7 +1,7 @@
 import type { ApiCore } from './api_core';
 import type { QueryMap } from './http';
 import { parseAs } from '../model/schema';
-import { paymentReturnLink } from '../../utils/app_config';
+import { paymentReturnLink } from '@/utils/app_config';
 import { WalletBalanceModel } from '../model/response_model/wallet_balance_model';
 import { WalletTransactionModel } from '../model/response_model/wallet_transaction_model';
 import { WalletPricingModel } from '../model/response_model/wallet_pricing_model';

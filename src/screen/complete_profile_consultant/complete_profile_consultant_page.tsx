@@ -1,6 +1,6 @@
-import { useRouteArgs } from '../../application/navigator_host';
-import type { ArgumentEditProfile } from '../../data/local/push_data_to_other_page';
-import { CustomAppBar } from '../component/custom_app_bar';
+import { useRouteArgs } from '@/application/navigator_host';
+import type { ArgumentEditProfile } from '@/data/local/push_data_to_other_page';
+import { CustomAppBar } from '@/screen/component/custom_app_bar';
 import { pageTitle } from './complete_profile_consultant_texts';
 import { CompleteProfileConsultantBody } from './component/complete_profile_consultant_body';
 

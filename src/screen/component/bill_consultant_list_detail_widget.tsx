@@ -1,9 +1,9 @@
 import { memo, type CSSProperties, type ReactNode } from 'react';
-import type { ResultsDefence } from '../../data/model/response_model/model_defense';
-import { timeHave } from '../../data/local/time_class';
-import { useSizing, type Sizing } from '../../theme/sizing';
-import { appTheme } from '../../theme/theme';
-import { convertTime } from '../../utils/convert_time';
+import type { ResultsDefence } from '@/data/model/response_model/model_defense';
+import { timeHave } from '@/data/local/time_class';
+import { useSizing, type Sizing } from '@/theme/sizing';
+import { appTheme } from '@/theme/theme';
+import { convertTime } from '@/utils/convert_time';
 import {
   blueAzure,
   blueLight,
@@ -18,7 +18,7 @@ import {
   orangeLight,
   primaryColor,
   redLightColor,
-} from '../../utils/app_constant/colors';
+} from '@/utils/app_constant/colors';
 import { withOpacity } from './with_opacity';
 import { CustomButton } from './custom_button';
 import { secondaryButtonLoading } from './lottie_animation';

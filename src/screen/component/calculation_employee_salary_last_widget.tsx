@@ -1,7 +1,7 @@
 import { Fragment } from 'react';
-import { useSizing } from '../../theme/sizing';
-import { appTheme } from '../../theme/theme';
-import { grey1, grey4 } from '../../utils/app_constant/colors';
+import { useSizing } from '@/theme/sizing';
+import { appTheme } from '@/theme/theme';
+import { grey1, grey4 } from '@/utils/app_constant/colors';
 import { salaryExemptionsLabel, salarySampleAmount, salaryTaxableIncomeLabel, salaryTaxLabel } from './component_texts';
 import { FittedText } from './fitted_text';
 

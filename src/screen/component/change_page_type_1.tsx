@@ -1,6 +1,6 @@
-import { useSizing } from '../../theme/sizing';
-import { appTheme } from '../../theme/theme';
-import { blueAzure, greyFoundation03, weakColor } from '../../utils/app_constant/colors';
+import { useSizing } from '@/theme/sizing';
+import { appTheme } from '@/theme/theme';
+import { blueAzure, greyFoundation03, weakColor } from '@/utils/app_constant/colors';
 import { FittedText } from './fitted_text';
 import './components.css';
 

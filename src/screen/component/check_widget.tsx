@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import { useSizing } from '../../theme/sizing';
-import { appTheme } from '../../theme/theme';
-import { grey4 } from '../../utils/app_constant/colors';
+import { useSizing } from '@/theme/sizing';
+import { appTheme } from '@/theme/theme';
+import { grey4 } from '@/utils/app_constant/colors';
 import { noText, yesText } from './component_texts';
 import { FittedText } from './fitted_text';
 import './components.css';

@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
-import { useSizing } from '../../theme/sizing';
-import { appTheme } from '../../theme/theme';
-import { blueAppBar1, blueLight, greenColor, grey2, grey3, grey4, orangeColor } from '../../utils/app_constant/colors';
+import { useSizing } from '@/theme/sizing';
+import { appTheme } from '@/theme/theme';
+import { blueAppBar1, blueLight, greenColor, grey2, grey3, grey4, orangeColor } from '@/utils/app_constant/colors';
 import { AppIcon } from './app_icon';
 import { withOpacity } from './with_opacity';
 import { archiveDocBadge, archiveDocLabel, archiveDocTitlePrefix, archiveDocValue, archiveUploadedAt, sampleCompanyName } from './component_texts';

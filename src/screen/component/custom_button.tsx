@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
-import { useSizing, type Sizing } from '../../theme/sizing';
-import { appTheme } from '../../theme/theme';
-import { blueAzure } from '../../utils/app_constant/colors';
+import { useSizing, type Sizing } from '@/theme/sizing';
+import { appTheme } from '@/theme/theme';
+import { blueAzure } from '@/utils/app_constant/colors';
 import { AppIcon, type IconRef } from './app_icon';
 import { FittedText } from './fitted_text';
 import { LottieAnimation, primaryButtonLoading } from './lottie_animation';

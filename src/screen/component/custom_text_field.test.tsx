@@ -2,9 +2,9 @@ import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { setScreenSizeForTest } from '../../theme/sizing';
-import { foundationRedValencia } from '../../utils/app_constant/colors';
-import { ibanFormatter } from '../../utils/input_formatters';
+import { setScreenSizeForTest } from '@/theme/sizing';
+import { foundationRedValencia } from '@/utils/app_constant/colors';
+import { ibanFormatter } from '@/utils/input_formatters';
 import { CustomTextField, type CustomTextFieldProps } from './custom_text_field';
 
 afterEach(() => setScreenSizeForTest({ width: 390, height: 844 }));

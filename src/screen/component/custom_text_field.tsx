@@ -1,13 +1,13 @@
 import { useLayoutEffect, useMemo, useRef, type ChangeEvent, type CSSProperties, type KeyboardEvent, type Ref } from 'react';
-import { useSizing } from '../../theme/sizing';
-import { appTheme } from '../../theme/theme';
-import { greyFoundation09, iconsDark } from '../../utils/app_constant/colors';
+import { useSizing } from '@/theme/sizing';
+import { appTheme } from '@/theme/theme';
+import { greyFoundation09, iconsDark } from '@/utils/app_constant/colors';
 import {
   caretAfterSignificant,
   significantBefore,
   textFieldFormatter,
   type InputFormatter,
-} from '../../utils/input_formatters';
+} from '@/utils/input_formatters';
 import './components.css';
 
 /** Keyboard kinds; `number` is the plain numeric keyboard, which also turns on the digit filter. */

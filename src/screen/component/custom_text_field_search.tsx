@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
-import { useSizing } from '../../theme/sizing';
-import { appTheme } from '../../theme/theme';
-import { greyFoundation01, greyFoundation05, greyFoundation09 } from '../../utils/app_constant/colors';
+import { useSizing } from '@/theme/sizing';
+import { appTheme } from '@/theme/theme';
+import { greyFoundation01, greyFoundation05, greyFoundation09 } from '@/utils/app_constant/colors';
 import { AppIcon, type IconRef } from './app_icon';
 import { keyboardInputModes, type KeyboardType } from './custom_text_field';
 import './components.css';

@@ -1,6 +1,6 @@
-import { useSizing } from '../../theme/sizing';
-import { appTheme } from '../../theme/theme';
-import { iconsDark } from '../../utils/app_constant/colors';
+import { useSizing } from '@/theme/sizing';
+import { appTheme } from '@/theme/theme';
+import { iconsDark } from '@/utils/app_constant/colors';
 import emptyPicture from './assets/empty_list.svg';
 
 const BLACK = '#000000';

@@ -1,6 +1,6 @@
-import { useSizing } from '../../theme/sizing';
-import { appTheme } from '../../theme/theme';
-import { grey2, grey4 } from '../../utils/app_constant/colors';
+import { useSizing } from '@/theme/sizing';
+import { appTheme } from '@/theme/theme';
+import { grey2, grey4 } from '@/utils/app_constant/colors';
 import { answerToUserHint } from './component_texts';
 import './components.css';
 

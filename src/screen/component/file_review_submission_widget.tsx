@@ -1,6 +1,6 @@
-import { useSizing } from '../../theme/sizing';
-import { appTheme } from '../../theme/theme';
-import { grey4 } from '../../utils/app_constant/colors';
+import { useSizing } from '@/theme/sizing';
+import { appTheme } from '@/theme/theme';
+import { grey4 } from '@/utils/app_constant/colors';
 import { acceptRequestTitle, referralFirstLine, referralRequestPrefix, referralRequestSuffix, sampleRequestNumber } from './component_texts';
 import { CustomButton } from './custom_button';
 

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
-import { setScreenSizeForTest } from '../../theme/sizing';
+import { setScreenSizeForTest } from '@/theme/sizing';
 import { CalculationEmployeeSalaryTextField } from './calculation_employee_salary_text_field';
 import { rialUnit, salaryExemptionsLabel } from './component_texts';
 import { CalculationEmployeeSalaryLastWidget } from './calculation_employee_salary_last_widget';

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { appTheme } from '../../theme/theme';
+import { appTheme } from '@/theme/theme';
 import { LoadingWidgetGrey } from './loading_widget_grey';
 
 /** The look of a page whose one load must succeed: the loading look, then "ERROR" or the page. */

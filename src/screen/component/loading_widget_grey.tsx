@@ -1,4 +1,4 @@
-import { greyFoundation06 } from '../../utils/app_constant/colors';
+import { greyFoundation06 } from '@/utils/app_constant/colors';
 import { pleaseWaitLabel } from './component_texts';
 import { LottieAnimation, pageLoading } from './lottie_animation';
 

@@ -1,5 +1,5 @@
 import { useEffect, useRef, type CSSProperties, type ReactNode, type RefObject } from 'react';
-import { blueAzure } from '../../utils/app_constant/colors';
+import { blueAzure } from '@/utils/app_constant/colors';
 
 const PULL_TRIGGER = 64;
 const PULL_MAX = 96;

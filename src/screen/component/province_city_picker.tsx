@@ -1,10 +1,10 @@
 import { useSyncExternalStore } from 'react';
-import type { AppNavigator, OverlayHandle } from '../../application/navigator';
-import { stateProvider, useWatch, type Provider, type StateController } from '../../application/provider';
-import type { City, StateListModel } from '../../data/model/response_model/city_list_model';
-import { useSizing } from '../../theme/sizing';
-import { appTheme } from '../../theme/theme';
-import { blueAzure, greyFoundation02, greyFoundation05, iconsDark } from '../../utils/app_constant/colors';
+import type { AppNavigator, OverlayHandle } from '@/application/navigator';
+import { stateProvider, useWatch, type Provider, type StateController } from '@/application/provider';
+import type { City, StateListModel } from '@/data/model/response_model/city_list_model';
+import { useSizing } from '@/theme/sizing';
+import { appTheme } from '@/theme/theme';
+import { blueAzure, greyFoundation02, greyFoundation05, iconsDark } from '@/utils/app_constant/colors';
 import { AppIcon } from './app_icon';
 import { backLabel } from './component_texts';
 import { CustomTextFieldSearch } from './custom_text_field_search';

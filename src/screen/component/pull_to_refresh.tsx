@@ -1,5 +1,5 @@
 import { useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import { blueAzure } from '../../utils/app_constant/colors';
+import { blueAzure } from '@/utils/app_constant/colors';
 
 const TRIGGER = 64;
 const INDICATOR = 28;

@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import { useSizing, type Sizing } from '../../theme/sizing';
-import { appTheme } from '../../theme/theme';
-import { grey3, orangeColor } from '../../utils/app_constant/colors';
+import { useSizing, type Sizing } from '@/theme/sizing';
+import { appTheme } from '@/theme/theme';
+import { grey3, orangeColor } from '@/utils/app_constant/colors';
 import { AppIcon } from './app_icon';
 import { dossierOptionLabel } from './component_texts';
 import { FittedText } from './fitted_text';

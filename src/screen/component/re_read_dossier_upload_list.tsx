@@ -1,6 +1,6 @@
-import { useSizing, type Sizing } from '../../theme/sizing';
-import { appTheme } from '../../theme/theme';
-import { blueDevider, grey4 } from '../../utils/app_constant/colors';
+import { useSizing, type Sizing } from '@/theme/sizing';
+import { appTheme } from '@/theme/theme';
+import { blueDevider, grey4 } from '@/utils/app_constant/colors';
 import { AppIcon } from './app_icon';
 import { chooseFileTitle, uploadListHeading, uploadRowLabel } from './component_texts';
 import { CustomButton } from './custom_button';

@@ -1,8 +1,8 @@
 import { useId, useSyncExternalStore } from 'react';
-import { appNavigator, type AppNavigator, type OverlayHandle } from '../../application/navigator';
-import { useSizing } from '../../theme/sizing';
-import { appTheme } from '../../theme/theme';
-import { foundationRedValencia, greyFoundation02, iconsDark } from '../../utils/app_constant/colors';
+import { appNavigator, type AppNavigator, type OverlayHandle } from '@/application/navigator';
+import { useSizing } from '@/theme/sizing';
+import { appTheme } from '@/theme/theme';
+import { foundationRedValencia, greyFoundation02, iconsDark } from '@/utils/app_constant/colors';
 import { AppIcon, type IconRef } from './app_icon';
 import { defaultDialogTitle } from './component_texts';
 import { CustomButton } from './custom_button';

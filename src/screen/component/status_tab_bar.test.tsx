@@ -2,7 +2,7 @@ import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { setScreenSizeForTest } from '../../theme/sizing';
+import { setScreenSizeForTest } from '@/theme/sizing';
 import { ChangePageType1 } from './change_page_type_1';
 import { ChangePageWidgetType2 } from './change_page_widget_type_2';
 import { ChangePageWidgetType3 } from './change_page_widget_type_3';

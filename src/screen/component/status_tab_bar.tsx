@@ -1,7 +1,7 @@
 import { useEffect, useRef, type CSSProperties } from 'react';
-import { useSizing, type Sizing } from '../../theme/sizing';
-import { appTheme } from '../../theme/theme';
-import { blueAzure, foundationBlueBackgroundColor, greyFoundation02, iconsDark } from '../../utils/app_constant/colors';
+import { useSizing, type Sizing } from '@/theme/sizing';
+import { appTheme } from '@/theme/theme';
+import { blueAzure, foundationBlueBackgroundColor, greyFoundation02, iconsDark } from '@/utils/app_constant/colors';
 import { withOpacity } from './with_opacity';
 import { FittedText } from './fitted_text';
 import './components.css';

@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
-import { useSizing } from '../../theme/sizing';
-import { appTheme } from '../../theme/theme';
-import { greenColor, grey1, grey2, grey4 } from '../../utils/app_constant/colors';
+import { useSizing } from '@/theme/sizing';
+import { appTheme } from '@/theme/theme';
+import { greenColor, grey1, grey2, grey4 } from '@/utils/app_constant/colors';
 import { AppIcon } from './app_icon';
 import * as t from './component_texts';
 import { FittedText } from './fitted_text';

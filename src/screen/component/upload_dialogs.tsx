@@ -1,9 +1,9 @@
 import { useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
-import type { AppNavigator, OverlayHandle } from '../../application/navigator';
+import type { AppNavigator, OverlayHandle } from '@/application/navigator';
 import { CustomButton } from './custom_button';
-import { useSizing } from '../../theme/sizing';
-import { appTheme } from '../../theme/theme';
-import { blueAppBar1, blueAzure, greyFoundation02, iconsDark } from '../../utils/app_constant/colors';
+import { useSizing } from '@/theme/sizing';
+import { appTheme } from '@/theme/theme';
+import { blueAppBar1, blueAzure, greyFoundation02, iconsDark } from '@/utils/app_constant/colors';
 
 /** An upload that a progress dialog can follow and stop. */
 export interface UploadProgressSource {

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
-import { ProviderContainer, ProviderScope } from '../../application/provider';
-import { BaseResponseModel } from '../../data/model/base_response_model';
+import { ProviderContainer, ProviderScope } from '@/application/provider';
+import { BaseResponseModel } from '@/data/model/base_response_model';
 import { FirebaseBody } from './component/firebase_body';
 import { FirebaseViewModel, firebaseViewModelProvider, type FirebaseDeps } from './view_model/firebase_view_model';
 

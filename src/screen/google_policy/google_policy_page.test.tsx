@@ -1,8 +1,8 @@
 import { render, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
-import { ProviderContainer, ProviderScope } from '../../application/provider';
-import { BaseResponseModel, GENERIC_ERROR_MESSAGE } from '../../data/model/base_response_model';
-import type { RulesModel } from '../../data/model/response_model/rules_model';
+import { ProviderContainer, ProviderScope } from '@/application/provider';
+import { BaseResponseModel, GENERIC_ERROR_MESSAGE } from '@/data/model/base_response_model';
+import type { RulesModel } from '@/data/model/response_model/rules_model';
 import { GooglePolicyBody } from './component/google_policy_body';
 import { GooglePolicyViewModel, googlePolicyViewModelProvider, type GooglePolicyDeps } from './view_model/google_policy_view_model';
 

@@ -1,4 +1,4 @@
-import { CustomAppBar } from '../component/custom_app_bar';
+import { CustomAppBar } from '@/screen/component/custom_app_bar';
 import { GooglePolicyBody } from './component/google_policy_body';
 
 /** The app's privacy policy (route "/google_policy"); it reads no route argument. */

@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { AppNavigator } from '../../application/navigator';
-import { NavigatorHost } from '../../application/navigator_host';
-import { ProviderContainer, ProviderScope } from '../../application/provider';
-import { CompleteProfileArguments, RulesArguments } from '../../data/local/push_data_to_other_page';
-import { BaseResponseModel, GENERIC_ERROR_MESSAGE } from '../../data/model/base_response_model';
-import type { RulesModel } from '../../data/model/response_model/rules_model';
-import { SeeRuleType } from '../../utils/app_constant/enum';
+import { AppNavigator } from '@/application/navigator';
+import { NavigatorHost } from '@/application/navigator_host';
+import { ProviderContainer, ProviderScope } from '@/application/provider';
+import { CompleteProfileArguments, RulesArguments } from '@/data/local/push_data_to_other_page';
+import { BaseResponseModel, GENERIC_ERROR_MESSAGE } from '@/data/model/base_response_model';
+import type { RulesModel } from '@/data/model/response_model/rules_model';
+import { SeeRuleType } from '@/utils/app_constant/enum';
 import { RulesPage } from './rules_page';
 import { RulesViewModel, rulesViewModelProvider, type RulesDeps } from './view_model/rules_view_model';
 

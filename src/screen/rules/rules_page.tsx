@@ -1,6 +1,6 @@
-import { useRouteArgs } from '../../application/navigator_host';
-import { RulesArguments } from '../../data/local/push_data_to_other_page';
-import { CustomAppBar } from '../component/custom_app_bar';
+import { useRouteArgs } from '@/application/navigator_host';
+import { RulesArguments } from '@/data/local/push_data_to_other_page';
+import { CustomAppBar } from '@/screen/component/custom_app_bar';
 import { RulesBody } from './component/rules_body';
 import { rulesTitle } from './rules_texts';
 

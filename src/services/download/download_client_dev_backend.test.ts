@@ -2,7 +2,7 @@ import { getResponse, http, HttpResponse } from 'msw';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { createTestServer } from '../../../dev_backend/node';
 import { downloadHandlers } from '../../../dev_backend/handlers/downloads';
-import { DownloadModelEnum } from '../../utils/app_constant/enum';
+import { DownloadModelEnum } from '@/utils/app_constant/enum';
 import { AxiosDownloadTransport, createDownloadClient } from './download_client';
 import { DownloadModel, UPDATE_PACKAGE_ID } from './download_model';
 import { DownloadViewModel } from './download_view_model';

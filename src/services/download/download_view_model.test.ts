@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { GENERIC_ERROR_MESSAGE } from '../../data/model/base_response_model';
-import { DownloadModelEnum } from '../../utils/app_constant/enum';
+import { GENERIC_ERROR_MESSAGE } from '@/data/model/base_response_model';
+import { DownloadModelEnum } from '@/utils/app_constant/enum';
 import { DownloadModel, UPDATE_PACKAGE_ID } from './download_model';
 import { errorTitle, storagePermissionMessage } from './download_texts';
 import { DownloadViewModel } from './download_view_model';

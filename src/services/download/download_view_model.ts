@@ -1,7 +1,7 @@
-import { ChangeNotifier } from '../../application/change_notifier';
-import { globalProvider } from '../../application/provider';
-import { GENERIC_ERROR_MESSAGE } from '../../data/model/base_response_model';
-import { DownloadModelEnum } from '../../utils/app_constant/enum';
+import { ChangeNotifier } from '@/application/change_notifier';
+import { globalProvider } from '@/application/provider';
+import { GENERIC_ERROR_MESSAGE } from '@/data/model/base_response_model';
+import { DownloadModelEnum } from '@/utils/app_constant/enum';
 import { showToast, type ToastKind } from '../show_toast';
 import { AxiosDownloadTransport, type DownloadTransport } from './download_client';
 import type { DownloadModel } from './download_model';

@@ -1,8 +1,8 @@
-import { untilEmpty, type AppNavigator } from '../../application/navigator';
-import { BillConsultantArguments } from '../../data/local/push_data_to_other_page';
+import { untilEmpty, type AppNavigator } from '@/application/navigator';
+import { BillConsultantArguments } from '@/data/local/push_data_to_other_page';
 import type { PushData } from './push';
 import { itemIdOf, itemTypeOf } from './push_data';
-import { RouteNames, type RouteName, type RouteCall } from '../../application/route_names';
+import { RouteNames, type RouteName, type RouteCall } from '@/application/route_names';
 
 export const CONSULTANT_SHELL_ROUTE = RouteNames.mainConsultant;
 

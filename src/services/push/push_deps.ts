@@ -1,9 +1,9 @@
-import { appNavigator, type AppNavigator } from '../../application/navigator';
-import type { ProviderContainer } from '../../application/provider';
-import { apiClientProvider, appPreferenceHelperProvider } from '../../application/data_provider';
-import { mainPageController, mainPageCounter } from '../../application/shared_state';
-import { loadedConsultantDashboard } from '../../application/main_zevuzi_view_model';
-import { RouteNames } from '../../application/route_names';
+import { appNavigator, type AppNavigator } from '@/application/navigator';
+import type { ProviderContainer } from '@/application/provider';
+import { apiClientProvider, appPreferenceHelperProvider } from '@/application/data_provider';
+import { mainPageController, mainPageCounter } from '@/application/shared_state';
+import { loadedConsultantDashboard } from '@/application/main_zevuzi_view_model';
+import { RouteNames } from '@/application/route_names';
 import { showToast } from '../show_toast';
 import { localNotifications } from './local_notifications';
 import { pushClient } from './push';

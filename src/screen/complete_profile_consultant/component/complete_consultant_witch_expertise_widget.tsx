@@ -1,6 +1,6 @@
-import { useSizing } from '../../../theme/sizing';
-import { appTheme } from '../../../theme/theme';
-import { blueAzure, greyFoundation02 } from '../../../utils/app_constant/colors';
+import { useSizing } from '@/theme/sizing';
+import { appTheme } from '@/theme/theme';
+import { blueAzure, greyFoundation02 } from '@/utils/app_constant/colors';
 
 const BLACK = '#000000';
 

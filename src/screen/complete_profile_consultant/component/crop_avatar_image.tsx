@@ -1,14 +1,14 @@
 import { useRef, useState, type CSSProperties, type PointerEvent as ReactPointerEvent } from 'react';
-import type { AppNavigator, OverlayHandle } from '../../../application/navigator';
-import { GENERIC_ERROR_MESSAGE } from '../../../data/model/base_response_model';
-import type { UploadFile } from '../../../data/remote/upload_api';
-import type { PickedFile } from '../../../services/file_picker/file_picker';
-import { showToast } from '../../../services/show_toast';
-import { useSizing } from '../../../theme/sizing';
-import { appTheme } from '../../../theme/theme';
-import { primaryColor } from '../../../utils/app_constant/colors';
-import { AppIcon } from '../../component/app_icon';
-import { backLabel } from '../../component/component_texts';
+import type { AppNavigator, OverlayHandle } from '@/application/navigator';
+import { GENERIC_ERROR_MESSAGE } from '@/data/model/base_response_model';
+import type { UploadFile } from '@/data/remote/upload_api';
+import type { PickedFile } from '@/services/file_picker/file_picker';
+import { showToast } from '@/services/show_toast';
+import { useSizing } from '@/theme/sizing';
+import { appTheme } from '@/theme/theme';
+import { primaryColor } from '@/utils/app_constant/colors';
+import { AppIcon } from '@/screen/component/app_icon';
+import { backLabel } from '@/screen/component/component_texts';
 import { cropperTitle, errorTitle } from '../complete_profile_consultant_texts';
 import { clampView, cropSquare, croppedFileName, initialView, zoomAbout, type CropView, type PictureSize } from './crop_math';
 

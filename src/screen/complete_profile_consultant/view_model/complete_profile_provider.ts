@@ -1,26 +1,26 @@
-import { ChangeNotifier } from '../../../application/change_notifier';
-import { appNavigator, untilEmpty, type AppNavigator } from '../../../application/navigator';
-import { viewModelProvider, type ProviderContainer } from '../../../application/provider';
-import { apiClientProvider, appPreferenceHelperProvider } from '../../../application/data_provider';
-import type { AppPreferencesHelper } from '../../../data/local/app_preferences_helper';
-import { BaseResponseModel, errorMessageOf, GENERIC_ERROR_MESSAGE } from '../../../data/model/base_response_model';
-import type { City, StateListModel } from '../../../data/model/response_model/city_list_model';
-import type { ModelZevuziDashboard } from '../../../data/model/response_model/model_zevuzi_dashboard';
-import type { ModelZevuziExpertise, Results } from '../../../data/model/response_model/model_zevuzi_expertise';
-import { isObject } from '../../../data/model/schema';
-import { consultantProfileBody } from '../../../data/remote/account_api';
-import type { UploadFile } from '../../../data/remote/upload_api';
-import { bareShaba } from '../../../data/remote/wallet_api';
-import { reportError } from '../../../services/crash_reporter';
-import { filePicker, hasAllowedExtension, type FilePicker, type PickedFile } from '../../../services/file_picker/file_picker';
-import { fileUploadViewModelProvider, NOT_ALLOWED_FORMAT } from '../../component/view_model/file_upload_view_model';
-import { showToast, type ToastKind } from '../../../services/show_toast';
-import { FormValidator } from '../../../utils/form_validator';
-import { maskFormatter } from '../../../utils/mask_formatter';
-import type { FieldMark } from '../../component/form_field_box';
-import { openCityPicker, openStatePicker, placeholderCity, placeholderState } from '../../component/province_city_picker';
-import { TextEditingController } from '../../component/text_editing_controller';
-import { mainZevuziViewModel } from '../../../application/main_zevuzi_view_model';
+import { ChangeNotifier } from '@/application/change_notifier';
+import { appNavigator, untilEmpty, type AppNavigator } from '@/application/navigator';
+import { viewModelProvider, type ProviderContainer } from '@/application/provider';
+import { apiClientProvider, appPreferenceHelperProvider } from '@/application/data_provider';
+import type { AppPreferencesHelper } from '@/data/local/app_preferences_helper';
+import { BaseResponseModel, errorMessageOf, GENERIC_ERROR_MESSAGE } from '@/data/model/base_response_model';
+import type { City, StateListModel } from '@/data/model/response_model/city_list_model';
+import type { ModelZevuziDashboard } from '@/data/model/response_model/model_zevuzi_dashboard';
+import type { ModelZevuziExpertise, Results } from '@/data/model/response_model/model_zevuzi_expertise';
+import { isObject } from '@/data/model/schema';
+import { consultantProfileBody } from '@/data/remote/account_api';
+import type { UploadFile } from '@/data/remote/upload_api';
+import { bareShaba } from '@/data/remote/wallet_api';
+import { reportError } from '@/services/crash_reporter';
+import { filePicker, hasAllowedExtension, type FilePicker, type PickedFile } from '@/services/file_picker/file_picker';
+import { fileUploadViewModelProvider, NOT_ALLOWED_FORMAT } from '@/screen/component/view_model/file_upload_view_model';
+import { showToast, type ToastKind } from '@/services/show_toast';
+import { FormValidator } from '@/utils/form_validator';
+import { maskFormatter } from '@/utils/mask_formatter';
+import type { FieldMark } from '@/screen/component/form_field_box';
+import { openCityPicker, openStatePicker, placeholderCity, placeholderState } from '@/screen/component/province_city_picker';
+import { TextEditingController } from '@/screen/component/text_editing_controller';
+import { mainZevuziViewModel } from '@/application/main_zevuzi_view_model';
 import { cropAvatarImage } from '../component/crop_avatar_image';
 import {
   chooseCityMessage,
@@ -35,7 +35,7 @@ import {
   welcomeMessage,
   welcomeTitle,
 } from '../complete_profile_consultant_texts';
-import { RouteNames } from '../../../application/route_names';
+import { RouteNames } from '@/application/route_names';
 
 /** The picture types an avatar may be picked from. */
 export const AVATAR_EXTENSIONS = ['jpg', 'jpeg', 'png'] as const;

@@ -1,12 +1,12 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { createTestServer, resetDevBackend } from '../../../../dev_backend/node';
 import { issueToken } from '../../../../dev_backend/auth';
-import { AppNavigator } from '../../../application/navigator';
-import { DeleteListViewModel } from '../../../application/delete_list_view_model';
-import { ApiClient } from '../../../data/remote/api_client';
-import { createHttpClient } from '../../../data/remote/api_core';
-import { DeleteModelEnum } from '../../../utils/app_constant/enum';
-import { WebFilePicker } from '../../../services/file_picker/file_picker.web';
+import { AppNavigator } from '@/application/navigator';
+import { DeleteListViewModel } from '@/application/delete_list_view_model';
+import { ApiClient } from '@/data/remote/api_client';
+import { createHttpClient } from '@/data/remote/api_core';
+import { DeleteModelEnum } from '@/utils/app_constant/enum';
+import { WebFilePicker } from '@/services/file_picker/file_picker.web';
 import { FileUploadViewModel, type FileCustomResult } from './file_upload_view_model';
 
 // The same flows against the development backend, through the real REST client.

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
-import { AppNavigator } from '../../../application/navigator';
-import { BaseResponseModel } from '../../../data/model/base_response_model';
-import { errorWithMessage } from '../../../data/model/error_response_model';
-import type { CancelToken } from '../../../data/remote/api_core';
-import { UPLOAD_CANCELLED_MESSAGE, type UploadProgress } from '../../../data/remote/upload_api';
-import { hasAllowedExtension } from '../../../services/file_picker/file_picker';
-import { WebFilePicker } from '../../../services/file_picker/file_picker.web';
+import { AppNavigator } from '@/application/navigator';
+import { BaseResponseModel } from '@/data/model/base_response_model';
+import { errorWithMessage } from '@/data/model/error_response_model';
+import type { CancelToken } from '@/data/remote/api_core';
+import { UPLOAD_CANCELLED_MESSAGE, type UploadProgress } from '@/data/remote/upload_api';
+import { hasAllowedExtension } from '@/services/file_picker/file_picker';
+import { WebFilePicker } from '@/services/file_picker/file_picker.web';
 import { FileUploadViewModel, NOT_ALLOWED_FORMAT, type FileCustomResult, type FileUploadDeps } from './file_upload_view_model';
 
 const Page = () => null;

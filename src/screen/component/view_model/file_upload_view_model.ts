@@ -1,15 +1,15 @@
-import { ChangeNotifier } from '../../../application/change_notifier';
-import { appNavigator, type AppNavigator, type OverlayHandle } from '../../../application/navigator';
-import { viewModelProvider, type ProviderContainer } from '../../../application/provider';
-import { apiClientProvider } from '../../../application/data_provider';
-import { errorMessageOf, GENERIC_ERROR_MESSAGE, type BaseResponseModel } from '../../../data/model/base_response_model';
-import { FileUploadModel } from '../../../data/model/response_model/file_upload_model';
-import { isObject, parseAs } from '../../../data/model/schema';
-import type { CancelToken } from '../../../data/remote/api_core';
-import { UPLOAD_CANCELLED_MESSAGE, type UploadFile, type UploadProgress } from '../../../data/remote/upload_api';
-import { reportError } from '../../../services/crash_reporter';
-import { filePicker, hasAllowedExtension, type FilePicker, type PickedFile } from '../../../services/file_picker/file_picker';
-import { showToast } from '../../../services/show_toast';
+import { ChangeNotifier } from '@/application/change_notifier';
+import { appNavigator, type AppNavigator, type OverlayHandle } from '@/application/navigator';
+import { viewModelProvider, type ProviderContainer } from '@/application/provider';
+import { apiClientProvider } from '@/application/data_provider';
+import { errorMessageOf, GENERIC_ERROR_MESSAGE, type BaseResponseModel } from '@/data/model/base_response_model';
+import { FileUploadModel } from '@/data/model/response_model/file_upload_model';
+import { isObject, parseAs } from '@/data/model/schema';
+import type { CancelToken } from '@/data/remote/api_core';
+import { UPLOAD_CANCELLED_MESSAGE, type UploadFile, type UploadProgress } from '@/data/remote/upload_api';
+import { reportError } from '@/services/crash_reporter';
+import { filePicker, hasAllowedExtension, type FilePicker, type PickedFile } from '@/services/file_picker/file_picker';
+import { showToast } from '@/services/show_toast';
 import { openQuestionDialog, openUploadDialog, type UploadProgressSource } from '../upload_dialogs';
 
 export const NOT_ALLOWED_FORMAT = 'فرمت فایل غیر مجاز است';

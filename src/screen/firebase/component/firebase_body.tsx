@@ -1,9 +1,9 @@
 import { useEffect } from 'react';
-import { useWatch } from '../../../application/provider';
-import { reportError } from '../../../services/crash_reporter';
-import { useSizing } from '../../../theme/sizing';
-import { appTheme } from '../../../theme/theme';
-import { blueAzure, greyFoundation06, iconsDark, redColor1 } from '../../../utils/app_constant/colors';
+import { useWatch } from '@/application/provider';
+import { reportError } from '@/services/crash_reporter';
+import { useSizing } from '@/theme/sizing';
+import { appTheme } from '@/theme/theme';
+import { blueAzure, greyFoundation06, iconsDark, redColor1 } from '@/utils/app_constant/colors';
 import { firebaseViewModelProvider } from '../view_model/firebase_view_model';
 
 const WHITE = '#FFFFFF';

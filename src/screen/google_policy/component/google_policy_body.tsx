@@ -1,11 +1,11 @@
 import { useEffect, useMemo } from 'react';
-import { useContainer, useWatch } from '../../../application/provider';
-import { reportError } from '../../../services/crash_reporter';
-import { useSizing } from '../../../theme/sizing';
-import { openHtmlLink, sanitizeHtml } from '../../../services/sanitize_html';
+import { useContainer, useWatch } from '@/application/provider';
+import { reportError } from '@/services/crash_reporter';
+import { useSizing } from '@/theme/sizing';
+import { openHtmlLink, sanitizeHtml } from '@/services/sanitize_html';
 import { googlePolicyViewModelProvider } from '../view_model/google_policy_view_model';
-import { LoadedOrError } from '../../component/loaded_or_error';
-import { PullToRefresh } from '../../component/pull_to_refresh';
+import { LoadedOrError } from '@/screen/component/loaded_or_error';
+import { PullToRefresh } from '@/screen/component/pull_to_refresh';
 
 export function GooglePolicyBody() {
   const container = useContainer();

@@ -1,9 +1,9 @@
-import { ChangeNotifier } from '../../../application/change_notifier';
-import { viewModelProvider, type ProviderContainer } from '../../../application/provider';
-import { apiClientProvider } from '../../../application/data_provider';
-import { errorMessageOf, type BaseResponseModel } from '../../../data/model/base_response_model';
-import type { RulesModel } from '../../../data/model/response_model/rules_model';
-import { showToast } from '../../../services/show_toast';
+import { ChangeNotifier } from '@/application/change_notifier';
+import { viewModelProvider, type ProviderContainer } from '@/application/provider';
+import { apiClientProvider } from '@/application/data_provider';
+import { errorMessageOf, type BaseResponseModel } from '@/data/model/base_response_model';
+import type { RulesModel } from '@/data/model/response_model/rules_model';
+import { showToast } from '@/services/show_toast';
 
 export interface GooglePolicyDeps {
   getGooglePolicy: () => Promise<BaseResponseModel<RulesModel>>;

@@ -1,12 +1,12 @@
 import type { CSSProperties } from 'react';
-import type { ModelZevuziDashboard } from '../../../data/model/response_model/model_zevuzi_dashboard';
-import { handleUrl } from '../../../services/download/url_helper';
-import { IconCode } from '../../../theme/icons';
-import { useSizing } from '../../../theme/sizing';
-import { appTheme } from '../../../theme/theme';
-import { blueAzure, blueDevider, foundationRedValencia, greyFoundation04 } from '../../../utils/app_constant/colors';
-import { FittedText } from '../../component/fitted_text';
-import { CircleAvatarImage } from '../../component/network_image_view';
+import type { ModelZevuziDashboard } from '@/data/model/response_model/model_zevuzi_dashboard';
+import { handleUrl } from '@/services/download/url_helper';
+import { IconCode } from '@/theme/icons';
+import { useSizing } from '@/theme/sizing';
+import { appTheme } from '@/theme/theme';
+import { blueAzure, blueDevider, foundationRedValencia, greyFoundation04 } from '@/utils/app_constant/colors';
+import { FittedText } from '@/screen/component/fitted_text';
+import { CircleAvatarImage } from '@/screen/component/network_image_view';
 import cardPicture from '../assets/card_home.svg';
 
 const NEAR_WHITE = '#FAFAF9';

@@ -1,16 +1,16 @@
-import { ChangeNotifier } from '../../../application/change_notifier';
-import { apiClientProvider } from '../../../application/data_provider';
-import { appNavigator, type AppNavigator } from '../../../application/navigator';
-import { viewModelProvider, type Provider, type ProviderContainer } from '../../../application/provider';
-import { pageCounterType1 } from '../../../application/shared_state';
-import { BillConsultantArguments } from '../../../data/local/push_data_to_other_page';
-import { errorMessageOf, type BaseResponseModel } from '../../../data/model/base_response_model';
-import type { CountDetails, ModelDefense, ResultsDefence } from '../../../data/model/response_model/model_defense';
-import type { ApiClient } from '../../../data/remote/api_client';
-import type { QueryMap } from '../../../data/remote/http';
-import { showToast, type ToastKind } from '../../../services/show_toast';
-import { ConsultantRequestType } from '../../../utils/app_constant/enum';
-import { ListLoader } from '../../../application/list_loader';
+import { ChangeNotifier } from '@/application/change_notifier';
+import { apiClientProvider } from '@/application/data_provider';
+import { appNavigator, type AppNavigator } from '@/application/navigator';
+import { viewModelProvider, type Provider, type ProviderContainer } from '@/application/provider';
+import { pageCounterType1 } from '@/application/shared_state';
+import { BillConsultantArguments } from '@/data/local/push_data_to_other_page';
+import { errorMessageOf, type BaseResponseModel } from '@/data/model/base_response_model';
+import type { CountDetails, ModelDefense, ResultsDefence } from '@/data/model/response_model/model_defense';
+import type { ApiClient } from '@/data/remote/api_client';
+import type { QueryMap } from '@/data/remote/http';
+import { showToast, type ToastKind } from '@/services/show_toast';
+import { ConsultantRequestType } from '@/utils/app_constant/enum';
+import { ListLoader } from '@/application/list_loader';
 import {
   billAcceptedMessage,
   billConsultantTitle,
@@ -25,7 +25,7 @@ import {
   fileReviewRejectedMessage,
   successTitle,
 } from '../inbox_consultant_texts';
-import { RouteNames, type RouteName } from '../../../application/route_names';
+import { RouteNames, type RouteName } from '@/application/route_names';
 
 /** Where the two inboxes differ; everything else is one design. */
 export interface InboxKind {

@@ -1,18 +1,18 @@
 import { useRef, type CSSProperties, type RefObject } from 'react';
-import { useStateProvider, useWatch } from '../../../application/provider';
-import { reportError } from '../../../services/crash_reporter';
-import { useSizing } from '../../../theme/sizing';
-import { appTheme } from '../../../theme/theme';
-import { iconsDark } from '../../../utils/app_constant/colors';
-import { AppIcon } from '../../component/app_icon';
-import { CustomButton } from '../../component/custom_button';
-import { CustomTextField } from '../../component/custom_text_field';
-import { FieldBox, FieldLabel, markTextColor } from '../../component/form_field_box';
+import { useStateProvider, useWatch } from '@/application/provider';
+import { reportError } from '@/services/crash_reporter';
+import { useSizing } from '@/theme/sizing';
+import { appTheme } from '@/theme/theme';
+import { iconsDark } from '@/utils/app_constant/colors';
+import { AppIcon } from '@/screen/component/app_icon';
+import { CustomButton } from '@/screen/component/custom_button';
+import { CustomTextField } from '@/screen/component/custom_text_field';
+import { FieldBox, FieldLabel, markTextColor } from '@/screen/component/form_field_box';
 import { loginButton, loginSubtitle, loginTitle, passwordHint, passwordLabel, userNameHint, userNameLabel } from '../login_consultant_texts';
 import { loginConsultantPasswordShowPassword, loginConsultantViewModelProvider } from '../view_model/login_consultant_view_model';
-import topCircle from '../../../assets/images/top_circle_appbar.svg';
-import bottomCircle from '../../../assets/images/bottom_circle_appbar.svg';
-import logo from '../../../assets/images/varno_icon.svg';
+import topCircle from '@/assets/images/top_circle_appbar.svg';
+import bottomCircle from '@/assets/images/bottom_circle_appbar.svg';
+import logo from '@/assets/images/varno_icon.svg';
 
 const WHITE = '#FFFFFF';
 // Eye glyphs of the second icon font: filled while the password is hidden, outlined while shown.

@@ -1,18 +1,18 @@
-import { ChangeNotifier } from '../../../application/change_notifier';
-import { appNavigator, untilEmpty, type AppNavigator } from '../../../application/navigator';
-import { stateProvider, viewModelProvider, type ProviderContainer } from '../../../application/provider';
-import { apiClientProvider, appPreferenceHelperProvider } from '../../../application/data_provider';
-import type { AppPreferencesHelper } from '../../../data/local/app_preferences_helper';
-import { RulesArguments } from '../../../data/local/push_data_to_other_page';
-import { BaseResponseModel, errorMessageOf, GENERIC_ERROR_MESSAGE } from '../../../data/model/base_response_model';
-import type { ModelZevuziLogin } from '../../../data/model/response_model/model_zevuzi_login';
-import { showToast, type ToastKind } from '../../../services/show_toast';
-import { SeeRuleType } from '../../../utils/app_constant/enum';
-import { FormValidator } from '../../../utils/form_validator';
-import { TextEditingController } from '../../component/text_editing_controller';
-import type { FieldMark } from '../../component/form_field_box';
+import { ChangeNotifier } from '@/application/change_notifier';
+import { appNavigator, untilEmpty, type AppNavigator } from '@/application/navigator';
+import { stateProvider, viewModelProvider, type ProviderContainer } from '@/application/provider';
+import { apiClientProvider, appPreferenceHelperProvider } from '@/application/data_provider';
+import type { AppPreferencesHelper } from '@/data/local/app_preferences_helper';
+import { RulesArguments } from '@/data/local/push_data_to_other_page';
+import { BaseResponseModel, errorMessageOf, GENERIC_ERROR_MESSAGE } from '@/data/model/base_response_model';
+import type { ModelZevuziLogin } from '@/data/model/response_model/model_zevuzi_login';
+import { showToast, type ToastKind } from '@/services/show_toast';
+import { SeeRuleType } from '@/utils/app_constant/enum';
+import { FormValidator } from '@/utils/form_validator';
+import { TextEditingController } from '@/screen/component/text_editing_controller';
+import type { FieldMark } from '@/screen/component/form_field_box';
 import { errorTitle, userNameErrorTitle, welcomeMessage, welcomeTitle } from '../login_consultant_texts';
-import { RouteNames } from '../../../application/route_names';
+import { RouteNames } from '@/application/route_names';
 
 type SignInStore = Pick<
   AppPreferencesHelper,

@@ -1,10 +1,10 @@
 import { type CSSProperties, type ReactNode } from 'react';
-import { useStateProvider } from '../../../application/provider';
-import { mainPageCounter, type PageController } from '../../../application/shared_state';
-import { Icon, IconCode } from '../../../theme/icons';
-import { useSizing } from '../../../theme/sizing';
-import { appTheme } from '../../../theme/theme';
-import { blueAzure } from '../../../utils/app_constant/colors';
+import { useStateProvider } from '@/application/provider';
+import { mainPageCounter, type PageController } from '@/application/shared_state';
+import { Icon, IconCode } from '@/theme/icons';
+import { useSizing } from '@/theme/sizing';
+import { appTheme } from '@/theme/theme';
+import { blueAzure } from '@/utils/app_constant/colors';
 
 const WHITE = '#FFFFFF';
 const WHITE_4 = 'rgba(255, 255, 255, 0.04)';

@@ -1,12 +1,12 @@
-import { appConfig } from '../../../utils/app_config';
-import type { AppNavigator, RouteEntry } from '../../../application/navigator';
-import type { ProviderContainer } from '../../../application/provider';
-import { BillArguments, PaymentResultArguments, QuestionAndAnswerUserDetailArguments, SalaryTaxDetailArguments } from '../../../data/local/push_data_to_other_page';
-import type { AppLinks } from '../../../services/app_links/app_links';
-import { reportError } from '../../../services/crash_reporter';
-import { listReloads, type ListReloads } from '../../../application/list_reloads';
-import { checkedInteger } from '../../../utils/checked_integer';
-import { RouteNames, type RouteName, type RouteCall } from '../../../application/route_names';
+import { appConfig } from '@/utils/app_config';
+import type { AppNavigator, RouteEntry } from '@/application/navigator';
+import type { ProviderContainer } from '@/application/provider';
+import { BillArguments, PaymentResultArguments, QuestionAndAnswerUserDetailArguments, SalaryTaxDetailArguments } from '@/data/local/push_data_to_other_page';
+import type { AppLinks } from '@/services/app_links/app_links';
+import { reportError } from '@/services/crash_reporter';
+import { listReloads, type ListReloads } from '@/application/list_reloads';
+import { checkedInteger } from '@/utils/checked_integer';
+import { RouteNames, type RouteName, type RouteCall } from '@/application/route_names';
 
 /** What a link that reached the app says, read key by key. */
 export type PaymentLinkReading =

@@ -1,11 +1,11 @@
 import type { CSSProperties } from 'react';
-import { useStateProvider } from '../../../application/provider';
-import { mainPageCounter, type PageController } from '../../../application/shared_state';
-import { useSizing } from '../../../theme/sizing';
-import { IconCode } from '../../../theme/icons';
-import { FONT_FA_NUM } from '../../../theme/theme';
-import { blueAzure } from '../../../utils/app_constant/colors';
-import { withOpacity } from '../../component/with_opacity';
+import { useStateProvider } from '@/application/provider';
+import { mainPageCounter, type PageController } from '@/application/shared_state';
+import { useSizing } from '@/theme/sizing';
+import { IconCode } from '@/theme/icons';
+import { FONT_FA_NUM } from '@/theme/theme';
+import { blueAzure } from '@/utils/app_constant/colors';
+import { withOpacity } from '@/screen/component/with_opacity';
 import { homeLabel, profileLabel, walletLabel } from '../main_consultant_texts';
 
 const WHITE = '#FFFFFF';

@@ -1,6 +1,6 @@
-import { appTheme } from '../../../theme/theme';
-import { useSizing } from '../../../theme/sizing';
-import { iconsDark } from '../../../utils/app_constant/colors';
+import { appTheme } from '@/theme/theme';
+import { useSizing } from '@/theme/sizing';
+import { iconsDark } from '@/utils/app_constant/colors';
 
 /*
  * Stand-ins for the consultant's wallet and profile tabs until those pages land; each shows
@@ -22,4 +22,4 @@ export function WalletConsultantPage() {
   return <TabPlaceholder pageName="WalletConsultantPage" />;
 }
 
-export { ProfileConsultantPage } from '../../profile_consultant/profile_consultant_page';
+export { ProfileConsultantPage } from '@/screen/profile_consultant/profile_consultant_page';

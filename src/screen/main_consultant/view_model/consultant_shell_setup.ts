@@ -1,10 +1,10 @@
-import type { StateController } from '../../../application/provider';
-import { reportError } from '../../../services/crash_reporter';
-import type { ToastKind } from '../../../services/show_toast';
-import { callNotification } from '../../../services/push/notification_firebase';
-import { mobileNotificationDestination } from '../../../services/push/mobile_notification_destination';
-import { updateNotification } from '../../../services/push/update_notification';
-import type { NotificationDeps } from '../../../services/push/push_deps';
+import type { StateController } from '@/application/provider';
+import { reportError } from '@/services/crash_reporter';
+import type { ToastKind } from '@/services/show_toast';
+import { callNotification } from '@/services/push/notification_firebase';
+import { mobileNotificationDestination } from '@/services/push/mobile_notification_destination';
+import { updateNotification } from '@/services/push/update_notification';
+import type { NotificationDeps } from '@/services/push/push_deps';
 import { exitHintMessage, exitHintTitle } from '../main_consultant_texts';
 
 export interface ShellSetupDeps extends NotificationDeps {

@@ -1,18 +1,18 @@
 import { Fragment, useEffect } from 'react';
-import { useContainer, useWatch } from '../../../application/provider';
-import { useNavigator } from '../../../application/navigator_host';
-import { ProfileEditArguments, RulesArguments } from '../../../data/local/push_data_to_other_page';
-import { reportError } from '../../../services/crash_reporter';
-import { useSizing } from '../../../theme/sizing';
-import { greyFoundation05 } from '../../../utils/app_constant/colors';
-import type { IconRef } from '../../component/app_icon';
-import { ProfileDetailWidget } from '../../component/profile_detail_widget';
-import { followNotifier, openShowDialog } from '../../component/show_dialog';
-import { mainZevuziViewModel } from '../../../application/main_zevuzi_view_model';
+import { useContainer, useWatch } from '@/application/provider';
+import { useNavigator } from '@/application/navigator_host';
+import { ProfileEditArguments, RulesArguments } from '@/data/local/push_data_to_other_page';
+import { reportError } from '@/services/crash_reporter';
+import { useSizing } from '@/theme/sizing';
+import { greyFoundation05 } from '@/utils/app_constant/colors';
+import type { IconRef } from '@/screen/component/app_icon';
+import { ProfileDetailWidget } from '@/screen/component/profile_detail_widget';
+import { followNotifier, openShowDialog } from '@/screen/component/show_dialog';
+import { mainZevuziViewModel } from '@/application/main_zevuzi_view_model';
 import * as t from '../profile_consultant_texts';
 import { profileViewModelModelProvider } from '../view_model/profile_view_model';
 import { ProfileConsultantTopWidget } from './profile_consultant_top_widget';
-import { RouteNames } from '../../../application/route_names';
+import { RouteNames } from '@/application/route_names';
 
 // Glyphs of the second icon font by the product's code points.
 const EDIT_ICON = 0xe922;

@@ -1,13 +1,13 @@
 import type { CSSProperties } from 'react';
-import { useWatch } from '../../../application/provider';
-import { handleUrl } from '../../../services/download/url_helper';
-import { useSizing } from '../../../theme/sizing';
-import { appTheme } from '../../../theme/theme';
-import { blueAzure, foundationRedValencia, greyFoundation04 } from '../../../utils/app_constant/colors';
-import { AppIcon } from '../../component/app_icon';
-import { CircleAvatarImage } from '../../component/network_image_view';
-import { filledStars } from '../../home_consultant/component/home_consultant_card_widget';
-import { mainZevuziViewModel } from '../../../application/main_zevuzi_view_model';
+import { useWatch } from '@/application/provider';
+import { handleUrl } from '@/services/download/url_helper';
+import { useSizing } from '@/theme/sizing';
+import { appTheme } from '@/theme/theme';
+import { blueAzure, foundationRedValencia, greyFoundation04 } from '@/utils/app_constant/colors';
+import { AppIcon } from '@/screen/component/app_icon';
+import { CircleAvatarImage } from '@/screen/component/network_image_view';
+import { filledStars } from '@/screen/home_consultant/component/home_consultant_card_widget';
+import { mainZevuziViewModel } from '@/application/main_zevuzi_view_model';
 import cardPicture from '../assets/card_home.svg';
 
 const WHITE = '#FFFFFF';

@@ -1,15 +1,15 @@
 import { useEffect, useMemo, type MouseEvent } from 'react';
-import { useContainer, useStateProvider, useWatch } from '../../../application/provider';
-import type { RulesArguments } from '../../../data/local/push_data_to_other_page';
-import { reportError } from '../../../services/crash_reporter';
-import { useSizing } from '../../../theme/sizing';
-import { appTheme } from '../../../theme/theme';
-import { blueAzure, iconsDark } from '../../../utils/app_constant/colors';
-import { sanitizeHtml } from '../../../services/sanitize_html';
-import { withOpacity } from '../../component/with_opacity';
-import { CustomButton } from '../../component/custom_button';
-import { LoadedOrError } from '../../component/loaded_or_error';
-import { PullToRefresh } from '../../component/pull_to_refresh';
+import { useContainer, useStateProvider, useWatch } from '@/application/provider';
+import type { RulesArguments } from '@/data/local/push_data_to_other_page';
+import { reportError } from '@/services/crash_reporter';
+import { useSizing } from '@/theme/sizing';
+import { appTheme } from '@/theme/theme';
+import { blueAzure, iconsDark } from '@/utils/app_constant/colors';
+import { sanitizeHtml } from '@/services/sanitize_html';
+import { withOpacity } from '@/screen/component/with_opacity';
+import { CustomButton } from '@/screen/component/custom_button';
+import { LoadedOrError } from '@/screen/component/loaded_or_error';
+import { PullToRefresh } from '@/screen/component/pull_to_refresh';
 import { acceptText, continueButton } from '../rules_texts';
 import { ruleCheck, rulesViewModelProvider } from '../view_model/rules_view_model';
 

@@ -1,11 +1,11 @@
-import { useWatch } from '../../../application/provider';
-import { useSizing } from '../../../theme/sizing';
-import { appTheme } from '../../../theme/theme';
-import { iconsDark } from '../../../utils/app_constant/colors';
+import { useWatch } from '@/application/provider';
+import { useSizing } from '@/theme/sizing';
+import { appTheme } from '@/theme/theme';
+import { iconsDark } from '@/utils/app_constant/colors';
 import { splashScreenViewModelProvider } from '../view_model/splash_view_model';
-import topCircle from '../../../assets/images/top_circle_appbar.svg';
-import bottomCircle from '../../../assets/images/bottom_circle_appbar.svg';
-import logo from '../../../assets/images/varno_icon.svg';
+import topCircle from '@/assets/images/top_circle_appbar.svg';
+import bottomCircle from '@/assets/images/bottom_circle_appbar.svg';
+import logo from '@/assets/images/varno_icon.svg';
 
 /** The logo's height: 20% of the screen, 110 when that is below 120, then times 1.1. */
 export function splashLogoHeight(screenHeight: number): number {

@@ -1,12 +1,12 @@
-import { ChangeNotifier } from '../../../application/change_notifier';
-import { appNavigator, type AppNavigator } from '../../../application/navigator';
-import { viewModelProvider, type ProviderContainer } from '../../../application/provider';
-import { apiClientProvider, appPreferenceHelperProvider } from '../../../application/data_provider';
-import { UpdateAppArguments } from '../../../data/local/push_data_to_other_page';
-import type { UpdateAppModel } from '../../../data/model/response_model/update_app_model';
-import { getAppInfo, type AppInfo } from '../../../services/platform/device';
-import { checkedInteger } from '../../../utils/checked_integer';
-import { RouteNames } from '../../../application/route_names';
+import { ChangeNotifier } from '@/application/change_notifier';
+import { appNavigator, type AppNavigator } from '@/application/navigator';
+import { viewModelProvider, type ProviderContainer } from '@/application/provider';
+import { apiClientProvider, appPreferenceHelperProvider } from '@/application/data_provider';
+import { UpdateAppArguments } from '@/data/local/push_data_to_other_page';
+import type { UpdateAppModel } from '@/data/model/response_model/update_app_model';
+import { getAppInfo, type AppInfo } from '@/services/platform/device';
+import { checkedInteger } from '@/utils/checked_integer';
+import { RouteNames } from '@/application/route_names';
 
 /** What the splash needs; the page reads them from providers, tests pass fakes. */
 export interface SplashDeps {

@@ -2,7 +2,7 @@ import { Capacitor } from '@capacitor/core';
 import { createWebKeyValueStore } from './key_value_store.web';
 import { createAndroidKeyValueStore, createSecureTokenSlot, type SecureStorageLike } from './key_value_store.android';
 import { withTypedValues } from './key_value_codec';
-import type { KeyValueStore, PlatformStores, SecretSlot } from '../data/local/preference_stores';
+import type { KeyValueStore, PlatformStores, SecretSlot } from '@/data/local/preference_stores';
 
 export type { KeyValueStore, PlatformStores, SecretSlot };
 

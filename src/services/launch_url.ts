@@ -1,5 +1,5 @@
-import { GENERIC_ERROR_MESSAGE } from '../data/model/base_response_model';
-import { isAbsoluteAddress } from '../data/remote/http';
+import { GENERIC_ERROR_MESSAGE } from '@/data/model/base_response_model';
+import { isAbsoluteAddress } from '@/data/remote/http';
 import { showToast } from './show_toast';
 import { urlLauncher } from './url_launcher';
 

@@ -69,13 +69,14 @@ export default tseslint.config(
     rules: { 'no-restricted-imports': ['error', { patterns: [crossing] }] },
   },
   {
-    // Route names only through RouteNames; the route table is the one place that spells them.
+    // Route names only through RouteNames, colours only from the palette: each has one home.
     files: ['src/**/*.{ts,tsx}', 'tools/**/*.{ts,tsx}'],
-    ignores: [...TESTS, 'src/application/route_names.ts'],
+    ignores: [...TESTS, 'src/application/route_names.ts', 'src/utils/app_constant/colors.ts', 'src/theme/theme.ts'],
     rules: {
       'no-restricted-syntax': [
         'error',
         { selector: 'Literal[value=/^\\/[A-Za-z][\\w-]*$/]', message: 'Write route names as RouteNames.x (src/application/route_names.ts).' },
+        { selector: 'Literal[value=/^#[0-9A-Fa-f]{3,8}$/]', message: 'Take colours from src/utils/app_constant/colors.ts.' },
       ],
     },
   },

@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { useSizing } from '@/theme/sizing';
 import { appTheme } from '@/theme/theme';
-import { blueAzure, blueFoundationBlueTab, foundationRedValencia, greenColor, greyFoundation05, greyFoundation09, iconsDark } from '@/utils/app_constant/colors';
+import { blueAzure, blueFoundationBlueTab, foundationRedValencia, greenColor, greyFoundation05, greyFoundation09, iconsDark, white } from '@/utils/app_constant/colors';
 import { GENERIC_ERROR_MESSAGE } from '@/data/model/base_response_model';
 import { showToast } from '@/services/show_toast';
 import { ibanFormatter } from '@/utils/input_formatters';
@@ -31,7 +31,6 @@ import { TaxInquiriesDetailWidget } from '@/screen/component/tax_inquiries_detai
 import { CircleAvatarImage } from '@/screen/component/network_image_view';
 import * as g from './gallery_texts';
 
-const WHITE = '#FFFFFF';
 
 function Section({ title, children }: { title: string; children: ReactNode }) {
   const s = useSizing();
@@ -57,7 +56,7 @@ function FramedField(props: CustomTextFieldProps & { frame?: string }) {
   const { frame = greyFoundation05, ...field } = props;
   return (
     <Inset>
-      <div style={{ border: `1px solid ${frame}`, borderRadius: 12, padding: `${s.uh(1.5)}px ${s.uw(2)}px`, background: WHITE }}>
+      <div style={{ border: `1px solid ${frame}`, borderRadius: 12, padding: `${s.uh(1.5)}px ${s.uw(2)}px`, background: white }}>
         <CustomTextField {...field} />
       </div>
     </Inset>
@@ -84,7 +83,7 @@ function ButtonsSection() {
         />
       </Inset>
       <Inset height={h}>
-        <CustomButton title={g.back} busy backgroundColor={WHITE} titleColor={blueAzure} borderColor={blueAzure} loadingUrl={secondaryButtonLoading} fontSize={16} />
+        <CustomButton title={g.back} busy backgroundColor={white} titleColor={blueAzure} borderColor={blueAzure} loadingUrl={secondaryButtonLoading} fontSize={16} />
       </Inset>
       <Inset height={h}>
         <CustomButton title={g.yesAccept} iconData={{ name: 'check_circle_outline' }} fontSize={14} onTap={() => setTaps((t) => t + 1)} />
@@ -341,7 +340,7 @@ function ToastAndAvatarSection() {
 /** Every shared component in its states, for development only. */
 export function GalleryPage() {
   return (
-    <div className="scroll-y" style={{ height: '100%', width: '100%', background: WHITE }}>
+    <div className="scroll-y" style={{ height: '100%', width: '100%', background: white }}>
       <ButtonsSection />
       <FieldsSection />
       <HeadersSection />

@@ -1,12 +1,10 @@
 import { useSizing } from '@/theme/sizing';
 import { appTheme } from '@/theme/theme';
-import { grey2, grey4 } from '@/utils/app_constant/colors';
+import { black, grey2, grey4, white } from '@/utils/app_constant/colors';
 import { rialUnit } from './component_texts';
 import { FittedText } from './fitted_text';
 import './components.css';
 
-const WHITE = '#FFFFFF';
-const BLACK = '#000000';
 
 /** One boxed amount field with its unit; what is typed stays in the field. */
 export function CalculationEmployeeSalaryTextField({ hint }: { hint: string }) {
@@ -15,7 +13,7 @@ export function CalculationEmployeeSalaryTextField({ hint }: { hint: string }) {
     <div
       style={{
         width: '100%',
-        background: WHITE,
+        background: white,
         border: `1px solid ${grey4}`,
         borderRadius: 4,
         padding: `${Math.min(s.sh(1.5), 20)}px ${Math.min(s.sw(2), 10)}px`,
@@ -43,7 +41,7 @@ export function CalculationEmployeeSalaryTextField({ hint }: { hint: string }) {
           textAlign: 'right',
           fontSize: 14,
           fontWeight: 400,
-          color: BLACK,
+          color: black,
           ['--hint-color' as string]: grey2,
           ['--hint-size' as string]: '14px',
           ['--hint-weight' as string]: 400,

@@ -1,10 +1,9 @@
 import { useSizing } from '@/theme/sizing';
 import { appTheme } from '@/theme/theme';
-import { blueAzure, greyFoundation03, weakColor } from '@/utils/app_constant/colors';
+import { blueAzure, greyFoundation03, weakColor, white } from '@/utils/app_constant/colors';
 import { FittedText } from './fitted_text';
 import './components.css';
 
-const WHITE = '#FFFFFF';
 const INSET = 5;
 
 export interface ChangePageType1Props {
@@ -54,7 +53,7 @@ export function ChangePageType1({ title1, title2, onTap1, onTap2, value, onChang
             // Both move linearly together, so the thumb slides at constant speed.
             left: first ? '100%' : 0,
             transform: first ? 'translateX(-100%)' : 'translateX(0)',
-            background: WHITE,
+            background: white,
             borderRadius: 16,
             transition: 'left 500ms linear, transform 500ms linear',
           }}

@@ -1,13 +1,12 @@
 import type { CSSProperties } from 'react';
 import { useSizing } from '@/theme/sizing';
 import { appTheme } from '@/theme/theme';
-import { greyFoundation01, greyFoundation05, greyFoundation09 } from '@/utils/app_constant/colors';
+import { black, greyFoundation01, greyFoundation05, greyFoundation09 } from '@/utils/app_constant/colors';
 import { AppIcon, type IconRef } from './app_icon';
 import { keyboardInputModes, type KeyboardType } from './custom_text_field';
 import './components.css';
 
 const SEARCH_GLYPH = 0xea5c;
-const BLACK = '#000000';
 
 export interface CustomTextFieldSearchProps {
   hint: string;
@@ -70,7 +69,7 @@ export function CustomTextFieldSearch({ hint, controller, keyboardType = 'text',
           flex: 1,
           fontSize: 14,
           fontWeight: 400,
-          color: BLACK,
+          color: black,
           textAlign: 'right',
           ['--hint-color' as string]: greyFoundation09,
           ['--hint-size' as string]: `${s.sw(4, { max: 14 })}px`,

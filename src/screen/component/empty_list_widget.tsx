@@ -1,9 +1,8 @@
 import { useSizing } from '@/theme/sizing';
 import { appTheme } from '@/theme/theme';
-import { iconsDark } from '@/utils/app_constant/colors';
+import { black, iconsDark } from '@/utils/app_constant/colors';
 import emptyPicture from './assets/empty_list.svg';
 
-const BLACK = '#000000';
 const SUBTITLE_LINE = 1.6;
 
 export interface EmptyListWidgetProps {
@@ -23,7 +22,7 @@ export function EmptyListWidget({ title, subtitle, compact }: EmptyListWidgetPro
       <div style={{ height: compact ? s.sh(6) * 0.3 : s.sh(6), flexShrink: 0 }} data-testid="empty-top-gap" />
       <img src={emptyPicture} alt="" style={{ height: s.sh(25), maxWidth: '100%', objectFit: 'contain', display: 'block' }} />
       <div style={{ height: s.sh(4), flexShrink: 0 }} />
-      <p style={{ ...appTheme.text.displayLarge, margin: 0, fontSize: s.sw(4.5, { max: 18 }), fontWeight: 500, color: BLACK, textAlign: 'center', maxWidth: '100%', overflowWrap: 'anywhere' }}>
+      <p style={{ ...appTheme.text.displayLarge, margin: 0, fontSize: s.sw(4.5, { max: 18 }), fontWeight: 500, color: black, textAlign: 'center', maxWidth: '100%', overflowWrap: 'anywhere' }}>
         {title}
       </p>
       <div style={{ height: s.sh(2), flexShrink: 0 }} />

@@ -1,18 +1,16 @@
 import { useSizing } from '@/theme/sizing';
 import { appTheme } from '@/theme/theme';
-import { grey2, grey4 } from '@/utils/app_constant/colors';
+import { black, grey2, grey4, white } from '@/utils/app_constant/colors';
 import { answerToUserHint } from './component_texts';
 import './components.css';
 
-const WHITE = '#FFFFFF';
-const BLACK = '#000000';
 const LINES = 50;
 
 /** A tall boxed field for the consultant's answer; the text lives only in the field. */
 export function FileReviewPortalTextField() {
   const s = useSizing();
   return (
-    <div style={{ height: s.sh(30), width: '100%', background: WHITE, border: `1px solid ${grey4}`, borderRadius: 4, padding: `${s.sh(1.5)}px ${s.sw(5)}px` }}>
+    <div style={{ height: s.sh(30), width: '100%', background: white, border: `1px solid ${grey4}`, borderRadius: 4, padding: `${s.sh(1.5)}px ${s.sw(5)}px` }}>
       <textarea
         className="app-field"
         rows={LINES}
@@ -26,7 +24,7 @@ export function FileReviewPortalTextField() {
           textAlign: 'right',
           fontSize: 14,
           fontWeight: 400,
-          color: BLACK,
+          color: black,
           lineHeight: 1.6,
           ['--hint-color' as string]: grey2,
           ['--hint-size' as string]: '14px',

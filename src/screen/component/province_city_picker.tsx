@@ -4,13 +4,12 @@ import { stateProvider, useWatch, type Provider, type StateController } from '@/
 import type { City, StateListModel } from '@/data/model/response_model/city_list_model';
 import { useSizing } from '@/theme/sizing';
 import { appTheme } from '@/theme/theme';
-import { blueAzure, greyFoundation02, greyFoundation05, iconsDark } from '@/utils/app_constant/colors';
+import { blueAzure, greyFoundation02, greyFoundation05, iconsDark, white } from '@/utils/app_constant/colors';
 import { AppIcon } from './app_icon';
 import { backLabel } from './component_texts';
 import { CustomTextFieldSearch } from './custom_text_field_search';
 import './components.css';
 
-const WHITE = '#FFFFFF';
 const CLOSE_GLYPH = 0xeaf1;
 /** From this many entries on, the list has a fixed height and scrolls. */
 const FIXED_HEIGHT_FROM = 7;
@@ -80,7 +79,7 @@ function PlaceListSheet<T extends { title: string }>({ title, entries, chosenTit
   const height = listAreaHeight(entries.length, s.height);
   const lastIndex = entries.length - 1;
   return (
-    <div dir="rtl" data-testid="place-sheet" className="scroll-y" style={{ background: WHITE, borderRadius: '16px 16px 0 0', maxHeight: '90vh', boxSizing: 'border-box' }}>
+    <div dir="rtl" data-testid="place-sheet" className="scroll-y" style={{ background: white, borderRadius: '16px 16px 0 0', maxHeight: '90vh', boxSizing: 'border-box' }}>
       <div style={{ padding: `0 ${s.sw(5)}px` }}>
         <div style={{ height: s.sh(3.5) }} />
         <div style={{ display: 'flex', alignItems: 'center', gap: s.sw(2, { max: 10 }) }}>

@@ -1,14 +1,12 @@
 import { useState } from 'react';
 import { useSizing, type Sizing } from '@/theme/sizing';
 import { appTheme } from '@/theme/theme';
-import { grey3, orangeColor } from '@/utils/app_constant/colors';
+import { black, grey3, orangeColor, white } from '@/utils/app_constant/colors';
 import { AppIcon } from './app_icon';
 import { dossierOptionLabel } from './component_texts';
 import { FittedText } from './fitted_text';
 import './components.css';
 
-const WHITE = '#FFFFFF';
-const BLACK = '#000000';
 const TRANSPARENT = 'transparent';
 const EASE = '500ms ease-in-out';
 const OPTIONS = 5;
@@ -46,7 +44,7 @@ export function ReReadDossierChoose() {
               width: '100%',
               borderRadius: 4,
               border: `1.5px solid ${selected ? TRANSPARENT : grey3}`,
-              background: selected ? orangeColor : WHITE,
+              background: selected ? orangeColor : white,
               padding: `${padY}px 0`,
               transition: `background-color ${EASE}, border-color ${EASE}`,
               display: 'block',
@@ -59,14 +57,14 @@ export function ReReadDossierChoose() {
             <span style={{ position: 'absolute', inset: 0, padding: `${padY}px ${padX}px`, display: 'flex', alignItems: 'center', direction: 'rtl' }}>
               {/* The label slides between the centre and the start by the room on its two sides. */}
               <span style={{ flexGrow: selected ? 0 : 1, flexShrink: 1, flexBasis: 0, transition: `flex-grow ${EASE}` }} />
-              <FittedText align="center" style={{ ...label, color: selected ? WHITE : BLACK }}>
+              <FittedText align="center" style={{ ...label, color: selected ? white : black }}>
                 {dossierOptionLabel}
               </FittedText>
               <span style={{ flexGrow: 1, flexShrink: 1, flexBasis: 0 }} />
               <AppIcon
                 icon={{ name: 'check' }}
                 size={Math.min(size * 1.4, 24)}
-                color={WHITE}
+                color={white}
                 style={{ position: 'absolute', left: padX, opacity: selected ? 1 : 0, transition: `opacity ${EASE}` }}
               />
             </span>

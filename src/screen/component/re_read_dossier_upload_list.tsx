@@ -1,17 +1,15 @@
 import { useSizing, type Sizing } from '@/theme/sizing';
 import { appTheme } from '@/theme/theme';
-import { blueDevider, grey4 } from '@/utils/app_constant/colors';
+import { black, blueDevider, grey4, white } from '@/utils/app_constant/colors';
 import { AppIcon } from './app_icon';
 import { chooseFileTitle, uploadListHeading, uploadRowLabel } from './component_texts';
 import { CustomButton } from './custom_button';
 
-const WHITE = '#FFFFFF';
-const BLACK = '#000000';
 const ROWS = 3;
 const STANDARD_ICON_SIZE = 24;
 
 function textStyle(s: Sizing) {
-  return { ...appTheme.text.displayMedium, fontSize: Math.min(s.sw(3.5), 15), fontWeight: 400, color: BLACK };
+  return { ...appTheme.text.displayMedium, fontSize: Math.min(s.sw(3.5), 15), fontWeight: 400, color: black };
 }
 
 /** One document row: its label and a file button (which has no action), and a document icon. */
@@ -20,7 +18,7 @@ function uploadFileWidget(s: Sizing, key: number) {
     <div
       key={key}
       style={{
-        background: WHITE,
+        background: white,
         border: `1px solid ${grey4}`,
         borderRadius: 4,
         padding: `${s.sh(2)}px ${s.sw(5)}px`,

@@ -3,7 +3,7 @@ import type { AppNavigator, OverlayHandle } from '@/application/navigator';
 import { CustomButton } from './custom_button';
 import { useSizing } from '@/theme/sizing';
 import { appTheme } from '@/theme/theme';
-import { blueAppBar1, blueAzure, greyFoundation02, iconsDark } from '@/utils/app_constant/colors';
+import { black, blueAppBar1, blueAzure, greyFoundation02, iconsDark, progressTrack, white } from '@/utils/app_constant/colors';
 
 /** An upload that a progress dialog can follow and stop. */
 export interface UploadProgressSource {
@@ -13,17 +13,14 @@ export interface UploadProgressSource {
   cancelUpload(): void;
 }
 
-const BLACK = '#000000';
-const WHITE = '#FFFFFF';
 // The progress bar's track.
-const TRACK = '#D6D6D6';
 
 function DialogCard({ children }: { children: ReactNode }) {
   const s = useSizing();
   const card: CSSProperties = {
     width: Math.max(280, Math.min(s.width - 80, 420)),
     boxSizing: 'border-box',
-    background: WHITE,
+    background: white,
     borderRadius: 15,
     padding: '24px 24px 16px',
     maxHeight: '80vh',
@@ -52,11 +49,11 @@ export function DialogQuestion({ title, message, onConfirm, loading, onCancel }:
       <p style={{ ...text, margin: '16px 0', fontSize: 15, fontWeight: 400, color: iconsDark, textAlign: 'right' }}>{message}</p>
       <div style={{ display: 'flex', flexDirection: 'row', justifyContent: 'center', alignItems: 'center' }}>
         <div style={{ width: 100, height: 50 }}>
-          <CustomButton title="انصراف" backgroundColor={greyFoundation02} titleColor={BLACK} fontSize={16} onTap={onCancel} />
+          <CustomButton title="انصراف" backgroundColor={greyFoundation02} titleColor={black} fontSize={16} onTap={onCancel} />
         </div>
         <div style={{ width: 15 }} />
         <div style={{ width: 100, height: 50 }}>
-          <CustomButton title="بله" backgroundColor={blueAzure} titleColor={WHITE} fontSize={16} busy={loading} onTap={onConfirm} />
+          <CustomButton title="بله" backgroundColor={blueAzure} titleColor={white} fontSize={16} busy={loading} onTap={onConfirm} />
         </div>
         <div style={{ width: 10 }} />
       </div>
@@ -80,7 +77,7 @@ export function DialogUpload({ source, onCancel }: { source: UploadProgressSourc
       <p style={{ ...appTheme.text.bodyLarge, margin: 0 }}>آپلود فایل</p>
       <div style={{ display: 'flex', flexDirection: 'row', alignItems: 'center' }}>
         {/* The bar fills from the left, like the figures beside it. */}
-        <div dir="ltr" role="progressbar" aria-valuemin={0} aria-valuemax={100} aria-valuenow={shown} style={{ flex: 1, height: 10, margin: '20px 0', borderRadius: 10, background: TRACK, overflow: 'hidden' }}>
+        <div dir="ltr" role="progressbar" aria-valuemin={0} aria-valuemax={100} aria-valuenow={shown} style={{ flex: 1, height: 10, margin: '20px 0', borderRadius: 10, background: progressTrack, overflow: 'hidden' }}>
           <div style={{ width: `${shown}%`, height: '100%', borderRadius: 10, background: blueAppBar1 }} />
         </div>
         <div style={{ width: 8 }} />

@@ -18,6 +18,7 @@ import { TabPlaceholder } from './component/tab_placeholder';
 import { listReloads } from '@/application/list_reloads';
 import { initUniLinks, type PaymentLinkListener } from './view_model/payment_return_link';
 import { setUpUserShell } from './view_model/user_shell_setup';
+import { white } from '@/utils/app_constant/colors';
 
 // The tab pages are built by their own features; these stand in for them until then.
 const FULL_TABS = [<TabPlaceholder key="home" name="HomePage" />, <TabPlaceholder key="services" name="ServicePage" />, <TabPlaceholder key="wallet" name="WalletPage" />, <TabPlaceholder key="profile" name="ProfilePage" />];
@@ -71,7 +72,7 @@ export function MainPage() {
 
   const bar: CSSProperties = { position: 'absolute', left: 0, right: 0, bottom: `calc(env(safe-area-inset-bottom) + ${s.uh(1)}px)` };
   return (
-    <div data-shell="user" style={{ position: 'relative', height: '100%', overflow: 'hidden', background: '#FFFFFF' }}>
+    <div data-shell="user" style={{ position: 'relative', height: '100%', overflow: 'hidden', background: white }}>
       <DownloadQueueKeeper />
       <PageView controller={controller} pages={classic.state ? CLASSIC_TABS : FULL_TABS} />
       <div style={bar}>

@@ -1,8 +1,7 @@
 import { useSizing } from '@/theme/sizing';
 import { appTheme } from '@/theme/theme';
-import { blueAzure, greyFoundation02 } from '@/utils/app_constant/colors';
+import { black, blueAzure, greyFoundation02 } from '@/utils/app_constant/colors';
 
-const BLACK = '#000000';
 
 /** One expertise type of the profile form: a tick box and the title; a tap anywhere flips it. */
 export function CompleteConsultantWitchExpertiseWidget({ title, isSelected, onTap }: { title: string; isSelected: boolean; onTap: () => void }) {
@@ -23,7 +22,7 @@ export function CompleteConsultantWitchExpertiseWidget({ title, isSelected, onTa
       }}
     >
       <input type="checkbox" checked={isSelected} onChange={onTap} style={{ width: 18, height: 18, margin: 0, accentColor: blueAzure, flexShrink: 0 }} />
-      <span style={{ ...appTheme.text.displayLarge, fontSize: s.sw(3.3, { max: 13 }), fontWeight: 500, color: BLACK, lineHeight: 1.5 }}>{title}</span>
+      <span style={{ ...appTheme.text.displayLarge, fontSize: s.sw(3.3, { max: 13 }), fontWeight: 500, color: black, lineHeight: 1.5 }}>{title}</span>
     </label>
   );
 }

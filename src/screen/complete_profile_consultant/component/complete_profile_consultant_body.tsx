@@ -6,7 +6,7 @@ import { handleUrl } from '@/services/download/url_helper';
 import { fileUploadViewModelProvider } from '@/screen/component/view_model/file_upload_view_model';
 import { useSizing } from '@/theme/sizing';
 import { appTheme } from '@/theme/theme';
-import { blueAzure, foundationRedValencia, greyFoundation02, greyFoundation04, greyFoundation05, greyFoundation09, iconsDark } from '@/utils/app_constant/colors';
+import { blueAzure, foundationRedValencia, greyFoundation02, greyFoundation04, greyFoundation05, greyFoundation09, iconsDark, white } from '@/utils/app_constant/colors';
 import { ibanFormatter } from '@/utils/input_formatters';
 import { AppIcon } from '@/screen/component/app_icon';
 import { CustomButton } from '@/screen/component/custom_button';
@@ -21,7 +21,6 @@ import * as t from '../complete_profile_consultant_texts';
 import { completeProfileProvider } from '../view_model/complete_profile_provider';
 import { CompleteConsultantWitchExpertiseWidget } from './complete_consultant_witch_expertise_widget';
 
-const WHITE = '#FFFFFF';
 const USER_GLYPH = 0xe980;
 const CHEVRON_GLYPH = 0xe8af;
 const PLACEHOLDER_BOXES = 10;
@@ -220,7 +219,7 @@ function Form({ isFirstTime }: { isFirstTime: boolean }) {
       <ShabaRow />
       <ExpertiseGrid />
       <div style={{ height: Math.max(45, s.sh(7.5)) }}>
-        <CustomButton title={t.submitButton} backgroundColor={blueAzure} titleColor={WHITE} fontSize={16} busy={vm.isLoading} onTap={() => void vm.checkForCallApi(isFirstTime).catch(reportError)} />
+        <CustomButton title={t.submitButton} backgroundColor={blueAzure} titleColor={white} fontSize={16} busy={vm.isLoading} onTap={() => void vm.checkForCallApi(isFirstTime).catch(reportError)} />
       </div>
       <div style={{ height: s.sh(2) }} />
     </div>

@@ -6,14 +6,12 @@ import type { PickedFile } from '@/services/file_picker/file_picker';
 import { showToast } from '@/services/show_toast';
 import { useSizing } from '@/theme/sizing';
 import { appTheme } from '@/theme/theme';
-import { primaryColor } from '@/utils/app_constant/colors';
+import { black, primaryColor, white } from '@/utils/app_constant/colors';
 import { AppIcon } from '@/screen/component/app_icon';
 import { backLabel } from '@/screen/component/component_texts';
 import { cropperTitle, errorTitle } from '../complete_profile_consultant_texts';
 import { clampView, cropSquare, croppedFileName, initialView, zoomAbout, type CropView, type PictureSize } from './crop_math';
 
-const WHITE = '#FFFFFF';
-const BLACK = '#000000';
 const CLOSE_GLYPH = 0xeaf1;
 const JPEG_QUALITY = 0.9;
 const MAX_ZOOM = 4;
@@ -29,7 +27,7 @@ async function exportSquare(img: HTMLImageElement, view: CropView, picture: Pict
   canvas.height = size;
   const ctx = canvas.getContext('2d');
   if (!ctx) return null;
-  ctx.fillStyle = WHITE;
+  ctx.fillStyle = white;
   ctx.fillRect(0, 0, size, size);
   ctx.drawImage(img, sq.sx, sq.sy, sq.size, sq.size, 0, 0, size, size);
   return new Promise((resolve) => canvas.toBlob((b) => resolve(b), 'image/jpeg', JPEG_QUALITY));
@@ -93,16 +91,16 @@ function AvatarCropper({ src, fileName, handle }: CropperProps) {
   const bar = s.sh(8, { min: 56, max: 64 });
   const tool: CSSProperties = { width: bar, height: bar, display: 'flex', alignItems: 'center', justifyContent: 'center', flexShrink: 0 };
   return (
-    <div dir="rtl" data-testid="avatar-cropper" style={{ width: s.width, height: s.height, background: BLACK, display: 'flex', flexDirection: 'column' }}>
+    <div dir="rtl" data-testid="avatar-cropper" style={{ width: s.width, height: s.height, background: black, display: 'flex', flexDirection: 'column' }}>
       <div style={{ height: bar, background: primaryColor, display: 'flex', alignItems: 'center', flexShrink: 0 }}>
         <button type="button" className="app-tap" style={tool} aria-label={backLabel} onClick={() => handle.close(null)}>
-          <AppIcon icon={{ code: CLOSE_GLYPH }} size={24} color={WHITE} />
+          <AppIcon icon={{ code: CLOSE_GLYPH }} size={24} color={white} />
         </button>
-        <h2 dir="ltr" style={{ ...appTheme.text.displayLarge, flex: 1, margin: 0, fontSize: 18, fontWeight: 500, color: WHITE }}>
+        <h2 dir="ltr" style={{ ...appTheme.text.displayLarge, flex: 1, margin: 0, fontSize: 18, fontWeight: 500, color: white }}>
           {cropperTitle}
         </h2>
         <button type="button" className="app-tap" style={tool} aria-label={confirmLabel} aria-busy={exporting || undefined} disabled={!view || exporting} onClick={() => void confirm()}>
-          <AppIcon icon={{ name: 'check' }} size={26} color={WHITE} />
+          <AppIcon icon={{ name: 'check' }} size={26} color={white} />
         </button>
       </div>
       <div style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: s.sh(3) }}>
@@ -113,7 +111,7 @@ function AvatarCropper({ src, fileName, handle }: CropperProps) {
           onPointerUp={up}
           onPointerCancel={up}
           onWheel={(e) => zoomTo(zoom * (e.deltaY < 0 ? 1.1 : 1 / 1.1))}
-          style={{ position: 'relative', width: side, height: side, overflow: 'hidden', touchAction: 'none', cursor: 'grab', outline: `1px solid ${WHITE}` }}
+          style={{ position: 'relative', width: side, height: side, overflow: 'hidden', touchAction: 'none', cursor: 'grab', outline: `1px solid ${white}` }}
         >
           <img
             ref={img}
@@ -135,7 +133,7 @@ function AvatarCropper({ src, fileName, handle }: CropperProps) {
             }}
           />
           {/* The avatar is shown round: what lies outside the circle is dimmed. */}
-          <div aria-hidden style={{ position: 'absolute', inset: 0, borderRadius: '50%', boxShadow: '0 0 0 9999px rgba(0,0,0,0.45)', border: `1px solid ${WHITE}`, pointerEvents: 'none' }} />
+          <div aria-hidden style={{ position: 'absolute', inset: 0, borderRadius: '50%', boxShadow: '0 0 0 9999px rgba(0,0,0,0.45)', border: `1px solid ${white}`, pointerEvents: 'none' }} />
         </div>
         <input
           type="range"

@@ -3,7 +3,7 @@ import { useStateProvider, useWatch } from '@/application/provider';
 import { reportError } from '@/services/crash_reporter';
 import { useSizing } from '@/theme/sizing';
 import { appTheme } from '@/theme/theme';
-import { iconsDark } from '@/utils/app_constant/colors';
+import { iconsDark, white } from '@/utils/app_constant/colors';
 import { AppIcon } from '@/screen/component/app_icon';
 import { CustomButton } from '@/screen/component/custom_button';
 import { CustomTextField } from '@/screen/component/custom_text_field';
@@ -14,7 +14,6 @@ import topCircle from '@/assets/images/top_circle_appbar.svg';
 import bottomCircle from '@/assets/images/bottom_circle_appbar.svg';
 import logo from '@/assets/images/varno_icon.svg';
 
-const WHITE = '#FFFFFF';
 // Eye glyphs of the second icon font: filled while the password is hidden, outlined while shown.
 const EYE_FILLED = 0xeeaa;
 const EYE_OUTLINED = 0xec0c;
@@ -68,7 +67,7 @@ export function LoginConsultantBody() {
   const userMark = vm.mobileBorderTextFieldColor;
 
   return (
-    <div dir="rtl" style={{ position: 'relative', height: '100%', background: WHITE, overflow: 'hidden' }}>
+    <div dir="rtl" style={{ position: 'relative', height: '100%', background: white, overflow: 'hidden' }}>
       <img src={topCircle} alt="" style={{ position: 'absolute', top: 0, left: 0, width: '45%', height: '25%' }} />
       <img src={bottomCircle} alt="" style={{ position: 'absolute', bottom: 0, right: 0, width: '45%', height: '25%' }} />
       <div className="scroll-y" style={{ position: 'absolute', inset: 0 }}>
@@ -100,7 +99,7 @@ export function LoginConsultantBody() {
           <PasswordRow fieldRef={password} />
           {gap(4)}
           <div style={{ height: Math.max(45, s.sh(7.5)) }}>
-            <CustomButton title={loginButton} titleColor={WHITE} busy={vm.isLoading} onTap={() => void vm.checkForCallApi().catch(reportError)} />
+            <CustomButton title={loginButton} titleColor={white} busy={vm.isLoading} onTap={() => void vm.checkForCallApi().catch(reportError)} />
           </div>
         </div>
       </div>

@@ -4,9 +4,8 @@ import { mainPageCounter, type PageController } from '@/application/shared_state
 import { Icon, IconCode } from '@/theme/icons';
 import { useSizing } from '@/theme/sizing';
 import { appTheme } from '@/theme/theme';
-import { blueAzure } from '@/utils/app_constant/colors';
+import { blueAzure, white } from '@/utils/app_constant/colors';
 
-const WHITE = '#FFFFFF';
 const WHITE_4 = 'rgba(255, 255, 255, 0.04)';
 const WHITE_8 = 'rgba(255, 255, 255, 0.08)';
 const MOVE = '500ms ease';
@@ -59,13 +58,13 @@ export function MainWrapperWidget({ controller, isClassic }: { controller: PageC
         const selected = counter === item.page;
         const showLabel = isClassic || selected;
         const width = isClassic ? 2.75 * itemHeight : selected ? 2.5 * itemHeight : itemHeight;
-        const color = selected ? blueAzure : WHITE;
+        const color = selected ? blueAzure : white;
         const box: CSSProperties = {
           width,
           height: itemHeight,
           boxSizing: 'border-box',
           borderRadius: 12,
-          background: selected ? WHITE : WHITE_4,
+          background: selected ? white : WHITE_4,
           border: `1px solid ${selected ? 'transparent' : WHITE_8}`,
           display: 'flex',
           alignItems: 'center',

@@ -12,6 +12,7 @@ import { fileUploadViewModelProvider } from '@/screen/component/view_model/file_
 import { CompleteProfileConsultantPage } from './complete_profile_consultant_page';
 import { clampView, coverScale, cropSquare, croppedFileName, initialView, zoomAbout } from './component/crop_math';
 import { CompleteProfileProvider, completeProfileProvider, type CompleteProfileDeps } from './view_model/complete_profile_provider';
+import { openCityPicker, openStatePicker } from '@/screen/component/province_city_picker';
 
 
 const Blank = () => null;
@@ -36,6 +37,8 @@ function mount(args: RouteArgs<'/completeProfileConsultant'>) {
     mainDashboard: () => null,
     picker: vi.fn(),
     crop: vi.fn(),
+    statePicker: (options) => void openStatePicker(nav, options),
+    cityPicker: (options) => void openCityPicker(nav, options),
     navigator: nav,
     toast: vi.fn(),
   };

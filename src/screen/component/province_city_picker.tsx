@@ -9,6 +9,7 @@ import { AppIcon } from './app_icon';
 import { backLabel } from './component_texts';
 import { CustomTextFieldSearch } from './custom_text_field_search';
 import './components.css';
+import type { PlaceChoiceHolder } from './place_choice';
 
 const CLOSE_GLYPH = 0xeaf1;
 /** From this many entries on, the list has a fixed height and scrolls. */
@@ -24,20 +25,7 @@ export const stateSearch = stateProvider<string>('stateSearch', '');
 /** The search text of the city sheets. */
 export const citySearch = stateProvider<string>('citySearch', '');
 
-/** The placeholder province and city that stand for no choice (a title "" means none). */
-export function placeholderState(): StateListModel {
-  return { id: -1, cities: [], title: '', code: '' };
-}
-export function placeholderCity(): City {
-  return { id: -1, title: '' };
-}
-
-/** The form a pick is for: its current choice (to highlight) and its change notifications. */
-export interface PlaceChoiceHolder {
-  readonly stateListModel: StateListModel;
-  readonly citySelected: City;
-  addListener(listener: () => void): () => void;
-}
+export { placeholderCity, placeholderState, type PlaceChoiceHolder } from './place_choice';
 
 /** The entries a search text leaves, in list order: a plain substring match, nothing normalised. */
 export function filterByTitle<T extends { title: string }>(entries: readonly T[], search: string): Array<{ entry: T; index: number }> {

@@ -17,6 +17,7 @@ import { WebFilePicker } from '@/services/file_picker/file_picker.web';
 import { FileUploadViewModel } from '@/screen/component/view_model/file_upload_view_model';
 import { createMemoryKeyValueStore } from '@/services/key_value_store';
 import { CompleteProfileProvider, type CompleteProfileDeps } from './complete_profile_provider';
+import { openCityPicker, openStatePicker } from '@/screen/component/province_city_picker';
 
 const EMPTY = 'لطفا اطلاعات  فیلد را تکمیل نمایید.';
 const Blank = () => null;
@@ -97,6 +98,8 @@ function fakeDeps(over: Partial<CompleteProfileDeps> = {}): CompleteProfileDeps 
     mainDashboard: () => mainDashboard,
     picker: () => ({ pickFile: vi.fn(async () => null) }),
     crop: vi.fn(async () => null),
+    statePicker: (options) => void openStatePicker(nav, options),
+    cityPicker: (options) => void openCityPicker(nav, options),
     navigator: nav,
     toast,
     ...over,

@@ -18,7 +18,8 @@ import { showToast, type ToastKind } from '@/services/show_toast';
 import { FormValidator } from '@/utils/form_validator';
 import { maskFormatter } from '@/utils/mask_formatter';
 import type { FieldMark } from '@/screen/component/form_field_box';
-import { openCityPicker, openStatePicker, placeholderCity, placeholderState } from '@/screen/component/province_city_picker';
+import { openCityPicker, openStatePicker, type CityPickerOptions, type StatePickerOptions } from '@/screen/component/province_city_picker';
+import { placeholderCity, placeholderState } from '@/screen/component/place_choice';
 import { TextEditingController } from '@/screen/component/text_editing_controller';
 import { mainZevuziViewModel } from '@/application/main_zevuzi_view_model';
 import { cropAvatarImage } from '../component/crop_avatar_image';
@@ -61,6 +62,10 @@ export interface CompleteProfileDeps {
   picker(): FilePicker;
   /** The square crop of a picked picture; null when the crop was given up. */
   crop(picked: PickedFile): Promise<UploadFile | null>;
+  /** The province sheet, then the city sheet of the chosen province. */
+  statePicker(options: StatePickerOptions): void;
+  /** The city sheet of one province. */
+  cityPicker(options: CityPickerOptions): void;
   navigator: AppNavigator;
   toast(message: string, kind: ToastKind, title: string): void;
 }
@@ -270,7 +275,7 @@ export class CompleteProfileProvider extends ChangeNotifier {
     const result = await this.deps.cityList();
     if (this.disposed) return;
     if (result.success && result.data) {
-      openStatePicker(this.deps.navigator, {
+      this.deps.statePicker({
         states: result.data,
         holder: this,
         onStatePicked: (state) => this.pickState(state),
@@ -285,7 +290,7 @@ export class CompleteProfileProvider extends ChangeNotifier {
 
   /** The city sheet of the chosen province (empty while the province came from the dashboard). */
   openCitySheet(): void {
-    openCityPicker(this.deps.navigator, { cities: this._stateListModel.cities, holder: this, onCityPicked: (city) => this.pickCity(city) });
+    this.deps.cityPicker({ cities: this._stateListModel.cities, holder: this, onCityPicked: (city) => this.pickCity(city) });
   }
 
   /** A province pick; a chosen city that is not one of its cities goes, so no foreign city is sent. */
@@ -452,6 +457,8 @@ export function completeProfileDepsFrom(c: ProviderContainer): CompleteProfileDe
     mainDashboard: () => (c.has(mainZevuziViewModel) ? c.read(mainZevuziViewModel) : null),
     picker: filePicker,
     crop: (picked) => cropAvatarImage(appNavigator, picked),
+    statePicker: (options) => void openStatePicker(appNavigator, options),
+    cityPicker: (options) => void openCityPicker(appNavigator, options),
     navigator: appNavigator,
     toast: showToast,
   };

@@ -7,7 +7,7 @@ import { reportError } from '@/services/crash_reporter';
 import { getFcmNotification } from '@/services/push/notification_firebase';
 import { pushClient } from '@/services/push/push';
 import { showToast } from '@/services/show_toast';
-import { shellBackPress } from '@/screen/main_consultant/view_model/consultant_shell_setup';
+import { shellBackPress } from '@/application/shell_back_press';
 import { LoginConsultantBody } from './component/login_consultant_body';
 
 /**

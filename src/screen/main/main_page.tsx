@@ -11,7 +11,7 @@ import { notificationDepsFrom } from '@/services/push/push_deps';
 import { updateNotification } from '@/services/push/update_notification';
 import { showToast } from '@/services/show_toast';
 import { useSizing } from '@/theme/sizing';
-import { shellBackPress } from '@/screen/main_consultant/view_model/consultant_shell_setup';
+import { shellBackPress } from '@/application/shell_back_press';
 import { MainWrapperWidget } from './component/main_wrapper_widget';
 import { PageView } from './component/page_view';
 import { TabPlaceholder } from './component/tab_placeholder';

@@ -8,10 +8,8 @@ import { blueAzure, blueDevider, foundationRedValencia, greyFoundation02, greyFo
 import { FittedText } from '@/screen/component/fitted_text';
 import { CircleAvatarImage } from '@/screen/component/network_image_view';
 import cardPicture from '../assets/card_home.svg';
+import { filledStars, STAR_FILLED_GLYPH, STAR_OUTLINE_GLYPH } from '@/screen/component/filled_stars';
 
-const STAR_FILLED = 60695;
-const STAR_OUTLINE = 60042;
-const STARS = 5;
 const RING = 3;
 
 export interface HomeConsultantCardWidgetProps {
@@ -20,10 +18,7 @@ export interface HomeConsultantCardWidgetProps {
   dashboard?: ModelZevuziDashboard;
 }
 
-/** Star i (0 to 4, from the left) is filled while i is less than the rounded score. */
-export function filledStars(score: number | undefined): boolean[] {
-  return Array.from({ length: STARS }, (_, i) => i < (score ?? 0));
-}
+export { filledStars } from '@/screen/component/filled_stars';
 
 /** The consultant's card: avatar, name, title and rating; a grey box while loading, red after a failure. */
 export function HomeConsultantCardWidget({ isLoading, isSuccess, dashboard }: HomeConsultantCardWidgetProps) {
@@ -57,7 +52,7 @@ export function HomeConsultantCardWidget({ isLoading, isSuccess, dashboard }: Ho
           <div dir="ltr" data-testid="home-stars" style={{ display: 'flex', alignSelf: 'flex-start', gap: 2 }}>
             {filledStars(dashboard.score).map((filled, i) => (
               <span key={i} data-filled={filled}>
-                <IconCode code={filled ? STAR_FILLED : STAR_OUTLINE} size={starSize} color={white} />
+                <IconCode code={filled ? STAR_FILLED_GLYPH : STAR_OUTLINE_GLYPH} size={starSize} color={white} />
               </span>
             ))}
           </div>

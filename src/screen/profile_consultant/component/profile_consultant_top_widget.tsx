@@ -6,12 +6,10 @@ import { appTheme } from '@/theme/theme';
 import { blueAzure, foundationRedValencia, greyFoundation04, white } from '@/utils/app_constant/colors';
 import { AppIcon } from '@/screen/component/app_icon';
 import { CircleAvatarImage } from '@/screen/component/network_image_view';
-import { filledStars } from '@/screen/home_consultant/component/home_consultant_card_widget';
+import { filledStars, STAR_FILLED_GLYPH, STAR_OUTLINE_GLYPH } from '@/screen/component/filled_stars';
 import { mainZevuziViewModel } from '@/application/main_zevuzi_view_model';
 import cardPicture from '../assets/card_home.svg';
 
-const STAR_FILLED = 0xed17;
-const STAR_OUTLINED = 0xea8a;
 
 type Look = 'loading' | 'loaded' | 'failed';
 
@@ -55,7 +53,7 @@ export function ProfileConsultantTopWidget() {
             <div dir="ltr" data-testid="profile-stars" style={{ display: 'flex', gap: 8, position: 'relative' }}>
               {filledStars(vm.dashboard?.score).map((filled, i) => (
                 <span key={i} data-filled={filled}>
-                  <AppIcon icon={{ code: filled ? STAR_FILLED : STAR_OUTLINED }} size={22} color={white} />
+                  <AppIcon icon={{ code: filled ? STAR_FILLED_GLYPH : STAR_OUTLINE_GLYPH }} size={22} color={white} />
                 </span>
               ))}
             </div>

@@ -19,7 +19,7 @@ import type { TextEditingController } from '@/screen/component/text_editing_cont
 import { PullToRefresh } from '@/screen/component/pull_to_refresh';
 import * as t from '../complete_profile_consultant_texts';
 import { completeProfileProvider } from '../view_model/complete_profile_provider';
-import { CompleteConsultantWitchExpertiseWidget } from './complete_consultant_witch_expertise_widget';
+import { CompleteConsultantWitchExpertiseWidget } from './complete_consultant_with_expertise_widget';
 
 const USER_GLYPH = 0xe980;
 const CHEVRON_GLYPH = 0xe8af;

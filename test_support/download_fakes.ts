@@ -1,5 +1,5 @@
 import type { DownloadRequest, DownloadTransport } from '@/services/download/download_client';
-import type { DownloadDeps } from '@/services/download/download_view_model';
+import type { DownloadDeps } from '@/application/download_view_model';
 import { MemoryDownloadFileSystem } from '@/services/download/file_system.web';
 
 /** One fetch that the test finishes, fails or reports progress on. */

@@ -4,7 +4,7 @@ import { useBackInterceptor, useNavigator, useRouteEntry } from '@/application/n
 import { appPreferenceHelperProvider } from '@/application/data_provider';
 import { closeAppProvider, mainIsClassic, mainPageController, mainPageCounter } from '@/application/shared_state';
 import { appLinks } from '@/services/app_links/app_links';
-import { downloadViewModelProvider } from '@/services/download/download_view_model';
+import { downloadViewModelProvider } from '@/application/download_view_model';
 import { mobileNotificationDestination } from '@/services/push/mobile_notification_destination';
 import { callNotification } from '@/services/push/notification_firebase';
 import { notificationDepsFrom } from '@/services/push/push_deps';

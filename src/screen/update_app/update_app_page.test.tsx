@@ -9,7 +9,7 @@ import { UpdateAppArguments } from '@/data/local/push_data_to_other_page';
 import { BaseResponseModel, GENERIC_ERROR_MESSAGE } from '@/data/model/base_response_model';
 import type { UpdateAppModel } from '@/data/model/response_model/update_app_model';
 import { DownloadModel, UPDATE_PACKAGE_ID } from '@/services/download/download_model';
-import { DownloadViewModel, downloadViewModelProvider } from '@/services/download/download_view_model';
+import { DownloadViewModel, downloadViewModelProvider } from '@/application/download_view_model';
 import { fakeDeps, settle } from '../../../test_support/download_fakes';
 import { setAppInfoForTest } from '@/services/platform/device';
 import { toastManager } from '@/services/show_toast';

@@ -5,7 +5,7 @@ import { downloadHandlers } from '../../../dev_backend/handlers/downloads';
 import { DownloadModelEnum } from '@/utils/app_constant/enum';
 import { AxiosDownloadTransport, createDownloadClient } from './download_client';
 import { DownloadModel, UPDATE_PACKAGE_ID } from './download_model';
-import { DownloadViewModel } from './download_view_model';
+import { DownloadViewModel } from '@/application/download_view_model';
 import { MemoryDownloadFileSystem } from './file_system.web';
 
 // jsdom's XMLHttpRequest cannot carry a mocked blob body, so these requests go through fetch.

@@ -2,7 +2,7 @@ import { useEffect, useRef, type CSSProperties } from 'react';
 import { useWatch } from '@/application/provider';
 import type { UpdateAppArguments } from '@/data/local/push_data_to_other_page';
 import { UPDATE_PACKAGE_ID } from '@/services/download/download_model';
-import { downloadViewModelProvider } from '@/services/download/download_view_model';
+import { downloadViewModelProvider } from '@/application/download_view_model';
 import { useSizing, type Sizing } from '@/theme/sizing';
 import { appTheme } from '@/theme/theme';
 import { blueAzure, iconsDark } from '@/utils/app_constant/colors';

@@ -5,7 +5,7 @@ import { viewModelProvider, type ProviderContainer } from '@/application/provide
 import { BaseResponseModel, errorMessageOf } from '@/data/model/base_response_model';
 import type { UpdateAppModel } from '@/data/model/response_model/update_app_model';
 import { DownloadModel, UPDATE_PACKAGE_ID } from '@/services/download/download_model';
-import type { DownloadViewModel } from '@/services/download/download_view_model';
+import type { DownloadViewModel } from '@/application/download_view_model';
 import { handleUrl } from '@/services/download/url_helper';
 import { getAppInfo, type AppInfo } from '@/services/platform/device';
 import { showToast, type ToastKind } from '@/services/show_toast';

@@ -2,11 +2,11 @@ import { ChangeNotifier } from '@/application/change_notifier';
 import { globalProvider } from '@/application/provider';
 import { GENERIC_ERROR_MESSAGE } from '@/data/model/base_response_model';
 import { DownloadModelEnum } from '@/utils/app_constant/enum';
-import { showToast, type ToastKind } from '../show_toast';
-import { AxiosDownloadTransport, type DownloadTransport } from './download_client';
-import type { DownloadModel } from './download_model';
-import { errorTitle, storagePermissionMessage } from './download_texts';
-import { downloadFileSystem, type DownloadFileSystem } from './file_system';
+import { showToast, type ToastKind } from '@/services/show_toast';
+import { AxiosDownloadTransport, type DownloadTransport } from '@/services/download/download_client';
+import type { DownloadModel } from '@/services/download/download_model';
+import { errorTitle, storagePermissionMessage } from '@/services/download/download_texts';
+import { downloadFileSystem, type DownloadFileSystem } from '@/services/download/file_system';
 import {
   isFetchableAddress,
   isInstallableSource,
@@ -14,7 +14,7 @@ import {
   PACKAGE_EXTENSION,
   storedFileOf,
   type StoredFile,
-} from './file_names';
+} from '@/services/download/file_names';
 
 /** Progress is reported in steps of half a megabyte. */
 const PROGRESS_STEP_BYTES = 500_000;

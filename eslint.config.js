@@ -19,6 +19,9 @@ const ABOVE = {
   screen: ['app'],
 };
 const TESTS = ['src/**/*.test.{ts,tsx}'];
+// The one way up that stays: push routing and the image cache use the application's core (the
+// navigator, the provider container, route names, the shared client and state, the dashboard holder).
+const SERVICES_MAY_USE = ['navigator', 'provider', 'route_names', 'data_provider', 'shared_state', 'main_zevuzi_view_model'];
 
 // Imports that leave their folder go through "@/"; deep relative ones would hide a layer crossing.
 const crossing = {
@@ -38,7 +41,10 @@ const layerBlocks = Object.entries(LAYERS).map(([layer, files]) => ({
           crossing,
           outsideSrc,
           {
-            group: ABOVE[layer].map((l) => `@/${l}/**`),
+            group: [
+              ...ABOVE[layer].map((l) => `@/${l}/**`),
+              ...(layer === 'services' ? ['@/application/**', ...SERVICES_MAY_USE.map((m) => `!@/application/${m}`)] : []),
+            ],
             message: `"${layer}" imports only its own layer and those below it (see ARCHITECTURE.md).`,
           },
         ],

@@ -4,7 +4,7 @@ import { readFileSync, existsSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { dirname, join, resolve } from 'node:path';
 
-const BUDGET_JS = 150 * 1024;
+const BUDGET_JS = 100 * 1024;
 const dist = resolve(new URL('..', import.meta.url).pathname, process.argv[2] ?? 'dist');
 if (!existsSync(join(dist, 'index.html'))) {
   console.error(`no build in ${dist}: run "npm run build" first`);

@@ -2,12 +2,13 @@ import type { AxiosInstance } from 'axios';
 import { globalProvider } from './provider';
 import { appConfig } from '@/utils/app_config';
 import { appNavigator, untilEmpty } from './navigator';
-import { AppPreferencesHelper } from '@/data/local/app_preferences_helper';
 import { ApiClient } from '@/data/remote/api_client';
 import { createHttpClient } from '@/data/remote/api_core';
 import { reportError } from '@/services/crash_reporter';
-import { platformStores } from '@/services/key_value_store';
 import { RouteNames } from './route_names';
+import { appPreferenceHelperProvider } from './preferences_provider';
+
+export { appPreferenceHelperProvider };
 
 const LOGIN_ROUTE = RouteNames.loginConsultant;
 
@@ -16,8 +17,6 @@ export const urlProvider = globalProvider<string>('urlProvider', () => appConfig
 
 /** The one HTTP client (JSON headers, time-outs, 2xx only). */
 export const dioProvider = globalProvider<AxiosInstance>('dioProvider', (c) => createHttpClient(c.read(urlProvider)));
-
-export const appPreferenceHelperProvider = globalProvider<AppPreferencesHelper>('appPreferenceHelperProvider', () => new AppPreferencesHelper(platformStores()));
 
 /** The one REST client of the app. */
 export const apiClientProvider = globalProvider<ApiClient>('apiClientProvider', (c) => {

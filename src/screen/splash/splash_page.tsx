@@ -1,10 +1,9 @@
 import { useEffect } from 'react';
 import { useContainer, useRead } from '@/application/provider';
-import { appPreferenceHelperProvider } from '@/application/data_provider';
+import { appPreferenceHelperProvider } from '@/application/preferences_provider';
 import { reportError } from '@/services/crash_reporter';
 import { SplashBody } from './component/splash_body';
-import { splashScreenViewModelProvider } from './view_model/splash_view_model';
-import { startConsultantPush } from '@/services/push/start_consultant_push';
+import { loadApiClient, splashScreenViewModelProvider } from './view_model/splash_view_model';
 
 /** The app's first page (route "/"): update check, then the consultant shell or the sign-in. */
 export function SplashPage() {
@@ -13,12 +12,18 @@ export function SplashPage() {
   useEffect(() => {
     let timer: ReturnType<typeof setTimeout> | undefined;
     let gone = false;
+    // Starts loading the REST client now, so the update check does not wait for it.
+    void loadApiClient().catch(reportError);
     // After the first frame.
     const frame = requestAnimationFrame(() => {
       void (async () => {
         const mode = await prefs.getUserLoggedInMode();
         if (gone) return;
-        if (mode === 1) void startConsultantPush(container).catch(reportError);
+        if (mode === 1) {
+          void import('@/services/push/start_consultant_push')
+            .then(({ startConsultantPush }) => startConsultantPush(container))
+            .catch(reportError);
+        }
         const vm = container.read(splashScreenViewModelProvider);
         void vm.setPackageName().catch(reportError);
         timer = setTimeout(() => void vm.findNavigationPage().catch(reportError), 500);

@@ -1,7 +1,7 @@
 import { ChangeNotifier } from '@/application/change_notifier';
 import { appNavigator, type AppNavigator } from '@/application/navigator';
 import { viewModelProvider, type ProviderContainer } from '@/application/provider';
-import { apiClientProvider, appPreferenceHelperProvider } from '@/application/data_provider';
+import { appPreferenceHelperProvider } from '@/application/preferences_provider';
 import { UpdateAppArguments } from '@/data/local/push_data_to_other_page';
 import type { UpdateAppModel } from '@/data/model/response_model/update_app_model';
 import { getAppInfo, type AppInfo } from '@/services/platform/device';
@@ -67,12 +67,20 @@ export class SplashViewModel extends ChangeNotifier {
   }
 }
 
+/** The REST client's module, loaded apart from the start so the splash paints first. */
+export function loadApiClient(): Promise<typeof import('@/application/data_provider')> {
+  return import('@/application/data_provider');
+}
+
 export function splashDepsFrom(c: ProviderContainer): SplashDeps {
   const prefs = c.read(appPreferenceHelperProvider);
-  const api = c.read(apiClientProvider);
   return {
     prefs,
-    checkUpdate: (q) => api.updateAppUser(q),
+    // The REST client loads after the first frame (see `loadApiClient`); a failed load fails the check.
+    checkUpdate: async (q) => {
+      const { apiClientProvider } = await loadApiClient();
+      return c.read(apiClientProvider).updateAppUser(q);
+    },
     appInfo: getAppInfo,
     navigator: appNavigator,
     wait: (ms) => new Promise((r) => setTimeout(r, ms)),

@@ -3,6 +3,9 @@ import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { fontSubsetPlugin } from './tools/font_subset/font_subset';
+import { secondIconGlyphs } from './src/theme/second_icon_glyphs';
+import { inlineEntryStylesPlugin } from './tools/start_page/inline_entry_styles';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
@@ -17,7 +20,12 @@ function inputs(mode: string): Record<string, string> {
 
 // "gallery": a development-only build that adds the component gallery page; never shipped.
 export default defineConfig(({ mode }) => ({
-  plugins: [react()],
+  plugins: [
+    react(),
+    // The first screen's faces (the splash's two weights) are preloaded by the start page.
+    fontSubsetPlugin({ root: import.meta.dirname, styleSheet: 'src/theme/theme.css', secondIconRegistry: secondIconGlyphs, preload: ['Vazirmatn-FD-Medium', 'Vazirmatn-FD-Bold'] }),
+    inlineEntryStylesPlugin(),
+  ],
   // One alias: "@/" is src/, for imports that leave their own folder.
   resolve: { alias: [{ find: /^@\//, replacement: `${resolve(import.meta.dirname, 'src')}/` }] },
   base: './',

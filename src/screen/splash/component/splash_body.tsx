@@ -31,8 +31,9 @@ export function SplashBody() {
         {gap}
         <p style={text(base * 0.95, 500)}>نسخه مشاور</p>
         {gap}
+        {/* A no-break space holds the line until the version arrives, so the texts above stay put. */}
         <p data-testid="splash-version" style={text(base * 0.85, 500)}>
-          {vm.version ?? ''}
+          {vm.version ?? '\u00a0'}
         </p>
       </div>
     </div>

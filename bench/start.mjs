@@ -1,0 +1,175 @@
+/* global window, document */
+// First paint of the app next to a plain static page that shows the same splash, in Debian's chromium
+// with the network and CPU slowed through the DevTools protocol (a phone on a slow 4G line).
+// Builds the app, serves it gzipped (the API goes to the development backend), then alternates runs
+// of the two pages and prints medians and ratios. A benchmark, not a test: it never fails on a figure.
+//   node bench/start.mjs [runs]          (BENCH_PORT picks the port, default 4650)
+import { createServer, request } from 'node:http';
+import { readFileSync, existsSync, statSync, writeFileSync } from 'node:fs';
+import { gzipSync } from 'node:zlib';
+import { extname, join, normalize, sep } from 'node:path';
+import { chromium } from 'playwright-core';
+import { ROOT, bundleDevServer, findChromium, startServer, viteBuild } from '../e2e/harness.mjs';
+
+const RUNS = Number(process.argv[2] ?? 5);
+const PORT = Number(process.env.BENCH_PORT ?? 4650);
+const API_PORT = PORT + 1;
+const OUT = 'dist-bench';
+// The DevTools "slow 4G" of the page-speed tools, applied at the protocol level: 150 ms round trips
+// (x3.75 when applied to each request), 1.6 Mbit/s down and 750 kbit/s up (x0.9), CPU 4x slower.
+const NETWORK = { offline: false, latency: 150 * 3.75, downloadThroughput: (1.6 * 1024 * 1024 * 0.9) / 8, uploadThroughput: (750 * 1024 * 0.9) / 8 };
+const CPU_SLOWDOWN = 4;
+const VIEWPORT = { width: 412, height: 823 };
+const SIGN_IN = '[data-route="/loginConsultant"]';
+
+const TYPES = { '.html': 'text/html; charset=utf-8', '.js': 'text/javascript', '.css': 'text/css', '.svg': 'image/svg+xml', '.json': 'application/json', '.woff2': 'font/woff2', '.wasm': 'application/wasm', '.png': 'image/png' };
+const COMPRESS = new Set(['.html', '.js', '.css', '.svg', '.json', '.wasm']);
+
+console.log('building the app …');
+const serverFile = await bundleDevServer(API_PORT);
+viteBuild('production', OUT, { VITE_API_BASE_URL: `http://127.0.0.1:${PORT}/api/` });
+const root = join(ROOT, OUT);
+// The same splash without a script: the built start page, its scripts and module preloads taken out.
+const staticPage = readFileSync(join(root, 'index.html'), 'utf8')
+  .replace(/<script\b[^>]*>[\s\S]*?<\/script>/g, '')
+  .replace(/<link rel="modulepreload"[^>]*>/g, '');
+writeFileSync(join(root, 'static_splash.html'), staticPage);
+
+const backend = await startServer(serverFile, API_PORT, null);
+const cache = new Map();
+const server = createServer((req, res) => {
+  const url = new URL(req.url ?? '/', `http://127.0.0.1:${PORT}`);
+  if (url.pathname.startsWith('/api/') || url.pathname.startsWith('/media/')) {
+    const up = request({ host: '127.0.0.1', port: API_PORT, path: req.url, method: req.method, headers: req.headers }, (r) => {
+      res.writeHead(r.statusCode ?? 502, r.headers);
+      r.pipe(res);
+    });
+    up.on('error', () => res.writeHead(502).end());
+    req.pipe(up);
+    return;
+  }
+  let file = normalize(join(root, decodeURIComponent(url.pathname)));
+  if (!file.startsWith(root + sep) || !existsSync(file) || statSync(file).isDirectory()) file = join(root, 'index.html');
+  const ext = extname(file);
+  const gzip = COMPRESS.has(ext) && /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''));
+  const key = `${file}|${gzip}`;
+  if (!cache.has(key)) cache.set(key, gzip ? gzipSync(readFileSync(file), { level: 9 }) : readFileSync(file));
+  res.writeHead(200, { 'content-type': TYPES[ext] ?? 'application/octet-stream', 'cache-control': 'no-cache', ...(gzip ? { 'content-encoding': 'gzip' } : {}) });
+  res.end(cache.get(key));
+});
+await new Promise((ok) => server.listen(PORT, '127.0.0.1', ok));
+
+const browser = await chromium.launch({
+  executablePath: findChromium(),
+  headless: true,
+  args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+});
+
+// Collected in the page from its first moment: paints, long tasks and layout shifts.
+function observe() {
+  const w = window;
+  w.__bench = { lcp: 0, longTasks: [], cls: 0 };
+  new PerformanceObserver((l) => {
+    for (const e of l.getEntries()) w.__bench.lcp = e.startTime;
+  }).observe({ type: 'largest-contentful-paint', buffered: true });
+  new PerformanceObserver((l) => {
+    for (const e of l.getEntries()) w.__bench.longTasks.push([e.startTime, e.duration]);
+  }).observe({ type: 'longtask', buffered: true });
+  new PerformanceObserver((l) => {
+    for (const e of l.getEntries()) if (!e.hadRecentInput) w.__bench.cls += e.value;
+  }).observe({ type: 'layout-shift', buffered: true });
+}
+
+async function measure(path, ready) {
+  const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 1.75, isMobile: true, hasTouch: true, locale: 'fa-IR' });
+  const page = await context.newPage();
+  await page.addInitScript(observe);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  await cdp.send('Network.emulateNetworkConditions', NETWORK);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  let bytes = 0;
+  let counting = true;
+  cdp.on('Network.loadingFinished', (e) => {
+    if (counting) bytes += e.encodedDataLength;
+  });
+  await page.goto(`http://127.0.0.1:${PORT}${path}`, { waitUntil: 'load', timeout: 120000 });
+  await ready(page);
+  counting = false;
+  const end = await page.evaluate(() => performance.now());
+  const m = await page.evaluate(() => ({ ...window.__bench, fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN }));
+  // Blocking time as the page-speed tools count it: each long task's part over 50 ms, after the first paint.
+  const tbt = m.longTasks.filter(([s]) => s >= m.fcp && s <= end).reduce((sum, [, d]) => sum + Math.max(0, d - 50), 0);
+  if (process.env.BENCH_DEBUG) console.log(path, 'fcp', Math.round(m.fcp), 'long tasks', m.longTasks.map(([st, d]) => `${Math.round(st)}+${Math.round(d)}`).join(' '));
+  await context.close();
+  return { fcp: m.fcp, lcp: m.lcp, tbt, cls: m.cls, bytes };
+}
+
+const appReady = (page) => page.locator(SIGN_IN).waitFor({ state: 'visible', timeout: 120000 });
+// The static page is done once it is loaded and its fonts are in.
+const staticReady = async (page) => {
+  await page.evaluate(() => document.fonts.ready);
+  await page.waitForTimeout(300);
+};
+
+const results = { app: [], page: [] };
+for (let i = 0; i < RUNS; i++) {
+  const order = i % 2 ? ['page', 'app'] : ['app', 'page'];
+  for (const which of order) results[which].push(await measure(which === 'app' ? '/' : '/static_splash.html', which === 'app' ? appReady : staticReady));
+  process.stdout.write(`  run ${i + 1}/${RUNS}\n`);
+}
+await browser.close();
+server.close();
+backend.kill();
+
+const median = (xs) => {
+  const s = [...xs].sort((a, b) => a - b);
+  return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
+};
+const med = (which, key) => median(results[which].map((r) => r[key]));
+
+// The page-speed tools' mobile score: log-normal curves per metric, weighted. Speed Index needs a
+// film strip, which this bench does not take: the splash is complete at its first paint, so the
+// first contentful paint stands in for it. An estimate, not the tool's own figure.
+function logNormalScore(value, p10, medianValue) {
+  if (value <= 0) return 1;
+  const erfc = (x) => {
+    const t = 1 / (1 + 0.5 * Math.abs(x));
+    const y = t * Math.exp(-x * x - 1.26551223 + t * (1.00002368 + t * (0.37409196 + t * (0.09678418 + t * (-0.18628806 + t * (0.27886807 + t * (-1.13520398 + t * (1.48851587 + t * (-0.82215223 + t * 0.17087277)))))))));
+    return x >= 0 ? y : 2 - y;
+  };
+  const shape = Math.abs(Math.log(p10 / medianValue)) / (Math.SQRT2 * 0.9061938024368232);
+  const z = Math.log(value / medianValue) / (Math.SQRT2 * shape);
+  return Math.min(1, Math.max(0, erfc(z) / 2));
+}
+function scoreOf(which) {
+  const fcp = med(which, 'fcp');
+  const parts = [
+    [0.1, logNormalScore(fcp, 1800, 3000)],
+    [0.1, logNormalScore(fcp, 3387, 5800)],
+    [0.25, logNormalScore(med(which, 'lcp'), 2500, 4000)],
+    [0.3, logNormalScore(med(which, 'tbt'), 200, 600)],
+    [0.25, logNormalScore(med(which, 'cls'), 0.1, 0.25)],
+  ];
+  return Math.round(100 * parts.reduce((s, [w, v]) => s + w * v, 0));
+}
+
+const ms = (v) => `${Math.round(v).toLocaleString('en')} ms`;
+const kb = (v) => `${(v / 1024).toFixed(1)} kB`;
+const ratio = (a, b) => (b > 0 ? `${(a / b).toFixed(2)}x` : '-');
+const rows = [
+  ['first contentful paint', 'fcp', ms],
+  ['largest contentful paint', 'lcp', ms],
+  ['total blocking time', 'tbt', ms],
+  ['cumulative layout shift', 'cls', (v) => v.toFixed(3)],
+  ['bytes up to the sign-in page', 'bytes', kb],
+];
+console.log(`\nmedians of ${RUNS} alternating runs: slow 4G (${NETWORK.latency} ms, ${((NETWORK.downloadThroughput * 8) / 1024 / 1024).toFixed(2)} Mbit/s), CPU ${CPU_SLOWDOWN}x, ${VIEWPORT.width}x${VIEWPORT.height}`);
+console.log(`${'figure'.padEnd(30)}${'static splash page'.padStart(20)}${'the app'.padStart(14)}${'ratio'.padStart(9)}`);
+for (const [label, key, fmt] of rows) {
+  const a = med('page', key);
+  const b = med('app', key);
+  console.log(`${label.padEnd(30)}${fmt(a).padStart(20)}${fmt(b).padStart(14)}${(key === 'cls' || key === 'bytes' ? '' : ratio(b, a)).padStart(9)}`);
+}
+console.log(`${'score estimate (mobile curves)'.padEnd(30)}${String(scoreOf('page')).padStart(20)}${String(scoreOf('app')).padStart(14)}`);

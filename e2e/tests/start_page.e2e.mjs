@@ -7,8 +7,9 @@ function boxesOf(page, scope) {
     if (!root) return null;
     return [...root.querySelectorAll('img, p')].map((e) => {
       const r = e.getBoundingClientRect();
-      return { tag: e.tagName, text: e.textContent.trim(), x: r.x, y: r.y, w: r.width, h: r.height };
-    });
+      const st = getComputedStyle(e);
+      return { tag: e.tagName, text: e.textContent.trim(), x: r.x, y: r.y, w: r.width, h: r.height, look: [st.color, st.fontFamily, st.fontWeight, st.fontSize].join(' ') };
+    }).concat([{ tag: 'background', text: '', x: 0, y: 0, w: 0, h: 0, look: getComputedStyle(root).backgroundColor }]);
   }, scope);
 }
 
@@ -45,7 +46,7 @@ export const tests = sizes.map((viewport) => ({
     await page.getByTestId('splash-version').getByText('1.0.0').waitFor();
     await page.evaluate(() => document.fonts.ready);
     assert.equal(await page.locator('[data-boot-splash]').count(), 0, 'the splash page replaced the first frame');
-    const after = await boxesOf(page, '[data-route="/"]');
+    const after = await boxesOf(page, '[data-route="/"] > div');
     await shot(`start-page-react-${viewport.width}x${viewport.height}`);
     release();
 
@@ -54,8 +55,9 @@ export const tests = sizes.map((viewport) => ({
       const a = after[i];
       assert.equal(a.tag, b.tag);
       // The version arrives later, on the line held for it; everything else stays as drawn.
-      const version = i === before.length - 1;
+      const version = i === before.length - 2;
       if (!version) assert.equal(a.text, b.text);
+      assert.equal(a.look, b.look, `${b.tag} "${b.text}" looks the same`);
       for (const k of version ? ['y', 'h'] : ['x', 'y', 'w', 'h']) assert.ok(Math.abs(a[k] - b[k]) <= 0.5, `${b.tag} "${b.text}" ${k}: ${b[k]} then ${a[k]}`);
     });
   },

@@ -7,7 +7,7 @@ import { basename, dirname, join, relative } from 'node:path';
 import type { Plugin } from 'vite';
 
 // HarfBuzz's subsetter (WebAssembly) through its npm wrapper, which ships no types.
-type SubsetFont = (font: Buffer, text: string, options: { targetFormat: 'woff2'; noLayoutClosure?: boolean }) => Promise<Buffer>;
+type SubsetFont = (font: Buffer, text: string, options: { targetFormat: 'woff2' | 'sfnt'; noLayoutClosure?: boolean }) => Promise<Buffer>;
 const subsetFont = createRequire(import.meta.url)('subset-font') as SubsetFont;
 
 /** Code point ranges (inclusive) the text faces keep: what Persian screens with Latin data show. */
@@ -15,6 +15,7 @@ export const TEXT_RANGES: ReadonlyArray<readonly [number, number]> = [
   [0x0020, 0x007e], // basic Latin: Latin digits, punctuation, addresses, codes
   [0x00a0, 0x00a0], // no-break space
   [0x00ab, 0x00ab], // «
+  [0x00b7, 0x00b7], // middle dot
   [0x00bb, 0x00bb], // »
   [0x00d7, 0x00d7], // ×
   [0x00f7, 0x00f7], // ÷
@@ -115,10 +116,27 @@ export interface FontSubsetOptions {
   preload: readonly string[];
 }
 
-interface FontPlan {
+export interface FontPlan {
   text: string;
   /** Layout closure pulls in every ligature a kept letter can start; icon fonts keep only named glyphs. */
   noLayoutClosure: boolean;
+}
+
+/** What a font file keeps: icon fonts their named icons, text faces the text ranges. */
+export function fontPlan(file: string, root: string, secondIconRegistry: Readonly<Record<number, { glyph: number }>>): FontPlan {
+  const name = basename(file).toLowerCase();
+  if (name.startsWith('boxicons')) return { text: secondIconCharacters(secondIconRegistry), noLayoutClosure: true };
+  if (name.startsWith('material-icons')) {
+    const table = readStandardIconTable(readFileSync(join(root, 'node_modules/material-icons/css/_codepoints.scss'), 'utf8'));
+    const sources = ['src', 'tools'].flatMap((d) => sourceFiles(join(root, d))).map((f) => readFileSync(f, 'utf8'));
+    return { text: standardIconCharacters(standardIconNamesIn(sources, table), table), noLayoutClosure: true };
+  }
+  return { text: textFaceCharacters(), noLayoutClosure: false };
+}
+
+/** The subset of one font, through HarfBuzz. */
+export function subsetWith(font: Buffer, plan: FontPlan, targetFormat: 'woff2' | 'sfnt' = 'woff2'): Promise<Buffer> {
+  return subsetFont(font, plan.text, { targetFormat, noLayoutClosure: plan.noLayoutClosure });
 }
 
 /**
@@ -128,16 +146,6 @@ interface FontPlan {
 export function fontSubsetPlugin(options: FontSubsetOptions): Plugin {
   const cacheDir = join(options.root, 'node_modules/.cache/font_subset');
   const sheet = join(options.root, options.styleSheet);
-  const plan = (file: string): FontPlan => {
-    const name = basename(file).toLowerCase();
-    if (name.startsWith('boxicons')) return { text: secondIconCharacters(options.secondIconRegistry), noLayoutClosure: true };
-    if (name.startsWith('material-icons')) {
-      const table = readStandardIconTable(readFileSync(join(options.root, 'node_modules/material-icons/css/_codepoints.scss'), 'utf8'));
-      const sources = ['src', 'tools'].flatMap((d) => sourceFiles(join(options.root, d))).map((f) => readFileSync(f, 'utf8'));
-      return { text: standardIconCharacters(standardIconNamesIn(sources, table), table), noLayoutClosure: true };
-    }
-    return { text: textFaceCharacters(), noLayoutClosure: false };
-  };
   return {
     name: 'font-subset',
     apply: 'build',
@@ -150,11 +158,11 @@ export function fontSubsetPlugin(options: FontSubsetOptions): Plugin {
       for (const url of urls) {
         const file = join(dirname(sheet), url);
         const font = readFileSync(file);
-        const { text, noLayoutClosure } = plan(file);
-        const key = createHash('sha256').update(font).update(text).update(String(noLayoutClosure)).digest('hex').slice(0, 16);
+        const plan = fontPlan(file, options.root, options.secondIconRegistry);
+        const key = createHash('sha256').update(font).update(plan.text).update(String(plan.noLayoutClosure)).digest('hex').slice(0, 16);
         const target = join(cacheDir, key, basename(file));
         if (!existsSync(target)) {
-          const subset = await subsetFont(font, text, { targetFormat: 'woff2', noLayoutClosure });
+          const subset = await subsetWith(font, plan);
           mkdirSync(dirname(target), { recursive: true });
           writeFileSync(target, subset);
         }

@@ -20,7 +20,8 @@ const OUT = 'dist-bench';
 const NETWORK = { offline: false, latency: 150 * 3.75, downloadThroughput: (1.6 * 1024 * 1024 * 0.9) / 8, uploadThroughput: (750 * 1024 * 0.9) / 8 };
 const CPU_SLOWDOWN = 4;
 const VIEWPORT = { width: 412, height: 823 };
-const SIGN_IN = '[data-route="/loginConsultant"]';
+// The sign-in is there once its fields are (its route's box shows before its code has loaded).
+const SIGN_IN = '[data-route="/loginConsultant"] input';
 
 const TYPES = { '.html': 'text/html; charset=utf-8', '.js': 'text/javascript', '.css': 'text/css', '.svg': 'image/svg+xml', '.json': 'application/json', '.woff2': 'font/woff2', '.wasm': 'application/wasm', '.png': 'image/png' };
 const COMPRESS = new Set(['.html', '.js', '.css', '.svg', '.json', '.wasm']);
@@ -106,7 +107,7 @@ async function measure(path, ready) {
   return { fcp: m.fcp, lcp: m.lcp, tbt, cls: m.cls, bytes };
 }
 
-const appReady = (page) => page.locator(SIGN_IN).waitFor({ state: 'visible', timeout: 120000 });
+const appReady = (page) => page.locator(SIGN_IN).first().waitFor({ state: 'visible', timeout: 120000 });
 // The static page is done once it is loaded and its fonts are in.
 const staticReady = async (page) => {
   await page.evaluate(() => document.fonts.ready);

@@ -88,6 +88,12 @@ export const downloadHandlers: HttpHandler[] = [
     doc ??= documentBytes(DOCUMENT_SIZE);
     return streamed(doc, 'application/pdf', 'sample.pdf');
   }),
+  // The documents of the sample review requests and their answers.
+  http.get('*/media/samples/:file', ({ params }) => {
+    if (!/^\d+\.pdf$/.test(String(params.file))) return undefined;
+    doc ??= documentBytes(DOCUMENT_SIZE);
+    return streamed(doc, 'application/pdf', String(params.file));
+  }),
 ];
 
 // The files never change, so there is nothing to reset.

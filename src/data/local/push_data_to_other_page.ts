@@ -110,6 +110,11 @@ export class BillConsultantArguments {
   ) {}
 }
 
+/** The record of "/custom-chat": the chat topic of the review request. */
+export class CustomChatArgument {
+  constructor(readonly topic: number) {}
+}
+
 export class UpdateAppArguments {
   constructor(readonly model: UpdateAppModel) {}
 }

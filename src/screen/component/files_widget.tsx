@@ -74,7 +74,7 @@ export function FilesWidget({ showDelete, title, isDownloading = false, percent,
       </div>
       <div style={{ background: greyFoundation03, borderRadius: '0 0 16px 16px', display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: s.uw(), padding: `${s.uh()}px ${s.uw(2)}px`, minHeight: ring + 8 }}>
         <AppIcon icon={{ code: FILE_GLYPH }} size={18} color={greenColor} />
-        <span style={{ flex: 1, minWidth: 0, fontSize: 13, color: iconsDark, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{title}</span>
+        <span data-testid="file-chip-title" style={{ flex: 1, minWidth: 0, fontSize: 13, color: iconsDark, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{title}</span>
         {showDelete && (
           <button type="button" className="app-tap" aria-label={deleteFileTitle} onClick={askDelete} style={{ background: 'none', border: 0, padding: 0, display: 'flex' }}>
             <AppIcon icon={{ name: 'close' }} size={18} color={iconsDark} />

@@ -94,4 +94,44 @@ export const tests = [
       assert.deepEqual(errors, []);
     },
   },
+  {
+    name: 'a file review asks before its cancel, and the browser back leaves its detail with the countdown stopped',
+    async run({ page, app, errors, shot }) {
+      const FR_INBOX = '[data-route="/fileReviewConsultant"]';
+      const FR_DETAIL = '[data-route="/fileReviewDetailConsultant"]';
+      await page.addInitScript(trackSecondIntervals);
+      await seedSignIn(page, app);
+      await page.goto(`${app}/`);
+      const tile = page.locator('[data-tile="بازخوانی پرونده"]');
+      await tile.waitFor({ timeout: 15000 });
+      const baseline = await page.evaluate(() => window.__secondIntervals());
+      await tile.click();
+      await page.locator(`${FR_INBOX} [data-testid="inbox-list"]`).waitFor();
+      await page.locator(`${FR_INBOX} [role="tab"]`).filter({ hasText: 'در انتظار پاسخ' }).click();
+      await page.locator(`${FR_INBOX} article[data-request-id="47"]`).getByRole('button', { name: 'جزئیات' }).click();
+
+      await waitForRoute(page, '/fileReviewDetailConsultant');
+      const detail = page.locator(FR_DETAIL);
+      await detail.getByRole('heading', { name: 'جزئیات بازخوانی پرونده' }).waitFor();
+      await detail.getByText('توضیحات کاربر: برگ تشخیص بدون رسیدگی به دفاتر صادر شده است.').waitFor();
+      await page.waitForFunction(() => document.querySelector('[data-testid="detail-timer-value"]')?.textContent !== '0:0:0');
+      assert.equal(await page.evaluate(() => window.__secondIntervals()), baseline + 1);
+
+      // The cancel asks first; "بازگشت" closes the question and the request stays.
+      await detail.getByRole('button', { name: 'انصراف' }).click();
+      const dialog = page.getByRole('alertdialog');
+      await dialog.getByText('با انصراف از این خدمت، درخواست مربوطه از کارتابل شما حذف می شود، آیا اطمینان دارید؟').waitFor();
+      await shot('detail-6-cancel-question');
+      await dialog.getByRole('button', { name: 'بازگشت' }).click();
+      await dialog.waitFor({ state: 'detached' });
+      await detail.getByText('در انتظار پاسخ', { exact: true }).waitFor();
+
+      // The browser's back is the system back: the page goes and its countdown with it.
+      await page.goBack();
+      await waitForRoute(page, '/fileReviewConsultant');
+      assert.equal(await page.locator(FR_DETAIL).count(), 0);
+      assert.equal(await page.evaluate(() => window.__secondIntervals()), baseline);
+      assert.deepEqual(errors, []);
+    },
+  },
 ];

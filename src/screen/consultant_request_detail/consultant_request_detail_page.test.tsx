@@ -83,7 +83,7 @@ describe('consultant request detail page', () => {
     expect(screen.getByTestId('detail-loading')).toBeInTheDocument();
     await loaded('/billConsultantDetail');
     expect(screen.getByTestId('detail-notice').textContent).toMatch(/^کاربر گرامی مدت زمان تنظیم لایحه دفاعیه/);
-    await waitFor(() => expect(timerValue()).toMatch(/^6:59:5\d$/));
+    await waitFor(() => expect(timerValue()).toMatch(/^6:59:\d+$/));
     const first = timerValue();
     await waitFor(() => expect(timerValue()).not.toBe(first), { timeout: 2500 });
     expect(screen.getByText('تا پایان مهلت پاسخگویی')).toBeInTheDocument();

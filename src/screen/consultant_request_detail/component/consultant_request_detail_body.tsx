@@ -137,3 +137,7 @@ export function ConsultantRequestDetailBody({ vm, closePage }: { vm: ConsultantR
     </div>
   );
 }
+
+/** The twins are one body; these names say which kind a caller means. */
+export const BillConsultantDetailBody = ConsultantRequestDetailBody;
+export const FileReviewDetailConsultantBody = ConsultantRequestDetailBody;

@@ -61,3 +61,7 @@ export function DefectFileBottomSheet({ vm, handle }: { vm: ConsultantRequestDet
 export function openDefectFileBottomSheet(nav: AppNavigator, vm: ConsultantRequestDetailViewModel): OverlayHandle<void> {
   return nav.showBottomSheet<void>((handle) => <DefectFileBottomSheet vm={vm} handle={handle} />, { dismissible: () => !vm.isLoadingDefect });
 }
+
+/** The twins are one sheet; these names say which kind a caller means. */
+export const BillConsultantDetailDefectFileBottomSheet = DefectFileBottomSheet;
+export const FileReviewConsultantDefectFileBottomSheet = DefectFileBottomSheet;

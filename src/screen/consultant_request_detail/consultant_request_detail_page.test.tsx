@@ -253,9 +253,10 @@ describe('consultant request detail page', () => {
       nav.popUntil('/');
       void nav.push('/billConsultantDetail', new BillConsultantArguments(1));
     });
-    expect(t.isRunning).toBe(false);
+    expect([t.isRunning, t.remainingSeconds]).toEqual([false, 0]);
     await loaded('/billConsultantDetail');
     expect(stage()).toBe('مرحلهدر انتظار تایید');
+    expect(timerValue()).toBe('0:0:0');
   });
 
   it('a defence bill opened without an argument loads nothing and keeps its loading look', async () => {

@@ -34,7 +34,7 @@ export function ConsultantRequestDetailPage({ type }: { type: ConsultantRequestT
   }, [vm, id]);
 
   // Whatever takes the page away (back, a cancel, the answer pages, a notification) stops its countdown.
-  useEffect(() => () => vm.stopCountdown(), [vm]);
+  useEffect(() => () => vm.pageGone(), [vm]);
 
   useBackInterceptor(() => {
     vm.stopCountdown();

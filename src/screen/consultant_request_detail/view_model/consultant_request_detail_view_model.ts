@@ -185,6 +185,15 @@ export class ConsultantRequestDetailViewModel extends ChangeNotifier {
   }
 
   /**
+   * The page has gone. The countdown object is shared and may at once serve a detail opened in its
+   * place (a notification tap), which must start from 0:0:0, not from this page's time.
+   */
+  pageGone(): void {
+    this.stopCountdown();
+    if (this.timerStarted) this.deps.timer().startTimer(0);
+  }
+
+  /**
    * The consultant cancels the request (`refuseThisBill`, `refuseThisFileReview`). Taps while a
    * cancel runs are ignored. On success the page is closed through `closePage`.
    */

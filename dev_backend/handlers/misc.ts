@@ -3,6 +3,7 @@ import { registerFamily } from './index';
 import { accountOf, requireAuth } from '../auth';
 import { isId, jsonBody, notFound, paged, rejected } from '../paging';
 import { deleteReviewRequests } from './review';
+import { deleteQuestions, scoreQuestion } from './question';
 
 /** The https host the sample update package is offered from (the in-browser backend answers it too). */
 export const DEV_DOWNLOAD_ORIGIN = 'https://downloads.varno.example';
@@ -106,7 +107,7 @@ const POLICY_HTML =
 
 /** The bulk-delete paths; the two review lists drop the ids from their samples. */
 const BULK_DELETE: Array<[path: string, drop?: (ids: number[], userId: number) => void]> = [
-  ['/qa/question/bulk/delete/'],
+  ['/qa/question/bulk/delete/', (ids, user) => deleteQuestions(ids, user)],
   ['/request/salary-tax/bulk/delete/'],
   ['/request/rent-tax/bulk/delete/'],
   ['/debt/inquiry/bulk/delete/'],
@@ -169,6 +170,8 @@ const handlers: HttpHandler[] = [
     if ((b?.type !== 2 && b?.type !== 3) || !isId(b?.idn) || typeof score !== 'number' || !Number.isInteger(score) || score < 1 || score > 5) {
       return rejected('امتیاز ارسال شده معتبر نیست.');
     }
+    // The user's own answered question counts as scored from now on.
+    if (b.type === 2) scoreQuestion(b.idn, score, accountOf(request)!.id);
     return HttpResponse.json({ type: b.type, idn: b.idn, score }, { status: 201 });
   }),
   ...BULK_DELETE.map(([path, drop]) =>

@@ -38,3 +38,5 @@ export const greyFoundation08 = '#969492';
 export const greyFoundation09 = '#706E6B';
 export const grey2 = '#706E6B';
 export const iconsDefault = '#706E6B';
+/** Sheets, cards and chips drawn on white. */
+export const white = '#FFFFFF';

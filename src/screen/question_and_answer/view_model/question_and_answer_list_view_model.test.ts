@@ -15,14 +15,14 @@ function page(ids: number[], next?: string, counts = { '0': 2, '1': 3 }): Answer
 let tab: number;
 let calls: Array<{ query: QueryMap; cancel: AbortController; answer: (r: Answer) => void }>;
 let nextCalls: Array<{ address: string; answer: (r: Answer) => void }>;
-let toast: ReturnType<typeof vi.fn>;
+let toast: ReturnType<typeof vi.fn<QuestionListDeps['toast']>>;
 let vm: QuestionAndAnswerListViewModel;
 
 beforeEach(() => {
   tab = 0;
   calls = [];
   nextCalls = [];
-  toast = vi.fn();
+  toast = vi.fn<QuestionListDeps['toast']>();
   const deps: QuestionListDeps = {
     list: (query, cancel) => new Promise((answer) => calls.push({ query, cancel, answer })),
     next: (address) => new Promise((answer) => nextCalls.push({ address, answer })),
@@ -71,7 +71,7 @@ describe('loading', () => {
   it('a failed reload shows the reason and the failed look; a failed next page keeps the cards', async () => {
     let run = vm.callApi();
     await settle();
-    calls[0].answer(new BaseResponseModel(false, undefined, errorWithMessage('دسترسی ندارید')));
+    calls[0].answer(new BaseResponseModel<QuestionAndAnswerListModel>(false, undefined, errorWithMessage('دسترسی ندارید')));
     await run;
     expect(toast).toHaveBeenCalledWith('دسترسی ندارید', false, 'خطا');
     expect(vm.isSuccess).toBe(false);
@@ -82,7 +82,7 @@ describe('loading', () => {
     calls[1].answer(page([1], 'https://api.example.ir/api/qa/question/?page=2'));
     await run;
     const next = vm.getOther();
-    nextCalls[0].answer(new BaseResponseModel(false));
+    nextCalls[0].answer(new BaseResponseModel<QuestionAndAnswerListModel>(false));
     await next;
     expect(vm.isSuccess).toBe(true);
     expect(vm.questions.map((q) => q.id)).toEqual([1]);
@@ -128,7 +128,7 @@ describe('search', () => {
     await vi.advanceTimersByTimeAsync(0);
     vm.handleSearch('x');
     expect(calls[0].cancel.signal.aborted).toBe(true);
-    calls[0].answer(new BaseResponseModel(false));
+    calls[0].answer(new BaseResponseModel<QuestionAndAnswerListModel>(false));
     await first;
     expect(toast).not.toHaveBeenCalled();
     expect(vm.isLoading).toBe(true);

@@ -14,13 +14,13 @@ function question(over: Record<string, unknown>): QuestionAndAnswerDetailModel {
 
 let detail: ReturnType<typeof vi.fn<QuestionDetailDeps['detail']>>;
 let comment: ReturnType<typeof vi.fn<QuestionDetailDeps['comment']>>;
-let toast: ReturnType<typeof vi.fn>;
+let toast: ReturnType<typeof vi.fn<QuestionDetailDeps['toast']>>;
 let vm: QuestionAndAnswerDetailViewModel;
 
 beforeEach(() => {
   detail = vi.fn<QuestionDetailDeps['detail']>();
   comment = vi.fn<QuestionDetailDeps['comment']>();
-  toast = vi.fn();
+  toast = vi.fn<QuestionDetailDeps['toast']>();
   vm = new QuestionAndAnswerDetailViewModel({ detail, comment, toast });
 });
 

@@ -139,4 +139,24 @@ export const tests = [
       assert.equal(await page.locator('[data-testid="description-box"] textarea').inputValue(), 'پرسش آزمایشی');
     },
   },
+  {
+    name: 'the question search keeps each key and narrows the list after a pause',
+    gallery: true,
+    async run({ page, app }) {
+      await startSignedIn(page, app);
+      await push(page, '/questionAndAnswer');
+      await waitForRoute(page, '/questionAndAnswer');
+      const list = page.locator('[data-route="/questionAndAnswer"]');
+      await list.getByTestId('qa-list').waitFor();
+      const all = await list.locator('article[data-question-id]').count();
+      const search = list.getByRole('textbox').first();
+      const asked = page.waitForRequest((r) => r.url().includes('/api/qa/question/?') && r.url().includes('search='));
+      await typeInto(search, 'اجاره');
+      const url = new URL((await asked).url());
+      assert.equal(url.searchParams.get('search'), 'اجاره');
+      await list.getByTestId('qa-list').waitFor();
+      await page.waitForFunction((n) => document.querySelectorAll('[data-route="/questionAndAnswer"] article[data-question-id]').length < n, all);
+      for (const text of await list.locator('article[data-question-id]').allTextContents()) assert.ok(text.includes('اجاره'), text);
+    },
+  },
 ];

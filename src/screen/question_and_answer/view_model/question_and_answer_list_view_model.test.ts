@@ -81,6 +81,16 @@ describe('loading', () => {
     await settle();
     calls[1].answer(page([1], 'https://api.example.ir/api/qa/question/?page=2'));
     await run;
+    // A refresh after a failed reload shows the placeholders again, not the red boxes.
+    const failing = vm.callApi();
+    await settle();
+    calls[2].answer(new BaseResponseModel<QuestionAndAnswerListModel>(false));
+    await failing;
+    run = vm.callApi();
+    expect(vm.isLoading).toBe(true);
+    await settle();
+    calls[3].answer(page([1], 'https://api.example.ir/api/qa/question/?page=2'));
+    await run;
     const next = vm.getOther();
     nextCalls[0].answer(new BaseResponseModel<QuestionAndAnswerListModel>(false));
     await next;

@@ -89,7 +89,8 @@ export class QuestionAndAnswerListViewModel extends ChangeNotifier {
   callApi({ isLoading = false }: { isLoading?: boolean } = {}): Promise<void> {
     this.debounce.cancel();
     this.searchWaiting = false;
-    return this.loader.load({ showLoading: isLoading });
+    // A list that is not shown successfully (never loaded, or its last reload failed) shows the placeholders.
+    return this.loader.load({ showLoading: isLoading || !this.isSuccess });
   }
 
   /** The page at "next", appended; only while no other load runs. */

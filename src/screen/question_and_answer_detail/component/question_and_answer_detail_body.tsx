@@ -59,7 +59,8 @@ export function QuestionAndAnswerDetailBody({ questionId, entry, nav }: { questi
   const q = vm.questionAndAnswerDetailModel;
   const text = { ...appTheme.text.displayLarge, margin: 0, fontSize: s.sw(3.6, { max: 14 }), fontWeight: 400, color: textDARK, overflowWrap: 'anywhere' as const };
   let body;
-  if (vm.isLoading) body = <LoadingWidgetGrey />;
+  // A route opened without its question has nothing to load: it shows the failed look.
+  if (vm.isLoading && questionId !== undefined) body = <LoadingWidgetGrey />;
   else if (!q) {
     body = (
       <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>

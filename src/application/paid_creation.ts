@@ -29,16 +29,17 @@ export function readPaidCreation(result: BaseResponseModel<QuestionPayModel>): P
 
 /**
  * Closes a paid flow by its route (its first page and everything above it), then opens `route`.
- * When the flow's page is not on the stack nothing is closed; the bottom route is never popped.
+ * `flowStart` may list fallbacks, tried in order (a flow entered at its second page). When no page of
+ * the flow is on the stack nothing is closed; the bottom route is never popped.
  */
-export function closeFlowAndPush(navigator: AppNavigator, flowStart: string, route: string, args: unknown): void {
+export function closeFlowAndPush(navigator: AppNavigator, flowStart: string | readonly string[], route: string, args: unknown): void {
   const stack = navigator.stack;
   let start = -1;
-  for (let i = stack.length - 1; i > 0; i--) {
-    if (stack[i].kind === 'page' && stack[i].name === flowStart) {
-      start = i;
-      break;
+  for (const name of typeof flowStart === 'string' ? [flowStart] : flowStart) {
+    for (let i = stack.length - 1; i > 0 && start < 0; i--) {
+      if (stack[i].kind === 'page' && stack[i].name === name) start = i;
     }
+    if (start > 0) break;
   }
   if (start > 0) {
     const beneath = stack[start - 1];

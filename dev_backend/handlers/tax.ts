@@ -273,6 +273,15 @@ function reset(): void {
 }
 reset();
 
+/** The bulk deletes drop the owner's own requests. */
+export function deleteRentTaxRequests(ids: number[], userId: number): void {
+  rents = rents.filter((r) => !(r.owner === userId && ids.includes(r.id)));
+}
+
+export function deleteSalaryTaxRequests(ids: number[], userId: number): void {
+  salaries = salaries.filter((r) => !(r.owner === userId && ids.includes(r.id)));
+}
+
 const nextId = (rows: Array<{ id: number }>) => rows.reduce((m, r) => Math.max(m, r.id), 0) + 1;
 const paidFromWallet = (id: number) => HttpResponse.json({ payment: null, created: true, id }, { status: 201 });
 /** The wallet pays when its balance allows; otherwise the answer hands the payment to the gateway. */

@@ -176,6 +176,8 @@ export const tests = [
       assert.deepEqual(deleted, { id_list: [3] });
       await page.getByRole('alertdialog').waitFor({ state: 'detached' });
       assert.equal(await history.locator('[data-selected]').count(), 0);
+      // The reloaded history no longer holds it.
+      await page.waitForFunction(() => document.querySelectorAll('[data-route="/rentTax"] [data-testid="rent-tax-card"]').length === 3);
       assert.deepEqual(await routes(page), ['/mainConsultant', '/rentTax']);
     },
   },

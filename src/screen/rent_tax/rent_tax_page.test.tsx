@@ -73,6 +73,8 @@ describe('rent tax history page', () => {
     expect(cards()[1].dataset.selected).toBe('true');
     fireEvent.click(screen.getByRole('button', { name: 'بله، حذف' }));
     await waitFor(() => expect(nav.top.name).toBe('/rentTax'));
+    // The history reloaded without the deleted entry.
+    await waitFor(() => expect(cards()).toHaveLength(3));
     expect(cards().some((c) => c.dataset.selected)).toBe(false);
     expect(trash()).toBeNull();
   });

@@ -10,9 +10,11 @@ import { detailsTitle, exemptionsLabel, festivalRewardLabel, insuranceShareWorke
 
 const dates = new timeClass();
 
-/** The Jalali date of "created_at" ("y-m-d" without the time). */
+/** The Jalali date of "created_at" ("y-m-d" without the time); the day ends where its digits do ("20T10:30:00+03:30"). */
 export function salaryCardDate(createdAt: string | undefined): string {
-  return dates.changeToshamsi((createdAt ?? '').split('-'));
+  const [year = '', month = '', rest = ''] = (createdAt ?? '').split('-');
+  const day = /^\s*[0-9]+/.exec(rest.replaceAll(' ', ''))?.[0] ?? '';
+  return dates.changeToshamsi([year, month, day]);
 }
 
 export function SalaryRow({ label, value, color, ground, testId }: { label: string; value: string; color: string; ground?: string; testId?: string }) {

@@ -117,3 +117,8 @@ export class UpdateAppArguments {
 export class NotificationDetailArguments {
   constructor(readonly id: number) {}
 }
+
+/** The record of both step-2 routes of a new review request: the chosen category. */
+export class ArgumentFinanceStep2 {
+  constructor(readonly categoryId: number) {}
+}

@@ -8,6 +8,8 @@ import { QuestionPayModel } from '../../../data/model/responseModel/question_pay
 import { WalletPricingModel } from '../../../data/model/responseModel/wallet_parecing_model';
 import { parseAs } from '../../../data/model/schema';
 import type { ToastKind } from '../../../services/show_toast';
+import { FileUploadViewModel } from '../../../services/file_upload/file_upload_view_model';
+import { WebFilePicker } from '../../../services/file_picker/file_picker.web';
 import { FinanceStep2ViewModel, type FinanceStep2Deps, type PickResult } from './finance_step2_view_model';
 
 const GENERIC = 'در ارتباط با سرور به ایراد خورده ایم لطفا مجددا تلاش فرمایید.';
@@ -281,5 +283,19 @@ describe('price check and submission', () => {
     void nav.push('/main');
     await vm.defenseBill(true);
     expect(names()).toEqual(['/', '/bill', '/billDetail']);
+  });
+});
+
+describe('with the shared upload helper', () => {
+  it('refuses a document of exactly "max_size" bytes with the size toast and a red card', async () => {
+    const picker = new WebFilePicker();
+    const helper = new FileUploadViewModel({ picker: () => picker, uploadFile: vi.fn(), uploadAvatarFile: vi.fn(), navigator: nav, toast: vi.fn() });
+    deps.pickAndUpload = (allowed, onResult, maxSize) => helper.getFileCustom(allowed, onResult, maxSize);
+    const vm = await step2();
+    picker.queuePick({ name: 'brg.pdf', size: 1_500_000 });
+    await vm.checkSelectFile(0);
+    expect(toasts).toEqual([['کاربر گرامی حجم فایل بارگذاری شده غیرمجاز است، حداکثر حجم قابل قبول  1.5 مگابایت می باشد', false, 'حجم فایل غیرمجاز میباشد']]);
+    expect(vm.documentTypes[0].uploadState).toBe(false);
+    expect(nav.stack.filter((e) => e.kind !== 'page')).toEqual([]);
   });
 });

@@ -38,3 +38,7 @@ export const greyFoundation08 = '#969492';
 export const greyFoundation09 = '#706E6B';
 export const grey2 = '#706E6B';
 export const iconsDefault = '#706E6B';
+
+// Plain white and black, named as the toolkit names them.
+export const white = '#FFFFFF';
+export const black = '#000000';

@@ -121,7 +121,9 @@ export function HomeCardWidget({ isLoading, isSuccess, businesses, selectedIndex
           onClick={() => several && onPill()}
           style={{ minWidth: 0, display: 'flex', alignItems: 'center', gap: 2, background: 'rgba(255,255,255,0.18)', border: `1px solid ${blueDevider}`, borderRadius: 999, padding: `${s.sh(0.6)}px ${s.sw(3)}px` }}
         >
-          <span style={{ ...light, fontSize: s.sw(3.6, { max: 14 }), fontWeight: 500, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{business.title ?? businessTitleFallback}</span>
+          <span data-testid="business-pill-title" style={{ ...light, fontSize: s.sw(3.6, { max: 14 }), fontWeight: 500, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+            {business.title ?? businessTitleFallback}
+          </span>
           {several && <AppIcon icon={{ name: 'arrow_drop_down' }} size={s.sw(5, { max: 20 })} color={white} />}
         </button>
         {plus(false)}

@@ -25,7 +25,7 @@ export class LoginOrRegisterArguments {
     readonly type: LoginFlowKind,
     readonly mobile: string,
     /** The code check's "otp_token", given only on the way to "/resetPassword". */
-    readonly token?: string,
+    readonly otpToken?: string,
   ) {}
 }
 

@@ -9,12 +9,12 @@ export function lazyPage<M>(load: () => Promise<M>, pick: (m: M) => ComponentTyp
 /** Route name to page. "/" is the home page (the splash) and not in the table; names match exactly. */
 export class AppRout {
   static readonly routes: Readonly<Record<string, ComponentType>> = Object.freeze({
-    '/login': placeholderPage('/login', 'LoginPage'),
-    '/loginPassword': placeholderPage('/loginPassword', 'LoginPasswordPage'),
-    '/resetPassword': placeholderPage('/resetPassword', 'ResetPasswordPage'),
-    '/register': placeholderPage('/register', 'RegisterPage'),
+    '/login': lazyPage(() => import('../../screen/login/login_page'), (m) => m.LoginPage),
+    '/loginPassword': lazyPage(() => import('../../screen/login_password/login_password_page'), (m) => m.LoginPasswordPage),
+    '/resetPassword': lazyPage(() => import('../../screen/reset_password/reset_password_page'), (m) => m.ResetPasswordPage),
+    '/register': lazyPage(() => import('../../screen/register/register_page'), (m) => m.RegisterPage),
     '/completeProfile': placeholderPage('/completeProfile', 'CompleteProfilePage'),
-    '/verify': placeholderPage('/verify', 'VerifyPage'),
+    '/verify': lazyPage(() => import('../../screen/verify/verify_page'), (m) => m.VerifyPage),
     '/main': lazyPage(() => import('../../screen/main/main_page'), (m) => m.MainPage),
     '/businessList': placeholderPage('/businessList', 'BusinessListPage'),
     '/inquiryList': placeholderPage('/inquiryList', 'InquiryListPage'),

@@ -7,7 +7,7 @@ import { consultantProfileBody, logOutBody, sendSmsBody, type ConsultantProfileF
 import { ModelZevuziLogin, type ModelZevuziLogin as ConsultantSignIn } from '../model/responseModel/ModelZevuziLogin';
 import { LoginWithPasswordModel, loginWithPasswordModelToJson, type LoginWithPasswordModel as SignIn } from '../model/responseModel/login_with_password_model';
 import { ProfileModel, profileModelToJson, type ProfileModel as Profile } from '../model/responseModel/profile_model';
-import { DEV_OTP_CODE } from '../../../dev_backend/handlers/account';
+import { devOtpCode } from '../../../dev_backend/handlers/account';
 
 const server = setUpDevBackendServer();
 
@@ -96,10 +96,10 @@ const cases: Case[] = [
     name: 'loginWithOTPCode of a new mobile creates the user',
     account: null,
     before: (api) => api.sendSmsForVerify(sendSmsBody('09135556677', false)),
-    op: (api) => api.loginWithOTPCode({ code: DEV_OTP_CODE, mobile: '09135556677' }),
+    op: (api) => api.loginWithOTPCode({ code: devOtpCode('09135556677')!, mobile: '09135556677' }),
     method: 'POST',
     path: '/api/auth/mobile/verify/',
-    body: { code: DEV_OTP_CODE, mobile: '09135556677' },
+    body: { code: expect.stringMatching(/^\d{5}$/), mobile: '09135556677' },
     check: (d) => expect(d).toMatchObject({ created: true, token: expect.any(String), user: { is_profile_complete: false } }),
   },
   {
@@ -107,7 +107,7 @@ const cases: Case[] = [
     account: null,
     before: async (api) => {
       await api.sendSmsForVerify(sendSmsBody(USER, true));
-      const r = await api.loginWithOTPCode({ code: DEV_OTP_CODE, mobile: USER });
+      const r = await api.loginWithOTPCode({ code: devOtpCode(USER)!, mobile: USER });
       otpToken = r.data!.otp_token!;
     },
     op: (api) => api.resetPassword({ token: otpToken, password: 'newpass99' }),

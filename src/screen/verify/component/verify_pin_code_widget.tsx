@@ -26,6 +26,12 @@ export function VerifyPineCodeWidget({ controller, onChanged, borderColor, label
   const [focused, setFocused] = useState(false);
   const code = controller.text;
 
+  // Like the cells it stands for, the field is only ever typed or erased at its end.
+  const caretToEnd = (el: HTMLInputElement) => {
+    const end = el.value.length;
+    if (el.selectionStart !== end || el.selectionEnd !== end) el.setSelectionRange(end, end);
+  };
+
   const edit = (e: ChangeEvent<HTMLInputElement>) => {
     const next = toAsciiDigits(e.target.value).replace(/[^0-9]/g, '').slice(0, CODE_LENGTH);
     e.target.value = next;
@@ -62,7 +68,11 @@ export function VerifyPineCodeWidget({ controller, onChanged, borderColor, label
         data-testid="code-input"
         value={code}
         onChange={edit}
-        onFocus={() => setFocused(true)}
+        onFocus={(e) => {
+          setFocused(true);
+          caretToEnd(e.currentTarget);
+        }}
+        onSelect={(e) => caretToEnd(e.currentTarget)}
         onBlur={() => setFocused(false)}
         inputMode="numeric"
         autoComplete="one-time-code"

@@ -101,6 +101,7 @@ export const tests = [
       assert.equal(await shown(page, '/login').getByTestId('mobile-box').getAttribute('data-mark'), 'true');
 
       const password = shown(page, '/loginPassword');
+      await password.getByTestId('login-password-body').waitFor();
       await shot('user-password');
       await password.getByRole('button', { name: 'فراموشی رمز عبور' }).click();
       await waitForRoute(page, '/verify');

@@ -4,6 +4,7 @@ import { accountOf, devAccounts, findAccount, issueToken, requireAuth, revokeTok
 import { forbidden, jsonBody, notFound, rejected } from '../paging';
 import { EXPERTISE_TYPES } from '../sample_tables';
 import { walletOf } from './wallet';
+import { addFirstBusiness } from './business';
 
 /*
  * Sign-in of both roles, one-time codes, password reset and change, sign-out, the user's profile and
@@ -254,6 +255,9 @@ const handlers: HttpHandler[] = [
     const b = await jsonBody(request);
     if (!b || !filled(b.first_name) || !filled(b.last_name) || !filled(b.national_id) || typeof b.city !== 'number') return rejected('لطفا همه فیلدها را تکمیل کنید.');
     if (!isText(b.password) || b.password.length < 8) return rejected('رمز عبور باید حداقل ۸ کاراکتر باشد.');
+    if (b.birth_date !== undefined && !(isText(b.birth_date) && /^\d{4}-\d{1,2}-\d{1,2}$/.test(b.birth_date))) return rejected('تاریخ تولد نامعتبر است.');
+    const businessFault = addFirstBusiness(a.id, b.business, b.city);
+    if (businessFault) return rejected(businessFault);
     a.first_name = b.first_name;
     a.last_name = b.last_name;
     a.national_id = b.national_id;

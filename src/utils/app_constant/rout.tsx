@@ -13,7 +13,7 @@ export class AppRout {
     '/loginPassword': lazyPage(() => import('../../screen/login_password/login_password_page'), (m) => m.LoginPasswordPage),
     '/resetPassword': lazyPage(() => import('../../screen/reset_password/reset_password_page'), (m) => m.ResetPasswordPage),
     '/register': lazyPage(() => import('../../screen/register/register_page'), (m) => m.RegisterPage),
-    '/completeProfile': placeholderPage('/completeProfile', 'CompleteProfilePage'),
+    '/completeProfile': lazyPage(() => import('../../screen/complete_profile/complete_profile_page'), (m) => m.CompleteProfilePage),
     '/verify': lazyPage(() => import('../../screen/verify/verify_page'), (m) => m.VerifyPage),
     '/main': lazyPage(() => import('../../screen/main/main_page'), (m) => m.MainPage),
     '/businessList': placeholderPage('/businessList', 'BusinessListPage'),

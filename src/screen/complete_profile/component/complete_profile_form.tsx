@@ -72,7 +72,7 @@ function TapBox({ label, text, placeholder, mark, trailing, onTap, testId, neutr
   const s = useSizing();
   const color = markTextColor(mark) ?? (text === '' ? greyFoundation09 : neutralColor);
   return (
-    <button type="button" className="app-tap" data-testid={testId} aria-label={label} onClick={onTap} style={{ width: '100%', textAlign: 'right', padding: 0 }}>
+    <button type="button" className="app-tap" data-testid={testId} data-mark={mark === undefined ? 'none' : String(mark)} aria-label={label} onClick={onTap} style={{ width: '100%', textAlign: 'right', padding: 0 }}>
       <FieldBox mark={mark} style={boxHeight(s)}>
         <span style={{ ...appTheme.text.displayLarge, flex: 1, minWidth: 0, fontSize: 14, fontWeight: 500, color, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'pre' }}>{text === '' ? placeholder : text}</span>
         {trailing}

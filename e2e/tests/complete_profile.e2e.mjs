@@ -74,6 +74,7 @@ export const tests = [
       await form.waitFor();
       await screenPage.getByRole('heading', { name: 'تکمیل پروفایل' }).waitFor();
       assert.equal((await form.getByTestId('birth-date-box').innerText()).trim(), '-  -');
+      await shot('complete-profile-start');
 
       // An empty form stops at the first name.
       await form.getByRole('button', { name: 'تکمیل پروفایل' }).click();

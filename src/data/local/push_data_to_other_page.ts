@@ -43,8 +43,9 @@ export type FilterChoice = Partial<Record<'type' | 'status' | 'start_at' | 'end_
 export class FilterArguments {
   constructor(
     /** "regulations", "wallet" or "walletConsultant". */
-    readonly type: string,
-    readonly onFilter?: (filter: FilterChoice) => void,
+    readonly mode: string,
+    /** Only the consultant's wallet hands over a callback. */
+    readonly onApply?: (filter: FilterChoice) => void,
   ) {}
 }
 
@@ -116,4 +117,11 @@ export class UpdateAppArguments {
 
 export class NotificationDetailArguments {
   constructor(readonly id: number) {}
+}
+
+export class ArgumentChangeShaba {
+  constructor(
+    /** The bank account as stored, in either stored form. */
+    readonly shaba: string,
+  ) {}
 }

@@ -38,3 +38,4 @@ export const greyFoundation08 = '#969492';
 export const greyFoundation09 = '#706E6B';
 export const grey2 = '#706E6B';
 export const iconsDefault = '#706E6B';
+export const white = '#FFFFFF';

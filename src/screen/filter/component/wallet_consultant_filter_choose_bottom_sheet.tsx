@@ -42,6 +42,7 @@ export function WalletConsultantFilterChooseBottomSheet({ mode, handle }: { mode
               className="app-tap"
               role="checkbox"
               aria-checked={chosen}
+              aria-label={row.name}
               data-type={row.type}
               onClick={() => pick(row.type, row.name)}
               style={{ width: '100%', display: 'flex', alignItems: 'center', gap: s.uw(2), padding: `${s.sh(1.8)}px 0`, background: 'none', border: 'none', textAlign: 'right', cursor: 'pointer' }}

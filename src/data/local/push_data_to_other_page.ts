@@ -117,3 +117,16 @@ export class UpdateAppArguments {
 export class NotificationDetailArguments {
   constructor(readonly id: number) {}
 }
+
+/** The record of "/chat": the question, and what to run after each answer that was stored. */
+export class ChatArgument {
+  constructor(
+    readonly questionId: number,
+    readonly callback?: () => void,
+  ) {}
+}
+
+/** The record of "/custom-chat": the review request's chat topic. */
+export class CustomChatArgument {
+  constructor(readonly topicId: number) {}
+}

@@ -1,5 +1,5 @@
 import { untilEmpty, type AppNavigator } from '../../application/navigator';
-import { BillConsultantArguments } from '../../data/local/push_data_to_other_page';
+import { BillConsultantArguments, ChatArgument } from '../../data/local/push_data_to_other_page';
 import type { PushData } from './push';
 import { itemIdOf, itemTypeOf } from './push_data';
 
@@ -8,12 +8,6 @@ export const CONSULTANT_SHELL_ROUTE = '/mainConsultant';
 /** The page a freshly opened consultant shell starts on (set by the notification routing). */
 export class ConsultantShellArguments {
   constructor(readonly page: number) {}
-}
-
-/** The record of "/chat" as the routing builds it: the question, and no action after an answer. */
-export interface ChatRouteArgument {
-  readonly questionId: number;
-  readonly callback?: () => void;
 }
 
 export interface RoutingDeps {
@@ -47,7 +41,7 @@ interface Destination {
 }
 
 const destinations: Readonly<Record<number, Destination>> = {
-  2: { list: '/questionAndAnswerConsultants', detail: '/chat', args: (id): ChatRouteArgument => ({ questionId: id }) },
+  2: { list: '/questionAndAnswerConsultants', detail: '/chat', args: (id) => new ChatArgument(id) },
   8: { list: '/fileReviewConsultant', detail: '/fileReviewDetailConsultant', args: (id) => new BillConsultantArguments(id) },
   9: { list: '/billConsultant', detail: '/billConsultantDetail', args: (id) => new BillConsultantArguments(id) },
 };

@@ -1,5 +1,5 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { render, screen, waitFor } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { clearFaults, createTestServer, resetDevBackend, setFault } from '../../../dev_backend/node';
 import { setChatRemaining } from '../../../dev_backend/handlers/consultant_question';
 import { harness } from '../../data/remote/api_test_kit';
@@ -59,6 +59,15 @@ describe('request chat page', () => {
     expect(expiry()).toBeNull();
     expect(field()).toBeEnabled();
     expect(container.read(timerMainViewModelProvider).isRunning).toBe(true);
+  });
+
+  it('stops the countdown when the page goes away and no other page shares it', async () => {
+    await open();
+    await waitFor(() => expect(screen.getByTestId('chat-thread')).toBeInTheDocument());
+    const timer = container.read(timerMainViewModelProvider);
+    expect(timer.isRunning).toBe(true);
+    act(() => void nav.pop());
+    await waitFor(() => expect(timer.isRunning).toBe(false));
   });
 
   it('stays closed when the chat has no time left', async () => {

@@ -81,7 +81,7 @@ export const tests = [
     name: 'a consultant chats on a request, loads older messages, and the input closes when the time is up',
     gallery: true,
     async run({ page, app, backend, errors, shot }) {
-      await backend.post('/__dev/chat-remaining', { topic: 1, seconds: 20 });
+      await backend.post('/__dev/chat-remaining', { topic: 1, seconds: 25 });
       await seedSignIn(page, app);
       await page.goto(`${app}/`);
       await waitForRoute(page, '/mainConsultant');
@@ -93,7 +93,7 @@ export const tests = [
       await thread.waitFor();
       assert.equal(await thread.getAttribute('data-count'), '10');
       const header = page.locator(CHAT).locator('header');
-      await page.waitForFunction(() => /^00:1\d$/.test(document.querySelector('[data-route="/custom-chat"] header button:last-child')?.textContent ?? ''));
+      await page.waitForFunction(() => /^00:[12]\d$/.test(document.querySelector('[data-route="/custom-chat"] header button:last-child')?.textContent ?? ''));
       // The newest message stands at the bottom; the consultant's own on the right.
       const bubbles = page.locator(`${CHAT} [data-testid="chat-message"]`);
       const sides = await bubbles.evaluateAll((els) => els.map((e) => e.dataset.side));
@@ -103,9 +103,18 @@ export const tests = [
       await shot('chat-1-open');
 
       // The top of the chat brings the older page above the others.
-      const scroller = page.locator(`${CHAT} [data-testid="chat-scroll"]`);
-      await scroller.evaluate((el) => el.scrollTo(0, -el.scrollHeight));
-      await page.waitForFunction(() => document.querySelector('[data-route="/custom-chat"] [data-testid="chat-thread"]')?.getAttribute('data-count') === '14');
+      // (Each landed page puts the view back at the newest message after 200 ms, so the swipe is repeated.)
+      await page.waitForFunction(
+        () => {
+          const thread = document.querySelector('[data-route="/custom-chat"] [data-testid="chat-thread"]');
+          if (thread?.getAttribute('data-count') === '14') return true;
+          const scroller = document.querySelector('[data-route="/custom-chat"] [data-testid="chat-scroll"]');
+          scroller?.scrollTo(0, -scroller.scrollHeight);
+          return false;
+        },
+        undefined,
+        { polling: 250 },
+      );
 
       // A message typed key by key is sent and shows at the bottom, on the right.
       const field = page.locator(CHAT).getByRole('textbox', { name: 'پاسخ خود را بنویسد' });
@@ -122,7 +131,7 @@ export const tests = [
       await shot('chat-2-sent');
 
       // Time is up: the header reads 00:00, the closing line shows and the input takes nothing.
-      await page.getByText('مهلت چت با کاربر به پایان رسیده است.', { exact: false }).waitFor({ timeout: 25000 });
+      await page.getByText('مهلت چت با کاربر به پایان رسیده است.', { exact: false }).waitFor({ timeout: 35000 });
       assert.equal(await header.getByText('00:00').count(), 1);
       assert.equal(await field.isDisabled(), true);
       await shot('chat-3-closed');

@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { useNavigator } from '../../application/navigator_host';
 import { useRead, useWatch } from '../../application/provider';
+import { RouteNames } from '../../application/route_names';
 import { pageCounterType1 } from '../../application/shared_state';
 import { useSizing } from '../../theme/sizing';
 import { appTheme } from '../../theme/theme';
@@ -17,8 +18,6 @@ export const consultantServiceRoutes: Readonly<Record<ConsultantService, { tab: 
   bill: { tab: 1, route: '/billConsultant' },
   questions: { tab: 2, route: '/questionAndAnswerConsultants' },
 };
-
-const NOTIFICATION_LIST = '/notificationList';
 
 /** The consultant shell's first tab: who the consultant is, and the way into the three kinds of work. */
 export function HomeConsultantPage({ isClassic }: { isClassic: boolean }) {
@@ -52,7 +51,7 @@ export function HomeConsultantPage({ isClassic }: { isClassic: boolean }) {
 
   const openNotifications = () => {
     tab.state = 0;
-    void nav.push(NOTIFICATION_LIST);
+    void nav.push(RouteNames.notificationList);
   };
 
   const unread = vm.dashboard?.unread_notifications_count;

@@ -78,8 +78,8 @@ export class AppRout {
     '/changePassword': placeholderPage('/changePassword', 'ChangePasswordPage'),
     '/updateApp': lazyPage(() => import('../../screen/update_app/update_app_page'), (m) => m.UpdateAppPage),
     '/firebase': lazyPage(() => import('../../screen/firebase/firebase_page'), (m) => m.FirebasePage),
-    '/notificationList': placeholderPage('/notificationList', 'NotificationListPage'),
-    '/notificationDetail': placeholderPage('/notificationDetail', 'NotificationDetailPage'),
+    '/notificationList': lazyPage(() => import('../../screen/notification_list/notification_list_page'), (m) => m.NotificationListPage),
+    '/notificationDetail': lazyPage(() => import('../../screen/notification_detail/notification_detail_page'), (m) => m.NotificationDetailPage),
     '/google_policy': lazyPage(() => import('../../screen/google_policy/google_policy_page'), (m) => m.GooglePolicyPage),
   });
 }

@@ -47,6 +47,13 @@ export const tests = [
       await tab(page, 'همه').click();
       await listLoaded(page);
 
+      // The end of the list brings the next page.
+      const items = page.locator(`${LIST} [data-notification-id]`);
+      assert.equal(await items.count(), 10);
+      await page.locator(`${LIST} [data-testid="paged-scroll"]`).evaluate((el) => el.scrollTo(0, el.scrollHeight));
+      await page.waitForFunction(() => document.querySelectorAll('[data-route="/notificationList"] [data-notification-id]').length === 20);
+      await page.locator(`${LIST} [data-testid="paged-scroll"]`).evaluate((el) => el.scrollTo(0, 0));
+
       await newest.click();
       await waitForRoute(page, '/notificationDetail');
       const detail = page.locator(`${DETAIL} [data-testid="notification-detail"]`);

@@ -1,5 +1,5 @@
 import { delay, HttpResponse, http, type HttpHandler } from 'msw';
-import { registerFamily } from './index';
+import type { DevFamily } from './index';
 
 /*
  * Files behind download links: the update package and a sample document. Their bytes are generated,
@@ -97,4 +97,4 @@ export const downloadHandlers: HttpHandler[] = [
 ];
 
 // The files never change, so there is nothing to reset.
-registerFamily(downloadHandlers, () => {});
+export const downloadsFamily: DevFamily = { handlers: downloadHandlers, reset: () => {} };

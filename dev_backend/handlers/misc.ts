@@ -1,5 +1,5 @@
 import { http, HttpResponse, type HttpHandler } from 'msw';
-import { registerFamily } from './index';
+import type { DevFamily } from './index';
 import { accountOf, requireAuth } from '../auth';
 import { isId, jsonBody, notFound, paged, rejected } from '../paging';
 import { deleteReviewRequests } from './review';
@@ -185,4 +185,4 @@ const handlers: HttpHandler[] = [
   ),
 ];
 
-registerFamily(handlers, reset);
+export const miscFamily: DevFamily = { handlers: handlers, reset: reset };

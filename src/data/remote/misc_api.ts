@@ -1,11 +1,11 @@
 import type { ApiCore, CancelToken } from './api_core';
 import type { QueryMap } from './http';
 import { parseAs } from '../model/schema';
-import { appConfig } from '../../application/app_config';
-import { DeleteModelEnum } from '../../utils/app_constant/enum';
-import { RulesModel } from '../model/responseModel/rules_model';
-import { NotificationDetailModel, NotificationListModel } from '../model/responseModel/notification_list_model';
-import { UpdateAppModel } from '../model/responseModel/update_app_model';
+import { appConfig } from '@/utils/app_config';
+import { DeleteModelEnum } from '@/utils/app_constant/enum';
+import { RulesModel } from '../model/response_model/rules_model';
+import { NotificationDetailModel, NotificationListModel } from '../model/response_model/notification_list_model';
+import { UpdateAppModel } from '../model/response_model/update_app_model';
 
 // The app's frame: push token, notifications, update check, policy and rules, scores, bulk delete.
 

@@ -1,7 +1,7 @@
-import { useRouteArgs } from '../../application/navigator_host';
-import { useWatch } from '../../application/provider';
-import { NotificationDetailArguments } from '../../data/local/push_data_to_other_page';
-import { appTheme } from '../../theme/theme';
+import { useRouteArgs } from '@/application/navigator_host';
+import { useWatch } from '@/application/provider';
+import { NotificationDetailArguments } from '@/data/local/push_data_to_other_page';
+import { appTheme } from '@/theme/theme';
 import { NotificationDetailBody } from './component/notification_detail_body';
 import { notificationDetailViewModelProvider } from './view_model/notification_detail_view_model';
 

@@ -2,14 +2,14 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { clearFaults, createTestServer, resetDevBackend, setFault } from '../../../dev_backend/node';
-import { harness } from '../../data/remote/api_test_kit';
-import { appNavigator as nav } from '../../application/navigator';
-import { NavigatorHost } from '../../application/navigator_host';
-import { ProviderContainer, ProviderScope } from '../../application/provider';
-import { apiClientProvider } from '../../application/data_provider';
-import { pageCounterType1 } from '../../application/shared_state';
-import { NotificationDetailArguments } from '../../data/local/push_data_to_other_page';
-import { toastManager } from '../../services/show_toast';
+import { harness } from '../../../test_support/api_test_kit';
+import { appNavigator as nav } from '@/application/navigator';
+import { NavigatorHost } from '@/application/navigator_host';
+import { ProviderContainer, ProviderScope } from '@/application/provider';
+import { apiClientProvider } from '@/application/data_provider';
+import { pageCounterType1 } from '@/application/shared_state';
+import { NotificationDetailArguments } from '@/data/local/push_data_to_other_page';
+import { toastManager } from '@/services/show_toast';
 import { NotificationDetailPage } from '../notification_detail/notification_detail_page';
 import { NotificationListPage } from './notification_list_page';
 
@@ -32,7 +32,8 @@ async function open(route: '/notificationList' | '/notificationDetail', args?: u
   container.watch(pageCounterType1);
   nav.reset();
   nav.setRoutes({ '/notificationList': NotificationListPage, '/notificationDetail': NotificationDetailPage }, Blank);
-  void nav.pushReplacement(route, args);
+  const replaceAny = nav.pushReplacement.bind(nav) as (name: string, args?: unknown) => Promise<unknown>;
+  void replaceAny(route, args);
   render(
     <ProviderScope container={container}>
       <NavigatorHost navigator={nav} />

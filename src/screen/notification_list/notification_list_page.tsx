@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
-import { useWatch } from '../../application/provider';
-import { appTheme } from '../../theme/theme';
+import { useWatch } from '@/application/provider';
+import { appTheme } from '@/theme/theme';
 import { NotificationListBody } from './component/notification_list_body';
 import { notificationListViewModelProvider } from './view_model/notification_list_view_model';
 

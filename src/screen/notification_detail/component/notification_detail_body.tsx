@@ -1,10 +1,10 @@
 import { useEffect } from 'react';
-import { calculateTimeDifference } from '../../../data/local/time_class';
-import { useSizing } from '../../../theme/sizing';
-import { appTheme } from '../../../theme/theme';
-import { blueAzure, greyFoundation04, textDARK } from '../../../utils/app_constant/colors';
-import { CustomAppBar } from '../../component/custom_app_bar';
-import { PagedScrollView } from '../../component/paged_scroll_view';
+import { calculateTimeDifference } from '@/data/local/time_class';
+import { useSizing } from '@/theme/sizing';
+import { appTheme } from '@/theme/theme';
+import { blueAzure, greyFoundation04, textDARK } from '@/utils/app_constant/colors';
+import { CustomAppBar } from '@/screen/component/custom_app_bar';
+import { PagedScrollView } from '@/screen/component/paged_scroll_view';
 import { failedText, notificationDetailTitle } from '../notification_detail_texts';
 import type { NotificationDetailViewModel } from '../view_model/notification_detail_view_model';
 

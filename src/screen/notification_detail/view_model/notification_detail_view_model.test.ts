@@ -1,13 +1,13 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { clearFaults, createTestServer, resetDevBackend, setFault } from '../../../../dev_backend/node';
-import { harness, recordRequests, type SeenRequest } from '../../../data/remote/api_test_kit';
-import { ProviderContainer } from '../../../application/provider';
-import { apiClientProvider } from '../../../application/data_provider';
-import { pageCounterType1 } from '../../../application/shared_state';
-import { BaseResponseModel } from '../../../data/model/base_response_model';
-import type { NotificationDetailModel } from '../../../data/model/responseModel/notification_list_model';
-import type { ToastKind } from '../../../services/show_toast';
-import { notificationListViewModelProvider } from '../../notification_list/view_model/notification_list_view_model';
+import { harness, recordRequests, type SeenRequest } from '../../../../test_support/api_test_kit';
+import { ProviderContainer } from '@/application/provider';
+import { apiClientProvider } from '@/application/data_provider';
+import { pageCounterType1 } from '@/application/shared_state';
+import { BaseResponseModel } from '@/data/model/base_response_model';
+import type { NotificationDetailModel } from '@/data/model/response_model/notification_list_model';
+import type { ToastKind } from '@/services/show_toast';
+import { notificationListViewModelProvider } from '@/screen/notification_list/view_model/notification_list_view_model';
 import { NotificationDetailViewModel, notificationDetailDepsFrom, type NotificationDetailDeps } from './notification_detail_view_model';
 
 const server = createTestServer();

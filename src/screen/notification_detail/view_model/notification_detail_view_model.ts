@@ -1,10 +1,10 @@
-import { ChangeNotifier } from '../../../application/change_notifier';
-import { apiClientProvider } from '../../../application/data_provider';
-import { viewModelProvider, type ProviderContainer } from '../../../application/provider';
-import { BaseResponseModel, errorMessageOf } from '../../../data/model/base_response_model';
-import type { NotificationDetailModel } from '../../../data/model/responseModel/notification_list_model';
-import { showToast, type ToastKind } from '../../../services/show_toast';
-import { reloadNotificationList } from '../../notification_list/view_model/notification_list_view_model';
+import { ChangeNotifier } from '@/application/change_notifier';
+import { apiClientProvider } from '@/application/data_provider';
+import { viewModelProvider, type ProviderContainer } from '@/application/provider';
+import { BaseResponseModel, errorMessageOf } from '@/data/model/base_response_model';
+import type { NotificationDetailModel } from '@/data/model/response_model/notification_list_model';
+import { showToast, type ToastKind } from '@/services/show_toast';
+import { reloadNotificationList } from '@/screen/notification_list/view_model/notification_list_view_model';
 import { errorTitle } from '../notification_detail_texts';
 
 export interface NotificationDetailDeps {

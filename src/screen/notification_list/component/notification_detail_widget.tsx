@@ -1,9 +1,9 @@
 import { memo, type CSSProperties } from 'react';
-import { calculateTimeDifference } from '../../../data/local/time_class';
-import type { NotificationDetailModel } from '../../../data/model/responseModel/notification_list_model';
-import type { Sizing } from '../../../theme/sizing';
-import { appTheme } from '../../../theme/theme';
-import { blueAzure, foundationRedValencia, greyFoundation04, greyFoundation09, textDARK } from '../../../utils/app_constant/colors';
+import { calculateTimeDifference } from '@/data/local/time_class';
+import type { NotificationDetailModel } from '@/data/model/response_model/notification_list_model';
+import type { Sizing } from '@/theme/sizing';
+import { appTheme } from '@/theme/theme';
+import { blueAzure, foundationRedValencia, greyFoundation04, greyFoundation09, textDARK } from '@/utils/app_constant/colors';
 
 const DOT_RADIUS = 5;
 const DOT_GAP = 20;

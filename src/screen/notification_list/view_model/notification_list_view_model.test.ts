@@ -1,14 +1,14 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { clearFaults, createTestServer, resetDevBackend, setFault } from '../../../../dev_backend/node';
-import { harness, queryOf, recordRequests, type Harness, type SeenRequest } from '../../../data/remote/api_test_kit';
-import { ProviderContainer } from '../../../application/provider';
-import { apiClientProvider } from '../../../application/data_provider';
-import { pageCounterType1 } from '../../../application/shared_state';
-import { BaseResponseModel } from '../../../data/model/base_response_model';
-import { NotificationListModel } from '../../../data/model/responseModel/notification_list_model';
-import { parseAs } from '../../../data/model/schema';
-import type { ToastKind } from '../../../services/show_toast';
-import { mainZevuziViewModel } from '../../main_consultant/view_model/main_consultant_view_model';
+import { harness, queryOf, recordRequests, type Harness, type SeenRequest } from '../../../../test_support/api_test_kit';
+import { ProviderContainer } from '@/application/provider';
+import { apiClientProvider } from '@/application/data_provider';
+import { pageCounterType1 } from '@/application/shared_state';
+import { BaseResponseModel } from '@/data/model/base_response_model';
+import { NotificationListModel } from '@/data/model/response_model/notification_list_model';
+import { parseAs } from '@/data/model/schema';
+import type { ToastKind } from '@/services/show_toast';
+import { mainZevuziViewModel } from '@/application/main_zevuzi_view_model';
 import { NotificationListViewModel, notificationListDepsFrom, type NotificationListDeps, type UnreadMarkHolder } from './notification_list_view_model';
 
 const server = createTestServer();

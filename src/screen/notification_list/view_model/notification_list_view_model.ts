@@ -1,12 +1,12 @@
-import { ChangeNotifier } from '../../../application/change_notifier';
-import { apiClientProvider } from '../../../application/data_provider';
-import { viewModelProvider, type ProviderContainer } from '../../../application/provider';
-import { pageCounterType1 } from '../../../application/shared_state';
-import { errorMessageOf, type BaseResponseModel } from '../../../data/model/base_response_model';
-import type { NotificationDetailModel, NotificationListModel } from '../../../data/model/responseModel/notification_list_model';
-import { showToast, type ToastKind } from '../../../services/show_toast';
-import { ListLoader } from '../../../utils/list_loader';
-import { loadedConsultantDashboard } from '../../main_consultant/view_model/main_consultant_view_model';
+import { ChangeNotifier } from '@/application/change_notifier';
+import { apiClientProvider } from '@/application/data_provider';
+import { viewModelProvider, type ProviderContainer } from '@/application/provider';
+import { pageCounterType1 } from '@/application/shared_state';
+import { errorMessageOf, type BaseResponseModel } from '@/data/model/base_response_model';
+import type { NotificationDetailModel, NotificationListModel } from '@/data/model/response_model/notification_list_model';
+import { showToast, type ToastKind } from '@/services/show_toast';
+import { ListLoader } from '@/application/list_loader';
+import { loadedConsultantDashboard } from '@/application/main_zevuzi_view_model';
 import { busyMessage, busyTitle, errorTitle } from '../notification_list_texts';
 
 /** What the list needs of the consultant dashboard holder to clear the shell's unread mark. */

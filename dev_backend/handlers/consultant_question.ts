@@ -1,5 +1,5 @@
 import { http, HttpResponse, type HttpHandler } from 'msw';
-import { registerFamily } from './index';
+import type { DevFamily } from './index';
 import { requireAuth, SAMPLE_CONSULTANT_ID, SAMPLE_USER_ID, signedIn } from '../auth';
 import { forbidden, jsonBody, notFound, paged, positiveInt } from '../paging';
 import { addAnswer, allQuestions, badRequest, findQuestion, questionDetailJson, stamp, statusCounts, userJson } from './question';
@@ -149,4 +149,4 @@ handlers.push(
   }),
 );
 
-registerFamily(handlers, resetChats);
+export const consultantQuestionFamily: DevFamily = { handlers: handlers, reset: resetChats };

@@ -86,7 +86,7 @@ export const tests = [
       await page.goto(`${app}/`);
       await waitForRoute(page, '/mainConsultant');
       await page.waitForFunction(() => !!window.__appNavigator);
-      await page.evaluate(() => void window.__appNavigator.push('/custom-chat', { topicId: 1 }));
+      await page.evaluate(() => void window.__appNavigator.push('/custom-chat', { topic: 1 }));
       await waitForRoute(page, '/custom-chat');
 
       const thread = page.locator(`${CHAT} [data-testid="chat-thread"]`);

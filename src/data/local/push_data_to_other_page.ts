@@ -1,8 +1,8 @@
-import type { User } from '../model/User';
-import type { ResultsDefence } from '../model/responseModel/ModelDefense';
-import type { UpdateAppModel } from '../model/responseModel/update_app_model';
-import type { BusinessDetailModel } from '../model/responseModel/business_detail_model';
-import type { SeeRuleType } from '../../utils/app_constant/enum';
+import type { User } from '../model/user';
+import type { ResultsDefence } from '../model/response_model/model_defense';
+import type { UpdateAppModel } from '../model/response_model/update_app_model';
+import type { BusinessDetailModel } from '../model/response_model/business_detail_model';
+import type { SeeRuleType } from '@/utils/app_constant/enum';
 
 /*
  * The argument records of the named routes: plain values set once, read by the page of the route.
@@ -110,6 +110,11 @@ export class BillConsultantArguments {
   ) {}
 }
 
+/** The record of "/custom-chat": the chat topic of the review request. */
+export class CustomChatArgument {
+  constructor(readonly topic: number) {}
+}
+
 export class UpdateAppArguments {
   constructor(readonly model: UpdateAppModel) {}
 }
@@ -126,7 +131,3 @@ export class ChatArgument {
   ) {}
 }
 
-/** The record of "/custom-chat": the review request's chat topic. */
-export class CustomChatArgument {
-  constructor(readonly topicId: number) {}
-}

@@ -1,13 +1,13 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { clearFaults, createTestServer, resetDevBackend, setFault } from '../../../dev_backend/node';
-import { harness } from '../../data/remote/api_test_kit';
-import { appNavigator as nav } from '../../application/navigator';
-import { NavigatorHost } from '../../application/navigator_host';
-import { ProviderContainer, ProviderScope } from '../../application/provider';
-import { apiClientProvider } from '../../application/data_provider';
-import { ChatArgument } from '../../data/local/push_data_to_other_page';
-import { toastManager } from '../../services/show_toast';
+import { harness } from '../../../test_support/api_test_kit';
+import { appNavigator as nav } from '@/application/navigator';
+import { NavigatorHost } from '@/application/navigator_host';
+import { ProviderContainer, ProviderScope } from '@/application/provider';
+import { apiClientProvider } from '@/application/data_provider';
+import { ChatArgument } from '@/data/local/push_data_to_other_page';
+import { toastManager } from '@/services/show_toast';
 import { ChatPage } from './chat_page';
 
 const server = createTestServer();
@@ -28,7 +28,9 @@ async function open(argument: unknown) {
   container = new ProviderContainer([[apiClientProvider, h.api]]);
   nav.reset();
   nav.setRoutes({ '/chat': ChatPage }, () => null);
-  void nav.push('/chat', argument);
+  // some cases hand the page a damaged record on purpose
+  const pushAny = nav.push.bind(nav) as (name: string, args?: unknown) => Promise<unknown>;
+  void pushAny('/chat', argument);
   render(
     <ProviderScope container={container}>
       <NavigatorHost navigator={nav} />

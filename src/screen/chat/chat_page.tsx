@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
-import { useRouteArgs } from '../../application/navigator_host';
-import { useWatch } from '../../application/provider';
-import { ChatArgument } from '../../data/local/push_data_to_other_page';
-import { useSizing } from '../../theme/sizing';
-import { appTheme } from '../../theme/theme';
+import { useRouteArgs } from '@/application/navigator_host';
+import { useWatch } from '@/application/provider';
+import { ChatArgument } from '@/data/local/push_data_to_other_page';
+import { useSizing } from '@/theme/sizing';
+import { appTheme } from '@/theme/theme';
 import { CustomAppBar } from '../component/custom_app_bar';
 import { threadTitle } from './chat_texts';
 import { ChatBody } from './component/chat_body';

@@ -1,11 +1,11 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
-import { useRouteArgs } from '../../application/navigator_host';
-import { useWatch } from '../../application/provider';
-import { timerMainViewModelProvider } from '../../application/timer_main_view_model';
-import type { CustomChatArgument } from '../../data/local/push_data_to_other_page';
-import { useSizing } from '../../theme/sizing';
-import { appTheme } from '../../theme/theme';
-import { blueAzure, greyFoundation04, iconsDark } from '../../utils/app_constant/colors';
+import { useRouteArgs } from '@/application/navigator_host';
+import { useWatch } from '@/application/provider';
+import { timerMainViewModelProvider } from '@/application/timer_main_view_model';
+import type { CustomChatArgument } from '@/data/local/push_data_to_other_page';
+import { useSizing } from '@/theme/sizing';
+import { appTheme } from '@/theme/theme';
+import { blueAzure, greyFoundation04, iconsDark } from '@/utils/app_constant/colors';
 import { ChatInputRow } from '../chat/component/chat_input_row';
 import { CustomAppBar } from '../component/custom_app_bar';
 import { CustomChatBody } from './component/custom_chat_body';
@@ -15,7 +15,7 @@ import { countdownText, customChatViewProvider, isChatClosed } from './view_mode
 const SPIN = 'custom-chat-spin';
 
 function topicIdOf(args: unknown): number | undefined {
-  const id = (args as Partial<CustomChatArgument> | undefined)?.topicId;
+  const id = (args as Partial<CustomChatArgument> | undefined)?.topic;
   return typeof id === 'number' && Number.isSafeInteger(id) && id > 0 ? id : undefined;
 }
 

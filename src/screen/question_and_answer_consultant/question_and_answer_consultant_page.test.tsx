@@ -1,15 +1,15 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { clearFaults, createTestServer, resetDevBackend, setFault } from '../../../dev_backend/node';
-import { harness } from '../../data/remote/api_test_kit';
-import { appNavigator as nav } from '../../application/navigator';
-import { NavigatorHost } from '../../application/navigator_host';
-import { ProviderContainer, ProviderScope } from '../../application/provider';
-import { apiClientProvider } from '../../application/data_provider';
-import { pageCounterType1 } from '../../application/shared_state';
-import { ChatArgument } from '../../data/local/push_data_to_other_page';
-import type { Results } from '../../data/model/responseModel/ModelZevuziQuastion';
-import { toastManager } from '../../services/show_toast';
+import { harness } from '../../../test_support/api_test_kit';
+import { appNavigator as nav } from '@/application/navigator';
+import { NavigatorHost } from '@/application/navigator_host';
+import { ProviderContainer, ProviderScope } from '@/application/provider';
+import { apiClientProvider } from '@/application/data_provider';
+import { pageCounterType1 } from '@/application/shared_state';
+import { ChatArgument } from '@/data/local/push_data_to_other_page';
+import type { Results } from '@/data/model/response_model/model_zevuzi_question';
+import { toastManager } from '@/services/show_toast';
 import { QuestionAndAnswerConsultantDetailWidget } from './component/question_and_answer_consultant_detail_widget';
 import { QuestionAndAnswerConsultantPage } from './question_and_answer_consultant_page';
 

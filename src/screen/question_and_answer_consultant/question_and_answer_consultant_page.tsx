@@ -1,5 +1,5 @@
-import { useWatch } from '../../application/provider';
-import { appTheme } from '../../theme/theme';
+import { useWatch } from '@/application/provider';
+import { appTheme } from '@/theme/theme';
 import { CustomAppBar } from '../component/custom_app_bar';
 import { PagedScrollView } from '../component/paged_scroll_view';
 import { QuestionAndAnswerConsultantBody } from './component/question_and_answer_consultant_body';

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
-import { useSizing } from '../../../theme/sizing';
-import { foundationRedValencia, greyFoundation04 } from '../../../utils/app_constant/colors';
+import { useSizing } from '@/theme/sizing';
+import { foundationRedValencia, greyFoundation04 } from '@/utils/app_constant/colors';
 import type { ChatViewModel } from '../view_model/chat_view_model';
 import { ChatDetailWidget } from './chat_detail_widget';
 import { ChatPlaceholders } from './chat_placeholders';

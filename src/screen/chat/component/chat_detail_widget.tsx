@@ -1,7 +1,7 @@
 import { memo } from 'react';
-import { useSizing } from '../../../theme/sizing';
-import { appTheme } from '../../../theme/theme';
-import { blueAzure, blueFoundationBlueTab, greyFoundation02, greyFoundation07 } from '../../../utils/app_constant/colors';
+import { useSizing } from '@/theme/sizing';
+import { appTheme } from '@/theme/theme';
+import { blueAzure, blueFoundationBlueTab, greyFoundation02, greyFoundation07 } from '@/utils/app_constant/colors';
 
 export interface ChatDetailWidgetProps {
   /** The message stands on the right in light blue; otherwise on the left in light grey. */

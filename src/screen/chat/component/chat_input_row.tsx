@@ -1,7 +1,7 @@
-import { useSizing } from '../../../theme/sizing';
-import { blueAzure, greyFoundation05, greyFoundation06 } from '../../../utils/app_constant/colors';
-import { withOpacity } from '../../component/color_alpha';
-import { CustomTextField } from '../../component/custom_textfield';
+import { useSizing } from '@/theme/sizing';
+import { blueAzure, greyFoundation05, greyFoundation06 } from '@/utils/app_constant/colors';
+import { withOpacity } from '@/screen/component/with_opacity';
+import { CustomTextField } from '@/screen/component/custom_text_field';
 import sendPicture from '../assets/ic_send.svg';
 import { answerHint, sendLabel } from '../chat_texts';
 

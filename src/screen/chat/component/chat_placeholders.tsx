@@ -1,4 +1,4 @@
-import { useSizing } from '../../../theme/sizing';
+import { useSizing } from '@/theme/sizing';
 
 /** The boxes a thread shows while it loads (grey) or after it failed (red). */
 export function ChatPlaceholders({ count, color, horizontalMargin = 0 }: { count: number; color: string; horizontalMargin?: number }) {

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ChatArgument } from '../../../data/local/push_data_to_other_page';
-import { BaseResponseModel } from '../../../data/model/base_response_model';
-import type { ErrorResponseModel } from '../../../data/model/error_response_model';
-import type { Results } from '../../../data/model/responseModel/ModelZevuziQuastion';
-import type { ToastKind } from '../../../services/show_toast';
+import { ChatArgument } from '@/data/local/push_data_to_other_page';
+import { BaseResponseModel } from '@/data/model/base_response_model';
+import type { ErrorResponseModel } from '@/data/model/error_response_model';
+import type { Results } from '@/data/model/response_model/model_zevuzi_question';
+import type { ToastKind } from '@/services/show_toast';
 import { ChatViewModel, threadMessagesOf, type ChatDeps } from './chat_view_model';
 import { timeOfDay } from './time_of_day';
 

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { TimerMainViewModel } from '../../../application/timer_main_view_model';
-import { BaseResponseModel } from '../../../data/model/base_response_model';
-import type { ModelChat, ResultsChat } from '../../../data/model/responseModel/ModelChat';
-import type { QueryMap } from '../../../data/remote/http';
-import type { ToastKind } from '../../../services/show_toast';
+import { TimerMainViewModel } from '@/application/timer_main_view_model';
+import { BaseResponseModel } from '@/data/model/base_response_model';
+import type { ModelChat, ResultsChat } from '@/data/model/response_model/model_chat';
+import type { QueryMap } from '@/data/remote/http';
+import type { ToastKind } from '@/services/show_toast';
 import { chatMessagesOf, countdownText, CustomChatViewModel, isChatClosed, type CustomChatDeps } from './custom_chat_view_model';
 
 const USER = { id: 7, fullname: 'علی رضایی' };

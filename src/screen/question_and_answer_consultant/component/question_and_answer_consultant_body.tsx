@@ -1,10 +1,10 @@
 import { useCallback, useEffect, type CSSProperties } from 'react';
-import { useStateProvider } from '../../../application/provider';
-import { pageCounterType1 } from '../../../application/shared_state';
-import { useSizing, type Sizing } from '../../../theme/sizing';
-import { blueAzure, foundationRedValencia, greyFoundation04 } from '../../../utils/app_constant/colors';
-import { ChangePageWidgetType2 } from '../../component/change_page_widget_widget_type_2';
-import { EmptyListWidget } from '../../component/empty_widget';
+import { useStateProvider } from '@/application/provider';
+import { pageCounterType1 } from '@/application/shared_state';
+import { useSizing, type Sizing } from '@/theme/sizing';
+import { blueAzure, foundationRedValencia, greyFoundation04 } from '@/utils/app_constant/colors';
+import { ChangePageWidgetType2 } from '@/screen/component/change_page_widget_type_2';
+import { EmptyListWidget } from '@/screen/component/empty_list_widget';
 import { emptySubtitle, emptyTitle, tabAllTitle, tabAnsweredTitle, tabWaitingTitle } from '../question_and_answer_consultant_texts';
 import type { QuestionConsultProvider } from '../view_model/question_and_answer_consultant_view_model';
 import { QuestionAndAnswerConsultantDetailWidget } from './question_and_answer_consultant_detail_widget';

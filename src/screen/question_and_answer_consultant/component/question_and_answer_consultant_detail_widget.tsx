@@ -1,15 +1,15 @@
 import { memo } from 'react';
-import { useNavigator } from '../../../application/navigator_host';
-import { RouteNames } from '../../../application/route_names';
-import { ChatArgument } from '../../../data/local/push_data_to_other_page';
-import type { Results } from '../../../data/model/responseModel/ModelZevuziQuastion';
-import { useSizing } from '../../../theme/sizing';
-import { appTheme } from '../../../theme/theme';
-import { blueAppBar1, blueAzure, foundationBlueBackgroundColor, greyFoundation04, greyFoundation09, orangeLight, orangeVibrant70, textDARK } from '../../../utils/app_constant/colors';
-import { createTimeInDay } from '../../../utils/convertTime';
-import { withOpacity } from '../../component/color_alpha';
-import { CustomButton } from '../../component/custom_button';
-import { ReadMoreText, TrimMode } from '../../component/read_more_text';
+import { useNavigator } from '@/application/navigator_host';
+import { RouteNames } from '@/application/route_names';
+import { ChatArgument } from '@/data/local/push_data_to_other_page';
+import type { Results } from '@/data/model/response_model/model_zevuzi_question';
+import { useSizing } from '@/theme/sizing';
+import { appTheme } from '@/theme/theme';
+import { blueAppBar1, blueAzure, foundationBlueBackgroundColor, greyFoundation04, greyFoundation09, orangeLight, orangeVibrant70, textDARK } from '@/utils/app_constant/colors';
+import { createTimeInDay } from '@/utils/convert_time';
+import { withOpacity } from '@/screen/component/with_opacity';
+import { CustomButton } from '@/screen/component/custom_button';
+import { ReadMoreText, TrimMode } from '@/screen/component/read_more_text';
 import { answerButtonTitle, readLessText, readMoreText, statusAnsweredLabel, statusWaitingLabel } from '../question_and_answer_consultant_texts';
 
 export interface QuestionAndAnswerConsultantDetailWidgetProps {

@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { BaseResponseModel } from '../../../data/model/base_response_model';
-import { ErrorResponseModel } from '../../../data/model/error_response_model';
-import type { ModelZevuziQuestion, Results } from '../../../data/model/responseModel/ModelZevuziQuastion';
-import type { QueryMap } from '../../../data/remote/http';
-import type { ToastKind } from '../../../services/show_toast';
+import { BaseResponseModel } from '@/data/model/base_response_model';
+import { ErrorResponseModel } from '@/data/model/error_response_model';
+import type { ModelZevuziQuestion, Results } from '@/data/model/response_model/model_zevuzi_question';
+import type { QueryMap } from '@/data/remote/http';
+import type { ToastKind } from '@/services/show_toast';
 import { feedQuery, QuestionConsultProvider, type QuestionFeedDeps } from './question_and_answer_consultant_view_model';
 
 interface Call {

@@ -1,12 +1,12 @@
-import { ChangeNotifier } from '../../../application/change_notifier';
-import { apiClientProvider } from '../../../application/data_provider';
-import { viewModelProvider, type ProviderContainer } from '../../../application/provider';
-import { pageCounterType1 } from '../../../application/shared_state';
-import { errorMessageOf, type BaseResponseModel } from '../../../data/model/base_response_model';
-import type { ModelZevuziQuestion, Results } from '../../../data/model/responseModel/ModelZevuziQuastion';
-import type { QueryMap } from '../../../data/remote/http';
-import { showToast, type ToastKind } from '../../../services/show_toast';
-import { ListLoader } from '../../../utils/list_loader';
+import { ChangeNotifier } from '@/application/change_notifier';
+import { apiClientProvider } from '@/application/data_provider';
+import { viewModelProvider, type ProviderContainer } from '@/application/provider';
+import { pageCounterType1 } from '@/application/shared_state';
+import { errorMessageOf, type BaseResponseModel } from '@/data/model/base_response_model';
+import type { ModelZevuziQuestion, Results } from '@/data/model/response_model/model_zevuzi_question';
+import type { QueryMap } from '@/data/remote/http';
+import { showToast, type ToastKind } from '@/services/show_toast';
+import { ListLoader } from '@/application/list_loader';
 import { busyMessage, busyTitle, errorTitle } from '../question_and_answer_consultant_texts';
 
 /** The tab the feed always opens on: the questions waiting for an answer. */

@@ -1,5 +1,5 @@
 import { http, HttpResponse, type HttpHandler } from 'msw';
-import { registerFamily } from './index';
+import type { DevFamily } from './index';
 import { accountOf, devAccounts, requireAuth, type DevAccount } from '../auth';
 import { grouped, jsonBody, paged, rejected, rialOf } from '../paging';
 
@@ -240,4 +240,4 @@ const handlers: HttpHandler[] = [
   }),
 ];
 
-registerFamily(handlers, reset);
+export const walletFamily: DevFamily = { handlers: handlers, reset: reset };

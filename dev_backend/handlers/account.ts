@@ -1,5 +1,5 @@
 import { http, HttpResponse, type HttpHandler } from 'msw';
-import { registerFamily } from './index';
+import type { DevFamily } from './index';
 import { accountOf, devAccounts, findAccount, issueToken, requireAuth, revokeToken, userRecord, type DevAccount } from '../auth';
 import { forbidden, jsonBody, notFound, rejected } from '../paging';
 import { EXPERTISE_TYPES } from '../sample_tables';
@@ -283,4 +283,4 @@ const handlers: HttpHandler[] = [
   ),
 ];
 
-registerFamily(handlers, reset);
+export const accountFamily: DevFamily = { handlers: handlers, reset: reset };

@@ -1,5 +1,5 @@
 import { http, HttpResponse, type HttpHandler } from 'msw';
-import { registerFamily } from './index';
+import type { DevFamily } from './index';
 import { requireAuth, SAMPLE_USER_ID, signedIn } from '../auth';
 import { jsonBody, notFound, paged, positiveInt } from '../paging';
 import { cityOf, type Place } from '../sample_tables';
@@ -345,5 +345,5 @@ const handlers: HttpHandler[] = [
   }),
 ];
 
-registerFamily(handlers, resetBusinesses);
+export const businessFamily: DevFamily = { handlers: handlers, reset: resetBusinesses };
 resetBusinesses();

@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { harness, jsonOf, recordRequests, setUpDevBackendServer } from './api_test_kit';
+import { harness, jsonOf, recordRequests, setUpDevBackendServer } from '../../../test_support/api_test_kit';
 import type { ApiClient } from './api_client';
 import type { BaseResponseModel } from '../model/base_response_model';
 import { parseAs, ModelParseError } from '../model/schema';
 import { consultantProfileBody, logOutBody, sendSmsBody, type ConsultantProfileForm } from './account_api';
-import { ModelZevuziLogin, type ModelZevuziLogin as ConsultantSignIn } from '../model/responseModel/ModelZevuziLogin';
-import { LoginWithPasswordModel, loginWithPasswordModelToJson, type LoginWithPasswordModel as SignIn } from '../model/responseModel/login_with_password_model';
-import { ProfileModel, profileModelToJson, type ProfileModel as Profile } from '../model/responseModel/profile_model';
+import { ModelZevuziLogin, type ModelZevuziLogin as ConsultantSignIn } from '../model/response_model/model_zevuzi_login';
+import { LoginWithPasswordModel, loginWithPasswordModelToJson, type LoginWithPasswordModel as SignIn } from '../model/response_model/login_with_password_model';
+import { ProfileModel, profileModelToJson, type ProfileModel as Profile } from '../model/response_model/profile_model';
 import { devOtpCode, expireDevOtp } from '../../../dev_backend/handlers/account';
 
 const server = setUpDevBackendServer();

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { harness, setUpDevBackendServer } from '../../data/remote/api_test_kit';
+import { harness, setUpDevBackendServer } from '../../../test_support/api_test_kit';
 
 // The development backend's profile completion, which the two forms send.
 setUpDevBackendServer();

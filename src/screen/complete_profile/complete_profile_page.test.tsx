@@ -1,11 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { AppNavigator } from '../../application/navigator';
-import { NavigatorHost } from '../../application/navigator_host';
-import { ProviderContainer, ProviderScope } from '../../application/provider';
-import { CompleteProfileArguments } from '../../data/local/push_data_to_other_page';
-import type { User } from '../../data/model/User';
+import { AppNavigator } from '@/application/navigator';
+import { NavigatorHost } from '@/application/navigator_host';
+import { ProviderContainer, ProviderScope } from '@/application/provider';
+import { CompleteProfileArguments } from '@/data/local/push_data_to_other_page';
+import type { User } from '@/data/model/user';
 import { ChooseSexWidget } from './component/choose_sex_widget';
 import { CompleteProfilePage } from './complete_profile_page';
 import { openRolePicker } from './component/choose_role_complete_profile_bottom_sheet';

@@ -1,7 +1,7 @@
-import { useRouteArgs } from '../../application/navigator_host';
-import { CompleteProfileArguments } from '../../data/local/push_data_to_other_page';
-import type { User } from '../../data/model/User';
-import { white } from '../../utils/app_constant/colors';
+import { useRouteArgs } from '@/application/navigator_host';
+import { CompleteProfileArguments } from '@/data/local/push_data_to_other_page';
+import type { User } from '@/data/model/user';
+import { white } from '@/utils/app_constant/colors';
 import { CustomAppBar } from '../component/custom_app_bar';
 import { addBusinessTitle } from './complete_profile_texts';
 import { CompleteProfileBody } from './component/complete_profile_body';

@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppNavigator } from '../../application/navigator';
-import { timeClass } from '../../data/local/time_class';
-import { BaseResponseModel } from '../../data/model/base_response_model';
-import type { User } from '../../data/model/User';
-import type { BusinessAddModel } from '../../data/model/responseModel/business_add_model';
-import type { StateListModel } from '../../data/model/responseModel/city_list_model';
+import { AppNavigator } from '@/application/navigator';
+import { timeClass } from '@/data/local/time_class';
+import { BaseResponseModel } from '@/data/model/base_response_model';
+import type { User } from '@/data/model/user';
+import type { BusinessAddModel } from '@/data/model/response_model/business_add_model';
+import type { StateListModel } from '@/data/model/response_model/city_list_model';
 import {
   CompleteProfileGenuineViewModel,
   CompleteProfileRegalViewModel,

@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { iconsDark } from '../../utils/app_constant/colors';
+import { iconsDark } from '@/utils/app_constant/colors';
 import { AppIcon } from './app_icon';
 
 // Eye glyphs of the second icon font: filled while the password is hidden, outlined while shown.

@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { CustomTextField } from './custom_textfield';
+import { CustomTextField } from './custom_text_field';
 import { FieldBox, markTextColor, type FieldMark } from './form_field_box';
 import { PasswordEye } from './password_eye';
 

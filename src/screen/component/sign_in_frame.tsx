@@ -1,13 +1,13 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { useSizing } from '../../theme/sizing';
-import { appTheme } from '../../theme/theme';
-import { greyFoundation02, iconsDark, white } from '../../utils/app_constant/colors';
+import { useSizing } from '@/theme/sizing';
+import { appTheme } from '@/theme/theme';
+import { greyFoundation02, iconsDark, white } from '@/utils/app_constant/colors';
 import { AppIcon } from './app_icon';
 import { backLabel } from './component_texts';
 import { FittedText } from './fitted_text';
-import topCircle from '../../assets/images/top_circle_appbar.svg';
-import bottomCircle from '../../assets/images/bottom_circle_appbar.svg';
-import logo from '../../assets/images/varno_icon.svg';
+import topCircle from '@/assets/images/top_circle_appbar.svg';
+import bottomCircle from '@/assets/images/bottom_circle_appbar.svg';
+import logo from '@/assets/images/varno_icon.svg';
 
 const BACK_GLYPH = 0xe8b5;
 

@@ -1,14 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { AppNavigator } from '../../application/navigator';
-import { NavigatorHost } from '../../application/navigator_host';
-import { ProviderContainer, ProviderScope } from '../../application/provider';
-import { appPreferenceHelperProvider } from '../../application/data_provider';
-import { AppPreferencesHelper } from '../../data/local/app_prefrence';
-import { LoginOrRegisterArguments } from '../../data/local/push_data_to_other_page';
-import { createMemoryKeyValueStore } from '../../services/key_value_store';
-import { toastManager } from '../../services/show_toast';
+import { AppNavigator } from '@/application/navigator';
+import { NavigatorHost } from '@/application/navigator_host';
+import { ProviderContainer, ProviderScope } from '@/application/provider';
+import { appPreferenceHelperProvider } from '@/application/data_provider';
+import { AppPreferencesHelper } from '@/data/local/app_preferences_helper';
+import { LoginOrRegisterArguments } from '@/data/local/push_data_to_other_page';
+import { createMemoryKeyValueStore } from '@/services/key_value_store';
+import { toastManager } from '@/services/show_toast';
 import { LoginPage } from './login_page';
 import { LoginViewModel, loginViewModelProvider } from './view_model/login_view_model';
 

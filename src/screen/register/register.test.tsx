@@ -1,12 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { AppNavigator } from '../../application/navigator';
-import { NavigatorHost } from '../../application/navigator_host';
-import { ProviderContainer, ProviderScope } from '../../application/provider';
-import { LoginOrRegisterArguments } from '../../data/local/push_data_to_other_page';
-import { BaseResponseModel } from '../../data/model/base_response_model';
-import { errorWithMessage } from '../../data/model/error_response_model';
+import { AppNavigator } from '@/application/navigator';
+import { NavigatorHost } from '@/application/navigator_host';
+import { ProviderContainer, ProviderScope } from '@/application/provider';
+import { LoginOrRegisterArguments } from '@/data/local/push_data_to_other_page';
+import { BaseResponseModel } from '@/data/model/base_response_model';
+import { errorWithMessage } from '@/data/model/error_response_model';
 import { RegisterPage } from './register_page';
 import { RegisterViewModel, registerViewModelProvider, type RegisterDeps } from './view_model/register_view_model';
 

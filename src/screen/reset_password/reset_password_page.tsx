@@ -1,5 +1,5 @@
-import { useRouteArgs } from '../../application/navigator_host';
-import { LoginOrRegisterArguments } from '../../data/local/push_data_to_other_page';
+import { useRouteArgs } from '@/application/navigator_host';
+import { LoginOrRegisterArguments } from '@/data/local/push_data_to_other_page';
 import { ResetPasswordBody } from './component/reset_password_body';
 
 /** The new password after a reset code (route "/resetPassword"), with the code check's token. */

@@ -1,6 +1,6 @@
-import { useBackInterceptor, useRouteArgs } from '../../application/navigator_host';
-import { useContainer } from '../../application/provider';
-import { LoginOrRegisterArguments } from '../../data/local/push_data_to_other_page';
+import { useBackInterceptor, useRouteArgs } from '@/application/navigator_host';
+import { useContainer } from '@/application/provider';
+import { LoginOrRegisterArguments } from '@/data/local/push_data_to_other_page';
 import { VerifyBody } from './component/verify_body';
 import { timerViewModelProvider } from './view_model/timer_view_model';
 

@@ -1,10 +1,10 @@
 import { useSyncExternalStore } from 'react';
-import type { AppNavigator, OverlayHandle } from '../../../application/navigator';
-import { useSizing } from '../../../theme/sizing';
-import { appTheme } from '../../../theme/theme';
-import { blueAzure, greyFoundation02, greyFoundation05, iconsDark, white } from '../../../utils/app_constant/colors';
-import { AppIcon } from '../../component/app_icon';
-import { backLabel } from '../../component/component_texts';
+import type { AppNavigator, OverlayHandle } from '@/application/navigator';
+import { useSizing } from '@/theme/sizing';
+import { appTheme } from '@/theme/theme';
+import { blueAzure, greyFoundation02, greyFoundation05, iconsDark, white } from '@/utils/app_constant/colors';
+import { AppIcon } from '@/screen/component/app_icon';
+import { backLabel } from '@/screen/component/component_texts';
 import { chooseRoleTitle, roleBusinessList } from '../complete_profile_texts';
 
 const CLOSE_GLYPH = 0xeaf1;

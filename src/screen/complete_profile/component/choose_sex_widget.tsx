@@ -1,7 +1,7 @@
 import { Fragment } from 'react';
-import { useSizing } from '../../../theme/sizing';
-import { appTheme } from '../../../theme/theme';
-import { blueAzure, greyFoundation05, iconsDark } from '../../../utils/app_constant/colors';
+import { useSizing } from '@/theme/sizing';
+import { appTheme } from '@/theme/theme';
+import { blueAzure, greyFoundation05, iconsDark } from '@/utils/app_constant/colors';
 
 export interface ChooseSexWidgetProps {
   /** 0 for the first option up to 6 for the seventh; any other value chooses none. */

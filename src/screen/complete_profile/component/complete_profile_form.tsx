@@ -1,18 +1,18 @@
 import { useEffect, type ReactNode } from 'react';
-import { useRouteEntry } from '../../../application/navigator_host';
-import { useWatch } from '../../../application/provider';
-import { reportError } from '../../../services/crash_reporter';
-import { useSizing } from '../../../theme/sizing';
-import { appTheme } from '../../../theme/theme';
-import { blueAzure, greyFoundation02, greyFoundation05, greyFoundation09, iconsDark, white } from '../../../utils/app_constant/colors';
-import { AppIcon } from '../../component/app_icon';
-import { withOpacity } from '../../component/color_alpha';
-import { CustomButton } from '../../component/custom_button';
-import { CustomTextField, type KeyboardAction, type KeyboardType } from '../../component/custom_textfield';
-import { FieldBox, FieldLabel, markTextColor, type FieldMark } from '../../component/form_field_box';
-import { LoadingWidget } from '../../component/loading';
-import { PasswordFieldBox } from '../../component/password_field_box';
-import type { TextEditingController } from '../../component/text_editing_controller';
+import { useRouteEntry } from '@/application/navigator_host';
+import { useWatch } from '@/application/provider';
+import { reportError } from '@/services/crash_reporter';
+import { useSizing } from '@/theme/sizing';
+import { appTheme } from '@/theme/theme';
+import { blueAzure, greyFoundation02, greyFoundation05, greyFoundation09, iconsDark, white } from '@/utils/app_constant/colors';
+import { AppIcon } from '@/screen/component/app_icon';
+import { withOpacity } from '@/screen/component/with_opacity';
+import { CustomButton } from '@/screen/component/custom_button';
+import { CustomTextField, type KeyboardAction, type KeyboardType } from '@/screen/component/custom_text_field';
+import { FieldBox, FieldLabel, markTextColor, type FieldMark } from '@/screen/component/form_field_box';
+import { LoadingWidget } from '@/screen/component/loading_widget';
+import { PasswordFieldBox } from '@/screen/component/password_field_box';
+import type { TextEditingController } from '@/screen/component/text_editing_controller';
 import * as t from '../complete_profile_texts';
 import {
   completeProfileGenuineViewModelProvider,

@@ -2,8 +2,8 @@ import { Calendar } from 'react-multi-date-picker';
 import DateObject from 'react-date-object';
 import persian from 'react-date-object/calendars/persian';
 import persian_fa from 'react-date-object/locales/persian_fa';
-import type { AppNavigator, OverlayHandle } from '../../../application/navigator';
-import { white } from '../../../utils/app_constant/colors';
+import type { AppNavigator, OverlayHandle } from '@/application/navigator';
+import { white } from '@/utils/app_constant/colors';
 
 /** A day of the Persian calendar. */
 export interface PickedPersianDay {

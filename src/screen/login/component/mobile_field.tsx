@@ -1,7 +1,7 @@
 import { useRef } from 'react';
-import type { FieldMark } from '../../component/form_field_box';
-import { FieldBox, markTextColor } from '../../component/form_field_box';
-import { CustomTextField } from '../../component/custom_textfield';
+import type { FieldMark } from '@/screen/component/form_field_box';
+import { FieldBox, markTextColor } from '@/screen/component/form_field_box';
+import { CustomTextField } from '@/screen/component/custom_text_field';
 
 export const MOBILE_LENGTH = 11;
 

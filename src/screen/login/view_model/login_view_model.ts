@@ -1,12 +1,12 @@
-import { ChangeNotifier } from '../../../application/change_notifier';
-import { appNavigator, type AppNavigator } from '../../../application/navigator';
-import { viewModelProvider } from '../../../application/provider';
-import { RouteNames } from '../../../application/route_names';
-import { LoginOrRegisterArguments } from '../../../data/local/push_data_to_other_page';
-import { showToast, type ToastKind } from '../../../services/show_toast';
-import { FormValidator } from '../../../utils/form_validator';
-import type { FieldMark } from '../../component/form_field_box';
-import { TextEditingController } from '../../component/text_editing_controller';
+import { ChangeNotifier } from '@/application/change_notifier';
+import { appNavigator, type AppNavigator } from '@/application/navigator';
+import { viewModelProvider } from '@/application/provider';
+import { RouteNames } from '@/application/route_names';
+import { LoginOrRegisterArguments } from '@/data/local/push_data_to_other_page';
+import { showToast, type ToastKind } from '@/services/show_toast';
+import { FormValidator } from '@/utils/form_validator';
+import type { FieldMark } from '@/screen/component/form_field_box';
+import { TextEditingController } from '@/screen/component/text_editing_controller';
 import { mobileErrorTitle } from '../login_texts';
 
 export interface LoginDeps {

@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { AppNavigator } from '../../../application/navigator';
-import { CompleteProfileArguments, RulesArguments } from '../../../data/local/push_data_to_other_page';
-import { LoginWithPasswordModel } from '../../../data/model/responseModel/login_with_password_model';
-import { parseAs } from '../../../data/model/schema';
-import { SeeRuleType } from '../../../utils/app_constant/enum';
+import { AppNavigator } from '@/application/navigator';
+import { CompleteProfileArguments, RulesArguments } from '@/data/local/push_data_to_other_page';
+import { LoginWithPasswordModel } from '@/data/model/response_model/login_with_password_model';
+import { parseAs } from '@/data/model/schema';
+import { SeeRuleType } from '@/utils/app_constant/enum';
 import { finishUserSignIn, usableUserSignIn } from './user_sign_in';
 import { recordingUserStore } from './user_sign_in_test_kit';
 
@@ -18,8 +18,9 @@ let store: ReturnType<typeof recordingUserStore>;
 beforeEach(() => {
   nav = new AppNavigator();
   nav.setRoutes({ '/login': Blank, '/loginPassword': Blank, '/verify': Blank, '/rulesConsultant': Blank, '/main': Blank }, Blank);
-  void nav.push('/login');
-  void nav.push('/loginPassword');
+  const pushAny = nav.push.bind(nav) as (name: string, args?: unknown) => Promise<unknown>;
+  void pushAny('/login');
+  void pushAny('/loginPassword');
   store = recordingUserStore();
 });
 

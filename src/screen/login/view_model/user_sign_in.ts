@@ -1,10 +1,10 @@
-import { untilEmpty, type AppNavigator } from '../../../application/navigator';
-import { RouteNames } from '../../../application/route_names';
-import type { AppPreferencesHelper } from '../../../data/local/app_prefrence';
-import { CompleteProfileArguments, RulesArguments } from '../../../data/local/push_data_to_other_page';
-import type { User } from '../../../data/model/User';
-import type { LoginWithPasswordModel } from '../../../data/model/responseModel/login_with_password_model';
-import { SeeRuleType } from '../../../utils/app_constant/enum';
+import { untilEmpty, type AppNavigator } from '@/application/navigator';
+import { RouteNames } from '@/application/route_names';
+import type { AppPreferencesHelper } from '@/data/local/app_preferences_helper';
+import { CompleteProfileArguments, RulesArguments } from '@/data/local/push_data_to_other_page';
+import type { User } from '@/data/model/user';
+import type { LoginWithPasswordModel } from '@/data/model/response_model/login_with_password_model';
+import { SeeRuleType } from '@/utils/app_constant/enum';
 
 /*
  * The end of a user sign-in, shared by the password step and the code check: what the answer must

@@ -1,14 +1,14 @@
-import { useNavigator } from '../../../application/navigator_host';
-import { useStateProvider, useWatch } from '../../../application/provider';
-import type { LoginOrRegisterArguments } from '../../../data/local/push_data_to_other_page';
-import { reportError } from '../../../services/crash_reporter';
-import { useSizing } from '../../../theme/sizing';
-import { blueAzure, greyFoundation09, white } from '../../../utils/app_constant/colors';
-import { withOpacity } from '../../component/color_alpha';
-import { CustomButton } from '../../component/custom_button';
-import { secondaryButtonLoading } from '../../component/lottie_animation';
-import { PasswordFieldBox } from '../../component/password_field_box';
-import { SignInButtonSlot, SignInFrame, SignInSubtitle, SignInTitle } from '../../component/sign_in_frame';
+import { useNavigator } from '@/application/navigator_host';
+import { useStateProvider, useWatch } from '@/application/provider';
+import type { LoginOrRegisterArguments } from '@/data/local/push_data_to_other_page';
+import { reportError } from '@/services/crash_reporter';
+import { useSizing } from '@/theme/sizing';
+import { blueAzure, greyFoundation09, white } from '@/utils/app_constant/colors';
+import { withOpacity } from '@/screen/component/with_opacity';
+import { CustomButton } from '@/screen/component/custom_button';
+import { secondaryButtonLoading } from '@/screen/component/lottie_animation';
+import { PasswordFieldBox } from '@/screen/component/password_field_box';
+import { SignInButtonSlot, SignInFrame, SignInSubtitle, SignInTitle } from '@/screen/component/sign_in_frame';
 import { forgotPasswordButton, loginButton, otpButton, passwordHint, passwordSubtitle, passwordTitle } from '../login_password_texts';
 import { loginPasswordShowPassword, loginPasswordViewModelProvider } from '../view_model/login_password_view_model';
 

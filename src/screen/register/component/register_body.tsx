@@ -1,12 +1,12 @@
-import { useNavigator } from '../../../application/navigator_host';
-import { useWatch } from '../../../application/provider';
-import { reportError } from '../../../services/crash_reporter';
-import { useSizing } from '../../../theme/sizing';
-import { appTheme } from '../../../theme/theme';
-import { blueAzure, greyFoundation09, white } from '../../../utils/app_constant/colors';
-import { CustomButton } from '../../component/custom_button';
-import { SignInButtonSlot, SignInFrame, SignInSubtitle, SignInTitle } from '../../component/sign_in_frame';
-import { MobileField } from '../../login/component/mobile_field';
+import { useNavigator } from '@/application/navigator_host';
+import { useWatch } from '@/application/provider';
+import { reportError } from '@/services/crash_reporter';
+import { useSizing } from '@/theme/sizing';
+import { appTheme } from '@/theme/theme';
+import { blueAzure, greyFoundation09, white } from '@/utils/app_constant/colors';
+import { CustomButton } from '@/screen/component/custom_button';
+import { SignInButtonSlot, SignInFrame, SignInSubtitle, SignInTitle } from '@/screen/component/sign_in_frame';
+import { MobileField } from '@/screen/login/component/mobile_field';
 import { haveAccountLine, loginLink, mobileHint, mobileLabel, registerButton, registerSubtitle, registerTitle } from '../register_texts';
 import { registerViewModelProvider } from '../view_model/register_view_model';
 

@@ -1,14 +1,14 @@
-import { ChangeNotifier } from '../../../application/change_notifier';
-import { appNavigator, type AppNavigator } from '../../../application/navigator';
-import { stateProvider, viewModelProvider, type ProviderContainer } from '../../../application/provider';
-import { apiClientProvider } from '../../../application/data_provider';
-import { RouteNames } from '../../../application/route_names';
-import type { LoginOrRegisterArguments } from '../../../data/local/push_data_to_other_page';
-import { errorMessageOf, GENERIC_ERROR_MESSAGE, type BaseResponseModel } from '../../../data/model/base_response_model';
-import { showToast, type ToastKind } from '../../../services/show_toast';
-import { FormValidator } from '../../../utils/form_validator';
-import type { FieldMark } from '../../component/form_field_box';
-import { TextEditingController } from '../../component/text_editing_controller';
+import { ChangeNotifier } from '@/application/change_notifier';
+import { appNavigator, type AppNavigator } from '@/application/navigator';
+import { stateProvider, viewModelProvider, type ProviderContainer } from '@/application/provider';
+import { apiClientProvider } from '@/application/data_provider';
+import { RouteNames } from '@/application/route_names';
+import type { LoginOrRegisterArguments } from '@/data/local/push_data_to_other_page';
+import { errorMessageOf, GENERIC_ERROR_MESSAGE, type BaseResponseModel } from '@/data/model/base_response_model';
+import { showToast, type ToastKind } from '@/services/show_toast';
+import { FormValidator } from '@/utils/form_validator';
+import type { FieldMark } from '@/screen/component/form_field_box';
+import { TextEditingController } from '@/screen/component/text_editing_controller';
 import { errorTitle, mismatchMessage, resetDoneMessage, resetErrorTitle, successTitle, waitMessage } from '../reset_password_texts';
 
 export interface ResetPasswordDeps {

@@ -1,14 +1,14 @@
-import { useNavigator } from '../../../application/navigator_host';
-import { useContainer, useWatch } from '../../../application/provider';
-import type { LoginOrRegisterArguments } from '../../../data/local/push_data_to_other_page';
-import { reportError } from '../../../services/crash_reporter';
-import { useSizing } from '../../../theme/sizing';
-import { appTheme } from '../../../theme/theme';
-import { blueAzure, greyFoundation05, greyFoundation09, iconsDark, white } from '../../../utils/app_constant/colors';
-import { withOpacity } from '../../component/color_alpha';
-import { CustomButton } from '../../component/custom_button';
-import { secondaryButtonLoading } from '../../component/lottie_animation';
-import { SignInButtonSlot, SignInFrame, SignInTitle } from '../../component/sign_in_frame';
+import { useNavigator } from '@/application/navigator_host';
+import { useContainer, useWatch } from '@/application/provider';
+import type { LoginOrRegisterArguments } from '@/data/local/push_data_to_other_page';
+import { reportError } from '@/services/crash_reporter';
+import { useSizing } from '@/theme/sizing';
+import { appTheme } from '@/theme/theme';
+import { blueAzure, greyFoundation05, greyFoundation09, iconsDark, white } from '@/utils/app_constant/colors';
+import { withOpacity } from '@/screen/component/with_opacity';
+import { CustomButton } from '@/screen/component/custom_button';
+import { secondaryButtonLoading } from '@/screen/component/lottie_animation';
+import { SignInButtonSlot, SignInFrame, SignInTitle } from '@/screen/component/sign_in_frame';
 import {
   confirmButton,
   instructionEnd,

@@ -1,5 +1,5 @@
-import { ChangeNotifier } from '../../../application/change_notifier';
-import { viewModelProvider } from '../../../application/provider';
+import { ChangeNotifier } from '@/application/change_notifier';
+import { viewModelProvider } from '@/application/provider';
 
 export const RESEND_SECONDS = 120;
 

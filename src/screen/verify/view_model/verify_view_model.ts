@@ -1,14 +1,14 @@
-import { ChangeNotifier } from '../../../application/change_notifier';
-import { appNavigator, type AppNavigator } from '../../../application/navigator';
-import { viewModelProvider, type ProviderContainer } from '../../../application/provider';
-import { apiClientProvider, appPreferenceHelperProvider } from '../../../application/data_provider';
-import { RouteNames } from '../../../application/route_names';
-import { LoginOrRegisterArguments } from '../../../data/local/push_data_to_other_page';
-import { errorMessageOf, GENERIC_ERROR_MESSAGE, type BaseResponseModel } from '../../../data/model/base_response_model';
-import type { LoginWithPasswordModel } from '../../../data/model/responseModel/login_with_password_model';
-import { showToast, type ToastKind } from '../../../services/show_toast';
-import { TextEditingController } from '../../component/text_editing_controller';
-import { finishUserSignIn, usableUserSignIn, type UserSignInStore } from '../../login/view_model/user_sign_in';
+import { ChangeNotifier } from '@/application/change_notifier';
+import { appNavigator, type AppNavigator } from '@/application/navigator';
+import { viewModelProvider, type ProviderContainer } from '@/application/provider';
+import { apiClientProvider, appPreferenceHelperProvider } from '@/application/data_provider';
+import { RouteNames } from '@/application/route_names';
+import { LoginOrRegisterArguments } from '@/data/local/push_data_to_other_page';
+import { errorMessageOf, GENERIC_ERROR_MESSAGE, type BaseResponseModel } from '@/data/model/base_response_model';
+import type { LoginWithPasswordModel } from '@/data/model/response_model/login_with_password_model';
+import { showToast, type ToastKind } from '@/services/show_toast';
+import { TextEditingController } from '@/screen/component/text_editing_controller';
+import { finishUserSignIn, usableUserSignIn, type UserSignInStore } from '@/screen/login/view_model/user_sign_in';
 import {
   codeRightMessage,
   codeSentMessage,

@@ -1,5 +1,5 @@
 import { http, HttpResponse, type HttpHandler } from 'msw';
-import { registerFamily } from './index';
+import type { DevFamily } from './index';
 import { accountOf, requireAuth, type DevAccount } from '../auth';
 import { forbidden, paged } from '../paging';
 import { cityOf, EXPERTISE_TYPES, PROVINCES } from '../sample_tables';
@@ -86,4 +86,4 @@ const handlers: HttpHandler[] = [
   }),
 ];
 
-registerFamily(handlers, () => {});
+export const dashboardFamily: DevFamily = { handlers: handlers, reset: () => {} };

@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { harness, recordRequests, setUpDevBackendServer } from './api_test_kit';
+import { harness, recordRequests, setUpDevBackendServer } from '../../../test_support/api_test_kit';
 import type { ApiClient } from './api_client';
 import type { BaseResponseModel } from '../model/base_response_model';
 import { list, parseAs, req, ModelParseError } from '../model/schema';
-import { StateListModel, stateListModelToJson, type StateListModel as Province } from '../model/responseModel/city_list_model';
-import type { ModelZevuziExpertise } from '../model/responseModel/ModelZevuziExpertise';
-import { ModelZevuziDashboard, type ModelZevuziDashboard as Dashboard } from '../model/responseModel/ModelZevuziDashboard';
-import { UserDashboardModel, type UserDashboardModel as UserDashboard } from '../model/responseModel/user_dashboard_model';
+import { StateListModel, stateListModelToJson, type StateListModel as Province } from '../model/response_model/city_list_model';
+import type { ModelZevuziExpertise } from '../model/response_model/model_zevuzi_expertise';
+import { ModelZevuziDashboard, type ModelZevuziDashboard as Dashboard } from '../model/response_model/model_zevuzi_dashboard';
+import { UserDashboardModel, type UserDashboardModel as UserDashboard } from '../model/response_model/user_dashboard_model';
 
 const server = setUpDevBackendServer();
 

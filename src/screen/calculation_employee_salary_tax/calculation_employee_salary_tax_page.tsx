@@ -1,4 +1,4 @@
-import { appTheme } from '../../theme/theme';
+import { appTheme } from '@/theme/theme';
 import { CustomAppBar } from '../component/custom_app_bar';
 import { CalculationEmployeeSalaryTaxBody } from './component/calculation_employee_salary_tax_body';
 

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { useSizing } from '../../theme/sizing';
-import { appTheme } from '../../theme/theme';
-import { black, grey3, greenLightColor, primaryColor, white } from '../../utils/app_constant/colors';
-import { withOpacity } from './color_alpha';
+import { useSizing } from '@/theme/sizing';
+import { appTheme } from '@/theme/theme';
+import { black, grey3, greenLightColor, primaryColor, white } from '@/utils/app_constant/colors';
+import { withOpacity } from './with_opacity';
 import { sampleNineDigitCode, sampleRequestNumber } from './component_texts';
 
 // Sample contents of the static portal pages; they carry no meaning.

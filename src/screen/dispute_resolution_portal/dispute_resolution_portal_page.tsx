@@ -1,4 +1,4 @@
-import { useSizing } from '../../theme/sizing';
+import { useSizing } from '@/theme/sizing';
 import { CustomAppBar } from '../component/custom_app_bar';
 import { PortalBottomBar, PortalFrame } from '../component/portal_page_parts';
 import { DisputeResolutionPortalBody } from './component/dispute_resolution_portal_body';

@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { AppNavigator } from '../../application/navigator';
-import { NavigatorHost } from '../../application/navigator_host';
-import { ProviderContainer, ProviderScope } from '../../application/provider';
-import { toastManager } from '../../services/show_toast';
-import { AppRout } from '../../utils/app_constant/rout';
+import { AppNavigator } from '@/application/navigator';
+import { NavigatorHost } from '@/application/navigator_host';
+import { ProviderContainer, ProviderScope } from '@/application/provider';
+import { toastManager } from '@/services/show_toast';
+import { AppRout } from '@/app/app_route';
 
 afterEach(() => vi.restoreAllMocks());
 

@@ -1,4 +1,4 @@
-import { useSizing } from '../../theme/sizing';
+import { useSizing } from '@/theme/sizing';
 import { CustomAppBar } from '../component/custom_app_bar';
 import { PortalBottomBar, PortalFrame } from '../component/portal_page_parts';
 import { FileReviewPortalBody } from './component/file_review_portal_body';

@@ -1,10 +1,10 @@
 import { useEffect } from 'react';
-import { useNavigator } from '../../application/navigator_host';
-import { useRead, useWatch } from '../../application/provider';
-import { RouteNames } from '../../application/route_names';
-import { pageCounterType1, type PageController } from '../../application/shared_state';
-import { appTheme } from '../../theme/theme';
-import { useSizing } from '../../theme/sizing';
+import { useNavigator } from '@/application/navigator_host';
+import { useRead, useWatch } from '@/application/provider';
+import { RouteNames } from '@/application/route_names';
+import { pageCounterType1, type PageController } from '@/application/shared_state';
+import { appTheme } from '@/theme/theme';
+import { useSizing } from '@/theme/sizing';
 import { AppBarMainWidget } from '../component/app_bar_main_widget';
 import { PagedScrollView } from '../component/paged_scroll_view';
 import { HomeBody } from './component/home_body';

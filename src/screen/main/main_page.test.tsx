@@ -1,16 +1,16 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppNavigator } from '../../application/navigator';
-import { NavigatorHost } from '../../application/navigator_host';
-import { ProviderContainer, ProviderScope } from '../../application/provider';
-import { apiClientProvider, appPreferenceHelperProvider } from '../../application/data_provider';
-import { mainPageController } from '../../application/shared_state';
-import { setAppLinks } from '../../services/app_links/app_links';
-import { FakeAppLinks } from '../../services/app_links/app_links.web';
-import * as toast from '../../services/show_toast';
+import { AppNavigator } from '@/application/navigator';
+import { NavigatorHost } from '@/application/navigator_host';
+import { ProviderContainer, ProviderScope } from '@/application/provider';
+import { apiClientProvider, appPreferenceHelperProvider } from '@/application/data_provider';
+import { mainPageController } from '@/application/shared_state';
+import { setAppLinks } from '@/services/app_links/app_links';
+import { FakeAppLinks } from '@/services/app_links/app_links.web';
+import * as toast from '@/services/show_toast';
 import { MainPage } from './main_page';
 import { setUpUserShell, type UserShellSetupDeps } from './view_model/user_shell_setup';
-import type { PushListener, PushMessage } from '../../services/push/push';
+import type { PushListener, PushMessage } from '@/services/push/push';
 
 const frame = () => act(() => new Promise<void>((r) => requestAnimationFrame(() => setTimeout(r, 0))));
 const tabs = () => [...document.querySelectorAll('[data-bar-item]')].map((e) => e.getAttribute('data-bar-item'));

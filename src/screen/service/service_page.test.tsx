@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { fireEvent, render, screen } from '@testing-library/react';
-import { AppNavigator } from '../../application/navigator';
-import { NavigatorHost } from '../../application/navigator_host';
-import { ProviderContainer, ProviderScope } from '../../application/provider';
-import { setScreenSizeForTest } from '../../theme/sizing';
+import { AppNavigator } from '@/application/navigator';
+import { NavigatorHost } from '@/application/navigator_host';
+import { ProviderContainer, ProviderScope } from '@/application/provider';
+import { setScreenSizeForTest } from '@/theme/sizing';
 import { serviceGridColumns } from './component/service_list';
 import { ServicePage } from './service_page';
 

@@ -1,5 +1,5 @@
-import { useSizing } from '../../theme/sizing';
-import { appTheme } from '../../theme/theme';
+import { useSizing } from '@/theme/sizing';
+import { appTheme } from '@/theme/theme';
 import { AppBarMainWidget } from '../component/app_bar_main_widget';
 import { ServiceBody } from './component/service_body';
 import { appDisplayName } from '../home/home_texts';

@@ -1,4 +1,4 @@
-import { appTheme } from '../../theme/theme';
+import { appTheme } from '@/theme/theme';
 import { SubmittedRequestsBody } from './component/submitted_requests_body';
 
 /** A blank page without a header (route "/submittedRequests"); the system back closes it. */

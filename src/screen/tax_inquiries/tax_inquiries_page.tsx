@@ -1,5 +1,5 @@
-import { useNavigator } from '../../application/navigator_host';
-import { appTheme } from '../../theme/theme';
+import { useNavigator } from '@/application/navigator_host';
+import { appTheme } from '@/theme/theme';
 import { CustomAppBar } from '../component/custom_app_bar';
 import { TaxInquiriesBody } from './component/tax_inquiries_body';
 import { TaxInquiriesMainDialog } from './component/tax_inquiries_main_dialog';

@@ -1,4 +1,4 @@
-import { useSizing } from '../../theme/sizing';
+import { useSizing } from '@/theme/sizing';
 import { CustomAppBar } from '../component/custom_app_bar';
 import { PortalBottomBar, PortalFrame } from '../component/portal_page_parts';
 import { WritingAndEditingServiceBody } from './component/writing_and_editing_service_body';

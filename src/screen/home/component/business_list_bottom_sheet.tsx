@@ -1,9 +1,9 @@
-import { useWatch } from '../../../application/provider';
-import type { OverlayHandle } from '../../../application/navigator';
-import { useSizing } from '../../../theme/sizing';
-import { appTheme } from '../../../theme/theme';
-import { blueAzure, greyFoundation05, iconsDark, white } from '../../../utils/app_constant/colors';
-import { AppIcon } from '../../component/app_icon';
+import { useWatch } from '@/application/provider';
+import type { OverlayHandle } from '@/application/navigator';
+import { useSizing } from '@/theme/sizing';
+import { appTheme } from '@/theme/theme';
+import { blueAzure, greyFoundation05, iconsDark, white } from '@/utils/app_constant/colors';
+import { AppIcon } from '@/screen/component/app_icon';
 import { businessTitleFallback, chooseBusinessTitle } from '../home_texts';
 import { homeUserViewModelProvider } from '../view_model/home_user_view_model';
 

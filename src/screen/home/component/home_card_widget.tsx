@@ -1,10 +1,10 @@
 import type { CSSProperties, ReactNode } from 'react';
-import type { BusinessDetailModel } from '../../../data/model/responseModel/business_detail_model';
-import { useSizing } from '../../../theme/sizing';
-import { appTheme } from '../../../theme/theme';
-import { blueAzure, blueDevider, foundationRedValencia, greyFoundation04, greyFoundation05, iconsDark, white } from '../../../utils/app_constant/colors';
-import { AppIcon } from '../../component/app_icon';
-import cardPicture from '../../home_consultant/assets/card_home.svg';
+import type { BusinessDetailModel } from '@/data/model/response_model/business_detail_model';
+import { useSizing } from '@/theme/sizing';
+import { appTheme } from '@/theme/theme';
+import { blueAzure, blueDevider, foundationRedValencia, greyFoundation04, greyFoundation05, iconsDark, white } from '@/utils/app_constant/colors';
+import { AppIcon } from '@/screen/component/app_icon';
+import cardPicture from '@/screen/home_consultant/assets/card_home.svg';
 import {
   addBusinessHint,
   addBusinessTitle,

@@ -1,14 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, render } from '@testing-library/react';
-import { ProviderContainer, ProviderScope } from '../../../application/provider';
-import { FileUploadDetailModel } from '../../../data/model/responseModel/file_upload_list_model';
-import { parseAs } from '../../../data/model/schema';
-import { DownloadModel } from '../../../services/download/download_model';
-import { DownloadViewModel } from '../../../services/download/download_view_model';
-import { downloadViewModelProvider } from '../../../services/download/download_view_model';
-import { fakeDeps, settle } from '../../../services/download/test_fakes';
-import { setScreenSizeForTest } from '../../../theme/sizing';
-import { DownloadModelEnum } from '../../../utils/app_constant/enum';
+import { ProviderContainer, ProviderScope } from '@/application/provider';
+import { FileUploadDetailModel } from '@/data/model/response_model/file_upload_list_model';
+import { parseAs } from '@/data/model/schema';
+import { DownloadModel } from '@/services/download/download_model';
+import { DownloadViewModel } from '@/application/download_view_model';
+import { downloadViewModelProvider } from '@/application/download_view_model';
+import { fakeDeps, settle } from '../../../../test_support/download_fakes';
+import { setScreenSizeForTest } from '@/theme/sizing';
+import { DownloadModelEnum } from '@/utils/app_constant/enum';
 import { documentTileLook, ListMainWidget } from './list_main_widget';
 
 const doc = (id: number, url = `https://api.example/media/documents/${id}.pdf`): FileUploadDetailModel =>

@@ -1,8 +1,8 @@
 import type { CSSProperties } from 'react';
-import { useSizing } from '../../../theme/sizing';
-import { appTheme } from '../../../theme/theme';
-import { blueAzure, blueLight, iconsDark } from '../../../utils/app_constant/colors';
-import { AppIcon, type IconRef } from '../../component/app_icon';
+import { useSizing } from '@/theme/sizing';
+import { appTheme } from '@/theme/theme';
+import { blueAzure, blueLight, iconsDark } from '@/utils/app_constant/colors';
+import { AppIcon, type IconRef } from '@/screen/component/app_icon';
 
 const pictures = import.meta.glob<string>('../assets/main/*.svg', { eager: true, query: '?url', import: 'default' });
 

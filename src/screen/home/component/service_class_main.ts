@@ -1,6 +1,6 @@
-import { RouteNames, type RouteName } from '../../../application/route_names';
-import type { IconRef } from '../../component/app_icon';
-import { blueAzure, greenColor, greenDarkColor, iconsErrorColor, orangeColor, orangeVibrant70, primaryColor, redColor1, white } from '../../../utils/app_constant/colors';
+import { RouteNames, type RouteName } from '@/application/route_names';
+import type { IconRef } from '@/screen/component/app_icon';
+import { blueAzure, greenColor, greenDarkColor, iconsErrorColor, orangeColor, orangeVibrant70, primaryColor, redColor1, white } from '@/utils/app_constant/colors';
 
 /** One service tile of the home's services strip. */
 export class ServiceClassMain {

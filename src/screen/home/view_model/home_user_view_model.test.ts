@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { BaseResponseModel } from '../../../data/model/base_response_model';
-import { UserDashboardModel } from '../../../data/model/responseModel/user_dashboard_model';
-import { parseAs } from '../../../data/model/schema';
+import { BaseResponseModel } from '@/data/model/base_response_model';
+import { UserDashboardModel } from '@/data/model/response_model/user_dashboard_model';
+import { parseAs } from '@/data/model/schema';
 import { HomeUserViewModel } from './home_user_view_model';
 
 const business = (id: number, type = 0) => ({ id, title: `کسب ${id}`, type });

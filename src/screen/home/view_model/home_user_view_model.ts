@@ -1,11 +1,11 @@
-import { ChangeNotifier } from '../../../application/change_notifier';
-import { apiClientProvider } from '../../../application/data_provider';
-import { viewModelProvider, type ProviderContainer } from '../../../application/provider';
-import { errorMessageOf, type BaseResponseModel } from '../../../data/model/base_response_model';
-import type { BusinessDetailModel } from '../../../data/model/responseModel/business_detail_model';
-import type { UserDashboardModel } from '../../../data/model/responseModel/user_dashboard_model';
-import { showToast, type ToastKind } from '../../../services/show_toast';
-import { listReloads } from '../../main/view_model/list_reloads';
+import { ChangeNotifier } from '@/application/change_notifier';
+import { apiClientProvider } from '@/application/data_provider';
+import { viewModelProvider, type ProviderContainer } from '@/application/provider';
+import { errorMessageOf, type BaseResponseModel } from '@/data/model/base_response_model';
+import type { BusinessDetailModel } from '@/data/model/response_model/business_detail_model';
+import type { UserDashboardModel } from '@/data/model/response_model/user_dashboard_model';
+import { showToast, type ToastKind } from '@/services/show_toast';
+import { listReloads } from '@/application/list_reloads';
 import { errorTitle } from '../home_texts';
 
 export interface HomeUserDeps {

@@ -1,5 +1,5 @@
-import { useNavigator } from '../../../application/navigator_host';
-import { useSizing } from '../../../theme/sizing';
+import { useNavigator } from '@/application/navigator_host';
+import { useSizing } from '@/theme/sizing';
 import { serviceGridColumns, serviceList } from './service_list';
 import { ServiceWidget } from './service_widget';
 

@@ -1,4 +1,4 @@
-import { RouteNames, type RouteName } from '../../../application/route_names';
+import { RouteNames, type RouteName } from '@/application/route_names';
 
 const images = import.meta.glob<string>('../assets/images/*.svg', { eager: true, query: '?url', import: 'default' });
 

@@ -1,6 +1,6 @@
-import { useSizing } from '../../../theme/sizing';
-import { appTheme } from '../../../theme/theme';
-import { greyFoundation05, iconsDark, white } from '../../../utils/app_constant/colors';
+import { useSizing } from '@/theme/sizing';
+import { appTheme } from '@/theme/theme';
+import { greyFoundation05, iconsDark, white } from '@/utils/app_constant/colors';
 import { servicePicture } from './service_list';
 
 /** One catalogue card: the picture above, the title centred below. */

@@ -1,4 +1,4 @@
-import { useSizing } from '../../../theme/sizing';
+import { useSizing } from '@/theme/sizing';
 
 /** An empty page body: only a gap. */
 export function SubmittedRequestsBody() {

@@ -1,12 +1,12 @@
 import { useState } from 'react';
-import { useNavigator } from '../../../application/navigator_host';
-import { useSizing } from '../../../theme/sizing';
-import { appTheme } from '../../../theme/theme';
-import { black, greenColor, greyFoundation03, primaryColor, white } from '../../../utils/app_constant/colors';
-import { digitsOnly, limitShown, type InputFormatter } from '../../../utils/input_formatters';
-import { AppIcon } from '../../component/app_icon';
-import { sampleBusinessName } from '../../component/component_texts';
-import { CustomTextField } from '../../component/custom_textfield';
+import { useNavigator } from '@/application/navigator_host';
+import { useSizing } from '@/theme/sizing';
+import { appTheme } from '@/theme/theme';
+import { black, greenColor, greyFoundation03, primaryColor, white } from '@/utils/app_constant/colors';
+import { digitsOnly, limitShown, type InputFormatter } from '@/utils/input_formatters';
+import { AppIcon } from '@/screen/component/app_icon';
+import { sampleBusinessName } from '@/screen/component/component_texts';
+import { CustomTextField } from '@/screen/component/custom_text_field';
 import { REASON_TITLE, TaxInquiriesReasonDialog } from './tax_inquiries_reason_dialog';
 
 const TITLE = 'استعلام بدهی مالیاتی';

@@ -1,10 +1,10 @@
-import { useSizing, type Sizing } from '../../../theme/sizing';
-import { appTheme } from '../../../theme/theme';
-import { black, blueDevider, white } from '../../../utils/app_constant/colors';
-import { AppIcon } from '../../component/app_icon';
-import { CustomButton } from '../../component/custom_button';
-import { FileReviewSubmissionWidget } from '../../component/file_review_submission_widget';
-import { PortalReferralBlock } from '../../component/portal_page_parts';
+import { useSizing, type Sizing } from '@/theme/sizing';
+import { appTheme } from '@/theme/theme';
+import { black, blueDevider, white } from '@/utils/app_constant/colors';
+import { AppIcon } from '@/screen/component/app_icon';
+import { CustomButton } from '@/screen/component/custom_button';
+import { FileReviewSubmissionWidget } from '@/screen/component/file_review_submission_widget';
+import { PortalReferralBlock } from '@/screen/component/portal_page_parts';
 
 const UPLOAD_LABEL = 'صورتجلسه ارائه اسناد و مدارک';
 const CHOOSE_FILE = 'انتخاب فایل';

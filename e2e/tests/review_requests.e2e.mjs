@@ -24,7 +24,14 @@ async function uploadOn(page, route, index, name) {
   const [chooser] = await Promise.all([page.waitForEvent('filechooser'), card.click({ position: { x: 12, y: 12 } })]);
   await chooser.setFiles({ name, mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4\n% sample\n') });
   await page.getByRole('button', { name: 'بله', exact: true }).click();
-  await page.waitForFunction(([r, i]) => document.querySelectorAll(`[data-route="${r}"] [data-testid="upload-card"]`)[i]?.getAttribute('data-state') === 'uploaded', [route, index]);
+  // A card that held a document already is 'uploaded' before the new one lands: wait for its name.
+  await page.waitForFunction(
+    ([r, i, n]) => {
+      const c = document.querySelectorAll(`[data-route="${r}"] [data-testid="upload-card"]`)[i];
+      return c?.getAttribute('data-state') === 'uploaded' && c.querySelector('[data-testid="uploaded-title"]')?.textContent === n;
+    },
+    [route, index, name],
+  );
   assert.equal(await card.getByTestId('uploaded-title').textContent(), name);
 }
 

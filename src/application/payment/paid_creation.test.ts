@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { BaseResponseModel } from '../../data/model/base_response_model';
-import { errorWithMessage } from '../../data/model/error_response_model';
-import { QuestionPayModel } from '../../data/model/responseModel/question_pay_model';
-import { parseAs } from '../../data/model/schema';
+import { BaseResponseModel } from '@/data/model/base_response_model';
+import { errorWithMessage } from '@/data/model/error_response_model';
+import { QuestionPayModel } from '@/data/model/response_model/question_pay_model';
+import { parseAs } from '@/data/model/schema';
 import { readPaidCreation } from './paid_creation';
 
 const GENERIC = 'در ارتباط با سرور به ایراد خورده ایم لطفا مجددا تلاش فرمایید.';

@@ -1,5 +1,5 @@
-import { errorMessageOf, GENERIC_ERROR_MESSAGE, type BaseResponseModel } from '../../data/model/base_response_model';
-import type { QuestionPayModel } from '../../data/model/responseModel/question_pay_model';
+import { errorMessageOf, GENERIC_ERROR_MESSAGE, type BaseResponseModel } from '@/data/model/base_response_model';
+import type { QuestionPayModel } from '@/data/model/response_model/question_pay_model';
 
 /** What the answer of a paid creation lets the app do next. */
 export type PaidCreation =

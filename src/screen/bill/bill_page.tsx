@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
-import { useWatch } from '../../application/provider';
-import { pageCounterDefenseType1 } from '../../application/shared_state';
-import { appTheme } from '../../theme/theme';
+import { useWatch } from '@/application/provider';
+import { pageCounterDefenseType1 } from '@/application/shared_state';
+import { appTheme } from '@/theme/theme';
 import { BillBody } from './component/bill_body';
 import { financeProviderOf } from './view_model/finance_view_model';
 

@@ -1,11 +1,11 @@
 import { useEffect } from 'react';
-import { useNavigator, useRouteArgs } from '../../application/navigator_host';
-import { useWatch } from '../../application/provider';
-import { ArgumentFinanceStep2 } from '../../data/local/push_data_to_other_page';
-import { fileUploadViewModelProvider } from '../../services/file_upload/file_upload_view_model';
-import { useSizing } from '../../theme/sizing';
-import { appTheme } from '../../theme/theme';
-import { blueAzure, greyFoundation02, iconsDark } from '../../utils/app_constant/colors';
+import { useNavigator, useRouteArgs } from '@/application/navigator_host';
+import { useWatch } from '@/application/provider';
+import { ArgumentFinanceStep2 } from '@/data/local/push_data_to_other_page';
+import { fileUploadViewModelProvider } from '../component/view_model/file_upload_view_model';
+import { useSizing } from '@/theme/sizing';
+import { appTheme } from '@/theme/theme';
+import { black, blueAzure, greyFoundation02, iconsDark } from '@/utils/app_constant/colors';
 import { BillFileUploadWidget } from '../component/bill_file_upload_widget';
 import { CustomAppBar } from '../component/custom_app_bar';
 import { CustomButton } from '../component/custom_button';
@@ -15,7 +15,6 @@ import { openSendDialog } from './component/file_review_new_file_send_dialog';
 import { financeStep2Provider } from './view_model/finance_step2_provider';
 import type { FinanceStep2ViewModel } from './view_model/finance_step2_view_model';
 
-const BLACK = '#000000';
 
 /** The intro, one upload card per document type, and "back" / "send". */
 function Step2Body({ vm, isBill }: { vm: FinanceStep2ViewModel; isBill: boolean }) {
@@ -49,7 +48,7 @@ function Step2Body({ vm, isBill }: { vm: FinanceStep2ViewModel; isBill: boolean 
       )}
       <div style={{ display: 'flex', gap: s.sw(3), height: s.sh(7, { min: 44, max: 60 }), marginTop: s.sh(1) }}>
         <div style={{ flex: 1 }}>
-          <CustomButton title={t.backButton} backgroundColor={greyFoundation02} titleColor={BLACK} onTap={() => nav.pop()} />
+          <CustomButton title={t.backButton} backgroundColor={greyFoundation02} titleColor={black} onTap={() => nav.pop()} />
         </div>
         <div style={{ flex: 1 }}>
           <CustomButton title={t.sendButton} backgroundColor={blueAzure} busy={vm.isBusy} onTap={onSend} />

@@ -1,14 +1,13 @@
 import type { CSSProperties } from 'react';
-import type { FileUploadModel } from '../../data/model/responseModel/file_upload_model';
-import { formatBytes } from '../../services/download/format_bytes';
-import { useSizing } from '../../theme/sizing';
-import { appTheme } from '../../theme/theme';
-import { blueAzure, blueFoundationBlueTab, foundationRedValencia } from '../../utils/app_constant/colors';
+import type { FileUploadModel } from '@/data/model/response_model/file_upload_model';
+import { formatBytes } from '@/services/download/format_bytes';
+import { useSizing } from '@/theme/sizing';
+import { appTheme } from '@/theme/theme';
+import { black, blueAzure, blueFoundationBlueTab, foundationRedValencia } from '@/utils/app_constant/colors';
 import { AppIcon } from './app_icon';
-import { withOpacity } from './color_alpha';
+import { withOpacity } from './with_opacity';
 import * as t from './bill_file_upload_texts';
 
-const BLACK = '#000000';
 
 export interface BillFileUploadWidgetProps {
   title?: string;
@@ -29,7 +28,7 @@ export function BillFileUploadWidget({ title, onSelect, onDelete, allowedFormats
   const text = appTheme.text.displayLarge;
   const uploaded = uploadState === true;
   const failed = uploadState === false;
-  const tone = failed ? foundationRedValencia : BLACK;
+  const tone = failed ? foundationRedValencia : black;
   const box: CSSProperties = {
     width: '100%',
     boxSizing: 'border-box',

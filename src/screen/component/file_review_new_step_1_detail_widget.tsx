@@ -1,6 +1,6 @@
-import { useSizing } from '../../theme/sizing';
-import { appTheme } from '../../theme/theme';
-import { blueAzure, greyFoundation04, iconsDark } from '../../utils/app_constant/colors';
+import { useSizing } from '@/theme/sizing';
+import { appTheme } from '@/theme/theme';
+import { blueAzure, greyFoundation04, iconsDark } from '@/utils/app_constant/colors';
 import { CustomButton } from './custom_button';
 import { chooseButtonTitle } from './component_texts';
 

@@ -1,16 +1,16 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { clearFaults, createTestServer, resetDevBackend, setFault } from '../../../../dev_backend/node';
-import { harness, jsonOf, queryOf, recordRequests } from '../../../data/remote/api_test_kit';
-import { AppNavigator } from '../../../application/navigator';
-import { ProviderContainer } from '../../../application/provider';
-import { apiClientProvider, appPreferenceHelperProvider } from '../../../application/data_provider';
-import { pageCounterDefenseType1 } from '../../../application/shared_state';
-import { BaseResponseModel } from '../../../data/model/base_response_model';
-import { ModelDefense } from '../../../data/model/responseModel/ModelDefense';
-import { parseAs } from '../../../data/model/schema';
-import type { QueryMap } from '../../../data/remote/http';
-import type { ToastKind } from '../../../services/show_toast';
-import { listReloads } from '../../main/view_model/list_reloads';
+import { harness, jsonOf, queryOf, recordRequests } from '../../../../test_support/api_test_kit';
+import { AppNavigator } from '@/application/navigator';
+import { ProviderContainer } from '@/application/provider';
+import { apiClientProvider, appPreferenceHelperProvider } from '@/application/data_provider';
+import { pageCounterDefenseType1 } from '@/application/shared_state';
+import { BaseResponseModel } from '@/data/model/base_response_model';
+import { ModelDefense } from '@/data/model/response_model/model_defense';
+import { parseAs } from '@/data/model/schema';
+import type { QueryMap } from '@/data/remote/http';
+import type { ToastKind } from '@/services/show_toast';
+import { listReloads } from '@/application/list_reloads';
 import { billFinanceProvider, financeDepsFrom, financeKinds, FinanceViewModel, type FinanceDeps } from './finance_view_model';
 
 const server = createTestServer();

@@ -1,18 +1,18 @@
-import { ChangeNotifier } from '../../../application/change_notifier';
-import { apiClientProvider, appPreferenceHelperProvider } from '../../../application/data_provider';
-import { DeleteListViewModel } from '../../../application/delete_list_view_model';
-import type { OverlayHandle } from '../../../application/navigator';
-import { viewModelProvider, type Provider, type ProviderContainer } from '../../../application/provider';
-import { RouteNames } from '../../../application/route_names';
-import { pageCounterDefenseType1 } from '../../../application/shared_state';
-import { errorMessageOf, type BaseResponseModel } from '../../../data/model/base_response_model';
-import type { ModelDefense, ResultsDefence } from '../../../data/model/responseModel/ModelDefense';
-import type { QueryMap } from '../../../data/remote/http';
-import { showToast, type ToastKind } from '../../../services/show_toast';
-import { DeleteModelEnum } from '../../../utils/app_constant/enum';
-import { EasyDebounce } from '../../../utils/easy_debounce';
-import { ListLoader } from '../../../utils/list_loader';
-import { listReloads } from '../../main/view_model/list_reloads';
+import { ChangeNotifier } from '@/application/change_notifier';
+import { apiClientProvider, appPreferenceHelperProvider } from '@/application/data_provider';
+import { DeleteListViewModel } from '@/application/delete_list_view_model';
+import type { OverlayHandle } from '@/application/navigator';
+import { viewModelProvider, type Provider, type ProviderContainer } from '@/application/provider';
+import { RouteNames } from '@/application/route_names';
+import { pageCounterDefenseType1 } from '@/application/shared_state';
+import { errorMessageOf, type BaseResponseModel } from '@/data/model/base_response_model';
+import type { ModelDefense, ResultsDefence } from '@/data/model/response_model/model_defense';
+import type { QueryMap } from '@/data/remote/http';
+import { showToast, type ToastKind } from '@/services/show_toast';
+import { DeleteModelEnum } from '@/utils/app_constant/enum';
+import { EasyDebounce } from '@/utils/easy_debounce';
+import { ListLoader } from '@/application/list_loader';
+import { listReloads } from '@/application/list_reloads';
 import * as t from '../bill_texts';
 
 /** Where the two user request lists differ; everything else is one design. */

@@ -1,8 +1,8 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { clearFaults, createTestServer, resetDevBackend, setFault } from '../../../../dev_backend/node';
-import { harness, recordRequests } from '../../../data/remote/api_test_kit';
-import type { ToastKind } from '../../../services/show_toast';
-import { BaseResponseModel } from '../../../data/model/base_response_model';
+import { harness, recordRequests } from '../../../../test_support/api_test_kit';
+import type { ToastKind } from '@/services/show_toast';
+import { BaseResponseModel } from '@/data/model/base_response_model';
 import { categoryQueryOf, FinanceCreateViewModel } from './finance_create_view_model';
 
 const server = createTestServer();

@@ -1,10 +1,10 @@
-import { ChangeNotifier } from '../../../application/change_notifier';
-import { apiClientProvider } from '../../../application/data_provider';
-import { viewModelProvider, type ProviderContainer } from '../../../application/provider';
-import { errorMessageOf, type BaseResponseModel } from '../../../data/model/base_response_model';
-import type { ModelService } from '../../../data/model/responseModel/ModelService';
-import type { QueryMap } from '../../../data/remote/http';
-import { showToast, type ToastKind } from '../../../services/show_toast';
+import { ChangeNotifier } from '@/application/change_notifier';
+import { apiClientProvider } from '@/application/data_provider';
+import { viewModelProvider, type ProviderContainer } from '@/application/provider';
+import { errorMessageOf, type BaseResponseModel } from '@/data/model/base_response_model';
+import type { ModelService } from '@/data/model/response_model/model_service';
+import type { QueryMap } from '@/data/remote/http';
+import { showToast, type ToastKind } from '@/services/show_toast';
 import { errorTitle } from '../bill_new_step_1_texts';
 
 /** Category type of each family: 11 defence bills, 10 file reviews. */

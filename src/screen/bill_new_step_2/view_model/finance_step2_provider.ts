@@ -1,12 +1,12 @@
-import { paymentReturnLink } from '../../../application/app_config';
-import { apiClientProvider } from '../../../application/data_provider';
-import { appNavigator, type AppNavigator } from '../../../application/navigator';
-import { viewModelProvider, type ProviderContainer } from '../../../application/provider';
-import { launchUrlOrToast } from '../../../data/local/time_class';
-import { fileUploadViewModelProvider } from '../../../services/file_upload/file_upload_view_model';
-import { showToast } from '../../../services/show_toast';
-import { openPayBillBottomSheet } from '../../component/pay_bill_bottom_sheet/pay_bill_bottom_sheet';
-import { listReloads } from '../../main/view_model/list_reloads';
+import { paymentReturnLink } from '@/utils/app_config';
+import { apiClientProvider } from '@/application/data_provider';
+import { appNavigator, type AppNavigator } from '@/application/navigator';
+import { viewModelProvider, type ProviderContainer } from '@/application/provider';
+import { launchUrlOrToast } from '@/services/launch_url';
+import { fileUploadViewModelProvider } from '@/screen/component/view_model/file_upload_view_model';
+import { showToast } from '@/services/show_toast';
+import { openPayBillBottomSheet } from '@/screen/component/pay_bill_bottom_sheet/pay_bill_bottom_sheet';
+import { listReloads } from '@/application/list_reloads';
 import { FinanceStep2ViewModel, type FinanceStep2Deps } from './finance_step2_view_model';
 
 export function financeStep2DepsFrom(c: ProviderContainer, navigator: AppNavigator = appNavigator): FinanceStep2Deps {

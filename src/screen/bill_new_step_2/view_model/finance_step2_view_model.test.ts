@@ -1,15 +1,15 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppNavigator } from '../../../application/navigator';
-import { BillArguments } from '../../../data/local/push_data_to_other_page';
-import { BaseResponseModel } from '../../../data/model/base_response_model';
-import { errorWithMessage } from '../../../data/model/error_response_model';
-import { ModelService } from '../../../data/model/responseModel/ModelService';
-import { QuestionPayModel } from '../../../data/model/responseModel/question_pay_model';
-import { WalletPricingModel } from '../../../data/model/responseModel/wallet_parecing_model';
-import { parseAs } from '../../../data/model/schema';
-import type { ToastKind } from '../../../services/show_toast';
-import { FileUploadViewModel } from '../../../services/file_upload/file_upload_view_model';
-import { WebFilePicker } from '../../../services/file_picker/file_picker.web';
+import { AppNavigator } from '@/application/navigator';
+import { BillArguments } from '@/data/local/push_data_to_other_page';
+import { BaseResponseModel } from '@/data/model/base_response_model';
+import { errorWithMessage } from '@/data/model/error_response_model';
+import { ModelService } from '@/data/model/response_model/model_service';
+import { QuestionPayModel } from '@/data/model/response_model/question_pay_model';
+import { WalletPricingModel } from '@/data/model/response_model/wallet_pricing_model';
+import { parseAs } from '@/data/model/schema';
+import type { ToastKind } from '@/services/show_toast';
+import { FileUploadViewModel } from '@/screen/component/view_model/file_upload_view_model';
+import { WebFilePicker } from '@/services/file_picker/file_picker.web';
 import { FinanceStep2ViewModel, type FinanceStep2Deps, type PickResult } from './finance_step2_view_model';
 
 const GENERIC = 'در ارتباط با سرور به ایراد خورده ایم لطفا مجددا تلاش فرمایید.';

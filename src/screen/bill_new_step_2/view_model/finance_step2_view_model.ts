@@ -1,15 +1,15 @@
-import { ChangeNotifier } from '../../../application/change_notifier';
-import type { AppNavigator, OverlayHandle } from '../../../application/navigator';
-import { readPaidCreation } from '../../../application/payment/paid_creation';
-import { PaySheet } from '../../../application/payment/pay_sheet';
-import { RouteNames } from '../../../application/route_names';
-import { BillArguments } from '../../../data/local/push_data_to_other_page';
-import { errorMessageOf, GENERIC_ERROR_MESSAGE, type BaseResponseModel } from '../../../data/model/base_response_model';
-import type { FileUploadModel } from '../../../data/model/responseModel/file_upload_model';
-import type { FileTypes, ModelService } from '../../../data/model/responseModel/ModelService';
-import type { QuestionPayModel } from '../../../data/model/responseModel/question_pay_model';
-import type { WalletPricingModel } from '../../../data/model/responseModel/wallet_parecing_model';
-import type { ToastKind } from '../../../services/show_toast';
+import { ChangeNotifier } from '@/application/change_notifier';
+import type { AppNavigator, OverlayHandle } from '@/application/navigator';
+import { readPaidCreation } from '@/application/payment/paid_creation';
+import { PaySheet } from '@/application/payment/pay_sheet';
+import { RouteNames } from '@/application/route_names';
+import { BillArguments } from '@/data/local/push_data_to_other_page';
+import { errorMessageOf, GENERIC_ERROR_MESSAGE, type BaseResponseModel } from '@/data/model/base_response_model';
+import type { FileUploadModel } from '@/data/model/response_model/file_upload_model';
+import type { FileTypes, ModelService } from '@/data/model/response_model/model_service';
+import type { QuestionPayModel } from '@/data/model/response_model/question_pay_model';
+import type { WalletPricingModel } from '@/data/model/response_model/wallet_pricing_model';
+import type { ToastKind } from '@/services/show_toast';
 import * as t from '../bill_new_step_2_texts';
 
 /** What the upload helper hands back: false (too large), the not-allowed text, or the stored file. */

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen } from '@testing-library/react';
-import { PaySheet } from '../../../application/payment/pay_sheet';
-import { blueAzure, foundationRedValencia } from '../../../utils/app_constant/colors';
+import { PaySheet } from '@/application/payment/pay_sheet';
+import { blueAzure, foundationRedValencia } from '@/utils/app_constant/colors';
 import { PayBillBottomSheet, type PaySource } from './pay_bill_bottom_sheet';
 
 function source(isLoadingSend = false): PaySource & { defenseBill: ReturnType<typeof vi.fn> } {

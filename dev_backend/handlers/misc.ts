@@ -1,5 +1,5 @@
 import { http, HttpResponse, type HttpHandler } from 'msw';
-import { registerFamily } from './index';
+import type { DevFamily } from './index';
 import { accountOf, requireAuth } from '../auth';
 import { isId, jsonBody, notFound, paged, rejected } from '../paging';
 import { deleteReviewRequests } from './review';
@@ -56,7 +56,8 @@ function sampleNotifications(): DevNotification[] {
     const [type, title, content] = SAMPLES[i % SAMPLES.length];
     out.push({
       id: 26 - i,
-      created_at: `2024-03-${String(28 - (i % 28)).padStart(2, '0')}T${String(8 + (i % 12)).padStart(2, '0')}:15:00+03:30`,
+      // The backend's own form, local time: "y-m-d - h:m:s".
+      created_at: `2024-03-${String(28 - (i % 28)).padStart(2, '0')} - ${String(8 + (i % 12)).padStart(2, '0')}:15:00`,
       title,
       content,
       // The newest eight are unread.
@@ -185,4 +186,4 @@ const handlers: HttpHandler[] = [
   ),
 ];
 
-registerFamily(handlers, reset);
+export const miscFamily: DevFamily = { handlers: handlers, reset: reset };

@@ -1,5 +1,5 @@
 import { http, HttpResponse, type HttpHandler } from 'msw';
-import { registerFamily } from './index';
+import type { DevFamily } from './index';
 import { accountById, mine, requireAuth, SAMPLE_USER_ID, signedIn, userRecord } from '../auth';
 import { chargeWallet, priceOf } from './wallet';
 import { idOf, isDigits, isoStamp, jsonBody, notFound, paged, rejected, rialOf, tehranAt } from '../paging';
@@ -418,4 +418,4 @@ const handlers: HttpHandler[] = [
   }),
 ];
 
-registerFamily(handlers, reset);
+export const taxFamily: DevFamily = { handlers: handlers, reset: reset };

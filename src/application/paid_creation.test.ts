@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { AppNavigator } from './navigator';
 import { closeFlowAndPush, readPaidCreation } from './paid_creation';
-import { BaseResponseModel } from '../data/model/base_response_model';
-import type { QuestionPayModel } from '../data/model/responseModel/question_pay_model';
+import { BaseResponseModel } from '@/data/model/base_response_model';
+import type { QuestionPayModel } from '@/data/model/response_model/question_pay_model';
 
 const GENERIC = 'در ارتباط با سرور به ایراد خورده ایم لطفا مجددا تلاش فرمایید.';
 const ok = (data: Partial<QuestionPayModel>) => new BaseResponseModel<QuestionPayModel>(true, data as QuestionPayModel);

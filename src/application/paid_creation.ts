@@ -1,7 +1,7 @@
 import type { AppNavigator } from './navigator';
-import { errorMessageOf, GENERIC_ERROR_MESSAGE, type BaseResponseModel } from '../data/model/base_response_model';
-import type { QuestionPayModel } from '../data/model/responseModel/question_pay_model';
-import { isAbsoluteAddress } from '../data/remote/http';
+import { errorMessageOf, GENERIC_ERROR_MESSAGE, type BaseResponseModel } from '@/data/model/base_response_model';
+import type { QuestionPayModel } from '@/data/model/response_model/question_pay_model';
+import { isAbsoluteAddress } from '@/data/remote/http';
 
 /** What the answer to a paid creation lets the app do next. */
 export type PaidCreation =

@@ -1,4 +1,4 @@
-import { appTheme } from '../../theme/theme';
+import { appTheme } from '@/theme/theme';
 import { CustomAppBar } from '../component/custom_app_bar';
 import { calculationRentTaxTitle } from './calculation_rent_tax_texts';
 import { CalculationRentTaxBody } from './component/calculation_rent_tax_body';

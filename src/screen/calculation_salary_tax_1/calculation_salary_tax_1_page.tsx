@@ -1,4 +1,4 @@
-import { appTheme } from '../../theme/theme';
+import { appTheme } from '@/theme/theme';
 import { CustomAppBar } from '../component/custom_app_bar';
 import { salaryTaxFormTitle } from './calculation_salary_tax_1_texts';
 import { CalculationSalaryTax1Body } from './component/calculation_salary_tax_1_body';

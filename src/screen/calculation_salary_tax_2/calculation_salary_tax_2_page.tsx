@@ -1,4 +1,4 @@
-import { appTheme } from '../../theme/theme';
+import { appTheme } from '@/theme/theme';
 import { salaryTaxFormTitle } from '../calculation_salary_tax_1/calculation_salary_tax_1_texts';
 import { CustomAppBar } from '../component/custom_app_bar';
 import { CalculationSalaryTax2Body } from './component/calculation_salary_tax_2_body';

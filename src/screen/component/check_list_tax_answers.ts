@@ -1,4 +1,4 @@
-import type { Provider, ProviderContainer, StateController } from '../../application/provider';
+import type { Provider, ProviderContainer, StateController } from '@/application/provider';
 import {
   tempCalculationSalary1,
   tempCalculationSalary10,
@@ -10,7 +10,7 @@ import {
   tempCalculationSalary7,
   tempCalculationSalary8,
   tempCalculationSalary9,
-} from '../../application/shared_state';
+} from '@/application/shared_state';
 
 /** The ten answers of the salary check list: answer N in provider N, under its body key. */
 export const salaryAnswers: ReadonlyArray<{ readonly provider: Provider<StateController<boolean>>; readonly key: SalaryAnswerKey }> = [

@@ -1,11 +1,11 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { ChangeNotifier } from '../../application/change_notifier';
-import { AppNavigator, type OverlayHandle } from '../../application/navigator';
-import { NavigatorHost } from '../../application/navigator_host';
-import { setScreenSizeForTest } from '../../theme/sizing';
-import { blueAzure, foundationRedValencia } from '../../utils/app_constant/colors';
+import { ChangeNotifier } from '@/application/change_notifier';
+import { AppNavigator, type OverlayHandle } from '@/application/navigator';
+import { NavigatorHost } from '@/application/navigator_host';
+import { setScreenSizeForTest } from '@/theme/sizing';
+import { blueAzure, foundationRedValencia } from '@/utils/app_constant/colors';
 import { openPayBottomSheet } from './pay_bottom_sheet';
 import { followNotifier } from './show_dialog';
 

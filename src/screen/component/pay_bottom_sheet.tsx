@@ -1,11 +1,11 @@
 import { useSyncExternalStore } from 'react';
-import type { AppNavigator, OverlayHandle } from '../../application/navigator';
-import { timeClass } from '../../data/local/time_class';
-import { useSizing } from '../../theme/sizing';
-import { appTheme } from '../../theme/theme';
-import { blueAzure, foundationRedValencia, greyFoundation02, iconsDark } from '../../utils/app_constant/colors';
+import type { AppNavigator, OverlayHandle } from '@/application/navigator';
+import { timeClass } from '@/data/local/time_class';
+import { useSizing } from '@/theme/sizing';
+import { appTheme } from '@/theme/theme';
+import { blueAzure, foundationRedValencia, greyFoundation02, iconsDark } from '@/utils/app_constant/colors';
 import { AppIcon } from './app_icon';
-import { withOpacity } from './color_alpha';
+import { withOpacity } from './with_opacity';
 import { backLabel } from './component_texts';
 import { CustomButton } from './custom_button';
 import {

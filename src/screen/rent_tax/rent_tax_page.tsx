@@ -1,9 +1,9 @@
-import { useNavigator } from '../../application/navigator_host';
-import { useWatch } from '../../application/provider';
-import { RouteNames } from '../../application/route_names';
-import { useSizing } from '../../theme/sizing';
-import { appTheme } from '../../theme/theme';
-import { blueAzure } from '../../utils/app_constant/colors';
+import { useNavigator } from '@/application/navigator_host';
+import { useWatch } from '@/application/provider';
+import { RouteNames } from '@/application/route_names';
+import { useSizing } from '@/theme/sizing';
+import { appTheme } from '@/theme/theme';
+import { blueAzure } from '@/utils/app_constant/colors';
 import { CustomButton } from '../component/custom_button';
 import { buttonAreaHeight, RentTaxBody } from './component/rent_tax_body';
 import { newCalculationTitle } from './rent_tax_texts';

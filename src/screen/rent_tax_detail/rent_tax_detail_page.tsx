@@ -1,6 +1,6 @@
-import { useRouteArgs } from '../../application/navigator_host';
-import type { SalaryTaxDetailArguments } from '../../data/local/push_data_to_other_page';
-import { appTheme } from '../../theme/theme';
+import { useRouteArgs } from '@/application/navigator_host';
+import type { SalaryTaxDetailArguments } from '@/data/local/push_data_to_other_page';
+import { appTheme } from '@/theme/theme';
 import { RentTaxDetailBody } from './component/rent_tax_detail_body';
 
 /** "/rentTaxDetail": one rent tax request, by the id of its `SalaryTaxDetailArguments`. */

@@ -1,10 +1,10 @@
 import { useEffect } from 'react';
-import { useNavigator } from '../../application/navigator_host';
-import { useWatch } from '../../application/provider';
-import { RouteNames } from '../../application/route_names';
-import { useSizing } from '../../theme/sizing';
-import { appTheme } from '../../theme/theme';
-import { blueAzure } from '../../utils/app_constant/colors';
+import { useNavigator } from '@/application/navigator_host';
+import { useWatch } from '@/application/provider';
+import { RouteNames } from '@/application/route_names';
+import { useSizing } from '@/theme/sizing';
+import { appTheme } from '@/theme/theme';
+import { blueAzure } from '@/utils/app_constant/colors';
 import { CustomButton } from '../component/custom_button';
 import { SalaryTaxBody, salaryButtonAreaHeight } from './component/salary_tax_body';
 import { newCalculationTitle } from './salary_tax_texts';

@@ -1,6 +1,6 @@
-import { useRouteArgs } from '../../application/navigator_host';
-import type { SalaryTaxDetailArguments } from '../../data/local/push_data_to_other_page';
-import { appTheme } from '../../theme/theme';
+import { useRouteArgs } from '@/application/navigator_host';
+import type { SalaryTaxDetailArguments } from '@/data/local/push_data_to_other_page';
+import { appTheme } from '@/theme/theme';
 import { CustomAppBar } from '../component/custom_app_bar';
 import { salaryTaxDetailTitle } from '../salary_tax/salary_tax_texts';
 import { SalaryTaxDetailBody } from './component/salary_tax_detail_body';

@@ -1,15 +1,15 @@
 import { useSyncExternalStore } from 'react';
-import type { AppNavigator, OverlayHandle } from '../../../application/navigator';
-import type { BusinessDetailModel } from '../../../data/model/responseModel/business_detail_model';
-import { useSizing } from '../../../theme/sizing';
-import { appTheme } from '../../../theme/theme';
-import { blueAzure, greyFoundation02, greyFoundation05, iconsDark } from '../../../utils/app_constant/colors';
-import { AppIcon } from '../../component/app_icon';
-import { backLabel } from '../../component/component_texts';
-import { listAreaHeight } from '../../component/province_city_picker';
+import type { AppNavigator, OverlayHandle } from '@/application/navigator';
+import type { BusinessDetailModel } from '@/data/model/response_model/business_detail_model';
+import { useSizing } from '@/theme/sizing';
+import { appTheme } from '@/theme/theme';
+import { blueAzure, greyFoundation02, greyFoundation05, iconsDark } from '@/utils/app_constant/colors';
+import { AppIcon } from '@/screen/component/app_icon';
+import { backLabel } from '@/screen/component/component_texts';
+import { listAreaHeight } from '@/screen/component/province_city_picker';
 import { chooseBusinessTitle } from '../calculation_rent_tax_texts';
 import type { CalculationRentTaxViewModel } from '../view_model/calculation_rent_tax_view_model';
-import '../../component/components.css';
+import '@/screen/component/components.css';
 
 const CLOSE_GLYPH = 0xeaf1;
 

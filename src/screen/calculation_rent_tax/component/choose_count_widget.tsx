@@ -1,8 +1,8 @@
-import { useSizing } from '../../../theme/sizing';
-import { appTheme } from '../../../theme/theme';
-import { blueAzure, greyFoundation05, iconsDark } from '../../../utils/app_constant/colors';
-import { AppIcon } from '../../component/app_icon';
-import '../../component/components.css';
+import { useSizing } from '@/theme/sizing';
+import { appTheme } from '@/theme/theme';
+import { blueAzure, greyFoundation05, iconsDark } from '@/utils/app_constant/colors';
+import { AppIcon } from '@/screen/component/app_icon';
+import '@/screen/component/components.css';
 
 const INCREASE_LABEL = '+';
 const DECREASE_LABEL = '−';

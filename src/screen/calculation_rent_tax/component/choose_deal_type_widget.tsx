@@ -1,7 +1,7 @@
-import { useSizing } from '../../../theme/sizing';
-import { appTheme } from '../../../theme/theme';
-import { blueAzure, greyFoundation05, iconsDark } from '../../../utils/app_constant/colors';
-import '../../component/components.css';
+import { useSizing } from '@/theme/sizing';
+import { appTheme } from '@/theme/theme';
+import { blueAzure, greyFoundation05, iconsDark } from '@/utils/app_constant/colors';
+import '@/screen/component/components.css';
 
 /** A row of option chips without state of its own; the chip at `selected` is marked (−1 marks none). */
 export function ChooseDealTypeWidget({ selected, titles, onTap }: { selected: number; titles: readonly string[]; onTap: (index: number) => void }) {

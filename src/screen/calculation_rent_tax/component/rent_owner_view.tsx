@@ -1,12 +1,12 @@
-import type { Provider } from '../../../application/provider';
-import { useWatch } from '../../../application/provider';
-import { useSizing } from '../../../theme/sizing';
-import { appTheme } from '../../../theme/theme';
-import { blueAzure, greyFoundation05, greyFoundation09, iconsDark } from '../../../utils/app_constant/colors';
-import { AppIcon } from '../../component/app_icon';
-import { CustomButton } from '../../component/custom_button';
-import { CustomTextField } from '../../component/custom_textfield';
-import { FieldLabel } from '../../component/form_field_box';
+import type { Provider } from '@/application/provider';
+import { useWatch } from '@/application/provider';
+import { useSizing } from '@/theme/sizing';
+import { appTheme } from '@/theme/theme';
+import { blueAzure, greyFoundation05, greyFoundation09, iconsDark } from '@/utils/app_constant/colors';
+import { AppIcon } from '@/screen/component/app_icon';
+import { CustomButton } from '@/screen/component/custom_button';
+import { CustomTextField } from '@/screen/component/custom_text_field';
+import { FieldLabel } from '@/screen/component/form_field_box';
 import {
   article84Note,
   businessHint,
@@ -25,7 +25,7 @@ import {
 import { FULL_MORTGAGE, MORTGAGE_AND_RENT, type CalculationRentTaxViewModel } from '../view_model/calculation_rent_tax_view_model';
 import { ChooseCountWidget } from './choose_count_widget';
 import { ChooseDealTypeWidget } from './choose_deal_type_widget';
-import '../../component/components.css';
+import '@/screen/component/components.css';
 
 const DEAL_TITLES = [mortgageAndRentTitle, fullMortgageTitle];
 

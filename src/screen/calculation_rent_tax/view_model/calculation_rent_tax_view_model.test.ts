@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { AppNavigator, type OverlayHandle } from '../../../application/navigator';
-import { BaseResponseModel } from '../../../data/model/base_response_model';
-import type { BusinessDetailModel } from '../../../data/model/responseModel/business_detail_model';
-import type { QuestionPayModel } from '../../../data/model/responseModel/question_pay_model';
-import type { WalletPricingModel } from '../../../data/model/responseModel/wallet_parecing_model';
-import { rentTaxBodyToJson, type RentTaxBody } from '../../../data/remote/tax_api';
-import type { ToastKind } from '../../../services/show_toast';
+import { AppNavigator, type OverlayHandle } from '@/application/navigator';
+import { BaseResponseModel } from '@/data/model/base_response_model';
+import type { BusinessDetailModel } from '@/data/model/response_model/business_detail_model';
+import type { QuestionPayModel } from '@/data/model/response_model/question_pay_model';
+import type { WalletPricingModel } from '@/data/model/response_model/wallet_pricing_model';
+import { rentTaxBodyToJson, type RentTaxBody } from '@/data/remote/tax_api';
+import type { ToastKind } from '@/services/show_toast';
 import { CalculationRentTaxViewModel, genuineOwner, regalOwner, type CalculationRentTaxDeps, type RentOwnerKind } from './calculation_rent_tax_view_model';
 
 const GENERIC = 'در ارتباط با سرور به ایراد خورده ایم لطفا مجددا تلاش فرمایید.';

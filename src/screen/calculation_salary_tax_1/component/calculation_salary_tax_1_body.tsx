@@ -1,10 +1,10 @@
-import { useWatch } from '../../../application/provider';
-import { useSizing } from '../../../theme/sizing';
-import { appTheme } from '../../../theme/theme';
-import { blueAzure, greyFoundation05, greyFoundation09 } from '../../../utils/app_constant/colors';
-import { CustomButton } from '../../component/custom_button';
-import { CustomTextField } from '../../component/custom_textfield';
-import { FieldLabel } from '../../component/form_field_box';
+import { useWatch } from '@/application/provider';
+import { useSizing } from '@/theme/sizing';
+import { appTheme } from '@/theme/theme';
+import { blueAzure, greyFoundation05, greyFoundation09 } from '@/utils/app_constant/colors';
+import { CustomButton } from '@/screen/component/custom_button';
+import { CustomTextField } from '@/screen/component/custom_text_field';
+import { FieldLabel } from '@/screen/component/form_field_box';
 import { continueTitle, rialTag } from '../calculation_salary_tax_1_texts';
 import { calculationSalaryTax1ViewModelProvider, salaryAmountFields } from '../view_model/calculation_salary_tax_1_view_model';
 

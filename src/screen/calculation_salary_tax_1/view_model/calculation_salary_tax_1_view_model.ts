@@ -1,9 +1,9 @@
-import { ChangeNotifier } from '../../../application/change_notifier';
-import { appNavigator, type AppNavigator } from '../../../application/navigator';
-import { viewModelProvider } from '../../../application/provider';
-import { RouteNames } from '../../../application/route_names';
-import { showToast, type ToastKind } from '../../../services/show_toast';
-import { TextEditingController } from '../../component/text_editing_controller';
+import { ChangeNotifier } from '@/application/change_notifier';
+import { appNavigator, type AppNavigator } from '@/application/navigator';
+import { viewModelProvider } from '@/application/provider';
+import { RouteNames } from '@/application/route_names';
+import { showToast, type ToastKind } from '@/services/show_toast';
+import { TextEditingController } from '@/screen/component/text_editing_controller';
 import * as t from '../calculation_salary_tax_1_texts';
 
 export type SalaryAmountKey =

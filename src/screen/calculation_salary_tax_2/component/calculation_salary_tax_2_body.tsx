@@ -1,10 +1,10 @@
-import { useNavigator, useRouteEntry } from '../../../application/navigator_host';
-import { useWatch } from '../../../application/provider';
-import { useSizing } from '../../../theme/sizing';
-import { blueAzure, greyFoundation03, iconsDark } from '../../../utils/app_constant/colors';
-import { continueTitle } from '../../calculation_salary_tax_1/calculation_salary_tax_1_texts';
-import { CheckListSalary } from '../../component/check_list_tax';
-import { CustomButton } from '../../component/custom_button';
+import { useNavigator, useRouteEntry } from '@/application/navigator_host';
+import { useWatch } from '@/application/provider';
+import { useSizing } from '@/theme/sizing';
+import { blueAzure, greyFoundation03, iconsDark } from '@/utils/app_constant/colors';
+import { continueTitle } from '@/screen/calculation_salary_tax_1/calculation_salary_tax_1_texts';
+import { CheckListSalary } from '@/screen/component/check_list_salary';
+import { CustomButton } from '@/screen/component/custom_button';
 import { backTitle } from '../calculation_salary_tax_2_texts';
 import { calculationSalaryTax2ViewModelProvider } from '../view_model/calculation_salary_tax_2_view_model';
 

@@ -1,14 +1,14 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { AppNavigator, type OverlayHandle } from '../../../application/navigator';
-import { ProviderContainer } from '../../../application/provider';
-import { tempCalculationSalary1, tempCalculationSalary10, tempCalculationSalary4 } from '../../../application/shared_state';
-import { BaseResponseModel } from '../../../data/model/base_response_model';
-import type { QuestionPayModel } from '../../../data/model/responseModel/question_pay_model';
-import type { WalletPricingModel } from '../../../data/model/responseModel/wallet_parecing_model';
-import { salaryTaxBodyToJson, type SalaryTaxBody } from '../../../data/remote/tax_api';
-import type { ToastKind } from '../../../services/show_toast';
-import { readSalaryAnswers } from '../../component/check_list_tax_answers';
-import { CalculationSalaryTax1ViewModel } from '../../calculation_salary_tax_1/view_model/calculation_salary_tax_1_view_model';
+import { AppNavigator, type OverlayHandle } from '@/application/navigator';
+import { ProviderContainer } from '@/application/provider';
+import { tempCalculationSalary1, tempCalculationSalary10, tempCalculationSalary4 } from '@/application/shared_state';
+import { BaseResponseModel } from '@/data/model/base_response_model';
+import type { QuestionPayModel } from '@/data/model/response_model/question_pay_model';
+import type { WalletPricingModel } from '@/data/model/response_model/wallet_pricing_model';
+import { salaryTaxBodyToJson, type SalaryTaxBody } from '@/data/remote/tax_api';
+import type { ToastKind } from '@/services/show_toast';
+import { readSalaryAnswers } from '@/screen/component/check_list_tax_answers';
+import { CalculationSalaryTax1ViewModel } from '@/screen/calculation_salary_tax_1/view_model/calculation_salary_tax_1_view_model';
 import { CalculationSalaryTax2ViewModel } from './calculation_salary_tax_2_view_model';
 
 const GENERIC = 'در ارتباط با سرور به ایراد خورده ایم لطفا مجددا تلاش فرمایید.';

@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
-import type { ResultsRent } from '../../../data/model/responseModel/ModelRentTax';
-import { rialAmount } from '../../../data/local/rial_amount';
-import { useSizing } from '../../../theme/sizing';
-import { appTheme } from '../../../theme/theme';
-import { blueAzure, blueFoundationBlueTab, greyFoundation02, greyFoundation04, greyFoundation09, iconsDark } from '../../../utils/app_constant/colors';
-import { convertTime } from '../../../utils/convertTime';
-import { CustomButton } from '../../component/custom_button';
-import { useLongPress } from '../../component/long_press';
+import type { ResultsRent } from '@/data/model/response_model/model_rent_tax';
+import { rialAmount } from '@/data/local/rial_amount';
+import { useSizing } from '@/theme/sizing';
+import { appTheme } from '@/theme/theme';
+import { blueAzure, blueFoundationBlueTab, greyFoundation02, greyFoundation04, greyFoundation09, iconsDark } from '@/utils/app_constant/colors';
+import { convertTime } from '@/utils/convert_time';
+import { CustomButton } from '@/screen/component/custom_button';
+import { useLongPress } from '@/screen/component/long_press';
 import {
   askConsultantTitle,
   dealTypeLabel,

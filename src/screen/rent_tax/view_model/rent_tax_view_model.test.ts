@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { BaseResponseModel } from '../../../data/model/base_response_model';
-import type { ModelRentTax, ResultsRent } from '../../../data/model/responseModel/ModelRentTax';
-import type { ToastKind } from '../../../services/show_toast';
+import { BaseResponseModel } from '@/data/model/base_response_model';
+import type { ModelRentTax, ResultsRent } from '@/data/model/response_model/model_rent_tax';
+import type { ToastKind } from '@/services/show_toast';
 import { RenTaxProvider } from './rent_tax_view_model';
 
 const page = (ids: number[], next?: string) => new BaseResponseModel<ModelRentTax>(true, { results: ids.map((id) => ({ id }) as ResultsRent), next });

@@ -1,11 +1,11 @@
-import { ChangeNotifier } from '../../../application/change_notifier';
-import { apiClientProvider } from '../../../application/data_provider';
-import { viewModelProvider, type ProviderContainer } from '../../../application/provider';
-import { errorMessageOf, type BaseResponseModel } from '../../../data/model/base_response_model';
-import type { ModelRentTax, ResultsRent } from '../../../data/model/responseModel/ModelRentTax';
-import { showToast, type ToastKind } from '../../../services/show_toast';
-import { ListLoader } from '../../../utils/list_loader';
-import { listReloads } from '../../main/view_model/list_reloads';
+import { ChangeNotifier } from '@/application/change_notifier';
+import { apiClientProvider } from '@/application/data_provider';
+import { viewModelProvider, type ProviderContainer } from '@/application/provider';
+import { errorMessageOf, type BaseResponseModel } from '@/data/model/base_response_model';
+import type { ModelRentTax, ResultsRent } from '@/data/model/response_model/model_rent_tax';
+import { showToast, type ToastKind } from '@/services/show_toast';
+import { ListLoader } from '@/application/list_loader';
+import { listReloads } from '@/application/list_reloads';
 import { errorTitle } from '../rent_tax_texts';
 
 export interface RentTaxHistoryDeps {

@@ -1,15 +1,15 @@
 import { useEffect } from 'react';
-import { askConsultantFrom } from '../../../application/ask_consultant';
-import { useNavigator, useRouteEntry } from '../../../application/navigator_host';
-import { useWatch } from '../../../application/provider';
-import { useSizing } from '../../../theme/sizing';
-import { appTheme } from '../../../theme/theme';
-import { iconsDark } from '../../../utils/app_constant/colors';
-import { CustomAppBar } from '../../component/custom_app_bar';
-import { LoadingWidgetGrey } from '../../component/loading_wighet_grey';
-import { PagedScrollView } from '../../component/paged_scroll_view';
-import { RentTaxDetailWidget, rentTaxCardTexts } from '../../rent_tax/component/rent_tax_detail_widget';
-import { rentTaxDetailTitle } from '../../rent_tax/rent_tax_texts';
+import { askConsultantFrom } from '@/application/ask_consultant';
+import { useNavigator, useRouteEntry } from '@/application/navigator_host';
+import { useWatch } from '@/application/provider';
+import { useSizing } from '@/theme/sizing';
+import { appTheme } from '@/theme/theme';
+import { iconsDark } from '@/utils/app_constant/colors';
+import { CustomAppBar } from '@/screen/component/custom_app_bar';
+import { LoadingWidgetGrey } from '@/screen/component/loading_widget_grey';
+import { PagedScrollView } from '@/screen/component/paged_scroll_view';
+import { RentTaxDetailWidget, rentTaxCardTexts } from '@/screen/rent_tax/component/rent_tax_detail_widget';
+import { rentTaxDetailTitle } from '@/screen/rent_tax/rent_tax_texts';
 import { rentTaxDetailProvider } from '../view_model/rent_tax_detail_view_model';
 
 const FAILED_TEXT = 'ERROR';

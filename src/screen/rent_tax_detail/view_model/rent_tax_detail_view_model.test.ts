@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { BaseResponseModel } from '../../../data/model/base_response_model';
-import type { ModelRentTax, ResultsRent } from '../../../data/model/responseModel/ModelRentTax';
+import { BaseResponseModel } from '@/data/model/base_response_model';
+import type { ModelRentTax, ResultsRent } from '@/data/model/response_model/model_rent_tax';
 import { RentTaxDetailViewModel } from './rent_tax_detail_view_model';
 
 const one = (id: number) => new BaseResponseModel<ModelRentTax>(true, { results: [{ id } as ResultsRent], next: undefined });

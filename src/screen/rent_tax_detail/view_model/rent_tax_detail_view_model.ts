@@ -1,10 +1,10 @@
-import { ChangeNotifier } from '../../../application/change_notifier';
-import { apiClientProvider } from '../../../application/data_provider';
-import { viewModelProvider, type ProviderContainer } from '../../../application/provider';
-import { errorMessageOf, type BaseResponseModel } from '../../../data/model/base_response_model';
-import type { ModelRentTax } from '../../../data/model/responseModel/ModelRentTax';
-import { showToast, type ToastKind } from '../../../services/show_toast';
-import { errorTitle } from '../../rent_tax/rent_tax_texts';
+import { ChangeNotifier } from '@/application/change_notifier';
+import { apiClientProvider } from '@/application/data_provider';
+import { viewModelProvider, type ProviderContainer } from '@/application/provider';
+import { errorMessageOf, type BaseResponseModel } from '@/data/model/base_response_model';
+import type { ModelRentTax } from '@/data/model/response_model/model_rent_tax';
+import { showToast, type ToastKind } from '@/services/show_toast';
+import { errorTitle } from '@/screen/rent_tax/rent_tax_texts';
 
 export interface RentTaxDetailDeps {
   /** "12/": the id and its closing slash. */

@@ -1,11 +1,11 @@
-import { rialAmount, signedRialAmount } from '../../../data/local/rial_amount';
-import { timeClass } from '../../../data/local/time_class';
-import type { SalaryTaxDetailModel } from '../../../data/model/responseModel/salary_tax_list_model';
-import { useSizing } from '../../../theme/sizing';
-import { appTheme } from '../../../theme/theme';
-import { blueAzure, blueFoundationBlueTab, greyFoundation02, greyFoundation04, greyFoundation09, iconsDark } from '../../../utils/app_constant/colors';
-import { CustomButton } from '../../component/custom_button';
-import { useLongPress } from '../../component/long_press';
+import { rialAmount, signedRialAmount } from '@/data/local/rial_amount';
+import { timeClass } from '@/data/local/time_class';
+import type { SalaryTaxDetailModel } from '@/data/model/response_model/salary_tax_list_model';
+import { useSizing } from '@/theme/sizing';
+import { appTheme } from '@/theme/theme';
+import { blueAzure, blueFoundationBlueTab, greyFoundation02, greyFoundation04, greyFoundation09, iconsDark } from '@/utils/app_constant/colors';
+import { CustomButton } from '@/screen/component/custom_button';
+import { useLongPress } from '@/screen/component/long_press';
 import { detailsTitle, exemptionsLabel, festivalRewardLabel, insuranceShareWorkerLabel, salaryCardTitle, salaryTaxLabel, sumSalaryBenefitsLabel, taxableIncomeLabel } from '../salary_tax_texts';
 
 const dates = new timeClass();

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { BaseResponseModel } from '../../../data/model/base_response_model';
-import type { SalaryTaxDetailModel, SalaryTaxListModel } from '../../../data/model/responseModel/salary_tax_list_model';
+import { BaseResponseModel } from '@/data/model/base_response_model';
+import type { SalaryTaxDetailModel, SalaryTaxListModel } from '@/data/model/response_model/salary_tax_list_model';
 import { SalaryTaxViewModel } from './salary_tax_view_model';
 
 const page = (ids: number[], next?: string) => new BaseResponseModel<SalaryTaxListModel>(true, { results: ids.map((id) => ({ id }) as SalaryTaxDetailModel), next, count: ids.length, previous: null });

@@ -1,16 +1,16 @@
 import { useEffect } from 'react';
-import { askConsultantFrom } from '../../../application/ask_consultant';
-import { useNavigator, useRouteEntry } from '../../../application/navigator_host';
-import { useWatch } from '../../../application/provider';
-import { rialAmount } from '../../../data/local/rial_amount';
-import { useSizing } from '../../../theme/sizing';
-import { appTheme } from '../../../theme/theme';
-import { greyFoundation02, iconsDark } from '../../../utils/app_constant/colors';
-import { CheckListSalary } from '../../component/check_list_tax';
-import { CustomButton } from '../../component/custom_button';
-import { LoadingWidgetGrey } from '../../component/loading_wighet_grey';
-import { SalaryResultBox, SalaryRow } from '../../salary_tax/component/salary_tax_detail_widget';
-import * as t from '../../salary_tax/salary_tax_texts';
+import { askConsultantFrom } from '@/application/ask_consultant';
+import { useNavigator, useRouteEntry } from '@/application/navigator_host';
+import { useWatch } from '@/application/provider';
+import { rialAmount } from '@/data/local/rial_amount';
+import { useSizing } from '@/theme/sizing';
+import { appTheme } from '@/theme/theme';
+import { greyFoundation02, iconsDark } from '@/utils/app_constant/colors';
+import { CheckListSalary } from '@/screen/component/check_list_salary';
+import { CustomButton } from '@/screen/component/custom_button';
+import { LoadingWidgetGrey } from '@/screen/component/loading_widget_grey';
+import { SalaryResultBox, SalaryRow } from '@/screen/salary_tax/component/salary_tax_detail_widget';
+import * as t from '@/screen/salary_tax/salary_tax_texts';
 import { salaryTaxDetailViewModelProvider } from '../view_model/salary_tax_detail_view_model';
 
 const FAILED_TEXT = 'ERROR';

@@ -1,11 +1,11 @@
-import { ChangeNotifier } from '../../../application/change_notifier';
-import { apiClientProvider } from '../../../application/data_provider';
-import { viewModelProvider, type ProviderContainer } from '../../../application/provider';
-import { errorMessageOf, type BaseResponseModel } from '../../../data/model/base_response_model';
-import type { SalaryTaxDetailModel } from '../../../data/model/responseModel/salary_tax_list_model';
-import { showToast, type ToastKind } from '../../../services/show_toast';
-import { salaryAnswers, writeSalaryAnswers, type SalaryAnswerKey } from '../../component/check_list_tax_answers';
-import { errorTitle } from '../../salary_tax/salary_tax_texts';
+import { ChangeNotifier } from '@/application/change_notifier';
+import { apiClientProvider } from '@/application/data_provider';
+import { viewModelProvider, type ProviderContainer } from '@/application/provider';
+import { errorMessageOf, type BaseResponseModel } from '@/data/model/base_response_model';
+import type { SalaryTaxDetailModel } from '@/data/model/response_model/salary_tax_list_model';
+import { showToast, type ToastKind } from '@/services/show_toast';
+import { salaryAnswers, writeSalaryAnswers, type SalaryAnswerKey } from '@/screen/component/check_list_tax_answers';
+import { errorTitle } from '@/screen/salary_tax/salary_tax_texts';
 
 /** The stored answers reach the check list this long after the load. */
 export const ANSWERS_DELAY_MS = 50;

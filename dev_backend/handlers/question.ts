@@ -1,5 +1,5 @@
 import { http, HttpResponse, type HttpHandler } from 'msw';
-import { registerFamily } from './index';
+import type { DevFamily } from './index';
 import { accountById, requireAuth, SAMPLE_CONSULTANT_ID, SAMPLE_USER_ID, signedIn, userRecord, type DevAccount } from '../auth';
 import { jsonBody, notFound, paged, positiveInt } from '../paging';
 import { EXPERTISE_TYPES } from '../sample_tables';
@@ -465,5 +465,5 @@ const handlers: HttpHandler[] = [
   }),
 ];
 
-registerFamily(handlers, resetQuestions);
+export const questionFamily: DevFamily = { handlers: handlers, reset: resetQuestions };
 resetQuestions();

@@ -1,162 +1,145 @@
 import assert from 'node:assert/strict';
-import { routes, seedSignIn, typeInto, waitForRoute } from '../support.mjs';
+import { seedSignIn, waitForRoute } from '../support.mjs';
 
-// The user's questions, opened by route on the gallery build (no screen of this edition opens them).
-const USER = '09130000001';
-const CONSULTANT = '09120000001';
+const FEED = '[data-route="/questionAndAnswerConsultants"]';
+const THREAD = '[data-route="/chat"]';
+const CHAT = '[data-route="/custom-chat"]';
 
-async function startSignedIn(page, app) {
-  await seedSignIn(page, app, { mobile: USER, path: '/api/auth/login/' });
-  await page.goto(`${app}/`);
-  await waitForRoute(page, '/mainConsultant');
-  await page.waitForFunction(() => !!window.__appNavigator);
-}
-
-const push = (page, name, args) => page.evaluate(([n, a]) => void window.__appNavigator.push(n, a), [name, args]);
-const toast = (page, text) => page.getByText(text, { exact: true }).first().waitFor({ timeout: 10000 });
-
-/** The code the captcha on screen shows, read from the development backend by its key. */
-async function captchaCode(app, key) {
-  const r = await fetch(`${app}/__dev/captcha/${key}`);
-  assert.equal(r.status, 200);
-  return (await r.json()).code;
-}
-
-/** Opens the new-question form and fills it in, the captcha with `wrong` when given; returns the captcha key. */
-async function fillNewQuestion(page, app, text, { wrong } = {}) {
-  const captcha = page.waitForResponse((r) => r.url().endsWith('/api/captcha/'));
-  const form = page.locator('[data-route="/questionAndAnswerNew"]');
-  await waitForRoute(page, '/questionAndAnswerNew');
-  const key = (await (await captcha).json()).captcha_key;
-  await form.getByTestId('captcha-image').waitFor();
-
-  await form.getByTestId('business-field').click();
-  const businesses = page.getByTestId('business-sheet');
-  await businesses.waitFor();
-  const business = (await businesses.locator('button[data-chosen], button').nth(1).textContent()).trim();
-  await businesses.locator('button').nth(1).click();
-  await businesses.waitFor({ state: 'detached' });
-  await form.getByText(business, { exact: true }).waitFor();
-
-  await form.getByTestId('expertise-field').click();
-  const expertise = page.getByTestId('expertise-sheet');
-  await expertise.waitFor();
-  await expertise.locator('button').nth(1).click();
-  await expertise.waitFor({ state: 'detached' });
-
-  await typeInto(form.getByTestId('description-box').locator('textarea'), text);
-  const code = wrong ?? (await captchaCode(app, key));
-  await typeInto(form.getByTestId('captcha-box').locator('input'), code);
-  // The field takes four characters, no more.
-  await form.getByTestId('captcha-box').locator('input').press('9');
-  assert.equal(await form.getByTestId('captcha-box').locator('input').inputValue(), code);
-  return key;
-}
+const feedIds = (page) => page.$$eval(`${FEED} article[data-question-id]`, (els) => els.map((e) => Number(e.dataset.questionId)));
+const tab = (page, title) => page.locator(`${FEED} [role="tab"]`).filter({ hasText: title });
+const tabCount = async (page, title) => Number(await tab(page, title).getByTestId('tab-count').textContent());
 
 export const tests = [
   {
-    name: 'a user asks a priced question paid from the wallet, finds it in the list, opens its answer and scores it',
-    gallery: true,
-    async run({ page, app, shot }) {
-      const text = 'آیا هزینه آموزش کارکنان قابل قبول است؟';
-      await startSignedIn(page, app);
-      await push(page, '/questionAndAnswer');
-      await waitForRoute(page, '/questionAndAnswer');
-      const list = page.locator('[data-route="/questionAndAnswer"]');
-      await list.getByTestId('qa-list').waitFor();
-      await shot('question-list');
-      await list.getByRole('button', { name: 'پرسش جدید' }).click();
+    name: 'a consultant opens the question feed from the home, answers a question and sees the answer in its thread',
+    async run({ page, app, errors, shot }) {
+      await seedSignIn(page, app);
+      await page.goto(`${app}/`);
+      const tile = page.locator('[data-tile="پرسش و پاسخ"]');
+      await tile.waitFor({ timeout: 15000 });
+      await tile.click();
 
-      await fillNewQuestion(page, app, text);
-      await shot('question-new-form');
-      await page.locator('[data-route="/questionAndAnswerNew"]').getByRole('button', { name: 'ادامه' }).click();
-      const sheet = page.getByTestId('question-pay-sheet');
-      await sheet.waitFor();
-      assert.equal(await sheet.getByTestId('pay-price').textContent(), 'هزینه: 500,000 ریال');
-      assert.equal(await sheet.getByTestId('pay-balance').textContent(), 'موجودی: 5,000,000 ریال');
-      assert.equal(await sheet.getByTestId('pay-short-line').count(), 0);
-      await shot('question-pay-sheet');
-      await sheet.getByRole('button', { name: 'پرداخت و ثبت' }).click();
-      await toast(page, 'درخواست با موفقیت ثبت شد');
-      await waitForRoute(page, '/questionAndAnswerDetail');
-      assert.deepEqual(await routes(page), ['/mainConsultant', '/questionAndAnswer', '/questionAndAnswerDetail']);
-      const detail = page.locator('[data-route="/questionAndAnswerDetail"]');
-      await detail.getByText(text, { exact: false }).waitFor();
-      const id = Number(await detail.getByTestId('question-detail').getAttribute('data-question-id'));
+      // The feed opens on the waiting questions.
+      await page.locator(`${FEED} [data-testid="feed-list"]`).waitFor();
+      assert.equal(await tab(page, 'در انتظار پاسخ').getAttribute('aria-selected'), 'true');
+      const waitingBefore = await tabCount(page, 'در انتظار پاسخ');
+      const answeredBefore = await tabCount(page, 'ثبت شده');
+      assert.ok(waitingBefore > 0);
+      assert.equal(await tabCount(page, 'همه'), waitingBefore + answeredBefore);
+      const ids = await feedIds(page);
+      assert.ok(ids.length > 0);
+      const statuses = await page.$$eval(`${FEED} article[data-question-id]`, (els) => els.map((e) => e.dataset.status));
+      assert.ok(statuses.every((s) => s === '0'));
+      await page.locator(`${FEED} article[data-question-id="${ids[0]}"]`).getByText('در انتظار پاسخ').first().waitFor();
+      await shot('questions-1-feed');
 
-      // Waiting for an answer: back leaves at once, and the list shows the new question.
-      await detail.getByRole('button', { name: 'بازگشت' }).first().click();
-      await waitForRoute(page, '/questionAndAnswer');
-      await list.locator(`article[data-question-id="${id}"]`).waitFor();
-      const balance = await (await fetch(`${app}/api/wallet/setting/`, { headers: { Authorization: `JWT ${await page.evaluate(() => localStorage.getItem('varno.PREF_KEY_ACCESS_TOKEN'))}` } })).json();
-      assert.equal(balance.balance, 4500000, 'the wallet paid the price');
+      // The thread of the first question: the question on the left.
+      const question = page.locator(`${FEED} article[data-question-id="${ids[0]}"]`);
+      await question.getByRole('button', { name: 'ثبت پاسخ' }).click();
+      await waitForRoute(page, '/chat');
+      await page.locator(`${THREAD} [data-testid="chat-thread"]`).waitFor();
+      const bubbles = page.locator(`${THREAD} [data-testid="chat-message"]`);
+      const before = await bubbles.count();
+      assert.equal(await bubbles.first().getAttribute('data-side'), 'left');
 
-      // A consultant answers; the answered tab shows it with the answer.
-      const login = await (await fetch(`${app}/api/zevuzi/auth/login/`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ username: CONSULTANT, password: '12345678' }) })).json();
-      const answered = await fetch(`${app}/api/qa/question/${id}/answer/`, { method: 'POST', headers: { 'content-type': 'application/json', Authorization: `JWT ${login.token}` }, body: JSON.stringify({ content: 'بله، با ارائه مستندات پذیرفته می‌شود.' }) });
-      assert.equal(answered.status, 201);
-      await list.getByRole('tab').nth(2).click();
-      const card = list.locator(`article[data-question-id="${id}"]`);
-      await card.getByTestId('last-answer').waitFor();
-      await card.click();
-      await waitForRoute(page, '/questionAndAnswerDetail');
-      const again = page.locator('[data-route="/questionAndAnswerDetail"]');
-      await again.getByText('بله، با ارائه مستندات پذیرفته می‌شود.', { exact: false }).waitFor();
-      await shot('question-detail');
+      // An empty answer is refused.
+      const send = page.locator(THREAD).getByRole('button', { name: 'ارسال' });
+      await send.click();
+      await page.getByText('ابتدا متن پاسخ را بنویسید').waitFor();
 
-      // Not scored yet: back asks for a score.
-      await again.getByRole('button', { name: 'بازگشت' }).first().click();
-      const score = page.getByTestId('score-sheet');
-      await score.waitFor();
-      await score.locator('[data-star="4"]').click();
-      await shot('question-score-sheet');
-      await score.getByRole('button', { name: 'ثبت امتیاز' }).click();
-      await toast(page, 'نظر شما با موفقیت ثبت شد');
-      await waitForRoute(page, '/questionAndAnswer');
-      assert.deepEqual(await routes(page), ['/mainConsultant', '/questionAndAnswer']);
+      const field = page.locator(THREAD).getByRole('textbox', { name: 'پاسخ خود را بنویسد' });
+      const answer = 'بله، با اجاره‌نامه رسمی قابل کسر است.';
+      await field.pressSequentially(answer);
+      assert.equal(await field.inputValue(), answer);
+      await shot('questions-2-typed');
+      await send.click();
+      await page.getByText('پاسخ شما با موفقیت ثبت شد').waitFor();
+
+      // The answer stands at the end of the thread, on the right, and the field is empty.
+      await page.waitForFunction((n) => document.querySelectorAll('[data-route="/chat"] [data-testid="chat-message"]').length === n, before + 1);
+      const last = bubbles.last();
+      assert.equal(await last.getAttribute('data-side'), 'right');
+      await last.getByText(answer).waitFor();
+      assert.equal(await field.inputValue(), '');
+      await shot('questions-3-answered');
+
+      // The feed beneath has reloaded its tab: the question is no longer waiting.
+      await page.locator(THREAD).getByRole('button', { name: 'بازگشت' }).click();
+      await waitForRoute(page, '/questionAndAnswerConsultants');
+      await page.locator(`${FEED} [data-testid="feed-list"]`).waitFor();
+      assert.ok(!(await feedIds(page)).includes(ids[0]));
+      assert.equal(await tabCount(page, 'در انتظار پاسخ'), waitingBefore - 1);
+      assert.equal(await tabCount(page, 'ثبت شده'), answeredBefore + 1);
+
+      // The answered tab lists it.
+      await tab(page, 'ثبت شده').click();
+      await page.waitForFunction((id) => !!document.querySelector(`[data-route="/questionAndAnswerConsultants"] article[data-question-id="${id}"][data-status="1"]`), ids[0]);
+      assert.deepEqual(errors, []);
     },
   },
   {
-    name: 'a wrong captcha is refused and brings a new one',
+    name: 'a consultant chats on a request, loads older messages, and the input closes when the time is up',
     gallery: true,
-    async run({ page, app }) {
-      await startSignedIn(page, app);
-      await push(page, '/questionAndAnswerNew');
-      const first = await fillNewQuestion(page, app, 'پرسش آزمایشی', { wrong: '0000' });
-      await page.locator('[data-route="/questionAndAnswerNew"]').getByRole('button', { name: 'ادامه' }).click();
-      const sheet = page.getByTestId('question-pay-sheet');
-      await sheet.waitFor();
-      const fresh = page.waitForResponse((r) => r.url().endsWith('/api/captcha/'));
-      await sheet.getByRole('button', { name: 'پرداخت و ثبت' }).click();
-      await toast(page, 'کد امنیتی وارد شده صحیح نیست.');
-      const second = (await (await fresh).json()).captcha_key;
-      assert.notEqual(second, first);
-      // The sheet stays for another try; the form keeps what was typed.
-      assert.equal(await sheet.isVisible(), true);
-      await sheet.getByTestId('pay-sheet-close').click();
-      await sheet.waitFor({ state: 'detached' });
-      assert.equal(await page.locator('[data-testid="captcha-box"] input').inputValue(), '0000');
-      assert.equal(await page.locator('[data-testid="description-box"] textarea').inputValue(), 'پرسش آزمایشی');
-    },
-  },
-  {
-    name: 'the question search keeps each key and narrows the list after a pause',
-    gallery: true,
-    async run({ page, app }) {
-      await startSignedIn(page, app);
-      await push(page, '/questionAndAnswer');
-      await waitForRoute(page, '/questionAndAnswer');
-      const list = page.locator('[data-route="/questionAndAnswer"]');
-      await list.getByTestId('qa-list').waitFor();
-      const all = await list.locator('article[data-question-id]').count();
-      const search = list.getByRole('textbox').first();
-      const asked = page.waitForRequest((r) => r.url().includes('/api/qa/question/?') && r.url().includes('search='));
-      await typeInto(search, 'اجاره');
-      const url = new URL((await asked).url());
-      assert.equal(url.searchParams.get('search'), 'اجاره');
-      await list.getByTestId('qa-list').waitFor();
-      await page.waitForFunction((n) => document.querySelectorAll('[data-route="/questionAndAnswer"] article[data-question-id]').length < n, all);
-      for (const text of await list.locator('article[data-question-id]').allTextContents()) assert.ok(text.includes('اجاره'), text);
+    async run({ page, app, backend, errors, shot }) {
+      await backend.post('/__dev/chat-remaining', { topic: 1, seconds: 25 });
+      await seedSignIn(page, app);
+      await page.goto(`${app}/`);
+      await waitForRoute(page, '/mainConsultant');
+      await page.waitForFunction(() => !!window.__appNavigator);
+      await page.evaluate(() => void window.__appNavigator.push('/custom-chat', { topic: 1 }));
+      await waitForRoute(page, '/custom-chat');
+
+      const thread = page.locator(`${CHAT} [data-testid="chat-thread"]`);
+      await thread.waitFor();
+      assert.equal(await thread.getAttribute('data-count'), '10');
+      const header = page.locator(CHAT).locator('header');
+      await page.waitForFunction(() => /^00:[12]\d$/.test(document.querySelector('[data-route="/custom-chat"] header button:last-child')?.textContent ?? ''));
+      // The newest message stands at the bottom; the consultant's own on the right.
+      const bubbles = page.locator(`${CHAT} [data-testid="chat-message"]`);
+      const sides = await bubbles.evaluateAll((els) => els.map((e) => e.dataset.side));
+      assert.ok(sides.includes('right') && sides.includes('left'));
+      const bottom = await bubbles.evaluateAll((els) => els.map((e) => e.getBoundingClientRect().top));
+      assert.ok(bottom[0] > bottom[1], 'the newest message is not at the bottom');
+      await shot('chat-1-open');
+
+      // The top of the chat brings the older page above the others.
+      // (Each landed page puts the view back at the newest message after 200 ms, so the swipe is repeated.)
+      await page.waitForFunction(
+        () => {
+          const thread = document.querySelector('[data-route="/custom-chat"] [data-testid="chat-thread"]');
+          if (thread?.getAttribute('data-count') === '14') return true;
+          const scroller = document.querySelector('[data-route="/custom-chat"] [data-testid="chat-scroll"]');
+          scroller?.scrollTo(0, -scroller.scrollHeight);
+          return false;
+        },
+        undefined,
+        { polling: 250 },
+      );
+
+      // A message typed key by key is sent and shows at the bottom, on the right.
+      const field = page.locator(CHAT).getByRole('textbox', { name: 'پاسخ خود را بنویسد' });
+      const text = 'نتیجه را امروز اعلام می‌کنم.';
+      await field.pressSequentially(text);
+      assert.equal(await field.inputValue(), text);
+      await page.locator(CHAT).getByRole('button', { name: 'ارسال' }).click();
+      await page.getByText('پاسخ شما با موفقیت ثبت شد').waitFor();
+      await page.waitForFunction((t) => {
+        const first = document.querySelector('[data-route="/custom-chat"] [data-testid="chat-message"]');
+        return first?.textContent?.includes(t) && first.getAttribute('data-side') === 'right';
+      }, text);
+      assert.equal(await field.inputValue(), '');
+      await shot('chat-2-sent');
+
+      // Time is up: the header reads 00:00, the closing line shows and the input takes nothing.
+      await page.getByText('مهلت چت با کاربر به پایان رسیده است.', { exact: false }).waitFor({ timeout: 35000 });
+      assert.equal(await header.getByText('00:00').count(), 1);
+      assert.equal(await field.isDisabled(), true);
+      await shot('chat-3-closed');
+      // The control is marked disabled; a tap on it sends nothing.
+      await page.locator(CHAT).getByRole('button', { name: 'ارسال' }).click({ force: true });
+      await page.waitForTimeout(300);
+      assert.equal(await page.locator(`${CHAT} [data-testid="send-progress"]`).count(), 0);
+      assert.deepEqual(errors, []);
     },
   },
 ];

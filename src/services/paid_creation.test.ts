@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { BaseResponseModel } from '../data/model/base_response_model';
-import { errorWithMessage } from '../data/model/error_response_model';
+import { BaseResponseModel } from '@/data/model/base_response_model';
+import { errorWithMessage } from '@/data/model/error_response_model';
 import { openGatewayAddress, questionPayAnswer, readCreationAnswer } from './paid_creation';
 import { setUrlLauncher } from './url_launcher';
 

@@ -1,5 +1,5 @@
-import { BaseResponseModel, GENERIC_ERROR_MESSAGE, errorMessageOf } from '../data/model/base_response_model';
-import { launchURL } from '../data/local/time_class';
+import { BaseResponseModel, GENERIC_ERROR_MESSAGE, errorMessageOf } from '@/data/model/base_response_model';
+import { launchURL } from './launch_url';
 import type { ToastKind } from './show_toast';
 
 /*

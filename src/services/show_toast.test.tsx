@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { useEffect } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { showToast, toastManager, ToastHost, type ToastKind } from './show_toast';
-import { foundationRedValencia, greenColor, primaryColor } from '../utils/app_constant/colors';
-import { screenSize, setScreenSizeForTest } from '../theme/sizing';
+import { foundationRedValencia, greenColor, primaryColor } from '@/utils/app_constant/colors';
+import { screenSize, setScreenSizeForTest } from '@/theme/sizing';
 
 const card = () => screen.queryByRole('status');
 const advance = (ms: number) => act(() => vi.advanceTimersByTime(ms));

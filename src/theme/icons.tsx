@@ -31,6 +31,8 @@ export const secondIconGlyphs: Readonly<Record<number, { glyph: number; meaning:
   0xe9b0: { glyph: 0xeb4f, meaning: 'sign out (profile menu)' },
   0xeeaa: { glyph: 0xeeaa, meaning: 'eye, filled: the password is hidden' },
   0xec0c: { glyph: 0xec0c, meaning: 'eye, outlined: the password is shown' },
+  0xec1c: { glyph: 0xedad, meaning: 'file on the document chips' },
+  0xe91c: { glyph: 0xeab9, meaning: 'download on the document chips' },
 };
 
 interface IconProps {

@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
-import { TOUCH_TARGET } from '../../theme/sizing';
-import { appTheme } from '../../theme/theme';
-import { blueAzure, greyFoundation09 } from '../../utils/app_constant/colors';
+import { TOUCH_TARGET } from '@/theme/sizing';
+import { appTheme } from '@/theme/theme';
+import { blueAzure, greyFoundation09 } from '@/utils/app_constant/colors';
 import './components.css';
 
 /**

@@ -1,8 +1,8 @@
 import { useSyncExternalStore, type ReactNode } from 'react';
-import type { AppNavigator, OverlayHandle } from '../../application/navigator';
-import { useSizing } from '../../theme/sizing';
-import { appTheme } from '../../theme/theme';
-import { blueAzure, greyFoundation02, iconsDark, white } from '../../utils/app_constant/colors';
+import type { AppNavigator, OverlayHandle } from '@/application/navigator';
+import { useSizing } from '@/theme/sizing';
+import { appTheme } from '@/theme/theme';
+import { blueAzure, greyFoundation02, iconsDark, white } from '@/utils/app_constant/colors';
 import { AppIcon } from './app_icon';
 import { backLabel } from './component_texts';
 import { CustomButton } from './custom_button';

@@ -1,6 +1,6 @@
-import { useSizing } from '../../theme/sizing';
-import { appTheme } from '../../theme/theme';
-import { blueAzure, foundationRedValencia, greyFoundation04, greyFoundation09, iconsDark } from '../../utils/app_constant/colors';
+import { useSizing } from '@/theme/sizing';
+import { appTheme } from '@/theme/theme';
+import { blueAzure, foundationRedValencia, greyFoundation04, greyFoundation09, iconsDark } from '@/utils/app_constant/colors';
 import { AppIcon, type IconRef } from './app_icon';
 import { FittedText } from './fitted_text';
 import './components.css';

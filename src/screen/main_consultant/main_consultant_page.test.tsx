@@ -1,23 +1,24 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { AppNavigator, untilEmpty } from '../../application/navigator';
-import { NavigatorHost } from '../../application/navigator_host';
-import { ProviderContainer, ProviderScope } from '../../application/provider';
-import { apiClientProvider, appPreferenceHelperProvider } from '../../application/data_provider';
-import { closeAppProvider, mainPageCounter } from '../../application/shared_state';
-import { AppPreferencesHelper } from '../../data/local/app_prefrence';
-import { BaseResponseModel } from '../../data/model/base_response_model';
-import { ModelZevuziDashboard } from '../../data/model/responseModel/ModelZevuziDashboard';
-import { parseAs } from '../../data/model/schema';
-import { createMemoryKeyValueStore } from '../../services/key_value_store';
-import { toastManager } from '../../services/show_toast';
-import { webPushFake } from '../../services/push/push.web';
-import { webLocalNotificationsFake as local } from '../../services/push/local_notifications.web';
-import { resetNotificationSetupForTest } from '../../services/push/notification_setup';
-import { ConsultantShellArguments } from '../../services/push/mobile_notification_destination';
-import { imageCacheManagerProvider } from '../../services/image_cache/image_cache_manager';
+import { AppNavigator, untilEmpty } from '@/application/navigator';
+import type { RouteArgs } from '@/application/route_names';
+import { NavigatorHost } from '@/application/navigator_host';
+import { ProviderContainer, ProviderScope } from '@/application/provider';
+import { apiClientProvider, appPreferenceHelperProvider } from '@/application/data_provider';
+import { closeAppProvider, mainPageCounter } from '@/application/shared_state';
+import { AppPreferencesHelper } from '@/data/local/app_preferences_helper';
+import { BaseResponseModel } from '@/data/model/base_response_model';
+import { ModelZevuziDashboard } from '@/data/model/response_model/model_zevuzi_dashboard';
+import { parseAs } from '@/data/model/schema';
+import { createMemoryKeyValueStore } from '@/services/key_value_store';
+import { toastManager } from '@/services/show_toast';
+import { webPushFake } from '@/services/push/push.web';
+import { webLocalNotificationsFake as local } from '@/services/push/local_notifications.web';
+import { resetNotificationSetupForTest } from '@/services/push/notification_setup';
+import { ConsultantShellArguments } from '@/services/push/mobile_notification_destination';
+import { imageCacheManagerProvider } from '@/services/image_cache/image_cache_manager';
 import { MainConsultantPage } from './main_consultant_page';
-import { MainZevuziViewModel, mainZevuziViewModel } from './view_model/main_consultant_view_model';
+import { MainZevuziViewModel, mainZevuziViewModel } from '@/application/main_zevuzi_view_model';
 import { exitHintMessage, exitHintTitle, homeLabel, profileLabel, walletLabel } from './main_consultant_texts';
 
 const Page = () => null;
@@ -28,7 +29,7 @@ let container: ProviderContainer;
 let prefs: AppPreferencesHelper;
 let exits: number;
 
-function mount(args?: unknown): void {
+function mount(args?: RouteArgs<'/mainConsultant'>): void {
   nav.pushReplacement('/mainConsultant', args);
   render(
     <ProviderScope container={container}>
@@ -71,6 +72,9 @@ beforeEach(() => {
     notificationPush: vi.fn(async () => new BaseResponseModel(true)),
     // The home tab's load never answers, so it neither toasts nor replaces a dashboard a case holds.
     dashboardConsultant: vi.fn(() => new Promise<never>(() => {})),
+    // Nor do the wallet tab's loads.
+    walletBalance: vi.fn(() => new Promise<never>(() => {})),
+    walletNewTransaction: vi.fn(() => new Promise<never>(() => {})),
   };
   container = new ProviderContainer([
     [appPreferenceHelperProvider, prefs],

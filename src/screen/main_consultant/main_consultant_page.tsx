@@ -1,15 +1,17 @@
 import { useEffect, useLayoutEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
-import { useContainer, useWatch } from '../../application/provider';
-import { useBackInterceptor, useNavigator, useRouteArgs } from '../../application/navigator_host';
-import { closeAppProvider, mainIsClassic, mainPageController, mainPageCounter, pageCounterType1, type PageController } from '../../application/shared_state';
-import { appPreferenceHelperProvider } from '../../application/data_provider';
-import { reportError } from '../../services/crash_reporter';
-import { showToast } from '../../services/show_toast';
-import { ConsultantShellArguments } from '../../services/push/mobile_notification_destination';
-import { notificationDepsFrom } from '../../services/push/push_deps';
-import { setUpConsultantShell, shellBackPress } from './view_model/consultant_shell_setup';
+import { useContainer, useWatch } from '@/application/provider';
+import { useBackInterceptor, useNavigator, useRouteArgs } from '@/application/navigator_host';
+import { closeAppProvider, mainIsClassic, mainPageController, mainPageCounter, pageCounterType1, type PageController } from '@/application/shared_state';
+import { appPreferenceHelperProvider } from '@/application/data_provider';
+import { reportError } from '@/services/crash_reporter';
+import { showToast } from '@/services/show_toast';
+import { ConsultantShellArguments } from '@/services/push/mobile_notification_destination';
+import { notificationDepsFrom } from '@/services/push/push_deps';
+import { shellBackPress } from '@/application/shell_back_press';
+import { setUpConsultantShell } from './view_model/consultant_shell_setup';
 import { MainWrapperConsultantWidget } from './component/main_wrapper_consultant_widget';
-import { ProfileConsultantPage, WalletConsultantPage } from './component/tab_placeholders';
+import { WalletConsultantPage } from '@/screen/wallet_consultant/wallet_consultant_page';
+import { ProfileConsultantPage } from '@/screen/profile_consultant/profile_consultant_page';
 import { TabShown } from './component/tab_shown';
 import { HomeConsultantPage } from '../home_consultant/home_consultant_page';
 

@@ -1,12 +1,12 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { clearFaults, createTestServer, resetDevBackend, setFault } from '../../../dev_backend/node';
-import { harness } from '../../data/remote/api_test_kit';
-import { AppNavigator } from '../../application/navigator';
-import { NavigatorHost } from '../../application/navigator_host';
-import { ProviderContainer, ProviderScope } from '../../application/provider';
-import { apiClientProvider, appPreferenceHelperProvider } from '../../application/data_provider';
-import { toastManager } from '../../services/show_toast';
+import { harness } from '../../../test_support/api_test_kit';
+import { AppNavigator } from '@/application/navigator';
+import { NavigatorHost } from '@/application/navigator_host';
+import { ProviderContainer, ProviderScope } from '@/application/provider';
+import { apiClientProvider, appPreferenceHelperProvider } from '@/application/data_provider';
+import { toastManager } from '@/services/show_toast';
 import { QuestionAndAnswerPage } from './question_and_answer_page';
 import { emptyTexts } from './component/question_and_answer_body';
 

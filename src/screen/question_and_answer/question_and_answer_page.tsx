@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
-import { useWatch } from '../../application/provider';
-import { appTheme } from '../../theme/theme';
+import { useWatch } from '@/application/provider';
+import { appTheme } from '@/theme/theme';
 import { QuestionAndAnswerBody } from './component/question_and_answer_body';
 import { questionAndAnswerListViewModelProvider } from './view_model/question_and_answer_list_view_model';
 

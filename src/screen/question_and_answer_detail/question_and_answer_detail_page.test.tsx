@@ -1,13 +1,13 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { clearFaults, createTestServer, resetDevBackend } from '../../../dev_backend/node';
-import { harness } from '../../data/remote/api_test_kit';
-import { AppNavigator } from '../../application/navigator';
-import { NavigatorHost } from '../../application/navigator_host';
-import { ProviderContainer, ProviderScope } from '../../application/provider';
-import { apiClientProvider } from '../../application/data_provider';
-import { QuestionAndAnswerUserDetailArguments } from '../../data/local/push_data_to_other_page';
-import { toastManager } from '../../services/show_toast';
+import { harness } from '../../../test_support/api_test_kit';
+import { AppNavigator } from '@/application/navigator';
+import { NavigatorHost } from '@/application/navigator_host';
+import { ProviderContainer, ProviderScope } from '@/application/provider';
+import { apiClientProvider } from '@/application/data_provider';
+import { QuestionAndAnswerUserDetailArguments } from '@/data/local/push_data_to_other_page';
+import { toastManager } from '@/services/show_toast';
 import { QuestionAndAnswerDetailPage } from './question_and_answer_detail_page';
 
 const server = createTestServer();

@@ -1,6 +1,6 @@
-import { useNavigator, useRouteArgs, useRouteEntry } from '../../application/navigator_host';
-import { QuestionAndAnswerUserDetailArguments } from '../../data/local/push_data_to_other_page';
-import { appTheme } from '../../theme/theme';
+import { useNavigator, useRouteArgs, useRouteEntry } from '@/application/navigator_host';
+import { QuestionAndAnswerUserDetailArguments } from '@/data/local/push_data_to_other_page';
+import { appTheme } from '@/theme/theme';
 import { QuestionAndAnswerDetailBody } from './component/question_and_answer_detail_body';
 
 /** "/questionAndAnswerDetail": one question with its answers; the argument names the question. */

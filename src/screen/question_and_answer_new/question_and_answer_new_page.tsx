@@ -1,5 +1,5 @@
-import { useNavigator, useRouteEntry } from '../../application/navigator_host';
-import { appTheme } from '../../theme/theme';
+import { useNavigator, useRouteEntry } from '@/application/navigator_host';
+import { appTheme } from '@/theme/theme';
 import { CustomAppBar } from '../component/custom_app_bar';
 import { QuestionAndAnswerNewBody } from './component/question_and_answer_new_body';
 import { newQuestionTitle } from './question_and_answer_new_texts';

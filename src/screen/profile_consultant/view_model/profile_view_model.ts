@@ -1,16 +1,17 @@
-import { ChangeNotifier } from '../../../application/change_notifier';
-import { appNavigator, untilEmpty, type AppNavigator } from '../../../application/navigator';
-import { viewModelProvider, type ProviderContainer } from '../../../application/provider';
-import { apiClientProvider, appPreferenceHelperProvider } from '../../../application/data_provider';
-import type { AppPreferencesHelper } from '../../../data/local/app_prefrence';
-import { errorMessageOf, GENERIC_ERROR_MESSAGE, type BaseResponseModel } from '../../../data/model/base_response_model';
-import type { ProfileModel } from '../../../data/model/responseModel/profile_model';
-import { logOutBody } from '../../../data/remote/account_api';
-import { reportError } from '../../../services/crash_reporter';
-import { showToast, type ToastKind } from '../../../services/show_toast';
+import { ChangeNotifier } from '@/application/change_notifier';
+import { appNavigator, untilEmpty, type AppNavigator } from '@/application/navigator';
+import { viewModelProvider, type ProviderContainer } from '@/application/provider';
+import { apiClientProvider, appPreferenceHelperProvider } from '@/application/data_provider';
+import type { AppPreferencesHelper } from '@/data/local/app_preferences_helper';
+import { errorMessageOf, GENERIC_ERROR_MESSAGE, type BaseResponseModel } from '@/data/model/base_response_model';
+import type { ProfileModel } from '@/data/model/response_model/profile_model';
+import { logOutBody } from '@/data/remote/account_api';
+import { reportError } from '@/services/crash_reporter';
+import { showToast, type ToastKind } from '@/services/show_toast';
 import { errorTitle, signedOutMessage, signedOutTitle } from '../profile_consultant_texts';
+import { RouteNames } from '@/application/route_names';
 
-const SIGN_IN_ROUTE = '/loginConsultant';
+const SIGN_IN_ROUTE = RouteNames.loginConsultant;
 
 export interface ProfileDeps {
   logOutUser(body: Record<string, unknown>): Promise<BaseResponseModel<undefined>>;

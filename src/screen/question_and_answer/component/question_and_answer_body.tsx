@@ -1,22 +1,22 @@
 import { useCallback, useRef, type CSSProperties } from 'react';
-import { useNavigator } from '../../../application/navigator_host';
-import { useStateProvider, useWatch } from '../../../application/provider';
-import { pageCounterType1 } from '../../../application/shared_state';
-import { deleteListViewModelProvider } from '../../../application/delete_list_view_model';
-import { RouteNames } from '../../../application/route_names';
-import { QuestionAndAnswerUserDetailArguments } from '../../../data/local/push_data_to_other_page';
-import { useSizing, type Sizing } from '../../../theme/sizing';
-import { appTheme } from '../../../theme/theme';
-import { DeleteModelEnum } from '../../../utils/app_constant/enum';
-import { blueAzure, foundationRedValencia, greyFoundation04, textDARK, white } from '../../../utils/app_constant/colors';
-import { ChangePageWidgetType2 } from '../../component/change_page_widget_widget_type_2';
-import { withOpacity } from '../../component/color_alpha';
-import { CustomAppBar } from '../../component/custom_app_bar';
-import { CustomButton } from '../../component/custom_button';
-import { CustomTextFieldSearch } from '../../component/custom_textfield_search';
-import { EmptyListWidget } from '../../component/empty_widget';
-import { PagedScrollView } from '../../component/paged_scroll_view';
-import { followNotifier, openShowDialog } from '../../component/show_dialog';
+import { useNavigator } from '@/application/navigator_host';
+import { useStateProvider, useWatch } from '@/application/provider';
+import { pageCounterType1 } from '@/application/shared_state';
+import { deleteListViewModelProvider } from '@/application/delete_list_view_model';
+import { RouteNames } from '@/application/route_names';
+import { QuestionAndAnswerUserDetailArguments } from '@/data/local/push_data_to_other_page';
+import { useSizing, type Sizing } from '@/theme/sizing';
+import { appTheme } from '@/theme/theme';
+import { DeleteModelEnum } from '@/utils/app_constant/enum';
+import { blueAzure, foundationRedValencia, greyFoundation04, textDARK, white } from '@/utils/app_constant/colors';
+import { ChangePageWidgetType2 } from '@/screen/component/change_page_widget_type_2';
+import { withOpacity } from '@/screen/component/with_opacity';
+import { CustomAppBar } from '@/screen/component/custom_app_bar';
+import { CustomButton } from '@/screen/component/custom_button';
+import { CustomTextFieldSearch } from '@/screen/component/custom_text_field_search';
+import { EmptyListWidget } from '@/screen/component/empty_list_widget';
+import { PagedScrollView } from '@/screen/component/paged_scroll_view';
+import { followNotifier, openShowDialog } from '@/screen/component/show_dialog';
 import {
   askOfficialLine,
   deleteDialogCancel,

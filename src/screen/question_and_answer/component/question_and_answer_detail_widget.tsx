@@ -1,8 +1,8 @@
 import { memo, useEffect, useRef } from 'react';
-import type { QuestionAndAnswerListDetailModel } from '../../../data/model/responseModel/question_and_answer_list_model';
-import { useSizing } from '../../../theme/sizing';
-import { appTheme } from '../../../theme/theme';
-import { blueAzure, greyFoundation04, textDARK, white } from '../../../utils/app_constant/colors';
+import type { QuestionAndAnswerListDetailModel } from '@/data/model/response_model/question_and_answer_list_model';
+import { useSizing } from '@/theme/sizing';
+import { appTheme } from '@/theme/theme';
+import { blueAzure, greyFoundation04, textDARK, white } from '@/utils/app_constant/colors';
 import { consultantAnswerPrefix, noExpertiseTitle, questionPrefix } from '../question_and_answer_texts';
 import { ConsultantBox, QuestionStatusChip, TrackingAndDate } from './question_parts';
 

@@ -1,13 +1,13 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { handleUrl } from '../../../services/download/url_helper';
-import { useSizing } from '../../../theme/sizing';
-import { appTheme } from '../../../theme/theme';
-import { blueAzure, foundationBlueBackgroundColor, foundationBlueLinkWater, iconsDark, orangeLight, orangeVibrant70, textDARK, white } from '../../../utils/app_constant/colors';
-import { convertTime } from '../../../utils/convertTime';
-import { AppIcon } from '../../component/app_icon';
-import { NetworkImageView } from '../../component/network_image_view';
-import { withOpacity } from '../../component/color_alpha';
-import { answeredChip, waitingChip } from '../../question_and_answer_detail/question_and_answer_detail_texts';
+import { handleUrl } from '@/services/download/url_helper';
+import { useSizing } from '@/theme/sizing';
+import { appTheme } from '@/theme/theme';
+import { blueAzure, foundationBlueBackgroundColor, foundationBlueLinkWater, iconsDark, orangeLight, orangeVibrant70, textDARK, white } from '@/utils/app_constant/colors';
+import { convertTime } from '@/utils/convert_time';
+import { AppIcon } from '@/screen/component/app_icon';
+import { NetworkImageView } from '@/screen/component/network_image_view';
+import { withOpacity } from '@/screen/component/with_opacity';
+import { answeredChip, waitingChip } from '@/screen/question_and_answer_detail/question_and_answer_detail_texts';
 import { askedAtLabel, scoreOf, trackingCodeLabel } from '../question_and_answer_texts';
 
 /*

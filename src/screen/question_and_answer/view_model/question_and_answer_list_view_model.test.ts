@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { BaseResponseModel } from '../../../data/model/base_response_model';
-import { errorWithMessage } from '../../../data/model/error_response_model';
-import type { QuestionAndAnswerListModel } from '../../../data/model/responseModel/question_and_answer_list_model';
-import type { QueryMap } from '../../../data/remote/http';
+import { BaseResponseModel } from '@/data/model/base_response_model';
+import { errorWithMessage } from '@/data/model/error_response_model';
+import type { QuestionAndAnswerListModel } from '@/data/model/response_model/question_and_answer_list_model';
+import type { QueryMap } from '@/data/remote/http';
 import { QuestionAndAnswerListViewModel, type QuestionListDeps } from './question_and_answer_list_view_model';
 
 type Answer = BaseResponseModel<QuestionAndAnswerListModel>;

@@ -1,15 +1,15 @@
-import { ChangeNotifier } from '../../../application/change_notifier';
-import { apiClientProvider, appPreferenceHelperProvider } from '../../../application/data_provider';
-import { viewModelProvider, type ProviderContainer } from '../../../application/provider';
-import { pageCounterType1 } from '../../../application/shared_state';
-import { errorMessageOf, type BaseResponseModel } from '../../../data/model/base_response_model';
-import type { QuestionAndAnswerListDetailModel, QuestionAndAnswerListModel } from '../../../data/model/responseModel/question_and_answer_list_model';
-import { questionListQuery } from '../../../data/remote/question_api';
-import type { QueryMap } from '../../../data/remote/http';
-import { showToast, type ToastKind } from '../../../services/show_toast';
-import { EasyDebounce } from '../../../utils/easy_debounce';
-import { ListLoader } from '../../../utils/list_loader';
-import { listReloads } from '../../main/view_model/list_reloads';
+import { ChangeNotifier } from '@/application/change_notifier';
+import { apiClientProvider, appPreferenceHelperProvider } from '@/application/data_provider';
+import { viewModelProvider, type ProviderContainer } from '@/application/provider';
+import { pageCounterType1 } from '@/application/shared_state';
+import { errorMessageOf, type BaseResponseModel } from '@/data/model/base_response_model';
+import type { QuestionAndAnswerListDetailModel, QuestionAndAnswerListModel } from '@/data/model/response_model/question_and_answer_list_model';
+import { questionListQuery } from '@/data/remote/question_api';
+import type { QueryMap } from '@/data/remote/http';
+import { showToast, type ToastKind } from '@/services/show_toast';
+import { EasyDebounce } from '@/utils/easy_debounce';
+import { ListLoader } from '@/application/list_loader';
+import { listReloads } from '@/application/list_reloads';
 import { busyMessage, busyTitle, errorTitle } from '../question_and_answer_texts';
 
 export interface QuestionListDeps {

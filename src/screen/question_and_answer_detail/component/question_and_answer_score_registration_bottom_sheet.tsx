@@ -1,10 +1,10 @@
-import type { OverlayHandle } from '../../../application/navigator';
-import { useStateProvider, useWatch } from '../../../application/provider';
-import { useSizing } from '../../../theme/sizing';
-import { appTheme } from '../../../theme/theme';
-import { blueAzure, greyFoundation07, iconsDark, textDARK, white } from '../../../utils/app_constant/colors';
-import { AppIcon } from '../../component/app_icon';
-import { CustomButton } from '../../component/custom_button';
+import type { OverlayHandle } from '@/application/navigator';
+import { useStateProvider, useWatch } from '@/application/provider';
+import { useSizing } from '@/theme/sizing';
+import { appTheme } from '@/theme/theme';
+import { blueAzure, greyFoundation07, iconsDark, textDARK, white } from '@/utils/app_constant/colors';
+import { AppIcon } from '@/screen/component/app_icon';
+import { CustomButton } from '@/screen/component/custom_button';
 import { scoreButton, scoreSheetText, scoreSheetTitle } from '../question_and_answer_detail_texts';
 import { questionAndAnswerDetailViewModelProvider, starCounter } from '../view_model/question_and_answer_detail_view_model';
 

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppNavigator } from '../../../application/navigator';
-import { BaseResponseModel } from '../../../data/model/base_response_model';
-import { errorWithMessage } from '../../../data/model/error_response_model';
-import type { QuestionAndAnswerDetailModel } from '../../../data/model/responseModel/question_and_anser_detail_model';
+import { AppNavigator } from '@/application/navigator';
+import { BaseResponseModel } from '@/data/model/base_response_model';
+import { errorWithMessage } from '@/data/model/error_response_model';
+import type { QuestionAndAnswerDetailModel } from '@/data/model/response_model/question_and_answer_detail_model';
 import { QuestionAndAnswerDetailViewModel, type QuestionDetailDeps } from './question_and_answer_detail_view_model';
 
 const answer = { id: 1, user: { id: 3 }, created_at: '2024-04-02 - 13:15:00', content: 'پاسخ', question: 12 };

@@ -1,10 +1,10 @@
-import { ChangeNotifier } from '../../../application/change_notifier';
-import { apiClientProvider } from '../../../application/data_provider';
-import type { OverlayHandle } from '../../../application/navigator';
-import { stateProvider, viewModelProvider, type ProviderContainer } from '../../../application/provider';
-import { errorMessageOf, type BaseResponseModel } from '../../../data/model/base_response_model';
-import type { QuestionAndAnswerDetailModel } from '../../../data/model/responseModel/question_and_anser_detail_model';
-import { showToast, type ToastKind } from '../../../services/show_toast';
+import { ChangeNotifier } from '@/application/change_notifier';
+import { apiClientProvider } from '@/application/data_provider';
+import type { OverlayHandle } from '@/application/navigator';
+import { stateProvider, viewModelProvider, type ProviderContainer } from '@/application/provider';
+import { errorMessageOf, type BaseResponseModel } from '@/data/model/base_response_model';
+import type { QuestionAndAnswerDetailModel } from '@/data/model/response_model/question_and_answer_detail_model';
+import { showToast, type ToastKind } from '@/services/show_toast';
 import { errorTitle, scoreSuccessMessage, successTitle } from '../question_and_answer_detail_texts';
 
 export interface QuestionDetailDeps {

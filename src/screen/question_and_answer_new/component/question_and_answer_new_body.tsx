@@ -1,17 +1,17 @@
 import { useEffect, useMemo, useState, type CSSProperties } from 'react';
-import type { AppNavigator, RouteEntry } from '../../../application/navigator';
-import { useWatch } from '../../../application/provider';
-import { RouteNames } from '../../../application/route_names';
-import { QuestionAndAnswerUserDetailArguments } from '../../../data/local/push_data_to_other_page';
-import { useSizing } from '../../../theme/sizing';
-import { appTheme } from '../../../theme/theme';
-import { blueAzure, greyFoundation09, textDARK, white } from '../../../utils/app_constant/colors';
-import { AppIcon } from '../../component/app_icon';
-import { CustomButton } from '../../component/custom_button';
-import { CustomTextField } from '../../component/custom_textfield';
-import { FieldBox, FieldLabel } from '../../component/form_field_box';
-import { openPaySheet } from '../../component/pay_sheet';
-import { followNotifier } from '../../component/show_dialog';
+import type { AppNavigator, RouteEntry } from '@/application/navigator';
+import { useWatch } from '@/application/provider';
+import { RouteNames } from '@/application/route_names';
+import { QuestionAndAnswerUserDetailArguments } from '@/data/local/push_data_to_other_page';
+import { useSizing } from '@/theme/sizing';
+import { appTheme } from '@/theme/theme';
+import { blueAzure, greyFoundation09, textDARK, white } from '@/utils/app_constant/colors';
+import { AppIcon } from '@/screen/component/app_icon';
+import { CustomButton } from '@/screen/component/custom_button';
+import { CustomTextField } from '@/screen/component/custom_text_field';
+import { FieldBox, FieldLabel } from '@/screen/component/form_field_box';
+import { openPaySheet } from '@/screen/component/pay_sheet';
+import { followNotifier } from '@/screen/component/show_dialog';
 import {
   businessHint,
   businessLabel,

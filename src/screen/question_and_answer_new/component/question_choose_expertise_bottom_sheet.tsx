@@ -1,6 +1,6 @@
-import type { OverlayHandle } from '../../../application/navigator';
-import { useWatch } from '../../../application/provider';
-import type { ExpertiseListModel } from '../../../data/model/responseModel/expertise_list_model';
+import type { OverlayHandle } from '@/application/navigator';
+import { useWatch } from '@/application/provider';
+import type { ExpertiseListModel } from '@/data/model/response_model/expertise_list_model';
 import { expertiseSheetTitle } from '../question_and_answer_new_texts';
 import { questionAndAnswerNewUserViewModelProvider } from '../view_model/question_and_answer_new_user_view_model';
 import { QuestionOptionSheet } from './question_option_sheet';

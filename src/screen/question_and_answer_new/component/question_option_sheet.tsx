@@ -1,10 +1,10 @@
-import type { OverlayHandle } from '../../../application/navigator';
-import { useSizing } from '../../../theme/sizing';
-import { appTheme } from '../../../theme/theme';
-import { blueAzure, greyFoundation02, greyFoundation05, iconsDark, textDARK, white } from '../../../utils/app_constant/colors';
-import { AppIcon } from '../../component/app_icon';
-import { backLabel } from '../../component/component_texts';
-import '../../component/components.css';
+import type { OverlayHandle } from '@/application/navigator';
+import { useSizing } from '@/theme/sizing';
+import { appTheme } from '@/theme/theme';
+import { blueAzure, greyFoundation02, greyFoundation05, iconsDark, textDARK, white } from '@/utils/app_constant/colors';
+import { AppIcon } from '@/screen/component/app_icon';
+import { backLabel } from '@/screen/component/component_texts';
+import '@/screen/component/components.css';
 
 const CLOSE_GLYPH = 0xeaf1;
 /** From this many rows on, the list takes 40% of the screen and scrolls. */

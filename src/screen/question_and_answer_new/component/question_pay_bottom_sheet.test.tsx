@@ -1,12 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { AppNavigator } from '../../../application/navigator';
-import { NavigatorHost } from '../../../application/navigator_host';
-import { ProviderContainer, ProviderScope } from '../../../application/provider';
-import { BaseResponseModel } from '../../../data/model/base_response_model';
-import type { QuestionPayModel } from '../../../data/model/responseModel/question_pay_model';
-import { openPaySheet } from '../../component/pay_sheet';
-import { followNotifier } from '../../component/show_dialog';
+import { AppNavigator } from '@/application/navigator';
+import { NavigatorHost } from '@/application/navigator_host';
+import { ProviderContainer, ProviderScope } from '@/application/provider';
+import { BaseResponseModel } from '@/data/model/base_response_model';
+import type { QuestionPayModel } from '@/data/model/response_model/question_pay_model';
+import { openPaySheet } from '@/screen/component/pay_sheet';
+import { followNotifier } from '@/screen/component/show_dialog';
 import { questionAndAnswerNewUserViewModelProvider, QuestionAndAnswerNewUserViewModel, type QuestionNewDeps, type QuestionNewScreen } from '../view_model/question_and_answer_new_user_view_model';
 import { QuestionPayBottomSheet } from './question_pay_bottom_sheet';
 

@@ -1,10 +1,10 @@
-import { useWatch } from '../../../application/provider';
-import { timeClass } from '../../../data/local/time_class';
-import { useSizing } from '../../../theme/sizing';
-import { appTheme } from '../../../theme/theme';
-import { blueAzure, foundationRedValencia, textDARK } from '../../../utils/app_constant/colors';
-import { withOpacity } from '../../component/color_alpha';
-import { PaySheetButton, PaySheetFrame, type PaySheetContext } from '../../component/pay_sheet';
+import { useWatch } from '@/application/provider';
+import { timeClass } from '@/data/local/time_class';
+import { useSizing } from '@/theme/sizing';
+import { appTheme } from '@/theme/theme';
+import { blueAzure, foundationRedValencia, textDARK } from '@/utils/app_constant/colors';
+import { withOpacity } from '@/screen/component/with_opacity';
+import { PaySheetButton, PaySheetFrame, type PaySheetContext } from '@/screen/component/pay_sheet';
 import { balanceLabel, payButton, paySheetText, paySheetTitle, priceLabel, rial, shortLineBold, shortLineEnd, shortLineStart } from '../question_and_answer_new_texts';
 import { questionAndAnswerNewUserViewModelProvider } from '../view_model/question_and_answer_new_user_view_model';
 import type { QuestionNewScreen } from '../view_model/question_and_answer_new_user_view_model';

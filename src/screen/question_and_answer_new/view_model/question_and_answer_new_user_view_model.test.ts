@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppNavigator } from '../../../application/navigator';
-import { BaseResponseModel } from '../../../data/model/base_response_model';
-import type { CaptchaModel } from '../../../data/model/responseModel/captcha_model';
-import type { QuestionPayModel } from '../../../data/model/responseModel/question_pay_model';
-import type { WalletPricingModel } from '../../../data/model/responseModel/wallet_parecing_model';
-import { setUrlLauncher } from '../../../services/url_launcher';
+import { AppNavigator } from '@/application/navigator';
+import { BaseResponseModel } from '@/data/model/base_response_model';
+import type { CaptchaModel } from '@/data/model/response_model/captcha_model';
+import type { QuestionPayModel } from '@/data/model/response_model/question_pay_model';
+import type { WalletPricingModel } from '@/data/model/response_model/wallet_pricing_model';
+import { setUrlLauncher } from '@/services/url_launcher';
 import { noBusiness, QuestionAndAnswerNewUserViewModel, type QuestionNewDeps, type QuestionNewScreen } from './question_and_answer_new_user_view_model';
 
 const GENERIC = 'در ارتباط با سرور به ایراد خورده ایم لطفا مجددا تلاش فرمایید.';

@@ -1,21 +1,21 @@
-import { ChangeNotifier } from '../../../application/change_notifier';
-import { paymentReturnLink } from '../../../application/app_config';
-import { apiClientProvider } from '../../../application/data_provider';
-import type { OverlayHandle } from '../../../application/navigator';
-import { viewModelProvider, type ProviderContainer } from '../../../application/provider';
-import { errorMessageOf, type BaseResponseModel } from '../../../data/model/base_response_model';
-import type { BusinessDetailModel } from '../../../data/model/responseModel/business_detail_model';
-import type { CaptchaModel } from '../../../data/model/responseModel/captcha_model';
-import type { ExpertiseDetail, ExpertiseListModel } from '../../../data/model/responseModel/expertise_list_model';
-import type { QuestionPayModel } from '../../../data/model/responseModel/question_pay_model';
-import type { WalletPricingModel } from '../../../data/model/responseModel/wallet_parecing_model';
-import type { MakeQuestionBody } from '../../../data/remote/question_api';
-import { base64ToBytes } from '../../../services/image_cache/base64';
-import { openGatewayAddress, questionPayAnswer, readCreationAnswer } from '../../../services/paid_creation';
-import { showToast, type ToastKind } from '../../../services/show_toast';
-import { FormValidator } from '../../../utils/form_validator';
-import { TextEditingController } from '../../component/text_editing_controller';
-import { reloadQuestionList } from '../../question_and_answer/view_model/question_and_answer_list_view_model';
+import { ChangeNotifier } from '@/application/change_notifier';
+import { paymentReturnLink } from '@/utils/app_config';
+import { apiClientProvider } from '@/application/data_provider';
+import type { OverlayHandle } from '@/application/navigator';
+import { viewModelProvider, type ProviderContainer } from '@/application/provider';
+import { errorMessageOf, type BaseResponseModel } from '@/data/model/base_response_model';
+import type { BusinessDetailModel } from '@/data/model/response_model/business_detail_model';
+import type { CaptchaModel } from '@/data/model/response_model/captcha_model';
+import type { ExpertiseDetail, ExpertiseListModel } from '@/data/model/response_model/expertise_list_model';
+import type { QuestionPayModel } from '@/data/model/response_model/question_pay_model';
+import type { WalletPricingModel } from '@/data/model/response_model/wallet_pricing_model';
+import type { MakeQuestionBody } from '@/data/remote/question_api';
+import { base64ToBytes } from '@/services/image_cache/base64';
+import { openGatewayAddress, questionPayAnswer, readCreationAnswer } from '@/services/paid_creation';
+import { showToast, type ToastKind } from '@/services/show_toast';
+import { FormValidator } from '@/utils/form_validator';
+import { TextEditingController } from '@/screen/component/text_editing_controller';
+import { reloadQuestionList } from '@/screen/question_and_answer/view_model/question_and_answer_list_view_model';
 import {
   businessMissingMessage,
   captchaLabel,

@@ -1,16 +1,16 @@
 import { useEffect, useMemo, type MouseEvent } from 'react';
-import { useContainer, useStateProvider, useWatch } from '../../../application/provider';
-import type { RulesArguments } from '../../../data/local/push_data_to_other_page';
-import { reportError } from '../../../services/crash_reporter';
-import { TOUCH_TARGET, useSizing } from '../../../theme/sizing';
-import { appTheme } from '../../../theme/theme';
-import { blueAzure, iconsDark } from '../../../utils/app_constant/colors';
-import { sanitizeHtml } from '../../../utils/sanitize_html';
-import { AppCheckBox } from '../../component/app_check_box';
-import { withOpacity } from '../../component/color_alpha';
-import { CustomButton } from '../../component/custom_button';
-import { LoadedOrError } from '../../google_policy/component/loaded_or_error';
-import { PullToRefresh } from '../../google_policy/component/pull_to_refresh';
+import { useContainer, useStateProvider, useWatch } from '@/application/provider';
+import type { RulesArguments } from '@/data/local/push_data_to_other_page';
+import { reportError } from '@/services/crash_reporter';
+import { TOUCH_TARGET, useSizing } from '@/theme/sizing';
+import { appTheme } from '@/theme/theme';
+import { blueAzure, iconsDark } from '@/utils/app_constant/colors';
+import { sanitizeHtml } from '@/services/sanitize_html';
+import { AppCheckBox } from '@/screen/component/app_check_box';
+import { withOpacity } from '@/screen/component/with_opacity';
+import { CustomButton } from '@/screen/component/custom_button';
+import { LoadedOrError } from '@/screen/component/loaded_or_error';
+import { PullToRefresh } from '@/screen/component/pull_to_refresh';
 import { acceptText, continueButton } from '../rules_texts';
 import { ruleCheck, rulesViewModelProvider } from '../view_model/rules_view_model';
 

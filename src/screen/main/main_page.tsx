@@ -15,14 +15,15 @@ import { shellBackPress } from '@/application/shell_back_press';
 import { MainWrapperWidget } from './component/main_wrapper_widget';
 import { PageView } from './component/page_view';
 import { TabPlaceholder } from './component/tab_placeholder';
+import { ProfilePage } from '@/screen/profile/profile_page';
 import { listReloads } from '@/application/list_reloads';
 import { initUniLinks, type PaymentLinkListener } from './view_model/payment_return_link';
 import { setUpUserShell } from './view_model/user_shell_setup';
 import { white } from '@/utils/app_constant/colors';
 
 // The tab pages are built by their own features; these stand in for them until then.
-const FULL_TABS = [<TabPlaceholder key="home" name="HomePage" />, <TabPlaceholder key="services" name="ServicePage" />, <TabPlaceholder key="wallet" name="WalletPage" />, <TabPlaceholder key="profile" name="ProfilePage" />];
-const CLASSIC_TABS = [<TabPlaceholder key="regulations" name="RegulationsPage" />, <TabPlaceholder key="profile" name="ProfilePage" />];
+const FULL_TABS = [<TabPlaceholder key="home" name="HomePage" />, <TabPlaceholder key="services" name="ServicePage" />, <TabPlaceholder key="wallet" name="WalletPage" />, <ProfilePage key="profile" />];
+const CLASSIC_TABS = [<TabPlaceholder key="regulations" name="RegulationsPage" />, <ProfilePage key="profile" />];
 
 /** Keeps the download queue alive as long as the shell; shows nothing. */
 function DownloadQueueKeeper() {

@@ -59,7 +59,7 @@ describe('the profile load', () => {
   });
 
   it('a failed load keeps the profile held so far; the retry shows the loading state until its answer', async () => {
-    deps = depsWith('201', [new BaseResponseModel(true, ALI), new BaseResponseModel(false, undefined, { non_field_errors: ['دسترسی ندارید'] })]);
+    deps = depsWith('201', [new BaseResponseModel(true, ALI), new BaseResponseModel<ProfileModel>(false, undefined, { non_field_errors: ['دسترسی ندارید'] })]);
     const vm = new ProfileViewModel(deps);
     expect([vm.isLoading, vm.isSuccess]).toEqual([true, undefined]);
     await vm.callApi();

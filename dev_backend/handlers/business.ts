@@ -188,6 +188,15 @@ function businessFault(body: Record<string, unknown>, type: number, creating: bo
   return undefined;
 }
 
+/** The user dashboard's businesses and documents of the signed-in account, as the business lists hold them. */
+export function dashboardParts(request: Request): { business_list: Record<string, unknown>[]; document_list: Record<string, unknown>[] } {
+  const me = signedIn(request).id;
+  const origin = new URL(request.url).origin;
+  return {
+    business_list: active(request).sort((a, b) => a.id - b.id).map(businessJson),
+    document_list: documents.filter((d) => d.ownerId === me).sort((a, b) => b.id - a.id).map((d) => documentJson(d, origin)),
+  };
+}
 
 /**
  * The first business of a profile completion, whose "type" is the text "0" or "1"; the city is the

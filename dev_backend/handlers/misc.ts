@@ -3,6 +3,7 @@ import type { DevFamily } from './index';
 import { accountOf, requireAuth } from '../auth';
 import { isId, jsonBody, notFound, paged, rejected } from '../paging';
 import { deleteReviewRequests } from './review';
+import { deleteRentTaxRequests, deleteSalaryTaxRequests } from './tax';
 
 /** The https host the sample update package is offered from (the in-browser backend answers it too). */
 export const DEV_DOWNLOAD_ORIGIN = 'https://downloads.varno.example';
@@ -105,11 +106,11 @@ const POLICY_HTML =
   '<h2>حریم خصوصی</h2><p>اطلاعات شما فقط برای ارائه خدمات مالیاتی به کار می‌رود و در اختیار دیگران قرار نمی‌گیرد.</p>' +
   '<p>برای پرسش‌ها با پشتیبانی تماس بگیرید.</p>';
 
-/** The bulk-delete paths; the two review lists drop the ids from their samples. */
+/** The bulk-delete paths; the review and tax lists drop the ids from their samples. */
 const BULK_DELETE: Array<[path: string, drop?: (ids: number[], userId: number) => void]> = [
   ['/qa/question/bulk/delete/'],
-  ['/request/salary-tax/bulk/delete/'],
-  ['/request/rent-tax/bulk/delete/'],
+  ['/request/salary-tax/bulk/delete/', deleteSalaryTaxRequests],
+  ['/request/rent-tax/bulk/delete/', deleteRentTaxRequests],
   ['/debt/inquiry/bulk/delete/'],
   ['/finance/review/defense-bill/bulk/delete/', (ids, user) => deleteReviewRequests('defense-bill', ids, user)],
   ['/finance/review/recall-file/bulk/delete/', (ids, user) => deleteReviewRequests('recall-file', ids, user)],

@@ -38,6 +38,8 @@ export const greyFoundation08 = '#969492';
 export const greyFoundation09 = '#706E6B';
 export const grey2 = '#706E6B';
 export const iconsDefault = '#706E6B';
+
+// Plain white and black, named as the toolkit names them.
 export const white = '#FFFFFF';
 export const black = '#000000';
 /** The track of the upload progress bar. */

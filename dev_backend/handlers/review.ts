@@ -1,5 +1,5 @@
 import { http, HttpResponse, type HttpHandler } from 'msw';
-import { registerFamily } from './index';
+import type { DevFamily } from './index';
 import { accountById, accountOf, requireAuth, SAMPLE_CONSULTANT_ID, SAMPLE_USER_ID, userRecord, type DevAccount } from '../auth';
 import { idOf, isId, jsonBody, notFound, paged, PAGE_SIZE, rejected } from '../paging';
 import { uploadedFile, type DevUpload } from './upload';
@@ -548,4 +548,4 @@ const handlers: HttpHandler[] = [
   ...FAMILIES.flatMap(familyHandlers),
 ];
 
-registerFamily(handlers, reset);
+export const reviewFamily: DevFamily = { handlers: handlers, reset: reset };

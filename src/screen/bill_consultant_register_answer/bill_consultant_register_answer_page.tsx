@@ -1,10 +1,10 @@
 import { useCallback } from 'react';
-import { useNavigator, useRouteEntry } from '../../application/navigator_host';
-import { useWatch } from '../../application/provider';
-import { returnToRoute } from '../../application/return_to_route';
-import { RouteNames } from '../../application/route_names';
-import { BillConsultantArguments } from '../../data/local/push_data_to_other_page';
-import { white } from '../../utils/app_constant/colors';
+import { useNavigator, useRouteEntry } from '@/application/navigator_host';
+import { useWatch } from '@/application/provider';
+import { returnToRoute } from '@/application/return_to_route';
+import { RouteNames } from '@/application/route_names';
+import { BillConsultantArguments } from '@/data/local/push_data_to_other_page';
+import { white } from '@/utils/app_constant/colors';
 import { CustomAppBar } from '../component/custom_app_bar';
 import { registerAnswerTitle } from './bill_consultant_register_answer_texts';
 import { BillConsultantRegisterAnswerBody } from './component/bill_consultant_register_answer_body';

@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
-import { useSizing } from '../../theme/sizing';
-import { appTheme } from '../../theme/theme';
-import { blueAzure, greyFoundation05, iconsDark, white } from '../../utils/app_constant/colors';
+import { useSizing } from '@/theme/sizing';
+import { appTheme } from '@/theme/theme';
+import { blueAzure, greyFoundation05, iconsDark, white } from '@/utils/app_constant/colors';
 
 export interface ChooseOption {
   readonly title: string;

@@ -1,7 +1,7 @@
 import type { CSSProperties, KeyboardEvent, MouseEvent } from 'react';
-import type { FileUploadModel } from '../../data/model/responseModel/file_upload_model';
-import { useSizing } from '../../theme/sizing';
-import { appTheme } from '../../theme/theme';
+import type { FileUploadModel } from '@/data/model/response_model/file_upload_model';
+import { useSizing } from '@/theme/sizing';
+import { appTheme } from '@/theme/theme';
 import {
   black,
   blueAzure,
@@ -10,7 +10,7 @@ import {
   greenDarkColor,
   greyFoundation03,
   greyFoundation05,
-} from '../../utils/app_constant/colors';
+} from '@/utils/app_constant/colors';
 import { AppIcon } from './app_icon';
 import { uploadDeleteTitle, uploadedText, uploadHint, uploadPickTitle } from './component_texts';
 

@@ -1,8 +1,8 @@
 import { useSyncExternalStore } from 'react';
-import { useNavigator } from '../../application/navigator_host';
-import { DialogQuestion } from '../../services/file_upload/upload_dialogs';
-import { useSizing } from '../../theme/sizing';
-import { blueAzure, greenColor, greyFoundation03, greyFoundation04, iconsDark, white } from '../../utils/app_constant/colors';
+import { useNavigator } from '@/application/navigator_host';
+import { DialogQuestion } from './upload_dialogs';
+import { useSizing } from '@/theme/sizing';
+import { blueAzure, greenColor, greyFoundation03, greyFoundation04, iconsDark, white } from '@/utils/app_constant/colors';
 import { AppIcon } from './app_icon';
 import type { RunningState } from './show_dialog';
 

@@ -1,17 +1,17 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { clearFaults, createTestServer, resetDevBackend, setFault } from '../../../dev_backend/node';
-import { harness } from '../../data/remote/api_test_kit';
-import { appNavigator as nav } from '../../application/navigator';
-import { NavigatorHost } from '../../application/navigator_host';
-import { ProviderContainer, ProviderScope } from '../../application/provider';
-import { apiClientProvider } from '../../application/data_provider';
-import { pageCounterType1 } from '../../application/shared_state';
-import { timerMainViewModelProvider } from '../../application/timer_main_view_model';
-import { BillConsultantArguments, CustomChatArgument } from '../../data/local/push_data_to_other_page';
-import { toastManager } from '../../services/show_toast';
-import { downloadViewModelProvider, DownloadViewModel } from '../../services/download/download_view_model';
-import { fakeDeps } from '../../services/download/test_fakes';
+import { harness } from '../../../test_support/api_test_kit';
+import { appNavigator as nav } from '@/application/navigator';
+import { NavigatorHost } from '@/application/navigator_host';
+import { ProviderContainer, ProviderScope } from '@/application/provider';
+import { apiClientProvider } from '@/application/data_provider';
+import { pageCounterType1 } from '@/application/shared_state';
+import { timerMainViewModelProvider } from '@/application/timer_main_view_model';
+import { BillConsultantArguments, CustomChatArgument } from '@/data/local/push_data_to_other_page';
+import { toastManager } from '@/services/show_toast';
+import { downloadViewModelProvider, DownloadViewModel } from '@/application/download_view_model';
+import { fakeDeps } from '../../../test_support/download_fakes';
 import { BillConsultantPage, FileReviewConsultantPage } from '../inbox_consultant/inbox_consultant_page';
 import { BillConsultantDetailPage, FileReviewDetailConsultantPage } from './consultant_request_detail_page';
 
@@ -66,7 +66,9 @@ async function open(route: Route, id: number | undefined, { inbox, tab = 2 }: { 
     act(() => void nav.push(inbox));
     await waitFor(() => expect(document.querySelector(`[data-route="${inbox}"] article[data-request-id]`)).not.toBeNull());
   }
-  act(() => void nav.push(route, id === undefined ? undefined : new BillConsultantArguments(id)));
+  // a push without its record is what a damaged caller would do
+  const pushAny = nav.push.bind(nav) as (name: string, args?: unknown) => Promise<unknown>;
+  act(() => void pushAny(route, id === undefined ? undefined : new BillConsultantArguments(id)));
 }
 
 const page = (route: Route) => within(document.querySelector(`[data-route="${route}"]`) as HTMLElement);

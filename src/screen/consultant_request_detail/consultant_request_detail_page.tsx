@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useState } from 'react';
-import { useBackInterceptor, useNavigator, useRouteEntry } from '../../application/navigator_host';
-import { useContainer, useWatch } from '../../application/provider';
-import { timerMainViewModelProvider } from '../../application/timer_main_view_model';
-import { BillConsultantArguments } from '../../data/local/push_data_to_other_page';
-import { useSizing } from '../../theme/sizing';
-import { white } from '../../utils/app_constant/colors';
-import { ConsultantRequestType } from '../../utils/app_constant/enum';
+import { useBackInterceptor, useNavigator, useRouteEntry } from '@/application/navigator_host';
+import { useContainer, useWatch } from '@/application/provider';
+import { timerMainViewModelProvider } from '@/application/timer_main_view_model';
+import { BillConsultantArguments } from '@/data/local/push_data_to_other_page';
+import { useSizing } from '@/theme/sizing';
+import { white } from '@/utils/app_constant/colors';
+import { ConsultantRequestType } from '@/utils/app_constant/enum';
 import { CustomAppBar } from '../component/custom_app_bar';
 import { ConsultantRequestDetailBody } from './component/consultant_request_detail_body';
 import { detailKinds, detailViewModelProviderFor } from './view_model/consultant_request_detail_view_model';

@@ -1,13 +1,13 @@
 import { useEffect } from 'react';
-import { useNavigator } from '../../../application/navigator_host';
-import type { ResultsDefence } from '../../../data/model/responseModel/ModelDefense';
-import { useSizing } from '../../../theme/sizing';
-import { appTheme } from '../../../theme/theme';
-import { black, blueAzure, greyFoundation02, greyFoundation05, iconsDark, white } from '../../../utils/app_constant/colors';
-import { CustomButton } from '../../component/custom_button';
-import { CustomTextField } from '../../component/custom_textfield';
-import { FileUploadWidget } from '../../component/file_upload_widget';
-import { followNotifier, openShowDialog } from '../../component/show_dialog';
+import { useNavigator } from '@/application/navigator_host';
+import type { ResultsDefence } from '@/data/model/response_model/model_defense';
+import { useSizing } from '@/theme/sizing';
+import { appTheme } from '@/theme/theme';
+import { black, blueAzure, greyFoundation02, greyFoundation05, iconsDark, white } from '@/utils/app_constant/colors';
+import { CustomButton } from '@/screen/component/custom_button';
+import { CustomTextField } from '@/screen/component/custom_text_field';
+import { FileUploadWidget } from '@/screen/component/file_upload_widget';
+import { followNotifier, openShowDialog } from '@/screen/component/show_dialog';
 import { answerHint, answerLabel, backTitle, billFileTitle, confirmTitle, sendConfirmTitle, sendDialogTitle, sendQuestion } from '../bill_consultant_register_answer_texts';
 import type { BillConsultantRegisterAnswerFilesViewModel } from '../view_model/bill_consultant_register_answer_files_view_model';
 

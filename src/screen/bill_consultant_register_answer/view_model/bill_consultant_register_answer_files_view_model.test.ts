@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppNavigator } from '../../../application/navigator';
-import { BaseResponseModel } from '../../../data/model/base_response_model';
-import { errorWithMessage } from '../../../data/model/error_response_model';
-import type { ResultsDefence } from '../../../data/model/responseModel/ModelDefense';
-import type { CancelToken } from '../../../data/remote/api_core';
-import type { UploadProgress } from '../../../data/remote/upload_api';
-import { WebFilePicker } from '../../../services/file_picker/file_picker.web';
+import { AppNavigator } from '@/application/navigator';
+import { BaseResponseModel } from '@/data/model/base_response_model';
+import { errorWithMessage } from '@/data/model/error_response_model';
+import type { ResultsDefence } from '@/data/model/response_model/model_defense';
+import type { CancelToken } from '@/data/remote/api_core';
+import type { UploadProgress } from '@/data/remote/upload_api';
+import { WebFilePicker } from '@/services/file_picker/file_picker.web';
 import { BillConsultantRegisterAnswerFilesViewModel, type BillAnswerDeps } from './bill_consultant_register_answer_files_view_model';
 
 const Page = () => null;

@@ -1,7 +1,7 @@
-import type { ResultsDefence } from '../../../data/model/responseModel/ModelDefense';
-import { useSizing } from '../../../theme/sizing';
-import { appTheme } from '../../../theme/theme';
-import { blueAzure, greyFoundation03, iconsDark } from '../../../utils/app_constant/colors';
+import type { ResultsDefence } from '@/data/model/response_model/model_defense';
+import { useSizing } from '@/theme/sizing';
+import { appTheme } from '@/theme/theme';
+import { blueAzure, greyFoundation03, iconsDark } from '@/utils/app_constant/colors';
 import {
   answerFileTitle,
   billAnswerHeader,

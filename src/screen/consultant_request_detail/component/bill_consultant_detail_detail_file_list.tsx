@@ -1,8 +1,8 @@
-import { useSizing } from '../../../theme/sizing';
-import { blueAzure, white } from '../../../utils/app_constant/colors';
-import type { ReviewFiles } from '../../../data/model/responseModel/ModelDefense';
-import type { ConsultantRequestType } from '../../../utils/app_constant/enum';
-import { CustomButton } from '../../component/custom_button';
+import { useSizing } from '@/theme/sizing';
+import { blueAzure, white } from '@/utils/app_constant/colors';
+import type { ReviewFiles } from '@/data/model/response_model/model_defense';
+import type { ConsultantRequestType } from '@/utils/app_constant/enum';
+import { CustomButton } from '@/screen/component/custom_button';
 import { defectButtonTitle, filesTitle, newFileTitle } from '../consultant_request_detail_texts';
 import { DetailPanel } from './detail_panel';
 import { ReviewFileChips } from './review_file_chips';

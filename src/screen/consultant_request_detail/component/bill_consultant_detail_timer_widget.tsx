@@ -1,8 +1,8 @@
-import { useWatch } from '../../../application/provider';
-import { timerMainViewModelProvider } from '../../../application/timer_main_view_model';
-import { useSizing } from '../../../theme/sizing';
-import { appTheme } from '../../../theme/theme';
-import { blueAzure, blueFoundationBlueTab } from '../../../utils/app_constant/colors';
+import { useWatch } from '@/application/provider';
+import { timerMainViewModelProvider } from '@/application/timer_main_view_model';
+import { useSizing } from '@/theme/sizing';
+import { appTheme } from '@/theme/theme';
+import { blueAzure, blueFoundationBlueTab } from '@/utils/app_constant/colors';
 import { timerCaption } from '../consultant_request_detail_texts';
 import { countdownText } from '../view_model/consultant_request_detail_view_model';
 

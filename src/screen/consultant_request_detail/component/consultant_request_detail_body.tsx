@@ -1,14 +1,14 @@
 import type { CSSProperties } from 'react';
-import { useNavigator } from '../../../application/navigator_host';
-import { RouteNames } from '../../../application/route_names';
-import { BillConsultantArguments, CustomChatArgument } from '../../../data/local/push_data_to_other_page';
-import { useSizing } from '../../../theme/sizing';
-import { appTheme } from '../../../theme/theme';
-import { blueAzure, greyFoundation04, iconsDark, white } from '../../../utils/app_constant/colors';
-import { ConsultantRequestType } from '../../../utils/app_constant/enum';
-import { CustomButton } from '../../component/custom_button';
-import { secondaryButtonLoading } from '../../component/lottie_animation';
-import { followNotifier, openShowDialog } from '../../component/show_dialog';
+import { useNavigator } from '@/application/navigator_host';
+import { RouteNames } from '@/application/route_names';
+import { BillConsultantArguments, CustomChatArgument } from '@/data/local/push_data_to_other_page';
+import { useSizing } from '@/theme/sizing';
+import { appTheme } from '@/theme/theme';
+import { blueAzure, greyFoundation04, iconsDark, white } from '@/utils/app_constant/colors';
+import { ConsultantRequestType } from '@/utils/app_constant/enum';
+import { CustomButton } from '@/screen/component/custom_button';
+import { secondaryButtonLoading } from '@/screen/component/lottie_animation';
+import { followNotifier, openShowDialog } from '@/screen/component/show_dialog';
 import {
   answerTitle,
   backTitle,

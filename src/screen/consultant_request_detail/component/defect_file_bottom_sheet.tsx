@@ -1,10 +1,10 @@
-import type { AppNavigator, OverlayHandle } from '../../../application/navigator';
-import { useSizing } from '../../../theme/sizing';
-import { appTheme } from '../../../theme/theme';
-import { black, blueAzure, greyFoundation02, greyFoundation05, iconsDark, white } from '../../../utils/app_constant/colors';
-import { AppIcon } from '../../component/app_icon';
-import { CustomButton } from '../../component/custom_button';
-import { CustomTextField } from '../../component/custom_textfield';
+import type { AppNavigator, OverlayHandle } from '@/application/navigator';
+import { useSizing } from '@/theme/sizing';
+import { appTheme } from '@/theme/theme';
+import { black, blueAzure, greyFoundation02, greyFoundation05, iconsDark, white } from '@/utils/app_constant/colors';
+import { AppIcon } from '@/screen/component/app_icon';
+import { CustomButton } from '@/screen/component/custom_button';
+import { CustomTextField } from '@/screen/component/custom_text_field';
 import { backTitle, confirmTitle, defectHint, defectSheetSentence, defectSheetTitle } from '../consultant_request_detail_texts';
 import type { ConsultantRequestDetailViewModel } from '../view_model/consultant_request_detail_view_model';
 import { useListen } from './use_listen';

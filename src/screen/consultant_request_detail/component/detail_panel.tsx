@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { useSizing } from '../../../theme/sizing';
-import { appTheme } from '../../../theme/theme';
-import { greyFoundation03, greyFoundation04, greyFoundation09, iconsDark } from '../../../utils/app_constant/colors';
-import { FittedText } from '../../component/fitted_text';
+import { useSizing } from '@/theme/sizing';
+import { appTheme } from '@/theme/theme';
+import { greyFoundation03, greyFoundation04, greyFoundation09, iconsDark } from '@/utils/app_constant/colors';
+import { FittedText } from '@/screen/component/fitted_text';
 
 /** A box with a thin light border and curved corners, headed by `header`. */
 export function DetailPanel({ header, testId, children }: { header: string; testId: string; children: ReactNode }) {

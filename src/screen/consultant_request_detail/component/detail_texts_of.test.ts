@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { ResultsDefence } from '../../../data/model/responseModel/ModelDefense';
+import type { ResultsDefence } from '@/data/model/response_model/model_defense';
 import { fileReviewAnswerTextsOf } from './answer_widgets';
 import { stageTextOf } from './bill_consultant_detail_user_detail';
 

@@ -1,9 +1,9 @@
-import { useWatch } from '../../../application/provider';
-import type { ReviewFiles } from '../../../data/model/responseModel/ModelDefense';
-import { downloadFileAction, isDownloadingFile } from '../../../services/download/file_download_action';
-import { downloadViewModelProvider } from '../../../services/download/download_view_model';
-import { useSizing } from '../../../theme/sizing';
-import { FilesWidget } from '../../component/files_widget';
+import { useWatch } from '@/application/provider';
+import type { ReviewFiles } from '@/data/model/response_model/model_defense';
+import { downloadFileAction, isDownloadingFile } from '@/application/file_download_action';
+import { downloadViewModelProvider } from '@/application/download_view_model';
+import { useSizing } from '@/theme/sizing';
+import { FilesWidget } from '@/screen/component/files_widget';
 
 /** A column of document chips that follows the download queue; `titleOf` names each chip. */
 export function ReviewFileChips({ files, titleOf }: { files: readonly ReviewFiles[]; titleOf: (f: ReviewFiles) => string }) {

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { TimerMainViewModel } from '../../../application/timer_main_view_model';
-import { BaseResponseModel } from '../../../data/model/base_response_model';
-import type { ResultsDefence } from '../../../data/model/responseModel/ModelDefense';
-import { ConsultantRequestType } from '../../../utils/app_constant/enum';
+import { TimerMainViewModel } from '@/application/timer_main_view_model';
+import { BaseResponseModel } from '@/data/model/base_response_model';
+import type { ResultsDefence } from '@/data/model/response_model/model_defense';
+import { ConsultantRequestType } from '@/utils/app_constant/enum';
 import {
   ConsultantRequestDetailViewModel,
   countdownText,

@@ -1,15 +1,15 @@
-import { ChangeNotifier } from '../../../application/change_notifier';
-import { apiClientProvider } from '../../../application/data_provider';
-import { viewModelProvider, type Provider, type ProviderContainer } from '../../../application/provider';
-import { RouteNames, type RouteName } from '../../../application/route_names';
-import { timerMainViewModelProvider, type TimerMainViewModel } from '../../../application/timer_main_view_model';
-import { errorMessageOf, type BaseResponseModel } from '../../../data/model/base_response_model';
-import type { ResultsDefence } from '../../../data/model/responseModel/ModelDefense';
-import type { ApiClient } from '../../../data/remote/api_client';
-import { showToast, type ToastKind } from '../../../services/show_toast';
-import { ConsultantRequestType } from '../../../utils/app_constant/enum';
-import { TextEditingController } from '../../component/text_editing_controller';
-import { changeInboxStatusToDefect, reloadConsultantInbox } from '../../inbox_consultant/view_model/inbox_consultant_view_model';
+import { ChangeNotifier } from '@/application/change_notifier';
+import { apiClientProvider } from '@/application/data_provider';
+import { viewModelProvider, type Provider, type ProviderContainer } from '@/application/provider';
+import { RouteNames, type RouteName } from '@/application/route_names';
+import { timerMainViewModelProvider, type TimerMainViewModel } from '@/application/timer_main_view_model';
+import { errorMessageOf, type BaseResponseModel } from '@/data/model/base_response_model';
+import type { ResultsDefence } from '@/data/model/response_model/model_defense';
+import type { ApiClient } from '@/data/remote/api_client';
+import { showToast, type ToastKind } from '@/services/show_toast';
+import { ConsultantRequestType } from '@/utils/app_constant/enum';
+import { TextEditingController } from '@/screen/component/text_editing_controller';
+import { changeInboxStatusToDefect, reloadConsultantInbox } from '@/screen/inbox_consultant/view_model/inbox_consultant_view_model';
 import {
   billCancelledMessage,
   billDetailTitle,

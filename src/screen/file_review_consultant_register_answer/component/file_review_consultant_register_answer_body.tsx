@@ -1,12 +1,12 @@
 import { useEffect, type CSSProperties } from 'react';
-import { useNavigator } from '../../../application/navigator_host';
-import type { BillConsultantArguments } from '../../../data/local/push_data_to_other_page';
-import { useSizing } from '../../../theme/sizing';
-import { appTheme } from '../../../theme/theme';
-import { foundationRedValencia, greyFoundation03, greyFoundation05, iconsDark, white } from '../../../utils/app_constant/colors';
-import { ChooseSexWidget } from '../../component/choose_sex_widget';
-import { CustomButton } from '../../component/custom_button';
-import { CustomTextField } from '../../component/custom_textfield';
+import { useNavigator } from '@/application/navigator_host';
+import type { BillConsultantArguments } from '@/data/local/push_data_to_other_page';
+import { useSizing } from '@/theme/sizing';
+import { appTheme } from '@/theme/theme';
+import { foundationRedValencia, greyFoundation03, greyFoundation05, iconsDark, white } from '@/utils/app_constant/colors';
+import { ChooseSexWidget } from '@/screen/component/choose_sex_widget';
+import { CustomButton } from '@/screen/component/custom_button';
+import { CustomTextField } from '@/screen/component/custom_text_field';
 import {
   continueTitle,
   daysUnit,

@@ -1,12 +1,12 @@
-import type { AppNavigator, OverlayHandle } from '../../../application/navigator';
-import { useSizing } from '../../../theme/sizing';
-import { appTheme } from '../../../theme/theme';
-import { iconsDark, white } from '../../../utils/app_constant/colors';
-import { AppIcon } from '../../component/app_icon';
-import { ChooseSexWidget } from '../../component/choose_sex_widget';
-import { backLabel } from '../../component/component_texts';
-import { CustomButton } from '../../component/custom_button';
-import { useListen } from '../../consultant_request_detail/component/use_listen';
+import type { AppNavigator, OverlayHandle } from '@/application/navigator';
+import { useSizing } from '@/theme/sizing';
+import { appTheme } from '@/theme/theme';
+import { iconsDark, white } from '@/utils/app_constant/colors';
+import { AppIcon } from '@/screen/component/app_icon';
+import { ChooseSexWidget } from '@/screen/component/choose_sex_widget';
+import { backLabel } from '@/screen/component/component_texts';
+import { CustomButton } from '@/screen/component/custom_button';
+import { useListen } from '@/screen/consultant_request_detail/component/use_listen';
 import { continueTitle, defensibleText, notDefensibleText, opinionSentence, opinionTitle } from '../file_review_consultant_register_answer_texts';
 import type { FileReviewConsultantRegisterAnswerFilesViewModel } from '../view_model/file_review_consultant_register_answer_files_view_model';
 

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { BaseResponseModel } from '../../../data/model/base_response_model';
-import { errorWithMessage } from '../../../data/model/error_response_model';
-import type { ResultsDefence } from '../../../data/model/responseModel/ModelDefense';
+import { BaseResponseModel } from '@/data/model/base_response_model';
+import { errorWithMessage } from '@/data/model/error_response_model';
+import type { ResultsDefence } from '@/data/model/response_model/model_defense';
 import { FileReviewConsultantRegisterAnswerFilesViewModel, type FileReviewAnswerDeps } from './file_review_consultant_register_answer_files_view_model';
 
 let send: ReturnType<typeof vi.fn<FileReviewAnswerDeps['send']>>;

@@ -1,6 +1,7 @@
 import type {
   ArgumentChangeShaba,
   ArgumentEditProfile,
+  ArgumentFinanceStep2,
   BillArguments,
   BillConsultantArguments,
   BusinessDetailArguments,
@@ -136,11 +137,11 @@ export interface RouteArgumentTypes {
   fileReview: undefined;
   fileReviewDetail: BillArguments;
   fileReviewNewFileStep1: undefined;
-  fileReviewNewFileStep2: unknown;
+  fileReviewNewFileStep2: ArgumentFinanceStep2;
   bill: undefined;
   billDetail: BillArguments;
   billDetailNewStep1: undefined;
-  billDetailNewStep2: unknown;
+  billDetailNewStep2: ArgumentFinanceStep2;
   smartAdvice: undefined;
   smartAdviceDetail: unknown;
   smartAdviceNewStep1: undefined;

@@ -138,3 +138,8 @@ export class ArgumentChangeShaba {
     readonly shaba: string,
   ) {}
 }
+
+/** The record of both step-2 routes of a new review request: the chosen category. */
+export class ArgumentFinanceStep2 {
+  constructor(readonly categoryId: number) {}
+}

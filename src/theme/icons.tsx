@@ -31,6 +31,7 @@ export const secondIconGlyphs: Readonly<Record<number, { glyph: number; meaning:
   0xe9b0: { glyph: 0xeb4f, meaning: 'sign out (profile menu)' },
   0xeeaa: { glyph: 0xeeaa, meaning: 'eye, filled: the password is hidden' },
   0xec0c: { glyph: 0xec0c, meaning: 'eye, outlined: the password is shown' },
+  0xe92a: { glyph: 0xeac7, meaning: 'failed payment of the user wallet rows' },
 };
 
 interface IconProps {

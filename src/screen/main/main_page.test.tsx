@@ -14,7 +14,11 @@ import type { PushListener, PushMessage } from '../../services/push/push';
 
 const frame = () => act(() => new Promise<void>((r) => requestAnimationFrame(() => setTimeout(r, 0))));
 const tabs = () => [...document.querySelectorAll('[data-bar-item]')].map((e) => e.getAttribute('data-bar-item'));
-const shownTab = () => document.querySelector('[data-tab-placeholder]')?.getAttribute('data-tab-placeholder');
+// The wallet tab is built; the others still stand in by name.
+const shownTab = () => {
+  const tab = document.querySelector('[data-tab-placeholder], [data-testid="wallet-page"]');
+  return tab?.getAttribute('data-testid') === 'wallet-page' ? 'WalletPage' : tab?.getAttribute('data-tab-placeholder');
+};
 
 let nav: AppNavigator;
 let container: ProviderContainer;

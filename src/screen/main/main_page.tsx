@@ -15,12 +15,13 @@ import { shellBackPress } from '../main_consultant/view_model/consultant_shell_s
 import { MainWrapperWidget } from './component/main_wrpper_widget';
 import { PageView } from './component/page_view';
 import { TabPlaceholder } from './component/tab_placeholder';
+import { WalletPage } from '../wallet/wallet_page';
 import { listReloads } from './view_model/list_reloads';
 import { initUniLinks, type PaymentLinkListener } from './view_model/payment_return_link';
 import { setUpUserShell } from './view_model/user_shell_setup';
 
 // The tab pages are built by their own features; these stand in for them until then.
-const FULL_TABS = [<TabPlaceholder key="home" name="HomePage" />, <TabPlaceholder key="services" name="ServicePage" />, <TabPlaceholder key="wallet" name="WalletPage" />, <TabPlaceholder key="profile" name="ProfilePage" />];
+const FULL_TABS = [<TabPlaceholder key="home" name="HomePage" />, <TabPlaceholder key="services" name="ServicePage" />, <WalletPage key="wallet" />, <TabPlaceholder key="profile" name="ProfilePage" />];
 const CLASSIC_TABS = [<TabPlaceholder key="regulations" name="RegulationsPage" />, <TabPlaceholder key="profile" name="ProfilePage" />];
 
 /** Keeps the download queue alive as long as the shell; shows nothing. */

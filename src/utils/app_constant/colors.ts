@@ -39,3 +39,4 @@ export const greyFoundation09 = '#706E6B';
 export const grey2 = '#706E6B';
 export const iconsDefault = '#706E6B';
 export const white = '#FFFFFF';
+export const black = '#000000';

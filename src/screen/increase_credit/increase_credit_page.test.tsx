@@ -17,7 +17,7 @@ type Answer = (r: BaseResponseModel<WalletDepositModel>) => void;
 let bodies: Array<Record<string, unknown>>;
 let answers: Answer[];
 let opened: string[];
-let toast: ReturnType<typeof vi.fn>;
+let toast: ReturnType<typeof vi.fn<(message: string, kind: boolean | null | undefined, title: string) => void>>;
 let vm: IncreaseCreditViewModel;
 
 function mount() {

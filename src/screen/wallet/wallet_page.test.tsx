@@ -116,10 +116,10 @@ describe('the user wallet tab', () => {
 describe('a transaction row', () => {
   const rowOf = () => screen.getByTestId('wallet-user-transaction');
   it.each([
-    ['money in', { transfer_type: 0 }, '50,000+ ریال', 'موفق'],
-    ['money out', { transfer_type: 1 }, '50,000- ریال', 'موفق'],
-    ['no transfer type', {}, '50,000 ریال', 'موفق'],
-  ])('%s: %s', async (_name, over, amount) => {
+    ['money in', { transfer_type: 0 }, '50,000+ ریال'],
+    ['money out', { transfer_type: 1 }, '50,000- ریال'],
+    ['no transfer type', {}, '50,000 ریال'],
+  ])('%s', async (_name: string, over: Record<string, unknown>, amount: string) => {
     await mount();
     await land(() => lists[0].answer(page([row(1, over)])));
     expect(within(rowOf()).getByTestId('transaction-amount').textContent).toBe(amount);

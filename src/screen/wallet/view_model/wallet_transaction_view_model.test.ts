@@ -15,7 +15,7 @@ const failure = (message?: string) => new BaseResponseModel<WalletTransactionMod
 let firsts: Array<{ piece: string; answer: Answer }>;
 let nexts: Array<{ address: string; answer: Answer }>;
 let filter: UserWalletFilter;
-let toast: ReturnType<typeof vi.fn>;
+let toast: ReturnType<typeof vi.fn<(message: string, kind: boolean | null | undefined, title: string) => void>>;
 let vm: WalletTransactionViewModel;
 
 beforeEach(() => {

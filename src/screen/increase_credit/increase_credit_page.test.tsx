@@ -10,7 +10,10 @@ import { parseAs } from '../../data/model/schema';
 import { WalletDepositModel } from '../../data/model/responseModel/wallet_deposit_model';
 import { IncreaseCreditPage } from './increase_credit_page';
 import { packageColumns } from './view_model/cost_class';
-import { increaseCreditViewModelProvider, IncreaseCreditViewModel } from './view_model/increase_credit_view_model';
+import { increaseCreditDepsFrom, increaseCreditViewModelProvider, IncreaseCreditViewModel } from './view_model/increase_credit_view_model';
+import { apiClientProvider } from '../../application/data_provider';
+import { setUrlLauncher } from '../../services/url_launcher';
+import * as toastModule from '../../services/show_toast';
 
 type Answer = (r: BaseResponseModel<WalletDepositModel>) => void;
 
@@ -136,5 +139,24 @@ describe('the package grid', () => {
     [390, 3],
   ])('a screen %i wide has %i columns', (width, columns) => {
     expect(packageColumns(width)).toBe(columns);
+  });
+});
+
+describe('the gateway address', () => {
+  it.each([
+    ['an https address opens', 'https://gw.example/pay/1', ['https://gw.example/pay/1'], 0],
+    ['another scheme is refused with the generic message', 'intent://pay#Intent;end', [], 1],
+    ['a relative address is refused with the generic message', '/pay/1', [], 1],
+  ])('%s', async (_name, address, launched, toasts) => {
+    const launches: string[] = [];
+    setUrlLauncher({ canLaunch: async () => true, launch: async (url) => void launches.push(url) });
+    const shown = vi.spyOn(toastModule, 'showToast').mockImplementation(() => {});
+    const api = { walletDeposit: async () => deposit(address) };
+    const real = new IncreaseCreditViewModel(increaseCreditDepsFrom(new ProviderContainer([[apiClientProvider, api]])));
+    await real.buyCredit('50,000');
+    await vi.waitFor(() => expect(launches.length + shown.mock.calls.length).toBeGreaterThan(0));
+    expect(launches).toEqual(launched);
+    expect(shown.mock.calls.map((c) => c[0])).toEqual(Array(toasts).fill('در ارتباط با سرور به ایراد خورده ایم لطفا مجددا تلاش فرمایید.'));
+    setUrlLauncher(null);
   });
 });

@@ -3,6 +3,56 @@ import globals from 'globals';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 
+// The layers, lowest first; a folder imports only its own layer and those below it.
+const LAYERS = {
+  utils: ['src/utils/**', 'src/theme/**', 'src/l10n/**'],
+  data: ['src/data/**'],
+  services: ['src/services/**'],
+  application: ['src/application/**'],
+  screen: ['src/screen/**'],
+};
+const ABOVE = {
+  utils: ['data', 'services', 'application', 'screen', 'app'],
+  data: ['services', 'application', 'screen', 'app', 'theme', 'l10n'],
+  services: ['screen', 'app'],
+  application: ['screen', 'app'],
+  screen: ['app'],
+};
+const TESTS = ['src/**/*.test.{ts,tsx}'];
+// The one way up that stays: push routing and the image cache use the application's core (the
+// navigator, the provider container, route names, the shared client and state, the dashboard holder).
+const SERVICES_MAY_USE = ['navigator', 'provider', 'route_names', 'data_provider', 'shared_state', 'main_zevuzi_view_model'];
+
+// Imports that leave their folder go through "@/"; deep relative ones would hide a layer crossing.
+const crossing = {
+  regex: '^\\.\\./(\\.\\./|(utils|theme|l10n|data|services|application|screen|app)/)',
+  message: 'Import across folders through "@/" (e.g. "@/data/remote/api_client").',
+};
+const outsideSrc = { regex: '(^|/)(dev_backend|test_support|tools)/', message: 'App code never imports the development backend, test support or tools.' };
+
+const layerBlocks = Object.entries(LAYERS).map(([layer, files]) => ({
+  files,
+  ignores: TESTS,
+  rules: {
+    'no-restricted-imports': [
+      'error',
+      {
+        patterns: [
+          crossing,
+          outsideSrc,
+          {
+            group: [
+              ...ABOVE[layer].map((l) => `@/${l}/**`),
+              ...(layer === 'services' ? ['@/application/**', ...SERVICES_MAY_USE.map((m) => `!@/application/${m}`)] : []),
+            ],
+            message: `"${layer}" imports only its own layer and those below it (see ARCHITECTURE.md).`,
+          },
+        ],
+      },
+    ],
+  },
+}));
+
 export default tseslint.config(
   { ignores: ['dist/', 'dist-*/', 'android/', 'node_modules/', 'public/mockServiceWorker.js', 'e2e/artifacts/', 'bench/out/'] },
   js.configs.recommended,
@@ -15,6 +65,25 @@ export default tseslint.config(
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'warn',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+    },
+  },
+  ...layerBlocks,
+  {
+    // The app root may start the development backend (development builds only).
+    files: ['src/app/**', 'src/main.tsx'],
+    ignores: TESTS,
+    rules: { 'no-restricted-imports': ['error', { patterns: [crossing] }] },
+  },
+  {
+    // Route names only through RouteNames, colours only from the palette: each has one home.
+    files: ['src/**/*.{ts,tsx}', 'tools/**/*.{ts,tsx}'],
+    ignores: [...TESTS, 'src/application/route_names.ts', 'src/utils/app_constant/colors.ts', 'src/theme/theme.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        { selector: 'Literal[value=/^\\/[A-Za-z][\\w-]*$/]', message: 'Write route names as RouteNames.x (src/application/route_names.ts).' },
+        { selector: 'Literal[value=/^#[0-9A-Fa-f]{3,8}$/]', message: 'Take colours from src/utils/app_constant/colors.ts.' },
+      ],
     },
   },
   {

@@ -18,6 +18,8 @@ function inputs(mode: string): Record<string, string> {
 // "gallery": a development-only build that adds the component gallery page; never shipped.
 export default defineConfig(({ mode }) => ({
   plugins: [react()],
+  // One alias: "@/" is src/, for imports that leave their own folder.
+  resolve: { alias: [{ find: /^@\//, replacement: `${resolve(import.meta.dirname, 'src')}/` }] },
   base: './',
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
@@ -38,7 +40,7 @@ export default defineConfig(({ mode }) => ({
   test: {
     environment: 'jsdom',
     setupFiles: ['./vitest.setup.ts'],
-    include: ['src/**/*.test.{ts,tsx}', 'dev_backend/**/*.test.ts'],
+    include: ['src/**/*.test.{ts,tsx}', 'test_support/**/*.test.ts', 'tools/**/*.test.{ts,tsx}', 'dev_backend/**/*.test.ts'],
     css: false,
     restoreMocks: true,
     testTimeout: 15000,

@@ -7,7 +7,7 @@ import { build } from 'rolldown';
 const ROOT = new URL('..', import.meta.url).pathname;
 const out = join(ROOT, 'bench/out/parse_entry.mjs');
 mkdirSync(join(ROOT, 'bench/out'), { recursive: true });
-await build({ input: join(ROOT, 'bench/parse_entry.ts'), platform: 'node', output: { file: out, format: 'esm' }, logLevel: 'warn' });
+await build({ input: join(ROOT, 'bench/parse_entry.ts'), platform: 'node', resolve: { alias: { '@': join(ROOT, 'src') } }, output: { file: out, format: 'esm' }, logLevel: 'warn' });
 const { reviewPage, questionPage, readers } = await import(pathToFileURL(out).href);
 
 function median(fn, rounds) {

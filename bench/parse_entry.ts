@@ -1,6 +1,6 @@
 import { parseAs } from '../src/data/model/schema';
-import { ModelDefense } from '../src/data/model/responseModel/ModelDefense';
-import { QuestionAndAnswerListModel } from '../src/data/model/responseModel/question_and_answer_list_model';
+import { ModelDefense } from '../src/data/model/response_model/model_defense';
+import { QuestionAndAnswerListModel } from '../src/data/model/response_model/question_and_answer_list_model';
 
 const user = (i: number) => ({
   id: i, avatar: `https://cdn.example/avatars/${i}.jpg`, mobile: '09120000000', username: `user${i}`, is_active: true,

@@ -1,5 +1,5 @@
 import { HttpResponse } from 'msw';
-import { registerFamily } from './handlers/index';
+import type { DevFamily } from './handlers/index';
 
 /*
  * The sign-in state of the development backend: sample accounts and the tokens handed out at
@@ -207,4 +207,4 @@ export function resetAuth(): void {
   devAccounts.splice(0, devAccounts.length, ...sampleAccounts());
 }
 
-registerFamily([], resetAuth);
+export const authFamily: DevFamily = { handlers: [], reset: resetAuth };

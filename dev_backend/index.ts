@@ -1,6 +1,5 @@
 import { allHandlers, resetDevBackend } from './handlers/index';
 import { setResetAll } from './handlers/control';
-import './families';
 
 setResetAll(resetDevBackend);
 

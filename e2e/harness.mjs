@@ -26,7 +26,8 @@ export async function bundleDevServer(port) {
   await build({
     input: join(ROOT, 'dev_backend/http_server.ts'),
     platform: 'node',
-    external: (id) => !id.startsWith('.') && !id.startsWith('/') && !id.includes('dev_backend') && !id.includes('/src/'),
+    resolve: { alias: { '@': join(ROOT, 'src') } },
+    external: (id) => !id.startsWith('.') && !id.startsWith('/') && !id.startsWith('@/') && !id.includes('dev_backend') && !id.includes('/src/'),
     output: { file: out, format: 'esm' },
     logLevel: 'warn',
   });

@@ -49,3 +49,16 @@ export async function seedSignIn(page, app, { mobile = '09120000001', path = '/a
     [body.token, body.user?.id],
   );
 }
+
+/**
+ * Types into a field as a person does: taps it, clears it with keys, presses each key, then checks
+ * what the field holds (`shown`, when a mask changes the typed text). A field that drops keys fails here.
+ */
+export async function typeInto(field, text, shown = text) {
+  await field.click();
+  await field.press('ControlOrMeta+a');
+  await field.press('Backspace');
+  assert.equal(await field.inputValue(), '', 'the field clears');
+  await field.pressSequentially(text);
+  assert.equal(await field.inputValue(), shown, `the field shows what was typed: ${text}`);
+}

@@ -1,4 +1,4 @@
-// Every check, in order: type check, lint, unit tests, production build, bundle size, Android sync,
+// Every check, in order: file names, type check, lint (with the import boundaries), unit tests, production build, bundle size, Android sync,
 // end-to-end tests. Ends with one line "N passed, M failed" over the unit and end-to-end tests.
 import { spawnSync } from 'node:child_process';
 import { readFileSync, rmSync } from 'node:fs';
@@ -19,8 +19,9 @@ function step(name, args, opts = {}) {
   return r;
 }
 
+step('file names', [join(ROOT, 'scripts/check_file_names.mjs')]);
 step('type check', [bin('typescript/bin/tsc'), '--noEmit', '-p', 'tsconfig.json']);
-step('lint', [bin('eslint/bin/eslint.js'), '.', '--max-warnings=0']);
+step('lint and import boundaries', [bin('eslint/bin/eslint.js'), '.', '--max-warnings=0']);
 
 const report = join(ROOT, 'node_modules/.cache/vitest-report.json');
 rmSync(report, { force: true });

@@ -1,16 +1,16 @@
 import { createRoot } from 'react-dom/client';
 import { StrictMode } from 'react';
-import './theme/theme.css';
-import { MyApp } from './main/my_app';
-import { defaultSteps, installGlobalErrorHandlers, startUp } from './main/start_up';
-import { appConfig } from './application/app_config';
-import { reportError } from './services/crash_reporter';
+import '@/theme/theme.css';
+import { MyApp } from '@/app/my_app';
+import { defaultSteps, installGlobalErrorHandlers, startUp } from '@/app/start_up';
+import { appConfig } from '@/utils/app_config';
+import { reportError } from '@/services/crash_reporter';
 
 installGlobalErrorHandlers();
 
 // The development-only gallery build lets end-to-end tests open any route, as a later screen would.
 if (import.meta.env.MODE === 'gallery') {
-  void import('./application/navigator').then(({ appNavigator }) => {
+  void import('@/application/navigator').then(({ appNavigator }) => {
     (window as unknown as { __appNavigator: unknown }).__appNavigator = appNavigator;
   });
 }

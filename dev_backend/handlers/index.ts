@@ -1,12 +1,12 @@
 import type { HttpHandler } from 'msw';
 import { faultHandlers } from '../faults';
+import { families } from '../families';
 import { controlHandlers } from './control';
 
-// Each family of operations adds its handlers and its reset here.
-const families: Array<{ handlers: HttpHandler[]; reset: () => void }> = [];
-
-export function registerFamily(handlers: HttpHandler[], reset: () => void): void {
-  families.push({ handlers, reset });
+/** One family of operations: its handlers and the reset of its sample data. */
+export interface DevFamily {
+  readonly handlers: HttpHandler[];
+  readonly reset: () => void;
 }
 
 export function resetDevBackend(): void {

@@ -1,5 +1,5 @@
 import { http, HttpResponse } from 'msw';
-import { registerFamily } from './index';
+import type { DevFamily } from './index';
 
 // Avatars are drawn on the fly: a coloured circle with an initial, so every address shows something.
 function avatarSvg(name: string): string {
@@ -17,4 +17,4 @@ export const mediaHandlers = [
   }),
 ];
 
-registerFamily(mediaHandlers, () => {});
+export const mediaFamily: DevFamily = { handlers: mediaHandlers, reset: () => {} };

@@ -1,5 +1,5 @@
 import { http, HttpResponse, type HttpHandler } from 'msw';
-import { registerFamily } from './index';
+import type { DevFamily } from './index';
 import { accountById, mine, requireAuth, SAMPLE_USER_ID, signedIn } from '../auth';
 import { grouped, idOf, isDigits, isoStamp, jsonBody, notFound, paged, rejected, tehranAt } from '../paging';
 import { cityOf } from '../sample_tables';
@@ -325,4 +325,4 @@ const handlers: HttpHandler[] = [
   }),
 ];
 
-registerFamily(handlers, reset);
+export const smartAdviceFamily: DevFamily = { handlers: handlers, reset: reset };

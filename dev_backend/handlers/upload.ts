@@ -1,5 +1,5 @@
 import { http, HttpResponse, type HttpHandler } from 'msw';
-import { registerFamily } from './index';
+import type { DevFamily } from './index';
 import { accountOf, requireAuth } from '../auth';
 import { forbidden, rejected } from '../paging';
 
@@ -65,4 +65,4 @@ const handlers: HttpHandler[] = [
   }),
 ];
 
-registerFamily(handlers, reset);
+export const uploadFamily: DevFamily = { handlers: handlers, reset: reset };

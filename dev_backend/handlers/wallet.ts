@@ -1,5 +1,5 @@
 import { http, HttpResponse, type HttpHandler } from 'msw';
-import { registerFamily } from './index';
+import type { DevFamily } from './index';
 import { accountOf, devAccounts, requireAuth, type DevAccount } from '../auth';
 import { grouped, jsonBody, paged, rejected, rialOf } from '../paging';
 
@@ -165,6 +165,14 @@ function transactionJson(t: DevTransaction, w: DevWallet, origin: string) {
   };
 }
 
+/** Sets a sample account's wallet balance (tests of the gateway road): {mobile, balance}. */
+export function setDevBalance(mobile: string, balance: number): boolean {
+  const a = devAccounts.find((x) => x.mobile === mobile);
+  if (!a || !Number.isSafeInteger(balance) || balance < 0) return false;
+  walletOf(a.id).balance = balance;
+  return true;
+}
+
 /** A filter date as the app sends it ("2024-3-9", no leading zeros) in the sortable form "2024-03-09". */
 function dayOf(text: string | null): string | null {
   const m = /^(\d{4})-(\d{1,2})-(\d{1,2})/.exec(text ?? '');
@@ -172,6 +180,11 @@ function dayOf(text: string | null): string | null {
 }
 
 const handlers: HttpHandler[] = [
+  http.post('*/__dev/wallet-balance', async ({ request }) => {
+    const body = await jsonBody(request);
+    const ok = typeof body?.mobile === 'string' && typeof body.balance === 'number' && setDevBalance(body.mobile, body.balance);
+    return ok ? HttpResponse.json({ ok: true }) : rejected('mobile or balance is not valid.');
+  }),
   http.get('*/api/wallet/balance/', ({ request }) => {
     const denied = requireAuth(request);
     if (denied) return denied;
@@ -268,4 +281,4 @@ const handlers: HttpHandler[] = [
   }),
 ];
 
-registerFamily(handlers, reset);
+export const walletFamily: DevFamily = { handlers: handlers, reset: reset };

@@ -1,12 +1,12 @@
 import assert from 'node:assert/strict';
-import { PASSWORD, routeShown, routes, seedSignIn, waitForRoute } from '../support.mjs';
+import { PASSWORD, routeShown, routes, seedSignIn, typeInto, waitForRoute } from '../support.mjs';
 
 // The consultant's account road: sign-in, rules, profile completion with an avatar, sign-out, 401.
 
 async function signIn(page, userName, password) {
   const field = (label) => page.locator(`input[aria-label="${label}"]`);
-  await field('نام کاربری').fill(userName);
-  await field('رمز عبور').fill(password);
+  await typeInto(field('نام کاربری'), userName);
+  await typeInto(field('رمز عبور'), password);
   await page.getByRole('button', { name: 'ورود', exact: true }).click();
 }
 
@@ -59,17 +59,16 @@ export const tests = [
       await form.waitFor();
       await shot('account-completion');
       const field = (label) => form.locator(`[aria-label="${label}"]:is(input, textarea)`);
-      await field('نام').fill('سارا');
-      await field('نام خانوادگی').fill('کریمی');
-      await field('نام پدر').fill('علی');
-      await field('کد ملی').fill('0011223344');
-      await field('شماره شبا').pressSequentially('550170000000123456789012');
-      assert.equal(await field('شماره شبا').inputValue(), 'IR-55-0170-0000-0012-3456-7890-12');
+      await typeInto(field('نام'), 'سارا');
+      await typeInto(field('نام خانوادگی'), 'کریمی');
+      await typeInto(field('نام پدر'), 'علی');
+      await typeInto(field('کد ملی'), '0011223344');
+      await typeInto(field('شماره شبا'), '550170000000123456789012', 'IR-55-0170-0000-0012-3456-7890-12');
 
       await page.getByTestId('state-box').click();
       const sheet = page.getByTestId('place-sheet');
       await shot('account-province-sheet');
-      await sheet.getByRole('textbox').fill('اصف');
+      await typeInto(sheet.getByRole('textbox'), 'اصف');
       await sheet.getByRole('button', { name: 'اصفهان' }).click();
       await page.getByRole('heading', { name: 'انتخاب شهر' }).waitFor();
       await page.getByTestId('place-sheet').getByRole('button', { name: 'کاشان' }).click();

@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { waitForRoute } from '../support.mjs';
+import { PASSWORD, typeInto, waitForRoute } from '../support.mjs';
 
 // The consultant with an incomplete profile reaches the completion form and uploads an avatar; the
 // upload is held by the network so its progress dialog can be cancelled.
@@ -15,8 +15,8 @@ export const tests = [
       await backend.fault('^/user/\\d+/avatar/', 'timeout', { regex: true, method: 'PATCH' });
       await page.goto(`${app}/`);
       await waitForRoute(page, '/loginConsultant');
-      await page.locator('input[aria-label="نام کاربری"]').fill('09120000002');
-      await page.locator('input[aria-label="رمز عبور"]').fill('12345678');
+      await typeInto(page.locator('input[aria-label="نام کاربری"]'), '09120000002');
+      await typeInto(page.locator('input[aria-label="رمز عبور"]'), PASSWORD);
       await page.getByRole('button', { name: 'ورود', exact: true }).click();
       await waitForRoute(page, '/rulesConsultant');
       await page.getByRole('checkbox').check();
@@ -26,11 +26,11 @@ export const tests = [
       const form = page.getByTestId('profile-form');
       await form.waitFor();
       const field = (label) => form.locator(`[aria-label="${label}"]:is(input, textarea)`);
-      await field('نام').fill('سارا');
-      await field('نام خانوادگی').fill('کریمی');
-      await field('نام پدر').fill('علی');
-      await field('کد ملی').fill('0011223344');
-      await field('شماره شبا').pressSequentially('550170000000123456789012');
+      await typeInto(field('نام'), 'سارا');
+      await typeInto(field('نام خانوادگی'), 'کریمی');
+      await typeInto(field('نام پدر'), 'علی');
+      await typeInto(field('کد ملی'), '0011223344');
+      await typeInto(field('شماره شبا'), '550170000000123456789012', 'IR-55-0170-0000-0012-3456-7890-12');
       await page.getByTestId('state-box').click();
       await page.getByTestId('place-sheet').getByRole('button', { name: 'اصفهان' }).click();
       await page.getByTestId('place-sheet').getByRole('button', { name: 'کاشان' }).click();

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { ProviderContainer } from './provider';
 import { appNavigator, UnknownRouteError } from './navigator';
 import { apiClientProvider, appPreferenceHelperProvider, dioProvider, openSignInAfresh, urlProvider } from './data_provider';
-import { setCrashCaptureForTest } from '../services/crash_reporter';
+import { setCrashCaptureForTest } from '@/services/crash_reporter';
 
 const Page = () => null;
 

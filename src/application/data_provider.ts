@@ -1,13 +1,15 @@
 import type { AxiosInstance } from 'axios';
 import { globalProvider } from './provider';
-import { appConfig } from './app_config';
+import { appConfig } from '@/utils/app_config';
 import { appNavigator, untilEmpty } from './navigator';
-import { AppPreferencesHelper } from '../data/local/app_prefrence';
-import { ApiClient } from '../data/remote/api_client';
-import { createHttpClient } from '../data/remote/api_core';
-import { reportError } from '../services/crash_reporter';
+import { AppPreferencesHelper } from '@/data/local/app_preferences_helper';
+import { ApiClient } from '@/data/remote/api_client';
+import { createHttpClient } from '@/data/remote/api_core';
+import { reportError } from '@/services/crash_reporter';
+import { platformStores } from '@/services/key_value_store';
+import { RouteNames } from './route_names';
 
-const LOGIN_ROUTE = '/loginConsultant';
+const LOGIN_ROUTE = RouteNames.loginConsultant;
 
 /** The backend's base address, ending in "/api/". */
 export const urlProvider = globalProvider<string>('urlProvider', () => appConfig.apiBaseUrl);
@@ -15,12 +17,13 @@ export const urlProvider = globalProvider<string>('urlProvider', () => appConfig
 /** The one HTTP client (JSON headers, time-outs, 2xx only). */
 export const dioProvider = globalProvider<AxiosInstance>('dioProvider', (c) => createHttpClient(c.read(urlProvider)));
 
-export const appPreferenceHelperProvider = globalProvider<AppPreferencesHelper>('appPreferenceHelperProvider', () => new AppPreferencesHelper());
+export const appPreferenceHelperProvider = globalProvider<AppPreferencesHelper>('appPreferenceHelperProvider', () => new AppPreferencesHelper(platformStores()));
 
 /** The one REST client of the app. */
 export const apiClientProvider = globalProvider<ApiClient>('apiClientProvider', (c) => {
   const client = new ApiClient(c.read(dioProvider), c.read(appPreferenceHelperProvider), c.read(urlProvider));
   client.onUnauthorized = openSignInAfresh;
+  client.onError = (e) => void reportError(e);
   return client;
 });
 

@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import { AppNavigator } from './navigator';
-import { BaseResponseModel } from '../data/model/base_response_model';
-import { errorWithMessage } from '../data/model/error_response_model';
-import { DeleteModelEnum } from '../utils/app_constant/enum';
+import { BaseResponseModel } from '@/data/model/base_response_model';
+import { errorWithMessage } from '@/data/model/error_response_model';
+import { DeleteModelEnum } from '@/utils/app_constant/enum';
 import { DeleteListViewModel, reloadAfterDelete, type DeleteListDeps } from './delete_list_view_model';
 import { ProviderContainer } from './provider';
-import { listReloads } from '../screen/main/view_model/list_reloads';
+import { listReloads } from './list_reloads';
 
 const Page = () => null;
 let nav: AppNavigator;

@@ -2,10 +2,10 @@ import { ChangeNotifier } from './change_notifier';
 import { viewModelProvider, type ProviderContainer } from './provider';
 import type { OverlayHandle } from './navigator';
 import { apiClientProvider } from './data_provider';
-import { errorMessageOf, type BaseResponseModel } from '../data/model/base_response_model';
-import { DeleteModelEnum } from '../utils/app_constant/enum';
-import { showToast } from '../services/show_toast';
-import { listReloads } from '../screen/main/view_model/list_reloads';
+import { errorMessageOf, type BaseResponseModel } from '@/data/model/base_response_model';
+import { DeleteModelEnum } from '@/utils/app_constant/enum';
+import { showToast } from '@/services/show_toast';
+import { listReloads } from './list_reloads';
 
 export interface DeleteListDeps {
   deleteList: (body: Record<string, unknown>, kind: DeleteModelEnum) => Promise<BaseResponseModel<unknown>>;

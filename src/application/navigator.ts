@@ -1,4 +1,5 @@
 import type { ComponentType, ReactNode } from 'react';
+import { RouteNames, type RouteArgsParam } from './route_names';
 
 export type RouteKind = 'page' | 'dialog' | 'sheet';
 
@@ -56,7 +57,7 @@ export class AppNavigator {
   onExitRequest: () => void = () => {};
 
   constructor() {
-    this.entries = [this.makePage('/', undefined)];
+    this.entries = [this.makePage(RouteNames.home, undefined)];
   }
 
   setRoutes(routes: Record<string, ComponentType>, home: ComponentType): void {
@@ -67,12 +68,12 @@ export class AppNavigator {
 
   /** The page component of a route name; "/" is the home page. */
   pageOf(name: string): ComponentType | undefined {
-    if (name === '/') return this.home ?? undefined;
+    if (name === RouteNames.home) return this.home ?? undefined;
     return Object.prototype.hasOwnProperty.call(this.routes, name) ? this.routes[name] : undefined;
   }
 
   hasRoute(name: string): boolean {
-    return name === '/' || Object.prototype.hasOwnProperty.call(this.routes, name);
+    return name === RouteNames.home || Object.prototype.hasOwnProperty.call(this.routes, name);
   }
 
   get stack(): readonly RouteEntry[] {
@@ -103,8 +104,8 @@ export class AppNavigator {
   }
 
   /** Opens a page on top; settles with the pop result, or undefined when closed otherwise. */
-  push<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
-    const entry = this.checkedPage(name, args);
+  push<N extends string, T = unknown>(name: N, ...rest: RouteArgsParam<N>): Promise<T | undefined> {
+    const entry = this.checkedPage(name, rest[0]);
     const done = this.track<T>(entry);
     this.entries = [...this.entries, entry];
     this.emit();
@@ -112,7 +113,8 @@ export class AppNavigator {
   }
 
   /** Replaces the top page; the replaced page's push settles with `result`. */
-  pushReplacement<T = unknown>(name: string, args?: unknown, result?: unknown): Promise<T | undefined> {
+  pushReplacement<N extends string, T = unknown>(name: N, ...rest: [...RouteArgsParam<N>, result?: unknown]): Promise<T | undefined> {
+    const [args, result] = rest as unknown[];
     const entry = this.checkedPage(name, args);
     const done = this.track<T>(entry);
     const old = this.top;
@@ -123,8 +125,8 @@ export class AppNavigator {
   }
 
   /** Opens a page and removes the routes beneath it until `keep` holds for one (walking down). */
-  pushNamedAndRemoveUntil<T = unknown>(name: string, keep: RoutePredicate, args?: unknown): Promise<T | undefined> {
-    const entry = this.checkedPage(name, args);
+  pushNamedAndRemoveUntil<N extends string, T = unknown>(name: N, keep: RoutePredicate, ...rest: RouteArgsParam<N>): Promise<T | undefined> {
+    const entry = this.checkedPage(name, rest[0]);
     const done = this.track<T>(entry);
     let cut = this.entries.length;
     while (cut > 0 && !keep(this.entries[cut - 1], cut - 1)) cut--;
@@ -208,7 +210,7 @@ export class AppNavigator {
   /** Back to the first state; for tests. */
   reset(): void {
     const old = this.entries;
-    this.entries = [this.makePage('/', undefined)];
+    this.entries = [this.makePage(RouteNames.home, undefined)];
     for (const r of old) this.settle(r, undefined);
     this.emit();
   }

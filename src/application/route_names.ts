@@ -1,3 +1,26 @@
+import type {
+  ArgumentChangeShaba,
+  ArgumentEditProfile,
+  ArgumentFinanceStep2,
+  BillArguments,
+  BillConsultantArguments,
+  BusinessDetailArguments,
+  CustomChatArgument,
+  BusinessDetailEditArguments,
+  ChatArgument,
+  CompleteProfileArguments,
+  FilterArguments,
+  LoginOrRegisterArguments,
+  NotificationDetailArguments,
+  PaymentResultArguments,
+  ProfileEditArguments,
+  QuestionAndAnswerUserDetailArguments,
+  RulesArguments,
+  SalaryTaxDetailArguments,
+  UpdateAppArguments,
+} from '@/data/local/push_data_to_other_page';
+import type { ConsultantShellArguments } from '@/services/push/mobile_notification_destination';
+
 // Every route name of the app, once; code refers to routes only through this table.
 export const RouteNames = {
   home: '/',
@@ -75,4 +98,108 @@ export const RouteNames = {
   googlePolicy: '/google_policy',
 } as const;
 
-export type RouteName = (typeof RouteNames)[keyof typeof RouteNames];
+export type RouteKey = keyof typeof RouteNames;
+export type RouteName = (typeof RouteNames)[RouteKey];
+
+/**
+ * The argument record each route's page reads: `undefined` for none, `X | undefined` where it is
+ * optional, `unknown` where the page that declares its record is not written yet. One line a route.
+ */
+export interface RouteArgumentTypes {
+  home: undefined;
+  login: undefined;
+  loginPassword: LoginOrRegisterArguments;
+  resetPassword: LoginOrRegisterArguments;
+  register: undefined;
+  completeProfile: CompleteProfileArguments | undefined;
+  verify: LoginOrRegisterArguments;
+  main: undefined;
+  businessList: undefined;
+  inquiryList: undefined;
+  inquiryNew: undefined;
+  questionAndAnswer: undefined;
+  questionAndAnswerDetail: QuestionAndAnswerUserDetailArguments;
+  questionAndAnswerNew: undefined;
+  salaryTax: undefined;
+  salaryTaxDetail: SalaryTaxDetailArguments;
+  calculationSalary1Tax: undefined;
+  calculationSalary2Tax: undefined;
+  rentTax: undefined;
+  rentTaxDetail: SalaryTaxDetailArguments;
+  calculationRentTax: undefined;
+  regulations: undefined;
+  regulationsDetail: unknown;
+  increaseCredit: undefined;
+  fileManagement: undefined;
+  fileUpload: undefined;
+  businessDetail: BusinessDetailArguments;
+  businessDetailEdit: BusinessDetailEditArguments;
+  fileReview: undefined;
+  fileReviewDetail: BillArguments;
+  fileReviewNewFileStep1: undefined;
+  fileReviewNewFileStep2: ArgumentFinanceStep2;
+  bill: undefined;
+  billDetail: BillArguments;
+  billDetailNewStep1: undefined;
+  billDetailNewStep2: ArgumentFinanceStep2;
+  smartAdvice: undefined;
+  smartAdviceDetail: unknown;
+  smartAdviceNewStep1: undefined;
+  smartAdviceNewStep2: unknown;
+  paymentResult: PaymentResultArguments | undefined;
+  calculationEmployeeSalaryTax: unknown;
+  archiveFiles: unknown;
+  taxInquiries: unknown;
+  rereadDossier: unknown;
+  loginConsultant: undefined;
+  rulesConsultant: RulesArguments | undefined;
+  completeProfileConsultant: ArgumentEditProfile | undefined;
+  mainConsultant: ConsultantShellArguments | undefined;
+  questionAndAnswerConsultants: undefined;
+  fileReviewConsultant: undefined;
+  fileReviewDetailConsultant: BillConsultantArguments;
+  fileReviewConsultantRegisterAnswer: BillConsultantArguments;
+  billConsultant: undefined;
+  billConsultantDetail: BillConsultantArguments;
+  billConsultantRegisterAnswer: BillConsultantArguments;
+  walletConsultantChangeShaba: ArgumentChangeShaba | undefined;
+  walletConsultantDetail: undefined;
+  serviceConsultants: unknown;
+  submittedRequests: unknown;
+  fileReviewPortal: unknown;
+  writingAndEditingService: unknown;
+  withdraw: undefined;
+  chat: ChatArgument;
+  customChat: CustomChatArgument;
+  filter: FilterArguments;
+  profileEdit: ProfileEditArguments;
+  changePassword: ProfileEditArguments;
+  updateApp: UpdateAppArguments | undefined;
+  firebase: undefined;
+  notificationList: undefined;
+  notificationDetail: NotificationDetailArguments;
+  googlePolicy: undefined;
+}
+
+// Every route has exactly one line above: a missing or unknown key fails the type check here.
+type Exact<A, B> = [A] extends [B] ? ([B] extends [A] ? true : never) : never;
+const everyRouteTyped: Exact<keyof RouteArgumentTypes, RouteKey> = true;
+void everyRouteTyped;
+
+type KeyOf<N extends RouteName> = { [K in RouteKey]: (typeof RouteNames)[K] extends N ? K : never }[RouteKey];
+
+/** The argument record of a route name. */
+export type RouteArgs<N extends RouteName> = RouteArgumentTypes[KeyOf<N>];
+
+/**
+ * The arguments after a route name in a push: required when the record is, optional otherwise.
+ * Names outside the table (test-only routes) take anything; the lint step keeps literals out of the app.
+ */
+export type RouteArgsParam<N extends string> = N extends RouteName
+  ? undefined extends RouteArgs<N>
+    ? [args?: RouteArgs<N>]
+    : [args: RouteArgs<N>]
+  : [args?: unknown];
+
+/** A route name with its record, for tables that decide where to go; the pair is checked as one. */
+export type RouteCall = { [K in RouteKey]: readonly [name: (typeof RouteNames)[K], args: RouteArgumentTypes[K]] }[RouteKey];

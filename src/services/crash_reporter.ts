@@ -1,4 +1,4 @@
-import { appConfig } from '../application/app_config';
+import { appConfig } from '@/utils/app_config';
 
 type Capture = (error: unknown) => Promise<void>;
 

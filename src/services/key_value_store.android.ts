@@ -1,5 +1,5 @@
 import type { KeyValueStore, SecretSlot } from './key_value_store';
-import { withTypedValues } from './key_value_store.codec';
+import { withTypedValues } from './key_value_codec';
 
 /** The app's own preference group, so a clear removes only the app's keys. */
 const PREFERENCES_GROUP = 'varno_preferences';

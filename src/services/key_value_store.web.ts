@@ -1,5 +1,5 @@
 import type { KeyValueStore } from './key_value_store';
-import { withTypedValues } from './key_value_store.codec';
+import { withTypedValues } from './key_value_codec';
 
 /** Every key of the app carries this prefix, so a clear leaves other pages' keys alone. */
 export const WEB_STORE_PREFIX = 'varno.';

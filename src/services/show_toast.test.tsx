@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { useEffect } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { showToast, toastManager, ToastHost, type ToastKind } from './show_toast';
-import { foundationRedValencia, greenColor, primaryColor } from '../utils/app_constant/colors';
-import { screenSize, setScreenSizeForTest } from '../theme/sizing';
+import { foundationRedValencia, greenColor, primaryColor } from '@/utils/app_constant/colors';
+import { screenSize, setScreenSizeForTest } from '@/theme/sizing';
 
 const card = () => screen.queryByRole('status');
 const advance = (ms: number) => act(() => vi.advanceTimersByTime(ms));
@@ -45,6 +45,14 @@ describe('toast card', () => {
     expect(c).toHaveAttribute('aria-live', 'polite');
     expect(c.parentElement).toHaveStyle({ position: 'absolute', top: '100px', left: '24px', right: '24px' });
     expect(Number(c.parentElement!.style.zIndex)).toBeGreaterThanOrEqual(1000);
+  });
+
+  it('shows a text with its own double spaces', () => {
+    show('اطلاعات  فیلد', false, 'خطا  دوم');
+    const message = within(card()!).getByText('اطلاعات  فیلد', { normalizer: (t) => t });
+    const title = within(card()!).getByText('خطا  دوم', { normalizer: (t) => t });
+    expect(message).toHaveStyle({ whiteSpace: 'pre-wrap' });
+    expect(title).toHaveStyle({ whiteSpace: 'pre-wrap' });
   });
 
   it('a title of a single blank still shows both icons', () => {

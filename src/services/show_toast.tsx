@@ -1,8 +1,8 @@
 import { useSyncExternalStore, type CSSProperties } from 'react';
-import { foundationRedValencia, greenColor, primaryColor } from '../utils/app_constant/colors';
-import { useSizing } from '../theme/sizing';
-import { IconCode } from '../theme/icons';
-import { FONT_FA_NUM } from '../theme/theme';
+import { black, foundationRedValencia, greenColor, primaryColor, white } from '@/utils/app_constant/colors';
+import { useSizing } from '@/theme/sizing';
+import { IconCode } from '@/theme/icons';
+import { FONT_FA_NUM } from '@/theme/theme';
 
 /** true = success, false = error, none = information (warnings too). */
 export type ToastKind = boolean | null | undefined;
@@ -26,8 +26,6 @@ const SUCCESS_ICON = 0xe8a4;
 const ERROR_ICON = 0xec01;
 const CLOSE_ICON = 0xeaf1;
 
-const WHITE = '#FFFFFF';
-const BLACK = '#000000';
 
 // Above every page, dialog and sheet of the navigator.
 const TOAST_LAYER = 1000;
@@ -160,7 +158,9 @@ function ToastCard({ shown }: { shown: ShownToast }) {
     fontFamily: FONT_FA_NUM,
     fontSize: sw(4, { max: 16 }),
     fontWeight: 500,
-    color: WHITE,
+    color: white,
+    // Texts are shown as they are: their own runs of spaces and line breaks included.
+    whiteSpace: 'pre-wrap',
   };
   const closeButton: CSSProperties = {
     ...iconBox,
@@ -171,14 +171,15 @@ function ToastCard({ shown }: { shown: ShownToast }) {
   };
   const messageBox: CSSProperties = {
     margin: '0 2.5px 2.5px 2.5px',
-    background: WHITE,
+    background: white,
     borderRadius: '0 0 16px 16px',
     padding: `${uh(2)}px ${uw(2.5)}px`,
     textAlign: 'right',
     fontFamily: FONT_FA_NUM,
     fontSize: sw(3, { max: 12 }),
     fontWeight: 400,
-    color: BLACK,
+    color: black,
+    whiteSpace: 'pre-wrap',
   };
 
   return (
@@ -186,11 +187,11 @@ function ToastCard({ shown }: { shown: ShownToast }) {
       <div role="status" aria-live="polite" dir="rtl" style={card}>
         <div style={band}>
           <div style={iconBox} data-testid="toast-kind-icon">
-            <IconCode code={toast.kind === true ? SUCCESS_ICON : ERROR_ICON} size={glyph} color={WHITE} />
+            <IconCode code={toast.kind === true ? SUCCESS_ICON : ERROR_ICON} size={glyph} color={white} />
           </div>
           <div style={title}>{toast.title}</div>
           <button type="button" aria-label="بستن" style={closeButton} onClick={() => toastManager.removeCurrent()}>
-            <IconCode code={CLOSE_ICON} size={glyph} color={WHITE} />
+            <IconCode code={CLOSE_ICON} size={glyph} color={white} />
           </button>
         </div>
         <div style={messageBox}>{toast.message}</div>

@@ -2,6 +2,8 @@ import { useSyncExternalStore } from 'react';
 
 /** The app is a portrait phone layout; on wider windows it keeps a phone's width. */
 export const MAX_APP_WIDTH = 500;
+/** The least side of a tap area on a phone. */
+export const TOUCH_TARGET = 48;
 
 export interface Bounds {
   min?: number;

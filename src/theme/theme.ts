@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import { black, white } from '@/utils/app_constant/colors';
 
 export const FONT_FA_NUM = 'iran_sans_faNum';
 export const FONT_PERSIAN = 'iran_sans_persian';
@@ -7,8 +8,6 @@ function style(size: number, weight: number, color: string): CSSProperties {
   return { fontFamily: FONT_FA_NUM, fontSize: size, fontWeight: weight, color };
 }
 
-const BLACK = '#000000';
-const WHITE = '#FFFFFF';
 
 export interface AppTheme {
   primaryColor: string;
@@ -48,16 +47,16 @@ export interface AppTheme {
 export function mobileLightThemeData(): AppTheme {
   return {
     primaryColor: '#2196F3',
-    scaffoldBackground: WHITE,
-    cardColor: WHITE,
+    scaffoldBackground: white,
+    cardColor: white,
     dividerColor: 'rgba(207, 216, 220, 0.5)',
-    appBarBackground: WHITE,
+    appBarBackground: white,
     iconColor: 'rgba(0, 0, 0, 0.7)',
     hintColor: 'rgba(0, 0, 0, 0.4)',
     inputLabelStyle: { fontFamily: FONT_FA_NUM, fontSize: 12, fontWeight: 400 },
     inputErrorStyle: { fontFamily: FONT_FA_NUM, fontSize: 12, fontWeight: 400 },
     bottomNav: {
-      background: WHITE,
+      background: white,
       selectedIconSize: 20,
       unselectedIconSize: 20,
       unselectedIconColor: 'rgba(0, 0, 0, 0.7)',
@@ -66,17 +65,17 @@ export function mobileLightThemeData(): AppTheme {
       showLabels: false,
     },
     text: {
-      displayLarge: style(32, 500, BLACK),
-      displayMedium: style(24, 500, WHITE),
-      displaySmall: style(18, 500, BLACK),
-      headlineMedium: style(16, 500, BLACK),
-      headlineSmall: style(13, 500, BLACK),
-      titleLarge: style(11, 500, BLACK),
-      titleMedium: style(16, 400, BLACK),
-      titleSmall: style(12, 500, BLACK),
-      bodyLarge: style(16, 400, BLACK),
-      bodyMedium: style(14, 400, BLACK),
-      labelMedium: style(9, 300, BLACK),
+      displayLarge: style(32, 500, black),
+      displayMedium: style(24, 500, white),
+      displaySmall: style(18, 500, black),
+      headlineMedium: style(16, 500, black),
+      headlineSmall: style(13, 500, black),
+      titleLarge: style(11, 500, black),
+      titleMedium: style(16, 400, black),
+      titleSmall: style(12, 500, black),
+      bodyLarge: style(16, 400, black),
+      bodyMedium: style(14, 400, black),
+      labelMedium: style(9, 300, black),
     },
   };
 }

@@ -1,5 +1,5 @@
 import { toAsciiDigits } from './digits';
-import { editStart, maskFormatter } from './textfiled_formater';
+import { editStart, maskFormatter } from './mask_formatter';
 
 /** What a field shows after an edit, and the clean value it hands on. */
 export interface FormattedInput {

@@ -1,8 +1,8 @@
-import type { User } from '../model/User';
-import type { ResultsDefence } from '../model/responseModel/ModelDefense';
-import type { UpdateAppModel } from '../model/responseModel/update_app_model';
-import type { BusinessDetailModel } from '../model/responseModel/business_detail_model';
-import type { SeeRuleType } from '../../utils/app_constant/enum';
+import type { User } from '../model/user';
+import type { ResultsDefence } from '../model/response_model/model_defense';
+import type { UpdateAppModel } from '../model/response_model/update_app_model';
+import type { BusinessDetailModel } from '../model/response_model/business_detail_model';
+import type { SeeRuleType } from '@/utils/app_constant/enum';
 
 /*
  * The argument records of the named routes: plain values set once, read by the page of the route.
@@ -25,7 +25,7 @@ export class LoginOrRegisterArguments {
     readonly type: LoginFlowKind,
     readonly mobile: string,
     /** The code check's "otp_token", given only on the way to "/resetPassword". */
-    readonly token?: string,
+    readonly otpToken?: string,
   ) {}
 }
 
@@ -113,6 +113,11 @@ export class BillConsultantArguments {
   ) {}
 }
 
+/** The record of "/custom-chat": the chat topic of the review request. */
+export class CustomChatArgument {
+  constructor(readonly topic: number) {}
+}
+
 export class UpdateAppArguments {
   constructor(readonly model: UpdateAppModel) {}
 }
@@ -121,9 +126,22 @@ export class NotificationDetailArguments {
   constructor(readonly id: number) {}
 }
 
+/** The record of "/chat": the question, and what to run after each answer that was stored. */
+export class ChatArgument {
+  constructor(
+    readonly questionId: number,
+    readonly callback?: () => void,
+  ) {}
+}
+
 export class ArgumentChangeShaba {
   constructor(
     /** The bank account as stored, in either stored form. */
     readonly shaba: string,
   ) {}
+}
+
+/** The record of both step-2 routes of a new review request: the chosen category. */
+export class ArgumentFinanceStep2 {
+  constructor(readonly categoryId: number) {}
 }

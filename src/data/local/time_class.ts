@@ -1,8 +1,4 @@
 import { toGregorian, toJalaali } from 'jalaali-js';
-import { showToast } from '../../services/show_toast';
-import { urlLauncher } from '../../services/url_launcher';
-import { GENERIC_ERROR_MESSAGE } from '../model/base_response_model';
-import { isAbsoluteAddress } from '../remote/http';
 
 /** A decimal integer, blanks around it allowed; NaN for anything else. */
 function parseInteger(text: string | undefined): number {
@@ -99,29 +95,4 @@ export function timeHave(seconds: number): string {
   const s = Number.isFinite(seconds) && seconds > 0 ? Math.trunc(seconds) : 0;
   const two = (n: number) => String(n).padStart(2, '0');
   return `${two(Math.trunc(s / 3600))}:${two(Math.trunc(s / 60) % 60)}:${two(s % 60)}`;
-}
-
-/**
- * Hands an address to the system to open outside the app. Only web addresses are opened: anything else
- * (javascript:, intent:, file:, tel: …) from a gateway answer or backend text is refused.
- */
-export async function launchURL(address: string): Promise<void> {
-  const failure = new Error('Could not launch ' + address);
-  if (!isAbsoluteAddress(address)) throw failure;
-  const launcher = urlLauncher();
-  try {
-    if (!(await launcher.canLaunch(address))) throw failure;
-    await launcher.launch(address);
-  } catch {
-    throw failure;
-  }
-}
-
-/** launchURL for callers that do not wait: a refused or failed launch shows the generic error toast. */
-export async function launchUrlOrToast(address: string): Promise<void> {
-  try {
-    await launchURL(address);
-  } catch {
-    showToast(GENERIC_ERROR_MESSAGE, false, 'خطا');
-  }
 }

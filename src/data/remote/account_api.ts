@@ -1,8 +1,8 @@
 import type { ApiCore } from './api_core';
 import { parseAs } from '../model/schema';
-import { ModelZevuziLogin } from '../model/responseModel/ModelZevuziLogin';
-import { LoginWithPasswordModel } from '../model/responseModel/login_with_password_model';
-import { ProfileModel } from '../model/responseModel/profile_model';
+import { ModelZevuziLogin } from '../model/response_model/model_zevuzi_login';
+import { LoginWithPasswordModel } from '../model/response_model/login_with_password_model';
+import { ProfileModel } from '../model/response_model/profile_model';
 import { bareShaba } from './wallet_api';
 
 // Sign-in and profile of both roles. Every one of them signs out on a 401, the sign-in calls included.

@@ -1,12 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { setFault } from '../../../dev_backend/node';
-import { BASE, harness, queryOf, recordRequests, setUpDevBackendServer, type Harness } from './api_test_kit';
+import { BASE, harness, queryOf, recordRequests, setUpDevBackendServer, type Harness } from '../../../test_support/api_test_kit';
 import { createHttpClient, HTTP_TIMEOUT_MS, uploadPercent } from './api_core';
 import { rebaseOntoOrigin, withQuery } from './http';
-import { createMemoryKeyValueStore } from '../../services/key_value_store';
-import { setCrashCaptureForTest } from '../../services/crash_reporter';
-import { DeleteModelEnum } from '../../utils/app_constant/enum';
+import { createMemoryKeyValueStore } from '@/services/key_value_store';
+import { setCrashCaptureForTest } from '@/services/crash_reporter';
+import { DeleteModelEnum } from '@/utils/app_constant/enum';
 import type { ApiClient } from './api_client';
 import type { BaseResponseModel } from '../model/base_response_model';
 

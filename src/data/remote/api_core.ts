@@ -2,7 +2,6 @@ import axios, { type AxiosInstance, type AxiosProgressEvent, type AxiosResponse 
 import { BaseResponseModel } from '../model/base_response_model';
 import { errorResponseFromJson } from '../model/error_response_model';
 import { ModelParseError } from '../model/schema';
-import { reportError } from '../../services/crash_reporter';
 import { isAbsoluteAddress, joinUrl, rebaseOntoOrigin, sameOrigin, withQuery, type QueryMap } from './http';
 
 /** A cancel token the view model owns; `abort()` cancels its requests. */
@@ -107,6 +106,8 @@ export class ApiCore {
   /** The common header map; "Authorization" is rewritten before every request. */
   readonly headers: Record<string, string> = {};
   onUnauthorized: UnauthorizedHandler = () => {};
+  /** Where failures that are handled here still go (the crash reporter); set by the app shell. */
+  onError: (error: unknown) => void = () => {};
 
   constructor(
     readonly http: AxiosInstance,
@@ -130,7 +131,7 @@ export class ApiCore {
     try {
       this.onUnauthorized();
     } catch (e) {
-      void reportError(e);
+      this.onError(e);
     }
   }
 
@@ -182,7 +183,7 @@ export class ApiCore {
       result.success = false;
       result.data = undefined;
       if (!(e instanceof ModelParseError || e instanceof SyntaxError)) throw e;
-      void reportError(e);
+      this.onError(e);
     }
     return result;
   }

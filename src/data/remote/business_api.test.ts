@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { setFault } from '../../../dev_backend/node';
 import type { ApiClient } from './api_client';
-import { answerWith, BASE as base, captureRequests, clientAs, setUpDevBackendServer } from './api_test_kit';
+import { answerWith, BASE as base, captureRequests, clientAs, setUpDevBackendServer } from '../../../test_support/api_test_kit';
 import type { BaseResponseModel } from '../model/base_response_model';
-import { businessDetailModelToJson } from '../model/responseModel/business_detail_model';
-import { fileUploadDetailModelToJson } from '../model/responseModel/file_upload_list_model';
+import { businessDetailModelToJson } from '../model/response_model/business_detail_model';
+import { fileUploadDetailModelToJson } from '../model/response_model/file_upload_list_model';
 
 const server = setUpDevBackendServer();
 

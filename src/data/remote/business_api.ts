@@ -1,10 +1,10 @@
 import type { ApiCore, CancelToken } from './api_core';
 import { list, parseAs, req, writeKeys } from '../model/schema';
-import { BusinessListModel } from '../model/responseModel/business_model';
-import { BusinessDetailModel } from '../model/responseModel/business_detail_model';
-import { BusinessAddModel } from '../model/responseModel/business_add_model';
-import { FileUploadDetailModel, FileUploadListModel } from '../model/responseModel/file_upload_list_model';
-import { FileUploadFileModelModel } from '../model/responseModel/file_upload_file_model';
+import { BusinessListModel } from '../model/response_model/business_model';
+import { BusinessDetailModel } from '../model/response_model/business_detail_model';
+import { BusinessAddModel } from '../model/response_model/business_add_model';
+import { FileUploadDetailModel, FileUploadListModel } from '../model/response_model/file_upload_list_model';
+import { FileUploadFileModelModel } from '../model/response_model/file_upload_file_model';
 
 /** A new business: type 0 natural person; type 1 legal entity, with "role" (0 to 4) and "national_code". */
 export type BusinessAddBody = {

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { setFault } from '../../../dev_backend/node';
 import type { ApiClient } from './api_client';
-import { answerWith, BASE as base, captureRequests, clientAs, setUpDevBackendServer } from './api_test_kit';
+import { answerWith, BASE as base, captureRequests, clientAs, setUpDevBackendServer } from '../../../test_support/api_test_kit';
 import type { BaseResponseModel } from '../model/base_response_model';
 
 const server = setUpDevBackendServer();

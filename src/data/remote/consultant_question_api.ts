@@ -1,8 +1,8 @@
 import type { ApiCore } from './api_core';
 import type { QueryMap } from './http';
 import { parseAs, writeKeys } from '../model/schema';
-import { ModelZevuziQuestion, Results } from '../model/responseModel/ModelZevuziQuastion';
-import { ModelChat, ResultsChat } from '../model/responseModel/ModelChat';
+import { ModelZevuziQuestion, Results } from '../model/response_model/model_zevuzi_question';
+import { ModelChat, ResultsChat } from '../model/response_model/model_chat';
 
 export type AnswerQuestionBody = { content: string };
 export type SendMessageChatBody = { content: string; topic: number };

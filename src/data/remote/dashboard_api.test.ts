@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { harness, recordRequests, setUpDevBackendServer } from './api_test_kit';
+import { harness, recordRequests, setUpDevBackendServer } from '../../../test_support/api_test_kit';
 import type { ApiClient } from './api_client';
 import type { BaseResponseModel } from '../model/base_response_model';
 import { list, parseAs, req, ModelParseError } from '../model/schema';
-import { StateListModel, stateListModelToJson, type StateListModel as Province } from '../model/responseModel/city_list_model';
-import type { ModelZevuziExpertise } from '../model/responseModel/ModelZevuziExpertise';
-import { ModelZevuziDashboard, type ModelZevuziDashboard as Dashboard } from '../model/responseModel/ModelZevuziDashboard';
-import { UserDashboardModel, type UserDashboardModel as UserDashboard } from '../model/responseModel/user_dashboard_model';
+import { StateListModel, stateListModelToJson, type StateListModel as Province } from '../model/response_model/city_list_model';
+import type { ModelZevuziExpertise } from '../model/response_model/model_zevuzi_expertise';
+import { ModelZevuziDashboard, type ModelZevuziDashboard as Dashboard } from '../model/response_model/model_zevuzi_dashboard';
+import { UserDashboardModel, type UserDashboardModel as UserDashboard } from '../model/response_model/user_dashboard_model';
 
 const server = setUpDevBackendServer();
 
@@ -60,7 +60,7 @@ const cases: Array<{ name: string; account: string; op: (api: ApiClient) => Prom
     address: 'http://localhost/api/user/dashboard/',
     check: (d) => {
       const m = d as UserDashboard;
-      expect(m.business_list.map((b) => b.title)).toHaveLength(2);
+      expect(m.business_list.map((b) => b.title)).toHaveLength(7);
       expect(m.document_list?.[0].file.url).toMatch(/^http/);
     },
   },

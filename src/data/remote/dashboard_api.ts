@@ -1,9 +1,9 @@
 import type { ApiCore } from './api_core';
 import { list, parseAs, req } from '../model/schema';
-import { StateListModel } from '../model/responseModel/city_list_model';
-import { ModelZevuziExpertise } from '../model/responseModel/ModelZevuziExpertise';
-import { ModelZevuziDashboard } from '../model/responseModel/ModelZevuziDashboard';
-import { UserDashboardModel } from '../model/responseModel/user_dashboard_model';
+import { StateListModel } from '../model/response_model/city_list_model';
+import { ModelZevuziExpertise } from '../model/response_model/model_zevuzi_expertise';
+import { ModelZevuziDashboard } from '../model/response_model/model_zevuzi_dashboard';
+import { UserDashboardModel } from '../model/response_model/user_dashboard_model';
 
 export const dashboardOps = {
   /** GET the provinces with their cities (a bare list). */

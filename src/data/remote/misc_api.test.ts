@@ -1,13 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { http, HttpResponse } from 'msw';
-import { harness, jsonOf, recordRequests, setUpDevBackendServer } from './api_test_kit';
+import { harness, jsonOf, recordRequests, setUpDevBackendServer } from '../../../test_support/api_test_kit';
 import type { ApiClient } from './api_client';
 import type { BaseResponseModel } from '../model/base_response_model';
 import { parseAs, ModelParseError } from '../model/schema';
-import { DeleteModelEnum } from '../../utils/app_constant/enum';
-import { NotificationListModel, type NotificationListModel as Page, type NotificationDetailModel as Detail } from '../model/responseModel/notification_list_model';
-import { RulesModel } from '../model/responseModel/rules_model';
-import { updateAppModelToJson, type UpdateAppModel } from '../model/responseModel/update_app_model';
+import { DeleteModelEnum } from '@/utils/app_constant/enum';
+import { NotificationListModel, type NotificationListModel as Page, type NotificationDetailModel as Detail } from '../model/response_model/notification_list_model';
+import { RulesModel } from '../model/response_model/rules_model';
+import { updateAppModelToJson, type UpdateAppModel } from '../model/response_model/update_app_model';
 import { registeredPushToken, setDevUpdate } from '../../../dev_backend/handlers/misc';
 
 const server = setUpDevBackendServer();

@@ -1,11 +1,11 @@
-import type { ApiCore } from './api_core';
+import type { ApiCore, CancelToken } from './api_core';
 import type { QueryMap } from './http';
 import { parseAs } from '../model/schema';
-import { appConfig } from '../../application/app_config';
-import { DeleteModelEnum } from '../../utils/app_constant/enum';
-import { RulesModel } from '../model/responseModel/rules_model';
-import { NotificationDetailModel, NotificationListModel } from '../model/responseModel/notification_list_model';
-import { UpdateAppModel } from '../model/responseModel/update_app_model';
+import { appConfig } from '@/utils/app_config';
+import { DeleteModelEnum } from '@/utils/app_constant/enum';
+import { RulesModel } from '../model/response_model/rules_model';
+import { NotificationDetailModel, NotificationListModel } from '../model/response_model/notification_list_model';
+import { UpdateAppModel } from '../model/response_model/update_app_model';
 
 // The app's frame: push token, notifications, update check, policy and rules, scores, bulk delete.
 
@@ -29,8 +29,8 @@ export const miscOps = {
     return this.call({ method: 'POST', path: '/notification/push/devices/', body, handle401: false });
   },
   /** GET notifications ("read" filter); a next-page address replaces path and query; no 401 sign-out. */
-  notificationList(this: ApiCore, query: Record<string, string>, next?: string) {
-    return this.call({ method: 'GET', path: next || '/notification/', query: next ? undefined : query, handle401: false, parse: (b) => parseAs(NotificationListModel, b) });
+  notificationList(this: ApiCore, query: Record<string, string>, next?: string, cancel?: CancelToken) {
+    return this.call({ method: 'GET', path: next || '/notification/', query: next ? undefined : query, cancel, handle401: false, parse: (b) => parseAs(NotificationListModel, b) });
   },
   /** GET one notification; no 401 sign-out. */
   notificationDetail(this: ApiCore, id: number) {

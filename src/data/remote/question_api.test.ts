@@ -2,11 +2,11 @@ import { describe, expect, it } from 'vitest';
 import { setFault } from '../../../dev_backend/node';
 import { captchaAnswer } from '../../../dev_backend/handlers/question';
 import type { ApiClient } from './api_client';
-import { answerWith, BASE as base, captureRequests, clientAs, setUpDevBackendServer } from './api_test_kit';
+import { answerWith, BASE as base, captureRequests, clientAs, setUpDevBackendServer } from '../../../test_support/api_test_kit';
 import { questionListQuery, type MakeQuestionBody } from './question_api';
 import type { BaseResponseModel } from '../model/base_response_model';
-import { questionAndAnswerListDetailModelToJson } from '../model/responseModel/question_and_answer_list_model';
-import { questionAndAnswerDetailModelToJson } from '../model/responseModel/question_and_anser_detail_model';
+import { questionAndAnswerListDetailModelToJson } from '../model/response_model/question_and_answer_list_model';
+import { questionAndAnswerDetailModelToJson } from '../model/response_model/question_and_answer_detail_model';
 
 const LINK = 'ir.varno.consultant://payment';
 const server = setUpDevBackendServer();

@@ -1,11 +1,11 @@
 import type { ApiCore, CancelToken } from './api_core';
 import type { QueryMap } from './http';
 import { ModelParseError, parseAs, writeKeys } from '../model/schema';
-import { QuestionAndAnswerListModel } from '../model/responseModel/question_and_answer_list_model';
-import { QuestionAndAnswerDetailModel } from '../model/responseModel/question_and_anser_detail_model';
-import { ExpertiseListModel } from '../model/responseModel/expertise_list_model';
-import { CaptchaModel } from '../model/responseModel/captcha_model';
-import { QuestionPayModel } from '../model/responseModel/question_pay_model';
+import { QuestionAndAnswerListModel } from '../model/response_model/question_and_answer_list_model';
+import { QuestionAndAnswerDetailModel } from '../model/response_model/question_and_answer_detail_model';
+import { ExpertiseListModel } from '../model/response_model/expertise_list_model';
+import { CaptchaModel } from '../model/response_model/captcha_model';
+import { QuestionPayModel } from '../model/response_model/question_pay_model';
 
 /** The new-question body; every value is text. */
 export type MakeQuestionBody = {

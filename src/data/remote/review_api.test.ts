@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { harness, jsonOf, queryOf, recordRequests, setUpDevBackendServer, type SeenRequest } from './api_test_kit';
+import { harness, jsonOf, queryOf, recordRequests, setUpDevBackendServer, type SeenRequest } from '../../../test_support/api_test_kit';
 import type { ApiClient } from './api_client';
 import type { BaseResponseModel } from '../model/base_response_model';
 import { parseAs, ModelParseError } from '../model/schema';
-import { ModelDefense, ResultsDefence, Category, type ModelDefense as Page } from '../model/responseModel/ModelDefense';
-import { ModelService } from '../model/responseModel/ModelService';
-import { modelFileToJson } from '../model/responseModel/ModelSendFile';
-import { FileUploadModel } from '../model/responseModel/file_upload_model';
+import { ModelDefense, ResultsDefence, Category, type ModelDefense as Page } from '../model/response_model/model_defense';
+import { ModelService } from '../model/response_model/model_service';
+import { modelFileToJson } from '../model/response_model/model_send_file';
+import { FileUploadModel } from '../model/response_model/file_upload_model';
 
 const server = setUpDevBackendServer();
 

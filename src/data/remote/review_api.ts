@@ -1,9 +1,9 @@
 import type { ApiCore, CancelToken } from './api_core';
 import type { QueryMap } from './http';
 import { list, parseAs, req } from '../model/schema';
-import { ModelDefense, ResultsDefence } from '../model/responseModel/ModelDefense';
-import { ModelService } from '../model/responseModel/ModelService';
-import { QuestionPayModel } from '../model/responseModel/question_pay_model';
+import { ModelDefense, ResultsDefence } from '../model/response_model/model_defense';
+import { ModelService } from '../model/response_model/model_service';
+import { QuestionPayModel } from '../model/response_model/question_pay_model';
 
 // Review requests: a flag true selects the tax-bill defence family, false the tax-file review family.
 

@@ -2,13 +2,13 @@ import { describe, expect, it } from 'vitest';
 import { setFault } from '../../../dev_backend/node';
 import { issueToken } from '../../../dev_backend/auth';
 import { businessById } from '../../../dev_backend/handlers/tax';
-import { answerWith, captureRequests, clientWith, setUpDevBackendServer } from './api_test_kit';
+import { answerWith, captureRequests, clientWith, setUpDevBackendServer } from '../../../test_support/api_test_kit';
 import type { BaseResponseModel } from '../model/base_response_model';
 import type { SmartAdviceBody } from './smart_advice_api';
 import { parseAs } from '../model/schema';
-import { RegulationsListModel, regulationsListModelToJson } from '../model/responseModel/regulations_list_model';
-import { SubjectListModel, subjectListModelToJson } from '../model/responseModel/subject_list_model';
-import { IntaCodeFileListModel, intaCodeFileListModelToJson } from '../model/responseModel/inta_code_file_list_model';
+import { RegulationsListModel, regulationsListModelToJson } from '../model/response_model/regulations_list_model';
+import { SubjectListModel, subjectListModelToJson } from '../model/response_model/subject_list_model';
+import { IntaCodeFileListModel, intaCodeFileListModelToJson } from '../model/response_model/inta_code_file_list_model';
 
 const LINK = 'ir.varno.consultant://payment';
 const server = setUpDevBackendServer();

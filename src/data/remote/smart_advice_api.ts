@@ -1,10 +1,10 @@
 import type { ApiCore, CancelToken } from './api_core';
 import { parseAs, writeKeys } from '../model/schema';
-import { QuestionPayModel } from '../model/responseModel/question_pay_model';
-import { ModelSmartAdvice, SmartResults } from '../model/responseModel/ModelSmartAdvice';
-import { IntaCodeFileListModel } from '../model/responseModel/inta_code_file_list_model';
-import { RegulationsListDetailModel, RegulationsListModel } from '../model/responseModel/regulations_list_model';
-import { SubjectListModel } from '../model/responseModel/subject_list_model';
+import { QuestionPayModel } from '../model/response_model/question_pay_model';
+import { ModelSmartAdvice, SmartResults } from '../model/response_model/model_smart_advice';
+import { IntaCodeFileListModel } from '../model/response_model/inta_code_file_list_model';
+import { RegulationsListDetailModel, RegulationsListModel } from '../model/response_model/regulations_list_model';
+import { SubjectListModel } from '../model/response_model/subject_list_model';
 import { amountText } from './wallet_api';
 
 /** "type1" lump-sum tax, "type2" completed tax return. */

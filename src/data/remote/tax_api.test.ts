@@ -2,11 +2,11 @@ import { describe, expect, it } from 'vitest';
 import { setFault } from '../../../dev_backend/node';
 import { issueToken } from '../../../dev_backend/auth';
 import { businessById } from '../../../dev_backend/handlers/tax';
-import { answerWith, captureRequests, clientWith, setUpDevBackendServer } from './api_test_kit';
+import { answerWith, captureRequests, clientWith, setUpDevBackendServer } from '../../../test_support/api_test_kit';
 import type { BaseResponseModel } from '../model/base_response_model';
 import type { RentTaxBody, SalaryTaxBody } from './tax_api';
 import { parseAs } from '../model/schema';
-import { SalaryTaxListModel, salaryTaxListModelToJson } from '../model/responseModel/salary_tax_list_model';
+import { SalaryTaxListModel, salaryTaxListModelToJson } from '../model/response_model/salary_tax_list_model';
 
 const LINK = 'ir.varno.consultant://payment';
 const server = setUpDevBackendServer();

@@ -1,10 +1,10 @@
 import type { ApiCore, CancelToken } from './api_core';
 import { list, parseAs, writeKeys } from '../model/schema';
-import { QuestionPayModel } from '../model/responseModel/question_pay_model';
-import { ModelInquiryDebt } from '../model/responseModel/ModelInquiryDebt';
-import { ModelReason } from '../model/responseModel/ModelReason';
-import { ModelRentTax } from '../model/responseModel/ModelRentTax';
-import { SalaryTaxDetailModel, SalaryTaxListModel } from '../model/responseModel/salary_tax_list_model';
+import { QuestionPayModel } from '../model/response_model/question_pay_model';
+import { ModelInquiryDebt } from '../model/response_model/model_inquiry_debt';
+import { ModelReason } from '../model/response_model/model_reason';
+import { ModelRentTax } from '../model/response_model/model_rent_tax';
+import { SalaryTaxDetailModel, SalaryTaxListModel } from '../model/response_model/salary_tax_list_model';
 import { amountText } from './wallet_api';
 
 /** What a new debt inquiry sends; `business` is null when none is chosen. */

@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { delay, http, HttpResponse } from 'msw';
-import { harness, recordRequests, setUpDevBackendServer, type Harness } from './api_test_kit';
+import { harness, recordRequests, setUpDevBackendServer, type Harness } from '../../../test_support/api_test_kit';
 import { fileNameOf, UPLOAD_CANCELLED_MESSAGE, AVATAR_UPLOAD_FAILED_MESSAGE } from './upload_api';
 import { parseAs } from '../model/schema';
-import { FileUploadModel } from '../model/responseModel/file_upload_model';
+import { FileUploadModel } from '../model/response_model/file_upload_model';
 import type { BaseResponseModel } from '../model/base_response_model';
 
 const server = setUpDevBackendServer();

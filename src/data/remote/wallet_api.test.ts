@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { harness, jsonOf, recordRequests, setUpDevBackendServer } from './api_test_kit';
+import { harness, jsonOf, recordRequests, setUpDevBackendServer } from '../../../test_support/api_test_kit';
 import type { ApiClient } from './api_client';
 import type { BaseResponseModel } from '../model/base_response_model';
 import { parseAs, ModelParseError } from '../model/schema';
@@ -18,8 +18,8 @@ import {
   WalletTransactionDetailModel,
   walletTransactionDetailModelToJson,
   type WalletTransactionModel as Page,
-} from '../model/responseModel/wallet_transaction_model';
-import { WalletPricingModel, walletPricingModelToJson, type WalletPricingModel as Pricing } from '../model/responseModel/wallet_parecing_model';
+} from '../model/response_model/wallet_transaction_model';
+import { WalletPricingModel, walletPricingModelToJson, type WalletPricingModel as Pricing } from '../model/response_model/wallet_pricing_model';
 
 const server = setUpDevBackendServer();
 

@@ -1,12 +1,12 @@
 import type { ApiCore } from './api_core';
 import type { QueryMap } from './http';
 import { parseAs } from '../model/schema';
-import { paymentReturnLink } from '../../application/app_config';
-import { WalletBalanceModel } from '../model/responseModel/wallet_balance_model';
-import { WalletTransactionModel } from '../model/responseModel/wallet_transaction_model';
-import { WalletPricingModel } from '../model/responseModel/wallet_parecing_model';
-import { WalletDepositModel } from '../model/responseModel/wallet_deposit_model';
-import { WithdrawResultModel } from '../model/responseModel/withdraw_result_model';
+import { paymentReturnLink } from '@/utils/app_config';
+import { WalletBalanceModel } from '../model/response_model/wallet_balance_model';
+import { WalletTransactionModel } from '../model/response_model/wallet_transaction_model';
+import { WalletPricingModel } from '../model/response_model/wallet_pricing_model';
+import { WalletDepositModel } from '../model/response_model/wallet_deposit_model';
+import { WithdrawResultModel } from '../model/response_model/withdraw_result_model';
 
 type Body = Record<string, unknown>;
 const readTransactions = (b: unknown) => parseAs(WalletTransactionModel, b);

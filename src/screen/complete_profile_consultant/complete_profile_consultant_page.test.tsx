@@ -1,16 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { AppNavigator } from '../../application/navigator';
-import { NavigatorHost } from '../../application/navigator_host';
-import { ProviderContainer, ProviderScope } from '../../application/provider';
-import { BaseResponseModel } from '../../data/model/base_response_model';
-import { ModelZevuziDashboard } from '../../data/model/responseModel/ModelZevuziDashboard';
-import { ModelZevuziExpertise } from '../../data/model/responseModel/ModelZevuziExpertise';
-import { parseAs } from '../../data/model/schema';
-import { fileUploadViewModelProvider } from '../../services/file_upload/file_upload_view_model';
+import { AppNavigator } from '@/application/navigator';
+import type { RouteArgs } from '@/application/route_names';
+import { NavigatorHost } from '@/application/navigator_host';
+import { ProviderContainer, ProviderScope } from '@/application/provider';
+import { BaseResponseModel } from '@/data/model/base_response_model';
+import { ModelZevuziDashboard } from '@/data/model/response_model/model_zevuzi_dashboard';
+import { ModelZevuziExpertise } from '@/data/model/response_model/model_zevuzi_expertise';
+import { parseAs } from '@/data/model/schema';
+import { fileUploadViewModelProvider } from '@/screen/component/view_model/file_upload_view_model';
 import { CompleteProfileConsultantPage } from './complete_profile_consultant_page';
 import { clampView, coverScale, cropSquare, croppedFileName, initialView, zoomAbout } from './component/crop_math';
-import { CompleteProfileProvider, completeProfileProvider, type CompleteProfileDeps } from './viewModel/complete_profile_provider';
+import { CompleteProfileProvider, completeProfileProvider, type CompleteProfileDeps } from './view_model/complete_profile_provider';
+import { openCityPicker, openStatePicker } from '@/screen/component/province_city_picker';
 
 
 const Blank = () => null;
@@ -20,7 +22,7 @@ let nav: AppNavigator;
 let deps: CompleteProfileDeps;
 let vm: CompleteProfileProvider;
 
-function mount(args: unknown) {
+function mount(args: RouteArgs<'/completeProfileConsultant'>) {
   nav = new AppNavigator();
   nav.setRoutes({ '/completeProfileConsultant': CompleteProfileConsultantPage }, Blank);
   nav.pushReplacement('/completeProfileConsultant', args);
@@ -35,6 +37,8 @@ function mount(args: unknown) {
     mainDashboard: () => null,
     picker: vi.fn(),
     crop: vi.fn(),
+    statePicker: (options) => void openStatePicker(nav, options),
+    cityPicker: (options) => void openCityPicker(nav, options),
     navigator: nav,
     toast: vi.fn(),
   };

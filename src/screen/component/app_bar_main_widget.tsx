@@ -1,6 +1,6 @@
-import { useSizing } from '../../theme/sizing';
-import { appTheme } from '../../theme/theme';
-import { blueAzure, foundationRedValencia, iconsDark } from '../../utils/app_constant/colors';
+import { useSizing } from '@/theme/sizing';
+import { appTheme } from '@/theme/theme';
+import { blueAzure, foundationRedValencia, iconsDark } from '@/utils/app_constant/colors';
 import { AppIcon } from './app_icon';
 import { notificationsLabel } from './component_texts';
 import './components.css';

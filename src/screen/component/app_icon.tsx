@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { Icon, IconCode } from '../../theme/icons';
+import { Icon, IconCode } from '@/theme/icons';
 
 /** An icon of either font: a standard icon by name, or a glyph of the second font by code point. */
 export type IconRef = { readonly name: string } | { readonly code: number };

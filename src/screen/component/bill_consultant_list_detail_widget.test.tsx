@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen, within } from '@testing-library/react';
-import { parseAs } from '../../data/model/schema';
-import { ResultsDefence } from '../../data/model/responseModel/ModelDefense';
-import { blueLight, foundationRedValencia, greyFoundation03, iconsDark, orangeColor, orangeLight, primaryColor, redLightColor } from '../../utils/app_constant/colors';
+import { parseAs } from '@/data/model/schema';
+import { ResultsDefence } from '@/data/model/response_model/model_defense';
+import { blueLight, foundationRedValencia, greyFoundation03, iconsDark, orangeColor, orangeLight, primaryColor, redLightColor } from '@/utils/app_constant/colors';
 import { answerTimeText, BillConsultantListDetailWidget } from './bill_consultant_list_detail_widget';
 import {
   acceptTitle,

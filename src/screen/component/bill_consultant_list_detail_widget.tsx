@@ -1,25 +1,11 @@
 import { memo, type CSSProperties, type ReactNode } from 'react';
-import type { ResultsDefence } from '../../data/model/responseModel/ModelDefense';
-import { timeHave } from '../../data/local/time_class';
-import { useSizing, type Sizing } from '../../theme/sizing';
-import { appTheme } from '../../theme/theme';
-import { convertTime } from '../../utils/convertTime';
-import {
-  blueAzure,
-  blueLight,
-  foundationRedValencia,
-  greyFoundation02,
-  greyFoundation03,
-  greyFoundation05,
-  greyFoundation09,
-  iconsDark,
-  iconsLight,
-  orangeColor,
-  orangeLight,
-  primaryColor,
-  redLightColor,
-} from '../../utils/app_constant/colors';
-import { withOpacity } from './color_alpha';
+import type { ResultsDefence } from '@/data/model/response_model/model_defense';
+import { timeHave } from '@/data/local/time_class';
+import { useSizing, type Sizing } from '@/theme/sizing';
+import { appTheme } from '@/theme/theme';
+import { convertTime } from '@/utils/convert_time';
+import { black, blueAzure, blueLight, foundationRedValencia, greyFoundation02, greyFoundation03, greyFoundation05, greyFoundation09, iconsDark, iconsLight, orangeColor, orangeLight, primaryColor, redLightColor, white } from '@/utils/app_constant/colors';
+import { withOpacity } from './with_opacity';
 import { CustomButton } from './custom_button';
 import { secondaryButtonLoading } from './lottie_animation';
 import {
@@ -42,8 +28,6 @@ import {
   userNameLabel,
 } from './bill_consultant_list_detail_texts';
 
-const WHITE = '#FFFFFF';
-const BLACK = '#000000';
 const TRANSPARENT = 'transparent';
 const BLANK = ' ';
 
@@ -130,7 +114,7 @@ function BillConsultantListDetailCard({ onDetail, onReject, onAccept, resultsDef
   const subject = r.category?.title ?? BLANK;
 
   return (
-    <article data-request-id={r.id} data-status={r.status} style={{ border: `1px solid ${greyFoundation05}`, borderRadius: 16, background: WHITE, padding: s.sw(4, { max: 18 }) }}>
+    <article data-request-id={r.id} data-status={r.status} style={{ border: `1px solid ${greyFoundation05}`, borderRadius: 16, background: white, padding: s.sw(4, { max: 18 }) }}>
       <div style={{ width: s.sw(32, { max: 150 }), height: s.sh(4.5, { min: 30 }) }} data-testid="status-badge">
         <CustomButton title={look.label} titleColor={look.text} backgroundColor={look.background === TRANSPARENT ? TRANSPARENT : withOpacity(look.background, 0.5)} fontSize={14} />
       </div>
@@ -153,7 +137,7 @@ function BillConsultantListDetailCard({ onDetail, onReject, onAccept, resultsDef
           <Gap h={2 * gap} />
           <div style={{ display: 'flex', gap: s.sw(4, { min: 10 }) }}>
             <ButtonBox height={buttonHeight} flex>
-              <CustomButton title={rejectTitle} backgroundColor={greyFoundation02} titleColor={BLACK} fontSize={14} busy={isLoadingReject} loadingUrl={secondaryButtonLoading} onTap={onReject} />
+              <CustomButton title={rejectTitle} backgroundColor={greyFoundation02} titleColor={black} fontSize={14} busy={isLoadingReject} loadingUrl={secondaryButtonLoading} onTap={onReject} />
             </ButtonBox>
             <ButtonBox height={buttonHeight} flex>
               <CustomButton title={acceptTitle} backgroundColor={TRANSPARENT} borderColor={blueAzure} titleColor={blueAzure} fontSize={14} busy={isLoadingAccept} loadingUrl={secondaryButtonLoading} onTap={onAccept} />

@@ -1,17 +1,16 @@
 import { Fragment } from 'react';
-import { useSizing } from '../../theme/sizing';
-import { appTheme } from '../../theme/theme';
-import { grey1, grey4 } from '../../utils/app_constant/colors';
+import { useSizing } from '@/theme/sizing';
+import { appTheme } from '@/theme/theme';
+import { grey1, grey4, white } from '@/utils/app_constant/colors';
 import { salaryExemptionsLabel, salarySampleAmount, salaryTaxableIncomeLabel, salaryTaxLabel } from './component_texts';
 import { FittedText } from './fitted_text';
 
-const WHITE = '#FFFFFF';
 const rows = [salaryTaxableIncomeLabel, salaryExemptionsLabel, salaryTaxLabel];
 
 /** The dark result card of the employee salary tax form, with fixed sample amounts. */
 export function CalculationEmployeeSalaryLastWidget() {
   const s = useSizing();
-  const text = { ...appTheme.text.displayMedium, fontSize: s.sw(3, { min: 8, max: 14 }), fontWeight: 400, color: WHITE };
+  const text = { ...appTheme.text.displayMedium, fontSize: s.sw(3, { min: 8, max: 14 }), fontWeight: 400, color: white };
   return (
     <div
       style={{

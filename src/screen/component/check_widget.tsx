@@ -1,13 +1,11 @@
 import { useState } from 'react';
-import { useSizing } from '../../theme/sizing';
-import { appTheme } from '../../theme/theme';
-import { grey4 } from '../../utils/app_constant/colors';
+import { useSizing } from '@/theme/sizing';
+import { appTheme } from '@/theme/theme';
+import { black, grey4, white } from '@/utils/app_constant/colors';
 import { noText, yesText } from './component_texts';
 import { FittedText } from './fitted_text';
 import './components.css';
 
-const WHITE = '#FFFFFF';
-const BLACK = '#000000';
 const EASE = '500ms ease-in-out';
 
 /** A question with a "yes" / "no" switch; the answer stays inside the component and starts at "no". */
@@ -22,14 +20,14 @@ export function CheckWidget({ title }: { title: string }) {
     ...appTheme.text.displayLarge,
     fontSize: textSize,
     fontWeight: 400,
-    color: overThumb ? WHITE : BLACK,
+    color: overThumb ? white : black,
     transition: `color ${EASE}`,
   });
 
   return (
     <div className="app-motion" style={{ width: '100%' }}>
       <div style={{ display: 'flex', alignItems: 'flex-start', gap: s.sw(5, { max: 10 }) }}>
-        <p style={{ ...appTheme.text.displayLarge, flex: 1, minWidth: 0, margin: 0, textAlign: 'right', fontSize: textSize, fontWeight: 400, color: BLACK, overflowWrap: 'anywhere' }}>
+        <p style={{ ...appTheme.text.displayLarge, flex: 1, minWidth: 0, margin: 0, textAlign: 'right', fontSize: textSize, fontWeight: 400, color: black, overflowWrap: 'anywhere' }}>
           {title}
         </p>
         <button
@@ -43,7 +41,7 @@ export function CheckWidget({ title }: { title: string }) {
             width: s.sw(25),
             height: s.sh(5),
             flexShrink: 0,
-            background: WHITE,
+            background: white,
             border: `1px solid ${grey4}`,
             borderRadius: 4,
             padding: `${padY}px ${padX}px`,

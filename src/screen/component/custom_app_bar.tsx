@@ -1,8 +1,8 @@
 import type { CSSProperties } from 'react';
-import { useNavigator } from '../../application/navigator_host';
-import { useSizing, type Sizing } from '../../theme/sizing';
-import { appTheme } from '../../theme/theme';
-import { blueAzure, blueFoundationBlueTab, foundationRedValencia, greyFoundation02, greyFoundation03, iconsDark } from '../../utils/app_constant/colors';
+import { useNavigator } from '@/application/navigator_host';
+import { useSizing, type Sizing } from '@/theme/sizing';
+import { appTheme } from '@/theme/theme';
+import { blueAzure, blueFoundationBlueTab, foundationRedValencia, greyFoundation02, greyFoundation03, iconsDark } from '@/utils/app_constant/colors';
 import { AppIcon } from './app_icon';
 import { backLabel, deleteLabel } from './component_texts';
 import { CustomButton } from './custom_button';

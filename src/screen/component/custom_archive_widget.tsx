@@ -1,14 +1,12 @@
 import type { CSSProperties } from 'react';
-import { useSizing } from '../../theme/sizing';
-import { appTheme } from '../../theme/theme';
-import { blueAppBar1, blueLight, greenColor, grey2, grey3, grey4, orangeColor } from '../../utils/app_constant/colors';
+import { useSizing } from '@/theme/sizing';
+import { appTheme } from '@/theme/theme';
+import { black, blueAppBar1, blueLight, greenColor, grey2, grey3, grey4, orangeColor, white } from '@/utils/app_constant/colors';
 import { AppIcon } from './app_icon';
-import { withOpacity } from './color_alpha';
+import { withOpacity } from './with_opacity';
 import { archiveDocBadge, archiveDocLabel, archiveDocTitlePrefix, archiveDocValue, archiveUploadedAt, sampleCompanyName } from './component_texts';
 import { FittedText } from './fitted_text';
 
-const WHITE = '#FFFFFF';
-const BLACK = '#000000';
 const DIVIDER = 1.5;
 
 /** One archived document card with fixed sample content; its icons have no action. */
@@ -31,7 +29,7 @@ export function CustomArchiveWidget() {
       <FittedText boxStyle={{ flex: 1, width: '50%' }} style={{ ...text, fontSize: detailSize, color: grey2 }}>
         {archiveDocLabel}
       </FittedText>
-      <FittedText boxStyle={{ flex: 1, width: '50%' }} style={{ ...text, fontSize: detailSize, color: BLACK }}>
+      <FittedText boxStyle={{ flex: 1, width: '50%' }} style={{ ...text, fontSize: detailSize, color: black }}>
         {archiveDocValue}
       </FittedText>
     </div>
@@ -41,7 +39,7 @@ export function CustomArchiveWidget() {
   const lineMargin = Math.min(s.sh(1), 8);
 
   return (
-    <div style={{ height, width: '100%', background: WHITE, border: `1px solid ${grey4}`, borderRadius: 4, padding: `${padY}px ${padX}px`, display: 'flex', flexDirection: 'column' }}>
+    <div style={{ height, width: '100%', background: white, border: `1px solid ${grey4}`, borderRadius: 4, padding: `${padY}px ${padX}px`, display: 'flex', flexDirection: 'column' }}>
       {detailRow}
       {divider}
       {detailRow}
@@ -65,7 +63,7 @@ export function CustomArchiveWidget() {
         </div>
         <div style={{ width: Math.min(s.sw(2), 10), flexShrink: 0 }} />
         <div style={{ flex: 1, minWidth: 0, padding: `${lineMargin}px 0`, display: 'flex', flexDirection: 'column' }}>
-          <FittedText boxStyle={{ flex: 1, width: '100%' }} style={{ ...text, fontSize: lineSize, color: BLACK }}>
+          <FittedText boxStyle={{ flex: 1, width: '100%' }} style={{ ...text, fontSize: lineSize, color: black }}>
             {archiveDocTitlePrefix}
             {sampleCompanyName}
           </FittedText>

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { setScreenSizeForTest } from '../../theme/sizing';
+import { setScreenSizeForTest } from '@/theme/sizing';
 import { CustomButton } from './custom_button';
 
 // The animation engine needs a real canvas; the tests only look at the button's state.

@@ -1,13 +1,12 @@
 import type { CSSProperties } from 'react';
-import { useSizing, type Sizing } from '../../theme/sizing';
-import { appTheme } from '../../theme/theme';
-import { blueAzure } from '../../utils/app_constant/colors';
+import { useSizing, type Sizing } from '@/theme/sizing';
+import { appTheme } from '@/theme/theme';
+import { blueAzure, white } from '@/utils/app_constant/colors';
 import { AppIcon, type IconRef } from './app_icon';
 import { FittedText } from './fitted_text';
 import { LottieAnimation, primaryButtonLoading } from './lottie_animation';
 import './components.css';
 
-const WHITE = '#FFFFFF';
 const TRANSPARENT = 'transparent';
 const STANDARD_ICON_SIZE = 24;
 
@@ -40,7 +39,7 @@ export function buttonTitleSize(fontSize: number | undefined, s: Pick<Sizing, 's
 export function CustomButton({
   title,
   backgroundColor = blueAzure,
-  titleColor = WHITE,
+  titleColor = white,
   busy = false,
   disabled = false,
   onTap,

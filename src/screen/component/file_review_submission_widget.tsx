@@ -1,17 +1,15 @@
-import { useSizing } from '../../theme/sizing';
-import { appTheme } from '../../theme/theme';
-import { grey4 } from '../../utils/app_constant/colors';
+import { useSizing } from '@/theme/sizing';
+import { appTheme } from '@/theme/theme';
+import { black, grey4, white } from '@/utils/app_constant/colors';
 import { acceptRequestTitle, referralFirstLine, referralRequestPrefix, referralRequestSuffix, sampleRequestNumber } from './component_texts';
 import { CustomButton } from './custom_button';
 
-const WHITE = '#FFFFFF';
-const BLACK = '#000000';
 
 /** A referral card with a fixed message and an accept button that has no action. */
 export function FileReviewSubmissionWidget() {
   const s = useSizing();
   return (
-    <div style={{ background: WHITE, border: `1px solid ${grey4}`, borderRadius: 4, padding: `0 ${s.sw(5)}px`, width: '100%' }}>
+    <div style={{ background: white, border: `1px solid ${grey4}`, borderRadius: 4, padding: `0 ${s.sw(5)}px`, width: '100%' }}>
       <div style={{ height: s.sh(2) }} />
       <p
         style={{
@@ -19,7 +17,7 @@ export function FileReviewSubmissionWidget() {
           margin: 0,
           fontSize: s.sw(3.5, { min: 8, max: 14 }),
           fontWeight: 400,
-          color: BLACK,
+          color: black,
           lineHeight: 1.7,
           textAlign: 'right',
           overflowWrap: 'anywhere',

@@ -1,15 +1,15 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
-import { setScreenSizeForTest } from '../../theme/sizing';
-import { CalculationEmployeeSalaryTextField } from './calculation_employe_slary_textfield';
+import { setScreenSizeForTest } from '@/theme/sizing';
+import { CalculationEmployeeSalaryTextField } from './calculation_employee_salary_text_field';
 import { rialUnit, salaryExemptionsLabel } from './component_texts';
 import { CalculationEmployeeSalaryLastWidget } from './calculation_employee_salary_last_widget';
 import { CustomArchiveWidget } from './custom_archive_widget';
-import { CustomTextFieldSearch } from './custom_textfield_search';
-import { EmptyListWidget } from './empty_widget';
+import { CustomTextFieldSearch } from './custom_text_field_search';
+import { EmptyListWidget } from './empty_list_widget';
 import { FileReviewSubmissionWidget } from './file_review_submission_widget';
-import { ReReadDossierChoose } from './reread_dossier_choose';
+import { ReReadDossierChoose } from './re_read_dossier_choose';
 import { TaxInquiriesDetailWidget } from './tax_inquiries_detail_widget';
 
 

@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { useSizing } from '../../theme/sizing';
-import { appTheme } from '../../theme/theme';
-import { foundationRedValencia, greenColor, greyFoundation05, iconsDark, iconsErrorColor } from '../../utils/app_constant/colors';
+import { useSizing } from '@/theme/sizing';
+import { appTheme } from '@/theme/theme';
+import { foundationRedValencia, greenColor, greyFoundation05, iconsDark, iconsErrorColor } from '@/utils/app_constant/colors';
 
 /** A field's check mark: none (not checked or edited since), false (failed), true (passed). */
 export type FieldMark = boolean | undefined;

@@ -1,12 +1,7 @@
 import { useEffect, useRef, type CSSProperties, type ReactNode, type RefObject } from 'react';
-import { blueAzure } from '../../utils/app_constant/colors';
+import { PullIndicator, usePullToRefresh } from './pull_to_refresh';
 
-const PULL_TRIGGER = 64;
-const PULL_MAX = 96;
-const INDICATOR = 28;
-const STROKE = 2.5;
 const noop = () => {};
-const KEYFRAMES = '@keyframes paged-refresh-spin{to{transform:rotate(360deg)}}';
 
 /**
  * Calls `onEnd` when the sentinel comes into view inside `root`. The observer is made again whenever
@@ -30,65 +25,6 @@ export function useEndOfList(root: RefObject<HTMLElement | null>, sentinel: RefO
     observer.observe(target);
     return () => observer.disconnect();
   }, [root, sentinel, enabled, key]);
-}
-
-/**
- * Pull to refresh by a touch drag that starts at the top of `area`. The drag moves the content and
- * the indicator directly (no re-render of a long list per touch move); the refresh is not awaited,
- * so the indicator goes away as soon as the finger lifts.
- */
-export function usePullToRefresh(area: RefObject<HTMLElement | null>, content: RefObject<HTMLElement | null>, indicator: RefObject<HTMLElement | null>, onRefresh: () => void): void {
-  const callback = useRef(onRefresh);
-  useEffect(() => {
-    callback.current = onRefresh;
-  });
-  useEffect(() => {
-    const el = area.current;
-    if (!el) return;
-    let startY: number | null = null;
-    let pull = 0;
-    const show = (distance: number) => {
-      pull = distance;
-      const body = content.current;
-      const mark = indicator.current;
-      if (body) body.style.transform = distance > 0 ? `translateY(${distance / 2}px)` : '';
-      if (mark) {
-        mark.style.display = distance > 0 ? 'flex' : 'none';
-        mark.style.top = `${distance / 2 - INDICATOR}px`;
-        mark.style.opacity = String(Math.min(1, distance / PULL_TRIGGER));
-        mark.dataset.armed = distance >= PULL_TRIGGER ? 'true' : 'false';
-      }
-    };
-    const start = (e: TouchEvent) => {
-      startY = el.scrollTop <= 0 && e.touches.length === 1 ? e.touches[0].clientY : null;
-    };
-    const move = (e: TouchEvent) => {
-      if (startY === null) return;
-      const dy = e.touches[0].clientY - startY;
-      // Scrolling back up past the start hands the gesture to the normal scroll.
-      if (dy <= 0 || el.scrollTop > 0) {
-        if (pull !== 0) show(0);
-        return;
-      }
-      show(Math.min(PULL_MAX, dy));
-    };
-    const end = () => {
-      const fire = startY !== null && pull >= PULL_TRIGGER;
-      startY = null;
-      show(0);
-      if (fire) callback.current();
-    };
-    el.addEventListener('touchstart', start, { passive: true });
-    el.addEventListener('touchmove', move, { passive: true });
-    el.addEventListener('touchend', end);
-    el.addEventListener('touchcancel', end);
-    return () => {
-      el.removeEventListener('touchstart', start);
-      el.removeEventListener('touchmove', move);
-      el.removeEventListener('touchend', end);
-      el.removeEventListener('touchcancel', end);
-    };
-  }, [area, content, indicator]);
 }
 
 export interface PagedScrollViewProps {
@@ -117,20 +53,7 @@ export function PagedScrollView({ children, onRefresh, onEndReached = noop, hasM
 
   return (
     <div ref={area} data-testid="paged-scroll" style={{ position: 'relative', height: '100%', overflowY: 'auto', overscrollBehavior: 'contain', WebkitOverflowScrolling: 'touch', ...style }}>
-      <style>{KEYFRAMES}</style>
-      <div ref={indicator} aria-hidden data-testid="pull-indicator" style={{ position: 'absolute', left: 0, right: 0, top: 0, display: 'none', justifyContent: 'center', pointerEvents: 'none', zIndex: 1 }}>
-        <div
-          style={{
-            width: INDICATOR,
-            height: INDICATOR,
-            boxSizing: 'border-box',
-            borderRadius: '50%',
-            border: `${STROKE}px solid ${blueAzure}`,
-            borderTopColor: 'transparent',
-            animation: 'paged-refresh-spin 800ms linear infinite',
-          }}
-        />
-      </div>
+      <PullIndicator ref={indicator} />
       {/* One pixel taller than the area, so it can always be pulled. */}
       <div ref={content} style={{ minHeight: 'calc(100% + 1px)', display: 'flow-root' }}>
         {children}

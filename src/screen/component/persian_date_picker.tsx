@@ -1,9 +1,9 @@
 import { Calendar, DateObject } from 'react-multi-date-picker';
 import persian from 'react-date-object/calendars/persian';
 import persian_fa from 'react-date-object/locales/persian_fa';
-import { appNavigator, type AppNavigator, type OverlayHandle } from '../../application/navigator';
-import { globalProvider } from '../../application/provider';
-import { white } from '../../utils/app_constant/colors';
+import { appNavigator, type AppNavigator, type OverlayHandle } from '@/application/navigator';
+import { globalProvider } from '@/application/provider';
+import { white } from '@/utils/app_constant/colors';
 
 /** A day of the Persian calendar as the date picker hands it over. */
 export interface PersianDay {

@@ -1,6 +1,6 @@
-import { useSizing } from '../../theme/sizing';
-import { appTheme } from '../../theme/theme';
-import { blueAzure, foundationRedValencia, greyFoundation04, greyFoundation09, iconsDark } from '../../utils/app_constant/colors';
+import { useSizing } from '@/theme/sizing';
+import { appTheme } from '@/theme/theme';
+import { blueAzure, foundationRedValencia, greyFoundation04, greyFoundation09, iconsDark } from '@/utils/app_constant/colors';
 import { AppIcon, type IconRef } from './app_icon';
 import { FittedText } from './fitted_text';
 import './components.css';
@@ -58,7 +58,9 @@ export function ProfileDetailWidget({ icon, title, showArrow, onTap, isSkeleton,
         cursor: active ? 'pointer' : 'default',
       }}
     >
-      <AppIcon icon={icon} size={inner} color={c.icon} style={{ marginInlineEnd: s.sw(5, { min: 10, max: 20 }) }} />
+      <AppIcon icon={icon} size={inner} color={c.icon} />
+      {/* A spacer of its own: the glyph boxes are left to right, so a margin on them lands outside the row's order. */}
+      <span data-testid="row-gap" aria-hidden style={{ width: s.sw(5, { min: 10, max: 20 }), flexShrink: 0 }} />
       <FittedText
         align="start"
         boxStyle={{ flex: 1, width: '100%' }}

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { ChangeNotifier } from '../../application/change_notifier';
-import { AppNavigator } from '../../application/navigator';
-import { NavigatorHost } from '../../application/navigator_host';
-import { ProviderContainer, ProviderScope } from '../../application/provider';
-import type { City, StateListModel } from '../../data/model/responseModel/city_list_model';
-import { setScreenSizeForTest } from '../../theme/sizing';
+import { ChangeNotifier } from '@/application/change_notifier';
+import { AppNavigator } from '@/application/navigator';
+import { NavigatorHost } from '@/application/navigator_host';
+import { ProviderContainer, ProviderScope } from '@/application/provider';
+import type { City, StateListModel } from '@/data/model/response_model/city_list_model';
+import { setScreenSizeForTest } from '@/theme/sizing';
 import { filterByTitle, listAreaHeight, openCityPicker, openStatePicker, placeholderCity, placeholderState, type PlaceChoiceHolder } from './province_city_picker';
 
 class Holder extends ChangeNotifier implements PlaceChoiceHolder {

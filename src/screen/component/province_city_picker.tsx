@@ -1,16 +1,16 @@
 import { useSyncExternalStore } from 'react';
-import type { AppNavigator, OverlayHandle } from '../../application/navigator';
-import { stateProvider, useWatch, type Provider, type StateController } from '../../application/provider';
-import type { City, StateListModel } from '../../data/model/responseModel/city_list_model';
-import { useSizing } from '../../theme/sizing';
-import { appTheme } from '../../theme/theme';
-import { blueAzure, greyFoundation02, greyFoundation05, iconsDark } from '../../utils/app_constant/colors';
+import type { AppNavigator, OverlayHandle } from '@/application/navigator';
+import { stateProvider, useWatch, type Provider, type StateController } from '@/application/provider';
+import type { City, StateListModel } from '@/data/model/response_model/city_list_model';
+import { useSizing } from '@/theme/sizing';
+import { appTheme } from '@/theme/theme';
+import { blueAzure, greyFoundation02, greyFoundation05, iconsDark, white } from '@/utils/app_constant/colors';
 import { AppIcon } from './app_icon';
 import { backLabel } from './component_texts';
-import { CustomTextFieldSearch } from './custom_textfield_search';
+import { CustomTextFieldSearch } from './custom_text_field_search';
 import './components.css';
+import type { PlaceChoiceHolder } from './place_choice';
 
-const WHITE = '#FFFFFF';
 const CLOSE_GLYPH = 0xeaf1;
 /** From this many entries on, the list has a fixed height and scrolls. */
 const FIXED_HEIGHT_FROM = 7;
@@ -25,20 +25,7 @@ export const stateSearch = stateProvider<string>('stateSearch', '');
 /** The search text of the city sheets. */
 export const citySearch = stateProvider<string>('citySearch', '');
 
-/** The placeholder province and city that stand for no choice (a title "" means none). */
-export function placeholderState(): StateListModel {
-  return { id: -1, cities: [], title: '', code: '' };
-}
-export function placeholderCity(): City {
-  return { id: -1, title: '' };
-}
-
-/** The form a pick is for: its current choice (to highlight) and its change notifications. */
-export interface PlaceChoiceHolder {
-  readonly stateListModel: StateListModel;
-  readonly citySelected: City;
-  addListener(listener: () => void): () => void;
-}
+export { placeholderCity, placeholderState, type PlaceChoiceHolder } from './place_choice';
 
 /** The entries a search text leaves, in list order: a plain substring match, nothing normalised. */
 export function filterByTitle<T extends { title: string }>(entries: readonly T[], search: string): Array<{ entry: T; index: number }> {
@@ -80,7 +67,7 @@ function PlaceListSheet<T extends { title: string }>({ title, entries, chosenTit
   const height = listAreaHeight(entries.length, s.height);
   const lastIndex = entries.length - 1;
   return (
-    <div dir="rtl" data-testid="place-sheet" className="scroll-y" style={{ background: WHITE, borderRadius: '16px 16px 0 0', maxHeight: '90vh', boxSizing: 'border-box' }}>
+    <div dir="rtl" data-testid="place-sheet" className="scroll-y" style={{ background: white, borderRadius: '16px 16px 0 0', maxHeight: '90vh', boxSizing: 'border-box' }}>
       <div style={{ padding: `0 ${s.sw(5)}px` }}>
         <div style={{ height: s.sh(3.5) }} />
         <div style={{ display: 'flex', alignItems: 'center', gap: s.sw(2, { max: 10 }) }}>

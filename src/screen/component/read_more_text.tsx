@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
-import { blueAppBar1 } from '../../utils/app_constant/colors';
+import { blueAppBar1 } from '@/utils/app_constant/colors';
 
 export enum TrimMode {
   /** Trim after the trim length in characters. */

@@ -1,11 +1,11 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ChangeNotifier } from '../../application/change_notifier';
-import { appNavigator } from '../../application/navigator';
-import { NavigatorHost } from '../../application/navigator_host';
-import { setScreenSizeForTest } from '../../theme/sizing';
-import { blueAzure } from '../../utils/app_constant/colors';
+import { ChangeNotifier } from '@/application/change_notifier';
+import { appNavigator } from '@/application/navigator';
+import { NavigatorHost } from '@/application/navigator_host';
+import { setScreenSizeForTest } from '@/theme/sizing';
+import { blueAzure } from '@/utils/app_constant/colors';
 import { followNotifier, openShowDialog, ShowDialog, type ShowDialogProps } from './show_dialog';
 
 const base: ShowDialogProps = {

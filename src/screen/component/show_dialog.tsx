@@ -1,16 +1,13 @@
 import { useId, useSyncExternalStore } from 'react';
-import { appNavigator, type AppNavigator, type OverlayHandle } from '../../application/navigator';
-import { useSizing } from '../../theme/sizing';
-import { appTheme } from '../../theme/theme';
-import { foundationRedValencia, greyFoundation02, iconsDark } from '../../utils/app_constant/colors';
+import { appNavigator, type AppNavigator, type OverlayHandle } from '@/application/navigator';
+import { useSizing } from '@/theme/sizing';
+import { appTheme } from '@/theme/theme';
+import { black, confirmCoral, foundationRedValencia, greyFoundation02, iconsDark, white } from '@/utils/app_constant/colors';
 import { AppIcon, type IconRef } from './app_icon';
 import { defaultDialogTitle } from './component_texts';
 import { CustomButton } from './custom_button';
 
-const WHITE = '#FFFFFF';
-const BLACK = '#000000';
 // The confirm button's own coral; it has no name in the palette.
-const DEFAULT_CONFIRM = '#FE7765';
 const DEFAULT_ICON: IconRef = { code: 0xeab4 };
 // The toolkit's standard dialog keeps this much from the screen's sides.
 const DIALOG_SIDE_INSET = 40;
@@ -56,7 +53,7 @@ export function ShowDialog({ message, cancelTitle, confirmTitle, confirmColor, t
       <div style={{ paddingTop: s.sh(8) }}>
         <div
           style={{
-            background: WHITE,
+            background: white,
             borderRadius: '0 0 16px 16px',
             padding: `0 ${2 * s.uw()}px`,
             display: 'flex',
@@ -75,16 +72,16 @@ export function ShowDialog({ message, cancelTitle, confirmTitle, confirmColor, t
           <div style={{ height: s.sh(2) }} />
           <div style={{ display: 'flex', width: '100%', gap: Math.max(s.sw(4), 10), height: Math.max(s.sh(6.5), 30) }}>
             <div style={{ flex: 1, minWidth: 0 }}>
-              <CustomButton title={cancelTitle} backgroundColor={greyFoundation02} titleColor={BLACK} fontSize={16} onTap={onCancel} />
+              <CustomButton title={cancelTitle} backgroundColor={greyFoundation02} titleColor={black} fontSize={16} onTap={onCancel} />
             </div>
             <div style={{ flex: 1, minWidth: 0 }}>
-              <CustomButton title={confirmTitle} backgroundColor={confirmColor ?? DEFAULT_CONFIRM} titleColor={WHITE} fontSize={16} busy={loading} onTap={onConfirm} />
+              <CustomButton title={confirmTitle} backgroundColor={confirmColor ?? confirmCoral} titleColor={white} fontSize={16} busy={loading} onTap={onConfirm} />
             </div>
           </div>
           <div style={{ height: s.sh(2) }} />
         </div>
       </div>
-      <div aria-hidden style={{ position: 'absolute', top: block, left: 0, right: 0, height: block, background: WHITE, borderRadius: '16px 16px 0 0' }} />
+      <div aria-hidden style={{ position: 'absolute', top: block, left: 0, right: 0, height: block, background: white, borderRadius: '16px 16px 0 0' }} />
       <div
         data-testid="dialog-badge"
         style={{
@@ -101,7 +98,7 @@ export function ShowDialog({ message, cancelTitle, confirmTitle, confirmColor, t
           justifyContent: 'center',
         }}
       >
-        <AppIcon icon={icon} size={Math.max(0, badge - 2 * badgePad)} color={WHITE} />
+        <AppIcon icon={icon} size={Math.max(0, badge - 2 * badgePad)} color={white} />
       </div>
     </div>
   );

@@ -1,12 +1,11 @@
 import { useEffect, useRef, type CSSProperties } from 'react';
-import { useSizing, type Sizing } from '../../theme/sizing';
-import { appTheme } from '../../theme/theme';
-import { blueAzure, foundationBlueBackgroundColor, greyFoundation02, iconsDark } from '../../utils/app_constant/colors';
-import { withOpacity } from './color_alpha';
+import { useSizing, type Sizing } from '@/theme/sizing';
+import { appTheme } from '@/theme/theme';
+import { blueAzure, foundationBlueBackgroundColor, greyFoundation02, iconsDark, white } from '@/utils/app_constant/colors';
+import { withOpacity } from './with_opacity';
 import { FittedText } from './fitted_text';
 import './components.css';
 
-const WHITE = '#FFFFFF';
 const TRANSPARENT = 'transparent';
 // The looks cross-fade when a tab's selection changes; a new count or text shows at once.
 const FADE = '500ms ease-in-out';
@@ -83,7 +82,7 @@ function Pill({ count, selected, s, tabHeight }: { count?: number; selected: boo
         borderRadius: 80,
         display: 'inline-flex',
         alignItems: 'center',
-        background: selected ? WHITE : TRANSPARENT,
+        background: selected ? white : TRANSPARENT,
         border: `1px solid ${selected ? withOpacity(blueAzure, 0.2) : TRANSPARENT}`,
         fontSize: s.sw(3.5, { max: 14 }),
         fontWeight: 400,
@@ -107,7 +106,7 @@ function Circle({ count, selected, s, tabHeight }: { count?: number; selected: b
         width: size,
         height: size,
         borderRadius: '50%',
-        background: WHITE,
+        background: white,
         border: `1px solid ${selected ? withOpacity(blueAzure, 0.2) : TRANSPARENT}`,
         display: 'flex',
         alignItems: 'center',

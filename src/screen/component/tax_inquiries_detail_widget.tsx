@@ -1,13 +1,11 @@
 import type { CSSProperties } from 'react';
-import { useSizing } from '../../theme/sizing';
-import { appTheme } from '../../theme/theme';
-import { greenColor, grey1, grey2, grey4 } from '../../utils/app_constant/colors';
+import { useSizing } from '@/theme/sizing';
+import { appTheme } from '@/theme/theme';
+import { black, greenColor, grey1, grey2, grey4, white } from '@/utils/app_constant/colors';
 import { AppIcon } from './app_icon';
 import * as t from './component_texts';
 import { FittedText } from './fitted_text';
 
-const WHITE = '#FFFFFF';
-const BLACK = '#000000';
 
 const rows: ReadonlyArray<readonly [string, string]> = [
   [t.inquiryBusinessLabel, t.sampleBusinessName],
@@ -40,7 +38,7 @@ export function TaxInquiriesDetailWidget() {
       style={{
         height,
         width: '100%',
-        background: WHITE,
+        background: white,
         border: `1px solid ${grey4}`,
         borderRadius: 4,
         padding: `${padY}px ${Math.min(s.sw(5), 15)}px`,
@@ -54,7 +52,7 @@ export function TaxInquiriesDetailWidget() {
             <FittedText boxStyle={{ width: '33.333%', flexShrink: 0 }} style={{ ...text, color: grey2 }}>
               {label}
             </FittedText>
-            <FittedText align="end" boxStyle={{ flex: 1, width: '66.667%' }} style={{ ...text, color: BLACK }}>
+            <FittedText align="end" boxStyle={{ flex: 1, width: '66.667%' }} style={{ ...text, color: black }}>
               {value}
             </FittedText>
           </div>
@@ -63,10 +61,10 @@ export function TaxInquiriesDetailWidget() {
       ))}
       <div style={{ height: 3 * unit, padding: `${bandMargin}px 0`, flexShrink: 0 }}>
         <div style={{ height: '100%', background: grey1, borderRadius: 6, padding: `0 ${Math.min(s.sw(2), 8)}px`, display: 'flex', alignItems: 'center' }}>
-          <FittedText boxStyle={{ width: '33.333%', flexShrink: 0 }} style={{ ...text, color: WHITE }}>
+          <FittedText boxStyle={{ width: '33.333%', flexShrink: 0 }} style={{ ...text, color: white }}>
             {t.inquiryResultLabel}
           </FittedText>
-          <FittedText align="end" boxStyle={{ flex: 1, width: '66.667%' }} style={{ ...text, color: WHITE }}>
+          <FittedText align="end" boxStyle={{ flex: 1, width: '66.667%' }} style={{ ...text, color: white }}>
             {t.inquiryResultValue}
           </FittedText>
         </div>

@@ -1,9 +1,9 @@
-import { useNavigator, useRouteArgs, useRouteEntry } from '../../application/navigator_host';
-import { useContainer, useWatch, type Provider } from '../../application/provider';
-import type { FilterArguments } from '../../data/local/push_data_to_other_page';
-import { appTheme } from '../../theme/theme';
+import { useNavigator, useRouteArgs, useRouteEntry } from '@/application/navigator_host';
+import { useContainer, useWatch, type Provider } from '@/application/provider';
+import type { FilterArguments } from '@/data/local/push_data_to_other_page';
+import { appTheme } from '@/theme/theme';
 import { CustomAppBar } from '../component/custom_app_bar';
-import { listReloads } from '../main/view_model/list_reloads';
+import { listReloads } from '@/application/list_reloads';
 import { FilterBody } from './component/filter_body';
 import { WalletConsultantFilterChooseBottomSheet } from './component/wallet_consultant_filter_choose_bottom_sheet';
 import { filterTitle, subjectSectionTitle } from './filter_texts';

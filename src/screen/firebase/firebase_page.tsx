@@ -1,5 +1,5 @@
-import { useSizing } from '../../theme/sizing';
-import { CustomAppBar } from '../component/custom_app_bar';
+import { useSizing } from '@/theme/sizing';
+import { CustomAppBar } from '@/screen/component/custom_app_bar';
 import { FirebaseBody } from './component/firebase_body';
 
 /** The notification settings page (route "/firebase"), pushed by the consultant's profile menu. */

@@ -1,14 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { AppNavigator } from '../../application/navigator';
-import { NavigatorHost } from '../../application/navigator_host';
-import { ProviderContainer, ProviderScope } from '../../application/provider';
-import { apiClientProvider } from '../../application/data_provider';
-import { pageCounterType1 } from '../../application/shared_state';
-import { BaseResponseModel } from '../../data/model/base_response_model';
-import { ModelZevuziDashboard } from '../../data/model/responseModel/ModelZevuziDashboard';
-import { parseAs } from '../../data/model/schema';
-import { toastManager } from '../../services/show_toast';
+import { AppNavigator } from '@/application/navigator';
+import { NavigatorHost } from '@/application/navigator_host';
+import { ProviderContainer, ProviderScope } from '@/application/provider';
+import { apiClientProvider } from '@/application/data_provider';
+import { pageCounterType1 } from '@/application/shared_state';
+import { BaseResponseModel } from '@/data/model/base_response_model';
+import { ModelZevuziDashboard } from '@/data/model/response_model/model_zevuzi_dashboard';
+import { parseAs } from '@/data/model/schema';
+import { toastManager } from '@/services/show_toast';
 import { HomeConsultantPage } from './home_consultant_page';
 import { billTileTitle, fileReviewTileTitle, questionsTileTitle } from './home_consultant_texts';
 

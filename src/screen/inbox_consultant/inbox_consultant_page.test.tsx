@@ -1,17 +1,17 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { createTestServer, resetDevBackend, clearFaults } from '../../../dev_backend/node';
-import { harness } from '../../data/remote/api_test_kit';
-import { appNavigator as nav } from '../../application/navigator';
-import { NavigatorHost } from '../../application/navigator_host';
-import { ProviderContainer, ProviderScope } from '../../application/provider';
-import { apiClientProvider } from '../../application/data_provider';
-import { pageCounterType1 } from '../../application/shared_state';
-import { BillConsultantArguments } from '../../data/local/push_data_to_other_page';
-import { toastManager } from '../../services/show_toast';
+import { harness } from '../../../test_support/api_test_kit';
+import { appNavigator as nav } from '@/application/navigator';
+import { NavigatorHost } from '@/application/navigator_host';
+import { ProviderContainer, ProviderScope } from '@/application/provider';
+import { apiClientProvider } from '@/application/data_provider';
+import { pageCounterType1 } from '@/application/shared_state';
+import { BillConsultantArguments } from '@/data/local/push_data_to_other_page';
+import { toastManager } from '@/services/show_toast';
 import { BillConsultantPage, FileReviewConsultantPage } from './inbox_consultant_page';
 import { acceptDialogConfirm, billEmptySubtitle, emptyTitle, tabAllTitle, tabAnsweredTitle, tabWaitingTitle } from './inbox_consultant_texts';
-import { acceptTitle } from '../component/bill_consultant_list_detail_texts';
+import { acceptTitle } from '@/screen/component/bill_consultant_list_detail_texts';
 
 const server = createTestServer();
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));

@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
-import { useRead, useWatch } from '../../application/provider';
-import { pageCounterType1 } from '../../application/shared_state';
-import { appTheme } from '../../theme/theme';
-import { ConsultantRequestType } from '../../utils/app_constant/enum';
+import { useRead, useWatch } from '@/application/provider';
+import { pageCounterType1 } from '@/application/shared_state';
+import { appTheme } from '@/theme/theme';
+import { ConsultantRequestType } from '@/utils/app_constant/enum';
 import { InboxConsultantBody } from './component/inbox_consultant_body';
 import { inboxKinds, inboxProviders } from './view_model/inbox_consultant_view_model';
 

@@ -1,19 +1,19 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { AppNavigator } from '../../application/navigator';
-import { NavigatorHost } from '../../application/navigator_host';
-import { ProviderContainer, ProviderScope } from '../../application/provider';
-import { BaseResponseModel } from '../../data/model/base_response_model';
-import { errorWithMessage } from '../../data/model/error_response_model';
-import { parseAs } from '../../data/model/schema';
-import { WalletDepositModel } from '../../data/model/responseModel/wallet_deposit_model';
+import { AppNavigator } from '@/application/navigator';
+import { NavigatorHost } from '@/application/navigator_host';
+import { ProviderContainer, ProviderScope } from '@/application/provider';
+import { BaseResponseModel } from '@/data/model/base_response_model';
+import { errorWithMessage } from '@/data/model/error_response_model';
+import { parseAs } from '@/data/model/schema';
+import { WalletDepositModel } from '@/data/model/response_model/wallet_deposit_model';
 import { IncreaseCreditPage } from './increase_credit_page';
 import { packageColumns } from './view_model/cost_class';
 import { increaseCreditDepsFrom, increaseCreditViewModelProvider, IncreaseCreditViewModel } from './view_model/increase_credit_view_model';
-import { apiClientProvider } from '../../application/data_provider';
-import { setUrlLauncher } from '../../services/url_launcher';
-import * as toastModule from '../../services/show_toast';
+import { apiClientProvider } from '@/application/data_provider';
+import { setUrlLauncher } from '@/services/url_launcher';
+import * as toastModule from '@/services/show_toast';
 
 type Answer = (r: BaseResponseModel<WalletDepositModel>) => void;
 

@@ -1,4 +1,4 @@
-import { appTheme } from '../../theme/theme';
+import { appTheme } from '@/theme/theme';
 import { CustomAppBar } from '../component/custom_app_bar';
 import { IncreaseCreditBody } from './component/increase_credit_body';
 import { increaseCreditTitle } from './increase_credit_texts';

@@ -1,13 +1,13 @@
 import { useEffect } from 'react';
-import { useContainer, useWatch } from '../../application/provider';
-import { appPreferenceHelperProvider } from '../../application/data_provider';
-import { useBackInterceptor } from '../../application/navigator_host';
-import { closeAppProvider } from '../../application/shared_state';
-import { reportError } from '../../services/crash_reporter';
-import { getFcmNotification } from '../../services/push/notification_firebase';
-import { pushClient } from '../../services/push/push';
-import { showToast } from '../../services/show_toast';
-import { shellBackPress } from '../main_consultant/view_model/consultant_shell_setup';
+import { useContainer, useWatch } from '@/application/provider';
+import { appPreferenceHelperProvider } from '@/application/data_provider';
+import { useBackInterceptor } from '@/application/navigator_host';
+import { closeAppProvider } from '@/application/shared_state';
+import { reportError } from '@/services/crash_reporter';
+import { getFcmNotification } from '@/services/push/notification_firebase';
+import { pushClient } from '@/services/push/push';
+import { showToast } from '@/services/show_toast';
+import { shellBackPress } from '@/application/shell_back_press';
 import { LoginConsultantBody } from './component/login_consultant_body';
 
 /**

@@ -1,22 +1,24 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { AppNavigator, untilEmpty } from '../../application/navigator';
-import { NavigatorHost } from '../../application/navigator_host';
-import { ProviderContainer, ProviderScope } from '../../application/provider';
-import { apiClientProvider, appPreferenceHelperProvider } from '../../application/data_provider';
-import { closeAppProvider, mainPageCounter } from '../../application/shared_state';
-import { AppPreferencesHelper } from '../../data/local/app_prefrence';
-import { BaseResponseModel } from '../../data/model/base_response_model';
-import { ModelZevuziDashboard } from '../../data/model/responseModel/ModelZevuziDashboard';
-import { parseAs } from '../../data/model/schema';
-import { createMemoryKeyValueStore } from '../../services/key_value_store';
-import { toastManager } from '../../services/show_toast';
-import { webPushFake } from '../../services/push/push.web';
-import { webLocalNotificationsFake as local } from '../../services/push/local_notifications.web';
-import { resetNotificationSetupForTest } from '../../services/push/notification_setup';
-import { ConsultantShellArguments } from '../../services/push/mobile_notification_destination';
+import { AppNavigator, untilEmpty } from '@/application/navigator';
+import type { RouteArgs } from '@/application/route_names';
+import { NavigatorHost } from '@/application/navigator_host';
+import { ProviderContainer, ProviderScope } from '@/application/provider';
+import { apiClientProvider, appPreferenceHelperProvider } from '@/application/data_provider';
+import { closeAppProvider, mainPageCounter } from '@/application/shared_state';
+import { AppPreferencesHelper } from '@/data/local/app_preferences_helper';
+import { BaseResponseModel } from '@/data/model/base_response_model';
+import { ModelZevuziDashboard } from '@/data/model/response_model/model_zevuzi_dashboard';
+import { parseAs } from '@/data/model/schema';
+import { createMemoryKeyValueStore } from '@/services/key_value_store';
+import { toastManager } from '@/services/show_toast';
+import { webPushFake } from '@/services/push/push.web';
+import { webLocalNotificationsFake as local } from '@/services/push/local_notifications.web';
+import { resetNotificationSetupForTest } from '@/services/push/notification_setup';
+import { ConsultantShellArguments } from '@/services/push/mobile_notification_destination';
+import { imageCacheManagerProvider } from '@/services/image_cache/image_cache_manager';
 import { MainConsultantPage } from './main_consultant_page';
-import { MainZevuziViewModel, mainZevuziViewModel } from './view_model/main_consultant_view_model';
+import { MainZevuziViewModel, mainZevuziViewModel } from '@/application/main_zevuzi_view_model';
 import { exitHintMessage, exitHintTitle, homeLabel, profileLabel, walletLabel } from './main_consultant_texts';
 
 const Page = () => null;
@@ -27,7 +29,7 @@ let container: ProviderContainer;
 let prefs: AppPreferencesHelper;
 let exits: number;
 
-function mount(args?: unknown): void {
+function mount(args?: RouteArgs<'/mainConsultant'>): void {
   nav.pushReplacement('/mainConsultant', args);
   render(
     <ProviderScope container={container}>
@@ -146,6 +148,48 @@ describe('tabs and the bottom bar', () => {
     mount(new ConsultantShellArguments(1));
     await frame();
     expect([shownTab(), container.read(mainPageCounter).state]).toEqual(['wallet', 1]);
+  });
+});
+
+describe('tab loads', () => {
+  it('one dashboard request at start; the profile tab loads when shown and retries a failed load when shown again', async () => {
+    const answers = [
+      new BaseResponseModel(true, parseAs(ModelZevuziDashboard, { score: 2 })),
+      new BaseResponseModel<ModelZevuziDashboard>(false),
+      new BaseResponseModel(true, parseAs(ModelZevuziDashboard, { score: 2, user: { first_name: 'مریم', last_name: 'احمدی' } })),
+    ];
+    const dashboardConsultant = vi.fn(async () => answers.shift() ?? new BaseResponseModel<ModelZevuziDashboard>(false));
+    container = new ProviderContainer([
+      [appPreferenceHelperProvider, prefs],
+      [apiClientProvider, { notificationPush: vi.fn(async () => new BaseResponseModel(true)), dashboardConsultant }],
+      [imageCacheManagerProvider, { getImage: async () => null, forget: async () => {} }],
+    ]);
+    const looks = () => ['ویرایش پروفایل', 'google policy', 'خروج از حساب'].map((name) => screen.getByRole('button', { name }).dataset.look);
+    const show = async (label: string) => {
+      fireEvent.click(bar().getByRole('button', { name: label }));
+      await frame();
+    };
+
+    mount();
+    await frame();
+    expect(dashboardConsultant).toHaveBeenCalledTimes(1);
+    expect(document.querySelector('[data-tab="profile"]')).toBeNull();
+
+    await show(profileLabel);
+    expect(dashboardConsultant).toHaveBeenCalledTimes(2);
+    expect(looks()).toEqual(['error', 'error', 'normal']);
+
+    await show(homeLabel);
+    expect(dashboardConsultant).toHaveBeenCalledTimes(2);
+    await show(profileLabel);
+    expect(dashboardConsultant).toHaveBeenCalledTimes(3);
+    expect(looks()).toEqual(['normal', 'normal', 'normal']);
+    expect(within(screen.getByTestId('profile-card')).getByText('مریم احمدی')).toBeInTheDocument();
+
+    // A loaded tab is not loaded again.
+    await show(walletLabel);
+    await show(profileLabel);
+    expect(dashboardConsultant).toHaveBeenCalledTimes(3);
   });
 });
 

@@ -1,15 +1,18 @@
-import { useEffect, useLayoutEffect, useSyncExternalStore, type ReactNode } from 'react';
-import { useContainer, useWatch } from '../../application/provider';
-import { useBackInterceptor, useNavigator, useRouteArgs } from '../../application/navigator_host';
-import { closeAppProvider, mainIsClassic, mainPageController, mainPageCounter, pageCounterType1, type PageController } from '../../application/shared_state';
-import { appPreferenceHelperProvider } from '../../application/data_provider';
-import { reportError } from '../../services/crash_reporter';
-import { showToast } from '../../services/show_toast';
-import { ConsultantShellArguments } from '../../services/push/mobile_notification_destination';
-import { notificationDepsFrom } from '../../services/push/push_deps';
-import { setUpConsultantShell, shellBackPress } from './view_model/consultant_shell_setup';
+import { useEffect, useLayoutEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useContainer, useWatch } from '@/application/provider';
+import { useBackInterceptor, useNavigator, useRouteArgs } from '@/application/navigator_host';
+import { closeAppProvider, mainIsClassic, mainPageController, mainPageCounter, pageCounterType1, type PageController } from '@/application/shared_state';
+import { appPreferenceHelperProvider } from '@/application/data_provider';
+import { reportError } from '@/services/crash_reporter';
+import { showToast } from '@/services/show_toast';
+import { ConsultantShellArguments } from '@/services/push/mobile_notification_destination';
+import { notificationDepsFrom } from '@/services/push/push_deps';
+import { shellBackPress } from '@/application/shell_back_press';
+import { setUpConsultantShell } from './view_model/consultant_shell_setup';
 import { MainWrapperConsultantWidget } from './component/main_wrapper_consultant_widget';
-import { ProfileConsultantPage, WalletConsultantPage } from './component/tab_placeholders';
+import { WalletConsultantPage } from '@/screen/wallet_consultant/wallet_consultant_page';
+import { ProfileConsultantPage } from '@/screen/profile_consultant/profile_consultant_page';
+import { TabShown } from './component/tab_shown';
 import { HomeConsultantPage } from '../home_consultant/home_consultant_page';
 
 function usePage(controller: PageController): number {
@@ -76,17 +79,23 @@ export function MainConsultantPage() {
         { key: 'profile', page: <ProfileConsultantPage /> },
       ];
   const shown = Math.min(page, tabs.length - 1);
+  // A tab is built (and starts its load) when first shown, then kept while another is shown.
+  const [built, setBuilt] = useState<ReadonlySet<string>>(() => new Set());
+  const shownKey = tabs[shown].key;
+  if (!built.has(shownKey)) setBuilt(new Set(built).add(shownKey));
 
   return (
     <div style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }} data-testid="main-consultant">
       <KeepPageCounterType1 />
-      {/* Tabs keep their state while another is shown; only the bar and the routing change the page. */}
-      {tabs.map((tab, i) => (
-        <div key={tab.key} data-tab={tab.key} aria-hidden={i !== shown} style={{ position: 'absolute', inset: 0, display: i === shown ? 'block' : 'none' }}>
-          {tab.page}
-        </div>
-      ))}
-      <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0 }}>
+      {/* Built tabs keep their state while another is shown; only the bar and the routing change the page. */}
+      {tabs.map((tab, i) =>
+        i === shown || built.has(tab.key) ? (
+          <div key={tab.key} data-tab={tab.key} aria-hidden={i !== shown} style={{ position: 'absolute', inset: 0, display: i === shown ? 'block' : 'none' }}>
+            <TabShown.Provider value={i === shown}>{tab.page}</TabShown.Provider>
+          </div>
+        ) : null,
+      )}
+      <div style={{ position: 'absolute', left: 0, right: 0, bottom: 'env(safe-area-inset-bottom)' }}>
         <MainWrapperConsultantWidget pageController={pageController} isClassic={isClassic} />
       </div>
     </div>

@@ -1,7 +1,7 @@
 // Fixed texts of the consultant shell, byte for byte as the product shows them.
 
-export const exitHintMessage = 'برای خروج دوباره بازگشت (back) را بزنید.';
-export const exitHintTitle = 'خروج';
+// The exit hint is every shell's: its home is the back-press rule.
+export { exitHintMessage, exitHintTitle } from '@/application/shell_back_press';
 
 // the bottom bar's labels
 export const homeLabel = 'صفحه اصلی';

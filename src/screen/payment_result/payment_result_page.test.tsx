@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { AppNavigator } from '../../application/navigator';
-import { NavigatorHost } from '../../application/navigator_host';
-import { ProviderContainer, ProviderScope } from '../../application/provider';
-import { mainPageCounter } from '../../application/shared_state';
-import { PaymentResultArguments } from '../../data/local/push_data_to_other_page';
-import { FakeAppLinks } from '../../services/app_links/app_links.web';
+import { AppNavigator } from '@/application/navigator';
+import { NavigatorHost } from '@/application/navigator_host';
+import { ProviderContainer, ProviderScope } from '@/application/provider';
+import { mainPageCounter } from '@/application/shared_state';
+import { PaymentResultArguments } from '@/data/local/push_data_to_other_page';
+import { FakeAppLinks } from '@/services/app_links/app_links.web';
 import { PaymentLinkListener } from '../main/view_model/payment_return_link';
 import { paymentResultMessage } from './component/payment_result_body';
 import { PaymentResultPage } from './payment_result_page';

@@ -1,11 +1,11 @@
-import { useContainer } from '../../application/provider';
-import { untilEmpty } from '../../application/navigator';
-import { useBackInterceptor, useNavigator, useRouteArgs } from '../../application/navigator_host';
-import { RouteNames } from '../../application/route_names';
-import { mainPageController, mainPageCounter } from '../../application/shared_state';
-import { PaymentResultArguments } from '../../data/local/push_data_to_other_page';
-import { useSizing } from '../../theme/sizing';
-import { appTheme } from '../../theme/theme';
+import { useContainer } from '@/application/provider';
+import { untilEmpty } from '@/application/navigator';
+import { useBackInterceptor, useNavigator, useRouteArgs } from '@/application/navigator_host';
+import { RouteNames } from '@/application/route_names';
+import { mainPageController, mainPageCounter } from '@/application/shared_state';
+import { PaymentResultArguments } from '@/data/local/push_data_to_other_page';
+import { useSizing } from '@/theme/sizing';
+import { appTheme } from '@/theme/theme';
 import { PaymentResultBody } from './component/payment_result_body';
 
 const FAILED = new PaymentResultArguments(' ', '', false, false);

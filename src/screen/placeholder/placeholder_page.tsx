@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
-import { appNavigator } from '../../application/navigator';
-import { appTheme } from '../../theme/theme';
+import { appNavigator } from '@/application/navigator';
+import { appTheme } from '@/theme/theme';
 
 /** Stands for a page that is not built yet: shows its route name and a way back. */
 export function placeholderPage(routeName: string, pageName: string): ComponentType {

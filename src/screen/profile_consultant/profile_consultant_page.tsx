@@ -1,4 +1,5 @@
 import { ProfileConsultantBody } from './component/profile_consultant_body';
+import { white } from '@/utils/app_constant/colors';
 
 /**
  * The consultant shell's last tab: the card and the menu. The shell passes a flag that nothing on
@@ -6,7 +7,7 @@ import { ProfileConsultantBody } from './component/profile_consultant_body';
  */
 export function ProfileConsultantPage(_props: { flag?: boolean }) {
   return (
-    <div className="scroll-y" style={{ height: '100%', background: '#FFFFFF' }}>
+    <div className="scroll-y" style={{ height: '100%', background: white }}>
       <ProfileConsultantBody />
     </div>
   );

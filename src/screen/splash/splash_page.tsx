@@ -1,10 +1,10 @@
 import { useEffect } from 'react';
-import { useContainer, useRead } from '../../application/provider';
-import { appPreferenceHelperProvider } from '../../application/data_provider';
-import { reportError } from '../../services/crash_reporter';
+import { useContainer, useRead } from '@/application/provider';
+import { appPreferenceHelperProvider } from '@/application/data_provider';
+import { reportError } from '@/services/crash_reporter';
 import { SplashBody } from './component/splash_body';
 import { splashScreenViewModelProvider } from './view_model/splash_view_model';
-import { startConsultantPush } from '../../services/push/start_consultant_push';
+import { startConsultantPush } from '@/services/push/start_consultant_push';
 
 /** The app's first page (route "/"): update check, then the consultant shell or the sign-in. */
 export function SplashPage() {

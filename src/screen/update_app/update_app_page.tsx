@@ -1,8 +1,8 @@
-import { useBackInterceptor, useNavigator, useRouteArgs, useRouteEntry } from '../../application/navigator_host';
-import { useWatch } from '../../application/provider';
-import { UpdateAppArguments } from '../../data/local/push_data_to_other_page';
-import { appTheme } from '../../theme/theme';
-import { CustomAppBar } from '../component/custom_app_bar';
+import { useBackInterceptor, useNavigator, useRouteArgs, useRouteEntry } from '@/application/navigator_host';
+import { useWatch } from '@/application/provider';
+import { UpdateAppArguments } from '@/data/local/push_data_to_other_page';
+import { appTheme } from '@/theme/theme';
+import { CustomAppBar } from '@/screen/component/custom_app_bar';
 import { UpdateAppBody } from './component/update_app_body';
 import { updateAppTitle } from './update_app_texts';
 import { updateAppViewModelProvider } from './view_model/update_app_view_model';

@@ -1,14 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { AppNavigator } from '../../application/navigator';
-import { NavigatorHost } from '../../application/navigator_host';
-import { ProviderContainer, ProviderScope } from '../../application/provider';
-import { ArgumentChangeShaba, FilterArguments } from '../../data/local/push_data_to_other_page';
-import { BaseResponseModel } from '../../data/model/base_response_model';
-import { parseAs } from '../../data/model/schema';
-import { WalletBalanceModel } from '../../data/model/responseModel/wallet_balance_model';
-import { WalletTransactionModel } from '../../data/model/responseModel/wallet_transaction_model';
-import type { QueryMap } from '../../data/remote/http';
+import { AppNavigator } from '@/application/navigator';
+import { NavigatorHost } from '@/application/navigator_host';
+import { ProviderContainer, ProviderScope } from '@/application/provider';
+import { ArgumentChangeShaba, FilterArguments } from '@/data/local/push_data_to_other_page';
+import { BaseResponseModel } from '@/data/model/base_response_model';
+import { parseAs } from '@/data/model/schema';
+import { WalletBalanceModel } from '@/data/model/response_model/wallet_balance_model';
+import { WalletTransactionModel } from '@/data/model/response_model/wallet_transaction_model';
+import type { QueryMap } from '@/data/remote/http';
 import { walletZevuziProvider, WalletZevuziViewModel } from './view_model/wallet_zevuzi_view_model';
 import { WalletConsultantPage } from './wallet_consultant_page';
 

@@ -1,6 +1,6 @@
-import { useWatch } from '../../application/provider';
-import { useSizing } from '../../theme/sizing';
-import { appTheme } from '../../theme/theme';
+import { useWatch } from '@/application/provider';
+import { useSizing } from '@/theme/sizing';
+import { appTheme } from '@/theme/theme';
 import { AppBarMainWidget } from '../component/app_bar_main_widget';
 import { appDisplayName } from '../home_consultant/home_consultant_texts';
 import { WalletConsultantBody } from './component/wallet_consultant_body';

@@ -1,5 +1,5 @@
-import { bareShaba, updateShabaBody } from '../../data/remote/wallet_api';
-import { maskFormatter } from '../../utils/textfiled_formater';
+import { bareShaba, updateShabaBody } from '@/data/remote/wallet_api';
+import { maskFormatter } from '@/utils/mask_formatter';
 import { shabaEmptyMessage, shabaWrongMessage } from './wallet_consultant_change_shaba_texts';
 
 /** The field's first text: the stored account without "-", laid into the mask. */

@@ -1,10 +1,10 @@
 import { describe, expect, it, vi, type Mock } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { AppNavigator } from '../../application/navigator';
-import { NavigatorHost } from '../../application/navigator_host';
-import { ProviderContainer, ProviderScope } from '../../application/provider';
-import { ArgumentChangeShaba } from '../../data/local/push_data_to_other_page';
-import { BaseResponseModel } from '../../data/model/base_response_model';
+import { AppNavigator } from '@/application/navigator';
+import { NavigatorHost } from '@/application/navigator_host';
+import { ProviderContainer, ProviderScope } from '@/application/provider';
+import { ArgumentChangeShaba } from '@/data/local/push_data_to_other_page';
+import { BaseResponseModel } from '@/data/model/base_response_model';
 import { walletZevuziProvider, WalletZevuziViewModel } from '../wallet_consultant/view_model/wallet_zevuzi_view_model';
 import { checkShabaField, initialShabaField, shabaSaveRequest } from './shaba_field_check';
 import { ShabaTextFieldWidget } from './component/shaba_text_field_widget';

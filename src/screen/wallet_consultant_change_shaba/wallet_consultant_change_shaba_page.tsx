@@ -1,6 +1,6 @@
-import { useRouteArgs } from '../../application/navigator_host';
-import type { ArgumentChangeShaba } from '../../data/local/push_data_to_other_page';
-import { appTheme } from '../../theme/theme';
+import { useRouteArgs } from '@/application/navigator_host';
+import type { ArgumentChangeShaba } from '@/data/local/push_data_to_other_page';
+import { appTheme } from '@/theme/theme';
 import { CustomAppBar } from '../component/custom_app_bar';
 import { WalletConsultantChangeShabaBody } from './component/wallet_consultant_change_shaba_body';
 import { changeShabaTitle } from './wallet_consultant_change_shaba_texts';

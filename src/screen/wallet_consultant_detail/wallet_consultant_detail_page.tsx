@@ -1,4 +1,4 @@
-import { appTheme } from '../../theme/theme';
+import { appTheme } from '@/theme/theme';
 import { CustomAppBar } from '../component/custom_app_bar';
 import { WalletConsultantDetailBody } from './component/wallet_consultant_detail_body';
 import { detailTitle } from './wallet_consultant_detail_texts';

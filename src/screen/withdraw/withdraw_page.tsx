@@ -1,4 +1,4 @@
-import { appTheme } from '../../theme/theme';
+import { appTheme } from '@/theme/theme';
 import { CustomAppBar } from '../component/custom_app_bar';
 import { WithdrawBody } from './component/withdraw_body';
 import { withdrawTitle } from './withdraw_texts';

@@ -1,4 +1,4 @@
-import { DownloadModelEnum } from '../../utils/app_constant/enum';
+import { DownloadModelEnum } from '@/utils/app_constant/enum';
 
 /** The id under which the update page queues the app's update package. */
 export const UPDATE_PACKAGE_ID = -124;

@@ -3,7 +3,7 @@
  * they become a path: the stored name is the cleaned title plus the item's id, inside one of two folders.
  */
 
-import { isAbsoluteAddress } from '../../data/remote/http';
+import { isAbsoluteAddress } from '@/data/remote/http';
 
 export const APK_FOLDER = 'APK';
 export const PDF_FOLDER = 'PDF';

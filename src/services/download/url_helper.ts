@@ -1,5 +1,5 @@
-import { appConfig } from '../../application/app_config';
-import { isAbsoluteAddress } from '../../data/remote/http';
+import { appConfig } from '@/utils/app_config';
+import { isAbsoluteAddress } from '@/data/remote/http';
 
 /** Scheme and host of the backend, without a trailing slash. */
 export function backendSiteRoot(): string {

@@ -1,5 +1,5 @@
-import { globalProvider } from '../../application/provider';
-import { isAbsoluteAddress } from '../../data/remote/http';
+import { globalProvider } from '@/application/provider';
+import { isAbsoluteAddress } from '@/data/remote/http';
 import { reportError } from '../crash_reporter';
 import { openImageCacheStorage, platformImageFetch, type ImageCacheStorage, type SqlRow } from './image_cache_storage';
 

@@ -1,4 +1,4 @@
-import { appConfig } from '../../application/app_config';
+import { appConfig } from '@/utils/app_config';
 import { isNative } from '../platform/platform';
 import { messagingConfigured, pushClient } from './push';
 import { installPushFakeDriver } from './web_fake_driver';

@@ -1,19 +1,14 @@
-import { untilEmpty, type AppNavigator } from '../../application/navigator';
-import { BillConsultantArguments } from '../../data/local/push_data_to_other_page';
+import { untilEmpty, type AppNavigator } from '@/application/navigator';
+import { BillConsultantArguments, ChatArgument } from '@/data/local/push_data_to_other_page';
 import type { PushData } from './push';
 import { itemIdOf, itemTypeOf } from './push_data';
+import { RouteNames, type RouteName, type RouteCall } from '@/application/route_names';
 
-export const CONSULTANT_SHELL_ROUTE = '/mainConsultant';
+export const CONSULTANT_SHELL_ROUTE = RouteNames.mainConsultant;
 
 /** The page a freshly opened consultant shell starts on (set by the notification routing). */
 export class ConsultantShellArguments {
   constructor(readonly page: number) {}
-}
-
-/** The record of "/chat" as the routing builds it: the question, and no action after an answer. */
-export interface ChatRouteArgument {
-  readonly questionId: number;
-  readonly callback?: () => void;
 }
 
 export interface RoutingDeps {
@@ -41,15 +36,14 @@ export async function returnToConsultantShell(page: number, deps: RoutingDeps): 
 }
 
 interface Destination {
-  readonly list: string;
-  readonly detail: string;
-  readonly args: (id: number) => unknown;
+  readonly list: RouteName;
+  readonly detail: (id: number) => RouteCall;
 }
 
 const destinations: Readonly<Record<number, Destination>> = {
-  2: { list: '/questionAndAnswerConsultants', detail: '/chat', args: (id): ChatRouteArgument => ({ questionId: id }) },
-  8: { list: '/fileReviewConsultant', detail: '/fileReviewDetailConsultant', args: (id) => new BillConsultantArguments(id) },
-  9: { list: '/billConsultant', detail: '/billConsultantDetail', args: (id) => new BillConsultantArguments(id) },
+  2: { list: RouteNames.questionAndAnswerConsultants, detail: (id) => [RouteNames.chat, new ChatArgument(id)] },
+  8: { list: RouteNames.fileReviewConsultant, detail: (id) => [RouteNames.fileReviewDetailConsultant, new BillConsultantArguments(id)] },
+  9: { list: RouteNames.billConsultant, detail: (id) => [RouteNames.billConsultantDetail, new BillConsultantArguments(id)] },
 };
 
 /** The page that a tapped notification names by its item type, from that message's own data. */
@@ -65,5 +59,7 @@ export async function mobileNotificationDestination(data: PushData, deps: Routin
   void deps.navigator.push(target.list);
   // A missing id, or one that is not a decimal integer, opens the list alone.
   const id = itemIdOf(data);
-  if (id !== undefined) void deps.navigator.push(target.detail, target.args(id));
+  if (id === undefined) return;
+  const [detail, args] = target.detail(id);
+  void deps.navigator.push(detail, args);
 }

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppPreferencesHelper } from '../../data/local/app_prefrence';
+import { AppPreferencesHelper } from '@/data/local/app_preferences_helper';
 import { createMemoryKeyValueStore } from '../key_value_store';
 import { callNotification, getFcmNotification, type CallNotificationDeps, type UnreadCounter } from './notification_firebase';
 import { webPushFake } from './push.web';

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppNavigator } from '../../application/navigator';
-import { BillConsultantArguments } from '../../data/local/push_data_to_other_page';
+import { AppNavigator } from '@/application/navigator';
+import { BillConsultantArguments } from '@/data/local/push_data_to_other_page';
 import { ConsultantShellArguments, mobileNotificationDestination, type RoutingDeps } from './mobile_notification_destination';
 import { updateNotification } from './update_notification';
 import { updateNoticeMessage, updateNoticeTitle } from './push_texts';

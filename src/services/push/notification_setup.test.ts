@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { AppNavigator } from '../../application/navigator';
+import { AppNavigator } from '@/application/navigator';
 import { resetNotificationSetupForTest, setupFlutterNotifications, showFlutterNotification, type ShowDeps } from './notification_setup';
 import { webPushFake } from './push.web';
 import { webLocalNotificationsFake as local } from './local_notifications.web';

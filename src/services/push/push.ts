@@ -1,4 +1,4 @@
-import { appConfig, type AppConfig } from '../../application/app_config';
+import { appConfig, type AppConfig } from '@/utils/app_config';
 import { isNative } from '../platform/platform';
 import { createAndroidPushClient } from './push.android';
 import { webPushFake } from './push.web';

@@ -1,5 +1,5 @@
 import type { PushData } from './push';
-import { checkedInteger } from '../../utils/checked_integer';
+import { checkedInteger } from '@/utils/checked_integer';
 
 /** "item_type": 2 and "2" mean the same. */
 export function itemTypeOf(data: PushData): number | undefined {

@@ -1,8 +1,9 @@
-import { appNavigator, type AppNavigator } from '../../application/navigator';
-import type { ProviderContainer } from '../../application/provider';
-import { apiClientProvider, appPreferenceHelperProvider } from '../../application/data_provider';
-import { mainPageController, mainPageCounter } from '../../application/shared_state';
-import { loadedConsultantDashboard } from '../../screen/main_consultant/view_model/main_consultant_view_model';
+import { appNavigator, type AppNavigator } from '@/application/navigator';
+import type { ProviderContainer } from '@/application/provider';
+import { apiClientProvider, appPreferenceHelperProvider } from '@/application/data_provider';
+import { mainPageController, mainPageCounter } from '@/application/shared_state';
+import { loadedConsultantDashboard } from '@/application/main_zevuzi_view_model';
+import { RouteNames } from '@/application/route_names';
 import { showToast } from '../show_toast';
 import { localNotifications } from './local_notifications';
 import { pushClient } from './push';
@@ -31,7 +32,7 @@ export function notificationDepsFrom(c: ProviderContainer, navigator: AppNavigat
     show: (message) => showFlutterNotification(message, deps),
     selectShellPage: (page) => selectConsultantShellPage(c, page),
     isSignedIn: async () => (await prefs.getUserLoggedInMode()) !== 0,
-    isSplashAlive: () => navigator.isOnStack('/'),
+    isSplashAlive: () => navigator.isOnStack(RouteNames.home),
     toast: showToast,
   };
   return deps;

@@ -1,5 +1,5 @@
-import { appNavigator, type AppNavigator } from '../../application/navigator';
-import type { ProviderContainer } from '../../application/provider';
+import { appNavigator, type AppNavigator } from '@/application/navigator';
+import type { ProviderContainer } from '@/application/provider';
 import { callNotification } from './notification_firebase';
 import { notificationDepsFrom } from './push_deps';
 

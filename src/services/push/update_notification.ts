@@ -1,12 +1,13 @@
-import { untilEmpty } from '../../application/navigator';
+import { untilEmpty } from '@/application/navigator';
 import type { ToastKind } from '../show_toast';
 import type { PushData } from './push';
 import { isForced, itemTypeOf } from './push_data';
 import { CONSULTANT_SHELL_ROUTE, type RoutingDeps } from './mobile_notification_destination';
 import { updateNoticeMessage, updateNoticeTitle } from './push_texts';
+import { RouteNames } from '@/application/route_names';
 
 export const UPDATE_ITEM_TYPE = 11;
-const UPDATE_ROUTE = '/updateApp';
+const UPDATE_ROUTE = RouteNames.updateApp;
 
 export interface UpdateNoticeDeps {
   readonly navigator: RoutingDeps['navigator'];

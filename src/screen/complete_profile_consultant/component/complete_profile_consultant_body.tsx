@@ -1,27 +1,26 @@
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
-import { useContainer, useWatch } from '../../../application/provider';
-import type { ArgumentEditProfile } from '../../../data/local/push_data_to_other_page';
-import { reportError } from '../../../services/crash_reporter';
-import { handleUrl } from '../../../services/download/url_helper';
-import { fileUploadViewModelProvider } from '../../../services/file_upload/file_upload_view_model';
-import { useSizing } from '../../../theme/sizing';
-import { appTheme } from '../../../theme/theme';
-import { blueAzure, foundationRedValencia, greyFoundation02, greyFoundation04, greyFoundation05, greyFoundation09, iconsDark } from '../../../utils/app_constant/colors';
-import { ibanFormatter } from '../../../utils/input_formatters';
-import { AppIcon } from '../../component/app_icon';
-import { CustomButton } from '../../component/custom_button';
-import { CustomTextField, type KeyboardAction, type KeyboardType } from '../../component/custom_textfield';
-import { DynamicHeightGridView } from '../../component/dynamic_height_grid_view';
-import { FieldBox, FieldLabel, markTextColor, type FieldMark } from '../../component/form_field_box';
-import { LoadingWidget } from '../../component/loading';
-import { CircleAvatarImage } from '../../component/network_image_view';
-import type { TextEditingController } from '../../component/text_editing_controller';
-import { PullToRefresh } from '../../google_policy/component/pull_to_refresh';
+import { useContainer, useWatch } from '@/application/provider';
+import type { ArgumentEditProfile } from '@/data/local/push_data_to_other_page';
+import { reportError } from '@/services/crash_reporter';
+import { handleUrl } from '@/services/download/url_helper';
+import { fileUploadViewModelProvider } from '@/screen/component/view_model/file_upload_view_model';
+import { useSizing } from '@/theme/sizing';
+import { appTheme } from '@/theme/theme';
+import { blueAzure, foundationRedValencia, greyFoundation02, greyFoundation04, greyFoundation05, greyFoundation09, iconsDark, white } from '@/utils/app_constant/colors';
+import { ibanFormatter } from '@/utils/input_formatters';
+import { AppIcon } from '@/screen/component/app_icon';
+import { CustomButton } from '@/screen/component/custom_button';
+import { CustomTextField, type KeyboardAction, type KeyboardType } from '@/screen/component/custom_text_field';
+import { DynamicHeightGridView } from '@/screen/component/dynamic_height_grid_view';
+import { FieldBox, FieldLabel, markTextColor, type FieldMark } from '@/screen/component/form_field_box';
+import { LoadingWidget } from '@/screen/component/loading_widget';
+import { CircleAvatarImage } from '@/screen/component/network_image_view';
+import type { TextEditingController } from '@/screen/component/text_editing_controller';
+import { PullToRefresh } from '@/screen/component/pull_to_refresh';
 import * as t from '../complete_profile_consultant_texts';
-import { completeProfileProvider } from '../viewModel/complete_profile_provider';
-import { CompleteConsultantWitchExpertiseWidget } from './complete_consultant_witch_expertise_widget';
+import { completeProfileProvider } from '../view_model/complete_profile_provider';
+import { CompleteConsultantWitchExpertiseWidget } from './complete_consultant_with_expertise_widget';
 
-const WHITE = '#FFFFFF';
 const USER_GLYPH = 0xe980;
 const CHEVRON_GLYPH = 0xe8af;
 const PLACEHOLDER_BOXES = 10;
@@ -220,7 +219,7 @@ function Form({ isFirstTime }: { isFirstTime: boolean }) {
       <ShabaRow />
       <ExpertiseGrid />
       <div style={{ height: Math.max(45, s.sh(7.5)) }}>
-        <CustomButton title={t.submitButton} backgroundColor={blueAzure} titleColor={WHITE} fontSize={16} busy={vm.isLoading} onTap={() => void vm.checkForCallApi(isFirstTime).catch(reportError)} />
+        <CustomButton title={t.submitButton} backgroundColor={blueAzure} titleColor={white} fontSize={16} busy={vm.isLoading} onTap={() => void vm.checkForCallApi(isFirstTime).catch(reportError)} />
       </div>
       <div style={{ height: s.sh(2) }} />
     </div>

@@ -1,9 +1,9 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { IconCode } from '../../../theme/icons';
-import { useSizing, type Sizing } from '../../../theme/sizing';
-import { appTheme } from '../../../theme/theme';
-import { blueAzure, greyFoundation05, greyFoundation09, iconsDark, iconsErrorColor, white } from '../../../utils/app_constant/colors';
-import { CustomButton } from '../../component/custom_button';
+import { IconCode } from '@/theme/icons';
+import { useSizing, type Sizing } from '@/theme/sizing';
+import { appTheme } from '@/theme/theme';
+import { blueAzure, greyFoundation05, greyFoundation09, iconsDark, iconsErrorColor, white } from '@/utils/app_constant/colors';
+import { CustomButton } from '@/screen/component/custom_button';
 import { applyFilterTitle, requiredMark } from '../filter_texts';
 import { FilterChips } from './filter_chips';
 

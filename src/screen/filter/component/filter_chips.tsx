@@ -1,6 +1,6 @@
-import { useSizing } from '../../../theme/sizing';
-import { appTheme } from '../../../theme/theme';
-import { blueAzure, blueFoundationBlueTab, greyFoundation05, greyFoundation09 } from '../../../utils/app_constant/colors';
+import { useSizing } from '@/theme/sizing';
+import { appTheme } from '@/theme/theme';
+import { blueAzure, blueFoundationBlueTab, greyFoundation05, greyFoundation09 } from '@/utils/app_constant/colors';
 
 export interface FilterChipsProps {
   titles: readonly string[];

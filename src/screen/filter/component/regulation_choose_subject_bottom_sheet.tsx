@@ -1,12 +1,12 @@
 import { useSyncExternalStore } from 'react';
-import type { AppNavigator, OverlayHandle } from '../../../application/navigator';
-import type { SubjectListModel } from '../../../data/model/responseModel/subject_list_model';
-import { useSizing } from '../../../theme/sizing';
-import { appTheme } from '../../../theme/theme';
-import { blueAzure, greyFoundation02, greyFoundation05, iconsDark, white } from '../../../utils/app_constant/colors';
-import { AppIcon } from '../../component/app_icon';
-import { backLabel } from '../../component/component_texts';
-import { listAreaHeight } from '../../component/province_city_picker';
+import type { AppNavigator, OverlayHandle } from '@/application/navigator';
+import type { SubjectListModel } from '@/data/model/response_model/subject_list_model';
+import { useSizing } from '@/theme/sizing';
+import { appTheme } from '@/theme/theme';
+import { blueAzure, greyFoundation02, greyFoundation05, iconsDark, white } from '@/utils/app_constant/colors';
+import { AppIcon } from '@/screen/component/app_icon';
+import { backLabel } from '@/screen/component/component_texts';
+import { listAreaHeight } from '@/screen/component/province_city_picker';
 import type { RegulationsFilterTarget } from '../view_model/wallet_filter_view_model';
 
 const CLOSE_GLYPH = 60145;

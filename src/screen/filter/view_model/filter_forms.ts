@@ -1,4 +1,4 @@
-import type { SubjectDetailList } from '../../../data/model/responseModel/subject_list_model';
+import type { SubjectDetailList } from '@/data/model/response_model/subject_list_model';
 import {
   chipAll,
   chipCancelled,

@@ -1,9 +1,9 @@
-import { ChangeNotifier } from '../../../application/change_notifier';
-import { viewModelProvider, type Provider } from '../../../application/provider';
-import { timeClass } from '../../../data/local/time_class';
-import type { FilterChoice } from '../../../data/local/push_data_to_other_page';
-import type { SubjectDetailList } from '../../../data/model/responseModel/subject_list_model';
-import { persianDayPickerProvider, type PersianDay, type PickPersianDay } from '../../component/persian_date_picker';
+import { ChangeNotifier } from '@/application/change_notifier';
+import { viewModelProvider, type Provider } from '@/application/provider';
+import { timeClass } from '@/data/local/time_class';
+import type { FilterChoice } from '@/data/local/push_data_to_other_page';
+import type { SubjectDetailList } from '@/data/model/response_model/subject_list_model';
+import { persianDayPickerProvider, type PersianDay, type PickPersianDay } from '@/screen/component/persian_date_picker';
 
 export type { PersianDay, PickPersianDay };
 

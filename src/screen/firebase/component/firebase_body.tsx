@@ -1,12 +1,11 @@
 import { useEffect } from 'react';
-import { useWatch } from '../../../application/provider';
-import { reportError } from '../../../services/crash_reporter';
-import { useSizing } from '../../../theme/sizing';
-import { appTheme } from '../../../theme/theme';
-import { blueAzure, greyFoundation06, iconsDark, redColor1 } from '../../../utils/app_constant/colors';
+import { useWatch } from '@/application/provider';
+import { reportError } from '@/services/crash_reporter';
+import { useSizing } from '@/theme/sizing';
+import { appTheme } from '@/theme/theme';
+import { blueAzure, greyFoundation06, iconsDark, redColor1, white } from '@/utils/app_constant/colors';
 import { firebaseViewModelProvider } from '../view_model/firebase_view_model';
 
-const WHITE = '#FFFFFF';
 const SWITCH_WIDTH = 70;
 const SWITCH_HEIGHT = 35;
 const KNOB = 25;
@@ -30,7 +29,7 @@ function NotificationSwitch({ value, onTap }: { value: boolean; onTap: () => voi
         padding: 0,
         borderRadius: SWITCH_HEIGHT / 2,
         boxSizing: 'border-box',
-        background: value ? blueAzure : WHITE,
+        background: value ? blueAzure : white,
         border: `1px solid ${value ? blueAzure : greyFoundation06}`,
         cursor: 'pointer',
         transition: 'background-color 200ms, border-color 200ms',
@@ -44,7 +43,7 @@ function NotificationSwitch({ value, onTap }: { value: boolean; onTap: () => voi
           width: KNOB,
           height: KNOB,
           borderRadius: '50%',
-          background: value ? WHITE : blueAzure,
+          background: value ? white : blueAzure,
           transform: value ? `translateX(${SWITCH_WIDTH - KNOB - 2 * inset}px)` : undefined,
           transition: 'transform 200ms, background-color 200ms',
         }}

@@ -1,11 +1,11 @@
-import { ChangeNotifier } from '../../../application/change_notifier';
-import { viewModelProvider, type ProviderContainer } from '../../../application/provider';
-import { apiClientProvider, appPreferenceHelperProvider } from '../../../application/data_provider';
-import { GENERIC_ERROR_MESSAGE } from '../../../data/model/base_response_model';
-import { reportError } from '../../../services/crash_reporter';
-import { pushClient } from '../../../services/push/push';
-import type { PushApi, PushPrefs } from '../../../services/push/notification_firebase';
-import { showToast } from '../../../services/show_toast';
+import { ChangeNotifier } from '@/application/change_notifier';
+import { viewModelProvider, type ProviderContainer } from '@/application/provider';
+import { apiClientProvider, appPreferenceHelperProvider } from '@/application/data_provider';
+import { GENERIC_ERROR_MESSAGE } from '@/data/model/base_response_model';
+import { reportError } from '@/services/crash_reporter';
+import { pushClient } from '@/services/push/push';
+import type { PushApi, PushPrefs } from '@/services/push/notification_firebase';
+import { showToast } from '@/services/show_toast';
 
 export interface FirebaseDeps {
   prefs: Pick<PushPrefs, 'getUserFCMToken' | 'setUserFCMToken' | 'getFCMModeToken' | 'setFCMModeToken'>;

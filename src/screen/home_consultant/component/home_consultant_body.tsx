@@ -1,5 +1,5 @@
-import type { ModelZevuziDashboard } from '../../../data/model/responseModel/ModelZevuziDashboard';
-import { useSizing } from '../../../theme/sizing';
+import type { ModelZevuziDashboard } from '@/data/model/response_model/model_zevuzi_dashboard';
+import { useSizing } from '@/theme/sizing';
 import { HomeConsultantCardWidget } from './home_consultant_card_widget';
 import { MenuConsultantDetailWidget, type ConsultantService } from './menu_consultant_detail_widget';
 

@@ -1,19 +1,15 @@
 import type { CSSProperties } from 'react';
-import type { ModelZevuziDashboard } from '../../../data/model/responseModel/ModelZevuziDashboard';
-import { handleUrl } from '../../../services/download/url_helper';
-import { IconCode } from '../../../theme/icons';
-import { useSizing } from '../../../theme/sizing';
-import { appTheme } from '../../../theme/theme';
-import { blueAzure, blueDevider, foundationRedValencia, greyFoundation04 } from '../../../utils/app_constant/colors';
-import { FittedText } from '../../component/fitted_text';
-import { CircleAvatarImage } from '../../component/network_image_view';
+import type { ModelZevuziDashboard } from '@/data/model/response_model/model_zevuzi_dashboard';
+import { handleUrl } from '@/services/download/url_helper';
+import { IconCode } from '@/theme/icons';
+import { useSizing } from '@/theme/sizing';
+import { appTheme } from '@/theme/theme';
+import { blueAzure, blueDevider, foundationRedValencia, greyFoundation02, greyFoundation04, white } from '@/utils/app_constant/colors';
+import { FittedText } from '@/screen/component/fitted_text';
+import { CircleAvatarImage } from '@/screen/component/network_image_view';
 import cardPicture from '../assets/card_home.svg';
+import { filledStars, STAR_FILLED_GLYPH, STAR_OUTLINE_GLYPH } from '@/screen/component/filled_stars';
 
-const NEAR_WHITE = '#FAFAF9';
-const WHITE = '#FFFFFF';
-const STAR_FILLED = 60695;
-const STAR_OUTLINE = 60042;
-const STARS = 5;
 const RING = 3;
 
 export interface HomeConsultantCardWidgetProps {
@@ -22,10 +18,7 @@ export interface HomeConsultantCardWidgetProps {
   dashboard?: ModelZevuziDashboard;
 }
 
-/** Star i (0 to 4, from the left) is filled while i is less than the rounded score. */
-export function filledStars(score: number | undefined): boolean[] {
-  return Array.from({ length: STARS }, (_, i) => i < (score ?? 0));
-}
+export { filledStars } from '@/screen/component/filled_stars';
 
 /** The consultant's card: avatar, name, title and rating; a grey box while loading, red after a failure. */
 export function HomeConsultantCardWidget({ isLoading, isSuccess, dashboard }: HomeConsultantCardWidgetProps) {
@@ -42,16 +35,16 @@ export function HomeConsultantCardWidget({ isLoading, isSuccess, dashboard }: Ho
     <div data-testid="home-card" data-look="loaded" style={{ ...box, background: blueAzure }}>
       <img src={cardPicture} alt="" aria-hidden style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }} />
       <div style={{ position: 'relative', height: '100%', display: 'flex', alignItems: 'center', gap: s.sw(4), padding: `0 ${s.sw(5)}px` }}>
-        <div style={{ width: avatar, height: avatar, borderRadius: '50%', border: `${RING}px solid ${blueDevider}`, background: WHITE, flexShrink: 0, boxSizing: 'border-box', overflow: 'hidden' }}>
+        <div style={{ width: avatar, height: avatar, borderRadius: '50%', border: `${RING}px solid ${blueDevider}`, background: white, flexShrink: 0, boxSizing: 'border-box', overflow: 'hidden' }}>
           <CircleAvatarImage url={handleUrl(user?.avatar) ?? ''} size={avatar - 2 * RING} />
         </div>
         <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'flex-start', gap: s.sh(0.6) }}>
-          <FittedText align="start" boxStyle={{ width: '100%' }} style={{ ...text, fontSize: s.sw(4.5, { max: 18 }), fontWeight: 500, color: NEAR_WHITE }}>
+          <FittedText align="start" boxStyle={{ width: '100%' }} style={{ ...text, fontSize: s.sw(4.5, { max: 18 }), fontWeight: 500, color: greyFoundation02 }}>
             {`${user?.first_name ?? ''} ${user?.last_name ?? ''}`}
           </FittedText>
           <p
             data-testid="home-card-title"
-            style={{ ...text, margin: 0, width: '100%', fontSize: 10, fontWeight: 300, color: NEAR_WHITE, lineHeight: 1.6, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}
+            style={{ ...text, margin: 0, width: '100%', fontSize: 10, fontWeight: 300, color: greyFoundation02, lineHeight: 1.6, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}
           >
             {dashboard.title ?? ''}
           </p>
@@ -59,7 +52,7 @@ export function HomeConsultantCardWidget({ isLoading, isSuccess, dashboard }: Ho
           <div dir="ltr" data-testid="home-stars" style={{ display: 'flex', alignSelf: 'flex-start', gap: 2 }}>
             {filledStars(dashboard.score).map((filled, i) => (
               <span key={i} data-filled={filled}>
-                <IconCode code={filled ? STAR_FILLED : STAR_OUTLINE} size={starSize} color={WHITE} />
+                <IconCode code={filled ? STAR_FILLED_GLYPH : STAR_OUTLINE_GLYPH} size={starSize} color={white} />
               </span>
             ))}
           </div>

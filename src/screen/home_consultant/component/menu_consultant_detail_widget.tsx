@@ -1,8 +1,8 @@
 import type { CSSProperties } from 'react';
-import type { Statistics } from '../../../data/model/responseModel/ModelZevuziDashboard';
-import { useSizing, type Sizing } from '../../../theme/sizing';
-import { appTheme } from '../../../theme/theme';
-import { blueAzure, blueFoundationBlueTab, foundationRedValencia, greyFoundation04, greyFoundation05, iconsDark } from '../../../utils/app_constant/colors';
+import type { Statistics } from '@/data/model/response_model/model_zevuzi_dashboard';
+import { useSizing, type Sizing } from '@/theme/sizing';
+import { appTheme } from '@/theme/theme';
+import { blueAzure, blueFoundationBlueTab, foundationRedValencia, greyFoundation04, greyFoundation05, iconsDark, white } from '@/utils/app_constant/colors';
 import editPicture from '../assets/edit_consultant_service.svg';
 import folderPicture from '../assets/folder_consultant_service.svg';
 import questionPicture from '../assets/question_consultant_service.svg';
@@ -38,7 +38,7 @@ function Tile({ s, title, picture, count, height, onTap }: { s: Sizing; title: s
     height,
     border: `1px solid ${greyFoundation05}`,
     borderRadius: 16,
-    background: '#FFFFFF',
+    background: white,
     display: 'flex',
     flexDirection: 'column',
     padding: s.sw(3, { max: 14 }),

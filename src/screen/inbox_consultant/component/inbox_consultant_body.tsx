@@ -1,18 +1,18 @@
 import { memo, useCallback, useRef, type CSSProperties, type RefObject } from 'react';
-import { useNavigator } from '../../../application/navigator_host';
-import { useStateProvider } from '../../../application/provider';
-import { pageCounterType1 } from '../../../application/shared_state';
-import { BillConsultantArguments } from '../../../data/local/push_data_to_other_page';
-import type { ResultsDefence } from '../../../data/model/responseModel/ModelDefense';
-import { useSizing, type Sizing } from '../../../theme/sizing';
-import { blueAzure, foundationRedValencia, greyFoundation04 } from '../../../utils/app_constant/colors';
-import { BillConsultantListDetailWidget } from '../../component/bill_consultant_list_detail_widget';
-import { ChangePageWidgetType2 } from '../../component/change_page_widget_widget_type_2';
-import { CustomAppBar } from '../../component/custom_app_bar';
-import { EmptyListWidget } from '../../component/empty_widget';
-import { PagedScrollView } from '../../component/paged_scroll_view';
-import { followNotifier, openShowDialog } from '../../component/show_dialog';
-import { WindowedList } from '../../component/windowed_list';
+import { useNavigator } from '@/application/navigator_host';
+import { useStateProvider } from '@/application/provider';
+import { pageCounterType1 } from '@/application/shared_state';
+import { BillConsultantArguments } from '@/data/local/push_data_to_other_page';
+import type { ResultsDefence } from '@/data/model/response_model/model_defense';
+import { useSizing, type Sizing } from '@/theme/sizing';
+import { blueAzure, foundationRedValencia, greyFoundation04 } from '@/utils/app_constant/colors';
+import { BillConsultantListDetailWidget } from '@/screen/component/bill_consultant_list_detail_widget';
+import { ChangePageWidgetType2 } from '@/screen/component/change_page_widget_type_2';
+import { CustomAppBar } from '@/screen/component/custom_app_bar';
+import { EmptyListWidget } from '@/screen/component/empty_list_widget';
+import { PagedScrollView } from '@/screen/component/paged_scroll_view';
+import { followNotifier, openShowDialog } from '@/screen/component/show_dialog';
+import { WindowedList } from '@/screen/component/windowed_list';
 import {
   acceptDialogCancel,
   acceptDialogConfirm,

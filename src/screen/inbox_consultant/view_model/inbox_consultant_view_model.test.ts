@@ -1,16 +1,16 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { createTestServer, resetDevBackend, clearFaults, setFault } from '../../../../dev_backend/node';
-import { harness, jsonOf, queryOf, recordRequests, type SeenRequest } from '../../../data/remote/api_test_kit';
-import { AppNavigator } from '../../../application/navigator';
-import { ProviderContainer } from '../../../application/provider';
-import { apiClientProvider } from '../../../application/data_provider';
-import { pageCounterType1 } from '../../../application/shared_state';
-import { BillConsultantArguments } from '../../../data/local/push_data_to_other_page';
-import { BaseResponseModel } from '../../../data/model/base_response_model';
-import { ModelDefense } from '../../../data/model/responseModel/ModelDefense';
-import { parseAs } from '../../../data/model/schema';
-import { ConsultantRequestType } from '../../../utils/app_constant/enum';
-import type { ToastKind } from '../../../services/show_toast';
+import { harness, jsonOf, queryOf, recordRequests, type SeenRequest } from '../../../../test_support/api_test_kit';
+import { AppNavigator } from '@/application/navigator';
+import { ProviderContainer } from '@/application/provider';
+import { apiClientProvider } from '@/application/data_provider';
+import { pageCounterType1 } from '@/application/shared_state';
+import { BillConsultantArguments } from '@/data/local/push_data_to_other_page';
+import { BaseResponseModel } from '@/data/model/base_response_model';
+import { ModelDefense } from '@/data/model/response_model/model_defense';
+import { parseAs } from '@/data/model/schema';
+import { ConsultantRequestType } from '@/utils/app_constant/enum';
+import type { ToastKind } from '@/services/show_toast';
 import { busyMessage, busyTitle, errorTitle, successTitle } from '../inbox_consultant_texts';
 import { ConsultantInboxViewModel, inboxDepsFrom, inboxKinds, reloadConsultantInbox, billConsultantViewModelProvider, type InboxDeps } from './inbox_consultant_view_model';
 

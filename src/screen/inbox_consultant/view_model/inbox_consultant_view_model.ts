@@ -1,16 +1,16 @@
-import { ChangeNotifier } from '../../../application/change_notifier';
-import { apiClientProvider } from '../../../application/data_provider';
-import { appNavigator, type AppNavigator } from '../../../application/navigator';
-import { viewModelProvider, type Provider, type ProviderContainer } from '../../../application/provider';
-import { pageCounterType1 } from '../../../application/shared_state';
-import { BillConsultantArguments } from '../../../data/local/push_data_to_other_page';
-import { errorMessageOf, type BaseResponseModel } from '../../../data/model/base_response_model';
-import type { CountDetails, ModelDefense, ResultsDefence } from '../../../data/model/responseModel/ModelDefense';
-import type { ApiClient } from '../../../data/remote/api_client';
-import type { QueryMap } from '../../../data/remote/http';
-import { showToast, type ToastKind } from '../../../services/show_toast';
-import { ConsultantRequestType } from '../../../utils/app_constant/enum';
-import { ListLoader } from '../../../utils/list_loader';
+import { ChangeNotifier } from '@/application/change_notifier';
+import { apiClientProvider } from '@/application/data_provider';
+import { appNavigator, type AppNavigator } from '@/application/navigator';
+import { viewModelProvider, type Provider, type ProviderContainer } from '@/application/provider';
+import { pageCounterType1 } from '@/application/shared_state';
+import { BillConsultantArguments } from '@/data/local/push_data_to_other_page';
+import { errorMessageOf, type BaseResponseModel } from '@/data/model/base_response_model';
+import type { CountDetails, ModelDefense, ResultsDefence } from '@/data/model/response_model/model_defense';
+import type { ApiClient } from '@/data/remote/api_client';
+import type { QueryMap } from '@/data/remote/http';
+import { showToast, type ToastKind } from '@/services/show_toast';
+import { ConsultantRequestType } from '@/utils/app_constant/enum';
+import { ListLoader } from '@/application/list_loader';
 import {
   billAcceptedMessage,
   billConsultantTitle,
@@ -25,13 +25,14 @@ import {
   fileReviewRejectedMessage,
   successTitle,
 } from '../inbox_consultant_texts';
+import { RouteNames, type RouteName } from '@/application/route_names';
 
 /** Where the two inboxes differ; everything else is one design. */
 export interface InboxKind {
   readonly type: ConsultantRequestType;
-  readonly route: string;
+  readonly route: RouteName;
   readonly title: string;
-  readonly detailRoute: string;
+  readonly detailRoute: RouteName;
   readonly acceptedMessage: string;
   readonly rejectedMessage: string;
   readonly emptySubtitle: string;
@@ -49,9 +50,9 @@ export interface InboxKind {
 export const inboxKinds: Readonly<Record<ConsultantRequestType, InboxKind>> = {
   [ConsultantRequestType.bill]: {
     type: ConsultantRequestType.bill,
-    route: '/billConsultant',
+    route: RouteNames.billConsultant,
     title: billConsultantTitle,
-    detailRoute: '/billConsultantDetail',
+    detailRoute: RouteNames.billConsultantDetail,
     acceptedMessage: billAcceptedMessage,
     rejectedMessage: billRejectedMessage,
     emptySubtitle: billEmptySubtitle,
@@ -60,9 +61,9 @@ export const inboxKinds: Readonly<Record<ConsultantRequestType, InboxKind>> = {
   },
   [ConsultantRequestType.fileReview]: {
     type: ConsultantRequestType.fileReview,
-    route: '/fileReviewConsultant',
+    route: RouteNames.fileReviewConsultant,
     title: fileReviewConsultantTitle,
-    detailRoute: '/fileReviewDetailConsultant',
+    detailRoute: RouteNames.fileReviewDetailConsultant,
     acceptedMessage: fileReviewAcceptedMessage,
     rejectedMessage: fileReviewRejectedMessage,
     emptySubtitle: fileReviewEmptySubtitle,

@@ -1,11 +1,11 @@
-import { ChangeNotifier } from '../../../application/change_notifier';
-import { apiClientProvider } from '../../../application/data_provider';
-import { viewModelProvider, type ProviderContainer } from '../../../application/provider';
-import { launchUrlOrToast } from '../../../data/local/time_class';
-import { BaseResponseModel, errorMessageOf, GENERIC_ERROR_MESSAGE } from '../../../data/model/base_response_model';
-import type { WalletDepositModel } from '../../../data/model/responseModel/wallet_deposit_model';
-import { walletDepositBody } from '../../../data/remote/wallet_api';
-import { showToast, type ToastKind } from '../../../services/show_toast';
+import { ChangeNotifier } from '@/application/change_notifier';
+import { apiClientProvider } from '@/application/data_provider';
+import { viewModelProvider, type ProviderContainer } from '@/application/provider';
+import { launchUrlOrToast } from '@/services/launch_url';
+import { BaseResponseModel, errorMessageOf, GENERIC_ERROR_MESSAGE } from '@/data/model/base_response_model';
+import type { WalletDepositModel } from '@/data/model/response_model/wallet_deposit_model';
+import { walletDepositBody } from '@/data/remote/wallet_api';
+import { showToast, type ToastKind } from '@/services/show_toast';
 import { errorTitle } from '../increase_credit_texts';
 
 export interface IncreaseCreditDeps {

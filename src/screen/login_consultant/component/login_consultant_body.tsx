@@ -1,30 +1,41 @@
 import { useRef, type CSSProperties, type RefObject } from 'react';
-import { useStateProvider, useWatch } from '../../../application/provider';
-import { reportError } from '../../../services/crash_reporter';
-import { useSizing } from '../../../theme/sizing';
-import { appTheme } from '../../../theme/theme';
-import { iconsDark } from '../../../utils/app_constant/colors';
-import { AppIcon } from '../../component/app_icon';
-import { CustomButton } from '../../component/custom_button';
-import { CustomTextField } from '../../component/custom_textfield';
-import { FieldBox, FieldLabel, markTextColor } from '../../component/form_field_box';
+import { useStateProvider, useWatch } from '@/application/provider';
+import { reportError } from '@/services/crash_reporter';
+import { TOUCH_TARGET, useSizing } from '@/theme/sizing';
+import { appTheme } from '@/theme/theme';
+import { iconsDark, white } from '@/utils/app_constant/colors';
+import { AppIcon } from '@/screen/component/app_icon';
+import { CustomButton } from '@/screen/component/custom_button';
+import { CustomTextField } from '@/screen/component/custom_text_field';
+import { FieldBox, FieldLabel, markTextColor } from '@/screen/component/form_field_box';
 import { loginButton, loginSubtitle, loginTitle, passwordHint, passwordLabel, userNameHint, userNameLabel } from '../login_consultant_texts';
 import { loginConsultantPasswordShowPassword, loginConsultantViewModelProvider } from '../view_model/login_consultant_view_model';
-import topCircle from '../../../assets/images/top_circle_appbar.svg';
-import bottomCircle from '../../../assets/images/bottom_circle_appbar.svg';
-import logo from '../../../assets/images/varno_icon.svg';
+import topCircle from '@/assets/images/top_circle_appbar.svg';
+import bottomCircle from '@/assets/images/bottom_circle_appbar.svg';
+import logo from '@/assets/images/varno_icon.svg';
 
-const WHITE = '#FFFFFF';
 // Eye glyphs of the second icon font: filled while the password is hidden, outlined while shown.
 const EYE_FILLED = 0xeeaa;
 const EYE_OUTLINED = 0xec0c;
 const EYE_FADE = 'opacity 400ms ease';
 
-/** The eye at the end of the password box; the two icons cross-fade. */
+/**
+ * The eye at the end of the password box; the two icons cross-fade. Its tap area is a full touch
+ * target, pulled into the box's padding so the box keeps its height.
+ */
 function PasswordEye({ hidden, onTap, size }: { hidden: boolean; onTap: () => void; size: number }) {
   const layer: CSSProperties = { position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', transition: EYE_FADE };
+  const hit = Math.max(TOUCH_TARGET, size);
+  const pull = -(hit - size) / 2;
   return (
-    <button type="button" className="app-tap app-motion" onClick={onTap} aria-label={passwordLabel} aria-pressed={!hidden} style={{ position: 'relative', width: size, height: size, flexShrink: 0 }}>
+    <button
+      type="button"
+      className="app-tap app-motion"
+      onClick={onTap}
+      aria-label={passwordLabel}
+      aria-pressed={!hidden}
+      style={{ position: 'relative', width: hit, height: hit, flexShrink: 0, marginBlock: pull, marginInlineEnd: pull }}
+    >
       <span style={{ ...layer, opacity: hidden ? 1 : 0 }} data-eye="filled">
         <AppIcon icon={{ code: EYE_FILLED }} size={size} color={iconsDark} />
       </span>
@@ -68,7 +79,7 @@ export function LoginConsultantBody() {
   const userMark = vm.mobileBorderTextFieldColor;
 
   return (
-    <div dir="rtl" style={{ position: 'relative', height: '100%', background: WHITE, overflow: 'hidden' }}>
+    <div dir="rtl" style={{ position: 'relative', height: '100%', background: white, overflow: 'hidden' }}>
       <img src={topCircle} alt="" style={{ position: 'absolute', top: 0, left: 0, width: '45%', height: '25%' }} />
       <img src={bottomCircle} alt="" style={{ position: 'absolute', bottom: 0, right: 0, width: '45%', height: '25%' }} />
       <div className="scroll-y" style={{ position: 'absolute', inset: 0 }}>
@@ -100,7 +111,7 @@ export function LoginConsultantBody() {
           <PasswordRow fieldRef={password} />
           {gap(4)}
           <div style={{ height: Math.max(45, s.sh(7.5)) }}>
-            <CustomButton title={loginButton} titleColor={WHITE} busy={vm.isLoading} onTap={() => void vm.checkForCallApi().catch(reportError)} />
+            <CustomButton title={loginButton} titleColor={white} busy={vm.isLoading} onTap={() => void vm.checkForCallApi().catch(reportError)} />
           </div>
         </div>
       </div>

@@ -1,17 +1,18 @@
-import { ChangeNotifier } from '../../../application/change_notifier';
-import { appNavigator, untilEmpty, type AppNavigator } from '../../../application/navigator';
-import { stateProvider, viewModelProvider, type ProviderContainer } from '../../../application/provider';
-import { apiClientProvider, appPreferenceHelperProvider } from '../../../application/data_provider';
-import type { AppPreferencesHelper } from '../../../data/local/app_prefrence';
-import { RulesArguments } from '../../../data/local/push_data_to_other_page';
-import { BaseResponseModel, errorMessageOf, GENERIC_ERROR_MESSAGE } from '../../../data/model/base_response_model';
-import type { ModelZevuziLogin } from '../../../data/model/responseModel/ModelZevuziLogin';
-import { showToast, type ToastKind } from '../../../services/show_toast';
-import { SeeRuleType } from '../../../utils/app_constant/enum';
-import { FormValidator } from '../../../utils/form_validator';
-import { TextEditingController } from '../../component/text_editing_controller';
-import type { FieldMark } from '../../component/form_field_box';
+import { ChangeNotifier } from '@/application/change_notifier';
+import { appNavigator, untilEmpty, type AppNavigator } from '@/application/navigator';
+import { stateProvider, viewModelProvider, type ProviderContainer } from '@/application/provider';
+import { apiClientProvider, appPreferenceHelperProvider } from '@/application/data_provider';
+import type { AppPreferencesHelper } from '@/data/local/app_preferences_helper';
+import { RulesArguments } from '@/data/local/push_data_to_other_page';
+import { BaseResponseModel, errorMessageOf, GENERIC_ERROR_MESSAGE } from '@/data/model/base_response_model';
+import type { ModelZevuziLogin } from '@/data/model/response_model/model_zevuzi_login';
+import { showToast, type ToastKind } from '@/services/show_toast';
+import { SeeRuleType } from '@/utils/app_constant/enum';
+import { FormValidator } from '@/utils/form_validator';
+import { TextEditingController } from '@/screen/component/text_editing_controller';
+import type { FieldMark } from '@/screen/component/form_field_box';
 import { errorTitle, userNameErrorTitle, welcomeMessage, welcomeTitle } from '../login_consultant_texts';
+import { RouteNames } from '@/application/route_names';
 
 type SignInStore = Pick<
   AppPreferencesHelper,
@@ -78,12 +79,15 @@ export class LoginConsultantViewModel extends ChangeNotifier {
   /** An edit of the user name: a red mark goes back to none; none and green stay. */
   userNameChanged(text: string): void {
     this.userNameController.text = text;
-    if (this.mobileBorderTextFieldColor === false) this.setMobileBorderTextFieldColor(undefined);
+    if (this.mobileBorderTextFieldColor === false) this.mobileBorderTextFieldColor = undefined;
+    // The box shows the view model's text: without a notice React puts the old text back.
+    this.notifyListeners();
   }
 
   passwordChanged(text: string): void {
     this.passwordController.text = text;
-    if (this.passwordBorderTextFieldColor === false) this.setPasswordBorderTextFieldColor(undefined);
+    if (this.passwordBorderTextFieldColor === false) this.passwordBorderTextFieldColor = undefined;
+    this.notifyListeners();
   }
 
   /**
@@ -132,7 +136,7 @@ export class LoginConsultantViewModel extends ChangeNotifier {
     await prefs.setAccessToken(signIn.token);
     if (!signIn.isProfileComplete) {
       // Only the token is kept: until the profile is complete the splash counts nobody as signed in.
-      if (!this.disposed) void navigator.push('/rulesConsultant', new RulesArguments(SeeRuleType.consultantLogin, undefined, { isFirstTime: true }));
+      if (!this.disposed) void navigator.push(RouteNames.rulesConsultant, new RulesArguments(SeeRuleType.consultantLogin, undefined, { isFirstTime: true }));
       return;
     }
     this.deps.toast(welcomeMessage, true, welcomeTitle);
@@ -147,7 +151,7 @@ export class LoginConsultantViewModel extends ChangeNotifier {
     await prefs.setUserAvatar(user.avatar ?? '');
     await prefs.setIsClassic(answer.is_classic ?? false);
     // The sign-in is the bottom page whenever it is shown, so this replaces it.
-    if (!this.disposed) void navigator.pushNamedAndRemoveUntil('/mainConsultant', untilEmpty);
+    if (!this.disposed) void navigator.pushNamedAndRemoveUntil(RouteNames.mainConsultant, untilEmpty);
   }
 }
 

@@ -1,5 +1,5 @@
 import { useSyncExternalStore, type ReactNode } from 'react';
-import type { PageController } from '../../../application/shared_state';
+import type { PageController } from '@/application/shared_state';
 
 const KEYFRAMES = '@keyframes app-page-in-next{from{transform:translateX(-100%)}to{transform:none}}';
 

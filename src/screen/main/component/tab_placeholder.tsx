@@ -1,5 +1,5 @@
-import { appTheme } from '../../../theme/theme';
-import { useSizing } from '../../../theme/sizing';
+import { appTheme } from '@/theme/theme';
+import { useSizing } from '@/theme/sizing';
 
 /**
  * PLACEHOLDER: stands for a tab page of the user shell until that page is built; it shows the

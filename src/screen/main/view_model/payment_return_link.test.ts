@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppNavigator } from '../../../application/navigator';
-import { ProviderContainer } from '../../../application/provider';
-import { BillArguments, PaymentResultArguments, QuestionAndAnswerUserDetailArguments, SalaryTaxDetailArguments } from '../../../data/local/push_data_to_other_page';
-import { FakeAppLinks } from '../../../services/app_links/app_links.web';
-import type { ListReloads } from './list_reloads';
+import { AppNavigator } from '@/application/navigator';
+import { ProviderContainer } from '@/application/provider';
+import { BillArguments, PaymentResultArguments, QuestionAndAnswerUserDetailArguments, SalaryTaxDetailArguments } from '@/data/local/push_data_to_other_page';
+import { FakeAppLinks } from '@/services/app_links/app_links.web';
+import type { ListReloads } from '@/application/list_reloads';
 import { PaymentLinkListener, readPaymentLink, SmartDetailArgument } from './payment_return_link';
 
 const OURS = 'ir.varno.consultant://payment';

@@ -1,11 +1,12 @@
-import { appConfig } from '../../../application/app_config';
-import type { AppNavigator, RouteEntry } from '../../../application/navigator';
-import type { ProviderContainer } from '../../../application/provider';
-import { BillArguments, PaymentResultArguments, QuestionAndAnswerUserDetailArguments, SalaryTaxDetailArguments } from '../../../data/local/push_data_to_other_page';
-import type { AppLinks } from '../../../services/app_links/app_links';
-import { reportError } from '../../../services/crash_reporter';
-import { listReloads, type ListReloads } from './list_reloads';
-import { checkedInteger } from '../../../utils/checked_integer';
+import { appConfig } from '@/utils/app_config';
+import type { AppNavigator, RouteEntry } from '@/application/navigator';
+import type { ProviderContainer } from '@/application/provider';
+import { BillArguments, PaymentResultArguments, QuestionAndAnswerUserDetailArguments, SalaryTaxDetailArguments } from '@/data/local/push_data_to_other_page';
+import type { AppLinks } from '@/services/app_links/app_links';
+import { reportError } from '@/services/crash_reporter';
+import { listReloads, type ListReloads } from '@/application/list_reloads';
+import { checkedInteger } from '@/utils/checked_integer';
+import { RouteNames, type RouteName, type RouteCall } from '@/application/route_names';
 
 /** What a link that reached the app says, read key by key. */
 export type PaymentLinkReading =
@@ -53,28 +54,28 @@ export class SmartDetailArgument {
 
 interface Landing {
   /** The first page of the paid flow: it and everything above it are closed. */
-  flowStart: string;
+  flowStart: RouteName;
   reload: (r: ListReloads, c: ProviderContainer) => void;
   /** The detail to open; none goes on to the payment result page. */
-  detail?: (id: number) => [route: string, args: unknown];
+  detail?: (id: number) => RouteCall;
 }
 
 /** Successful payments by item type. */
 const LANDINGS: Readonly<Record<number, Landing>> = {
   1: {
-    flowStart: '/increaseCredit',
+    flowStart: RouteNames.increaseCredit,
     reload: (r, c) => {
       r.walletBalance?.(c);
       r.walletTransactions?.(c);
     },
   },
-  4: { flowStart: '/questionAndAnswerNew', reload: (r, c) => r.questions?.(c, false), detail: (id) => ['/questionAndAnswerDetail', new QuestionAndAnswerUserDetailArguments(id)] },
-  5: { flowStart: '/inquiryNew', reload: (r, c) => r.debtInquiries?.(c) },
-  6: { flowStart: '/calculationRentTax', reload: (r, c) => r.rentTax?.(c), detail: (id) => ['/rentTaxDetail', new SalaryTaxDetailArguments(id)] },
-  7: { flowStart: '/calculationSalary1Tax', reload: (r, c) => r.salaryTax?.(c), detail: (id) => ['/salaryTaxDetail', new SalaryTaxDetailArguments(id)] },
-  9: { flowStart: '/smartAdviceNewStep1', reload: (r, c) => r.smartAdvice?.(c), detail: (id) => ['/smartAdviceDetail', new SmartDetailArgument(id)] },
-  10: { flowStart: '/fileReviewNewFileStep1', reload: (r, c) => r.reviewRequests?.(c, false), detail: (id) => ['/fileReviewDetail', new BillArguments(id, false)] },
-  11: { flowStart: '/billDetailNewStep1', reload: (r, c) => r.reviewRequests?.(c, true), detail: (id) => ['/billDetail', new BillArguments(id, true)] },
+  4: { flowStart: RouteNames.questionAndAnswerNew, reload: (r, c) => r.questions?.(c, false), detail: (id) => [RouteNames.questionAndAnswerDetail, new QuestionAndAnswerUserDetailArguments(id)] },
+  5: { flowStart: RouteNames.inquiryNew, reload: (r, c) => r.debtInquiries?.(c) },
+  6: { flowStart: RouteNames.calculationRentTax, reload: (r, c) => r.rentTax?.(c), detail: (id) => [RouteNames.rentTaxDetail, new SalaryTaxDetailArguments(id)] },
+  7: { flowStart: RouteNames.calculationSalary1Tax, reload: (r, c) => r.salaryTax?.(c), detail: (id) => [RouteNames.salaryTaxDetail, new SalaryTaxDetailArguments(id)] },
+  9: { flowStart: RouteNames.smartAdviceNewStep1, reload: (r, c) => r.smartAdvice?.(c), detail: (id) => [RouteNames.smartAdviceDetail, new SmartDetailArgument(id)] },
+  10: { flowStart: RouteNames.fileReviewNewFileStep1, reload: (r, c) => r.reviewRequests?.(c, false), detail: (id) => [RouteNames.fileReviewDetail, new BillArguments(id, false)] },
+  11: { flowStart: RouteNames.billDetailNewStep1, reload: (r, c) => r.reviewRequests?.(c, true), detail: (id) => [RouteNames.billDetail, new BillArguments(id, true)] },
 };
 
 export interface PaymentLinkDeps {
@@ -160,7 +161,7 @@ export class PaymentLinkListener {
   private openResult(refId: string, success: boolean, itemType?: number): void {
     const walletLoaded = (this.deps.reloads ?? listReloads).walletTransactionsLoaded?.(this.deps.container) ?? false;
     // The link carries no amount, so none is passed on to be shown; its item type decides the text.
-    void this.deps.navigator.push('/paymentResult', new PaymentResultArguments(refId, '', success, walletLoaded, itemType));
+    void this.deps.navigator.push(RouteNames.paymentResult, new PaymentResultArguments(refId, '', success, walletLoaded, itemType));
   }
 
   /** Closes the page `name` when it is the route on top, above the shell; anything else stays. */

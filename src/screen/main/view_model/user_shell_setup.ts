@@ -1,5 +1,5 @@
-import type { PushClient, PushData } from '../../../services/push/push';
-import { reportError } from '../../../services/crash_reporter';
+import type { PushClient, PushData } from '@/services/push/push';
+import { reportError } from '@/services/crash_reporter';
 
 export interface UserShellSetupDeps {
   getIsClassic: () => Promise<boolean | undefined>;

@@ -1,14 +1,13 @@
 import type { CSSProperties } from 'react';
-import { useStateProvider } from '../../../application/provider';
-import { mainPageCounter, type PageController } from '../../../application/shared_state';
-import { useSizing } from '../../../theme/sizing';
-import { IconCode } from '../../../theme/icons';
-import { FONT_FA_NUM } from '../../../theme/theme';
-import { blueAzure } from '../../../utils/app_constant/colors';
-import { withOpacity } from '../../component/color_alpha';
+import { useStateProvider } from '@/application/provider';
+import { mainPageCounter, type PageController } from '@/application/shared_state';
+import { useSizing } from '@/theme/sizing';
+import { IconCode } from '@/theme/icons';
+import { FONT_FA_NUM } from '@/theme/theme';
+import { blueAzure, white } from '@/utils/app_constant/colors';
+import { withOpacity } from '@/screen/component/with_opacity';
 import { homeLabel, profileLabel, walletLabel } from '../main_consultant_texts';
 
-const WHITE = '#FFFFFF';
 const HOME_ICON = 0xe975;
 const WALLET_ICON = 0xeadc;
 const PROFILE_ICON = 0xeacd;
@@ -69,7 +68,7 @@ export function MainWrapperConsultantWidget({ pageController, isClassic }: { pag
         const selected = counter === item.index;
         const showLabel = isClassic || selected;
         const width = isClassic ? 2.75 * itemHeight : selected ? 3.25 * itemHeight : itemHeight;
-        const fg = selected ? blueAzure : WHITE;
+        const fg = selected ? blueAzure : white;
         const box: CSSProperties = {
           width,
           height: itemHeight,
@@ -78,8 +77,8 @@ export function MainWrapperConsultantWidget({ pageController, isClassic }: { pag
           borderRadius: 12,
           borderWidth: 1,
           borderStyle: 'solid',
-          borderColor: selected ? withOpacity(WHITE, 0) : withOpacity(WHITE, 0.08),
-          background: selected ? WHITE : withOpacity(WHITE, 0.04),
+          borderColor: selected ? withOpacity(white, 0) : withOpacity(white, 0.08),
+          background: selected ? white : withOpacity(white, 0.04),
           color: fg,
           padding: 0,
           margin: 0,

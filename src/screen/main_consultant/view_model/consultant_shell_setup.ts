@@ -1,11 +1,8 @@
-import type { StateController } from '../../../application/provider';
-import { reportError } from '../../../services/crash_reporter';
-import type { ToastKind } from '../../../services/show_toast';
-import { callNotification } from '../../../services/push/notification_firebase';
-import { mobileNotificationDestination } from '../../../services/push/mobile_notification_destination';
-import { updateNotification } from '../../../services/push/update_notification';
-import type { NotificationDeps } from '../../../services/push/push_deps';
-import { exitHintMessage, exitHintTitle } from '../main_consultant_texts';
+import { reportError } from '@/services/crash_reporter';
+import { callNotification } from '@/services/push/notification_firebase';
+import { mobileNotificationDestination } from '@/services/push/mobile_notification_destination';
+import { updateNotification } from '@/services/push/update_notification';
+import type { NotificationDeps } from '@/services/push/push_deps';
 
 export interface ShellSetupDeps extends NotificationDeps {
   getIsClassic(): Promise<boolean | undefined>;
@@ -42,12 +39,4 @@ export async function setUpConsultantShell(deps: ShellSetupDeps, owner: AbortSig
     .catch(reportError);
 
   void callNotification(deps, owner).catch(reportError);
-}
-
-/** A back press on the shell: the first one only warns; any later one lets the shell close. */
-export function shellBackPress(closeApp: StateController<boolean>, toast: (message: string, kind: ToastKind, title: string) => void): boolean {
-  if (closeApp.state) return false;
-  toast(exitHintMessage, null, exitHintTitle);
-  closeApp.state = true;
-  return true;
 }

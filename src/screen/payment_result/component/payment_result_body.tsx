@@ -1,11 +1,11 @@
 import type { CSSProperties } from 'react';
-import { timeClass } from '../../../data/local/time_class';
-import type { PaymentResultArguments } from '../../../data/local/push_data_to_other_page';
-import { useSizing } from '../../../theme/sizing';
-import { appTheme } from '../../../theme/theme';
-import { blueAzure, greyFoundation02, greyFoundation09, textDARK } from '../../../utils/app_constant/colors';
-import { CustomButton } from '../../component/custom_button';
-import { rialSuffix } from '../../wallet_consultant/wallet_consultant_texts';
+import { timeClass } from '@/data/local/time_class';
+import type { PaymentResultArguments } from '@/data/local/push_data_to_other_page';
+import { useSizing } from '@/theme/sizing';
+import { appTheme } from '@/theme/theme';
+import { blueAzure, greyFoundation02, greyFoundation09, textDARK } from '@/utils/app_constant/colors';
+import { CustomButton } from '@/screen/component/custom_button';
+import { rialSuffix } from '@/screen/wallet_consultant/wallet_consultant_texts';
 import { amountLabel, failureMessage, failureTitle, homeButtonTitle, questionSentence, successMessage, successTitle, transactionCodeLabel } from '../payment_result_texts';
 import failedPicture from '../assets/unsuccess_payment.svg';
 import successPicture from '../assets/succeess_payment.svg';

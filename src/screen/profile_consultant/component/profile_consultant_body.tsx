@@ -1,17 +1,19 @@
-import { Fragment, useEffect } from 'react';
-import { useContainer, useWatch } from '../../../application/provider';
-import { useNavigator } from '../../../application/navigator_host';
-import { ProfileEditArguments, RulesArguments } from '../../../data/local/push_data_to_other_page';
-import { reportError } from '../../../services/crash_reporter';
-import { useSizing } from '../../../theme/sizing';
-import { greyFoundation05 } from '../../../utils/app_constant/colors';
-import type { IconRef } from '../../component/app_icon';
-import { ProfileDetailWidget } from '../../component/profile_detail_widget';
-import { followNotifier, openShowDialog } from '../../component/show_dialog';
-import { mainZevuziViewModel } from '../../main_consultant/view_model/main_consultant_view_model';
+import { Fragment, useEffect, useRef } from 'react';
+import { useContainer, useWatch } from '@/application/provider';
+import { useNavigator } from '@/application/navigator_host';
+import { ProfileEditArguments, RulesArguments } from '@/data/local/push_data_to_other_page';
+import { reportError } from '@/services/crash_reporter';
+import { useSizing } from '@/theme/sizing';
+import { greyFoundation05 } from '@/utils/app_constant/colors';
+import type { IconRef } from '@/screen/component/app_icon';
+import { ProfileDetailWidget } from '@/screen/component/profile_detail_widget';
+import { followNotifier, openShowDialog } from '@/screen/component/show_dialog';
+import { useTabShown } from '@/screen/main_consultant/component/tab_shown';
+import { mainZevuziViewModel } from '@/application/main_zevuzi_view_model';
 import * as t from '../profile_consultant_texts';
 import { profileViewModelModelProvider } from '../view_model/profile_view_model';
 import { ProfileConsultantTopWidget } from './profile_consultant_top_widget';
+import { RouteNames } from '@/application/route_names';
 
 // Glyphs of the second icon font by the product's code points.
 const EDIT_ICON = 0xe922;
@@ -60,17 +62,29 @@ export function ProfileConsultantBody() {
   const vm = useWatch(mainZevuziViewModel);
   const s = useSizing();
 
+  const shown = useTabShown();
+  const started = useRef(false);
+
+  // Loads after the first frame in which the tab is shown; a failed load is tried again each time
+  // the tab comes back, so its rows do not stay red until the shell opens anew.
   useEffect(() => {
-    const frame = requestAnimationFrame(() => void container.read(mainZevuziViewModel).getDashboardZevuzi({ isProfile: true }).catch(reportError));
+    if (!shown) return;
+    const frame = requestAnimationFrame(() => {
+      const dashboard = container.read(mainZevuziViewModel);
+      const failed = !dashboard.isLoadedProfile && !dashboard.isLoadingProfile;
+      if (started.current && !failed) return;
+      started.current = true;
+      void dashboard.getDashboardZevuzi({ isProfile: true }).catch(reportError);
+    });
     return () => cancelAnimationFrame(frame);
-  }, [container]);
+  }, [container, shown]);
 
   const rows: Array<{ icon: IconRef; title: string; onTap: () => void }> = [
-    { icon: { code: EDIT_ICON }, title: t.editProfileRow, onTap: () => void nav.push('/completeProfileConsultant', { isFirstTime: false }) },
-    { icon: { code: PASSWORD_ICON }, title: t.changePasswordRow, onTap: () => void nav.push('/changePassword', new ProfileEditArguments('Consultant')) },
-    { icon: { name: 'notifications' }, title: t.notificationSettingsRow, onTap: () => void nav.push('/firebase') },
-    { icon: { code: RULES_ICON }, title: t.rulesRow, onTap: () => void nav.push('/rulesConsultant', new RulesArguments()) },
-    { icon: { name: 'privacy_tip' }, title: t.googlePolicyRow, onTap: () => void nav.push('/google_policy') },
+    { icon: { code: EDIT_ICON }, title: t.editProfileRow, onTap: () => void nav.push(RouteNames.completeProfileConsultant, { isFirstTime: false }) },
+    { icon: { code: PASSWORD_ICON }, title: t.changePasswordRow, onTap: () => void nav.push(RouteNames.changePassword, new ProfileEditArguments('Consultant')) },
+    { icon: { name: 'notifications' }, title: t.notificationSettingsRow, onTap: () => void nav.push(RouteNames.firebase) },
+    { icon: { code: RULES_ICON }, title: t.rulesRow, onTap: () => void nav.push(RouteNames.rulesConsultant, new RulesArguments()) },
+    { icon: { name: 'privacy_tip' }, title: t.googlePolicyRow, onTap: () => void nav.push(RouteNames.googlePolicy) },
   ];
 
   return (

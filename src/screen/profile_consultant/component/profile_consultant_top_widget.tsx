@@ -1,18 +1,15 @@
 import type { CSSProperties } from 'react';
-import { useWatch } from '../../../application/provider';
-import { handleUrl } from '../../../services/download/url_helper';
-import { useSizing } from '../../../theme/sizing';
-import { appTheme } from '../../../theme/theme';
-import { blueAzure, foundationRedValencia, greyFoundation04 } from '../../../utils/app_constant/colors';
-import { AppIcon } from '../../component/app_icon';
-import { CircleAvatarImage } from '../../component/network_image_view';
-import { filledStars } from '../../home_consultant/component/home_consultant_card_widget';
-import { mainZevuziViewModel } from '../../main_consultant/view_model/main_consultant_view_model';
+import { useWatch } from '@/application/provider';
+import { handleUrl } from '@/services/download/url_helper';
+import { useSizing } from '@/theme/sizing';
+import { appTheme } from '@/theme/theme';
+import { blueAzure, foundationRedValencia, greyFoundation04, white } from '@/utils/app_constant/colors';
+import { AppIcon } from '@/screen/component/app_icon';
+import { CircleAvatarImage } from '@/screen/component/network_image_view';
+import { filledStars, STAR_FILLED_GLYPH, STAR_OUTLINE_GLYPH } from '@/screen/component/filled_stars';
+import { mainZevuziViewModel } from '@/application/main_zevuzi_view_model';
 import cardPicture from '../assets/card_home.svg';
 
-const WHITE = '#FFFFFF';
-const STAR_FILLED = 0xed17;
-const STAR_OUTLINED = 0xea8a;
 
 type Look = 'loading' | 'loaded' | 'failed';
 
@@ -40,7 +37,7 @@ export function ProfileConsultantTopWidget() {
     alignItems: 'center',
     gap: s.sh(1),
   };
-  const line: CSSProperties = { ...appTheme.text.displayLarge, margin: 0, color: WHITE, textAlign: 'center', position: 'relative' };
+  const line: CSSProperties = { ...appTheme.text.displayLarge, margin: 0, color: white, textAlign: 'center', position: 'relative' };
   const name = user ? `${user.first_name ?? ''} ${user.last_name ?? ''}` : '';
 
   return (
@@ -56,7 +53,7 @@ export function ProfileConsultantTopWidget() {
             <div dir="ltr" data-testid="profile-stars" style={{ display: 'flex', gap: 8, position: 'relative' }}>
               {filledStars(vm.dashboard?.score).map((filled, i) => (
                 <span key={i} data-filled={filled}>
-                  <AppIcon icon={{ code: filled ? STAR_FILLED : STAR_OUTLINED }} size={22} color={WHITE} />
+                  <AppIcon icon={{ code: filled ? STAR_FILLED_GLYPH : STAR_OUTLINE_GLYPH }} size={22} color={white} />
                 </span>
               ))}
             </div>
@@ -72,7 +69,7 @@ export function ProfileConsultantTopWidget() {
           width: circle,
           height: circle,
           borderRadius: '50%',
-          background: WHITE,
+          background: white,
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',

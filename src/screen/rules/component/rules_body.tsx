@@ -1,15 +1,16 @@
 import { useEffect, useMemo, type MouseEvent } from 'react';
-import { useContainer, useStateProvider, useWatch } from '../../../application/provider';
-import type { RulesArguments } from '../../../data/local/push_data_to_other_page';
-import { reportError } from '../../../services/crash_reporter';
-import { useSizing } from '../../../theme/sizing';
-import { appTheme } from '../../../theme/theme';
-import { blueAzure, iconsDark } from '../../../utils/app_constant/colors';
-import { sanitizeHtml } from '../../../utils/sanitize_html';
-import { withOpacity } from '../../component/color_alpha';
-import { CustomButton } from '../../component/custom_button';
-import { LoadedOrError } from '../../google_policy/component/loaded_or_error';
-import { PullToRefresh } from '../../google_policy/component/pull_to_refresh';
+import { useContainer, useStateProvider, useWatch } from '@/application/provider';
+import type { RulesArguments } from '@/data/local/push_data_to_other_page';
+import { reportError } from '@/services/crash_reporter';
+import { TOUCH_TARGET, useSizing } from '@/theme/sizing';
+import { appTheme } from '@/theme/theme';
+import { blueAzure, iconsDark } from '@/utils/app_constant/colors';
+import { sanitizeHtml } from '@/services/sanitize_html';
+import { AppCheckBox } from '@/screen/component/app_check_box';
+import { withOpacity } from '@/screen/component/with_opacity';
+import { CustomButton } from '@/screen/component/custom_button';
+import { LoadedOrError } from '@/screen/component/loaded_or_error';
+import { PullToRefresh } from '@/screen/component/pull_to_refresh';
 import { acceptText, continueButton } from '../rules_texts';
 import { ruleCheck, rulesViewModelProvider } from '../view_model/rules_view_model';
 
@@ -27,8 +28,8 @@ function AcceptanceBlock({ args }: { args: RulesArguments }) {
   const s = useSizing();
   return (
     <div data-testid="rules-acceptance">
-      <label style={{ display: 'flex', alignItems: 'center', gap: s.sw(2, { max: 10 }), cursor: 'pointer' }}>
-        <input type="checkbox" checked={accepted} onChange={(e) => setAccepted(e.target.checked)} style={{ width: 20, height: 20, margin: 0, accentColor: blueAzure, flexShrink: 0 }} />
+      <label style={{ display: 'flex', alignItems: 'center', gap: s.sw(2, { max: 10 }), minHeight: TOUCH_TARGET, cursor: 'pointer' }}>
+        <AppCheckBox checked={accepted} onChange={setAccepted} size={20} />
         <span style={{ ...appTheme.text.displayLarge, fontSize: s.sw(3.6, { max: 14 }), fontWeight: 500, color: iconsDark }}>{acceptText}</span>
       </label>
       <div style={{ height: s.sh(2) }} />

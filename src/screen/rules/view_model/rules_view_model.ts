@@ -1,13 +1,14 @@
-import { ChangeNotifier } from '../../../application/change_notifier';
-import { appNavigator, type AppNavigator } from '../../../application/navigator';
-import { stateProvider, viewModelProvider, type ProviderContainer } from '../../../application/provider';
-import { apiClientProvider } from '../../../application/data_provider';
-import type { RulesArguments } from '../../../data/local/push_data_to_other_page';
-import { errorMessageOf, type BaseResponseModel } from '../../../data/model/base_response_model';
-import type { RulesModel } from '../../../data/model/responseModel/rules_model';
-import { showToast, type ToastKind } from '../../../services/show_toast';
-import { SeeRuleType } from '../../../utils/app_constant/enum';
+import { ChangeNotifier } from '@/application/change_notifier';
+import { appNavigator, type AppNavigator } from '@/application/navigator';
+import { stateProvider, viewModelProvider, type ProviderContainer } from '@/application/provider';
+import { apiClientProvider } from '@/application/data_provider';
+import type { RulesArguments } from '@/data/local/push_data_to_other_page';
+import { errorMessageOf, type BaseResponseModel } from '@/data/model/base_response_model';
+import type { RulesModel } from '@/data/model/response_model/rules_model';
+import { showToast, type ToastKind } from '@/services/show_toast';
+import { SeeRuleType } from '@/utils/app_constant/enum';
 import { notAcceptedMessage, notAcceptedTitle } from '../rules_texts';
+import { RouteNames } from '@/application/route_names';
 
 export interface RulesDeps {
   rules(): Promise<BaseResponseModel<RulesModel>>;
@@ -50,8 +51,8 @@ export class RulesViewModel extends ChangeNotifier {
       this.deps.toast(notAcceptedMessage, false, notAcceptedTitle);
       return;
     }
-    if (args?.seeRuleType === SeeRuleType.userLogin) void this.deps.navigator.pushReplacement('/completeProfile', args.completeProfileArguments);
-    else if (args?.seeRuleType === SeeRuleType.consultantLogin) void this.deps.navigator.pushReplacement('/completeProfileConsultant', args.argumentEditProfile);
+    if (args?.seeRuleType === SeeRuleType.userLogin) void this.deps.navigator.pushReplacement(RouteNames.completeProfile, args.completeProfileArguments);
+    else if (args?.seeRuleType === SeeRuleType.consultantLogin) void this.deps.navigator.pushReplacement(RouteNames.completeProfileConsultant, args.argumentEditProfile);
   }
 }
 

@@ -1,11 +1,11 @@
-import { useWatch } from '../../../application/provider';
-import { useSizing } from '../../../theme/sizing';
-import { appTheme } from '../../../theme/theme';
-import { iconsDark } from '../../../utils/app_constant/colors';
+import { useWatch } from '@/application/provider';
+import { useSizing } from '@/theme/sizing';
+import { appTheme } from '@/theme/theme';
+import { iconsDark, white } from '@/utils/app_constant/colors';
 import { splashScreenViewModelProvider } from '../view_model/splash_view_model';
-import topCircle from '../../../assets/images/top_circle_appbar.svg';
-import bottomCircle from '../../../assets/images/bottom_circle_appbar.svg';
-import logo from '../../../assets/images/varno_icon.svg';
+import topCircle from '@/assets/images/top_circle_appbar.svg';
+import bottomCircle from '@/assets/images/bottom_circle_appbar.svg';
+import logo from '@/assets/images/varno_icon.svg';
 
 /** The logo's height: 20% of the screen, 110 when that is below 120, then times 1.1. */
 export function splashLogoHeight(screenHeight: number): number {
@@ -20,7 +20,7 @@ export function SplashBody() {
   const text = (size: number, weight: number) => ({ ...appTheme.text.displayMedium, color: iconsDark, fontSize: size, fontWeight: weight, margin: 0 });
   const gap = <div style={{ height: s.sh(1) }} />;
   return (
-    <div style={{ position: 'relative', height: '100%', background: '#fff', overflow: 'hidden' }}>
+    <div style={{ position: 'relative', height: '100%', background: white, overflow: 'hidden' }}>
       <img src={topCircle} alt="" style={{ position: 'absolute', top: 0, left: 0, width: '45%', height: '25%' }} />
       <img src={bottomCircle} alt="" style={{ position: 'absolute', bottom: 0, right: 0, width: '45%', height: '25%' }} />
       <div className="scroll-y" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>

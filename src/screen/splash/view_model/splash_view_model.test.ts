@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppNavigator } from '../../../application/navigator';
+import { AppNavigator } from '@/application/navigator';
 import { SplashViewModel, parseDecimal, type SplashDeps } from './splash_view_model';
 import { splashLogoHeight } from '../component/splash_body';
 

@@ -1,11 +1,12 @@
-import { ChangeNotifier } from '../../../application/change_notifier';
-import { appNavigator, type AppNavigator } from '../../../application/navigator';
-import { viewModelProvider, type ProviderContainer } from '../../../application/provider';
-import { apiClientProvider, appPreferenceHelperProvider } from '../../../application/data_provider';
-import { UpdateAppArguments } from '../../../data/local/push_data_to_other_page';
-import type { UpdateAppModel } from '../../../data/model/responseModel/update_app_model';
-import { getAppInfo, type AppInfo } from '../../../services/platform/device';
-import { checkedInteger } from '../../../utils/checked_integer';
+import { ChangeNotifier } from '@/application/change_notifier';
+import { appNavigator, type AppNavigator } from '@/application/navigator';
+import { viewModelProvider, type ProviderContainer } from '@/application/provider';
+import { apiClientProvider, appPreferenceHelperProvider } from '@/application/data_provider';
+import { UpdateAppArguments } from '@/data/local/push_data_to_other_page';
+import type { UpdateAppModel } from '@/data/model/response_model/update_app_model';
+import { getAppInfo, type AppInfo } from '@/services/platform/device';
+import { checkedInteger } from '@/utils/checked_integer';
+import { RouteNames } from '@/application/route_names';
 
 /** What the splash needs; the page reads them from providers, tests pass fakes. */
 export interface SplashDeps {
@@ -49,7 +50,7 @@ export class SplashViewModel extends ChangeNotifier {
     const latest = result.success ? parseDecimal(result.data?.last_version) : undefined;
     const build = parseDecimal(info.build);
     if (latest !== undefined && build !== undefined && build < latest) {
-      await this.deps.navigator.push('/updateApp', new UpdateAppArguments(result.data as UpdateAppModel));
+      await this.deps.navigator.push(RouteNames.updateApp, new UpdateAppArguments(result.data as UpdateAppModel));
       await this.changePage(false);
       return;
     }
@@ -62,7 +63,7 @@ export class SplashViewModel extends ChangeNotifier {
     const info = await this.deps.appInfo();
     void this.deps.prefs.setAppVersion(info.version);
     if (this.disposed) return;
-    this.deps.navigator.pushReplacement(mode !== 0 ? '/mainConsultant' : '/loginConsultant');
+    this.deps.navigator.pushReplacement(mode !== 0 ? RouteNames.mainConsultant : RouteNames.loginConsultant);
   }
 }
 

@@ -1,14 +1,14 @@
 import { useEffect, useRef, type CSSProperties } from 'react';
-import { useWatch } from '../../../application/provider';
-import type { UpdateAppArguments } from '../../../data/local/push_data_to_other_page';
-import { UPDATE_PACKAGE_ID } from '../../../services/download/download_model';
-import { downloadViewModelProvider } from '../../../services/download/download_view_model';
-import { useSizing, type Sizing } from '../../../theme/sizing';
-import { appTheme } from '../../../theme/theme';
-import { blueAzure, iconsDark } from '../../../utils/app_constant/colors';
-import { CustomButton } from '../../component/custom_button';
-import { secondaryButtonLoading } from '../../component/lottie_animation';
-import logoUrl from '../assets/varno_icon.svg';
+import { useWatch } from '@/application/provider';
+import type { UpdateAppArguments } from '@/data/local/push_data_to_other_page';
+import { UPDATE_PACKAGE_ID } from '@/services/download/download_model';
+import { downloadViewModelProvider } from '@/application/download_view_model';
+import { useSizing, type Sizing } from '@/theme/sizing';
+import { appTheme } from '@/theme/theme';
+import { blueAzure, iconsDark } from '@/utils/app_constant/colors';
+import { CustomButton } from '@/screen/component/custom_button';
+import { secondaryButtonLoading } from '@/screen/component/lottie_animation';
+import logoUrl from '@/assets/images/varno_icon.svg';
 import {
   checkFailedText,
   descriptionLabel,

@@ -1,16 +1,17 @@
-import { ChangeNotifier } from '../../../application/change_notifier';
-import { apiClientProvider, appPreferenceHelperProvider } from '../../../application/data_provider';
-import { appNavigator, type AppNavigator } from '../../../application/navigator';
-import { viewModelProvider, type ProviderContainer } from '../../../application/provider';
-import { BaseResponseModel, errorMessageOf } from '../../../data/model/base_response_model';
-import type { UpdateAppModel } from '../../../data/model/responseModel/update_app_model';
-import { DownloadModel, UPDATE_PACKAGE_ID } from '../../../services/download/download_model';
-import type { DownloadViewModel } from '../../../services/download/download_view_model';
-import { handleUrl } from '../../../services/download/url_helper';
-import { getAppInfo, type AppInfo } from '../../../services/platform/device';
-import { showToast, type ToastKind } from '../../../services/show_toast';
-import { DownloadModelEnum } from '../../../utils/app_constant/enum';
+import { ChangeNotifier } from '@/application/change_notifier';
+import { apiClientProvider, appPreferenceHelperProvider } from '@/application/data_provider';
+import { appNavigator, type AppNavigator } from '@/application/navigator';
+import { viewModelProvider, type ProviderContainer } from '@/application/provider';
+import { BaseResponseModel, errorMessageOf } from '@/data/model/base_response_model';
+import type { UpdateAppModel } from '@/data/model/response_model/update_app_model';
+import { DownloadModel, UPDATE_PACKAGE_ID } from '@/services/download/download_model';
+import type { DownloadViewModel } from '@/application/download_view_model';
+import { handleUrl } from '@/services/download/url_helper';
+import { getAppInfo, type AppInfo } from '@/services/platform/device';
+import { showToast, type ToastKind } from '@/services/show_toast';
+import { DownloadModelEnum } from '@/utils/app_constant/enum';
 import { checkFailedToastTitle } from '../update_app_texts';
+import { RouteNames } from '@/application/route_names';
 
 /** What the page needs; the provider reads them from the app, tests pass fakes. */
 export interface UpdateAppDeps {
@@ -86,7 +87,7 @@ export class UpdateAppViewModel extends ChangeNotifier {
       const info = await this.deps.appInfo();
       void this.deps.prefs.setAppVersion(info.version).catch(() => undefined);
       if (this.disposed || !isCurrent()) return;
-      this.deps.navigator.pushReplacement(mode !== 0 ? '/mainConsultant' : '/loginConsultant');
+      this.deps.navigator.pushReplacement(mode !== 0 ? RouteNames.mainConsultant : RouteNames.loginConsultant);
     } finally {
       this.leaving = false;
     }

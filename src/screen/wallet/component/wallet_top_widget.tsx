@@ -1,11 +1,11 @@
-import { timeClass } from '../../../data/local/time_class';
-import type { WalletBalanceModel } from '../../../data/model/responseModel/wallet_balance_model';
-import { Icon } from '../../../theme/icons';
-import { useSizing } from '../../../theme/sizing';
-import { appTheme } from '../../../theme/theme';
-import { blueAzure, foundationRedValencia, greyFoundation04, textDARK, white } from '../../../utils/app_constant/colors';
-import cardPicture from '../../wallet_consultant/assets/card_home.svg';
-import { balanceLabel, rialSuffix } from '../../wallet_consultant/wallet_consultant_texts';
+import { timeClass } from '@/data/local/time_class';
+import type { WalletBalanceModel } from '@/data/model/response_model/wallet_balance_model';
+import { Icon } from '@/theme/icons';
+import { useSizing } from '@/theme/sizing';
+import { appTheme } from '@/theme/theme';
+import { blueAzure, foundationRedValencia, greyFoundation04, textDARK, white } from '@/utils/app_constant/colors';
+import cardPicture from '@/screen/wallet_consultant/assets/card_home.svg';
+import { balanceLabel, rialSuffix } from '@/screen/wallet_consultant/wallet_consultant_texts';
 import { increaseCreditLabel } from '../wallet_texts';
 
 export interface WalletTopWidgetProps {

@@ -1,14 +1,14 @@
 import type { CSSProperties } from 'react';
-import { timeClass } from '../../../data/local/time_class';
-import type { WalletTransactionDetailModel } from '../../../data/model/responseModel/wallet_transaction_model';
-import { Icon, IconCode } from '../../../theme/icons';
-import { useSizing, type Sizing } from '../../../theme/sizing';
-import { appTheme } from '../../../theme/theme';
-import { foundationRedValencia, greyFoundation04, greyFoundation05, greyFoundation09, textDARK } from '../../../utils/app_constant/colors';
-import { convertTime } from '../../../utils/convertTime';
-import { withOpacity } from '../../component/color_alpha';
-import { amountSign, getColor, transactionTitle } from '../../wallet_consultant/component/wallet_transaction_look';
-import { paymentStatusLabel, rialSuffix, trackingCodeLabel } from '../../wallet_consultant/wallet_consultant_texts';
+import { timeClass } from '@/data/local/time_class';
+import type { WalletTransactionDetailModel } from '@/data/model/response_model/wallet_transaction_model';
+import { Icon, IconCode } from '@/theme/icons';
+import { useSizing, type Sizing } from '@/theme/sizing';
+import { appTheme } from '@/theme/theme';
+import { foundationRedValencia, greyFoundation04, greyFoundation05, greyFoundation09, textDARK } from '@/utils/app_constant/colors';
+import { convertTime } from '@/utils/convert_time';
+import { withOpacity } from '@/screen/component/with_opacity';
+import { amountSign, getColor, transactionTitle } from '@/screen/wallet_consultant/component/wallet_transaction_look';
+import { paymentStatusLabel, rialSuffix, trackingCodeLabel } from '@/screen/wallet_consultant/wallet_consultant_texts';
 
 const times = new timeClass();
 

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
-import { BaseResponseModel } from '../../../data/model/base_response_model';
-import { parseAs } from '../../../data/model/schema';
-import { WalletBalanceModel } from '../../../data/model/responseModel/wallet_balance_model';
+import { BaseResponseModel } from '@/data/model/base_response_model';
+import { parseAs } from '@/data/model/schema';
+import { WalletBalanceModel } from '@/data/model/response_model/wallet_balance_model';
 import { WalletBalanceViewModel } from './wallet_balance_view_model';
 
 type Answer = (r: BaseResponseModel<WalletBalanceModel>) => void;

@@ -1,10 +1,10 @@
-import { ChangeNotifier } from '../../../application/change_notifier';
-import { apiClientProvider } from '../../../application/data_provider';
-import { viewModelProvider, type ProviderContainer } from '../../../application/provider';
-import { BaseResponseModel, errorMessageOf } from '../../../data/model/base_response_model';
-import type { WalletBalanceModel } from '../../../data/model/responseModel/wallet_balance_model';
-import { showToast, type ToastKind } from '../../../services/show_toast';
-import { errorTitle } from '../../wallet_consultant/wallet_consultant_texts';
+import { ChangeNotifier } from '@/application/change_notifier';
+import { apiClientProvider } from '@/application/data_provider';
+import { viewModelProvider, type ProviderContainer } from '@/application/provider';
+import { BaseResponseModel, errorMessageOf } from '@/data/model/base_response_model';
+import type { WalletBalanceModel } from '@/data/model/response_model/wallet_balance_model';
+import { showToast, type ToastKind } from '@/services/show_toast';
+import { errorTitle } from '@/screen/wallet_consultant/wallet_consultant_texts';
 
 export interface WalletBalanceDeps {
   walletBalance(): Promise<BaseResponseModel<WalletBalanceModel>>;

@@ -1,5 +1,5 @@
-import type { ProviderContainer } from '../../../application/provider';
-import { listReloads } from '../../main/view_model/list_reloads';
+import type { ProviderContainer } from '@/application/provider';
+import { listReloads } from '@/application/list_reloads';
 import { walletBalanceViewModelProvider } from './wallet_balance_view_model';
 import { walletTransactionViewModelProvider } from './wallet_transaction_view_model';
 

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { BaseResponseModel } from '../../../data/model/base_response_model';
-import { errorWithMessage } from '../../../data/model/error_response_model';
-import { parseAs } from '../../../data/model/schema';
-import { WalletTransactionModel } from '../../../data/model/responseModel/wallet_transaction_model';
+import { BaseResponseModel } from '@/data/model/base_response_model';
+import { errorWithMessage } from '@/data/model/error_response_model';
+import { parseAs } from '@/data/model/schema';
+import { WalletTransactionModel } from '@/data/model/response_model/wallet_transaction_model';
 import { NO_FILTER, walletTransactionQuery, WalletTransactionViewModel, type UserWalletFilter } from './wallet_transaction_view_model';
 
 type Answer = (r: BaseResponseModel<WalletTransactionModel>) => void;

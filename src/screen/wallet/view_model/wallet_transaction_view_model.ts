@@ -1,13 +1,13 @@
-import { ChangeNotifier } from '../../../application/change_notifier';
-import { apiClientProvider } from '../../../application/data_provider';
-import { viewModelProvider, type ProviderContainer } from '../../../application/provider';
-import { BaseResponseModel, errorMessageOf } from '../../../data/model/base_response_model';
-import type { WalletTransactionDetailModel, WalletTransactionModel } from '../../../data/model/responseModel/wallet_transaction_model';
-import { walletTransactionPiece } from '../../../data/remote/wallet_api';
-import { showToast, type ToastKind } from '../../../services/show_toast';
-import { ListLoader } from '../../../utils/list_loader';
-import { walletFilterViewModelProvider } from '../../filter/view_model/wallet_filter_view_model';
-import { errorTitle } from '../../wallet_consultant/wallet_consultant_texts';
+import { ChangeNotifier } from '@/application/change_notifier';
+import { apiClientProvider } from '@/application/data_provider';
+import { viewModelProvider, type ProviderContainer } from '@/application/provider';
+import { BaseResponseModel, errorMessageOf } from '@/data/model/base_response_model';
+import type { WalletTransactionDetailModel, WalletTransactionModel } from '@/data/model/response_model/wallet_transaction_model';
+import { walletTransactionPiece } from '@/data/remote/wallet_api';
+import { showToast, type ToastKind } from '@/services/show_toast';
+import { ListLoader } from '@/application/list_loader';
+import { walletFilterViewModelProvider } from '@/screen/filter/view_model/wallet_filter_view_model';
+import { errorTitle } from '@/screen/wallet_consultant/wallet_consultant_texts';
 
 /** The user filter as the wallet reads it: status 0 and type -1 mean none, empty dates mean none. */
 export interface UserWalletFilter {

@@ -1,5 +1,5 @@
-import { appTheme } from '../../../theme/theme';
-import { textDARK, greyFoundation09 } from '../../../utils/app_constant/colors';
+import { appTheme } from '@/theme/theme';
+import { textDARK, greyFoundation09 } from '@/utils/app_constant/colors';
 import { emptyWalletText, emptyWalletTitle } from '../wallet_consultant_texts';
 import emptyWalletPicture from '../assets/empty_wallet.svg';
 

@@ -1,11 +1,11 @@
 import { useEffect, useRef, type CSSProperties } from 'react';
-import { useNavigator } from '../../../application/navigator_host';
-import { RouteNames } from '../../../application/route_names';
-import { ArgumentChangeShaba, FilterArguments } from '../../../data/local/push_data_to_other_page';
-import { useSizing, type Sizing } from '../../../theme/sizing';
-import { blueAzure, foundationRedValencia, greyFoundation04, white } from '../../../utils/app_constant/colors';
-import { CustomButton } from '../../component/custom_button';
-import { PagedScrollView } from '../../component/paged_scroll_view';
+import { useNavigator } from '@/application/navigator_host';
+import { RouteNames } from '@/application/route_names';
+import { ArgumentChangeShaba, FilterArguments } from '@/data/local/push_data_to_other_page';
+import { useSizing, type Sizing } from '@/theme/sizing';
+import { blueAzure, foundationRedValencia, greyFoundation04, white } from '@/utils/app_constant/colors';
+import { CustomButton } from '@/screen/component/custom_button';
+import { PagedScrollView } from '@/screen/component/paged_scroll_view';
 import { settlementButtonTitle } from '../wallet_consultant_texts';
 import type { WalletZevuziViewModel } from '../view_model/wallet_zevuzi_view_model';
 import { EmptyWallet } from './empty_wallet';

@@ -1,8 +1,8 @@
 import type { CSSProperties } from 'react';
-import { Icon } from '../../../theme/icons';
-import { useSizing } from '../../../theme/sizing';
-import { appTheme } from '../../../theme/theme';
-import { foundationRedValencia, greyFoundation04, greyFoundation05, greyFoundation09, textDARK } from '../../../utils/app_constant/colors';
+import { Icon } from '@/theme/icons';
+import { useSizing } from '@/theme/sizing';
+import { appTheme } from '@/theme/theme';
+import { foundationRedValencia, greyFoundation04, greyFoundation05, greyFoundation09, textDARK } from '@/utils/app_constant/colors';
 import { filterLabel, transactionsTitle } from '../wallet_consultant_texts';
 
 export interface WalletConsultantChangeTransactionWidgetProps {

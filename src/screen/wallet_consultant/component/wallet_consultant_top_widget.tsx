@@ -1,11 +1,11 @@
-import { timeClass } from '../../../data/local/time_class';
-import type { WalletBalanceModel } from '../../../data/model/responseModel/wallet_balance_model';
-import { Icon } from '../../../theme/icons';
-import { useSizing } from '../../../theme/sizing';
-import { appTheme, FONT_PERSIAN } from '../../../theme/theme';
-import { blueAzure, foundationRedValencia, greyFoundation04, textDARK, white } from '../../../utils/app_constant/colors';
+import { timeClass } from '@/data/local/time_class';
+import type { WalletBalanceModel } from '@/data/model/response_model/wallet_balance_model';
+import { Icon } from '@/theme/icons';
+import { useSizing } from '@/theme/sizing';
+import { appTheme, FONT_PERSIAN } from '@/theme/theme';
+import { blueAzure, foundationRedValencia, greyFoundation04, textDARK, white } from '@/utils/app_constant/colors';
 import { balanceLabel, rialSuffix, shabaCardLabel, shabaNotFound } from '../wallet_consultant_texts';
-import { changeShabaTitle } from '../../wallet_consultant_change_shaba/wallet_consultant_change_shaba_texts';
+import { changeShabaTitle } from '@/screen/wallet_consultant_change_shaba/wallet_consultant_change_shaba_texts';
 import cardPicture from '../assets/card_home.svg';
 
 export interface WalletConsultantTopWidgetProps {

@@ -1,12 +1,12 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { timeClass } from '../../../data/local/time_class';
-import type { WalletTransactionDetailModel } from '../../../data/model/responseModel/wallet_transaction_model';
-import { IconCode } from '../../../theme/icons';
-import { useSizing, type Sizing } from '../../../theme/sizing';
-import { appTheme } from '../../../theme/theme';
-import { greyFoundation02, greyFoundation04, greyFoundation05, greyFoundation09, textDARK } from '../../../utils/app_constant/colors';
-import { convertTime } from '../../../utils/convertTime';
-import { withOpacity } from '../../component/color_alpha';
+import { timeClass } from '@/data/local/time_class';
+import type { WalletTransactionDetailModel } from '@/data/model/response_model/wallet_transaction_model';
+import { IconCode } from '@/theme/icons';
+import { useSizing, type Sizing } from '@/theme/sizing';
+import { appTheme } from '@/theme/theme';
+import { greyFoundation02, greyFoundation04, greyFoundation05, greyFoundation09, textDARK } from '@/utils/app_constant/colors';
+import { convertTime } from '@/utils/convert_time';
+import { withOpacity } from '@/screen/component/with_opacity';
 import { paymentStatusLabel, rialSuffix, shabaLabel, trackingCodeLabel } from '../wallet_consultant_texts';
 import { amountSign, getColor, iconColorOf, rowLookOf, transactionTitle } from './wallet_transaction_look';
 

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen, within } from '@testing-library/react';
-import { parseAs } from '../../../data/model/schema';
-import { WalletTransactionDetailModel } from '../../../data/model/responseModel/wallet_transaction_model';
+import { parseAs } from '@/data/model/schema';
+import { WalletTransactionDetailModel } from '@/data/model/response_model/wallet_transaction_model';
 import { EmptyWallet } from './empty_wallet';
 import { WalletConsultantChangeTransactionWidget } from './wallet_consultant_change_transaction_widget';
 import { WalletConsultantTransactionDetailWidget } from './wallet_consultant_transaction_detail_widget';

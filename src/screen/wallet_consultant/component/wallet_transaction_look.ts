@@ -1,5 +1,5 @@
-import type { WalletTransactionDetailModel } from '../../../data/model/responseModel/wallet_transaction_model';
-import { foundationRedValencia, greenColor, iconsErrorColor, textDARK } from '../../../utils/app_constant/colors';
+import type { WalletTransactionDetailModel } from '@/data/model/response_model/wallet_transaction_model';
+import { foundationRedValencia, greenColor, iconsErrorColor, textDARK } from '@/utils/app_constant/colors';
 import {
   titleAdminCharge,
   titleDebtInquiry,

@@ -1,12 +1,12 @@
-import { ChangeNotifier } from '../../../application/change_notifier';
-import { apiClientProvider, appPreferenceHelperProvider } from '../../../application/data_provider';
-import { viewModelProvider, type ProviderContainer } from '../../../application/provider';
-import { BaseResponseModel, errorMessageOf } from '../../../data/model/base_response_model';
-import type { WalletBalanceModel } from '../../../data/model/responseModel/wallet_balance_model';
-import type { WalletTransactionDetailModel, WalletTransactionModel } from '../../../data/model/responseModel/wallet_transaction_model';
-import type { QueryMap } from '../../../data/remote/http';
-import { showToast, type ToastKind } from '../../../services/show_toast';
-import { ListLoader } from '../../../utils/list_loader';
+import { ChangeNotifier } from '@/application/change_notifier';
+import { apiClientProvider, appPreferenceHelperProvider } from '@/application/data_provider';
+import { viewModelProvider, type ProviderContainer } from '@/application/provider';
+import { BaseResponseModel, errorMessageOf } from '@/data/model/base_response_model';
+import type { WalletBalanceModel } from '@/data/model/response_model/wallet_balance_model';
+import type { WalletTransactionDetailModel, WalletTransactionModel } from '@/data/model/response_model/wallet_transaction_model';
+import type { QueryMap } from '@/data/remote/http';
+import { showToast, type ToastKind } from '@/services/show_toast';
+import { ListLoader } from '@/application/list_loader';
 import { errorTitle, shabaUpdatedMessage, successTitle } from '../wallet_consultant_texts';
 
 export interface WalletZevuziDeps {

@@ -1,8 +1,8 @@
-import { useSizing } from '../../../theme/sizing';
-import { appTheme } from '../../../theme/theme';
-import { greyFoundation05, textDARK } from '../../../utils/app_constant/colors';
-import { CustomTextField } from '../../component/custom_textfield';
-import { FieldLabel } from '../../component/form_field_box';
+import { useSizing } from '@/theme/sizing';
+import { appTheme } from '@/theme/theme';
+import { greyFoundation05, textDARK } from '@/utils/app_constant/colors';
+import { CustomTextField } from '@/screen/component/custom_text_field';
+import { FieldLabel } from '@/screen/component/form_field_box';
 import { shabaLabel } from '../wallet_consultant_change_shaba_texts';
 
 const GROUP_HINT = '----';

@@ -1,13 +1,13 @@
 import { useState } from 'react';
-import { useWatch } from '../../../application/provider';
-import { useSizing } from '../../../theme/sizing';
-import { appTheme, FONT_PERSIAN } from '../../../theme/theme';
-import { blueAzure, foundationRedValencia, white } from '../../../utils/app_constant/colors';
-import { ibanFormatter } from '../../../utils/input_formatters';
-import { CustomButton } from '../../component/custom_button';
-import { CustomTextField } from '../../component/custom_textfield';
-import { FieldBox, FieldLabel } from '../../component/form_field_box';
-import { walletZevuziProvider } from '../../wallet_consultant/view_model/wallet_zevuzi_view_model';
+import { useWatch } from '@/application/provider';
+import { useSizing } from '@/theme/sizing';
+import { appTheme, FONT_PERSIAN } from '@/theme/theme';
+import { blueAzure, foundationRedValencia, white } from '@/utils/app_constant/colors';
+import { ibanFormatter } from '@/utils/input_formatters';
+import { CustomButton } from '@/screen/component/custom_button';
+import { CustomTextField } from '@/screen/component/custom_text_field';
+import { FieldBox, FieldLabel } from '@/screen/component/form_field_box';
+import { walletZevuziProvider } from '@/screen/wallet_consultant/view_model/wallet_zevuzi_view_model';
 import { checkShabaField, initialShabaField, shabaSaveRequest } from '../shaba_field_check';
 import { saveChangesTitle, shabaHint, shabaLabel } from '../wallet_consultant_change_shaba_texts';
 

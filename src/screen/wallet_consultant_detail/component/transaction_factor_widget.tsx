@@ -1,6 +1,6 @@
-import { unitH, useSizing } from '../../../theme/sizing';
-import { appTheme } from '../../../theme/theme';
-import { blueAzure, greyFoundation02, greyFoundation04, textDARK } from '../../../utils/app_constant/colors';
+import { unitH, useSizing } from '@/theme/sizing';
+import { appTheme } from '@/theme/theme';
+import { blueAzure, greyFoundation02, greyFoundation04, textDARK } from '@/utils/app_constant/colors';
 import { invoiceTitle, sampleTotal, totalLabel } from '../wallet_consultant_detail_texts';
 import { TransactionFactorDetailWidget } from './transaction_factor_detail_widget';
 

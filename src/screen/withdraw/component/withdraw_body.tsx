@@ -1,15 +1,15 @@
-import { useWatch } from '../../../application/provider';
-import { timeClass } from '../../../data/local/time_class';
-import { useSizing } from '../../../theme/sizing';
-import { appTheme } from '../../../theme/theme';
-import { blueAzure, greyFoundation02, textDARK, white } from '../../../utils/app_constant/colors';
-import { CustomButton } from '../../component/custom_button';
-import { CustomTextField } from '../../component/custom_textfield';
-import { FieldBox, FieldLabel } from '../../component/form_field_box';
-import { mainZevuziViewModel } from '../../main_consultant/view_model/main_consultant_view_model';
-import { formatStringShaba, walletZevuziProvider } from '../../wallet_consultant/view_model/wallet_zevuzi_view_model';
-import cardPicture from '../../wallet_consultant/assets/card_home.svg';
-import { rialSuffix } from '../../wallet_consultant/wallet_consultant_texts';
+import { useWatch } from '@/application/provider';
+import { timeClass } from '@/data/local/time_class';
+import { useSizing } from '@/theme/sizing';
+import { appTheme } from '@/theme/theme';
+import { blueAzure, greyFoundation02, textDARK, white } from '@/utils/app_constant/colors';
+import { CustomButton } from '@/screen/component/custom_button';
+import { CustomTextField } from '@/screen/component/custom_text_field';
+import { FieldBox, FieldLabel } from '@/screen/component/form_field_box';
+import { mainZevuziViewModel } from '@/application/main_zevuzi_view_model';
+import { formatStringShaba, walletZevuziProvider } from '@/screen/wallet_consultant/view_model/wallet_zevuzi_view_model';
+import cardPicture from '@/screen/wallet_consultant/assets/card_home.svg';
+import { rialSuffix } from '@/screen/wallet_consultant/wallet_consultant_texts';
 import { withdrawViewModelViewModelProvider } from '../view_model/withdraw_view_model';
 import { amountHint, amountLabel, rialWord, shabaLabel, withdrawableLabel, withdrawIntro, withdrawTitle } from '../withdraw_texts';
 

@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { AppNavigator } from '../../../application/navigator';
-import { NavigatorHost } from '../../../application/navigator_host';
-import { ProviderContainer, ProviderScope } from '../../../application/provider';
-import { parseAs } from '../../../data/model/schema';
-import { WithdrawResultModel } from '../../../data/model/responseModel/withdraw_result_model';
+import { AppNavigator } from '@/application/navigator';
+import { NavigatorHost } from '@/application/navigator_host';
+import { ProviderContainer, ProviderScope } from '@/application/provider';
+import { parseAs } from '@/data/model/schema';
+import { WithdrawResultModel } from '@/data/model/response_model/withdraw_result_model';
 import { openWithdrawSuccessDiolog } from './withdraw_success_dialog';
 
 const answer = (fields: Record<string, unknown>) => parseAs(WithdrawResultModel, fields);

@@ -1,11 +1,11 @@
-import type { AppNavigator, OverlayHandle } from '../../../application/navigator';
-import { RouteNames } from '../../../application/route_names';
-import type { WithdrawResultModel } from '../../../data/model/responseModel/withdraw_result_model';
-import { Icon } from '../../../theme/icons';
-import { useSizing } from '../../../theme/sizing';
-import { appTheme } from '../../../theme/theme';
-import { blueAzure, textDARK, white } from '../../../utils/app_constant/colors';
-import { CustomButton } from '../../component/custom_button';
+import type { AppNavigator, OverlayHandle } from '@/application/navigator';
+import { RouteNames } from '@/application/route_names';
+import type { WithdrawResultModel } from '@/data/model/response_model/withdraw_result_model';
+import { Icon } from '@/theme/icons';
+import { useSizing } from '@/theme/sizing';
+import { appTheme } from '@/theme/theme';
+import { blueAzure, textDARK, white } from '@/utils/app_constant/colors';
+import { CustomButton } from '@/screen/component/custom_button';
 import { backTitle } from '../withdraw_texts';
 
 export interface WithdrawSuccessDiologProps {

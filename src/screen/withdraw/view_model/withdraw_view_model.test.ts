@@ -1,8 +1,8 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { clearFaults, createTestServer, resetDevBackend, setFault } from '../../../../dev_backend/node';
-import { answerWith, harness, jsonOf, recordRequests, type Harness, type SeenRequest } from '../../../data/remote/api_test_kit';
-import type { WithdrawResultModel } from '../../../data/model/responseModel/withdraw_result_model';
-import type { ToastKind } from '../../../services/show_toast';
+import { answerWith, harness, jsonOf, recordRequests, type Harness, type SeenRequest } from '../../../../test_support/api_test_kit';
+import type { WithdrawResultModel } from '@/data/model/response_model/withdraw_result_model';
+import type { ToastKind } from '@/services/show_toast';
 import { withdrawBody, WithdrawViewModel } from './withdraw_view_model';
 
 const server = createTestServer();

@@ -1,15 +1,15 @@
-import { ChangeNotifier } from '../../../application/change_notifier';
-import { apiClientProvider } from '../../../application/data_provider';
-import { viewModelProvider, type ProviderContainer } from '../../../application/provider';
-import { BaseResponseModel, errorMessageOf } from '../../../data/model/base_response_model';
-import type { WithdrawResultModel } from '../../../data/model/responseModel/withdraw_result_model';
-import { makeWithdrawBody } from '../../../data/remote/wallet_api';
-import { showToast, type ToastKind } from '../../../services/show_toast';
-import { TextEditingController } from '../../component/text_editing_controller';
-import { walletZevuziProvider } from '../../wallet_consultant/view_model/wallet_zevuzi_view_model';
+import { ChangeNotifier } from '@/application/change_notifier';
+import { apiClientProvider } from '@/application/data_provider';
+import { viewModelProvider, type ProviderContainer } from '@/application/provider';
+import { BaseResponseModel, errorMessageOf } from '@/data/model/base_response_model';
+import type { WithdrawResultModel } from '@/data/model/response_model/withdraw_result_model';
+import { makeWithdrawBody } from '@/data/remote/wallet_api';
+import { showToast, type ToastKind } from '@/services/show_toast';
+import { TextEditingController } from '@/screen/component/text_editing_controller';
+import { walletZevuziProvider } from '@/screen/wallet_consultant/view_model/wallet_zevuzi_view_model';
 import { errorTitle } from '../withdraw_texts';
 import { openWithdrawSuccessDiolog } from '../component/withdraw_success_dialog';
-import { appNavigator } from '../../../application/navigator';
+import { appNavigator } from '@/application/navigator';
 
 export interface WithdrawDeps {
   makeWithdraw(body: Record<string, unknown>): Promise<BaseResponseModel<WithdrawResultModel>>;

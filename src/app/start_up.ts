@@ -1,0 +1,47 @@
+import { reportError, initCrashReporter } from '@/services/crash_reporter';
+import { releaseNativeSplash, lockPortrait } from '@/services/platform/device';
+import { initMessaging } from '@/services/push/messaging';
+import { setupFlutterNotifications } from '@/services/push/notification_setup';
+
+/** Uncaught errors and rejections anywhere go to the crash reporter; the app goes on. */
+export function installGlobalErrorHandlers(target: Window = window): void {
+  target.addEventListener('error', (e) => void reportError(e.error ?? e.message));
+  target.addEventListener('unhandledrejection', (e) => void reportError(e.reason));
+}
+
+export interface StartUpSteps {
+  releaseNativeSplash: () => Promise<void>;
+  initMessaging: () => Promise<void>;
+  setupNotifications: () => Promise<void>;
+  lockPortrait: () => Promise<void>;
+  initCrashReporter: () => Promise<void>;
+  runApp: () => void | Promise<void>;
+}
+
+export const defaultSteps: Omit<StartUpSteps, 'runApp'> = {
+  releaseNativeSplash,
+  initMessaging: () => initMessaging(),
+  setupNotifications: setupFlutterNotifications,
+  lockPortrait,
+  initCrashReporter: () => initCrashReporter(),
+};
+
+/**
+ * The start-up order. A step that fails is reported and the next one still runs, so the app
+ * always starts (a broken messaging set-up must not leave a blank screen).
+ */
+export async function startUp(steps: StartUpSteps): Promise<void> {
+  const guarded = async (step: () => Promise<void>) => {
+    try {
+      await step();
+    } catch (e) {
+      await reportError(e);
+    }
+  };
+  await guarded(steps.releaseNativeSplash);
+  await guarded(steps.initMessaging);
+  await guarded(steps.setupNotifications);
+  void steps.lockPortrait().catch((e) => reportError(e));
+  await guarded(steps.initCrashReporter);
+  await steps.runApp();
+}

@@ -33,6 +33,7 @@ export const secondIconGlyphs: Readonly<Record<number, { glyph: number; meaning:
   0xec0c: { glyph: 0xec0c, meaning: 'eye, outlined: the password is shown' },
   0xec1c: { glyph: 0xedad, meaning: 'file on the document chips' },
   0xe91c: { glyph: 0xeab9, meaning: 'download on the document chips' },
+  0xeac2: { glyph: 0xec5f, meaning: 'upload on the upload tile' },
 };
 
 interface IconProps {

@@ -119,6 +119,26 @@ describe('what a detail shows, by twin and status', () => {
   });
 });
 
+describe('a detail that cannot load', () => {
+  it.each([
+    ['no record', undefined],
+    ['an id of no request', new BillArguments(9999, true)],
+  ])('with %s shows the failed look', async (_name, args) => {
+    const h = await harness('09130000001');
+    container = new ProviderContainer([[apiClientProvider, h.api]]);
+    nav.reset();
+    nav.setRoutes({ '/billDetail': BillDetailPage }, Blank);
+    render(
+      <ProviderScope container={container}>
+        <NavigatorHost navigator={nav} />
+      </ProviderScope>,
+    );
+    const pushAny = nav.push.bind(nav) as (name: string, args?: unknown) => Promise<unknown>;
+    act(() => void pushAny('/billDetail', args));
+    await waitFor(() => expect(document.querySelector('[data-testid="detail-placeholders"][data-look="failed"]')).not.toBeNull());
+  });
+});
+
 describe('documents of a request waiting for them', () => {
   it('lists chips newest first and deleting one brings back the card of its type without a reload', async () => {
     const p = await open('/billDetail', 3);

@@ -34,7 +34,8 @@ interface DevCategory {
 interface DevReviewFile {
   id: number;
   upload: DevUpload;
-  type: DevFileType;
+  /** None for a document added without a type. */
+  type: DevFileType | null;
   created_at: string;
 }
 
@@ -263,7 +264,7 @@ function reviewFileJson(f: DevReviewFile, requestId: number, origin: string) {
       user: f.upload.user,
       type: f.upload.type,
     },
-    type: fileTypeJson(f.type),
+    type: f.type ? fileTypeJson(f.type) : null,
     created_at: f.created_at,
     updated_at: f.created_at,
     request: requestId,
@@ -420,7 +421,11 @@ function familyHandlers(family: ReviewFamily): HttpHandler[] {
       const r = body && isId(body.request) ? requests.find((x) => x.family === family && x.id === body.request) : undefined;
       const upload = body && isId(body.file) ? uploadedFile(body.file) : undefined;
       if (!r || !upload) return rejected('درخواست یا فایل معتبر نیست.');
-      const type = r.category.file_types.find((t) => t.id === body!.type) ?? r.category.file_types[0];
+      // A document without "type" is one more file of no required type; a given type must be of the family.
+      const given = body!.type;
+      const familyTypes = CATEGORIES.filter((c) => c.family === family).flatMap((c) => c.file_types);
+      const type = given === undefined || given === null ? null : familyTypes.find((t) => t.id === given);
+      if (type === undefined) return rejected('نوع مدرک معتبر نیست.');
       const file: DevReviewFile = { id: nextReviewFileId++, upload, type, created_at: new Date().toISOString() };
       r.review_files.push(file);
       return HttpResponse.json(reviewFileJson(file, r.id, new URL(request.url).origin), { status: 201 });

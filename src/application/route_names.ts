@@ -1,4 +1,5 @@
 import type {
+  RegulationArg,
   ArgumentChangeShaba,
   ArgumentEditProfile,
   ArgumentFinanceStep2,
@@ -128,7 +129,7 @@ export interface RouteArgumentTypes {
   rentTaxDetail: SalaryTaxDetailArguments;
   calculationRentTax: undefined;
   regulations: undefined;
-  regulationsDetail: unknown;
+  regulationsDetail: RegulationArg;
   increaseCredit: undefined;
   fileManagement: undefined;
   fileUpload: undefined;

@@ -143,3 +143,8 @@ export class ArgumentChangeShaba {
 export class ArgumentFinanceStep2 {
   constructor(readonly categoryId: number) {}
 }
+
+/** "/regulations_detail": the regulation's id. */
+export class RegulationArg {
+  constructor(readonly id: number) {}
+}

@@ -8,7 +8,7 @@ import { foundationRedValencia, greyFoundation04, textDARK } from '@/utils/app_c
 import { CustomAppBar } from '@/screen/component/custom_app_bar';
 import { detailTitle } from '../regulations_texts';
 import { regulationDetailProvider } from '../view_model/regulation_detail_view_model';
-import { RegulationHead } from './regulation_head';
+import { plainTextOf, RegulationHead } from './regulation_head';
 
 /** "/regulations_detail": one regulation in full. */
 export function RegulationById() {
@@ -29,7 +29,7 @@ export function RegulationById() {
     content = (
       <div data-testid="regulation-detail" dir="rtl" style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `0 ${margin}px ${s.sh(3)}px` }}>
         <RegulationHead regulation={detail} />
-        <p style={{ ...appTheme.text.displayLarge, fontSize: 14, lineHeight: 1.5, textAlign: 'right', direction: 'rtl', color: textDARK, whiteSpace: 'pre-wrap' }}>{detail.content}</p>
+        <p style={{ ...appTheme.text.displayLarge, fontSize: 14, lineHeight: 1.5, textAlign: 'right', direction: 'rtl', color: textDARK, whiteSpace: 'pre-wrap' }}>{plainTextOf(detail.content)}</p>
       </div>
     );
   }

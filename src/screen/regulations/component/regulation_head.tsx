@@ -15,6 +15,14 @@ export function approvalDateOf(regulation: Pick<RegulationsListDetailModel, 'app
   return shown === '' ? undefined : shown;
 }
 
+/** The text of a regulation, which the backend may send as HTML: paragraphs become lines, tags go. */
+export function plainTextOf(content: string): string {
+  if (!/[<&]/.test(content)) return content;
+  const marked = content.replace(/<br\s*\/?>/gi, '\n').replace(/<\/p\s*>/gi, '\n');
+  const text = new DOMParser().parseFromString(marked, 'text/html').body.textContent ?? '';
+  return text.trim();
+}
+
 /** The tile, the title and the approval date: the head of a card and of the detail page. */
 export function RegulationHead({ regulation }: { regulation: RegulationsListDetailModel }) {
   const s = useSizing();

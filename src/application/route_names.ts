@@ -1,4 +1,5 @@
 import type {
+  SmartDetailArgument,
   RegulationArg,
   ArgumentChangeShaba,
   ArgumentEditProfile,
@@ -144,7 +145,7 @@ export interface RouteArgumentTypes {
   billDetailNewStep1: undefined;
   billDetailNewStep2: ArgumentFinanceStep2;
   smartAdvice: undefined;
-  smartAdviceDetail: unknown;
+  smartAdviceDetail: SmartDetailArgument;
   smartAdviceNewStep1: undefined;
   smartAdviceNewStep2: unknown;
   paymentResult: PaymentResultArguments | undefined;

@@ -148,3 +148,8 @@ export class ArgumentFinanceStep2 {
 export class RegulationArg {
   constructor(readonly id: number) {}
 }
+
+/** "/smartAdviceDetail": the smart advice request's id. */
+export class SmartDetailArgument {
+  constructor(readonly id: number) {}
+}

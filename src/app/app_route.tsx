@@ -48,7 +48,7 @@ export class AppRout {
     [RouteNames.billDetailNewStep1]: lazyPage(() => import('@/screen/bill_new_step_1/bill_new_step_1_page'), (m) => m.BillNewStep1Page),
     [RouteNames.billDetailNewStep2]: lazyPage(() => import('@/screen/bill_new_step_2/bill_new_step_2_page'), (m) => m.BillNewStep2Page),
     [RouteNames.smartAdvice]: lazyPage(() => import('@/screen/smart_advice/smart_advice_page'), (m) => m.SmartAdvicePage),
-    [RouteNames.smartAdviceDetail]: placeholderPage(RouteNames.smartAdviceDetail, 'SmartAdviceDetailPage'),
+    [RouteNames.smartAdviceDetail]: lazyPage(() => import('@/screen/smart_advice_detail/smart_advice_detail_page'), (m) => m.SmartAdviceDetailPage),
     [RouteNames.smartAdviceNewStep1]: placeholderPage(RouteNames.smartAdviceNewStep1, 'SmartAdviceNewStep1Page'),
     [RouteNames.smartAdviceNewStep2]: placeholderPage(RouteNames.smartAdviceNewStep2, 'SmartStep2Article'),
     [RouteNames.paymentResult]: placeholderPage(RouteNames.paymentResult, 'PaymentResultPage'),

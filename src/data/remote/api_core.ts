@@ -1,4 +1,4 @@
-import axios, { type AxiosInstance, type AxiosProgressEvent, type AxiosResponse } from 'axios';
+import axios, { type AxiosAdapter, type AxiosInstance, type AxiosProgressEvent, type AxiosResponse } from 'axios';
 import { BaseResponseModel } from '../model/base_response_model';
 import { errorResponseFromJson } from '../model/error_response_model';
 import { ModelParseError } from '../model/schema';
@@ -41,9 +41,13 @@ export interface UploadSpec {
 
 export const HTTP_TIMEOUT_MS = 60_000;
 
-/** The one HTTP client: JSON headers, 60-second time-outs, only 2xx counts as an answer. */
-export function createHttpClient(baseUrl: string): AxiosInstance {
+/**
+ * The one HTTP client: JSON headers, 60-second time-outs, only 2xx counts as an answer. `adapter` is
+ * the platform's transport (native HTTP on Android); absent, the browser's.
+ */
+export function createHttpClient(baseUrl: string, adapter?: AxiosAdapter): AxiosInstance {
   return axios.create({
+    ...(adapter ? { adapter } : {}),
     baseURL: baseUrl,
     timeout: HTTP_TIMEOUT_MS,
     maxRedirects: 5,

@@ -8,10 +8,9 @@ const config: CapacitorConfig = {
   plugins: {
     SplashScreen: { launchAutoHide: false },
     LocalNotifications: { smallIcon: 'ic_notification' },
-    // The app's HTTP clients reach the native stack through their own adapter (which keeps time-outs,
-    // cancel and the token per request); patching the web view's fetch and XHR as well would route
-    // the development tools and crash reports through it too.
-    CapacitorHttp: { enabled: false },
+    // Native HTTP: the app's clients call it through their own adapter (time-outs, cancel, the token per
+    // request); enabled, it also carries the web view's remaining fetches (crash reports) past CORS.
+    CapacitorHttp: { enabled: true },
   },
 };
 

@@ -3,7 +3,7 @@ import { AppNavigator } from '@/application/navigator';
 import { BaseResponseModel } from '@/data/model/base_response_model';
 import { errorWithMessage } from '@/data/model/error_response_model';
 import type { CancelToken } from '@/data/remote/api_core';
-import { UPLOAD_CANCELLED_MESSAGE, type UploadProgress } from '@/data/remote/upload_api';
+import { type UploadProgress } from '@/data/remote/upload_api';
 import { hasAllowedExtension } from '@/services/file_picker/file_picker';
 import { WebFilePicker } from '@/services/file_picker/file_picker.web';
 import { FileUploadViewModel, NOT_ALLOWED_FORMAT, type FileCustomResult, type FileUploadDeps } from './file_upload_view_model';
@@ -18,7 +18,7 @@ class PendingUpload {
   readonly send = (token: CancelToken, _file: unknown, progress: UploadProgress) =>
     new Promise<BaseResponseModel<unknown>>((finish) => {
       this.calls.push({ token, progress, finish });
-      token.signal.addEventListener('abort', () => finish(new BaseResponseModel(false, undefined, errorWithMessage(UPLOAD_CANCELLED_MESSAGE))));
+      token.signal.addEventListener('abort', () => finish(new BaseResponseModel(false, undefined, errorWithMessage('آپلود فایل متوقف شد'))));
     });
   get last() {
     return this.calls[this.calls.length - 1];
@@ -131,7 +131,7 @@ describe('upload with the progress dialog', () => {
     await run;
     expect(upload.last.token.signal.aborted).toBe(true);
     expect(dialogs()).toHaveLength(0);
-    expect(toast).toHaveBeenCalledWith(UPLOAD_CANCELLED_MESSAGE, false, 'خطا');
+    expect(toast).toHaveBeenCalledWith('آپلود فایل متوقف شد', false, 'خطا');
     expect(results).toEqual([]);
     expect(nav.top.name).toBe('/page');
   });
@@ -143,7 +143,7 @@ describe('upload with the progress dialog', () => {
     nav.dismissOverlay(dialogs()[0]);
     await run;
     expect(upload.last.token.signal.aborted).toBe(true);
-    expect(toast).toHaveBeenCalledWith(UPLOAD_CANCELLED_MESSAGE, false, 'خطا');
+    expect(toast).toHaveBeenCalledWith('آپلود فایل متوقف شد', false, 'خطا');
     expect(results).toEqual([]);
     expect(nav.top.name).toBe('/page');
   });

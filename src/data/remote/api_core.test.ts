@@ -133,6 +133,17 @@ describe('the token', () => {
   });
 });
 
+describe('a token handed in by the caller', () => {
+  it('the sign-out carries the token read before the store was cleared', async () => {
+    const h = await harness(CONSULTANT);
+    const seen = recordRequests(server);
+    await h.prefs.userClear();
+    const r = await h.api.logOutUser({}, h.token);
+    expect(r.success).toBe(true);
+    expect(seen[0].headers.get('Authorization')).toBe(`JWT ${h.token}`);
+  });
+});
+
 describe('the 401 sign-out', () => {
   async function signedInWithProfile(): Promise<Harness> {
     const store = createMemoryKeyValueStore({ PREF_KEY_USER_PROFILE_SELECTED_ID: '7', PREF_KEY_USER_FCM_TOKEN: 'push', _PREF_KEY_IS_CLASSIC: 'true' });

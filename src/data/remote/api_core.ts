@@ -27,6 +27,8 @@ export interface CallSpec<T> {
   parse?: (body: unknown) => T;
   /** False for the operations whose 401 signs nobody out. */
   handle401?: boolean;
+  /** The token this call carries, read by its caller before the device forgot it (the sign-out). */
+  token?: string;
 }
 
 export interface UploadSpec {
@@ -158,7 +160,7 @@ export class ApiCore {
   }
 
   async call<T = undefined>(spec: CallSpec<T>): Promise<BaseResponseModel<T>> {
-    const auth = await this.handleToken();
+    const auth = spec.token !== undefined ? (spec.token ? `JWT ${spec.token}` : undefined) : await this.handleToken();
     const result = new BaseResponseModel<T>(true);
     const absolute = isAbsoluteAddress(spec.path);
     const url = absolute ? this.resolve(spec.path) : withQuery(this.resolve(spec.path), spec.query);

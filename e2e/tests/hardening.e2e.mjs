@@ -114,4 +114,53 @@ export const tests = [
       assert.deepEqual(errors, []);
     },
   },
+  {
+    name: 'a sign-out against a hung server forgets the sign-in at once and opens the sign-in page within 10 s',
+    async run({ page, app, backend }) {
+      await seedSignIn(page, app);
+      await page.goto(`${app}/`);
+      await waitForRoute(page, '/mainConsultant');
+      await backend.fault('/auth/logout/', 'timeout');
+      await page.getByRole('button', { name: 'پروفایل' }).click();
+      await page.getByRole('button', { name: 'خروج از حساب' }).click();
+      const started = Date.now();
+      await page.getByRole('alertdialog').getByRole('button', { name: 'بله، خروج' }).click();
+      await page.waitForFunction(() => localStorage.getItem('varno.PREF_KEY_USER_LOGGED_IN_MODE') === '0', null, { timeout: 2000 });
+      assert.equal(await page.evaluate(() => localStorage.getItem('varno.PREF_KEY_ACCESS_TOKEN')), '');
+      await waitForRoute(page, '/loginConsultant', 12000);
+      const waited = Date.now() - started;
+      assert.ok(waited >= 9000 && waited < 12000, `the dialog waited ${waited} ms`);
+      assert.deepEqual(await routes(page), ['/loginConsultant']);
+      assert.equal(await page.getByText('از اکانت خود خارج شدید').count(), 0, 'no success without the server');
+    },
+  },
+  {
+    name: 'a reload during a hung sign-out opens the sign-in page, not the shell',
+    async run({ page, app, backend }) {
+      await seedSignIn(page, app);
+      await page.goto(`${app}/`);
+      await waitForRoute(page, '/mainConsultant');
+      await backend.fault('/auth/logout/', 'timeout');
+      await page.getByRole('button', { name: 'پروفایل' }).click();
+      await page.getByRole('button', { name: 'خروج از حساب' }).click();
+      await page.getByRole('alertdialog').getByRole('button', { name: 'بله، خروج' }).click();
+      await page.waitForFunction(() => localStorage.getItem('varno.PREF_KEY_USER_LOGGED_IN_MODE') === '0', null, { timeout: 2000 });
+      await page.reload();
+      await waitForRoute(page, '/loginConsultant');
+      assert.deepEqual(await routes(page), ['/loginConsultant']);
+    },
+  },
+  {
+    name: 'a hung update check holds the splash about 5 s, then the sign-in opens',
+    async run({ page, app, backend, errors }) {
+      await backend.fault('/check-update/', 'timeout');
+      const started = Date.now();
+      await page.goto(`${app}/`);
+      await page.getByText('نسخه مشاور').waitFor();
+      await waitForRoute(page, '/loginConsultant', 9000);
+      const waited = Date.now() - started;
+      assert.ok(waited >= 4500 && waited < 8000, `the splash stayed ${waited} ms`);
+      assert.deepEqual(errors, []);
+    },
+  },
 ];

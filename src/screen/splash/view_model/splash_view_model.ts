@@ -6,11 +6,12 @@ import { UpdateAppArguments } from '@/data/local/push_data_to_other_page';
 import type { UpdateAppModel } from '@/data/model/response_model/update_app_model';
 import { getAppInfo, type AppInfo } from '@/services/platform/device';
 import { checkedInteger } from '@/utils/checked_integer';
+import { reportError } from '@/services/crash_reporter';
 import { RouteNames } from '@/application/route_names';
 
 /** What the splash needs; the page reads them from providers, tests pass fakes. */
 export interface SplashDeps {
-  prefs: { getUserLoggedInMode(): Promise<number>; setAppVersion(v: string): Promise<void> };
+  prefs: { getUserLoggedInMode(): Promise<number>; setAppVersion(v: string): Promise<void>; setAccessToken(token: string): Promise<void> };
   checkUpdate: (query: Record<string, string>, cancel: AbortController) => Promise<{ success: boolean; data?: { last_version?: unknown } & object }>;
   appInfo: () => Promise<AppInfo>;
   navigator: AppNavigator;
@@ -74,6 +75,8 @@ export class SplashViewModel extends ChangeNotifier {
   private async changePage(haveTimer: boolean): Promise<void> {
     if (haveTimer) await this.deps.wait(500);
     const mode = await this.deps.prefs.getUserLoggedInMode();
+    // A token without the signed-in mode is a completion road left before its end: forget it.
+    if (mode === 0) await this.deps.prefs.setAccessToken('').catch(reportError);
     const info = await this.deps.appInfo();
     void this.deps.prefs.setAppVersion(info.version);
     if (this.disposed) return;

@@ -163,4 +163,22 @@ export const tests = [
       assert.deepEqual(errors, []);
     },
   },
+  {
+    name: 'with storage blocked the app starts and a sign-in works for the session',
+    async run({ page, app }) {
+      await page.addInitScript(() => {
+        Object.defineProperty(window, 'localStorage', {
+          get() {
+            throw new DOMException('The operation is insecure.', 'SecurityError');
+          },
+        });
+      });
+      await page.goto(`${app}/`);
+      await waitForRoute(page, '/loginConsultant');
+      await signIn(page, '09120000001', PASSWORD);
+      await waitForRoute(page, '/mainConsultant');
+      await page.getByRole('button', { name: 'پروفایل' }).click();
+      await page.getByTestId('profile-card').getByText('مریم احمدی').waitFor();
+    },
+  },
 ];

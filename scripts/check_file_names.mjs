@@ -15,7 +15,7 @@ const KEPT = new Set(['src/vite-env.d.ts']);
 const KEPT_EXPORT = new Set(['src/l10n/app_localizations_base.ts']);
 // Misspellings this codebase has had; a name must not bring one back.
 // Names the specification spells its own way; the file takes the right spelling.
-const SPEC_SPELLING = [['witch', 'with']];
+const SPEC_SPELLING = [['witch', 'with'], ['pine_code', 'pin_code']];
 const MISSPELT = ['witch', 'prefrence', 'quastion', 'textfiled', 'formater', 'wrpper', 'wighet', 'gogle', 'employe_', 'slary', 'anser', 'parecing', 'widget_widget'];
 
 const snake = (name) => name.replace(/([a-z])([0-9])/g, '$1_$2').replace(/([a-z0-9])([A-Z])/g, '$1_$2').replace(/([A-Z]+)([A-Z][a-z])/g, '$1_$2').toLowerCase();

@@ -1,19 +1,24 @@
 import { http, HttpResponse, type HttpHandler } from 'msw';
 import type { DevFamily } from './index';
 import { accountOf, devAccounts, findAccount, issueToken, requireAuth, revokeToken, userRecord, type DevAccount } from '../auth';
-import { forbidden, jsonBody, rejected } from '../paging';
+import { forbidden, jsonBody, notFound, rejected } from '../paging';
 import { EXPERTISE_TYPES } from '../sample_tables';
 import { walletOf } from './wallet';
+import { addFirstBusiness } from './business';
 
 /*
- * Sign-in of both roles, one-time codes (always "12345" here), password reset and change, sign-out,
- * the user's profile and the profile completion of both roles.
+ * Sign-in of both roles, one-time codes, password reset and change, sign-out, the user's profile and
+ * the profile completion of both roles. Each code request gets a fresh five-digit code, valid for
+ * 120 seconds and only for the last request of its mobile; tests read it back (`devOtpCode`, or
+ * GET "/__dev/otp?mobile=…") and can age it (`expireDevOtp`, or POST "/__dev/otp/expire").
  */
 
-export const DEV_OTP_CODE = '12345';
+export const OTP_LIFETIME_MS = 120_000;
 
 interface PendingCode {
+  code: string;
   forReset: boolean;
+  issuedAt: number;
 }
 
 let pendingCodes = new Map<string, PendingCode>();
@@ -24,6 +29,22 @@ function reset(): void {
   pendingCodes = new Map();
   resetTokens = new Map();
   serial = 0;
+}
+
+function freshCode(): string {
+  return String(10000 + Math.floor(Math.random() * 90000));
+}
+
+/** The code last sent to a mobile, while it is pending. */
+export function devOtpCode(mobile: string): string | undefined {
+  return pendingCodes.get(mobile)?.code;
+}
+
+/** Makes the pending code of a mobile an expired one. */
+export function expireDevOtp(mobile: string): boolean {
+  const p = pendingCodes.get(mobile);
+  if (p) p.issuedAt = Date.now() - OTP_LIFETIME_MS - 1;
+  return p !== undefined;
 }
 
 const MOBILE = /^09\d{9}$/;
@@ -115,6 +136,14 @@ function applyConsultantProfile(a: DevAccount, b: Record<string, unknown>): void
 }
 
 const handlers: HttpHandler[] = [
+  http.get('*/__dev/otp', ({ request }) => {
+    const code = devOtpCode(new URL(request.url).searchParams.get('mobile') ?? '');
+    return code === undefined ? notFound() : HttpResponse.json({ code });
+  }),
+  http.post('*/__dev/otp/expire', async ({ request }) => {
+    const b = await jsonBody(request);
+    return isText(b?.mobile) && expireDevOtp(b.mobile) ? HttpResponse.json({ ok: true }) : notFound();
+  }),
   http.post('*/api/zevuzi/auth/login/', async ({ request }) => {
     const b = await jsonBody(request);
     const a = isText(b?.username) ? findAccount(b.username) : undefined;
@@ -132,14 +161,19 @@ const handlers: HttpHandler[] = [
     if (!isText(b?.mobile) || !MOBILE.test(b.mobile)) return rejected('شماره موبایل معتبر نیست.');
     const forReset = b.type === 'rp';
     if (forReset && !findAccount(b.mobile)) return rejected('کاربری با این شماره یافت نشد.');
-    pendingCodes.set(b.mobile, { forReset });
+    pendingCodes.set(b.mobile, { code: freshCode(), forReset, issuedAt: Date.now() });
     return HttpResponse.json({});
   }),
   http.post('*/api/auth/mobile/verify/', async ({ request }) => {
     const b = await jsonBody(request);
     const pending = isText(b?.mobile) ? pendingCodes.get(b.mobile) : undefined;
-    if (!pending || b?.code !== DEV_OTP_CODE) return rejected('کد وارد شده صحیح نیست.');
+    if (!pending || !isText(b?.code) || !/^\d{5}$/.test(b.code)) return rejected('کد وارد شده صحیح نیست.');
     const mobile = b.mobile as string;
+    if (Date.now() - pending.issuedAt > OTP_LIFETIME_MS) {
+      pendingCodes.delete(mobile);
+      return rejected('کد وارد شده منقضی شده است. لطفا کد جدید درخواست کنید.');
+    }
+    if (b.code !== pending.code) return rejected('کد وارد شده صحیح نیست.');
     pendingCodes.delete(mobile);
     if (pending.forReset) {
       const otp = `otp-${++serial}-${Math.random().toString(36).slice(2, 8)}`;
@@ -221,6 +255,9 @@ const handlers: HttpHandler[] = [
     const b = await jsonBody(request);
     if (!b || !filled(b.first_name) || !filled(b.last_name) || !filled(b.national_id) || typeof b.city !== 'number') return rejected('لطفا همه فیلدها را تکمیل کنید.');
     if (!isText(b.password) || b.password.length < 8) return rejected('رمز عبور باید حداقل ۸ کاراکتر باشد.');
+    if (b.birth_date !== undefined && !(isText(b.birth_date) && /^\d{4}-\d{1,2}-\d{1,2}$/.test(b.birth_date))) return rejected('تاریخ تولد نامعتبر است.');
+    const businessFault = addFirstBusiness(a.id, b.business, b.city);
+    if (businessFault) return rejected(businessFault);
     a.first_name = b.first_name;
     a.last_name = b.last_name;
     a.national_id = b.national_id;

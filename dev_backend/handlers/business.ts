@@ -188,6 +188,34 @@ function businessFault(body: Record<string, unknown>, type: number, creating: bo
   return undefined;
 }
 
+/** The user dashboard's businesses and documents of the signed-in account, as the business lists hold them. */
+export function dashboardParts(request: Request): { business_list: Record<string, unknown>[]; document_list: Record<string, unknown>[] } {
+  const me = signedIn(request).id;
+  const origin = new URL(request.url).origin;
+  return {
+    business_list: active(request).sort((a, b) => a.id - b.id).map(businessJson),
+    document_list: documents.filter((d) => d.ownerId === me).sort((a, b) => b.id - a.id).map((d) => documentJson(d, origin)),
+  };
+}
+
+/**
+ * The first business of a profile completion, whose "type" is the text "0" or "1"; the city is the
+ * profile's. The message of the first fault, or nothing once the business is stored.
+ */
+export function addFirstBusiness(ownerId: number, business: unknown, city: number): string | undefined {
+  if (typeof business !== 'object' || business === null) return 'اطلاعات کسب‌وکار را وارد کنید.';
+  const body = business as Record<string, unknown>;
+  const type = body.type === '0' ? 0 : body.type === '1' ? 1 : undefined;
+  if (type === undefined) return 'نوع کسب‌وکار نامعتبر است.';
+  const fault = businessFault({ ...body, city }, type, true);
+  if (fault) return fault;
+  const legal = type === 1;
+  businesses.push(
+    newBusiness(nextBusinessId++, ownerId, (body.title as string).trim(), type, legal ? (body.role as number) : null, city, optionalText(body.senf_code) || null, legal ? (body.national_code as string).trim() : null),
+  );
+  return undefined;
+}
+
 const handlers: HttpHandler[] = [
   http.get('*/api/business/', ({ request }) => {
     const denied = requireAuth(request);

@@ -133,4 +133,20 @@ const handlers: HttpHandler[] = [
   }),
 ];
 
+/** For tests: how long topic `topic` stays open from now (0 closes it). */
+export function setChatRemaining(topic: number, seconds: number): void {
+  topicOf(topic).closesAt = Date.now() + Math.max(0, seconds) * 1000;
+}
+
+handlers.push(
+  http.post('*/__dev/chat-remaining', async ({ request }) => {
+    const body = await jsonBody(request);
+    const topic = positiveInt(body?.topic);
+    const seconds = typeof body?.seconds === 'number' && Number.isInteger(body.seconds) ? body.seconds : undefined;
+    if (topic === undefined || seconds === undefined) return badRequest('topic and seconds are required');
+    setChatRemaining(topic, seconds);
+    return HttpResponse.json({ ok: true });
+  }),
+);
+
 export const consultantQuestionFamily: DevFamily = { handlers: handlers, reset: resetChats };

@@ -1,12 +1,13 @@
 import { http, HttpResponse, type HttpHandler } from 'msw';
 import type { DevFamily } from './index';
-import { accountOf, requireAuth, userRecord, type DevAccount } from '../auth';
+import { accountOf, requireAuth, type DevAccount } from '../auth';
 import { forbidden, paged } from '../paging';
 import { cityOf, EXPERTISE_TYPES, PROVINCES } from '../sample_tables';
 import { walletOf } from './wallet';
 import { reviewRequests } from './review';
 import { unreadNotifications } from './misc';
 import { allQuestions } from './question';
+import { dashboardParts } from './business';
 
 function cityJson(cityId: number | null) {
   const place = cityOf(cityId);
@@ -41,52 +42,6 @@ function dashboardUserJson(a: DevAccount) {
 // What the consultant's inbox would show on its first tab: a request they rejected is gone from it.
 const waiting = (family: 'defense-bill' | 'recall-file', consultantId: number) =>
   reviewRequests(family).filter((r) => r.status === 0 && !r.rejectedBy.has(consultantId)).length;
-
-function sampleBusinesses(a: DevAccount) {
-  const user = userRecord(a);
-  return [
-    {
-      id: 1,
-      city: { id: 1, title: 'تهران' },
-      state: { id: 1, title: 'تهران' },
-      title: 'فروشگاه لوازم خانگی رضایی',
-      role: null,
-      type: 0,
-      national_code: null,
-      senf_code: '123456',
-      delete_reason: null,
-      delete_description: null,
-      user,
-    },
-    {
-      id: 2,
-      city: { id: 1, title: 'تهران' },
-      state: { id: 1, title: 'تهران' },
-      title: 'شرکت بازرگانی آریا تجارت پارس',
-      role: 0,
-      type: 1,
-      national_code: '10101234567',
-      senf_code: null,
-      delete_reason: null,
-      delete_description: null,
-      user,
-    },
-  ];
-}
-
-function sampleDocuments(a: DevAccount, origin: string) {
-  const user = userRecord(a);
-  return [1, 2, 3].map((i) => ({
-    id: 60 + i,
-    file: { id: 8000 + i, url: `${origin}/media/documents/${8000 + i}.pdf`, title: `سند ${i}.pdf`, file: `documents/${8000 + i}.pdf`, type: 'pdf' },
-    type: { id: i, title: ['اظهارنامه', 'برگ تشخیص', 'قرارداد اجاره'][i - 1] },
-    user,
-    business: { id: 1, title: 'فروشگاه لوازم خانگی رضایی', senf_code: '123456', type: 0, role: null, national_code: null },
-    created_at: `2024-02-0${i}T10:00:00+03:30`,
-    updated_at: `2024-02-0${i}T10:00:00+03:30`,
-    title: ['اظهارنامه عملکرد ۱۴۰۱', 'برگ تشخیص ۱۴۰۰', 'قرارداد اجاره مغازه'][i - 1],
-  }));
-}
 
 const handlers: HttpHandler[] = [
   http.get('*/api/state/', ({ request }) => {
@@ -126,8 +81,7 @@ const handlers: HttpHandler[] = [
     const a = accountOf(request)!;
     return HttpResponse.json({
       unread_notifications_count: unreadNotifications(a.id),
-      business_list: sampleBusinesses(a),
-      document_list: sampleDocuments(a, new URL(request.url).origin),
+      ...dashboardParts(request),
     });
   }),
 ];

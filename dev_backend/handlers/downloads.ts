@@ -88,6 +88,19 @@ export const downloadHandlers: HttpHandler[] = [
     doc ??= documentBytes(DOCUMENT_SIZE);
     return streamed(doc, 'application/pdf', 'sample.pdf');
   }),
+  // The stored documents of the business family: every one is the sample PDF's bytes under its own name.
+  http.get('*/media/documents/:file', ({ params }) => {
+    const name = String(params.file);
+    if (!/^[\w.-]+$/.test(name)) return undefined;
+    doc ??= documentBytes(DOCUMENT_SIZE);
+    return streamed(doc, name.endsWith('.pdf') ? 'application/pdf' : 'application/octet-stream', name);
+  }),
+  // The documents of the sample review requests and their answers.
+  http.get('*/media/samples/:file', ({ params }) => {
+    if (!/^\d+\.pdf$/.test(String(params.file))) return undefined;
+    doc ??= documentBytes(DOCUMENT_SIZE);
+    return streamed(doc, 'application/pdf', String(params.file));
+  }),
 ];
 
 // The files never change, so there is nothing to reset.

@@ -3,6 +3,8 @@ import type { DevFamily } from './index';
 import { accountOf, requireAuth } from '../auth';
 import { isId, jsonBody, notFound, paged, rejected } from '../paging';
 import { deleteReviewRequests } from './review';
+import { deleteQuestions, scoreQuestion } from './question';
+import { deleteRentTaxRequests, deleteSalaryTaxRequests } from './tax';
 
 /** The https host the sample update package is offered from (the in-browser backend answers it too). */
 export const DEV_DOWNLOAD_ORIGIN = 'https://downloads.varno.example';
@@ -55,7 +57,8 @@ function sampleNotifications(): DevNotification[] {
     const [type, title, content] = SAMPLES[i % SAMPLES.length];
     out.push({
       id: 26 - i,
-      created_at: `2024-03-${String(28 - (i % 28)).padStart(2, '0')}T${String(8 + (i % 12)).padStart(2, '0')}:15:00+03:30`,
+      // The backend's own form, local time: "y-m-d - h:m:s".
+      created_at: `2024-03-${String(28 - (i % 28)).padStart(2, '0')} - ${String(8 + (i % 12)).padStart(2, '0')}:15:00`,
       title,
       content,
       // The newest eight are unread.
@@ -104,11 +107,11 @@ const POLICY_HTML =
   '<h2>حریم خصوصی</h2><p>اطلاعات شما فقط برای ارائه خدمات مالیاتی به کار می‌رود و در اختیار دیگران قرار نمی‌گیرد.</p>' +
   '<p>برای پرسش‌ها با پشتیبانی تماس بگیرید.</p>';
 
-/** The bulk-delete paths; the two review lists drop the ids from their samples. */
+/** The bulk-delete paths; the review and tax lists drop the ids from their samples. */
 const BULK_DELETE: Array<[path: string, drop?: (ids: number[], userId: number) => void]> = [
-  ['/qa/question/bulk/delete/'],
-  ['/request/salary-tax/bulk/delete/'],
-  ['/request/rent-tax/bulk/delete/'],
+  ['/qa/question/bulk/delete/', (ids, user) => deleteQuestions(ids, user)],
+  ['/request/salary-tax/bulk/delete/', deleteSalaryTaxRequests],
+  ['/request/rent-tax/bulk/delete/', deleteRentTaxRequests],
   ['/debt/inquiry/bulk/delete/'],
   ['/finance/review/defense-bill/bulk/delete/', (ids, user) => deleteReviewRequests('defense-bill', ids, user)],
   ['/finance/review/recall-file/bulk/delete/', (ids, user) => deleteReviewRequests('recall-file', ids, user)],
@@ -169,6 +172,8 @@ const handlers: HttpHandler[] = [
     if ((b?.type !== 2 && b?.type !== 3) || !isId(b?.idn) || typeof score !== 'number' || !Number.isInteger(score) || score < 1 || score > 5) {
       return rejected('امتیاز ارسال شده معتبر نیست.');
     }
+    // The user's own answered question counts as scored from now on.
+    if (b.type === 2) scoreQuestion(b.idn, score, accountOf(request)!.id);
     return HttpResponse.json({ type: b.type, idn: b.idn, score }, { status: 201 });
   }),
   ...BULK_DELETE.map(([path, drop]) =>

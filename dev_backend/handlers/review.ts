@@ -158,7 +158,8 @@ function requesterRecord(i: number): { id: number; record: Record<string, unknow
 }
 
 function sampleUpload(id: number, title: string, userId: number): DevUpload {
-  return { id, url: `http://localhost/media/samples/${id}.pdf`, title, file: `samples/${id}.pdf`, type: 'pdf', user: userId };
+  // Placed on the asking request's origin when sent, so the files are served wherever the backend runs.
+  return { id, url: `/media/samples/${id}.pdf`, title, file: `samples/${id}.pdf`, type: 'pdf', user: userId };
 }
 
 const SAMPLES_PER_FAMILY = 45;
@@ -246,12 +247,14 @@ function categoryJson(c: DevCategory) {
   return { id: c.id, title: c.title, content: c.content, created_at: STAMP, type: typeOfFamily(c.family), file_types: c.file_types.map(fileTypeJson) };
 }
 
-function reviewFileJson(f: DevReviewFile, requestId: number) {
+const onOrigin = (url: string, origin: string) => (url.startsWith('/') ? `${origin}${url}` : url);
+
+function reviewFileJson(f: DevReviewFile, requestId: number, origin: string) {
   return {
     id: f.id,
     file: {
       id: f.upload.id,
-      url: f.upload.url,
+      url: onOrigin(f.upload.url, origin),
       title: f.upload.title,
       deleted_by_cascade: false,
       created_at: f.created_at,
@@ -272,7 +275,7 @@ function assignedJson(consultant: DevAccount | undefined) {
   return { id: consultant.id, user: userRecord(consultant), created_at: consultant.created_at, score: String(consultant.score), title: consultant.title };
 }
 
-function requestJson(r: DevRequest) {
+function requestJson(r: DevRequest, origin: string) {
   const remaining = r.answer_deadline === null ? null : Math.max(0, Math.floor((r.answer_deadline - Date.now()) / 1000));
   return {
     id: r.id,
@@ -292,8 +295,8 @@ function requestJson(r: DevRequest) {
     tracking_code: r.tracking_code,
     transaction: r.transaction,
     answer_content: r.answer_content,
-    review_files: r.review_files.map((f) => reviewFileJson(f, r.id)),
-    answer_files: r.answer_files.map((f) => reviewFileJson(f, r.id)),
+    review_files: r.review_files.map((f) => reviewFileJson(f, r.id, origin)),
+    answer_files: r.answer_files.map((f) => reviewFileJson(f, r.id, origin)),
     objection_days: r.objection_days,
     objection_description: r.objection_description,
     is_objection_allowed: r.is_objection_allowed,
@@ -313,7 +316,7 @@ function requestPage(request: Request, items: DevRequest[], size = PAGE_SIZE) {
   const status = new URL(request.url).searchParams.get('status');
   const shown = status !== null && /^\d$/.test(status) ? items.filter((r) => r.status === Number(status)) : items;
   const page = paged(request, shown, size);
-  return { ...page, results: page.results.map(requestJson), count_details: countDetails(items) };
+  return { ...page, results: page.results.map((r) => requestJson(r, new URL(request.url).origin)), count_details: countDetails(items) };
 }
 
 // ---- helpers shared with other handler modules --------------------------------------------
@@ -420,7 +423,7 @@ function familyHandlers(family: ReviewFamily): HttpHandler[] {
       const type = r.category.file_types.find((t) => t.id === body!.type) ?? r.category.file_types[0];
       const file: DevReviewFile = { id: nextReviewFileId++, upload, type, created_at: new Date().toISOString() };
       r.review_files.push(file);
-      return HttpResponse.json(reviewFileJson(file, r.id), { status: 201 });
+      return HttpResponse.json(reviewFileJson(file, r.id, new URL(request.url).origin), { status: 201 });
     }),
     http.delete(`${base}/file/:id/`, ({ request, params }) => {
       const denied = requireAuth(request);
@@ -436,7 +439,7 @@ function familyHandlers(family: ReviewFamily): HttpHandler[] {
       const denied = requireAuth(request);
       if (denied) return denied;
       const r = findRequest(family, params.id);
-      return r ? HttpResponse.json(requestJson(r)) : notFound();
+      return r ? HttpResponse.json(requestJson(r, new URL(request.url).origin)) : notFound();
     }),
     http.post(`${base}/:id/:action/`, async ({ request, params }) => {
       if (!/^\d+$/.test(String(params.id))) return undefined;

@@ -1,6 +1,7 @@
 import { http, HttpResponse, type HttpHandler } from 'msw';
 import type { DevFamily } from './index';
 import { accountById, mine, requireAuth, SAMPLE_USER_ID, signedIn, userRecord } from '../auth';
+import { chargeWallet, priceOf } from './wallet';
 import { idOf, isDigits, isoStamp, jsonBody, notFound, paged, rejected, rialOf, tehranAt } from '../paging';
 
 /*
@@ -272,8 +273,22 @@ function reset(): void {
 }
 reset();
 
+/** The bulk deletes drop the owner's own requests. */
+export function deleteRentTaxRequests(ids: number[], userId: number): void {
+  rents = rents.filter((r) => !(r.owner === userId && ids.includes(r.id)));
+}
+
+export function deleteSalaryTaxRequests(ids: number[], userId: number): void {
+  salaries = salaries.filter((r) => !(r.owner === userId && ids.includes(r.id)));
+}
+
 const nextId = (rows: Array<{ id: number }>) => rows.reduce((m, r) => Math.max(m, r.id), 0) + 1;
 const paidFromWallet = (id: number) => HttpResponse.json({ payment: null, created: true, id }, { status: 201 });
+/** The wallet pays when its balance allows; otherwise the answer hands the payment to the gateway. */
+const paidOrGateway = (request: Request, service: 'rent_tax' | 'salary_tax', id: number) =>
+  chargeWallet(signedIn(request).id, priceOf(service))
+    ? paidFromWallet(id)
+    : HttpResponse.json({ payment: { url: `${new URL(request.url).origin}/__dev/gateway/${service}/${id}/` }, created: false, id }, { status: 201 });
 const validLink = (v: unknown) => typeof v === 'string' && v !== '';
 const INVALID = 'اطلاعات ارسال‌شده نامعتبر است.';
 
@@ -362,7 +377,7 @@ const handlers: HttpHandler[] = [
       mortgage_amount: mortgage,
       rent_amount: rent,
     });
-    return paidFromWallet(id);
+    return paidOrGateway(request, 'rent_tax', id);
   }),
 
   http.get('*/api/request/salary-tax/', ({ request }) => {
@@ -399,7 +414,7 @@ const handlers: HttpHandler[] = [
     if (!validLink(body.app_link)) return rejected(INVALID);
     const id = nextId(salaries);
     salaries.unshift(salaryRecord(id, signedIn(request).id, isoStamp(new Date()), amounts, yes));
-    return paidFromWallet(id);
+    return paidOrGateway(request, 'salary_tax', id);
   }),
 ];
 

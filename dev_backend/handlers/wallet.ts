@@ -4,9 +4,10 @@ import { accountOf, devAccounts, requireAuth, type DevAccount } from '../auth';
 import { grouped, jsonBody, paged, rejected, rialOf } from '../paging';
 
 /*
- * One wallet per sample account. Transaction types: 1 top-up, 2 consultation income, 4 payment of
- * a service, 5 settlement (withdrawal); "transfer_type" 0 money in, 1 money out. Statuses: 1 waiting,
- * 2 done, 3 failed. A withdrawal lowers the balance at once and waits for settlement.
+ * One wallet per sample account, with the backend's codes. Types: 1 top-up by the gateway, 4 question
+ * (a user's payment, a consultant's income), 5 debt inquiry, 8 settlement (withdrawal), 10 file
+ * review, 11 defence bill; "transfer_type" 0 money in, 1 money out. Statuses: 1 success, 2 failed,
+ * 3 waiting, 4 cancelled, 5 refused, 6 paid out. A withdrawal lowers the balance at once and waits.
  */
 
 interface DevTransaction {
@@ -40,27 +41,32 @@ const PRICING = {
 
 export type PricedService = keyof typeof PRICING;
 
-const TYPE_TITLES: Record<number, string> = { 1: 'افزایش اعتبار', 2: 'درآمد مشاوره', 4: 'پرداخت خدمت', 5: 'تسویه حساب' };
-const STATUS_TITLES: Record<number, string> = { 1: 'در انتظار', 2: 'موفق', 3: 'ناموفق' };
+const TYPE_TITLES: Record<number, string> = { 1: 'شارژ با پرداخت از درگاه', 2: 'شارژ هدیه', 3: 'شارژ مستقیم ادمین', 4: 'پرسش و پاسخ', 5: 'استعلام بدهی', 6: 'مالیات اجاره', 7: 'مالیات حقوق', 8: 'تسویه حساب', 9: 'مشاوره هوشمند اظهارنامه', 10: 'بازخوانی پرونده', 11: 'تنظیم لایحه دفاعیه' };
+const STATUS_TITLES: Record<number, string> = { 1: 'موفق', 2: 'ناموفق', 3: 'در انتظار', 4: 'انصراف', 5: 'رد شد', 6: 'واریز شده' };
 
 let wallets: DevWallet[] = [];
 let nextTransactionId = 1;
+
+const CONSULTANT_TYPES = [4, 10, 4, 11, 8];
+const USER_TYPES = [1, 4, 5];
+const CONSULTANT_STATUSES = [1, 1, 3, 1, 6, 2, 1, 4, 1, 5];
+const USER_STATUSES = [1, 1, 2, 1, 3];
 
 function sampleTransactions(a: DevAccount): DevTransaction[] {
   const out: DevTransaction[] = [];
   const consultant = a.role === 'consultant';
   for (let i = 0; i < 24; i++) {
-    const type = consultant ? (i % 4 === 3 ? 5 : 2) : i % 3 === 0 ? 1 : 4;
-    const out_ = type === 4 || type === 5;
+    const type = consultant ? CONSULTANT_TYPES[i % CONSULTANT_TYPES.length] : USER_TYPES[i % USER_TYPES.length];
+    const out_ = consultant ? type === 8 : type !== 1;
     out.push({
       id: nextTransactionId++,
       type,
-      status: i % 7 === 6 ? 3 : i % 5 === 4 ? 1 : 2,
+      status: consultant ? CONSULTANT_STATUSES[i % CONSULTANT_STATUSES.length] : USER_STATUSES[i % USER_STATUSES.length],
       amount: (consultant ? 850_000 : 400_000) + i * 50_000,
       created_at: `2024-${String(1 + (i % 12)).padStart(2, '0')}-${String(1 + ((i * 3) % 28)).padStart(2, '0')}T11:20:00+03:30`,
-      shaba: type === 5 ? a.shaba : null,
+      shaba: type === 8 ? a.shaba : null,
       transfer_type: out_ ? 1 : 0,
-      withPayment: type === 1 || type === 4,
+      withPayment: type === 1 || (!consultant && type !== 8),
     });
   }
   return out.sort((x, y) => y.created_at.localeCompare(x.created_at));
@@ -96,7 +102,7 @@ export function chargeWallet(accountId: number, amount: number): boolean {
   const w = walletOf(accountId);
   if (w.balance < amount) return false;
   w.balance -= amount;
-  w.transactions.unshift({ id: nextTransactionId++, type: 4, status: 2, amount, created_at: new Date().toISOString(), shaba: null, transfer_type: 1, withPayment: true });
+  w.transactions.unshift({ id: nextTransactionId++, type: 4, status: 1, amount, created_at: new Date().toISOString(), shaba: null, transfer_type: 1, withPayment: true });
   return true;
 }
 
@@ -116,7 +122,7 @@ function paymentJson(t: DevTransaction, w: DevWallet, origin: string) {
     status: t.status,
     error_code: null,
     order_id: 80_000 + t.id,
-    RefId: t.status === 2 ? `REF${100000 + t.id}` : null,
+    RefId: t.status === 1 ? `REF${100000 + t.id}` : null,
     SaleReferenceId: null,
     Authority: null,
     item_type: t.type,
@@ -127,7 +133,7 @@ function paymentJson(t: DevTransaction, w: DevWallet, origin: string) {
     tracking_code: null,
     response_text: null,
     description: null,
-    done_at: t.status === 2 ? t.created_at : null,
+    done_at: t.status === 1 ? t.created_at : null,
     user: w.accountId,
   };
 }
@@ -149,7 +155,26 @@ function transactionJson(t: DevTransaction, w: DevWallet, origin: string) {
   };
 }
 
+/** Sets a sample account's wallet balance (tests of the gateway road): {mobile, balance}. */
+export function setDevBalance(mobile: string, balance: number): boolean {
+  const a = devAccounts.find((x) => x.mobile === mobile);
+  if (!a || !Number.isSafeInteger(balance) || balance < 0) return false;
+  walletOf(a.id).balance = balance;
+  return true;
+}
+
+/** A filter date as the app sends it ("2024-3-9", no leading zeros) in the sortable form "2024-03-09". */
+function dayOf(text: string | null): string | null {
+  const m = /^(\d{4})-(\d{1,2})-(\d{1,2})/.exec(text ?? '');
+  return m ? `${m[1]}-${m[2].padStart(2, '0')}-${m[3].padStart(2, '0')}` : null;
+}
+
 const handlers: HttpHandler[] = [
+  http.post('*/__dev/wallet-balance', async ({ request }) => {
+    const body = await jsonBody(request);
+    const ok = typeof body?.mobile === 'string' && typeof body.balance === 'number' && setDevBalance(body.mobile, body.balance);
+    return ok ? HttpResponse.json({ ok: true }) : rejected('mobile or balance is not valid.');
+  }),
   http.get('*/api/wallet/balance/', ({ request }) => {
     const denied = requireAuth(request);
     if (denied) return denied;
@@ -168,14 +193,14 @@ const handlers: HttpHandler[] = [
     const q = new URL(request.url).searchParams;
     const status = q.get('status');
     const type = q.get('type');
-    const from = q.get('start_at');
-    const to = q.get('end_at');
+    const from = dayOf(q.get('start_at'));
+    const to = dayOf(q.get('end_at'));
     const shown = w.transactions.filter(
       (t) =>
         (!status || String(t.status) === status) &&
         (!type || String(t.type) === type) &&
-        (!from || t.created_at.slice(0, 10) >= from.slice(0, 10)) &&
-        (!to || t.created_at.slice(0, 10) <= to.slice(0, 10)),
+        (!from || t.created_at.slice(0, 10) >= from) &&
+        (!to || t.created_at.slice(0, 10) <= to),
     );
     const origin = new URL(request.url).origin;
     const page = paged(request, shown);
@@ -194,7 +219,7 @@ const handlers: HttpHandler[] = [
     const amount = rialOf(body?.amount);
     if (amount === undefined || amount <= 0) return rejected('مبلغ وارد شده معتبر نیست.');
     if (typeof body?.app_link !== 'string' || body.app_link === '') return rejected('لینک بازگشت پرداخت ارسال نشده است.');
-    const t: DevTransaction = { id: nextTransactionId++, type: 1, status: 1, amount, created_at: new Date().toISOString(), shaba: null, transfer_type: 0, withPayment: true };
+    const t: DevTransaction = { id: nextTransactionId++, type: 1, status: 3, amount, created_at: new Date().toISOString(), shaba: null, transfer_type: 0, withPayment: true };
     w.transactions.unshift(t);
     const origin = new URL(request.url).origin;
     return HttpResponse.json({ id: t.id, title: TYPE_TITLES[1], payment_link: `${origin}/__dev/gateway/deposit/${t.id}/` }, { status: 201 });
@@ -210,10 +235,10 @@ const handlers: HttpHandler[] = [
     if (amount === undefined || amount <= 0) return rejected('مبلغ وارد شده معتبر نیست.');
     if (amount > w.balance) return rejected('مبلغ درخواستی بیشتر از موجودی کیف پول است.');
     w.balance -= amount;
-    const t: DevTransaction = { id: nextTransactionId++, type: 5, status: 1, amount, created_at: new Date().toISOString(), shaba: body.iban, transfer_type: 1, withPayment: false };
+    const t: DevTransaction = { id: nextTransactionId++, type: 8, status: 3, amount, created_at: new Date().toISOString(), shaba: body.iban, transfer_type: 1, withPayment: false };
     w.transactions.unshift(t);
     return HttpResponse.json(
-      { id: t.id, status_display: STATUS_TITLES[1], status: 1, title: TYPE_TITLES[5], description: 'درخواست تسویه ثبت شد و پس از بررسی به حساب شما واریز می‌شود.' },
+      { id: t.id, status_display: STATUS_TITLES[3], status: 3, title: TYPE_TITLES[8], description: 'درخواست تسویه ثبت شد و پس از بررسی به حساب شما واریز می‌شود.' },
       { status: 201 },
     );
   }),

@@ -32,7 +32,7 @@ export const tests = [
     async run({ page, app }) {
       await openShell(page, app);
       await page.evaluate(() => window.__pushFake.tapNotification({ data: { item_type: 1, item_id: 5 } }));
-      await page.locator('[data-tab-placeholder="WalletConsultantPage"]').waitFor();
+      await page.locator('[data-testid="wallet-consultant"]').waitFor();
       const stack = await page.evaluate(() => [...document.querySelectorAll('[data-route]')].map((e) => e.getAttribute('data-route')));
       assert.deepEqual(stack, ['/mainConsultant']);
     },

@@ -29,8 +29,8 @@ export const tests = [
         await items.nth(i).click();
         await page.waitForTimeout(400);
         assert.equal(await items.nth(i).getAttribute('aria-pressed'), 'true');
-        const visible = await shell.locator('[data-tab-placeholder]').evaluateAll((els) =>
-          els.filter((e) => { const r = e.getBoundingClientRect(); return r.width > 0 && r.left >= -1 && r.right <= window.innerWidth + 1; }).map((e) => e.getAttribute('data-tab-placeholder')),
+        const visible = await shell.locator('[data-tab-placeholder], [data-tab-page]').evaluateAll((els) =>
+          els.filter((e) => { const r = e.getBoundingClientRect(); return r.width > 0 && r.left >= -1 && r.right <= window.innerWidth + 1; }).map((e) => e.getAttribute('data-tab-placeholder') ?? e.getAttribute('data-tab-page')),
         );
         seen.push(visible.join(','));
       }

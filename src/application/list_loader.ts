@@ -26,6 +26,8 @@ export interface ListLoaderSpec<T, A> {
   readonly itemsOf: (answer: A) => readonly T[];
   /** A first page has landed (counts and other page-wide values live in the answer). */
   readonly onFirstPage?: (answer: A) => void;
+  /** A later page has landed on the list it was asked for. */
+  readonly onNextPage?: (answer: A) => void;
   /** A load failed; not called for cancelled or stale loads. */
   readonly onError?: (result: BaseResponseModel<A>, kind: LoadKind) => void;
   /** Any flag or the items changed. */
@@ -137,6 +139,7 @@ export class ListLoader<T, A> {
       this.items = [...this.items, ...this.spec.itemsOf(result.data)];
       this.cursor = this.cursorAfter(result.data, cursor);
       this.failed = null;
+      this.spec.onNextPage?.(result.data);
     } else {
       // The cursor stays, so the next trigger asks for the same page again.
       this.failed = 'next';

@@ -1,9 +1,13 @@
 import type {
+  ArgumentChangeShaba,
   ArgumentEditProfile,
+  ArgumentFinanceStep2,
   BillArguments,
   BillConsultantArguments,
   BusinessDetailArguments,
+  CustomChatArgument,
   BusinessDetailEditArguments,
+  ChatArgument,
   CompleteProfileArguments,
   FilterArguments,
   LoginOrRegisterArguments,
@@ -15,7 +19,7 @@ import type {
   SalaryTaxDetailArguments,
   UpdateAppArguments,
 } from '@/data/local/push_data_to_other_page';
-import type { ChatRouteArgument, ConsultantShellArguments } from '@/services/push/mobile_notification_destination';
+import type { ConsultantShellArguments } from '@/services/push/mobile_notification_destination';
 
 // Every route name of the app, once; code refers to routes only through this table.
 export const RouteNames = {
@@ -133,11 +137,11 @@ export interface RouteArgumentTypes {
   fileReview: undefined;
   fileReviewDetail: BillArguments;
   fileReviewNewFileStep1: undefined;
-  fileReviewNewFileStep2: unknown;
+  fileReviewNewFileStep2: ArgumentFinanceStep2;
   bill: undefined;
   billDetail: BillArguments;
   billDetailNewStep1: undefined;
-  billDetailNewStep2: unknown;
+  billDetailNewStep2: ArgumentFinanceStep2;
   smartAdvice: undefined;
   smartAdviceDetail: unknown;
   smartAdviceNewStep1: undefined;
@@ -158,15 +162,15 @@ export interface RouteArgumentTypes {
   billConsultant: undefined;
   billConsultantDetail: BillConsultantArguments;
   billConsultantRegisterAnswer: BillConsultantArguments;
-  walletConsultantChangeShaba: unknown;
-  walletConsultantDetail: unknown;
+  walletConsultantChangeShaba: ArgumentChangeShaba | undefined;
+  walletConsultantDetail: undefined;
   serviceConsultants: unknown;
   submittedRequests: unknown;
   fileReviewPortal: unknown;
   writingAndEditingService: unknown;
-  withdraw: unknown;
-  chat: ChatRouteArgument;
-  customChat: unknown;
+  withdraw: undefined;
+  chat: ChatArgument;
+  customChat: CustomChatArgument;
   filter: FilterArguments;
   profileEdit: ProfileEditArguments;
   changePassword: ProfileEditArguments;

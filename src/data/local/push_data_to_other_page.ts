@@ -25,7 +25,7 @@ export class LoginOrRegisterArguments {
     readonly type: LoginFlowKind,
     readonly mobile: string,
     /** The code check's "otp_token", given only on the way to "/resetPassword". */
-    readonly token?: string,
+    readonly otpToken?: string,
   ) {}
 }
 
@@ -43,8 +43,9 @@ export type FilterChoice = Partial<Record<'type' | 'status' | 'start_at' | 'end_
 export class FilterArguments {
   constructor(
     /** "regulations", "wallet" or "walletConsultant". */
-    readonly type: string,
-    readonly onFilter?: (filter: FilterChoice) => void,
+    readonly mode: string,
+    /** Only the consultant's wallet hands over a callback. */
+    readonly onApply?: (filter: FilterChoice) => void,
   ) {}
 }
 
@@ -110,10 +111,35 @@ export class BillConsultantArguments {
   ) {}
 }
 
+/** The record of "/custom-chat": the chat topic of the review request. */
+export class CustomChatArgument {
+  constructor(readonly topic: number) {}
+}
+
 export class UpdateAppArguments {
   constructor(readonly model: UpdateAppModel) {}
 }
 
 export class NotificationDetailArguments {
   constructor(readonly id: number) {}
+}
+
+/** The record of "/chat": the question, and what to run after each answer that was stored. */
+export class ChatArgument {
+  constructor(
+    readonly questionId: number,
+    readonly callback?: () => void,
+  ) {}
+}
+
+export class ArgumentChangeShaba {
+  constructor(
+    /** The bank account as stored, in either stored form. */
+    readonly shaba: string,
+  ) {}
+}
+
+/** The record of both step-2 routes of a new review request: the chosen category. */
+export class ArgumentFinanceStep2 {
+  constructor(readonly categoryId: number) {}
 }

@@ -7,7 +7,7 @@ import { consultantProfileBody, logOutBody, sendSmsBody, type ConsultantProfileF
 import { ModelZevuziLogin, type ModelZevuziLogin as ConsultantSignIn } from '../model/response_model/model_zevuzi_login';
 import { LoginWithPasswordModel, loginWithPasswordModelToJson, type LoginWithPasswordModel as SignIn } from '../model/response_model/login_with_password_model';
 import { ProfileModel, profileModelToJson, type ProfileModel as Profile } from '../model/response_model/profile_model';
-import { DEV_OTP_CODE } from '../../../dev_backend/handlers/account';
+import { devOtpCode, expireDevOtp } from '../../../dev_backend/handlers/account';
 
 const server = setUpDevBackendServer();
 
@@ -96,10 +96,10 @@ const cases: Case[] = [
     name: 'loginWithOTPCode of a new mobile creates the user',
     account: null,
     before: (api) => api.sendSmsForVerify(sendSmsBody('09135556677', false)),
-    op: (api) => api.loginWithOTPCode({ code: DEV_OTP_CODE, mobile: '09135556677' }),
+    op: (api) => api.loginWithOTPCode({ code: devOtpCode('09135556677')!, mobile: '09135556677' }),
     method: 'POST',
     path: '/api/auth/mobile/verify/',
-    body: { code: DEV_OTP_CODE, mobile: '09135556677' },
+    body: { code: expect.stringMatching(/^\d{5}$/), mobile: '09135556677' },
     check: (d) => expect(d).toMatchObject({ created: true, token: expect.any(String), user: { is_profile_complete: false } }),
   },
   {
@@ -107,7 +107,7 @@ const cases: Case[] = [
     account: null,
     before: async (api) => {
       await api.sendSmsForVerify(sendSmsBody(USER, true));
-      const r = await api.loginWithOTPCode({ code: DEV_OTP_CODE, mobile: USER });
+      const r = await api.loginWithOTPCode({ code: devOtpCode(USER)!, mobile: USER });
       otpToken = r.data!.otp_token!;
     },
     op: (api) => api.resetPassword({ token: otpToken, password: 'newpass99' }),
@@ -275,5 +275,35 @@ describe('account models', () => {
   it('toJson of a password sign-in writes the user only when present, and no zevuzi or classic flag', () => {
     expect(Object.keys(loginWithPasswordModelToJson(parseAs(LoginWithPasswordModel, { token: 't', is_classic: true })))).toEqual(['token', 'otp_token', 'created']);
     expect(Object.keys(loginWithPasswordModelToJson(parseAs(LoginWithPasswordModel, { token: 't', user: { id: 1 } })))).toEqual(['token', 'user', 'otp_token', 'created']);
+  });
+});
+
+describe('one-time codes of the development backend', () => {
+  const NEW = '09137778899';
+
+  it('a wrong code is refused and the right one still works once; a second request replaces the first code', async () => {
+    const h = await harness(null);
+    await h.api.sendSmsForVerify({ mobile: NEW });
+    const first = devOtpCode(NEW)!;
+    expect(first).toMatch(/^\d{5}$/);
+    const wrong = first.replace(/.$/, (d) => String((Number(d) + 1) % 10));
+    const refused = await h.api.loginWithOTPCode({ code: wrong, mobile: NEW });
+    expect(refused.success).toBe(false);
+    expect(refused.error?.non_field_errors).toEqual(['کد وارد شده صحیح نیست.']);
+    await h.api.sendSmsForVerify({ mobile: NEW });
+    const second = devOtpCode(NEW)!;
+    if (second !== first) expect((await h.api.loginWithOTPCode({ code: first, mobile: NEW })).success).toBe(false);
+    expect((await h.api.loginWithOTPCode({ code: second, mobile: NEW })).success).toBe(true);
+    expect((await h.api.loginWithOTPCode({ code: second, mobile: NEW })).success).toBe(false);
+  });
+
+  it('an expired code is refused with its own message and dropped', async () => {
+    const h = await harness(null);
+    await h.api.sendSmsForVerify({ mobile: NEW });
+    const code = devOtpCode(NEW)!;
+    expect(expireDevOtp(NEW)).toBe(true);
+    const r = await h.api.loginWithOTPCode({ code, mobile: NEW });
+    expect(r.error?.non_field_errors).toEqual(['کد وارد شده منقضی شده است. لطفا کد جدید درخواست کنید.']);
+    expect(devOtpCode(NEW)).toBeUndefined();
   });
 });

@@ -60,7 +60,7 @@ const cases: Array<{ name: string; account: string; op: (api: ApiClient) => Prom
     address: 'http://localhost/api/user/dashboard/',
     check: (d) => {
       const m = d as UserDashboard;
-      expect(m.business_list.map((b) => b.title)).toHaveLength(2);
+      expect(m.business_list.map((b) => b.title)).toHaveLength(7);
       expect(m.document_list?.[0].file.url).toMatch(/^http/);
     },
   },

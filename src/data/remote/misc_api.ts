@@ -29,8 +29,8 @@ export const miscOps = {
     return this.call({ method: 'POST', path: '/notification/push/devices/', body, handle401: false });
   },
   /** GET notifications ("read" filter); a next-page address replaces path and query; no 401 sign-out. */
-  notificationList(this: ApiCore, query: Record<string, string>, next?: string) {
-    return this.call({ method: 'GET', path: next || '/notification/', query: next ? undefined : query, handle401: false, parse: (b) => parseAs(NotificationListModel, b) });
+  notificationList(this: ApiCore, query: Record<string, string>, next?: string, cancel?: CancelToken) {
+    return this.call({ method: 'GET', path: next || '/notification/', query: next ? undefined : query, cancel, handle401: false, parse: (b) => parseAs(NotificationListModel, b) });
   },
   /** GET one notification; no 401 sign-out. */
   notificationDetail(this: ApiCore, id: number) {

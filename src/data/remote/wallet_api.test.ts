@@ -104,7 +104,7 @@ const cases: Case[] = [
     method: 'POST',
     address: 'http://localhost/api/wallet/transaction/withdraw/',
     body: { iban: '120170000000123456789012', amount: '2000000' },
-    check: (d) => expect(d).toMatchObject({ status: 1, title: expect.any(String) }),
+    check: (d) => expect(d).toMatchObject({ status: 3, title: expect.any(String) }),
   },
   {
     name: 'updateShabaConsultant sends the bare digits',
@@ -138,8 +138,8 @@ describe('wallet operations', () => {
     const h = await harness(CONSULTANT);
     await h.api.makeWithdraw(makeWithdrawBody('120170000000123456789012', '2,500,000'));
     expect((await h.api.walletBalance()).data?.balance).toBe(10_000_000);
-    const tx = await h.api.walletNewTransaction(walletNewTransactionQuery({ type: 5 }));
-    expect(tx.data?.results[0]).toMatchObject({ amount: 2_500_000, type: 5, shaba: '120170000000123456789012' });
+    const tx = await h.api.walletNewTransaction(walletNewTransactionQuery({ type: 8 }));
+    expect(tx.data?.results[0]).toMatchObject({ amount: 2_500_000, type: 8, shaba: '120170000000123456789012' });
   });
 
   it('a withdrawal beyond the balance fails with the backend message', async () => {

@@ -51,3 +51,5 @@ export const sampleBusinessName = 'شرکت نمونه';
 export const sampleNineDigitCode = '512634870';
 export const sampleElevenDigitCode = '10463728159';
 export const sampleRequestNumber = '140100257';
+// the button of a first-step option card
+export const chooseButtonTitle = 'انتخاب';

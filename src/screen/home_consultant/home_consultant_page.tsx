@@ -1,16 +1,16 @@
 import { useEffect, useRef } from 'react';
 import { useNavigator } from '@/application/navigator_host';
 import { useRead, useWatch } from '@/application/provider';
+import { RouteNames } from '@/application/route_names';
 import { pageCounterType1 } from '@/application/shared_state';
 import { useSizing } from '@/theme/sizing';
 import { appTheme } from '@/theme/theme';
-import { AppBarMainWidget } from '@/screen/component/app_bar_main_widget';
-import { PagedScrollView } from '@/screen/component/paged_scroll_view';
+import { AppBarMainWidget } from '../component/app_bar_main_widget';
+import { PagedScrollView } from '../component/paged_scroll_view';
 import { mainZevuziViewModel } from '@/application/main_zevuzi_view_model';
 import { HomeConsultantBody } from './component/home_consultant_body';
 import type { ConsultantService } from './component/menu_consultant_detail_widget';
 import { appDisplayName } from './home_consultant_texts';
-import { RouteNames } from '@/application/route_names';
 
 /** What each tile opens, and the status tab that list opens on. */
 export const consultantServiceRoutes: Readonly<Record<ConsultantService, { tab: number; route: string }>> = {
@@ -18,8 +18,6 @@ export const consultantServiceRoutes: Readonly<Record<ConsultantService, { tab: 
   bill: { tab: 1, route: RouteNames.billConsultant },
   questions: { tab: 2, route: RouteNames.questionAndAnswerConsultants },
 };
-
-const NOTIFICATION_LIST = RouteNames.notificationList;
 
 /** The consultant shell's first tab: who the consultant is, and the way into the three kinds of work. */
 export function HomeConsultantPage({ isClassic }: { isClassic: boolean }) {
@@ -53,7 +51,7 @@ export function HomeConsultantPage({ isClassic }: { isClassic: boolean }) {
 
   const openNotifications = () => {
     tab.state = 0;
-    void nav.push(NOTIFICATION_LIST);
+    void nav.push(RouteNames.notificationList);
   };
 
   const unread = vm.dashboard?.unread_notifications_count;

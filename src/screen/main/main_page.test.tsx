@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppNavigator } from '@/application/navigator';
 import { NavigatorHost } from '@/application/navigator_host';
 import { ProviderContainer, ProviderScope } from '@/application/provider';
-import { appPreferenceHelperProvider } from '@/application/data_provider';
+import { apiClientProvider, appPreferenceHelperProvider } from '@/application/data_provider';
 import { mainPageController } from '@/application/shared_state';
 import { setAppLinks } from '@/services/app_links/app_links';
 import { FakeAppLinks } from '@/services/app_links/app_links.web';
@@ -14,15 +14,23 @@ import type { PushListener, PushMessage } from '@/services/push/push';
 
 const frame = () => act(() => new Promise<void>((r) => requestAnimationFrame(() => setTimeout(r, 0))));
 const tabs = () => [...document.querySelectorAll('[data-bar-item]')].map((e) => e.getAttribute('data-bar-item'));
-const shownTab = () => document.querySelector('[data-tab-placeholder]')?.getAttribute('data-tab-placeholder');
+const shownTab = () => {
+  const tab = document.querySelector('[data-tab-placeholder], [data-tab-page]');
+  return tab?.getAttribute('data-tab-placeholder') ?? tab?.getAttribute('data-tab-page');
+};
 
 let nav: AppNavigator;
 let container: ProviderContainer;
 let links: FakeAppLinks;
 
 function renderShell(classic: boolean | undefined) {
-  const prefs = { getIsClassic: async () => classic, getUserLoggedInMode: async () => 0, getUserFCMToken: async () => undefined, getFCMModeToken: async () => 1 };
-  container = new ProviderContainer([[appPreferenceHelperProvider, prefs]]);
+  const prefs = { getIsClassic: async () => classic, getUserLoggedInMode: async () => 0, getUserFCMToken: async () => undefined, getFCMModeToken: async () => 1, getUserId: async () => undefined };
+  // The home tab loads the user dashboard; here it never answers.
+  const api = { userDashboard: () => new Promise(() => {}) };
+  container = new ProviderContainer([
+    [appPreferenceHelperProvider, prefs],
+    [apiClientProvider, api],
+  ]);
   nav = new AppNavigator();
   nav.setRoutes({ '/main': MainPage, '/paymentResult': () => null }, () => null);
   nav.pushNamedAndRemoveUntil('/main', () => false);
@@ -60,7 +68,7 @@ describe('user shell', () => {
     expect(tabs()).toEqual(['regulations', 'profile']);
     expect(shownTab()).toBe('RegulationsPage');
     fireEvent.click(screen.getByRole('button', { name: 'پروفایل' }));
-    expect(shownTab()).toBe('ProfilePage');
+    expect(screen.getByTestId('profile-page')).toBeInTheDocument();
     expect(within(screen.getByRole('button', { name: 'آییننامهها' })).getByText('آییننامهها')).toBeInTheDocument();
   });
 

@@ -2,7 +2,7 @@ import { useEffect, type CSSProperties } from 'react';
 import { useContainer, useWatch } from '@/application/provider';
 import { useBackInterceptor, useNavigator, useRouteEntry } from '@/application/navigator_host';
 import { appPreferenceHelperProvider } from '@/application/data_provider';
-import { closeAppProvider, mainIsClassic, mainPageController, mainPageCounter } from '@/application/shared_state';
+import { closeAppProvider, mainIsClassic, mainPageController, mainPageCounter, type PageController } from '@/application/shared_state';
 import { appLinks } from '@/services/app_links/app_links';
 import { downloadViewModelProvider } from '@/application/download_view_model';
 import { mobileNotificationDestination } from '@/services/push/mobile_notification_destination';
@@ -12,17 +12,25 @@ import { updateNotification } from '@/services/push/update_notification';
 import { showToast } from '@/services/show_toast';
 import { useSizing } from '@/theme/sizing';
 import { shellBackPress } from '@/application/shell_back_press';
+import { HomePage } from '../home/home_page';
+import { ServicePage } from '../service/service_page';
 import { MainWrapperWidget } from './component/main_wrapper_widget';
 import { PageView } from './component/page_view';
 import { TabPlaceholder } from './component/tab_placeholder';
+import { ProfilePage } from '@/screen/profile/profile_page';
 import { listReloads } from '@/application/list_reloads';
 import { initUniLinks, type PaymentLinkListener } from './view_model/payment_return_link';
 import { setUpUserShell } from './view_model/user_shell_setup';
 import { white } from '@/utils/app_constant/colors';
 
-// The tab pages are built by their own features; these stand in for them until then.
-const FULL_TABS = [<TabPlaceholder key="home" name="HomePage" />, <TabPlaceholder key="services" name="ServicePage" />, <TabPlaceholder key="wallet" name="WalletPage" />, <TabPlaceholder key="profile" name="ProfilePage" />];
-const CLASSIC_TABS = [<TabPlaceholder key="regulations" name="RegulationsPage" />, <TabPlaceholder key="profile" name="ProfilePage" />];
+// The tab pages not built yet stand in as placeholders until their features land.
+const fullTabs = (controller: PageController) => [
+  <HomePage key="home" controller={controller} />,
+  <ServicePage key="services" />,
+  <TabPlaceholder key="wallet" name="WalletPage" />,
+  <ProfilePage key="profile" />,
+];
+const CLASSIC_TABS = [<TabPlaceholder key="regulations" name="RegulationsPage" />, <ProfilePage key="profile" />];
 
 /** Keeps the download queue alive as long as the shell; shows nothing. */
 function DownloadQueueKeeper() {
@@ -74,7 +82,7 @@ export function MainPage() {
   return (
     <div data-shell="user" style={{ position: 'relative', height: '100%', overflow: 'hidden', background: white }}>
       <DownloadQueueKeeper />
-      <PageView controller={controller} pages={classic.state ? CLASSIC_TABS : FULL_TABS} />
+      <PageView controller={controller} pages={classic.state ? CLASSIC_TABS : fullTabs(controller)} />
       <div style={bar}>
         <MainWrapperWidget controller={controller} isClassic={classic.state} />
       </div>

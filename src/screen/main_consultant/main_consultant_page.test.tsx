@@ -72,6 +72,9 @@ beforeEach(() => {
     notificationPush: vi.fn(async () => new BaseResponseModel(true)),
     // The home tab's load never answers, so it neither toasts nor replaces a dashboard a case holds.
     dashboardConsultant: vi.fn(() => new Promise<never>(() => {})),
+    // Nor do the wallet tab's loads.
+    walletBalance: vi.fn(() => new Promise<never>(() => {})),
+    walletNewTransaction: vi.fn(() => new Promise<never>(() => {})),
   };
   container = new ProviderContainer([
     [appPreferenceHelperProvider, prefs],

@@ -10,7 +10,8 @@ import { notificationDepsFrom } from '@/services/push/push_deps';
 import { shellBackPress } from '@/application/shell_back_press';
 import { setUpConsultantShell } from './view_model/consultant_shell_setup';
 import { MainWrapperConsultantWidget } from './component/main_wrapper_consultant_widget';
-import { ProfileConsultantPage, WalletConsultantPage } from './component/wallet_consultant_page';
+import { WalletConsultantPage } from '@/screen/wallet_consultant/wallet_consultant_page';
+import { ProfileConsultantPage } from '@/screen/profile_consultant/profile_consultant_page';
 import { TabShown } from './component/tab_shown';
 import { HomeConsultantPage } from '../home_consultant/home_consultant_page';
 

@@ -1,5 +1,5 @@
 import { untilEmpty, type AppNavigator } from '@/application/navigator';
-import { BillConsultantArguments } from '@/data/local/push_data_to_other_page';
+import { BillConsultantArguments, ChatArgument } from '@/data/local/push_data_to_other_page';
 import type { PushData } from './push';
 import { itemIdOf, itemTypeOf } from './push_data';
 import { RouteNames, type RouteName, type RouteCall } from '@/application/route_names';
@@ -9,12 +9,6 @@ export const CONSULTANT_SHELL_ROUTE = RouteNames.mainConsultant;
 /** The page a freshly opened consultant shell starts on (set by the notification routing). */
 export class ConsultantShellArguments {
   constructor(readonly page: number) {}
-}
-
-/** The record of "/chat" as the routing builds it: the question, and no action after an answer. */
-export interface ChatRouteArgument {
-  readonly questionId: number;
-  readonly callback?: () => void;
 }
 
 export interface RoutingDeps {
@@ -47,7 +41,7 @@ interface Destination {
 }
 
 const destinations: Readonly<Record<number, Destination>> = {
-  2: { list: RouteNames.questionAndAnswerConsultants, detail: (id) => [RouteNames.chat, { questionId: id }] },
+  2: { list: RouteNames.questionAndAnswerConsultants, detail: (id) => [RouteNames.chat, new ChatArgument(id)] },
   8: { list: RouteNames.fileReviewConsultant, detail: (id) => [RouteNames.fileReviewDetailConsultant, new BillConsultantArguments(id)] },
   9: { list: RouteNames.billConsultant, detail: (id) => [RouteNames.billConsultantDetail, new BillConsultantArguments(id)] },
 };

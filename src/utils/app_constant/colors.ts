@@ -38,7 +38,9 @@ export const greyFoundation08 = '#969492';
 export const greyFoundation09 = '#706E6B';
 export const grey2 = '#706E6B';
 export const iconsDefault = '#706E6B';
+/** Sheets, cards and chips drawn on white. */
 export const white = '#FFFFFF';
+// Plain white and black, named as the toolkit names them.
 export const black = '#000000';
 /** The track of the upload progress bar. */
 export const progressTrack = '#D6D6D6';

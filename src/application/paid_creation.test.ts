@@ -1,0 +1,52 @@
+import { describe, expect, it } from 'vitest';
+import { AppNavigator } from './navigator';
+import { closeFlowAndPush, readPaidCreation } from './paid_creation';
+import { BaseResponseModel } from '@/data/model/base_response_model';
+import type { QuestionPayModel } from '@/data/model/response_model/question_pay_model';
+
+const GENERIC = 'در ارتباط با سرور به ایراد خورده ایم لطفا مجددا تلاش فرمایید.';
+const ok = (data: Partial<QuestionPayModel>) => new BaseResponseModel<QuestionPayModel>(true, data as QuestionPayModel);
+
+describe('reading a paid creation', () => {
+  it.each([
+    ['created with its id', ok({ created: true, id: 41 }), { kind: 'created', id: 41 }],
+    ['created without an id', ok({ created: true }), { kind: 'failed', message: GENERIC }],
+    ['a gateway address', ok({ created: false, payment: { url: 'https://pay.example/g/9' } }), { kind: 'gateway', url: 'https://pay.example/g/9' }],
+    ['"created" absent with an address', ok({ payment: { url: 'http://pay.example/g' } }), { kind: 'gateway', url: 'http://pay.example/g' }],
+    ['neither "created" nor an address', ok({ created: false }), { kind: 'failed', message: GENERIC }],
+    ['an address that is no web address', ok({ payment: { url: 'javascript:alert(1)' } }), { kind: 'failed', message: GENERIC }],
+    ['a success without a body', new BaseResponseModel<QuestionPayModel>(true), { kind: 'failed', message: GENERIC }],
+    ['an error with its message', new BaseResponseModel<QuestionPayModel>(false, undefined, { detail: '', non_field_errors: ['موجودی کافی نیست'], status_code: 400 }), { kind: 'failed', message: 'موجودی کافی نیست' }],
+    ['an error without a body', new BaseResponseModel<QuestionPayModel>(false), { kind: 'failed', message: GENERIC }],
+  ])('%s', (_name, result, reading) => {
+    expect(readPaidCreation(result)).toEqual(reading);
+  });
+});
+
+describe('closing a paid flow by its route', () => {
+  const nav = () => {
+    const n = new AppNavigator();
+    const page = () => null;
+    n.setRoutes({ '/rentTax': page, '/calculationRentTax': page, '/rentTaxDetail': page, '/main': page }, page);
+    return n;
+  };
+  const names = (n: AppNavigator) => n.stack.map((e) => e.name);
+
+  it('closes the form and what is above it, then opens the detail above the history', () => {
+    const n = nav();
+    void n.push('/main');
+    void n.push('/rentTax');
+    void n.push('/calculationRentTax');
+    n.showBottomSheet(() => null);
+    closeFlowAndPush(n, '/calculationRentTax', '/rentTaxDetail', { id: 3 });
+    expect(names(n)).toEqual(['/', '/main', '/rentTax', '/rentTaxDetail']);
+    expect(n.top.args).toEqual({ id: 3 });
+  });
+
+  it('closes nothing when the flow is not on the stack, and never the bottom route', () => {
+    const n = nav();
+    void n.push('/rentTax');
+    closeFlowAndPush(n, '/calculationRentTax', '/rentTaxDetail', { id: 1 });
+    expect(names(n)).toEqual(['/', '/rentTax', '/rentTaxDetail']);
+  });
+});

@@ -1,0 +1,149 @@
+import { useCallback, type CSSProperties } from 'react';
+import { useNavigator } from '@/application/navigator_host';
+import { useStateProvider } from '@/application/provider';
+import { pageCounterDefenseType1 } from '@/application/shared_state';
+import { BillArguments } from '@/data/local/push_data_to_other_page';
+import type { ResultsDefence } from '@/data/model/response_model/model_defense';
+import { useSizing, type Sizing } from '@/theme/sizing';
+import { convertTime } from '@/utils/convert_time';
+import { blueAzure, foundationRedValencia, greyFoundation04 } from '@/utils/app_constant/colors';
+import { ChangePageWidgetType3 } from '@/screen/component/change_page_widget_type_3';
+import { withOpacity } from '@/screen/component/with_opacity';
+import { CustomAppBar } from '@/screen/component/custom_app_bar';
+import { CustomButton } from '@/screen/component/custom_button';
+import { CustomTextFieldSearch } from '@/screen/component/custom_text_field_search';
+import { EmptyListWidget } from '@/screen/component/empty_list_widget';
+import { PagedScrollView } from '@/screen/component/paged_scroll_view';
+import { followNotifier, openShowDialog } from '@/screen/component/show_dialog';
+import * as t from '../bill_texts';
+import type { FinanceViewModel } from '../view_model/finance_view_model';
+import { RequestCard } from './bill_detail_widget';
+
+const SELECTED_BORDER = withOpacity(foundationRedValencia, 0.3);
+const SPIN = 'bill-progress-spin';
+
+function Placeholders({ color, s }: { color: string; s: Sizing }) {
+  return (
+    <div data-testid="request-placeholders" data-color={color}>
+      {[0, 1, 2].map((i) => (
+        <div key={i} style={{ height: s.sh(22, { min: 150 }), borderRadius: 16, background: color, marginBottom: s.sh(2) }} />
+      ))}
+    </div>
+  );
+}
+
+function ProgressRow({ s }: { s: Sizing }) {
+  const size = s.sw(7, { min: 24, max: 32 });
+  const ring: CSSProperties = { width: size, height: size, boxSizing: 'border-box', borderRadius: '50%', border: `3px solid ${greyFoundation04}`, borderTopColor: blueAzure, animation: `${SPIN} 0.9s linear infinite` };
+  return (
+    <div role="progressbar" aria-busy="true" data-testid="next-page-progress" style={{ display: 'flex', justifyContent: 'center', padding: `${s.sh(1)}px 0 ${s.sh(3)}px` }}>
+      <style>{`@keyframes ${SPIN}{to{transform:rotate(360deg)}}`}</style>
+      <span style={ring} />
+    </div>
+  );
+}
+
+function RequestItem({ vm, request, selected, gap }: { vm: FinanceViewModel; request: ResultsDefence; selected: boolean; gap: number }) {
+  const nav = useNavigator();
+  const id = request.id as number;
+  const onDetails = useCallback(() => void nav.push(vm.kind.detailRoute, new BillArguments(id, vm.kind.isBill)), [nav, vm, id]);
+  const onLongPress = useCallback(() => vm.addOrDeleteToList(id), [vm, id]);
+  return (
+    <div style={{ paddingBottom: gap }}>
+      <RequestCard
+        isBill={vm.kind.isBill}
+        status={request.status ?? 3}
+        title={request.title ?? ''}
+        requestDate={request.created_at ? convertTime(request.created_at) : ''}
+        subject={request.category?.title ?? ''}
+        notice={request.notice_content}
+        borderColor={selected ? SELECTED_BORDER : undefined}
+        onDetails={onDetails}
+        onLongPress={onLongPress}
+      />
+    </div>
+  );
+}
+
+function RequestList({ vm, s }: { vm: FinanceViewModel; s: Sizing }) {
+  if (vm.isLoading) return <Placeholders color={greyFoundation04} s={s} />;
+  if (vm.isLoaded && vm.requests.length > 0) {
+    const gap = s.sh(2);
+    const selection = vm.selection;
+    return (
+      <div data-testid="request-list" data-count={vm.requests.length}>
+        {vm.requests.map((r) => (
+          <RequestItem key={r.id} vm={vm} request={r} selected={selection.includes(r.id as number)} gap={gap} />
+        ))}
+        {vm.hasNext && <ProgressRow s={s} />}
+      </div>
+    );
+  }
+  if (vm.isLoaded) return <EmptyListWidget title={vm.kind.emptyTitle} subtitle={vm.kind.emptySubtitle} compact={false} />;
+  return <Placeholders color={foundationRedValencia} s={s} />;
+}
+
+/** A user review list: header, status tabs, search and the paged cards, with the new-request button. */
+export function BillBody({ vm }: { vm: FinanceViewModel }) {
+  const s = useSizing();
+  const nav = useNavigator();
+  const [tab] = useStateProvider(pageCounterDefenseType1);
+  const counts = vm.tabCounts;
+  const gap = s.sh(2);
+  const buttonArea = s.sh(7, { min: 44, max: 60 }) + 2 * s.sh(2);
+
+  const openDelete = () => {
+    if (vm.isDeleting) return;
+    openShowDialog(
+      {
+        title: t.deleteDialogTitle,
+        message: vm.kind.deleteQuestion,
+        cancelTitle: t.deleteDialogCancel,
+        confirmTitle: t.deleteDialogConfirm,
+        confirmColor: foundationRedValencia,
+        running: followNotifier(vm, () => vm.isDeleting),
+        onConfirm: (handle) => void vm.deleteSelectedList(handle),
+      },
+      nav,
+    );
+  };
+
+  return (
+    <div style={{ position: 'relative', height: '100%' }}>
+      <PagedScrollView onRefresh={() => vm.refresh()} onEndReached={() => void vm.getNextPage()} hasMore={vm.isLoaded && vm.hasNext && !vm.isPaging} endKey={`${tab}:${vm.requests.length}:${vm.isPaging}`}>
+        <CustomAppBar title={vm.kind.title} showBack showTrash={vm.selection.length > 0} onTrash={openDelete} />
+        <div style={{ height: gap }} />
+        <ChangePageWidgetType3
+          title0={t.tabAllTitle}
+          title1={t.tabWaitingTitle}
+          title2={t.tabAnswerWaitingTitle}
+          title3={vm.kind.tab3Title}
+          title4={t.tabAnsweredTitle}
+          count0={counts[0]}
+          count1={counts[1]}
+          count2={counts[2]}
+          count3={counts[3]}
+          count4={counts[4]}
+          onTap0={() => vm.onTabTap(0)}
+          onTap1={() => vm.onTabTap(1)}
+          onTap2={() => vm.onTabTap(2)}
+          onTap3={() => vm.onTabTap(3)}
+          onTap4={() => vm.onTabTap(4)}
+          value={tab}
+        />
+        <div style={{ margin: `${gap}px ${s.sw(5)}px` }}>
+          <CustomTextFieldSearch hint={t.searchHint} controller={vm.searchText} showSearchIcon onChanged={(text) => vm.handleSearch(text)} />
+        </div>
+        <div style={{ margin: `0 ${s.sw(5)}px` }}>
+          <RequestList vm={vm} s={s} />
+        </div>
+        <div aria-hidden style={{ height: buttonArea }} />
+      </PagedScrollView>
+      {vm.isLoaded && (
+        <div style={{ position: 'absolute', left: s.sw(5), right: s.sw(5), bottom: `calc(${s.sh(2)}px + env(safe-area-inset-bottom))`, height: s.sh(7, { min: 44, max: 60 }) }}>
+          <CustomButton title={vm.kind.newButton} backgroundColor={blueAzure} iconData={{ name: 'add' }} onTap={() => void nav.push(vm.kind.newRoute)} />
+        </div>
+      )}
+    </div>
+  );
+}

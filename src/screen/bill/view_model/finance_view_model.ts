@@ -1,0 +1,266 @@
+import { ChangeNotifier } from '@/application/change_notifier';
+import { apiClientProvider, appPreferenceHelperProvider } from '@/application/data_provider';
+import { DeleteListViewModel } from '@/application/delete_list_view_model';
+import type { OverlayHandle } from '@/application/navigator';
+import { viewModelProvider, type Provider, type ProviderContainer } from '@/application/provider';
+import { RouteNames } from '@/application/route_names';
+import { pageCounterDefenseType1 } from '@/application/shared_state';
+import { errorMessageOf, type BaseResponseModel } from '@/data/model/base_response_model';
+import type { ModelDefense, ResultsDefence } from '@/data/model/response_model/model_defense';
+import type { QueryMap } from '@/data/remote/http';
+import { showToast, type ToastKind } from '@/services/show_toast';
+import { DeleteModelEnum } from '@/utils/app_constant/enum';
+import { EasyDebounce } from '@/utils/easy_debounce';
+import { ListLoader } from '@/application/list_loader';
+import { listReloads } from '@/application/list_reloads';
+import * as t from '../bill_texts';
+
+/** Where the two user request lists differ; everything else is one design. */
+export interface FinanceKind {
+  /** The bill flag of every call: true for defence bills, false for file reviews. */
+  readonly isBill: boolean;
+  readonly title: string;
+  readonly newButton: string;
+  readonly newRoute: string;
+  readonly tab3Title: string;
+  readonly emptyTitle: string;
+  readonly emptySubtitle: string;
+  readonly deleteQuestion: string;
+  readonly deleteModel: DeleteModelEnum;
+  readonly detailRoute: string;
+}
+
+export const financeKinds: Readonly<{ bill: FinanceKind; fileReview: FinanceKind }> = {
+  bill: {
+    isBill: true,
+    title: t.billTitle,
+    newButton: t.billNewButton,
+    newRoute: RouteNames.billDetailNewStep1,
+    tab3Title: t.billTab3Title,
+    emptyTitle: t.billEmptyTitle,
+    emptySubtitle: t.billEmptySubtitle,
+    deleteQuestion: t.billDeleteQuestion,
+    deleteModel: DeleteModelEnum.defense,
+    detailRoute: RouteNames.billDetail,
+  },
+  fileReview: {
+    isBill: false,
+    title: t.fileReviewTitle,
+    newButton: t.fileReviewNewButton,
+    newRoute: RouteNames.fileReviewNewFileStep1,
+    tab3Title: t.fileReviewTab3Title,
+    emptyTitle: t.fileReviewEmptyTitle,
+    emptySubtitle: t.fileReviewEmptySubtitle,
+    deleteQuestion: t.fileReviewDeleteQuestion,
+    deleteModel: DeleteModelEnum.recallFile,
+    detailRoute: RouteNames.fileReviewDetail,
+  },
+};
+
+export const kindOf = (isBill: boolean): FinanceKind => (isBill ? financeKinds.bill : financeKinds.fileReview);
+
+/** The query of a full load: "status" (tab minus 1, not on tab 0), "user" always, "search" when not empty. */
+export function listQueryOf(tab: number, userId: string, search: string): QueryMap {
+  const query: QueryMap = {};
+  if (tab !== 0) query.status = tab - 1;
+  query.user = userId;
+  if (search !== '') query.search = search;
+  return query;
+}
+
+export interface FinanceDeps {
+  list(cancel: AbortController, next: string | undefined, query: QueryMap): Promise<BaseResponseModel<ModelDefense>>;
+  deleteList(body: Record<string, unknown>, kind: DeleteModelEnum): Promise<BaseResponseModel<unknown>>;
+  userId(): Promise<string | undefined>;
+  getTab(): number;
+  setTab(tab: number): void;
+  toast(message: string, kind: ToastKind, title: string): void;
+}
+
+const NO_COUNTS: readonly number[] = [0, 0, 0, 0, 0];
+
+/** One of the user's review request lists: status tabs, server search, paging and bulk delete. */
+export class FinanceViewModel extends ChangeNotifier {
+  /** Sent as "user" with every list request; "" when the store has none. */
+  userId = '';
+  /** The search box's text; it goes into every full load as it stands. */
+  searchText = '';
+  private counts: readonly number[] = NO_COUNTS;
+  /** A search is waiting for the pause in typing; the placeholders show meanwhile. */
+  private searchWaiting = false;
+  private readonly debounce = new EasyDebounce(1000);
+  private readonly loader: ListLoader<ResultsDefence, ModelDefense>;
+  private readonly deleter: DeleteListViewModel;
+
+  constructor(
+    readonly kind: FinanceKind,
+    private readonly deps: FinanceDeps,
+  ) {
+    super();
+    this.loader = new ListLoader<ResultsDefence, ModelDefense>({
+      paging: { by: 'next', nextOf: (page) => page.next },
+      fetchFirst: (signal) => this.deps.list(abortControllerOf(signal), undefined, listQueryOf(this.deps.getTab(), this.userId, this.searchText)),
+      fetchNext: (address, signal) => this.deps.list(abortControllerOf(signal), String(address), {}),
+      itemsOf: (page) => page.results,
+      onFirstPage: (page) => (this.counts = countsOf(page)),
+      onError: (result) => this.deps.toast(errorMessageOf(result), false, t.errorTitle),
+      onChange: () => this.notifyListeners(),
+    });
+    this.deleter = new DeleteListViewModel({
+      deleteList: (body, model) => this.deps.deleteList(body, model),
+      reload: () => void this.getListDefence(),
+      toast: (m, k, title) => this.deps.toast(m, k, title),
+    });
+    const stop = this.deleter.addListener(() => this.notifyListeners());
+    this.onDispose(() => {
+      stop();
+      this.debounce.cancel();
+      this.loader.dispose();
+      this.deleter.dispose();
+    });
+  }
+
+  /** A full load runs that shows the placeholders (or a search waits for its pause). */
+  get isLoading(): boolean {
+    return this.loader.isLoading || this.searchWaiting;
+  }
+
+  /** The last full load succeeded. */
+  get isLoaded(): boolean {
+    return this.loader.isLoaded && this.loader.failed !== 'first';
+  }
+
+  get isPaging(): boolean {
+    return this.loader.isLoadingNext;
+  }
+
+  get isDeleting(): boolean {
+    return this.deleter.isLoading;
+  }
+
+  get requests(): readonly ResultsDefence[] {
+    return this.loader.items;
+  }
+
+  get hasNext(): boolean {
+    return this.loader.hasNext;
+  }
+
+  /** Ids selected for bulk delete, in the order they were selected. */
+  get selection(): readonly number[] {
+    return this.deleter.selectedIds;
+  }
+
+  /** Tabs 0 to 4: the sum, then statuses 0 to 3, from the last successful full load. */
+  get tabCounts(): readonly number[] {
+    return this.counts;
+  }
+
+  async getUserDetail(): Promise<void> {
+    this.userId = (await this.deps.userId()) ?? '';
+  }
+
+  /**
+   * A full load of the selected tab with the current search text. Only a tab change, or a refresh
+   * of a list whose last load failed, shows the placeholders; a reload from elsewhere keeps the list.
+   */
+  getListDefence({ changePage = false, isRefresh = false }: { changePage?: boolean; isRefresh?: boolean } = {}): Promise<void> {
+    return this.loader.load({ showLoading: isRefresh && (changePage || !this.isLoaded) });
+  }
+
+  /** The next page at "next"; asked at the end of the list. */
+  getNextPage(): Promise<void> {
+    return this.loader.loadNext();
+  }
+
+  /** First load: the stored user id, then the list. */
+  async start(): Promise<void> {
+    await this.getUserDetail();
+    if (!this.disposed) await this.getListDefence();
+  }
+
+  /** Pull to refresh. */
+  refresh(): void {
+    void this.getUserDetail().then(() => {
+      if (!this.disposed) void this.getListDefence({ isRefresh: true });
+    });
+  }
+
+  /** A tap on tab k: refused while a full load runs, nothing on the selected tab. */
+  onTabTap(tab: number): void {
+    if (this.isLoading) {
+      this.deps.toast(t.busyMessage, null, t.busyTitle);
+      return;
+    }
+    if (this.deps.getTab() === tab) return;
+    this.deps.setTab(tab);
+    void this.getListDefence({ changePage: true, isRefresh: true });
+  }
+
+  /** Every change of the search text: the running load is dropped silently, one load follows the pause. */
+  handleSearch(text: string): void {
+    this.searchText = text;
+    this.loader.cancel();
+    this.searchWaiting = true;
+    this.notifyListeners();
+    this.debounce.run(() => {
+      if (this.disposed) return;
+      this.searchWaiting = false;
+      void this.loader.load({ showLoading: true });
+    });
+  }
+
+  addOrDeleteToList(id: number): void {
+    this.deleter.addOrDeleteToList(id);
+  }
+
+  /** Deletes the selection in one request; on success the dialog closes through its handle. */
+  deleteSelectedList(dialog?: OverlayHandle<unknown>): Promise<void> {
+    return this.deleter.deleteSelectedList(this.kind.deleteModel, dialog);
+  }
+}
+
+function countsOf(page: ModelDefense): readonly number[] {
+  const c = page.count_details;
+  if (!c) return NO_COUNTS;
+  const each = [c['0'] ?? 0, c['1'] ?? 0, c['2'] ?? 0, c['3'] ?? 0];
+  return [each.reduce((a, b) => a + b, 0), ...each];
+}
+
+/** The REST client wants the token itself: a controller that aborts with the loader's signal. */
+function abortControllerOf(signal: AbortSignal): AbortController {
+  const c = new AbortController();
+  if (signal.aborted) c.abort();
+  else signal.addEventListener('abort', () => c.abort(), { once: true });
+  return c;
+}
+
+export function financeDepsFrom(c: ProviderContainer, kind: FinanceKind): FinanceDeps {
+  const api = c.read(apiClientProvider);
+  const prefs = c.read(appPreferenceHelperProvider);
+  return {
+    list: (cancel, next, query) => api.getListDefenseBill(cancel, kind.isBill, next, query),
+    deleteList: (body, model) => api.deleteList(body, model),
+    userId: () => prefs.getUserId(),
+    getTab: () => c.read(pageCounterDefenseType1).state,
+    setTab: (tab) => (c.read(pageCounterDefenseType1).state = tab),
+    toast: showToast,
+  };
+}
+
+const financeProvider = (name: string, kind: FinanceKind) => viewModelProvider(name, (c) => new FinanceViewModel(kind, financeDepsFrom(c, kind)));
+
+// One list per family, so that a reload of one family never lands in the other's list.
+export const billFinanceProvider = financeProvider('billFinanceProvider', financeKinds.bill);
+export const fileReviewFinanceProvider = financeProvider('fileReviewFinanceProvider', financeKinds.fileReview);
+
+export const financeProviderOf = (isBill: boolean): Provider<FinanceViewModel> => (isBill ? billFinanceProvider : fileReviewFinanceProvider);
+
+/** A reload from outside the list (creation, re-sent documents, payment link): only an open list reloads. */
+export function reloadReviewRequests(c: ProviderContainer, isBill: boolean): void {
+  const provider = financeProviderOf(isBill);
+  if (!c.has(provider)) return;
+  void c.read(provider).getListDefence();
+}
+
+listReloads.reviewRequests = reloadReviewRequests;

@@ -1,0 +1,95 @@
+import { useEffect } from 'react';
+import { useNavigator, useRouteArgs } from '@/application/navigator_host';
+import { useWatch } from '@/application/provider';
+import { ArgumentFinanceStep2 } from '@/data/local/push_data_to_other_page';
+import { fileUploadViewModelProvider } from '../component/view_model/file_upload_view_model';
+import { useSizing } from '@/theme/sizing';
+import { appTheme } from '@/theme/theme';
+import { black, blueAzure, greyFoundation02, iconsDark } from '@/utils/app_constant/colors';
+import { BillFileUploadWidget } from '../component/bill_file_upload_widget';
+import { CustomAppBar } from '../component/custom_app_bar';
+import { CustomButton } from '../component/custom_button';
+import { CardPlaceholders } from '../bill_new_step_1/bill_new_step_1_page';
+import * as t from './bill_new_step_2_texts';
+import { openSendDialog } from './component/file_review_new_file_send_dialog';
+import { financeStep2Provider } from './view_model/finance_step2_provider';
+import type { FinanceStep2ViewModel } from './view_model/finance_step2_view_model';
+
+
+/** The intro, one upload card per document type, and "back" / "send". */
+function Step2Body({ vm, isBill }: { vm: FinanceStep2ViewModel; isBill: boolean }) {
+  const s = useSizing();
+  const nav = useNavigator();
+  // Keeps the upload helper alive while step 2 is shown.
+  useWatch(fileUploadViewModelProvider);
+  const onSend = () => {
+    // Nothing to confirm before the category has loaded, or while a check or submission runs.
+    if (vm.isLoading || vm.isBusy) return;
+    openSendDialog(nav, !isBill, () => void vm.getPrice({ isBill }));
+  };
+  return (
+    <>
+      <p style={{ ...appTheme.text.displayLarge, margin: `${s.sh(2)}px 0`, fontSize: s.sw(3.8, { max: 15 }), color: iconsDark }}>{t.step2Intro}</p>
+      {vm.isLoading ? (
+        <CardPlaceholders s={s} />
+      ) : (
+        vm.documentTypes.map((type, position) => (
+          <BillFileUploadWidget
+            key={type.id ?? `at-${position}`}
+            title={type.title}
+            uploadState={type.uploadState}
+            file={type.file}
+            maxSize={type.max_size ?? 0}
+            allowedFormats={(type.allowed_formats ?? []).join(',')}
+            onSelect={() => void vm.checkSelectFile(position)}
+            onDelete={(id) => vm.clearListFile(id, position)}
+          />
+        ))
+      )}
+      <div style={{ display: 'flex', gap: s.sw(3), height: s.sh(7, { min: 44, max: 60 }), marginTop: s.sh(1) }}>
+        <div style={{ flex: 1 }}>
+          <CustomButton title={t.backButton} backgroundColor={greyFoundation02} titleColor={black} onTap={() => nav.pop()} />
+        </div>
+        <div style={{ flex: 1 }}>
+          <CustomButton title={t.sendButton} backgroundColor={blueAzure} busy={vm.isBusy} onTap={onSend} />
+        </div>
+      </div>
+    </>
+  );
+}
+
+/** Step 2 of a new review request: the documents of the chosen category. */
+export function NewRequestStep2Page({ isBill }: { isBill: boolean }) {
+  const s = useSizing();
+  const args = useRouteArgs<ArgumentFinanceStep2>();
+  const categoryId = args instanceof ArgumentFinanceStep2 ? args.categoryId : undefined;
+  const vm = useWatch(financeStep2Provider);
+
+  useEffect(() => {
+    // Opened without its record, the page loads nothing and keeps its placeholders.
+    if (categoryId !== undefined) void vm.getFinance(categoryId);
+  }, [vm, categoryId]);
+
+  // The defence-bill step shows only the placeholders while it loads; the file review keeps the rest.
+  const onlyPlaceholders = isBill && vm.isLoading;
+  return (
+    <div style={{ height: '100%', overflowY: 'auto', background: appTheme.scaffoldBackground, paddingTop: 'env(safe-area-inset-top)', boxSizing: 'border-box' }}>
+      <CustomAppBar title={t.step2Title} showBack showTrash={false} />
+      <div style={{ margin: `0 ${s.margin}px`, paddingBottom: s.sh(3) }}>
+        {onlyPlaceholders ? (
+          <>
+            <div style={{ height: s.sh(2) }} />
+            <CardPlaceholders s={s} />
+          </>
+        ) : (
+          <Step2Body vm={vm} isBill={isBill} />
+        )}
+      </div>
+    </div>
+  );
+}
+
+/** "/billDetailNewStep2". */
+export function BillNewStep2Page() {
+  return <NewRequestStep2Page isBill />;
+}

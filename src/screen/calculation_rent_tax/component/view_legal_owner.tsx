@@ -1,0 +1,7 @@
+import { calculationRentTaxGenuineViewModelProvider } from '../view_model/calculation_rent_tax_view_model';
+import { RentOwnerView } from './rent_owner_view';
+
+/** The natural-person owner tab. */
+export function ViewLegalOwner() {
+  return <RentOwnerView provider={calculationRentTaxGenuineViewModelProvider} showArticle84 />;
+}

@@ -1,0 +1,7 @@
+import { calculationRentTaxLegalViewModelProvider } from '../view_model/calculation_rent_tax_view_model';
+import { RentOwnerView } from './rent_owner_view';
+
+/** The legal-entity owner tab. */
+export function ViewRealOwner() {
+  return <RentOwnerView provider={calculationRentTaxLegalViewModelProvider} showArticle84={false} />;
+}

@@ -1,0 +1,251 @@
+import { paymentReturnLink } from '@/utils/app_config';
+import { ChangeNotifier } from '@/application/change_notifier';
+import { apiClientProvider } from '@/application/data_provider';
+import { appNavigator, type AppNavigator, type OverlayHandle } from '@/application/navigator';
+import { closeFlowAndPush, readPaidCreation } from '@/application/paid_creation';
+import { viewModelProvider, type ProviderContainer } from '@/application/provider';
+import { launchUrlOrToast } from '@/services/launch_url';
+import { SalaryTaxDetailArguments } from '@/data/local/push_data_to_other_page';
+import { errorMessageOf, type BaseResponseModel } from '@/data/model/base_response_model';
+import { BusinessDetailModel } from '@/data/model/response_model/business_detail_model';
+import { parseAs } from '@/data/model/schema';
+import type { QuestionPayModel } from '@/data/model/response_model/question_pay_model';
+import type { WalletPricingModel } from '@/data/model/response_model/wallet_pricing_model';
+import type { RentTaxBody } from '@/data/remote/tax_api';
+import { showToast, type ToastKind } from '@/services/show_toast';
+import { RouteNames } from '@/application/route_names';
+import { openRentTaxBusinessSheet } from '../component/calculation_rent_tax_business_bottom_sheet';
+import { openRentTaxPaySheet } from '../component/calculation_rent_tax_pay_bottom_sheet';
+import { TextEditingController } from '@/screen/component/text_editing_controller';
+import { listReloads } from '@/application/list_reloads';
+import { createdMessage, createdTitle, errorTitle, noBusinessMessage, noDealTypeMessage, noMortgageMessage, noRentMessage } from '../calculation_rent_tax_texts';
+
+/** Deal types: none chosen yet, mortgage and rent, full mortgage. */
+export const NO_DEAL = -1;
+export const MORTGAGE_AND_RENT = 0;
+export const FULL_MORTGAGE = 1;
+
+/** Where the two owner tabs differ. */
+export interface RentOwnerKind {
+  /** "ownership_type": "0" natural person, "1" legal entity. */
+  readonly ownershipType: '0' | '1';
+  /** The natural-person tab tells the user when there are no businesses; the legal-entity tab opens an empty chooser. */
+  readonly toastWhenNoBusiness: boolean;
+}
+
+export const genuineOwner: RentOwnerKind = { ownershipType: '0', toastWhenNoBusiness: true };
+export const regalOwner: RentOwnerKind = { ownershipType: '1', toastWhenNoBusiness: false };
+
+export interface CalculationRentTaxDeps {
+  getWalletPricing(): Promise<BaseResponseModel<WalletPricingModel>>;
+  calculationRentTax(body: RentTaxBody): Promise<BaseResponseModel<QuestionPayModel>>;
+  fileUploadBusinessList(): Promise<BaseResponseModel<BusinessDetailModel[]>>;
+  /** Opens the tab's payment confirmation sheet; its button calls `payRentTax`. */
+  openPaySheet(vm: CalculationRentTaxViewModel, balance: number, price: number): OverlayHandle<void>;
+  /** Opens the tab's business chooser, not awaited. */
+  openBusinessSheet(vm: CalculationRentTaxViewModel, businesses: readonly BusinessDetailModel[]): void;
+  /** Starts the history's first-page reload, not awaited. */
+  reloadHistory(): void;
+  /** Opens a gateway address outside the app, not awaited; a failed launch shows the error toast. */
+  launch(url: string): void;
+  appLink(): string;
+  navigator: AppNavigator;
+  toast(message: string, kind: ToastKind, title: string): void;
+}
+
+/** One owner tab of the rent tax request form: its entries, its business choice and its paid submission. */
+export class CalculationRentTaxViewModel extends ChangeNotifier {
+  // A record without id and title: no business chosen.
+  private business: BusinessDetailModel = parseAs(BusinessDetailModel, {});
+  isLoadingBusiness = false;
+  private count = 1;
+  private dealType = NO_DEAL;
+  readonly mortgageController = new TextEditingController();
+  readonly rentController = new TextEditingController();
+  isLoadingPrice = false;
+  isLoadingPay = false;
+  private walletPricingModel: WalletPricingModel | undefined;
+
+  constructor(
+    readonly kind: RentOwnerKind,
+    private readonly deps: CalculationRentTaxDeps,
+  ) {
+    super();
+  }
+
+  get businessDetailModelSelected(): BusinessDetailModel {
+    return this.business;
+  }
+  set businessDetailModelSelected(value: BusinessDetailModel) {
+    this.business = value;
+    this.notifyListeners();
+  }
+
+  get propertyCount(): number {
+    return this.count;
+  }
+  set propertyCount(value: number) {
+    // Never below one property.
+    this.count = Math.max(1, Math.trunc(value));
+    this.notifyListeners();
+  }
+
+  get propertyType(): number {
+    return this.dealType;
+  }
+  set propertyType(value: number) {
+    this.dealType = value;
+    this.notifyListeners();
+  }
+
+  increaseCount(): void {
+    this.propertyCount = this.count + 1;
+  }
+
+  decreaseCount(): void {
+    if (this.count > 1) this.propertyCount = this.count - 1;
+  }
+
+  /** The amount fields hold what the field shows (grouped); each edit is kept and redrawn. */
+  setMortgage(shown: string): void {
+    this.mortgageController.text = shown;
+    this.notifyListeners();
+  }
+
+  setRent(shown: string): void {
+    this.rentController.text = shown;
+    this.notifyListeners();
+  }
+
+  /** The first failing check's message, top to bottom; none when the form may go on. */
+  firstFailure(): string | undefined {
+    if (this.dealType !== MORTGAGE_AND_RENT && this.dealType !== FULL_MORTGAGE) return noDealTypeMessage;
+    if (this.mortgageController.text.length === 0) return noMortgageMessage;
+    if (this.dealType === MORTGAGE_AND_RENT && this.rentController.text.length === 0) return noRentMessage;
+    return undefined;
+  }
+
+  /** The submission; the REST layer strips the separators and drops the rent of a full mortgage. */
+  body(): RentTaxBody {
+    const id = this.business.id;
+    return {
+      ...(typeof id === 'number' ? { business: String(id) } : {}),
+      property_count: String(this.count),
+      ownership_type: this.kind.ownershipType,
+      deal_type: this.dealType === FULL_MORTGAGE ? '1' : '0',
+      mortgage_amount: this.mortgageController.text,
+      ...(this.dealType === MORTGAGE_AND_RENT ? { rent_amount: this.rentController.text } : {}),
+      app_link: this.deps.appLink(),
+    };
+  }
+
+  /** "ادامه": checks, reads the price, then opens the sheet or, for a free service, submits at once. */
+  async getPricing(): Promise<void> {
+    if (this.isLoadingPrice || this.isLoadingPay || this.disposed) return;
+    const failure = this.firstFailure();
+    if (failure !== undefined) {
+      this.deps.toast(failure, false, errorTitle);
+      return;
+    }
+    this.isLoadingPrice = true;
+    this.notifyListeners();
+    try {
+      const result = await this.deps.getWalletPricing();
+      if (this.disposed) return;
+      if (result.success && result.data) {
+        this.walletPricingModel = result.data;
+        this.notifyListeners();
+        const price = result.data.pricing.rent_tax;
+        if (price !== 0) this.deps.openPaySheet(this, result.data.balance ?? 0, price);
+        else await this.payRentTax();
+      } else {
+        this.deps.toast(errorMessageOf(result), false, errorTitle);
+      }
+    } finally {
+      this.isLoadingPrice = false;
+      this.notifyListeners();
+    }
+  }
+
+  /** Sends the request once; `sheet` is the confirmation sheet that asked for it, closed only on a usable answer. */
+  async payRentTax(sheet?: OverlayHandle<void>): Promise<void> {
+    if (this.isLoadingPay || this.disposed) return;
+    this.isLoadingPay = true;
+    this.notifyListeners();
+    try {
+      const result = await this.deps.calculationRentTax(this.body());
+      if (this.disposed) return;
+      const answer = readPaidCreation(result);
+      if (answer.kind === 'failed') {
+        // The sheet stays, so the user can confirm again.
+        this.deps.toast(answer.message, false, errorTitle);
+        return;
+      }
+      if (sheet?.isOpen) sheet.close();
+      if (answer.kind === 'created') {
+        this.deps.toast(createdMessage, true, createdTitle);
+        this.deps.reloadHistory();
+        closeFlowAndPush(this.deps.navigator, RouteNames.calculationRentTax, RouteNames.rentTaxDetail, new SalaryTaxDetailArguments(answer.id));
+      } else {
+        // The form stays open for the payment return link.
+        this.deps.launch(answer.url);
+      }
+    } finally {
+      this.isLoadingPay = false;
+      this.notifyListeners();
+    }
+  }
+
+  /** The business field: loads the user's businesses and offers them. */
+  async getAllBusiness(): Promise<void> {
+    if (this.isLoadingBusiness || this.disposed) return;
+    this.isLoadingBusiness = true;
+    this.notifyListeners();
+    try {
+      const result = await this.deps.fileUploadBusinessList();
+      if (this.disposed) return;
+      if (result.success && result.data) {
+        if (result.data.length === 0 && this.kind.toastWhenNoBusiness) this.deps.toast(noBusinessMessage, false, errorTitle);
+        else this.deps.openBusinessSheet(this, result.data);
+      } else {
+        this.deps.toast(errorMessageOf(result), false, errorTitle);
+      }
+    } finally {
+      this.isLoadingBusiness = false;
+      this.notifyListeners();
+    }
+  }
+
+  /** The wallet settings of the last successful price read. */
+  get walletPricing(): WalletPricingModel | undefined {
+    return this.walletPricingModel;
+  }
+}
+
+export type CalculationRentTaxGenuineViewModel = CalculationRentTaxViewModel;
+export type CalculationRentTaxRegalViewModel = CalculationRentTaxViewModel;
+
+export function calculationRentTaxDepsFrom(c: ProviderContainer, navigator: AppNavigator = appNavigator): CalculationRentTaxDeps {
+  const api = c.read(apiClientProvider);
+  return {
+    getWalletPricing: () => api.getWalletPricing(),
+    calculationRentTax: (body) => api.calculationRentTax(body),
+    fileUploadBusinessList: () => api.fileUploadBusinessList(),
+    openPaySheet: (vm, balance, price) => openRentTaxPaySheet(vm, balance, price, navigator),
+    openBusinessSheet: (vm, list) => openRentTaxBusinessSheet(vm, list, navigator),
+    reloadHistory: () => listReloads.rentTax?.(c),
+    launch: (url) => void launchUrlOrToast(url),
+    appLink: paymentReturnLink,
+    navigator,
+    toast: showToast,
+  };
+}
+
+export const calculationRentTaxGenuineViewModelProvider = viewModelProvider(
+  'calculationRentTaxGenuineViewModelProvider',
+  (c) => new CalculationRentTaxViewModel(genuineOwner, calculationRentTaxDepsFrom(c)),
+);
+export const calculationRentTaxLegalViewModelProvider = viewModelProvider(
+  'calculationRentTaxLegalViewModelProvider',
+  (c) => new CalculationRentTaxViewModel(regalOwner, calculationRentTaxDepsFrom(c)),
+);

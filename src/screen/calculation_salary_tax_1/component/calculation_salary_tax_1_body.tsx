@@ -1,0 +1,47 @@
+import { useWatch } from '@/application/provider';
+import { useSizing } from '@/theme/sizing';
+import { appTheme } from '@/theme/theme';
+import { blueAzure, greyFoundation05, greyFoundation09 } from '@/utils/app_constant/colors';
+import { CustomButton } from '@/screen/component/custom_button';
+import { CustomTextField } from '@/screen/component/custom_text_field';
+import { FieldLabel } from '@/screen/component/form_field_box';
+import { continueTitle, rialTag } from '../calculation_salary_tax_1_texts';
+import { calculationSalaryTax1ViewModelProvider, salaryAmountFields } from '../view_model/calculation_salary_tax_1_view_model';
+
+/** The seven amounts and "ادامه". */
+export function CalculationSalaryTax1Body() {
+  const vm = useWatch(calculationSalaryTax1ViewModelProvider);
+  const s = useSizing();
+  const controllers = vm.controllers;
+  return (
+    <div style={{ margin: `0 ${s.sw(5)}px` }}>
+      {salaryAmountFields.map((f, i) => (
+        <div key={f.key} data-testid={`salary-amount-${i + 1}`}>
+          <div style={{ height: s.sh(2) }} />
+          <FieldLabel text={f.label} required />
+          <div style={{ height: s.sh(1) }} />
+          <div style={{ display: 'flex', alignItems: 'center', gap: s.sw(2), border: `1px solid ${greyFoundation05}`, borderRadius: 16, padding: `${s.sh(1.6, { min: 12 })}px ${s.sw(4, { max: 16 })}px` }}>
+            <div style={{ flex: 1, minWidth: 0, display: 'flex' }}>
+              <CustomTextField
+                hint={f.hint}
+                value={controllers[i].text}
+                textInputType="number"
+                isAmount
+                isEnable
+                showPassword={false}
+                textInputAction={i === salaryAmountFields.length - 1 ? 'done' : 'next'}
+                onChange={(_v, shown) => vm.setAmount(i, shown)}
+              />
+            </div>
+            <span style={{ ...appTheme.text.displayLarge, fontSize: s.sw(3.5, { max: 14 }), color: greyFoundation09 }}>{rialTag}</span>
+          </div>
+        </div>
+      ))}
+      <div style={{ height: s.sh(4) }} />
+      <div style={{ height: s.sh(7, { min: 45 }) }}>
+        <CustomButton title={continueTitle} backgroundColor={blueAzure} fontSize={16} onTap={() => vm.checkForChange()} />
+      </div>
+      <div style={{ height: s.sh(4) }} />
+    </div>
+  );
+}

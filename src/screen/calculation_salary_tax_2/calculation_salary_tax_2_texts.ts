@@ -1,0 +1,7 @@
+// The texts of step 2 of the salary tax request.
+
+/** Arabic comma. */
+export const salaryPayDescription = 'کاربر گرامی، لطفا برای ثبت نهایی محاسبه مالیات حقوق نسبت به پرداخت هزینه اقدام نمایید';
+export const backTitle = 'برگشت';
+export const createdMessage = 'درخواست با موفقیت ثبت شد';
+export const createdTitle = 'موفق';

@@ -1,0 +1,124 @@
+import { paymentReturnLink } from '@/utils/app_config';
+import { ChangeNotifier } from '@/application/change_notifier';
+import { apiClientProvider } from '@/application/data_provider';
+import { appNavigator, type AppNavigator, type OverlayHandle } from '@/application/navigator';
+import { closeFlowAndPush, readPaidCreation } from '@/application/paid_creation';
+import { viewModelProvider, type ProviderContainer } from '@/application/provider';
+import { RouteNames } from '@/application/route_names';
+import { SalaryTaxDetailArguments } from '@/data/local/push_data_to_other_page';
+import { launchUrlOrToast } from '@/services/launch_url';
+import { errorMessageOf, type BaseResponseModel } from '@/data/model/base_response_model';
+import type { QuestionPayModel } from '@/data/model/response_model/question_pay_model';
+import type { WalletPricingModel } from '@/data/model/response_model/wallet_pricing_model';
+import type { SalaryTaxBody } from '@/data/remote/tax_api';
+import { showToast, type ToastKind } from '@/services/show_toast';
+import { readSalaryAnswers, type SalaryAnswerKey } from '@/screen/component/check_list_tax_answers';
+import { errorTitle } from '@/screen/calculation_salary_tax_1/calculation_salary_tax_1_texts';
+import { calculationSalaryTax1ViewModelProvider, type SalaryAmountKey } from '@/screen/calculation_salary_tax_1/view_model/calculation_salary_tax_1_view_model';
+import { listReloads } from '@/application/list_reloads';
+import { openSalaryPaySheet } from '../component/calculation_salary_pay_bottom_sheet';
+import { createdMessage, createdTitle } from '../calculation_salary_tax_2_texts';
+
+export interface CalculationSalaryTax2Deps {
+  getWalletPricing(): Promise<BaseResponseModel<WalletPricingModel>>;
+  calculationRentSalary(body: SalaryTaxBody): Promise<BaseResponseModel<QuestionPayModel>>;
+  /** Step 1's amounts as typed, read when the request is sent. */
+  amounts(): Record<SalaryAmountKey, string>;
+  /** The check list's ten answers, read when the request is sent. */
+  answers(): Record<SalaryAnswerKey, boolean>;
+  openPaySheet(vm: CalculationSalaryTax2ViewModel, balance: number, price: number): OverlayHandle<void>;
+  reloadHistory(): void;
+  launch(url: string): void;
+  appLink(): string;
+  navigator: AppNavigator;
+  toast(message: string, kind: ToastKind, title: string): void;
+}
+
+/** Step 2 of a salary tax request: the price, the sheet and the paid submission. */
+export class CalculationSalaryTax2ViewModel extends ChangeNotifier {
+  private walletPricingModel: WalletPricingModel | undefined;
+  isLoadingPrice = false;
+  isLoadingPay = false;
+
+  constructor(private readonly deps: CalculationSalaryTax2Deps) {
+    super();
+  }
+
+  get walletPricing(): WalletPricingModel | undefined {
+    return this.walletPricingModel;
+  }
+
+  /** The body: step 1's amounts, the ten answers and the return link (the REST layer strips separators and writes "true"/"false"). */
+  body(): SalaryTaxBody {
+    return { ...this.deps.amounts(), ...this.deps.answers(), app_link: this.deps.appLink() };
+  }
+
+  /** "ادامه": reads the price, then opens the sheet or, for a free service, sends at once. */
+  async givePrice(): Promise<void> {
+    if (this.isLoadingPrice || this.isLoadingPay || this.disposed) return;
+    this.isLoadingPrice = true;
+    this.notifyListeners();
+    try {
+      const result = await this.deps.getWalletPricing();
+      if (this.disposed) return;
+      if (result.success && result.data) {
+        this.walletPricingModel = result.data;
+        this.notifyListeners();
+        const price = result.data.pricing.salary_tax;
+        if (price !== 0) this.deps.openPaySheet(this, result.data.balance ?? 0, price);
+        else await this.paySalaryTax();
+      } else {
+        this.deps.toast(errorMessageOf(result), false, errorTitle);
+      }
+    } finally {
+      this.isLoadingPrice = false;
+      this.notifyListeners();
+    }
+  }
+
+  /** Sends the request once; `sheet` is the sheet that asked for it, closed only on a usable answer. */
+  async paySalaryTax(sheet?: OverlayHandle<void>): Promise<void> {
+    if (this.isLoadingPay || this.disposed) return;
+    this.isLoadingPay = true;
+    this.notifyListeners();
+    try {
+      const result = await this.deps.calculationRentSalary(this.body());
+      if (this.disposed) return;
+      const answer = readPaidCreation(result);
+      if (answer.kind === 'failed') {
+        this.deps.toast(answer.message, false, errorTitle);
+        return;
+      }
+      if (sheet?.isOpen) sheet.close();
+      if (answer.kind === 'created') {
+        this.deps.toast(createdMessage, true, createdTitle);
+        this.deps.reloadHistory();
+        // Both steps go, by route; the detail opens above the history.
+        closeFlowAndPush(this.deps.navigator, [RouteNames.calculationSalary1Tax, RouteNames.calculationSalary2Tax], RouteNames.salaryTaxDetail, new SalaryTaxDetailArguments(answer.id));
+      } else {
+        this.deps.launch(answer.url);
+      }
+    } finally {
+      this.isLoadingPay = false;
+      this.notifyListeners();
+    }
+  }
+}
+
+export function calculationSalaryTax2DepsFrom(c: ProviderContainer, navigator: AppNavigator = appNavigator): CalculationSalaryTax2Deps {
+  const api = c.read(apiClientProvider);
+  return {
+    getWalletPricing: () => api.getWalletPricing(),
+    calculationRentSalary: (body) => api.calculationRentSalary(body),
+    amounts: () => c.read(calculationSalaryTax1ViewModelProvider).amounts(),
+    answers: () => readSalaryAnswers(c),
+    openPaySheet: (vm, balance, price) => openSalaryPaySheet(vm, balance, price, navigator),
+    reloadHistory: () => listReloads.salaryTax?.(c),
+    launch: (url) => void launchUrlOrToast(url),
+    appLink: paymentReturnLink,
+    navigator,
+    toast: showToast,
+  };
+}
+
+export const calculationSalaryTax2ViewModelProvider = viewModelProvider('calculationSalaryTax2ViewModelProvider', (c) => new CalculationSalaryTax2ViewModel(calculationSalaryTax2DepsFrom(c)));

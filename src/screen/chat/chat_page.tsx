@@ -1,0 +1,61 @@
+import { useEffect, useRef, useState } from 'react';
+import { useRouteArgs } from '@/application/navigator_host';
+import { useWatch } from '@/application/provider';
+import { ChatArgument } from '@/data/local/push_data_to_other_page';
+import { useSizing } from '@/theme/sizing';
+import { appTheme } from '@/theme/theme';
+import { CustomAppBar } from '../component/custom_app_bar';
+import { threadTitle } from './chat_texts';
+import { ChatBody } from './component/chat_body';
+import { ChatInputRow } from './component/chat_input_row';
+import { chatViewProvider } from './view_model/chat_view_model';
+
+/** A question id the page can ask for: from its record, or from a plain object with the same field. */
+function questionIdOf(args: unknown): number | undefined {
+  const id = (args as Partial<ChatArgument> | undefined)?.questionId;
+  return typeof id === 'number' && Number.isSafeInteger(id) && id > 0 ? id : undefined;
+}
+
+/** "/chat": the consultant's thread of one question, and the field that answers it. */
+export function ChatPage() {
+  const s = useSizing();
+  const chatViewModel = useWatch(chatViewProvider);
+  const argument = useRouteArgs<ChatArgument>();
+  const questionId = questionIdOf(argument);
+  const [text, setText] = useState('');
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => void (mounted.current = false);
+  }, []);
+
+  // The first load, after the first frame.
+  useEffect(() => {
+    if (questionId === undefined) return;
+    const frame = requestAnimationFrame(() => void chatViewModel.getDetailChat(questionId));
+    return () => cancelAnimationFrame(frame);
+  }, [chatViewModel, questionId]);
+
+  const send = async () => {
+    if (questionId === undefined) return;
+    const sent = await chatViewModel.send(text, new ChatArgument(questionId, argument?.callback));
+    if (sent && mounted.current) setText('');
+  };
+
+  return (
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: appTheme.scaffoldBackground, paddingTop: 'env(safe-area-inset-top)', boxSizing: 'border-box' }}>
+      <CustomAppBar title={threadTitle} showBack showTrash={false} />
+      {questionId !== undefined && (
+        <>
+          <div style={{ flex: 1, minHeight: 0 }}>
+            <ChatBody vm={chatViewModel} />
+          </div>
+          <div style={{ padding: `${s.uh(1.5)}px ${s.sw(5)}px ${s.uh(2)}px` }}>
+            <ChatInputRow text={text} onText={setText} onSend={() => void send()} isSending={chatViewModel.isSending} />
+          </div>
+        </>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,147 @@
+import { describe, expect, it, vi } from 'vitest';
+import { act, render, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { AppNavigator } from '@/application/navigator';
+import { NavigatorHost } from '@/application/navigator_host';
+import { ProviderContainer, ProviderScope } from '@/application/provider';
+import { CompleteProfileArguments } from '@/data/local/push_data_to_other_page';
+import type { User } from '@/data/model/user';
+import { ChooseSexWidget } from './component/choose_sex_widget';
+import { CompleteProfilePage } from './complete_profile_page';
+import { openRolePicker } from './component/choose_role_complete_profile_bottom_sheet';
+import { completeProfileGenuineViewModelProvider, completeProfileRegalViewModelProvider } from './view_model/complete_profile_view_model';
+
+const Blank = () => null;
+const USER = { id: 5, first_name: 'سارا', last_name: 'کریمی', national_id: '0098765432', gender: 'F', birth_date: '1370/5/9', birthday_date: '1369-2-22' } as User;
+
+let nav: AppNavigator;
+let container: ProviderContainer;
+
+function openPage(args: CompleteProfileArguments) {
+  nav = new AppNavigator();
+  nav.setRoutes({ '/completeProfile': CompleteProfilePage, '/main': Blank }, Blank);
+  container = new ProviderContainer();
+  void nav.push('/completeProfile', args);
+  render(
+    <ProviderScope container={container}>
+      <NavigatorHost navigator={nav} />
+    </ProviderScope>,
+  );
+}
+
+const field = (label: string) => screen.getByLabelText(label, { selector: 'input' }) as HTMLInputElement;
+
+describe('the profile completion page', () => {
+  it('a new account: the natural-person form is shown filled from the record, with "بعدا"', async () => {
+    openPage(new CompleteProfileArguments(undefined, USER));
+    await screen.findByTestId('genuine-form');
+    expect(screen.getByRole('heading', { name: 'تکمیل پروفایل' })).toBeTruthy();
+    expect(field('نام').value).toBe('سارا');
+    expect(field('کد ملی').value).toBe('0098765432');
+    expect(screen.getByTestId('birth-date-box').textContent).toBe('1370-5-9');
+    expect(screen.getByRole('radio', { name: 'خانم' }).getAttribute('aria-checked')).toBe('true');
+    expect(screen.getByRole('button', { name: 'بعدا' })).toBeTruthy();
+  });
+
+  it('switching fills the newly shown form; the option already shown keeps what was typed', async () => {
+    const user = userEvent.setup();
+    openPage(new CompleteProfileArguments(undefined, USER));
+    await screen.findByTestId('genuine-form');
+    await user.type(field('نام'), 'ه');
+    expect(field('نام').value).toBe('ساراه');
+    await user.click(screen.getByRole('radio', { name: 'کاربر حقیقی' }));
+    expect(field('نام').value).toBe('ساراه');
+
+    await user.click(screen.getByRole('radio', { name: 'کاربر حقوقی' }));
+    await screen.findByTestId('regal-form');
+    expect(field('نام').value).toBe('سارا');
+    expect(screen.getByTestId('birth-date-box').textContent).toBe('1369-2-22');
+    expect(container.read(completeProfileRegalViewModelProvider).firstNameController.text).toBe('سارا');
+
+    await user.click(screen.getByRole('radio', { name: 'کاربر حقیقی' }));
+    await screen.findByTestId('genuine-form');
+    expect(field('نام').value).toBe('سارا');
+  });
+
+  it('a business mode: the header, only the business entries, no "بعدا", an empty form after switching', async () => {
+    const user = userEvent.setup();
+    openPage(new CompleteProfileArguments('add_business'));
+    await screen.findByTestId('genuine-form');
+    expect(within(screen.getByRole('banner')).getByText('افزودن کسب و کار')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'افزودن کسب و کار' })).toBeTruthy();
+    expect(screen.queryByLabelText('نام', { selector: 'input' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'بعدا' })).toBeNull();
+    expect(screen.queryByTestId('birth-date-box')).toBeNull();
+    await user.click(screen.getByRole('radio', { name: 'کاربر حقوقی' }));
+    const form = await screen.findByTestId('regal-form');
+    expect(within(form).getByTestId('role-box').textContent).toMatch(/^نقش خود را انتخاب کنید/);
+    expect((within(form).getByLabelText('شناسه ملی واحد صنفی', { selector: 'input' }) as HTMLInputElement).value).toBe('');
+  });
+
+  it('the guild id box takes digits only, at most 10', async () => {
+    const user = userEvent.setup();
+    openPage(new CompleteProfileArguments(undefined, USER));
+    await screen.findByTestId('genuine-form');
+    await user.type(field('شناسه صنفی'), '12a34567890123');
+    expect(field('شناسه صنفی').value).toBe('1234567890');
+    expect(container.read(completeProfileGenuineViewModelProvider).businessSenfCodeController.text).toBe('1234567890');
+  });
+});
+
+describe('the role sheet', () => {
+  it('highlights the current label and hands a pick on before it closes', async () => {
+    const user = userEvent.setup();
+    nav = new AppNavigator();
+    nav.setRoutes({}, Blank);
+    render(
+      <ProviderScope container={new ProviderContainer()}>
+        <NavigatorHost navigator={nav} />
+      </ProviderScope>,
+    );
+    const picked = vi.fn();
+    const holder = { businessRoleBusiness: 'شریک' as string | null, addListener: () => () => {} };
+    act(() => void openRolePicker(nav, { holder, onRolePicked: picked }));
+    const sheet = await screen.findByTestId('role-sheet');
+    expect(within(sheet).getByRole('heading').textContent).toBe('انتخاب نقش');
+    const entries = within(within(sheet).getByTestId('role-list')).getAllByRole('button');
+    expect(entries.map((b) => b.textContent)).toEqual(['مالک پروانه', 'مباشر', 'شریک', 'حسابدار', 'مشاور']);
+    expect(entries.map((b) => b.hasAttribute('data-chosen'))).toEqual([false, false, true, false, false]);
+    expect(within(sheet).getAllByTestId('role-divider')).toHaveLength(4);
+    await user.click(entries[3]);
+    expect(picked).toHaveBeenCalledWith('حسابدار');
+    expect(screen.queryByTestId('role-sheet')).toBeNull();
+  });
+});
+
+describe('the option radio list', () => {
+  const noop = () => {};
+  const dots = () => screen.getAllByRole('radio').map((r) => [r.textContent, r.getAttribute('aria-checked'), r.getAttribute('data-index')]);
+
+  it.each<[string, number, Record<string, string>, Array<[string, string, string]>]>([
+    ['none chosen', -1, {}, [['آقا', 'false', '0'], ['خانم', 'false', '1']]],
+    ['the second of two', 1, {}, [['آقا', 'false', '0'], ['خانم', 'true', '1']]],
+    ['only the fifth extra given: it keeps index 4', 4, { fifthTitle: 'پنجم' }, [['آقا', 'false', '0'], ['خانم', 'false', '1'], ['پنجم', 'true', '4']]],
+    ['an index past the last shown option chooses nothing', 6, { thereTitle: 'سوم' }, [['آقا', 'false', '0'], ['خانم', 'false', '1'], ['سوم', 'false', '2']]],
+  ])('%s', (_case, index, extra, expected) => {
+    render(<ChooseSexWidget selectedIndex={index} firstTitle="آقا" onTapTitle1={noop} onTapTitle2={noop} secondTitle="خانم" {...extra} />);
+    expect(dots()).toEqual(expected);
+  });
+
+  it('a chosen third option fills its dot but its label stays dark; the first two follow the ring colour', () => {
+    render(<ChooseSexWidget selectedIndex={2} firstTitle="آقا" onTapTitle1={noop} onTapTitle2={noop} secondTitle="خانم" thereTitle="سوم" borderColor="#D4504C" />);
+    const rings = screen.getAllByTestId('radio-ring').map((r) => r.style.border);
+    expect(rings[0]).toContain('rgb(212, 80, 76)');
+    expect(rings[2]).toContain('rgb(221, 219, 218)');
+    expect(screen.getAllByTestId('radio-dot')[2].style.background).toBe('rgb(21, 137, 238)');
+    expect((screen.getByText('سوم') as HTMLElement).style.color).toBe('rgb(62, 62, 60)');
+  });
+
+  it('taps call the option action, the chosen one again too; a missing action does nothing', async () => {
+    const user = userEvent.setup();
+    const first = vi.fn();
+    render(<ChooseSexWidget selectedIndex={0} firstTitle="آقا" onTapTitle1={first} onTapTitle2={noop} secondTitle="خانم" thereTitle="سوم" />);
+    await user.click(screen.getByRole('radio', { name: 'آقا' }));
+    await user.click(screen.getByRole('radio', { name: 'سوم' }));
+    expect(first).toHaveBeenCalledTimes(1);
+  });
+});

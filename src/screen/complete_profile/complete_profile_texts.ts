@@ -1,0 +1,52 @@
+// Fixed texts of the user profile completion, byte for byte as the product shows them.
+
+export const firstNameLabel = 'نام';
+export const firstNameHint = 'نام خود را بنویسید';
+export const lastNameLabel = 'نام خانوادگی';
+export const lastNameHint = 'نام خانوادگی خود را بنویسید';
+export const businessTitleLabel = 'نام واحد صنفی';
+export const businessTitleHint = 'نام واحد صنفی را بنویسید';
+export const businessNationalCodeLabel = 'شناسه ملی واحد صنفی';
+export const businessNationalCodeHint = 'شناسه ملی واحد صنفی را بنویسید';
+export const businessNationalCodeType = 'شناسه ملی صنفی';
+export const senfCodeLabel = 'شناسه صنفی';
+export const senfCodeHint = 'شناسه صنفی را بنویسید';
+export const roleLabel = 'نقش در کسب و کار';
+export const roleHint = 'نقش خود را انتخاب کنید';
+export const stateLabel = 'استان';
+export const stateHint = 'انتخاب استان';
+export const cityLabel = 'شهرستان';
+export const cityHint = 'انتخاب شهر';
+export const nationalIdLabel = 'کد ملی';
+export const nationalIdHint = 'کد ملی خود را بنویسید';
+export const birthDateLabel = 'تاریخ تولد';
+export const noBirthDate = '  -  -  ';
+export const genderLabel = 'جنسیت';
+export const male = 'آقا';
+export const female = 'خانم';
+export const passwordLabel = 'رمز عبور';
+export const passwordHint = 'رمز عبور خود را وارد کنید';
+export const password2Label = 'تایید رمز عبور';
+export const password2Hint = 'رمز عبور خود را مجددا وارد کنید';
+export const laterButton = 'بعدا';
+export const completeButton = 'تکمیل پروفایل';
+export const addBusinessButton = 'افزودن کسب و کار';
+export const chooseCityMessage = 'شهری را انتخاب کنید';
+export const chooseRoleMessage = 'نقش خود را انتخاب کنید';
+export const passwordsDifferMessage = 'رمزهای وارد شده با هم تفاوت دارند';
+export const waitMessage = 'لطفا مقداری صبر نمائید';
+export const welcomeMessage = 'خوش آمدید';
+export const successTitle = 'موفقیت';
+export const errorTitle = 'خطا';
+export const businessCreatedMessage = 'کسب و کار مورد نظر با موفقیت ایجاد شد';
+export const introTitle = 'تکمیل پروفایل';
+export const introLine = 'لطفا برای ادامه نوع کاربر خود را انتخاب کنید و فرم مربوطه را تکمیل بفرمایید';
+export const naturalPersonOption = 'کاربر حقیقی';
+export const legalEntityOption = 'کاربر حقوقی';
+export const addBusinessTitle = 'افزودن کسب و کار';
+export const chooseRoleTitle = 'انتخاب نقش';
+export const addBusinessMode = 'add_business';
+export const addBusinessHomeMode = 'add_business_home';
+
+/** The roles in a business, in the picker's order; a role's code is its position. */
+export const roleBusinessList: readonly string[] = ['مالک پروانه', 'مباشر', 'شریک', 'حسابدار', 'مشاور'];

@@ -1,0 +1,287 @@
+import { useEffect, type ReactNode } from 'react';
+import { useRouteEntry } from '@/application/navigator_host';
+import { useWatch } from '@/application/provider';
+import { reportError } from '@/services/crash_reporter';
+import { useSizing } from '@/theme/sizing';
+import { appTheme } from '@/theme/theme';
+import { blueAzure, greyFoundation02, greyFoundation05, greyFoundation09, iconsDark, white } from '@/utils/app_constant/colors';
+import { AppIcon } from '@/screen/component/app_icon';
+import { withOpacity } from '@/screen/component/with_opacity';
+import { CustomButton } from '@/screen/component/custom_button';
+import { CustomTextField, type KeyboardAction, type KeyboardType } from '@/screen/component/custom_text_field';
+import { FieldBox, FieldLabel, markTextColor, type FieldMark } from '@/screen/component/form_field_box';
+import { LoadingWidget } from '@/screen/component/loading_widget';
+import { PasswordFieldBox } from '@/screen/component/password_field_box';
+import type { TextEditingController } from '@/screen/component/text_editing_controller';
+import * as t from '../complete_profile_texts';
+import {
+  completeProfileGenuineViewModelProvider,
+  completeProfileRegalViewModelProvider,
+  completeProfileShowPassword1,
+  completeProfileShowPassword2,
+  type CompleteProfileRegalViewModel,
+  type ProfileFormViewModel,
+} from '../view_model/complete_profile_view_model';
+import { ChooseSexWidget } from './choose_sex_widget';
+
+const CHEVRON_GLYPH = 0xe8af;
+
+type TextMark = Parameters<ProfileFormViewModel['textChanged']>[1];
+
+interface TextRowProps {
+  vm: ProfileFormViewModel;
+  label: string;
+  required?: boolean;
+  hint: string;
+  controller: TextEditingController;
+  mark: TextMark;
+  keyboard?: KeyboardType;
+  action?: KeyboardAction;
+  maxCharacter?: number;
+  testId: string;
+}
+
+function Row({ label, required = true, children }: { label: string; required?: boolean; children: ReactNode }) {
+  const s = useSizing();
+  return (
+    <div>
+      <FieldLabel text={label} required={required} />
+      <div style={{ height: s.sh(1) }} />
+      {children}
+    </div>
+  );
+}
+
+function boxHeight(s: ReturnType<typeof useSizing>) {
+  return { minHeight: Math.max(50, s.sh(8)) };
+}
+
+function TextRow({ vm, label, required = true, hint, controller, mark, keyboard = 'text', action = 'next', maxCharacter, testId }: TextRowProps) {
+  const s = useSizing();
+  const value: FieldMark = vm[mark];
+  return (
+    <Row label={label} required={required}>
+      <FieldBox mark={value} testId={testId} style={boxHeight(s)}>
+        <CustomTextField hint={hint} label={label} value={controller.text} textInputType={keyboard} textInputAction={action} maxCharacter={maxCharacter} titleColor={markTextColor(value)} onChange={(_v, shown) => vm.textChanged(controller, mark, shown)} />
+      </FieldBox>
+    </Row>
+  );
+}
+
+function TapBox({ label, text, placeholder, mark, trailing, onTap, testId, neutralColor }: { label: string; text: string; placeholder: string; mark: FieldMark; trailing?: ReactNode; onTap: () => void; testId: string; neutralColor: string }) {
+  const s = useSizing();
+  const color = markTextColor(mark) ?? (text === '' ? greyFoundation09 : neutralColor);
+  return (
+    <button type="button" className="app-tap" data-testid={testId} data-mark={mark === undefined ? 'none' : String(mark)} aria-label={label} onClick={onTap} style={{ width: '100%', textAlign: 'right', padding: 0 }}>
+      <FieldBox mark={mark} style={boxHeight(s)}>
+        <span style={{ ...appTheme.text.displayLarge, flex: 1, minWidth: 0, fontSize: 14, fontWeight: 500, color, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'pre' }}>{text === '' ? placeholder : text}</span>
+        {trailing}
+      </FieldBox>
+    </button>
+  );
+}
+
+const chevron = <AppIcon icon={{ code: CHEVRON_GLYPH }} size={18} color={greyFoundation09} />;
+
+function PlaceRow({ vm }: { vm: ProfileFormViewModel }) {
+  const s = useSizing();
+  const provinceTrailing = vm.isLoadingOpenBottomSheet ? (
+    <span data-testid="state-loading" style={{ flexShrink: 0 }}>
+      <LoadingWidget />
+    </span>
+  ) : vm.stateListModel.title === '' ? (
+    chevron
+  ) : null;
+  return (
+    <div style={{ display: 'flex', gap: Math.min(25, s.sw(5)) }}>
+      <div style={{ flex: 1, minWidth: 0 }}>
+        <Row label={t.stateLabel}>
+          <TapBox
+            label={t.stateLabel}
+            text={vm.stateListModel.title}
+            placeholder={t.stateHint}
+            mark={vm.stateBorderTextFieldColor}
+            trailing={provinceTrailing}
+            testId="state-box"
+            neutralColor={greyFoundation09}
+            onTap={() => {
+              if (!vm.isLoadingOpenBottomSheet) void vm.getStateList().catch(reportError);
+            }}
+          />
+        </Row>
+      </div>
+      <div style={{ flex: 1, minWidth: 0 }}>
+        <Row label={t.cityLabel}>
+          <TapBox label={t.cityLabel} text={vm.citySelected.title} placeholder={t.cityHint} mark={vm.cityBorderTextFieldColor} trailing={vm.citySelected.title === '' ? chevron : null} testId="city-box" neutralColor={greyFoundation09} onTap={() => vm.openCitySheet()} />
+        </Row>
+      </div>
+    </div>
+  );
+}
+
+function RoleRow({ vm }: { vm: CompleteProfileRegalViewModel }) {
+  const role = vm.businessRoleBusiness;
+  return (
+    <Row label={t.roleLabel}>
+      <TapBox label={t.roleLabel} text={role ?? ''} placeholder={t.roleHint} mark={vm.businessRoleBorderTextFieldColor} trailing={role === null ? chevron : null} testId="role-box" neutralColor={iconsDark} onTap={() => vm.openRoleSheet()} />
+    </Row>
+  );
+}
+
+function BirthDateRow({ vm }: { vm: ProfileFormViewModel }) {
+  const s = useSizing();
+  return (
+    <Row label={t.birthDateLabel} required={false}>
+      <button type="button" className="app-tap" data-testid="birth-date-box" aria-label={t.birthDateLabel} onClick={() => void vm.openDatePicker().catch(reportError)} style={{ width: '100%', padding: 0, background: 'transparent' }}>
+        <FieldBox mark={undefined} style={boxHeight(s)}>
+          <span dir="ltr" style={{ ...appTheme.text.displayLarge, flex: 1, fontSize: 14, fontWeight: 500, color: iconsDark, textAlign: 'right', whiteSpace: 'pre' }}>
+            {vm.birthDate ?? t.noBirthDate}
+          </span>
+        </FieldBox>
+      </button>
+    </Row>
+  );
+}
+
+function GenderRow({ vm }: { vm: ProfileFormViewModel }) {
+  return (
+    <Row label={t.genderLabel} required={false}>
+      <ChooseSexWidget selectedIndex={vm.genderCount} firstTitle={t.male} onTapTitle1={() => vm.setGenderCount(0)} onTapTitle2={() => vm.setGenderCount(1)} secondTitle={t.female} borderColor={greyFoundation05} />
+    </Row>
+  );
+}
+
+function PasswordRows({ vm }: { vm: ProfileFormViewModel }) {
+  const show1 = useWatch(completeProfileShowPassword1);
+  const show2 = useWatch(completeProfileShowPassword2);
+  return (
+    <>
+      <Row label={t.passwordLabel}>
+        <PasswordFieldBox
+          hint={t.passwordHint}
+          label={t.passwordLabel}
+          value={vm.passwordController.text}
+          mark={vm.password1BorderTextFieldColor}
+          hidden={show1.state}
+          onToggle={() => (show1.state = !show1.state)}
+          onChange={(text) => vm.textChanged(vm.passwordController, 'password1BorderTextFieldColor', text)}
+          testId="password1-box"
+        />
+      </Row>
+      <Row label={t.password2Label}>
+        <PasswordFieldBox
+          hint={t.password2Hint}
+          label={t.password2Label}
+          value={vm.password2Controller.text}
+          mark={vm.password2BorderTextFieldColor}
+          hidden={show2.state}
+          onToggle={() => (show2.state = !show2.state)}
+          onChange={(text) => vm.textChanged(vm.password2Controller, 'password2BorderTextFieldColor', text)}
+          testId="password2-box"
+        />
+      </Row>
+    </>
+  );
+}
+
+function Buttons({ vm, mode }: { vm: ProfileFormViewModel; mode: string | undefined }) {
+  const s = useSizing();
+  const registration = mode == null;
+  const height = Math.max(40, s.sh(7));
+  return (
+    <div style={{ display: 'flex', gap: Math.min(25, s.sw(4)), height }}>
+      {registration && (
+        <div style={{ flex: 1 }}>
+          <CustomButton title={t.laterButton} backgroundColor={greyFoundation02} titleColor={iconsDark} fontSize={16} onTap={() => void vm.later().catch(reportError)} />
+        </div>
+      )}
+      <div style={{ flex: 1 }}>
+        <CustomButton
+          title={registration ? t.completeButton : t.addBusinessButton}
+          backgroundColor={vm.isLoading ? withOpacity(blueAzure, 0.8) : blueAzure}
+          titleColor={white}
+          fontSize={16}
+          busy={vm.isLoading}
+          onTap={() => void vm.checkForCallApi(mode).catch(reportError)}
+        />
+      </div>
+    </div>
+  );
+}
+
+function useFormPage(vm: ProfileFormViewModel) {
+  const entry = useRouteEntry();
+  useEffect(() => {
+    vm.page = entry;
+  }, [vm, entry]);
+}
+
+function FormColumn({ children, testId }: { children: ReactNode; testId: string }) {
+  const s = useSizing();
+  return (
+    <div data-testid={testId} style={{ display: 'flex', flexDirection: 'column', gap: s.sh(2) }}>
+      {children}
+    </div>
+  );
+}
+
+/** The natural-person form; a business mode shows only the business entries. */
+export function CompleteProfileGenuineForm({ mode }: { mode: string | undefined }) {
+  const vm = useWatch(completeProfileGenuineViewModelProvider);
+  useFormPage(vm);
+  const registration = mode == null;
+  return (
+    <FormColumn testId="genuine-form">
+      {registration && <TextRow vm={vm} label={t.firstNameLabel} hint={t.firstNameHint} controller={vm.firstNameController} mark="firstNameBorderTextFieldColor" testId="first-name-box" />}
+      {registration && <TextRow vm={vm} label={t.lastNameLabel} hint={t.lastNameHint} controller={vm.lastNameController} mark="lastNameBorderTextFieldColor" testId="last-name-box" />}
+      <TextRow vm={vm} label={t.businessTitleLabel} hint={t.businessTitleHint} controller={vm.businessTitleController} mark="businessTitleBorderTextFieldColor" testId="business-title-box" />
+      <TextRow vm={vm} label={t.senfCodeLabel} required={false} hint={t.senfCodeHint} controller={vm.businessSenfCodeController} mark="businessSenfCodeBorderTextFieldColor" keyboard="number" maxCharacter={10} action="send" testId="senf-code-box" />
+      <PlaceRow vm={vm} />
+      {registration && (
+        <>
+          <TextRow vm={vm} label={t.nationalIdLabel} hint={t.nationalIdHint} controller={vm.nationalIdCodeController} mark="nationalIdCodeBorderTextFieldColor" keyboard="number" maxCharacter={10} action="send" testId="national-id-box" />
+          <BirthDateRow vm={vm} />
+          <GenderRow vm={vm} />
+          <PasswordRows vm={vm} />
+        </>
+      )}
+      <Buttons vm={vm} mode={mode} />
+    </FormColumn>
+  );
+}
+
+/** The legal-entity form; a business mode shows only the business entries. */
+export function CompleteProfileRegalForm({ mode }: { mode: string | undefined }) {
+  const vm = useWatch(completeProfileRegalViewModelProvider);
+  useFormPage(vm);
+  const registration = mode == null;
+  return (
+    <FormColumn testId="regal-form">
+      {registration && <TextRow vm={vm} label={t.firstNameLabel} hint={t.firstNameHint} controller={vm.firstNameController} mark="firstNameBorderTextFieldColor" testId="first-name-box" />}
+      {registration && <TextRow vm={vm} label={t.lastNameLabel} hint={t.lastNameHint} controller={vm.lastNameController} mark="lastNameBorderTextFieldColor" testId="last-name-box" />}
+      <TextRow vm={vm} label={t.businessTitleLabel} hint={t.businessTitleHint} controller={vm.businessTitleController} mark="businessTitleBorderTextFieldColor" testId="business-title-box" />
+      <TextRow
+        vm={vm}
+        label={t.businessNationalCodeLabel}
+        hint={t.businessNationalCodeHint}
+        controller={vm.businessNationalSenfCodeController}
+        mark="businessNationalSenfCodeBorderTextFieldColor"
+        keyboard="number"
+        maxCharacter={11}
+        testId="business-national-code-box"
+      />
+      <TextRow vm={vm} label={t.senfCodeLabel} required={false} hint={t.senfCodeHint} controller={vm.businessSenfCodeController} mark="businessSenfCodeBorderTextFieldColor" keyboard="number" maxCharacter={10} action="send" testId="senf-code-box" />
+      <RoleRow vm={vm} />
+      <PlaceRow vm={vm} />
+      {registration && (
+        <>
+          <TextRow vm={vm} label={t.nationalIdLabel} hint={t.nationalIdHint} controller={vm.nationalIdCodeController} mark="nationalIdCodeBorderTextFieldColor" keyboard="number" maxCharacter={10} action="send" testId="national-id-box" />
+          <BirthDateRow vm={vm} />
+          <GenderRow vm={vm} />
+          <PasswordRows vm={vm} />
+        </>
+      )}
+      <Buttons vm={vm} mode={mode} />
+    </FormColumn>
+  );
+}

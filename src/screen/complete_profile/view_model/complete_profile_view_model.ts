@@ -1,0 +1,567 @@
+import { isValidJalaaliDate } from 'jalaali-js';
+import { ChangeNotifier } from '@/application/change_notifier';
+import { apiClientProvider, appPreferenceHelperProvider } from '@/application/data_provider';
+import { appNavigator, untilEmpty, type AppNavigator, type RouteEntry } from '@/application/navigator';
+import { stateProvider, viewModelProvider, type ProviderContainer } from '@/application/provider';
+import { RouteNames } from '@/application/route_names';
+import type { AppPreferencesHelper } from '@/data/local/app_preferences_helper';
+import { timeClass } from '@/data/local/time_class';
+import type { User } from '@/data/model/user';
+import { BaseResponseModel, errorMessageOf } from '@/data/model/base_response_model';
+import type { BusinessAddModel } from '@/data/model/response_model/business_add_model';
+import type { BusinessDetailModel } from '@/data/model/response_model/business_detail_model';
+import type { City, StateListModel } from '@/data/model/response_model/city_list_model';
+import type { BusinessAddBody } from '@/data/remote/business_api';
+import { reportError } from '@/services/crash_reporter';
+import { showToast, type ToastKind } from '@/services/show_toast';
+import { FormValidator } from '@/utils/form_validator';
+import type { FieldMark } from '@/screen/component/form_field_box';
+import { openCityPicker, openStatePicker, placeholderCity, placeholderState } from '@/screen/component/province_city_picker';
+import { TextEditingController } from '@/screen/component/text_editing_controller';
+import { openRolePicker } from '../component/choose_role_complete_profile_bottom_sheet';
+import { openPersianDatePicker } from '../component/persian_date_picker';
+import {
+  addBusinessMode,
+  businessCreatedMessage,
+  businessNationalCodeType,
+  businessTitleLabel,
+  chooseCityMessage,
+  chooseRoleMessage,
+  errorTitle,
+  firstNameLabel,
+  lastNameLabel,
+  passwordsDifferMessage,
+  roleBusinessList,
+  senfCodeLabel,
+  successTitle,
+  waitMessage,
+  welcomeMessage,
+} from '../complete_profile_texts';
+
+/** A day of the Persian calendar as the picker gives it. */
+export interface PersianDay {
+  year: number;
+  month: number;
+  day: number;
+}
+
+/** The business list of the user's businesses, once it has loaded. */
+export interface LoadedBusinessList {
+  addBusiness(business: BusinessDetailModel): void;
+}
+
+/** The user's home dashboard. */
+export interface HomeDashboard {
+  readonly isSuccess: boolean;
+  addBusiness(): Promise<void>;
+}
+
+export interface CompleteProfileFormDeps {
+  registerCompleteProfile(body: Record<string, unknown>): Promise<BaseResponseModel<unknown>>;
+  businessAdd(body: BusinessAddBody): Promise<BaseResponseModel<BusinessAddModel>>;
+  cityList(): Promise<BaseResponseModel<StateListModel[]>>;
+  prefs: Pick<AppPreferencesHelper, 'setUserLoggedInMode'>;
+  /** The app-wide navigator: a late answer never goes through a page that has closed. */
+  navigator: AppNavigator;
+  toast(message: string, kind: ToastKind, title: string): void;
+  /** The business list when one has loaded and lives; none otherwise, and nothing is appended. */
+  businessList(): LoadedBusinessList | null;
+  /** The user's home when it lives. */
+  homeUser(): HomeDashboard | null;
+  /** The Persian date picker; none when it was dismissed. */
+  pickPersianDate(): Promise<PersianDay | null>;
+}
+
+const validator = new FormValidator();
+const time = new timeClass();
+
+/** "y-m-d" without leading zeros, as the forms hold a picked day. */
+export function persianDayText(d: PersianDay): string {
+  return `${d.year}-${d.month}-${d.day}`;
+}
+
+/**
+ * A held Persian "y-m-d" as the Gregorian "y-m-d" the backend takes. Nothing for "", for a text that
+ * is not three integers and for a day the Persian calendar does not have: such a value is left out.
+ */
+export function gregorianBirthDate(birthDate: string | null | undefined): string | undefined {
+  if (birthDate == null || birthDate === '') return undefined;
+  const parts = birthDate.split('-');
+  if (parts.length !== 3 || !parts.every((p) => /^\s*[0-9]+\s*$/.test(p))) return undefined;
+  const [y, m, d] = parts.map((p) => parseInt(p, 10));
+  if (!isValidJalaaliDate(y, m, d)) return undefined;
+  const out = time.changeGorgin(parts);
+  return out === '' ? undefined : out;
+}
+
+/** The code sent as "role": the label's position among the five, 0 for any other label or none. */
+export function roleCode(label: string | null | undefined): number {
+  const i = label == null ? -1 : roleBusinessList.indexOf(label);
+  return i < 0 ? 0 : i;
+}
+
+/** "M" for the first option, "F" otherwise; nothing while no gender is chosen. */
+function genderOf(count: number): string | undefined {
+  if (count === -1) return undefined;
+  return count === 0 ? 'M' : 'F';
+}
+
+type MarkName =
+  | 'firstNameBorderTextFieldColor'
+  | 'lastNameBorderTextFieldColor'
+  | 'businessTitleBorderTextFieldColor'
+  | 'businessSenfCodeBorderTextFieldColor'
+  | 'businessNationalSenfCodeBorderTextFieldColor'
+  | 'businessRoleBorderTextFieldColor'
+  | 'nationalIdCodeBorderTextFieldColor'
+  | 'password1BorderTextFieldColor'
+  | 'password2BorderTextFieldColor'
+  | 'stateBorderTextFieldColor'
+  | 'cityBorderTextFieldColor';
+
+/** A failed check: its message and the boxes it marks red. */
+interface CheckFailure {
+  message: string;
+  marks: MarkName[];
+}
+
+type Check = () => CheckFailure | undefined;
+
+const fails = (message: string | undefined, ...marks: MarkName[]): CheckFailure | undefined => (message === undefined ? undefined : { message, marks });
+
+/**
+ * What both profile forms share: the personal and business entries, their marks, the place choice,
+ * the birth date and the two requests. The two forms differ in their checks and bodies.
+ */
+export abstract class ProfileFormViewModel extends ChangeNotifier {
+  readonly firstNameController = new TextEditingController();
+  readonly lastNameController = new TextEditingController();
+  readonly businessTitleController = new TextEditingController();
+  readonly businessSenfCodeController = new TextEditingController();
+  readonly nationalIdCodeController = new TextEditingController();
+  readonly passwordController = new TextEditingController();
+  readonly password2Controller = new TextEditingController();
+  birthDate: string | null = null;
+  genderCount = -1;
+  firstNameBorderTextFieldColor: FieldMark = undefined;
+  lastNameBorderTextFieldColor: FieldMark = undefined;
+  businessTitleBorderTextFieldColor: FieldMark = undefined;
+  businessSenfCodeBorderTextFieldColor: FieldMark = undefined;
+  businessNationalSenfCodeBorderTextFieldColor: FieldMark = undefined;
+  businessRoleBorderTextFieldColor: FieldMark = undefined;
+  nationalIdCodeBorderTextFieldColor: FieldMark = undefined;
+  password1BorderTextFieldColor: FieldMark = undefined;
+  password2BorderTextFieldColor: FieldMark = undefined;
+  stateBorderTextFieldColor: FieldMark = undefined;
+  cityBorderTextFieldColor: FieldMark = undefined;
+  /** The page the form stands on; answers that come after it closed open nothing. */
+  page: RouteEntry | undefined = undefined;
+  private _isLoading = false;
+  private _isLoadingOpenBottomSheet = false;
+  private _stateListModel: StateListModel = placeholderState();
+  private _citySelected: City = placeholderCity();
+  private picking = false;
+
+  constructor(protected readonly deps: CompleteProfileFormDeps) {
+    super();
+  }
+
+  get isLoading(): boolean {
+    return this._isLoading;
+  }
+
+  get isLoadingOpenBottomSheet(): boolean {
+    return this._isLoadingOpenBottomSheet;
+  }
+
+  get stateListModel(): StateListModel {
+    return this._stateListModel;
+  }
+
+  set stateListModel(value: StateListModel) {
+    this._stateListModel = value;
+    this.notifyListeners();
+  }
+
+  get citySelected(): City {
+    return this._citySelected;
+  }
+
+  set citySelected(value: City) {
+    this._citySelected = value;
+    this.notifyListeners();
+  }
+
+  /** Sets a mark back to none (the only value the sheets and the boxes give). */
+  clearMark(name: MarkName): void {
+    this[name] = undefined;
+    this.notifyListeners();
+  }
+
+  /** An edit of a text box: the box keeps what is typed, and a red mark goes back to none. */
+  textChanged(controller: TextEditingController, mark: MarkName, text: string): void {
+    controller.text = text;
+    if (this[mark] === false) this[mark] = undefined;
+    this.notifyListeners();
+  }
+
+  setGenderCount(genderCount: number): void {
+    this.genderCount = genderCount;
+    this.notifyListeners();
+  }
+
+  setBirthDate(text: string): void {
+    this.birthDate = text;
+    this.notifyListeners();
+  }
+
+  abstract setUserData(user: User): void;
+
+  /** Fills the names and the national code; a missing value gives "". */
+  protected fillNames(user: User): void {
+    this.firstNameController.text = user.first_name ?? '';
+    this.lastNameController.text = user.last_name ?? '';
+    this.nationalIdCodeController.text = user.national_id ?? '';
+    if (user.gender != null) this.genderCount = user.gender === 'M' ? 0 : 1;
+  }
+
+  /** Loads the provinces (anew each tap) and opens the province sheet; a pick leads on to the city sheet. */
+  async getStateList(): Promise<void> {
+    if (this._isLoadingOpenBottomSheet) return;
+    this._isLoadingOpenBottomSheet = true;
+    this.notifyListeners();
+    try {
+      const result = await this.deps.cityList();
+      if (this.disposed || !this.pageAlive()) return;
+      if (result.success && result.data) {
+        openStatePicker(this.deps.navigator, {
+          states: result.data,
+          holder: this,
+          onStatePicked: (state) => this.pickState(state),
+          onCityPicked: (city) => this.pickCity(city),
+        });
+      } else {
+        this.deps.toast(errorMessageOf(result), false, errorTitle);
+      }
+    } finally {
+      this._isLoadingOpenBottomSheet = false;
+      this.notifyListeners();
+    }
+  }
+
+  /** The city sheet of the chosen province; with none chosen it lists no city. */
+  openCitySheet(): void {
+    openCityPicker(this.deps.navigator, { cities: this._stateListModel.cities, holder: this, onCityPicked: (city) => this.pickCity(city) });
+  }
+
+  /** A province pick; a chosen city of another province goes, so no foreign city is sent. */
+  pickState(state: StateListModel): void {
+    const city = this._citySelected;
+    if (city.title !== '' && !state.cities.some((c) => c.id === city.id)) this._citySelected = placeholderCity();
+    this.stateListModel = state;
+  }
+
+  pickCity(city: City): void {
+    this.citySelected = city;
+    this.clearMark('cityBorderTextFieldColor');
+    this.clearMark('stateBorderTextFieldColor');
+  }
+
+  /** The birth date box: a picked day is held as Persian "y-m-d"; a dismissed picker changes nothing. */
+  async openDatePicker(): Promise<void> {
+    if (this.picking) return;
+    this.picking = true;
+    try {
+      const day = await this.deps.pickPersianDate();
+      if (day && !this.disposed) this.setBirthDate(persianDayText(day));
+    } finally {
+      this.picking = false;
+    }
+  }
+
+  /** "بعدا": the profile stays incomplete, but the user counts as signed in. */
+  async later(): Promise<void> {
+    if (this._isLoading) {
+      this.deps.toast(waitMessage, false, errorTitle);
+      return;
+    }
+    await this.deps.prefs.setUserLoggedInMode(1);
+    this.deps.toast(welcomeMessage, true, successTitle);
+    if (this.pageAlive()) void this.deps.navigator.pushNamedAndRemoveUntil(RouteNames.main, untilEmpty);
+  }
+
+  protected abstract checks(registration: boolean): Check[];
+  protected abstract registerBody(): Record<string, unknown>;
+  protected abstract businessBody(): BusinessAddBody;
+
+  /** The checks in order, stopping at the first failure; then the request of the mode, not awaited. */
+  checkForCallApi(mode: string | null | undefined): Promise<void> {
+    if (this._isLoading) return Promise.resolve();
+    const registration = mode == null;
+    for (const check of this.checks(registration)) {
+      const failure = check();
+      if (failure) {
+        for (const m of failure.marks) this[m] = false;
+        this.notifyListeners();
+        this.deps.toast(failure.message, false, errorTitle);
+        return Promise.resolve();
+      }
+    }
+    if (registration) {
+      this.password1BorderTextFieldColor = undefined;
+      this.password2BorderTextFieldColor = undefined;
+      this.notifyListeners();
+      return this.callToRegister();
+    }
+    return this.callToMakeBusiness(mode);
+  }
+
+  // The checks both forms run, each given its own limits.
+  protected nameCheck(controller: TextEditingController, minCount: number, type: string, mark: MarkName): Check {
+    return () => fails(validator.userNameChecker(controller.text, { minCount, type }), mark);
+  }
+
+  protected senfCodeCheck(): Check {
+    return () => (this.businessSenfCodeController.text === '' ? undefined : fails(validator.validateNationalCode(this.businessSenfCodeController.text, { type: senfCodeLabel }), 'businessSenfCodeBorderTextFieldColor'));
+  }
+
+  protected cityCheck(): Check {
+    return () => (this._citySelected.title === '' ? fails(chooseCityMessage, 'stateBorderTextFieldColor', 'cityBorderTextFieldColor') : undefined);
+  }
+
+  protected personalTailChecks(): Check[] {
+    return [
+      () => fails(validator.validateNationalCode(this.nationalIdCodeController.text, { length: 10 }), 'nationalIdCodeBorderTextFieldColor'),
+      () => fails(validator.passwordChecker(this.passwordController.text), 'password1BorderTextFieldColor'),
+      () => fails(validator.passwordChecker(this.password2Controller.text), 'password2BorderTextFieldColor'),
+      () => (this.passwordController.text === this.password2Controller.text ? undefined : fails(passwordsDifferMessage, 'password1BorderTextFieldColor', 'password2BorderTextFieldColor')),
+    ];
+  }
+
+  /** The personal keys around the business object, texts as typed. */
+  protected personalBody(business: Record<string, unknown>): Record<string, unknown> {
+    const body: Record<string, unknown> = {
+      first_name: this.firstNameController.text,
+      last_name: this.lastNameController.text,
+      business,
+      city: this._citySelected.id,
+      national_id: this.nationalIdCodeController.text,
+    };
+    const birth = gregorianBirthDate(this.birthDate);
+    if (birth !== undefined) body.birth_date = birth;
+    const gender = genderOf(this.genderCount);
+    if (gender !== undefined) body.gender = gender;
+    body.password = this.passwordController.text;
+    return body;
+  }
+
+  protected senfCode(): { senf_code?: string } {
+    const code = this.businessSenfCodeController.text;
+    return code === '' ? {} : { senf_code: code };
+  }
+
+  /** The profile completion; success leaves for the user shell with an empty history. */
+  async callToRegister(): Promise<void> {
+    this._isLoading = true;
+    this.notifyListeners();
+    try {
+      const result = await this.deps.registerCompleteProfile(this.registerBody());
+      if (!result.success) {
+        this.deps.toast(errorMessageOf(result), false, errorTitle);
+        return;
+      }
+      await this.deps.prefs.setUserLoggedInMode(1);
+      this.deps.toast(welcomeMessage, true, successTitle);
+      if (this.pageAlive()) void this.deps.navigator.pushNamedAndRemoveUntil(RouteNames.main, untilEmpty);
+    } finally {
+      this._isLoading = false;
+      this.notifyListeners();
+    }
+  }
+
+  /** A further business; success tells the list and the home, and closes the page. */
+  async callToMakeBusiness(mode: string): Promise<void> {
+    this._isLoading = true;
+    this.notifyListeners();
+    try {
+      const result = await this.deps.businessAdd(this.businessBody());
+      if (!result.success || !result.data) {
+        this.deps.toast(errorMessageOf(result), false, errorTitle);
+        return;
+      }
+      const { id, title, type } = result.data;
+      const home = this.deps.homeUser();
+      if (mode === addBusinessMode) {
+        this.deps.businessList()?.addBusiness({
+          id,
+          title,
+          type,
+          city: undefined,
+          state: undefined,
+          role: undefined,
+          national_code: undefined,
+          senf_code: undefined,
+          delete_reason: undefined,
+          delete_description: undefined,
+          user: undefined,
+        });
+        if (home?.isSuccess) void home.addBusiness().catch(reportError);
+      } else if (home) {
+        void home.addBusiness().catch(reportError);
+      }
+      this.closePage();
+      this.deps.toast(businessCreatedMessage, true, successTitle);
+    } finally {
+      this._isLoading = false;
+      this.notifyListeners();
+    }
+  }
+
+  protected pageAlive(): boolean {
+    return this.page === undefined || this.deps.navigator.isAlive(this.page);
+  }
+
+  /** Closes the form's own page, by identity, and only while it is still open. */
+  private closePage(): void {
+    const nav = this.deps.navigator;
+    const page = this.page;
+    if (page === undefined) {
+      nav.pop();
+      return;
+    }
+    if (!nav.isAlive(page)) return;
+    if (nav.top === page) {
+      nav.pop();
+      return;
+    }
+    const below = nav.stack[nav.stack.indexOf(page) - 1];
+    if (below) nav.popUntil(below.name);
+  }
+}
+
+/** The natural-person form. */
+export class CompleteProfileGenuineViewModel extends ProfileFormViewModel {
+  /** Names, national code, gender, and "birth_date" with "/" read as "-". */
+  setUserData(user: User): void {
+    this.fillNames(user);
+    if (user.birth_date != null) this.birthDate = user.birth_date.replaceAll('/', '-');
+    this.notifyListeners();
+  }
+
+  protected checks(registration: boolean): Check[] {
+    const personal = registration
+      ? [this.nameCheck(this.firstNameController, 1, firstNameLabel, 'firstNameBorderTextFieldColor'), this.nameCheck(this.lastNameController, 4, lastNameLabel, 'lastNameBorderTextFieldColor')]
+      : [];
+    return [
+      ...personal,
+      this.nameCheck(this.businessTitleController, 1, businessTitleLabel, 'businessTitleBorderTextFieldColor'),
+      this.senfCodeCheck(),
+      this.cityCheck(),
+      ...(registration ? this.personalTailChecks() : []),
+    ];
+  }
+
+  protected registerBody(): Record<string, unknown> {
+    return this.personalBody({ type: '0', title: this.businessTitleController.text, ...this.senfCode() });
+  }
+
+  protected businessBody(): BusinessAddBody {
+    return { title: this.businessTitleController.text, ...this.senfCode(), city: this.citySelected.id, type: 0 };
+  }
+}
+
+/** The legal-entity form: the business also has its national code and the user's role in it. */
+export class CompleteProfileRegalViewModel extends ProfileFormViewModel {
+  readonly businessNationalSenfCodeController = new TextEditingController();
+  private _businessRoleBusiness: string | null = null;
+
+  get businessRoleBusiness(): string | null {
+    return this._businessRoleBusiness;
+  }
+
+  set businessRoleBusiness(label: string | null) {
+    this._businessRoleBusiness = label;
+    this.notifyListeners();
+  }
+
+  /** A pick in the role sheet: the label, and the role box's red mark goes. */
+  pickRole(label: string): void {
+    this.businessRoleBusiness = label;
+    this.clearMark('businessRoleBorderTextFieldColor');
+  }
+
+  openRoleSheet(): void {
+    openRolePicker(this.deps.navigator, { holder: this, onRolePicked: (label) => this.pickRole(label) });
+  }
+
+  /** Names, national code, gender, and "birthday_date" as it came. */
+  setUserData(user: User): void {
+    this.fillNames(user);
+    this.birthDate = user.birthday_date ?? null;
+    this.notifyListeners();
+  }
+
+  protected checks(registration: boolean): Check[] {
+    const personal = registration
+      ? [this.nameCheck(this.firstNameController, 3, firstNameLabel, 'firstNameBorderTextFieldColor'), this.nameCheck(this.lastNameController, 4, lastNameLabel, 'lastNameBorderTextFieldColor')]
+      : [];
+    return [
+      ...personal,
+      this.nameCheck(this.businessTitleController, 3, businessTitleLabel, 'businessTitleBorderTextFieldColor'),
+      () => fails(validator.validateNationalCode(this.businessNationalSenfCodeController.text, { length: 11, type: businessNationalCodeType }), 'businessNationalSenfCodeBorderTextFieldColor'),
+      () => (this._businessRoleBusiness === null ? fails(chooseRoleMessage, 'businessRoleBorderTextFieldColor') : undefined),
+      this.senfCodeCheck(),
+      this.cityCheck(),
+      ...(registration ? this.personalTailChecks() : []),
+    ];
+  }
+
+  protected registerBody(): Record<string, unknown> {
+    return this.personalBody({
+      type: '1',
+      title: this.businessTitleController.text,
+      ...this.senfCode(),
+      national_code: this.businessNationalSenfCodeController.text,
+      role: roleCode(this._businessRoleBusiness),
+    });
+  }
+
+  protected businessBody(): BusinessAddBody {
+    return {
+      title: this.businessTitleController.text,
+      ...this.senfCode(),
+      city: this.citySelected.id,
+      role: roleCode(this._businessRoleBusiness),
+      national_code: this.businessNationalSenfCodeController.text,
+      type: 1,
+    };
+  }
+}
+
+export function completeProfileFormDepsFrom(c: ProviderContainer): CompleteProfileFormDeps {
+  const api = () => c.read(apiClientProvider);
+  return {
+    registerCompleteProfile: (body) => api().registerCompleteProfile(body),
+    businessAdd: (body) => api().businessAdd(body),
+    cityList: () => api().cityList(),
+    prefs: c.read(appPreferenceHelperProvider),
+    navigator: appNavigator,
+    toast: showToast,
+    // The business list and the user's home are not part of this edition yet: nothing to tell.
+    businessList: () => null,
+    homeUser: () => null,
+    pickPersianDate: () => openPersianDatePicker(appNavigator),
+  };
+}
+
+export const completeProfileGenuineViewModelProvider = viewModelProvider('completeProfileGenuineViewModelProvider', (c) => new CompleteProfileGenuineViewModel(completeProfileFormDepsFrom(c)));
+export const completeProfileRegalViewModelProvider = viewModelProvider('completeProfileRegalViewModelProvider', (c) => new CompleteProfileRegalViewModel(completeProfileFormDepsFrom(c)));
+
+/** True while the password (1) or its repetition (2) is hidden; both forms share them. */
+export const completeProfileShowPassword1 = stateProvider<boolean>('completeProfileShowPassword1', true);
+export const completeProfileShowPassword2 = stateProvider<boolean>('completeProfileShowPassword2', true);
+
+/** The birth date box of either form: `isGenuine` false stores the day in the legal-entity form. */
+export function openDatePickerGenuine(c: ProviderContainer, { isGenuine = true }: { isGenuine?: boolean } = {}): Promise<void> {
+  return (isGenuine ? c.read(completeProfileGenuineViewModelProvider) : c.read(completeProfileRegalViewModelProvider)).openDatePicker();
+}

@@ -1,0 +1,71 @@
+import { useCallback, useEffect, useState } from 'react';
+import { useBackInterceptor, useNavigator, useRouteEntry } from '@/application/navigator_host';
+import { useContainer, useWatch } from '@/application/provider';
+import { timerMainViewModelProvider } from '@/application/timer_main_view_model';
+import { BillConsultantArguments } from '@/data/local/push_data_to_other_page';
+import { useSizing } from '@/theme/sizing';
+import { white } from '@/utils/app_constant/colors';
+import { ConsultantRequestType } from '@/utils/app_constant/enum';
+import { CustomAppBar } from '../component/custom_app_bar';
+import { ConsultantRequestDetailBody } from './component/consultant_request_detail_body';
+import { detailKinds, detailViewModelProviderFor } from './view_model/consultant_request_detail_view_model';
+
+/** The consultant's detail of one review request; the twins differ only by their row of `detailKinds`. */
+export function ConsultantRequestDetailPage({ type }: { type: ConsultantRequestType }) {
+  const kind = detailKinds[type];
+  const s = useSizing();
+  const nav = useNavigator();
+  const entry = useRouteEntry();
+  const container = useContainer();
+  // One provider per opening, so that every page gets its own view model.
+  const [provider] = useState(() => detailViewModelProviderFor(type));
+  const vm = useWatch(provider);
+  const raw = entry.args;
+  const id = raw instanceof BillConsultantArguments ? raw.id : undefined;
+
+  // The shared countdown lives while this page (or the chat over it) is open.
+  useEffect(() => container.watch(timerMainViewModelProvider).release, [container]);
+
+  // The first load right after set-up; without an argument nothing is loaded.
+  useEffect(() => {
+    if (id === undefined) return;
+    const t = setTimeout(() => void vm.callApi(id), 0);
+    return () => clearTimeout(t);
+  }, [vm, id]);
+
+  // Whatever takes the page away (back, a cancel, the answer pages, a notification) stops its countdown.
+  useEffect(() => () => vm.pageGone(), [vm]);
+
+  useBackInterceptor(() => {
+    vm.stopCountdown();
+    return false;
+  });
+
+  const closePage = useCallback(() => {
+    if (nav.top === entry) nav.pop();
+  }, [nav, entry]);
+
+  const onBack = () => {
+    vm.stopCountdown();
+    closePage();
+  };
+
+  return (
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: white, paddingTop: 'env(safe-area-inset-top)', boxSizing: 'border-box' }}>
+      <CustomAppBar title={kind.title} showBack showTrash={false} onBack={onBack} />
+      <div data-testid="detail-scroll" style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `0 ${s.margin}px` }}>
+        <ConsultantRequestDetailBody vm={vm} closePage={closePage} />
+      </div>
+    </div>
+  );
+}
+
+/** "/billConsultantDetail": the detail of a defence-bill request. */
+export function BillConsultantDetailPage() {
+  return <ConsultantRequestDetailPage type={ConsultantRequestType.bill} />;
+}
+
+/** "/fileReviewDetailConsultant": the detail of a file-review request. */
+export function FileReviewDetailConsultantPage() {
+  return <ConsultantRequestDetailPage type={ConsultantRequestType.fileReview} />;
+}

@@ -1,0 +1,77 @@
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { useRouteArgs } from '@/application/navigator_host';
+import { useWatch } from '@/application/provider';
+import { timerMainViewModelProvider } from '@/application/timer_main_view_model';
+import type { CustomChatArgument } from '@/data/local/push_data_to_other_page';
+import { useSizing } from '@/theme/sizing';
+import { appTheme } from '@/theme/theme';
+import { blueAzure, greyFoundation04, iconsDark } from '@/utils/app_constant/colors';
+import { ChatInputRow } from '../chat/component/chat_input_row';
+import { CustomAppBar } from '../component/custom_app_bar';
+import { CustomChatBody } from './component/custom_chat_body';
+import { customChatTitle, expiredText } from './custom_chat_texts';
+import { countdownText, customChatViewProvider, isChatClosed } from './view_model/custom_chat_view_model';
+
+const SPIN = 'custom-chat-spin';
+
+function topicIdOf(args: unknown): number | undefined {
+  const id = (args as Partial<CustomChatArgument> | undefined)?.topic;
+  return typeof id === 'number' && Number.isSafeInteger(id) && id > 0 ? id : undefined;
+}
+
+/** "/custom-chat": the time-limited chat of both roles on one review request. */
+export function CustomChatPage() {
+  const s = useSizing();
+  const chatViewModel = useWatch(customChatViewProvider);
+  // The countdown is shared with the request's detail page; watching it redraws every second.
+  const timer = useWatch(timerMainViewModelProvider);
+  const topicId = topicIdOf(useRouteArgs<CustomChatArgument>());
+  const [text, setText] = useState('');
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => void (mounted.current = false);
+  }, []);
+
+  useEffect(() => {
+    if (topicId === undefined) return;
+    const frame = requestAnimationFrame(() => void chatViewModel.getDetailChat(topicId));
+    return () => cancelAnimationFrame(frame);
+  }, [chatViewModel, topicId]);
+
+  const closed = isChatClosed(timer);
+  const send = async () => {
+    if (topicId === undefined) return;
+    const sent = await chatViewModel.send(text, topicId);
+    if (sent && mounted.current) setText('');
+  };
+  const ring: CSSProperties = { width: 24, height: 24, boxSizing: 'border-box', borderRadius: '50%', border: `3px solid ${greyFoundation04}`, borderTopColor: blueAzure, animation: `${SPIN} 0.9s linear infinite` };
+
+  return (
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: appTheme.scaffoldBackground, paddingTop: 'env(safe-area-inset-top)', boxSizing: 'border-box' }}>
+      <CustomAppBar title={customChatTitle} showBack showTrash={false} buttonTitle={countdownText(timer.remainingDuration)} />
+      {closed && (
+        <p role="status" style={{ ...appTheme.text.displayLarge, fontSize: 14, fontWeight: 500, color: iconsDark, margin: `20px ${s.sw(5)}px`, textAlign: 'center' }}>
+          {expiredText}
+        </p>
+      )}
+      {topicId !== undefined && (
+        <>
+          <div style={{ flex: 1, minHeight: 0 }}>
+            <CustomChatBody vm={chatViewModel} />
+          </div>
+          {chatViewModel.isPaging && (
+            <div role="progressbar" aria-busy="true" data-testid="older-page-progress" style={{ display: 'flex', justifyContent: 'center', padding: `${s.uh(1)}px 0` }}>
+              <style>{`@keyframes ${SPIN}{to{transform:rotate(360deg)}}`}</style>
+              <span style={ring} />
+            </div>
+          )}
+          <div style={{ padding: `${s.uh(1.5)}px ${s.sw(5)}px ${s.uh(2)}px` }}>
+            <ChatInputRow text={text} onText={setText} onSend={() => void send()} isSending={chatViewModel.isSending} isEnable={!closed} />
+          </div>
+        </>
+      )}
+    </div>
+  );
+}

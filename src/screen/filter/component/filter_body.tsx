@@ -1,0 +1,99 @@
+import type { CSSProperties, ReactNode } from 'react';
+import { IconCode } from '@/theme/icons';
+import { useSizing, type Sizing } from '@/theme/sizing';
+import { appTheme } from '@/theme/theme';
+import { blueAzure, greyFoundation05, greyFoundation09, iconsDark, iconsErrorColor, white } from '@/utils/app_constant/colors';
+import { CustomButton } from '@/screen/component/custom_button';
+import { applyFilterTitle, requiredMark } from '../filter_texts';
+import { FilterChips } from './filter_chips';
+
+const CHEVRON = 59567;
+const SPIN = 'filter-field-spin';
+
+export type FieldEnd = 'chevron' | 'spinner' | 'none';
+
+export interface FilterField {
+  text: string;
+  end: FieldEnd;
+  onTap: () => void;
+}
+
+/** One filter form, whatever the mode: what each section shows and does. */
+export interface FilterForm {
+  firstTitle: string;
+  first: FilterField;
+  dateTitle: string;
+  start: FilterField;
+  end: FilterField;
+  statusTitle: string;
+  chips: readonly string[];
+  chipValues: readonly number[];
+  selectedChip: number;
+  onChip: (value: number) => void;
+  onApply: () => void;
+}
+
+function Label({ title, s }: { title: string; s: Sizing }) {
+  return (
+    <div style={{ display: 'flex', alignItems: 'baseline', minHeight: s.sw(4.5, { max: 16 }) * 1.6, marginBottom: s.sh(1) }}>
+      {title !== '' && <span style={{ ...appTheme.text.displayLarge, color: iconsErrorColor, fontWeight: 500, fontSize: s.sw(4.5, { max: 16 }), whiteSpace: 'pre' }}>{requiredMark}</span>}
+      <span style={{ ...appTheme.text.displayLarge, color: iconsDark, fontSize: s.sw(4, { max: 14 }) }}>{title}</span>
+    </div>
+  );
+}
+
+function Field({ field, s, testId }: { field: FilterField; s: Sizing; testId: string }) {
+  const spinner: CSSProperties = { width: 16, height: 16, boxSizing: 'border-box', borderRadius: '50%', border: `2px solid ${greyFoundation05}`, borderTopColor: blueAzure, animation: `${SPIN} 0.9s linear infinite` };
+  return (
+    <button
+      type="button"
+      className="app-tap"
+      data-testid={testId}
+      onClick={field.onTap}
+      style={{ width: '100%', minHeight: s.sh(7, { min: 48 }), display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: s.uw(1), padding: `0 ${s.uw(2)}px`, border: `1px solid ${greyFoundation05}`, borderRadius: 16, background: white, cursor: 'pointer', boxSizing: 'border-box' }}
+    >
+      <span style={{ ...appTheme.text.displayLarge, fontSize: s.sw(3.8, { max: 14 }), color: greyFoundation09 }}>{field.text}</span>
+      {field.end === 'chevron' && <IconCode code={CHEVRON} size={s.sw(4.5, { max: 18 })} color={greyFoundation09} />}
+      {field.end === 'spinner' && <span role="progressbar" style={spinner} />}
+    </button>
+  );
+}
+
+function Section({ children, s }: { children: ReactNode; s: Sizing }) {
+  return <div style={{ marginTop: s.sh(2.5) }}>{children}</div>;
+}
+
+/** The filter form: the three sections at the top and the apply button at the bottom of the page. */
+export function FilterBody({ form }: { form: FilterForm }) {
+  const s = useSizing();
+  return (
+    <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', justifyContent: 'space-between', padding: `0 ${s.sw(5)}px ${s.sh(3)}px` }}>
+      <style>{`@keyframes ${SPIN}{to{transform:rotate(360deg)}}`}</style>
+      <div>
+        <Section s={s}>
+          <Label title={form.firstTitle} s={s} />
+          <Field field={form.first} s={s} testId="filter-first" />
+        </Section>
+        <Section s={s}>
+          <div style={{ display: 'flex', gap: s.uw(2) }}>
+            <div style={{ flex: 1, minWidth: 0 }}>
+              <Label title={form.dateTitle} s={s} />
+              <Field field={form.start} s={s} testId="filter-start" />
+            </div>
+            <div style={{ flex: 1, minWidth: 0 }}>
+              <Label title="" s={s} />
+              <Field field={form.end} s={s} testId="filter-end" />
+            </div>
+          </div>
+        </Section>
+        <Section s={s}>
+          <Label title={form.statusTitle} s={s} />
+          <FilterChips titles={form.chips} values={form.chipValues} selected={form.selectedChip} onSelect={form.onChip} />
+        </Section>
+      </div>
+      <div style={{ height: s.sh(7.5, { min: 45 }), marginTop: s.sh(3) }}>
+        <CustomButton title={applyFilterTitle} onTap={form.onApply} />
+      </div>
+    </div>
+  );
+}

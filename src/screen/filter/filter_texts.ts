@@ -1,0 +1,34 @@
+// Fixed texts of the filter page, byte for byte as the product shows them.
+
+export const filterTitle = "فیلتر";
+export const applyFilterTitle = "اعمال فیلتر";
+export const chipAll = "همه";
+export const chipSuccess = "موفق";
+export const chipFailed = "ناموفق";
+export const chipWaiting = "در انتظار";
+export const chipCancelled = "انصراف";
+export const chipRejected = "رد شد";
+export const chipPaid = "واریز شده";
+export const chipNatural = "حقیقی";
+export const chipLegal = "حقوقی";
+export const typeSectionTitle = "نوع تراکنش";
+export const subjectSectionTitle = "موضوع";
+export const typeHint = "نوع تراکنش را انتخاب کنید";
+export const subjectHint = "موضوع را انتخاب کنید";
+export const dateSectionTitle = "تاریخ";
+export const taxYearSectionTitle = "سال مالیاتی";
+export const fromHint = "از";
+export const fromYearHint = "از سال";
+export const toHint = "تا";
+export const toYearHint = "تا سال";
+export const statusSectionTitle = "وضعیت";
+export const personSectionTitle = "شخصیت";
+export const typeSheetTitle = "انتخاب نوع تراکنش";
+export const walletTypeCharge = "شارژ کیف پول";
+export const walletTypeQuestion = "پرسش و پاسخ";
+export const walletTypeDebt = "استعلام بدهی 168";
+export const consultantTypeSettlement = "تسویه حساب";
+export const consultantTypeQuestion = "واریز بابت پاسخگویی به پرسش";
+export const consultantTypeBill = "تنظیم لایحه";
+export const consultantTypeReread = "بازخوانی پرونده";
+export const requiredMark = "*  ";

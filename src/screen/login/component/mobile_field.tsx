@@ -1,0 +1,41 @@
+import { useRef } from 'react';
+import type { FieldMark } from '@/screen/component/form_field_box';
+import { FieldBox, markTextColor } from '@/screen/component/form_field_box';
+import { CustomTextField } from '@/screen/component/custom_text_field';
+
+export const MOBILE_LENGTH = 11;
+
+/**
+ * The mobile number box of the sign-in and the registration: digits only, at most eleven, left
+ * aligned; a tap anywhere on the box puts the focus into the field.
+ */
+export function MobileField({ hint, label, value, mark, onChange, onSubmitted, testId }: {
+  hint: string;
+  label: string;
+  value: string;
+  mark: FieldMark;
+  onChange: (text: string) => void;
+  onSubmitted?: () => void;
+  testId: string;
+}) {
+  const field = useRef<HTMLInputElement | HTMLTextAreaElement | null>(null);
+  return (
+    <div onClick={() => field.current?.focus()}>
+      <FieldBox mark={mark} testId={testId}>
+        <CustomTextField
+          ref={field}
+          hint={hint}
+          label={label}
+          textInputType="number"
+          textAlign="left"
+          textInputAction="send"
+          maxCharacter={MOBILE_LENGTH}
+          value={value}
+          titleColor={markTextColor(mark)}
+          onChange={(text) => onChange(text)}
+          onSubmittedEnd={onSubmitted}
+        />
+      </FieldBox>
+    </div>
+  );
+}

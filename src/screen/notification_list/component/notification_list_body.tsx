@@ -1,0 +1,108 @@
+import { useCallback, type CSSProperties } from 'react';
+import { useNavigator } from '@/application/navigator_host';
+import { useStateProvider } from '@/application/provider';
+import { RouteNames } from '@/application/route_names';
+import { pageCounterType1 } from '@/application/shared_state';
+import { NotificationDetailArguments } from '@/data/local/push_data_to_other_page';
+import type { NotificationDetailModel } from '@/data/model/response_model/notification_list_model';
+import { useSizing, type Sizing } from '@/theme/sizing';
+import { blueAzure, foundationRedValencia, greyFoundation04 } from '@/utils/app_constant/colors';
+import { ChangePageWidgetType2 } from '@/screen/component/change_page_widget_type_2';
+import { CustomAppBar } from '@/screen/component/custom_app_bar';
+import { EmptyListWidget } from '@/screen/component/empty_list_widget';
+import { PagedScrollView } from '@/screen/component/paged_scroll_view';
+import { emptyTitle, notificationListTitle, tabAllTitle, tabReadTitle, tabUnreadTitle } from '../notification_list_texts';
+import type { NotificationListViewModel } from '../view_model/notification_list_view_model';
+import { NotificationDetailWidget } from './notification_detail_widget';
+
+const PLACEHOLDERS = 10;
+const GAP = 15;
+const SPIN = 'notification-progress-spin';
+
+function Placeholders({ color, s }: { color: string; s: Sizing }) {
+  const height = Math.max(s.sh(28), 185) / 2;
+  return (
+    <div data-testid="notification-placeholders" data-color={color} style={{ display: 'flex', flexDirection: 'column', gap: GAP }}>
+      {Array.from({ length: PLACEHOLDERS }, (_, i) => (
+        <div key={i} style={{ height, borderRadius: 24, background: color }} />
+      ))}
+    </div>
+  );
+}
+
+function ProgressRow({ s }: { s: Sizing }) {
+  const size = s.sw(7, { min: 24, max: 32 });
+  const ring: CSSProperties = {
+    width: size,
+    height: size,
+    boxSizing: 'border-box',
+    borderRadius: '50%',
+    border: `3px solid ${greyFoundation04}`,
+    borderTopColor: blueAzure,
+    animation: `${SPIN} 0.9s linear infinite`,
+  };
+  return (
+    <div role="progressbar" aria-busy="true" data-testid="next-page-progress" style={{ display: 'flex', justifyContent: 'center', padding: `${GAP}px 0` }}>
+      <style>{`@keyframes ${SPIN}{to{transform:rotate(360deg)}}`}</style>
+      <span style={ring} />
+    </div>
+  );
+}
+
+function NotificationItems({ vm, s }: { vm: NotificationListViewModel; s: Sizing }) {
+  const nav = useNavigator();
+  const open = useCallback((n: NotificationDetailModel) => void nav.push(RouteNames.notificationDetail, new NotificationDetailArguments(n.id as number)), [nav]);
+  const model = vm.notificationListModel;
+  if (vm.isLoading) return <Placeholders color={greyFoundation04} s={s} />;
+  if (!vm.isSuccess || !model) return <Placeholders color={foundationRedValencia} s={s} />;
+  if (model.results.length === 0) return <EmptyListWidget title={emptyTitle} subtitle="" compact={false} />;
+  return (
+    <div data-testid="notification-list" data-count={model.results.length}>
+      <div style={{ display: 'flex', flexDirection: 'column', gap: GAP }}>
+        {model.results.map((n, i) => (
+          <NotificationDetailWidget key={n.id ?? `at-${i}`} notification={n} s={s} onTap={() => open(n)} />
+        ))}
+      </div>
+      {vm.hasNext && <ProgressRow s={s} />}
+    </div>
+  );
+}
+
+/** The notification column: header, the three read-state tabs and the paged list, pulled down to reload. */
+export function NotificationListBody({ viewModel }: { viewModel: NotificationListViewModel }) {
+  const s = useSizing();
+  const [tab] = useStateProvider(pageCounterType1);
+  const counts = viewModel.tabCounts;
+  const model = viewModel.notificationListModel;
+  const gap = s.sh(2);
+
+  return (
+    <PagedScrollView
+      onRefresh={() => viewModel.refresh()}
+      onEndReached={() => viewModel.onEndReached()}
+      hasMore={viewModel.isSuccess && viewModel.hasNext}
+      endKey={`${tab}:${model?.results.length ?? 0}:${model?.next ?? ''}`}
+    >
+      <CustomAppBar title={notificationListTitle} showBack showTrash={false} />
+      <div style={{ height: gap }} />
+      <ChangePageWidgetType2
+        title0={tabAllTitle}
+        title1={tabUnreadTitle}
+        title2={tabReadTitle}
+        count0={counts[0]}
+        count1={counts[1]}
+        count2={counts[2]}
+        onTap0={() => viewModel.onTabTap(0)}
+        onTap1={() => viewModel.onTabTap(1)}
+        onTap2={() => viewModel.onTabTap(2)}
+        onTap3={() => {}}
+        onTap4={() => {}}
+        value={tab}
+      />
+      <div style={{ height: gap }} />
+      <div style={{ margin: `0 ${s.sw(5)}px`, paddingBottom: gap }}>
+        <NotificationItems vm={viewModel} s={s} />
+      </div>
+    </PagedScrollView>
+  );
+}

@@ -1,0 +1,86 @@
+import { useCallback, useEffect, type CSSProperties } from 'react';
+import { useStateProvider } from '@/application/provider';
+import { pageCounterType1 } from '@/application/shared_state';
+import { useSizing, type Sizing } from '@/theme/sizing';
+import { blueAzure, foundationRedValencia, greyFoundation04 } from '@/utils/app_constant/colors';
+import { ChangePageWidgetType2 } from '@/screen/component/change_page_widget_type_2';
+import { EmptyListWidget } from '@/screen/component/empty_list_widget';
+import { emptySubtitle, emptyTitle, tabAllTitle, tabAnsweredTitle, tabWaitingTitle } from '../question_and_answer_consultant_texts';
+import type { QuestionConsultProvider } from '../view_model/question_and_answer_consultant_view_model';
+import { QuestionAndAnswerConsultantDetailWidget } from './question_and_answer_consultant_detail_widget';
+
+const SPIN = 'feed-progress-spin';
+const noop = () => {};
+
+function Placeholders({ count, color, s }: { count: number; color: string; s: Sizing }) {
+  const height = 0.95 * Math.max(s.sh(28), 185);
+  return (
+    <div data-testid="feed-placeholders" data-color={color}>
+      {Array.from({ length: count }, (_, i) => (
+        <div key={i} style={{ height, borderRadius: 24, background: color, margin: '8px 15px' }} />
+      ))}
+    </div>
+  );
+}
+
+function ProgressRow({ s }: { s: Sizing }) {
+  const size = s.sw(7, { min: 24, max: 32 });
+  const ring: CSSProperties = { width: size, height: size, boxSizing: 'border-box', borderRadius: '50%', border: `3px solid ${greyFoundation04}`, borderTopColor: blueAzure, animation: `${SPIN} 0.9s linear infinite` };
+  return (
+    <div role="progressbar" aria-busy="true" data-testid="next-page-progress" style={{ display: 'flex', justifyContent: 'center', padding: `${s.sh(1)}px 0 ${s.sh(3)}px` }}>
+      <style>{`@keyframes ${SPIN}{to{transform:rotate(360deg)}}`}</style>
+      <span style={ring} />
+    </div>
+  );
+}
+
+/** The tabs and the question list of the feed; the page around it scrolls and refreshes. */
+export function QuestionAndAnswerConsultantBody({ questionConsultViewModel }: { questionConsultViewModel: QuestionConsultProvider }) {
+  const s = useSizing();
+  const vm = questionConsultViewModel;
+  const [tab] = useStateProvider(pageCounterType1);
+  const reload = useCallback(() => void vm.reload(), [vm]);
+
+  // The first load after the first frame: always the waiting questions.
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => void vm.open());
+    return () => cancelAnimationFrame(frame);
+  }, [vm]);
+
+  const [all, answered, waiting] = vm.tabCounts;
+  let list;
+  if (vm.isLoading) list = <Placeholders count={3} color={greyFoundation04} s={s} />;
+  else if (!vm.isSuccess) list = <Placeholders count={5} color={foundationRedValencia} s={s} />;
+  else if (vm.questions.length === 0) list = <EmptyListWidget title={emptyTitle} subtitle={emptySubtitle} compact={false} />;
+  else
+    list = (
+      <div data-testid="feed-list" data-count={vm.questions.length} style={{ margin: `0 ${s.sw(5)}px`, display: 'flex', flexDirection: 'column', gap: s.uh(2) }}>
+        {vm.questions.map((q) => (
+          <QuestionAndAnswerConsultantDetailWidget key={q.id} question={q} callback={reload} />
+        ))}
+        {vm.isPaging && <ProgressRow s={s} />}
+      </div>
+    );
+
+  return (
+    <div>
+      <div style={{ height: s.sh(2.5) }} />
+      <ChangePageWidgetType2
+        title0={tabAllTitle}
+        title1={tabAnsweredTitle}
+        title2={tabWaitingTitle}
+        count0={all}
+        count1={answered}
+        count2={waiting}
+        onTap0={() => vm.onTabTap(0)}
+        onTap1={() => vm.onTabTap(1)}
+        onTap2={() => vm.onTabTap(2)}
+        onTap3={noop}
+        onTap4={noop}
+        value={tab}
+      />
+      <div style={{ height: s.uh(3) }} />
+      {list}
+    </div>
+  );
+}

@@ -1,0 +1,118 @@
+import { useEffect } from 'react';
+import { useNavigator } from '@/application/navigator_host';
+import { useWatch } from '@/application/provider';
+import { RouteNames } from '@/application/route_names';
+import { deleteListViewModelProvider } from '@/application/delete_list_view_model';
+import { SalaryTaxDetailArguments } from '@/data/local/push_data_to_other_page';
+import { useSizing, type Sizing } from '@/theme/sizing';
+import { blueAzure, foundationRedValencia, greyFoundation04 } from '@/utils/app_constant/colors';
+import { DeleteModelEnum } from '@/utils/app_constant/enum';
+import { withOpacity } from '@/screen/component/with_opacity';
+import { CustomAppBar } from '@/screen/component/custom_app_bar';
+import { EmptyListWidget } from '@/screen/component/empty_list_widget';
+import { PagedScrollView } from '@/screen/component/paged_scroll_view';
+import { followNotifier, openShowDialog } from '@/screen/component/show_dialog';
+import { deleteCancelTitle, deleteConfirmTitle, rentDeleteMessage, rentEmptySubtitle, rentEmptyTitle, rentTaxTitle } from '../rent_tax_texts';
+import { renTaxViewModel } from '../view_model/rent_tax_view_model';
+import { RentTaxDetailWidget, rentTaxCardTexts } from './rent_tax_detail_widget';
+
+const PLACEHOLDERS = 3;
+
+/** The height the button area takes over the list's end. */
+export function buttonAreaHeight(s: Sizing): number {
+  return Math.max(45, s.sh(8));
+}
+
+function Placeholders({ color }: { color: string }) {
+  return (
+    <div data-testid="rent-placeholders" data-color={color}>
+      {Array.from({ length: PLACEHOLDERS }, (_, i) => (
+        <div key={i} style={{ height: 250, borderRadius: 24, background: color, marginBottom: 10 }} />
+      ))}
+    </div>
+  );
+}
+
+function NextPageProgress({ s }: { s: Sizing }) {
+  return (
+    <div role="progressbar" data-testid="next-page-progress" style={{ display: 'flex', justifyContent: 'center', padding: `${s.uh(2)}px 0 ${s.uh(4)}px` }}>
+      <style>{'@keyframes rent-history-spin{to{transform:rotate(360deg)}}'}</style>
+      <span style={{ width: 28, height: 28, boxSizing: 'border-box', borderRadius: '50%', border: `3px solid ${greyFoundation04}`, borderTopColor: blueAzure, animation: 'rent-history-spin 0.9s linear infinite' }} />
+    </div>
+  );
+}
+
+/** The rent tax history: loading, loaded or failed; long press selects for the bulk delete. */
+export function RentTaxBody() {
+  const vm = useWatch(renTaxViewModel);
+  const selection = useWatch(deleteListViewModelProvider);
+  const nav = useNavigator();
+  const s = useSizing();
+
+  // The first load, once the body is set up.
+  useEffect(() => {
+    void vm.getListRentTax(true);
+  }, [vm]);
+
+  const openDelete = () => {
+    if (selection.isLoading) return;
+    openShowDialog(
+      {
+        message: rentDeleteMessage,
+        cancelTitle: deleteCancelTitle,
+        confirmTitle: deleteConfirmTitle,
+        running: followNotifier(selection, () => selection.isLoading),
+        onConfirm: (handle) => void selection.deleteSelectedList(DeleteModelEnum.rentTax, handle),
+      },
+      nav,
+    );
+  };
+
+  const results = vm.rentTaxModel?.results ?? [];
+  let content;
+  if (vm.isLoading) content = <Placeholders color={greyFoundation04} />;
+  else if (vm.hasLoaded) {
+    content = (
+      <>
+        {results.length === 0 ? (
+          <EmptyListWidget title={rentEmptyTitle} subtitle={rentEmptySubtitle} compact={false} />
+        ) : (
+          <div data-testid="rent-list" data-count={results.length}>
+            {results.map((r, i) => {
+              const id = r.id;
+              const selected = id !== undefined && selection.selectedIds.includes(id);
+              return (
+                <div key={id ?? `i${i}`} style={{ paddingBottom: s.sh(2) }}>
+                  <RentTaxDetailWidget
+                    {...rentTaxCardTexts(r)}
+                    isListItem
+                    borderColor={selected ? withOpacity(foundationRedValencia, 0.3) : undefined}
+                    onLongPress={id === undefined ? undefined : () => selection.addOrDeleteToList(id)}
+                    onTap={id === undefined ? undefined : () => void nav.push(RouteNames.rentTaxDetail, new SalaryTaxDetailArguments(id))}
+                  />
+                </div>
+              );
+            })}
+          </div>
+        )}
+        {vm.hasNext && <NextPageProgress s={s} />}
+        <div style={{ height: buttonAreaHeight(s) + s.sh(1) }} />
+      </>
+    );
+  } else content = <Placeholders color={foundationRedValencia} />;
+
+  return (
+    <PagedScrollView
+      onRefresh={() => void vm.getListRentTax(true)}
+      onEndReached={() => void vm.getListRentTax(false)}
+      hasMore={vm.hasLoaded && vm.hasNext}
+      endKey={`${results.length}:${vm.rentTaxModel?.next ?? ''}`}
+    >
+      <CustomAppBar title={rentTaxTitle} showBack showTrash={selection.selectedIds.length > 0} onTrash={openDelete} />
+      <div style={{ margin: `0 ${s.sw(5)}px` }}>
+        <div style={{ height: s.sh(2) }} />
+        {content}
+      </div>
+    </PagedScrollView>
+  );
+}

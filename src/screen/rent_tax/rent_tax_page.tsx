@@ -1,0 +1,27 @@
+import { useNavigator } from '@/application/navigator_host';
+import { useWatch } from '@/application/provider';
+import { RouteNames } from '@/application/route_names';
+import { useSizing } from '@/theme/sizing';
+import { appTheme } from '@/theme/theme';
+import { blueAzure } from '@/utils/app_constant/colors';
+import { CustomButton } from '../component/custom_button';
+import { buttonAreaHeight, RentTaxBody } from './component/rent_tax_body';
+import { newCalculationTitle } from './rent_tax_texts';
+import { renTaxViewModel } from './view_model/rent_tax_view_model';
+
+/** "/rentTax": the rent tax history with the new-calculation button over its lower edge. */
+export function RentTaxPage() {
+  const vm = useWatch(renTaxViewModel);
+  const nav = useNavigator();
+  const s = useSizing();
+  return (
+    <div style={{ position: 'relative', height: '100%', background: appTheme.scaffoldBackground, paddingTop: 'env(safe-area-inset-top)', boxSizing: 'border-box' }}>
+      <RentTaxBody />
+      {vm.hasLoaded && !vm.isLoading && (
+        <div style={{ position: 'absolute', left: s.sw(5), right: s.sw(5), bottom: s.uh(3), height: buttonAreaHeight(s) }}>
+          <CustomButton title={newCalculationTitle} backgroundColor={blueAzure} iconData={{ name: 'calculate' }} onTap={() => void nav.push(RouteNames.calculationRentTax)} />
+        </div>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,20 @@
+import { useSizing } from '@/theme/sizing';
+import { appTheme } from '@/theme/theme';
+import { AppBarMainWidget } from '../component/app_bar_main_widget';
+import { ServiceBody } from './component/service_body';
+import { appDisplayName } from '../home/home_texts';
+
+const noBell = () => {};
+
+/** The user shell's service tab: the header without a bell, and the catalogue grid. */
+export function ServicePage() {
+  const s = useSizing();
+  return (
+    <div data-tab-page="ServicePage" style={{ height: '100%', background: appTheme.scaffoldBackground, paddingTop: 'env(safe-area-inset-top)', boxSizing: 'border-box', overflowY: 'auto' }}>
+      <div style={{ padding: `0 ${s.sw(5)}px` }}>
+        <AppBarMainWidget title={appDisplayName} showBell={false} onBell={noBell} />
+      </div>
+      <ServiceBody />
+    </div>
+  );
+}

@@ -1,0 +1,15 @@
+import { appTheme } from '@/theme/theme';
+import { CustomAppBar } from '../component/custom_app_bar';
+import { ServiceConsultantBody } from './component/service_consultant_body';
+
+const TITLE = 'خدمات';
+
+/** The static screen of the consultant's services (route "/serviceConsultants"). */
+export function ServiceConsultantPage() {
+  return (
+    <div style={{ height: '100%', overflowY: 'auto', background: appTheme.scaffoldBackground, paddingTop: 'env(safe-area-inset-top)', boxSizing: 'border-box' }}>
+      <CustomAppBar title={TITLE} showBack showTrash={false} />
+      <ServiceConsultantBody />
+    </div>
+  );
+}

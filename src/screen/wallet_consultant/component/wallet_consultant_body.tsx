@@ -1,0 +1,104 @@
+import { useEffect, useRef, type CSSProperties } from 'react';
+import { useNavigator } from '@/application/navigator_host';
+import { RouteNames } from '@/application/route_names';
+import { ArgumentChangeShaba, FilterArguments } from '@/data/local/push_data_to_other_page';
+import { useSizing, type Sizing } from '@/theme/sizing';
+import { blueAzure, foundationRedValencia, greyFoundation04, white } from '@/utils/app_constant/colors';
+import { CustomButton } from '@/screen/component/custom_button';
+import { PagedScrollView } from '@/screen/component/paged_scroll_view';
+import { settlementButtonTitle } from '../wallet_consultant_texts';
+import type { WalletZevuziViewModel } from '../view_model/wallet_zevuzi_view_model';
+import { EmptyWallet } from './empty_wallet';
+import { WalletConsultantChangeTransactionWidget } from './wallet_consultant_change_transaction_widget';
+import { WalletConsultantTopWidget } from './wallet_consultant_top_widget';
+import { WalletConsultantTransactionDetailWidget } from './wallet_consultant_transaction_detail_widget';
+
+/** The glyph of the wallet's transaction rows (the wallet tab icon). */
+export const WALLET_TRANSACTION_ICON = 0xeadb;
+const SPIN = 'wallet-progress-spin';
+const PLACEHOLDERS = 3;
+
+function Placeholders({ color }: { color: string }) {
+  return (
+    <div data-testid="wallet-placeholders" data-color={color}>
+      {Array.from({ length: PLACEHOLDERS }, (_, i) => (
+        <div key={i} style={{ height: 150, borderRadius: 16, background: color, marginBottom: i < PLACEHOLDERS - 1 ? 10 : 0 }} />
+      ))}
+    </div>
+  );
+}
+
+function Spinner({ s }: { s: Sizing }) {
+  const size = s.sw(7, { min: 24, max: 32 });
+  const ring: CSSProperties = { width: size, height: size, boxSizing: 'border-box', borderRadius: '50%', border: `3px solid ${greyFoundation04}`, borderTopColor: blueAzure, animation: `${SPIN} 0.9s linear infinite` };
+  return (
+    <div role="progressbar" aria-busy="true" data-testid="next-page-progress" style={{ display: 'flex', justifyContent: 'center', padding: `${s.sh(1)}px 0` }}>
+      <style>{`@keyframes ${SPIN}{to{transform:rotate(360deg)}}`}</style>
+      <span style={ring} />
+    </div>
+  );
+}
+
+function TransactionList({ vm, s, onWithdraw }: { vm: WalletZevuziViewModel; s: Sizing; onWithdraw: () => void }) {
+  if (vm.isLoading) return <Placeholders color={greyFoundation04} />;
+  if (!vm.isSuccess) return <Placeholders color={foundationRedValencia} />;
+  const rows = vm.walletTransactionModel?.results ?? [];
+  if (rows.length === 0) return <EmptyWallet />;
+  return (
+    <div data-testid="wallet-transactions" data-count={rows.length}>
+      {!vm.isLoadingBalance && (
+        <div style={{ height: s.sh(7.5, { min: 45 }), marginBottom: 15 }}>
+          <CustomButton title={settlementButtonTitle} backgroundColor={blueAzure} titleColor={white} onTap={onWithdraw} />
+        </div>
+      )}
+      {rows.map((t) => (
+        <WalletConsultantTransactionDetailWidget key={t.id} isLoading={false} isSuccess walletTransactionDetailModel={t} iconData={WALLET_TRANSACTION_ICON} />
+      ))}
+    </div>
+  );
+}
+
+/** The wallet tab's content: the card, the list header and the paged transactions, pulled down to reload. */
+export function WalletConsultantBody({ vm }: { vm: WalletZevuziViewModel }) {
+  const s = useSizing();
+  const nav = useNavigator();
+  const scrollRef = useRef<HTMLDivElement>(null);
+
+  useEffect(() => {
+    // After the first frame, the three loads start together.
+    const frame = requestAnimationFrame(() => {
+      void vm.getUserDetail();
+      void vm.getBalance();
+      void vm.getWalletZevuziList({});
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [vm]);
+
+  const openFilter = () =>
+    void nav.push(
+      RouteNames.filter,
+      new FilterArguments('walletConsultant', (map) => void vm.getWalletZevuziList(map, { isFilter: true })),
+    );
+  const openChangeShaba = () => void nav.push(RouteNames.walletConsultantChangeShaba, new ArgumentChangeShaba(vm.shaba ?? ''));
+  const model = vm.walletTransactionModel;
+  const hasNext = model?.next !== undefined;
+
+  return (
+    <PagedScrollView
+      scrollRef={scrollRef}
+      onRefresh={() => vm.refresh()}
+      onEndReached={() => void vm.getWalletZevuziList({}, { isPaging: true })}
+      hasMore={vm.isSuccess && !vm.isLoading && hasNext}
+      endKey={`${model?.results.length ?? 0}:${model?.next ?? ''}`}
+    >
+      <div style={{ padding: `0 ${s.sw(5)}px` }}>
+      <WalletConsultantTopWidget walletBalanceModel={vm.walletBalanceModel} isLoading={vm.isLoadingBalance} isSuccess={vm.isSuccessBalance} shaba={vm.shaba} onEditShaba={openChangeShaba} />
+      <WalletConsultantChangeTransactionWidget onTapFilter={openFilter} isSuccess={vm.isSuccess} isLoading={vm.isLoading} />
+      <TransactionList vm={vm} s={s} onWithdraw={() => void nav.push(RouteNames.withdraw)} />
+      {vm.isSuccess && !vm.isLoading && (hasNext ? <Spinner s={s} /> : <div style={{ height: s.sh(11, { min: 65 }) }} />)}
+      {/* Room for the shell's floating bottom bar. */}
+      <div style={{ height: s.sh(11, { min: 65 }) }} />
+      </div>
+    </PagedScrollView>
+  );
+}

@@ -1,0 +1,93 @@
+import { describe, expect, it, vi, type Mock } from 'vitest';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { AppNavigator } from '@/application/navigator';
+import { NavigatorHost } from '@/application/navigator_host';
+import { ProviderContainer, ProviderScope } from '@/application/provider';
+import { ArgumentChangeShaba } from '@/data/local/push_data_to_other_page';
+import { BaseResponseModel } from '@/data/model/base_response_model';
+import { walletZevuziProvider, WalletZevuziViewModel } from '../wallet_consultant/view_model/wallet_zevuzi_view_model';
+import { checkShabaField, initialShabaField, shabaSaveRequest } from './shaba_field_check';
+import { ShabaTextFieldWidget } from './component/shaba_text_field_widget';
+import { WalletConsultantChangeShabaPage } from './wallet_consultant_change_shaba_page';
+
+describe('the bank account field', () => {
+  it.each([
+    ['', '', 'شماره شبا را وارد کنید'],
+    ['123456', 'IR-12-3456-', 'شماره شبا اشتباه است'],
+    ['-12-0170-0000-0012-3456-7890-12', 'IR-12-0170-0000-0012-3456-7890-12', undefined],
+    ['120170000000123456789012', 'IR-12-0170-0000-0012-3456-7890-12', undefined],
+    ['120170000000123456789012345678', 'IR-12-0170-0000-0012-3456-7890-12', undefined],
+  ])('stored "%s" opens as "%s" and checks as %s', (stored, field, message) => {
+    expect(initialShabaField(stored)).toBe(field);
+    expect(checkShabaField(field)).toBe(message);
+  });
+
+  it.each([
+    ['IR-12-0170-0000-0012-3456-7890-1', 'شماره شبا اشتباه است'],
+    ['IR-12-0170-0000-0012-3456-7890-', 'شماره شبا اشتباه است'],
+  ])('%s is too short', (field, message) => {
+    expect(checkShabaField(field)).toBe(message);
+  });
+
+  it('a full field sends the 24 digits and stores the dashed groups', () => {
+    expect(shabaSaveRequest('IR-12-0170-0000-0012-3456-7890-12')).toEqual({ body: { shaba: '120170000000123456789012' }, toStore: '-12-0170-0000-0012-3456-7890-12' });
+  });
+});
+
+describe('the bank account change page', () => {
+  let nav: AppNavigator;
+  let update: Mock<(body: Record<string, unknown>) => Promise<BaseResponseModel<unknown>>>;
+
+  async function open(args?: ArgumentChangeShaba) {
+    update = vi.fn(async () => new BaseResponseModel<unknown>(true, {}));
+    const vm = new WalletZevuziViewModel({
+      walletBalance: async () => new BaseResponseModel(false),
+      walletNewTransaction: async () => new BaseResponseModel(false),
+      updateShabaConsultant: update,
+      getUserShaba: async () => undefined,
+      setUserShaba: async () => {},
+      toast: () => {},
+    });
+    nav = new AppNavigator();
+    nav.setRoutes({ '/walletConsultantChangeShaba': WalletConsultantChangeShabaPage }, () => null);
+    nav.pushReplacement('/walletConsultantChangeShaba', args);
+    render(
+      <ProviderScope container={new ProviderContainer([[walletZevuziProvider, vm]])}>
+        <NavigatorHost navigator={nav} />
+      </ProviderScope>,
+    );
+    await act(async () => {});
+  }
+
+  const field = () => screen.getByRole('textbox', { name: 'شماره شبا' }) as HTMLInputElement;
+  const save = () => act(async () => fireEvent.click(screen.getByRole('button', { name: 'ذخیره تغییرات' })));
+
+  it('opens empty with the hint, checks only on save, and keeps each typed key', async () => {
+    await open();
+    expect([field().value, field().placeholder]).toEqual(['', ' ----    ----    ----    ----   --   IR']);
+    await save();
+    expect(screen.getByTestId('shaba-error').textContent).toBe('شماره شبا را وارد کنید');
+    for (const key of '1201700000001234567890') {
+      fireEvent.change(field(), { target: { value: field().value + key } });
+    }
+    expect(field().value).toBe('IR-12-0170-0000-0012-3456-7890-');
+    // The message stays until the next save.
+    expect(screen.getByTestId('shaba-error').textContent).toBe('شماره شبا را وارد کنید');
+    await save();
+    expect(screen.getByTestId('shaba-error').textContent).toBe('شماره شبا اشتباه است');
+    expect(update).not.toHaveBeenCalled();
+  });
+
+  it('opened with a stored account shows it in the mask and saves the 24 digits', async () => {
+    await open(new ArgumentChangeShaba('-12-0170-0000-0012-3456-7890-12'));
+    expect(field().value).toBe('IR-12-0170-0000-0012-3456-7890-12');
+    await save();
+    expect(screen.queryByTestId('shaba-error')).toBeNull();
+    expect(update.mock.calls).toEqual([[{ shaba: '120170000000123456789012' }]]);
+  });
+
+  it('the profile edit boxes collect nothing', () => {
+    render(<ShabaTextFieldWidget flag={false} />);
+    expect(screen.getAllByRole('textbox')).toHaveLength(5);
+  });
+});

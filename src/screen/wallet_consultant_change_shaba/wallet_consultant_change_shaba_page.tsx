@@ -1,0 +1,17 @@
+import { useRouteArgs } from '@/application/navigator_host';
+import type { ArgumentChangeShaba } from '@/data/local/push_data_to_other_page';
+import { appTheme } from '@/theme/theme';
+import { CustomAppBar } from '../component/custom_app_bar';
+import { WalletConsultantChangeShabaBody } from './component/wallet_consultant_change_shaba_body';
+import { changeShabaTitle } from './wallet_consultant_change_shaba_texts';
+
+/** "/walletConsultantChangeShaba": the consultant's bank account change. */
+export function WalletConsultantChangeShabaPage() {
+  const args = useRouteArgs<ArgumentChangeShaba>();
+  return (
+    <div data-testid="change-shaba-page" className="scroll-y" style={{ height: '100%', background: appTheme.scaffoldBackground, paddingTop: 'env(safe-area-inset-top)', boxSizing: 'border-box' }}>
+      <CustomAppBar title={changeShabaTitle} showBack showTrash={false} />
+      <WalletConsultantChangeShabaBody shaba={args?.shaba} />
+    </div>
+  );
+}

@@ -1,0 +1,100 @@
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { clearFaults, createTestServer, resetDevBackend, setFault } from '../../../../dev_backend/node';
+import { answerWith, harness, jsonOf, recordRequests, type Harness, type SeenRequest } from '../../../../test_support/api_test_kit';
+import type { WithdrawResultModel } from '@/data/model/response_model/withdraw_result_model';
+import type { ToastKind } from '@/services/show_toast';
+import { withdrawBody, WithdrawViewModel } from './withdraw_view_model';
+
+const server = createTestServer();
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+afterEach(() => {
+  server.events.removeAllListeners();
+  server.resetHandlers();
+  clearFaults();
+  resetDevBackend();
+});
+afterAll(() => server.close());
+
+let h: Harness;
+let seen: SeenRequest[];
+let toasts: Array<[string, ToastKind, string]>;
+let results: WithdrawResultModel[];
+
+async function withdraw(shaba: string | undefined = '-12-0170-0000-0012-3456-7890-12') {
+  h = await harness('09120000001');
+  seen = recordRequests(server);
+  toasts = [];
+  results = [];
+  return new WithdrawViewModel({
+    makeWithdraw: (body) => h.api.makeWithdraw(body),
+    storedShaba: () => shaba,
+    showResult: (r) => void results.push(r),
+    toast: (m, k, t) => void toasts.push([m, k, t]),
+  });
+}
+
+const posts = () => seen.filter((r) => r.method === 'POST');
+
+describe('the withdrawal body', () => {
+  it.each([
+    ['the stored form with dashes', '-12-0170-0000-0012-3456-7890-12', '2,500,000', { iban: '120170000000123456789012', amount: '2500000' }],
+    ['the plain digits of sign-in', '120170000000123456789012', '500', { iban: '120170000000123456789012', amount: '500' }],
+    ['no stored account', undefined, '1,000', { iban: '', amount: '1000' }],
+    ['a 25-digit amount, exact', '', '1,234,567,890,123,456,789,012,345', { iban: '', amount: '1234567890123456789012345' }],
+  ])('%s', (_name, shaba, typed, body) => {
+    expect(withdrawBody(shaba, typed)).toEqual(body);
+  });
+});
+
+describe('callApi', () => {
+  it('sends the digits once under a double tap and opens the result', async () => {
+    const vm = await withdraw();
+    vm.setAmount('2,500,000');
+    const first = vm.callApi();
+    const second = vm.callApi();
+    expect(vm.isLoading).toBe(true);
+    await Promise.all([first, second]);
+    expect(posts()).toHaveLength(1);
+    expect(await jsonOf(posts()[0])).toEqual({ iban: '120170000000123456789012', amount: '2500000' });
+    expect(results).toEqual([expect.objectContaining({ title: 'تسویه حساب', status: 3 })]);
+    expect([vm.isLoading, toasts]).toEqual([false, []]);
+    // Once answered, the button sends again.
+    await vm.callApi();
+    expect(posts()).toHaveLength(2);
+  });
+
+  it('a 25-digit amount reaches the backend as typed, digit for digit', async () => {
+    const vm = await withdraw();
+    vm.setAmount('1,234,567,890,123,456,789,012,345');
+    await vm.callApi();
+    expect(await posts()[0].text).toBe('{"iban":"120170000000123456789012","amount":"1234567890123456789012345"}');
+  });
+
+  it('an empty amount sends and shows nothing', async () => {
+    const vm = await withdraw();
+    await vm.callApi();
+    expect([posts().length, toasts, results]).toEqual([0, [], []]);
+  });
+
+  it.each([
+    ['a refusal shows its first message', () => {}, '1,000,000,000', 'مبلغ درخواستی بیشتر از موجودی کیف پول است.'],
+    ['an empty message list shows the generic message', () => answerWith(server, 'post', '/wallet/transaction/withdraw/', { non_field_errors: [] }, 400), '1', 'در ارتباط با سرور به ایراد خورده ایم لطفا مجددا تلاش فرمایید.'],
+  ])('%s and keeps the amount', async (_name, arrange, typed, message) => {
+    const vm = await withdraw();
+    arrange();
+    vm.setAmount(typed);
+    await vm.callApi();
+    expect(toasts).toEqual([[message, false, 'خطا']]);
+    expect([vm.amountController.text, vm.isLoading, results]).toEqual([typed, false, []]);
+  });
+
+  it('a 401 is a failure like any other: it shows the toast and signs nobody out', async () => {
+    const vm = await withdraw();
+    setFault({ path: '/wallet/transaction/withdraw/', kind: '401' });
+    vm.setAmount('1');
+    await vm.callApi();
+    expect(toasts).toHaveLength(1);
+    expect(h.unauthorized()).toBe(0);
+    expect(await h.prefs.getAccessToken()).toBe(h.token);
+  });
+});

@@ -1,0 +1,82 @@
+import { ChangeNotifier } from '@/application/change_notifier';
+import { apiClientProvider } from '@/application/data_provider';
+import { viewModelProvider, type ProviderContainer } from '@/application/provider';
+import { BaseResponseModel, errorMessageOf } from '@/data/model/base_response_model';
+import type { WithdrawResultModel } from '@/data/model/response_model/withdraw_result_model';
+import { makeWithdrawBody } from '@/data/remote/wallet_api';
+import { showToast, type ToastKind } from '@/services/show_toast';
+import { TextEditingController } from '@/screen/component/text_editing_controller';
+import { walletZevuziProvider } from '@/screen/wallet_consultant/view_model/wallet_zevuzi_view_model';
+import { errorTitle } from '../withdraw_texts';
+import { openWithdrawSuccessDiolog } from '../component/withdraw_success_dialog';
+import { appNavigator } from '@/application/navigator';
+
+export interface WithdrawDeps {
+  makeWithdraw(body: Record<string, unknown>): Promise<BaseResponseModel<WithdrawResultModel>>;
+  /** The stored bank account as the wallet holds it now. */
+  storedShaba(): string | undefined;
+  /** Opens the result dialog over the page; not awaited. */
+  showResult(result: WithdrawResultModel): void;
+  toast(message: string, kind: ToastKind, title: string): void;
+}
+
+/** The withdrawal body: the stored account without "-", and the typed amount without "," as digits. */
+export function withdrawBody(storedShaba: string | undefined, typedAmount: string): Record<string, unknown> {
+  return makeWithdrawBody(storedShaba?.replaceAll('-', ''), typedAmount);
+}
+
+/** The settlement request of the withdrawal page. */
+export class WithdrawViewModel extends ChangeNotifier {
+  isLoading = false;
+  readonly amountController = new TextEditingController();
+
+  constructor(private readonly deps: WithdrawDeps) {
+    super();
+  }
+
+  setAmount(shown: string): void {
+    this.amountController.text = shown;
+    this.notifyListeners();
+  }
+
+  /** Sends the withdrawal; an empty amount or a request already running is ignored. The backend decides the rest. */
+  async callApi(): Promise<void> {
+    if (this.amountController.text === '' || this.isLoading) return;
+    this.isLoading = true;
+    this.notifyListeners();
+    const body = withdrawBody(this.deps.storedShaba(), this.amountController.text);
+    let result: BaseResponseModel<WithdrawResultModel>;
+    try {
+      result = await this.deps.makeWithdraw(body);
+    } catch {
+      result = new BaseResponseModel<WithdrawResultModel>(false);
+    }
+    if (result.success && result.data !== undefined) this.deps.showResult(result.data);
+    else this.deps.toast(errorMessageOf(result), false, errorTitle);
+    this.isLoading = false;
+    this.notifyListeners();
+  }
+}
+
+export function withdrawDepsFrom(c: ProviderContainer, showResult: (result: WithdrawResultModel) => void): WithdrawDeps {
+  const api = c.read(apiClientProvider);
+  return {
+    makeWithdraw: (body) => api.makeWithdraw(body),
+    storedShaba: () => (c.has(walletZevuziProvider) ? c.read(walletZevuziProvider).shaba : undefined),
+    showResult,
+    toast: showToast,
+  };
+}
+
+export const withdrawViewModelViewModelProvider = viewModelProvider(
+  'withdrawViewModelViewModelProvider',
+  (c) => new WithdrawViewModel(withdrawDepsFrom(c, (result) => void openWithdrawSuccessDiolog({ result, navigator: appNavigator, onBack: () => reloadWalletAfterWithdraw(c) }))),
+);
+
+/** Back on the wallet tab: its loading looks, then the new balance and the unfiltered first page. */
+export function reloadWalletAfterWithdraw(c: ProviderContainer): void {
+  if (!c.has(walletZevuziProvider)) return;
+  const wallet = c.read(walletZevuziProvider);
+  void wallet.getBalance({ setIsLoading: true });
+  void wallet.getWalletZevuziList({}, { setIsLoading: true });
+}

@@ -1,0 +1,14 @@
+import { appTheme } from '@/theme/theme';
+import { CustomAppBar } from '../component/custom_app_bar';
+import { WithdrawBody } from './component/withdraw_body';
+import { withdrawTitle } from './withdraw_texts';
+
+/** "/withdraw": the consultant's settlement request. */
+export function WithdrawPage() {
+  return (
+    <div data-testid="withdraw-page" className="scroll-y" style={{ height: '100%', background: appTheme.scaffoldBackground, paddingTop: 'env(safe-area-inset-top)', boxSizing: 'border-box' }}>
+      <CustomAppBar title={withdrawTitle} showBack showTrash={false} />
+      <WithdrawBody />
+    </div>
+  );
+}

@@ -18,6 +18,7 @@ import { MainWrapperWidget } from './component/main_wrapper_widget';
 import { PageView } from './component/page_view';
 import { TabPlaceholder } from './component/tab_placeholder';
 import { ProfilePage } from '@/screen/profile/profile_page';
+import { WalletPage } from '../wallet/wallet_page';
 import { listReloads } from '@/application/list_reloads';
 import { initUniLinks, type PaymentLinkListener } from './view_model/payment_return_link';
 import { setUpUserShell } from './view_model/user_shell_setup';
@@ -27,7 +28,7 @@ import { white } from '@/utils/app_constant/colors';
 const fullTabs = (controller: PageController) => [
   <HomePage key="home" controller={controller} />,
   <ServicePage key="services" />,
-  <TabPlaceholder key="wallet" name="WalletPage" />,
+  <WalletPage key="wallet" />,
   <ProfilePage key="profile" />,
 ];
 const CLASSIC_TABS = [<TabPlaceholder key="regulations" name="RegulationsPage" />, <ProfilePage key="profile" />];

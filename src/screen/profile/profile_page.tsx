@@ -20,7 +20,7 @@ export function ProfilePage() {
   }, [container]);
 
   return (
-    <div data-testid="profile-page" style={{ height: '100%', background: white }}>
+    <div data-testid="profile-page" data-tab-page="ProfilePage" style={{ height: '100%', background: white }}>
       <PullToRefresh onRefresh={() => void container.read(profileViewModelModelProvider).callApi().catch(reportError)}>
         <div style={{ padding: `${s.sh(3)}px ${s.sw(5)}px 0` }}>
           <ProfileBody />

@@ -40,8 +40,8 @@ export const grey2 = '#706E6B';
 export const iconsDefault = '#706E6B';
 /** Sheets, cards and chips drawn on white. */
 export const white = '#FFFFFF';
-// Plain white and black, named as the toolkit names them.
 export const black = '#000000';
+// Plain white and black, named as the toolkit names them.
 /** The track of the upload progress bar. */
 export const progressTrack = '#D6D6D6';
 /** The confirmation dialog's button when the caller gives no colour. */

@@ -1,11 +1,18 @@
 import { lazy, type ComponentType } from 'react';
 import { RouteNames, type RouteName } from '@/application/route_names';
+import type { RetryablePage } from '@/application/page_error_boundary';
 import { placeholderPage } from '@/screen/placeholder/placeholder_page';
 import { SplashPage } from '@/screen/splash/splash_page';
 
-/** A page loaded on first use, so the start-up bundle stays small. */
-export function lazyPage<M>(load: () => Promise<M>, pick: (m: M) => ComponentType): ComponentType {
-  return lazy(async () => ({ default: pick(await load()) }));
+/**
+ * A page loaded on first use, so the start-up bundle stays small. A failed load is kept by React for
+ * good, so a retry (the page's error boundary) starts a fresh one.
+ */
+export function lazyPage<M>(load: () => Promise<M>, pick: (m: M) => ComponentType): ComponentType & RetryablePage {
+  const fresh = () => lazy(async () => ({ default: pick(await load()) }));
+  let Loaded = fresh();
+  const Page = () => <Loaded />;
+  return Object.assign(Page, { retryLoad: () => void (Loaded = fresh()) });
 }
 
 /** Route name to page, for every route name; "/" is the home page (the splash). Names match exactly. */

@@ -100,8 +100,6 @@ export const tests = [
       assert.equal(await cardCount(page), 10);
 
       const searches = [];
-      page.on('response', (r) => console.log('RESP', r.status(), r.url()));
-      page.on('requestfailed', (r) => console.log('FAILED', r.url(), r.failure()?.errorText));
       page.on('request', (r) => {
         if (r.method() === 'GET' && r.url().includes('/api/debt/inquiry/?')) searches.push(new URL(r.url()).searchParams.get('search'));
       });

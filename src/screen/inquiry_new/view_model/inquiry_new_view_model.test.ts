@@ -22,7 +22,8 @@ function form({ business = { id: 3, title: 'کافه' } as BusinessDetailModel, 
   const navigator = new AppNavigator();
   const Page = () => null;
   navigator.setRoutes({ '/inquiryList': Page, '/inquiryNew': Page }, Page);
-  const sheet = { isOpen: true, close: vi.fn(() => (sheet.isOpen = false)) } as unknown as OverlayHandle<void> & { close: ReturnType<typeof vi.fn> };
+  const state = { isOpen: true, close: vi.fn(() => void (state.isOpen = false)) };
+  const sheet = state as unknown as OverlayHandle<void> & { close: ReturnType<typeof vi.fn> };
   const deps: InquiryNewDeps = {
     getReason: vi.fn(async () => new BaseResponseModel(true, [REASON])),
     getWalletPricing: vi.fn(async () => pricing(300000)),
@@ -90,7 +91,7 @@ describe('the pay road', () => {
     const { vm, deps } = form();
     deps.getWalletPricing = vi.fn(async () => pricing(0));
     let answer!: (r: BaseResponseModel<QuestionPayModel>) => void;
-    deps.newDebtInquiry = vi.fn(() => new Promise((r) => (answer = r)));
+    deps.newDebtInquiry = vi.fn(() => new Promise<BaseResponseModel<QuestionPayModel>>((r) => (answer = r)));
     vm.setTaxCode('1');
     const running = vm.getPrice();
     await vi.waitFor(() => expect(deps.newDebtInquiry).toHaveBeenCalled());

@@ -3,6 +3,7 @@ import type { DevFamily } from './index';
 import { accountOf, requireAuth } from '../auth';
 import { isId, jsonBody, notFound, paged, rejected } from '../paging';
 import { deleteReviewRequests } from './review';
+import { deleteQuestions, scoreQuestion } from './question';
 import { deleteRentTaxRequests, deleteDebtInquiries, deleteSalaryTaxRequests } from './tax';
 
 /** The https host the sample update package is offered from (the in-browser backend answers it too). */
@@ -108,7 +109,7 @@ const POLICY_HTML =
 
 /** The bulk-delete paths; the review and tax lists drop the ids from their samples. */
 const BULK_DELETE: Array<[path: string, drop?: (ids: number[], userId: number) => void]> = [
-  ['/qa/question/bulk/delete/'],
+  ['/qa/question/bulk/delete/', (ids, user) => deleteQuestions(ids, user)],
   ['/request/salary-tax/bulk/delete/', deleteSalaryTaxRequests],
   ['/request/rent-tax/bulk/delete/', deleteRentTaxRequests],
   ['/debt/inquiry/bulk/delete/', deleteDebtInquiries],
@@ -171,6 +172,8 @@ const handlers: HttpHandler[] = [
     if ((b?.type !== 2 && b?.type !== 3) || !isId(b?.idn) || typeof score !== 'number' || !Number.isInteger(score) || score < 1 || score > 5) {
       return rejected('امتیاز ارسال شده معتبر نیست.');
     }
+    // The user's own answered question counts as scored from now on.
+    if (b.type === 2) scoreQuestion(b.idn, score, accountOf(request)!.id);
     return HttpResponse.json({ type: b.type, idn: b.idn, score }, { status: 201 });
   }),
   ...BULK_DELETE.map(([path, drop]) =>

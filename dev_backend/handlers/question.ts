@@ -3,6 +3,7 @@ import type { DevFamily } from './index';
 import { accountById, requireAuth, SAMPLE_CONSULTANT_ID, SAMPLE_USER_ID, signedIn, userRecord, type DevAccount } from '../auth';
 import { jsonBody, notFound, paged, positiveInt } from '../paging';
 import { EXPERTISE_TYPES } from '../sample_tables';
+import { chargeWallet, priceOf } from './wallet';
 
 /*
  * The user's questions and the consultant's question feed share one store: a question the user asks
@@ -127,6 +128,8 @@ export interface QuestionRecord {
   /** User id of the consultant who took the question. */
   assignedId: number | null;
   user_comment: unknown;
+  /** Waits for its gateway payment: in no list until paid. */
+  pending?: boolean;
 }
 
 /** "y-m-d - h:m:s", the form the backend writes times in. */
@@ -255,9 +258,20 @@ export function questionDetailJson(q: QuestionRecord, origin: string): Record<st
   };
 }
 
-/** Newest first. */
+/** Newest first; questions still waiting for their payment are left out. */
 export function allQuestions(): QuestionRecord[] {
-  return [...questions].sort((a, b) => b.id - a.id);
+  return questions.filter((q) => !q.pending).sort((a, b) => b.id - a.id);
+}
+
+/** The bulk delete of the user's questions: only the asker's own go. */
+export function deleteQuestions(ids: readonly number[], askerId: number): void {
+  questions = questions.filter((q) => !(ids.includes(q.id) && q.askerId === askerId));
+}
+
+/** A score of the consultant's answers (comment type 2): the question counts as scored. */
+export function scoreQuestion(id: number, score: number, askerId: number): void {
+  const q = questions.find((x) => x.id === id && x.askerId === askerId);
+  if (q && q.answers.length > 0) q.user_comment = { id: 9000 + id, score };
 }
 
 export function findQuestion(id: number): QuestionRecord | undefined {
@@ -364,6 +378,11 @@ export function captchaAnswer(key: string): string | undefined {
 const LIST_PAGE = 10;
 
 const handlers: HttpHandler[] = [
+  // Lets an end-to-end test read the code a captcha picture shows.
+  http.get('*/__dev/captcha/:key', ({ params }) => {
+    const code = captchas.get(String(params.key));
+    return code === undefined ? notFound() : HttpResponse.json({ code });
+  }),
   http.post('*/api/captcha/', ({ request }) => {
     const denied = requireAuth(request);
     if (denied) return denied;
@@ -407,9 +426,13 @@ const handlers: HttpHandler[] = [
     if (typeof body.app_link !== 'string' || body.app_link === '') return badRequest('آدرس بازگشت پرداخت ارسال نشده است.');
     const now = stamp(new Date());
     const id = nextQuestionId++;
+    const asker = signedIn(request).id;
+    // The wallet pays when its balance allows; otherwise the gateway takes the price.
+    const paid = chargeWallet(asker, priceOf('qa'));
     questions.push({
       id,
-      askerId: signedIn(request).id,
+      askerId: asker,
+      pending: !paid,
       expertise,
       business,
       content,
@@ -423,6 +446,10 @@ const handlers: HttpHandler[] = [
       assignedId: null,
       user_comment: null,
     });
+    if (!paid) {
+      const origin = new URL(request.url).origin;
+      return HttpResponse.json({ payment: { url: `${origin}/__dev/gateway/question/${id}/` }, created: false, id }, { status: 201 });
+    }
     // Paid from the wallet, so the question can be opened at once.
     return HttpResponse.json({ payment: null, created: true, id }, { status: 201 });
   }),

@@ -9,7 +9,7 @@ import { chargeWallet, priceOf } from './wallet';
  * Review requests of both families. Each family starts with 45 requests spread over the four
  * statuses (0 waiting, 1 accepted, 2 documents asked, 3 answered); the consultant inbox moves them
  * (accept 0→1, reject hides a waiting request from that consultant, incomplete 1→2, cancel 1→0,
- * answer 1→3) and the user's re-sent documents move 2→1.
+ * answer 1→3, and again at 3 to edit it) and the user's re-sent documents move 2→1.
  */
 
 export type ReviewFamily = 'defense-bill' | 'recall-file';
@@ -34,7 +34,8 @@ interface DevCategory {
 interface DevReviewFile {
   id: number;
   upload: DevUpload;
-  type: DevFileType;
+  /** None for a document added without a type. */
+  type: DevFileType | null;
   created_at: string;
 }
 
@@ -263,7 +264,7 @@ function reviewFileJson(f: DevReviewFile, requestId: number, origin: string) {
       user: f.upload.user,
       type: f.upload.type,
     },
-    type: fileTypeJson(f.type),
+    type: f.type ? fileTypeJson(f.type) : null,
     created_at: f.created_at,
     updated_at: f.created_at,
     request: requestId,
@@ -420,7 +421,11 @@ function familyHandlers(family: ReviewFamily): HttpHandler[] {
       const r = body && isId(body.request) ? requests.find((x) => x.family === family && x.id === body.request) : undefined;
       const upload = body && isId(body.file) ? uploadedFile(body.file) : undefined;
       if (!r || !upload) return rejected('درخواست یا فایل معتبر نیست.');
-      const type = r.category.file_types.find((t) => t.id === body!.type) ?? r.category.file_types[0];
+      // A document without "type" is one more file of no required type; a given type must be of the family.
+      const given = body!.type;
+      const familyTypes = CATEGORIES.filter((c) => c.family === family).flatMap((c) => c.file_types);
+      const type = given === undefined || given === null ? null : familyTypes.find((t) => t.id === given);
+      if (type === undefined) return rejected('نوع مدرک معتبر نیست.');
       const file: DevReviewFile = { id: nextReviewFileId++, upload, type, created_at: new Date().toISOString() };
       r.review_files.push(file);
       return HttpResponse.json(reviewFileJson(file, r.id, new URL(request.url).origin), { status: 201 });
@@ -492,10 +497,13 @@ function familyHandlers(family: ReviewFamily): HttpHandler[] {
 }
 
 function answer(r: DevRequest, body: Record<string, unknown>, stamp: () => void): Response {
-  if (r.status !== 1) return rejected('درخواست در وضعیت انتظار پاسخ نیست.');
+  // An answered request may be answered again: the consultant edits the answer.
+  if (r.status !== 1 && r.status !== 3) return rejected('درخواست در وضعیت انتظار پاسخ نیست.');
   if (r.family === 'defense-bill') {
     const ids = Array.isArray(body.files) ? body.files : [];
-    const uploads = ids.map((id) => (isId(id) ? uploadedFile(id) : undefined));
+    // The files of the answer being edited are sent back by their stored ids.
+    const kept = (id: number) => r.answer_files.find((f) => f.upload.id === id)?.upload;
+    const uploads = ids.map((id) => (isId(id) ? (uploadedFile(id) ?? kept(id)) : undefined));
     if (typeof body.content !== 'string' || body.content.trim() === '' || uploads.some((u) => !u)) return rejected('متن پاسخ یا فایل‌ها معتبر نیست.');
     r.answer_content = body.content;
     r.answer_files = uploads.map((u) => ({ id: nextReviewFileId++, upload: u!, type: r.category.file_types[0], created_at: new Date().toISOString() }));

@@ -19,6 +19,8 @@ interface DevTransaction {
   shaba: string | null;
   transfer_type: number;
   withPayment: boolean;
+  /** The return link a top-up was asked with; the stand-in gateway hands it back. */
+  appLink?: string;
 }
 
 interface DevWallet {
@@ -91,6 +93,14 @@ export function walletOf(accountId: number): DevWallet {
     wallets.push(w);
   }
   return w;
+}
+
+function waitingTopUp(id: number): { t: DevTransaction; w: DevWallet } | undefined {
+  for (const w of wallets) {
+    const t = w.transactions.find((x) => x.id === id && x.type === 1 && x.status === 3 && x.appLink !== undefined);
+    if (t) return { t, w };
+  }
+  return undefined;
 }
 
 export function priceOf(service: PricedService): number {
@@ -219,10 +229,28 @@ const handlers: HttpHandler[] = [
     const amount = rialOf(body?.amount);
     if (amount === undefined || amount <= 0) return rejected('مبلغ وارد شده معتبر نیست.');
     if (typeof body?.app_link !== 'string' || body.app_link === '') return rejected('لینک بازگشت پرداخت ارسال نشده است.');
-    const t: DevTransaction = { id: nextTransactionId++, type: 1, status: 3, amount, created_at: new Date().toISOString(), shaba: null, transfer_type: 0, withPayment: true };
+    const t: DevTransaction = { id: nextTransactionId++, type: 1, status: 3, amount, created_at: new Date().toISOString(), shaba: null, transfer_type: 0, withPayment: true, appLink: body.app_link };
     w.transactions.unshift(t);
     const origin = new URL(request.url).origin;
     return HttpResponse.json({ id: t.id, title: TYPE_TITLES[1], payment_link: `${origin}/__dev/gateway/deposit/${t.id}/` }, { status: 201 });
+  }),
+  // The stand-in gateway: a page that shows the waiting top-up, and the gateway's verdict on it.
+  http.get('*/__dev/gateway/deposit/:id/', ({ params }) => {
+    const found = waitingTopUp(Number(params.id));
+    if (!found) return new HttpResponse('not found', { status: 404 });
+    const html = `<!doctype html><html lang="fa" dir="rtl"><meta charset="utf-8"><title>درگاه آزمایشی</title><body><h1>درگاه آزمایشی</h1><p data-amount="${found.t.amount}">${grouped(found.t.amount)} ریال</p></body></html>`;
+    return new HttpResponse(html, { headers: { 'content-type': 'text/html; charset=utf-8' } });
+  }),
+  http.post('*/__dev/gateway/deposit/:id/', async ({ request, params }) => {
+    const found = waitingTopUp(Number(params.id));
+    if (!found) return rejected('این پرداخت در انتظار نیست.');
+    const { t, w } = found;
+    const success = (await jsonBody(request))?.status === 'success';
+    t.status = success ? 1 : 2;
+    if (success) w.balance += t.amount;
+    const ref = success ? `REF${100000 + t.id}` : 'None';
+    const query = success ? `status=success&item_type=1&item_id=${t.id}&ref_id=${ref}` : `status=failed&item_type=1&item_id=${t.id}&ref_id=${ref}`;
+    return HttpResponse.json({ app_link: `${t.appLink}?${query}` });
   }),
   http.post('*/api/wallet/transaction/withdraw/', async ({ request }) => {
     const denied = requireAuth(request);

@@ -33,6 +33,12 @@ export const secondIconGlyphs: Readonly<Record<number, { glyph: number; meaning:
   0xec0c: { glyph: 0xec0c, meaning: 'eye, outlined: the password is shown' },
   0xec1c: { glyph: 0xedad, meaning: 'file on the document chips' },
   0xe91c: { glyph: 0xeab9, meaning: 'download on the document chips' },
+  0xe86f: { glyph: 0xea00, meaning: 'businesses (user profile menu)' },
+  0xe945: { glyph: 0xeadf, meaning: 'files (user profile menu)' },
+  0xea70: { glyph: 0xeeaa, meaning: 'eye of the password change, filled: the password is hidden' },
+  0xed08: { glyph: 0xec0c, meaning: 'eye of the password change, outlined: the password is shown' },
+  0xeac2: { glyph: 0xec5f, meaning: 'upload on the upload tile' },
+  0xe92a: { glyph: 0xeac7, meaning: 'failed payment of the user wallet rows' },
 };
 
 interface IconProps {

@@ -72,6 +72,8 @@ export class PaymentResultArguments {
     readonly success: boolean,
     /** True drops the sentence about the registered question from the success text. */
     readonly hideQuestionText: boolean,
+    /** The paid item's type from the link, when it has a usable one. */
+    readonly itemType?: number,
   ) {}
 }
 

@@ -281,6 +281,21 @@ describe('review operations', () => {
     expect(detail.data?.review_files.some((f) => f.file?.id === file)).toBe(true);
   });
 
+  it('adds a document without a type as a file of no type, and refuses a type of the other family', async () => {
+    const h = await harness(USER);
+    const file = await uploadedId(h.api);
+    const plain = await h.api.updateFileDefenseBill({ file, request: 11 }, true);
+    expect(plain.success).toBe(true);
+    const detail = await h.api.getDetailDefenseBill(11, true);
+    const added = detail.data?.review_files.find((f) => f.file?.id === file);
+    expect(added).toBeDefined();
+    expect(added?.type).toBeUndefined();
+    // Both sample types keep their own documents: a typeless file takes no type's place.
+    expect(detail.data?.review_files.filter((f) => f.type?.id === 11 || f.type?.id === 12)).toHaveLength(2);
+    const foreign = await h.api.updateFileDefenseBill({ file: await uploadedId(h.api), request: 11, type: 31 }, true);
+    expect(foreign.success).toBe(false);
+  });
+
   it('moves a request through the consultant inbox: accept, answer', async () => {
     const h = await harness(CONSULTANT);
     const before = await h.api.getBillListConsultant({ status: 0 });

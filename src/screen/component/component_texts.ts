@@ -53,3 +53,11 @@ export const sampleElevenDigitCode = '10463728159';
 export const sampleRequestNumber = '140100257';
 // the button of a first-step option card
 export const chooseButtonTitle = 'انتخاب';
+
+// the upload tile
+export const uploadedText = 'آپلود شد';
+export const uploadDeleteTitle = 'حذف';
+export const uploadPickTitle = 'بارگذاری فایل';
+/** The same for every caller; it does not follow the limits of the caller's picker. */
+export const uploadHint = 'حداکثر حجم قابل قبول: 2 مگابایت\n فرمتهای مجاز: PDF,JPG,PNG';
+export const uploadNewFileTitle = 'آپلود فایل جدید';

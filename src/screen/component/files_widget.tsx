@@ -20,7 +20,8 @@ export interface FilesWidgetProps {
   /** Progress of the running download, 0 to 100. */
   percent: number;
   onDownload: () => void;
-  onDelete?: () => void;
+  /** Runs when the deletion is confirmed; `closeDialog` closes that confirmation (only while it is open). */
+  onDelete?: (closeDialog: () => void) => void;
   /** The deletion request runs: the dialog's "بله" shows its spinner. */
   deleting?: RunningState;
 }
@@ -56,7 +57,7 @@ export function FilesWidget({ showDelete, title, isDownloading = false, percent,
         <DeleteDialog
           deleting={deleting}
           onCancel={() => h.close()}
-          onConfirm={() => onDelete?.()}
+          onConfirm={() => onDelete?.(() => h.isOpen && h.close())}
         />
       ),
       { dismissible: false },

@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { CustomTextField } from './custom_text_field';
+import { CustomTextField, type KeyboardAction } from './custom_text_field';
 import { FieldBox, markTextColor, type FieldMark } from './form_field_box';
 import { PasswordEye } from './password_eye';
 
@@ -7,7 +7,7 @@ import { PasswordEye } from './password_eye';
  * A password box of the sign-in screens: the field, hidden while `hidden`, and the eye at its end;
  * a tap elsewhere on the box puts the focus into the field.
  */
-export function PasswordFieldBox({ hint, label, value, mark, hidden, onToggle, onChange, testId }: {
+export function PasswordFieldBox({ hint, label, value, mark, hidden, onToggle, onChange, testId, action = 'send', eyeGlyphs }: {
   hint: string;
   label: string;
   value: string;
@@ -16,6 +16,9 @@ export function PasswordFieldBox({ hint, label, value, mark, hidden, onToggle, o
   onToggle: () => void;
   onChange: (text: string) => void;
   testId: string;
+  action?: KeyboardAction;
+  /** The eye's glyphs while hidden and while shown, where a screen uses its own. */
+  eyeGlyphs?: readonly [hidden: number, shown: number];
 }) {
   const field = useRef<HTMLInputElement | HTMLTextAreaElement | null>(null);
   return (
@@ -31,13 +34,13 @@ export function PasswordFieldBox({ hint, label, value, mark, hidden, onToggle, o
           label={label}
           textInputType="text"
           textAlign="right"
-          textInputAction="send"
+          textInputAction={action}
           showPassword={hidden}
           value={value}
           titleColor={markTextColor(mark)}
           onChange={(_value, shown) => onChange(shown)}
         />
-        <PasswordEye hidden={hidden} onTap={onToggle} size={22} label={label} />
+        <PasswordEye hidden={hidden} onTap={onToggle} size={22} label={label} glyphs={eyeGlyphs} />
       </FieldBox>
     </div>
   );

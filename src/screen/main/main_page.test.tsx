@@ -24,7 +24,7 @@ let container: ProviderContainer;
 let links: FakeAppLinks;
 
 function renderShell(classic: boolean | undefined) {
-  const prefs = { getIsClassic: async () => classic, getUserLoggedInMode: async () => 0, getUserFCMToken: async () => undefined, getFCMModeToken: async () => 1 };
+  const prefs = { getIsClassic: async () => classic, getUserLoggedInMode: async () => 0, getUserFCMToken: async () => undefined, getFCMModeToken: async () => 1, getUserId: async () => undefined };
   // The home tab loads the user dashboard; here it never answers.
   const api = { userDashboard: () => new Promise(() => {}) };
   container = new ProviderContainer([
@@ -68,7 +68,7 @@ describe('user shell', () => {
     expect(tabs()).toEqual(['regulations', 'profile']);
     expect(shownTab()).toBe('RegulationsPage');
     fireEvent.click(screen.getByRole('button', { name: 'پروفایل' }));
-    expect(shownTab()).toBe('ProfilePage');
+    expect(screen.getByTestId('profile-page')).toBeInTheDocument();
     expect(within(screen.getByRole('button', { name: 'آییننامهها' })).getByText('آییننامهها')).toBeInTheDocument();
   });
 

@@ -17,6 +17,8 @@ import { ServicePage } from '../service/service_page';
 import { MainWrapperWidget } from './component/main_wrapper_widget';
 import { PageView } from './component/page_view';
 import { TabPlaceholder } from './component/tab_placeholder';
+import { ProfilePage } from '@/screen/profile/profile_page';
+import { WalletPage } from '../wallet/wallet_page';
 import { listReloads } from '@/application/list_reloads';
 import { initUniLinks, type PaymentLinkListener } from './view_model/payment_return_link';
 import { setUpUserShell } from './view_model/user_shell_setup';
@@ -26,10 +28,10 @@ import { white } from '@/utils/app_constant/colors';
 const fullTabs = (controller: PageController) => [
   <HomePage key="home" controller={controller} />,
   <ServicePage key="services" />,
-  <TabPlaceholder key="wallet" name="WalletPage" />,
-  <TabPlaceholder key="profile" name="ProfilePage" />,
+  <WalletPage key="wallet" />,
+  <ProfilePage key="profile" />,
 ];
-const CLASSIC_TABS = [<TabPlaceholder key="regulations" name="RegulationsPage" />, <TabPlaceholder key="profile" name="ProfilePage" />];
+const CLASSIC_TABS = [<TabPlaceholder key="regulations" name="RegulationsPage" />, <ProfilePage key="profile" />];
 
 /** Keeps the download queue alive as long as the shell; shows nothing. */
 function DownloadQueueKeeper() {

@@ -32,7 +32,7 @@ function shell(): void {
 beforeEach(() => {
   shell();
   kv = createMemoryKeyValueStore({ ...SIGNED_IN, PREF_KEY_USER_FCM_TOKEN: 'push-1' });
-  deps = { logOutUser: vi.fn(async () => new BaseResponseModel(true)), prefs: new AppPreferencesHelper({ plain: kv }), navigator: nav, toast: vi.fn() } as typeof deps;
+  deps = { logOutUser: vi.fn(async () => new BaseResponseModel(true)), profile: vi.fn(async () => new BaseResponseModel(false)), prefs: new AppPreferencesHelper({ plain: kv }), navigator: nav, toast: vi.fn() } as typeof deps;
 });
 
 const names = () => nav.stack.map((e) => e.name);

@@ -38,10 +38,10 @@ export const greyFoundation08 = '#969492';
 export const greyFoundation09 = '#706E6B';
 export const grey2 = '#706E6B';
 export const iconsDefault = '#706E6B';
-
-// Plain white and black, named as the toolkit names them.
+/** Sheets, cards and chips drawn on white. */
 export const white = '#FFFFFF';
 export const black = '#000000';
+// Plain white and black, named as the toolkit names them.
 /** The track of the upload progress bar. */
 export const progressTrack = '#D6D6D6';
 /** The confirmation dialog's button when the caller gives no colour. */

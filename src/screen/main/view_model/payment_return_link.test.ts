@@ -115,20 +115,31 @@ describe('handling a successful payment by item type', () => {
     expect(reloads.walletTransactions).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    ['the result page of an earlier attempt', ['/increaseCredit', '/paymentResult']],
+    ['another page', ['/increaseCredit', '/questionAndAnswer']],
+  ])('type 1 leaves the top-up page open under %s, and still reloads the wallet', (_what, above) => {
+    stackOf(...above);
+    listener.handle(`${OURS}?status=success&item_type=1`);
+    expect(names()).toEqual(['/main', ...above]);
+    expect(reloads.walletBalance).toHaveBeenCalledTimes(1);
+    expect(reloads.walletTransactions).toHaveBeenCalledTimes(1);
+  });
+
   it('type 5 closes the inquiry form, reloads the inquiries and opens the result page without an amount', () => {
     stackOf('/inquiryList', '/inquiryNew');
     reloads.walletTransactionsLoaded.mockReturnValue(true);
     listener.handle(`${OURS}?status=success&item_type=5&item_id=3&ref_id=77`);
     expect(names()).toEqual(['/main', '/inquiryList', '/paymentResult']);
     expect(reloads.debtInquiries).toHaveBeenCalledTimes(1);
-    expect(top().args).toEqual(new PaymentResultArguments('77', '', true, true));
+    expect(top().args).toEqual(new PaymentResultArguments('77', '', true, true, 5));
   });
 
   it.each([2, 3, 8, 12])('type %i without handling opens the result page as a success', (type) => {
     stackOf('/questionAndAnswer');
     listener.handle(`${OURS}?status=success&item_type=${type}&item_id=3`);
     expect(names()).toEqual(['/main', '/questionAndAnswer', '/paymentResult']);
-    expect(top().args).toEqual(new PaymentResultArguments(' ', '', true, false));
+    expect(top().args).toEqual(new PaymentResultArguments(' ', '', true, false, type));
     expect(Object.values(reloads).filter((f) => f !== reloads.walletTransactionsLoaded).every((f) => f.mock.calls.length === 0)).toBe(true);
   });
 });

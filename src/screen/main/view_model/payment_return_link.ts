@@ -134,30 +134,44 @@ export class PaymentLinkListener {
     const reading = readPaymentLink(link);
     if (reading.kind === 'ignored') return;
     if (reading.kind === 'invalid') return this.openResult(NO_REFERENCE, false);
-    if (!reading.success || reading.itemType === undefined) return this.openResult(reading.refId, reading.success);
+    if (!reading.success || reading.itemType === undefined) return this.openResult(reading.refId, reading.success, reading.itemType);
 
     const landing = LANDINGS[reading.itemType];
-    if (!landing) return this.openResult(reading.refId, true);
+    if (!landing) return this.openResult(reading.refId, true, reading.itemType);
     // The reloads run alongside the navigation; each shows its own failure.
     try {
       landing.reload(this.deps.reloads ?? listReloads, this.deps.container);
     } catch (e) {
       void reportError(e);
     }
+    if (reading.itemType === TOP_UP) {
+      // The top-up page closes only when the user came straight back to it from the gateway.
+      this.closeTop(landing.flowStart);
+      return;
+    }
     this.closeFlow(landing.flowStart);
-    if (reading.itemType === TOP_UP) return;
     if (landing.detail && reading.itemId !== undefined) {
       const [route, args] = landing.detail(reading.itemId);
       void this.deps.navigator.push(route, args);
       return;
     }
-    this.openResult(reading.refId, true);
+    this.openResult(reading.refId, true, reading.itemType);
   }
 
-  private openResult(refId: string, success: boolean): void {
+  private openResult(refId: string, success: boolean, itemType?: number): void {
     const walletLoaded = (this.deps.reloads ?? listReloads).walletTransactionsLoaded?.(this.deps.container) ?? false;
-    // The link carries no amount, so none is passed on to be shown.
-    void this.deps.navigator.push(RouteNames.paymentResult, new PaymentResultArguments(refId, '', success, walletLoaded));
+    // The link carries no amount, so none is passed on to be shown; its item type decides the text.
+    void this.deps.navigator.push(RouteNames.paymentResult, new PaymentResultArguments(refId, '', success, walletLoaded, itemType));
+  }
+
+  /** Closes the page `name` when it is the route on top, above the shell; anything else stays. */
+  private closeTop(name: string): void {
+    const nav = this.deps.navigator;
+    const top = nav.top;
+    const shell = this.deps.shellRoute();
+    if (top.kind !== 'page' || top.name !== name || top === shell || !nav.canPop()) return;
+    if (shell && nav.stack.indexOf(top) <= nav.stack.indexOf(shell)) return;
+    nav.pop();
   }
 
   /**

@@ -10,14 +10,23 @@ import { reportError } from '@/services/crash_reporter';
 import { showToast, type ToastKind } from '@/services/show_toast';
 import { errorTitle, signedOutMessage, signedOutTitle } from '../profile_consultant_texts';
 import { RouteNames } from '@/application/route_names';
+import { checkedInteger } from '@/utils/checked_integer';
 
 const SIGN_IN_ROUTE = RouteNames.loginConsultant;
 
 export interface ProfileDeps {
   logOutUser(body: Record<string, unknown>): Promise<BaseResponseModel<undefined>>;
-  prefs: Pick<AppPreferencesHelper, 'getUserFCMToken' | 'userClear'>;
+  /** GET the user's profile; the id is a checked integer's decimal text. */
+  profile(id: string): Promise<BaseResponseModel<ProfileModel>>;
+  prefs: Pick<AppPreferencesHelper, 'getUserFCMToken' | 'userClear' | 'getUserId'>;
   navigator: AppNavigator;
   toast(message: string, kind: ToastKind, title: string): void;
+}
+
+/** The user id as a path segment: only a whole number, so a stored value cannot change the path. */
+export function userIdPathSegment(stored: string | undefined): string | undefined {
+  const id = checkedInteger(stored);
+  return id === undefined ? undefined : String(id);
 }
 
 function emptyProfile(): ProfileModel {
@@ -43,6 +52,37 @@ export class ProfileViewModel extends ChangeNotifier {
 
   set profileModel(value: ProfileModel) {
     this._profileModel = value;
+    this.notifyListeners();
+  }
+
+  /**
+   * Loads the user's profile. A retry after a failed load shows the loading look; a reload after a
+   * successful one keeps the card as it is until its answer arrives.
+   */
+  async callApi(): Promise<void> {
+    if (this.isLoading !== true && this.isSuccess === false) {
+      this.isLoading = true;
+      this.isSuccess = undefined;
+      this.notifyListeners();
+    }
+    let success = false;
+    let failure = GENERIC_ERROR_MESSAGE;
+    try {
+      const id = userIdPathSegment(await this.deps.prefs.getUserId());
+      // Without a usable id nothing is sent.
+      if (id !== undefined) {
+        const result = await this.deps.profile(id);
+        success = result.success && result.data !== undefined;
+        if (success) this._profileModel = result.data!;
+        else if (!result.success) failure = errorMessageOf(result);
+      }
+    } catch (e) {
+      void reportError(e);
+    }
+    if (this.disposed) return;
+    if (!success) this.deps.toast(failure, false, errorTitle);
+    this.isSuccess = success;
+    this.isLoading = false;
     this.notifyListeners();
   }
 
@@ -86,6 +126,7 @@ export class ProfileViewModel extends ChangeNotifier {
 export function profileDepsFrom(c: ProviderContainer): ProfileDeps {
   return {
     logOutUser: (body) => c.read(apiClientProvider).logOutUser(body),
+    profile: (id) => c.read(apiClientProvider).profile(id),
     prefs: c.read(appPreferenceHelperProvider),
     navigator: appNavigator,
     toast: showToast,

@@ -1,0 +1,56 @@
+import { ChangeNotifier } from '@/application/change_notifier';
+import { apiClientProvider } from '@/application/data_provider';
+import { viewModelProvider, type ProviderContainer } from '@/application/provider';
+import { launchUrlOrToast } from '@/services/launch_url';
+import { BaseResponseModel, errorMessageOf, GENERIC_ERROR_MESSAGE } from '@/data/model/base_response_model';
+import type { WalletDepositModel } from '@/data/model/response_model/wallet_deposit_model';
+import { walletDepositBody } from '@/data/remote/wallet_api';
+import { showToast, type ToastKind } from '@/services/show_toast';
+import { errorTitle } from '../increase_credit_texts';
+
+export interface IncreaseCreditDeps {
+  walletDeposit(body: Record<string, unknown>): Promise<BaseResponseModel<WalletDepositModel>>;
+  /** Hands the gateway address to the system; a refused or failed launch tells the user itself. */
+  openGateway(address: string): void;
+  toast(message: string, kind: ToastKind, title: string): void;
+}
+
+/** The top-up request: a deposit answered by the gateway address, which opens outside the app. */
+export class IncreaseCreditViewModel extends ChangeNotifier {
+  isLoading = false;
+
+  constructor(private readonly deps: IncreaseCreditDeps) {
+    super();
+  }
+
+  /** Sends `credit` (the field's grouped text) as a digit string; a tap while one runs is ignored. */
+  async buyCredit(credit: string): Promise<void> {
+    if (this.isLoading || credit === '') return;
+    this.isLoading = true;
+    this.notifyListeners();
+    let result: BaseResponseModel<WalletDepositModel>;
+    try {
+      result = await this.deps.walletDeposit(walletDepositBody(credit));
+    } catch {
+      result = new BaseResponseModel<WalletDepositModel>(false);
+    }
+    const link = result.success ? result.data?.payment_link : undefined;
+    if (link !== undefined && link !== '') this.deps.openGateway(link);
+    // A success without the gateway address cannot go on: it is a failure.
+    else if (result.success) this.deps.toast(GENERIC_ERROR_MESSAGE, false, errorTitle);
+    else this.deps.toast(errorMessageOf(result), false, errorTitle);
+    this.isLoading = false;
+    this.notifyListeners();
+  }
+}
+
+export function increaseCreditDepsFrom(c: ProviderContainer): IncreaseCreditDeps {
+  const api = c.read(apiClientProvider);
+  return {
+    walletDeposit: (body) => api.walletDeposit(body),
+    openGateway: (address) => void launchUrlOrToast(address),
+    toast: showToast,
+  };
+}
+
+export const increaseCreditViewModelProvider = viewModelProvider('increaseCreditViewModelProvider', (c) => new IncreaseCreditViewModel(increaseCreditDepsFrom(c)));

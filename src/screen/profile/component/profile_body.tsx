@@ -1,0 +1,81 @@
+import { Fragment, useMemo } from 'react';
+import { useContainer, useStateProvider, useWatch } from '@/application/provider';
+import { useNavigator } from '@/application/navigator_host';
+import { RouteNames } from '@/application/route_names';
+import { mainIsClassic } from '@/application/shared_state';
+import { ProfileEditArguments, RulesArguments } from '@/data/local/push_data_to_other_page';
+import { reportError } from '@/services/crash_reporter';
+import { useSizing } from '@/theme/sizing';
+import { greyFoundation05 } from '@/utils/app_constant/colors';
+import type { IconRef } from '@/screen/component/app_icon';
+import { ProfileDetailWidget } from '@/screen/component/profile_detail_widget';
+import { followNotifier, openShowDialog } from '@/screen/component/show_dialog';
+import { signOutCancel, signOutConfirm, signOutMessage, signOutTitle } from '@/screen/profile_consultant/profile_consultant_texts';
+import { profileViewModelModelProvider } from '@/screen/profile_consultant/view_model/profile_view_model';
+import * as t from '../profile_texts';
+import { ProfileAvatarChange, profileAvatarChangeDepsFrom } from '../view_model/profile_avatar_change';
+import { ProfileTopWidget } from './profile_top_widget';
+
+// Glyphs of the second icon font by the product's code points.
+const EDIT_ICON = 0xe922;
+const BUSINESS_ICON = 0xe86f;
+const FILES_ICON = 0xe945;
+const PASSWORD_ICON = 0xe98b;
+const RULES_ICON = 0xe8fa;
+const SIGN_OUT_ICON = 0xe9b0;
+const SIGN_OUT_BADGE = 0xe9b3;
+
+function Divider() {
+  return <div style={{ height: 1, background: greyFoundation05 }} />;
+}
+
+/** The user's card and menu; the card and the rows follow the profile load. */
+export function ProfileBody() {
+  const container = useContainer();
+  const vm = useWatch(profileViewModelModelProvider);
+  const [classic] = useStateProvider(mainIsClassic);
+  const nav = useNavigator();
+  const s = useSizing();
+  const avatar = useMemo(() => new ProfileAvatarChange(profileAvatarChangeDepsFrom(container)), [container]);
+
+  const rows: Array<{ icon: IconRef; title: string; onTap: () => void; full?: true }> = [
+    { icon: { code: EDIT_ICON }, title: t.editProfileRow, onTap: () => void nav.push(RouteNames.profileEdit, new ProfileEditArguments('User')) },
+    { icon: { code: BUSINESS_ICON }, title: t.businessesRow, onTap: () => void nav.push(RouteNames.businessList), full: true },
+    { icon: { code: FILES_ICON }, title: t.filesRow, onTap: () => void nav.push(RouteNames.fileManagement), full: true },
+    { icon: { code: PASSWORD_ICON }, title: t.changePasswordRow, onTap: () => void nav.push(RouteNames.changePassword, new ProfileEditArguments('User')) },
+    { icon: { name: 'notifications' }, title: t.notificationSettingsRow, onTap: () => void nav.push(RouteNames.firebase) },
+    { icon: { code: RULES_ICON }, title: t.rulesRow, onTap: () => void nav.push(RouteNames.rulesConsultant, new RulesArguments()) },
+    { icon: { name: 'privacy_tip' }, title: t.googlePolicyRow, onTap: () => void nav.push(RouteNames.googlePolicy) },
+  ];
+
+  const signOut = () =>
+    openShowDialog(
+      {
+        title: signOutTitle,
+        message: signOutMessage,
+        icon: { code: SIGN_OUT_BADGE },
+        cancelTitle: signOutCancel,
+        confirmTitle: signOutConfirm,
+        running: followNotifier(vm, () => vm.isLoadingLogout),
+        onConfirm: () => void vm.callApiLogOut().catch(reportError),
+      },
+      nav,
+    );
+
+  return (
+    <div data-testid="profile-body">
+      <ProfileTopWidget isLoading={vm.isLoading} isSuccess={vm.isSuccess} profile={vm.profileModel} onAvatarTap={() => void avatar.changeAvatar(vm).catch(reportError)} />
+      <div style={{ height: 1.5 * s.sh(0.8, { min: 5.25 }) }} />
+      {rows
+        .filter((row) => !(classic && row.full))
+        .map((row) => (
+          <Fragment key={row.title}>
+            <ProfileDetailWidget icon={row.icon} title={row.title} showArrow onTap={row.onTap} isSkeleton={vm.isLoading} isSuccess={vm.isSuccess ?? null} />
+            <Divider />
+          </Fragment>
+        ))}
+      {/* Signing out stays possible after a failed load: a user whose profile does not load can still leave. */}
+      <ProfileDetailWidget icon={{ code: SIGN_OUT_ICON }} title={t.signOutRow} showArrow={false} onTap={signOut} isSkeleton={vm.isLoading && vm.isSuccess === undefined} isSuccess={true} />
+    </div>
+  );
+}

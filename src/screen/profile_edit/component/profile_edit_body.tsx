@@ -1,0 +1,188 @@
+import { useEffect, type ReactNode } from 'react';
+import { useContainer, useWatch } from '@/application/provider';
+import { reportError } from '@/services/crash_reporter';
+import { useSizing } from '@/theme/sizing';
+import { appTheme } from '@/theme/theme';
+import { greyFoundation02, greyFoundation09, iconsDark } from '@/utils/app_constant/colors';
+import { AppIcon } from '@/screen/component/app_icon';
+import { CustomButton } from '@/screen/component/custom_button';
+import { CustomTextField, type KeyboardAction, type KeyboardType } from '@/screen/component/custom_text_field';
+import { FieldBox, FieldLabel } from '@/screen/component/form_field_box';
+import { LoadingWidgetGrey } from '@/screen/component/loading_widget_grey';
+import type { TextEditingController } from '@/screen/component/text_editing_controller';
+import { ChooseSexWidget } from '@/screen/complete_profile/component/choose_sex_widget';
+import { ShabaTextFieldWidget } from '@/screen/wallet_consultant_change_shaba/component/shaba_text_field_widget';
+import * as t from '../profile_edit_texts';
+import { profileEditUserViewModelModelProvider, type ProfileEditUserViewModel } from '../view_model/profile_edit_user_view_model';
+
+const FILL_DELAY_MS = 500;
+const DOWN_ARROW_GLYPH = 0xe8af;
+
+function Row({ label, required = true, children }: { label: string; required?: boolean; children?: ReactNode }) {
+  const s = useSizing();
+  return (
+    <div style={{ marginBottom: s.sh(2) }}>
+      <FieldLabel text={label} required={required} />
+      <div style={{ height: s.sh(1) }} />
+      {children}
+    </div>
+  );
+}
+
+const boxStyle = (s: ReturnType<typeof useSizing>) => ({ minHeight: Math.max(50, s.sh(8)) });
+
+function ShownBox({ text, testId, grey = false, color = iconsDark }: { text: string; testId: string; grey?: boolean; color?: string }) {
+  const s = useSizing();
+  return (
+    <FieldBox mark={undefined} testId={testId} style={{ ...boxStyle(s), ...(grey ? { background: greyFoundation02 } : {}) }}>
+      <span dir="auto" style={{ ...appTheme.text.displayLarge, flex: 1, minWidth: 0, fontSize: 14, fontWeight: 500, color, textAlign: 'right', whiteSpace: 'pre' }}>
+        {text}
+      </span>
+    </FieldBox>
+  );
+}
+
+function TextBox({ vm, label, hint, controller, keyboard = 'text', action = 'next', maxCharacter, testId }: {
+  vm: ProfileEditUserViewModel;
+  label: string;
+  hint: string;
+  controller: TextEditingController;
+  keyboard?: KeyboardType;
+  action?: KeyboardAction;
+  maxCharacter?: number;
+  testId: string;
+}) {
+  const s = useSizing();
+  return (
+    <FieldBox mark={undefined} testId={testId} style={boxStyle(s)}>
+      <CustomTextField hint={hint} label={label} value={controller.text} textInputType={keyboard} textInputAction={action} maxCharacter={maxCharacter} onChange={(_v, shown) => vm.edited(controller, shown)} />
+    </FieldBox>
+  );
+}
+
+/** The user's form; the loader until the form has been filled from the tab's profile. */
+function UserForm() {
+  const vm = useWatch(profileEditUserViewModelModelProvider);
+  const s = useSizing();
+  if (vm.isLoading) {
+    return (
+      <div style={{ height: '60vh' }}>
+        <LoadingWidgetGrey />
+      </div>
+    );
+  }
+  return (
+    <div data-testid="profile-edit-form">
+      <div style={{ height: s.sh(2) }} />
+      <Row label={t.firstNameLabel}>
+        <TextBox vm={vm} label={t.firstNameLabel} hint={t.firstNameHint} controller={vm.firstNameController} testId="first-name-box" />
+      </Row>
+      <Row label={t.lastNameLabel}>
+        <TextBox vm={vm} label={t.lastNameLabel} hint={t.lastNameHint} controller={vm.lastNameController} testId="last-name-box" />
+      </Row>
+      <div style={{ display: 'flex', gap: s.sw(5, { max: 25 }) }}>
+        <div style={{ flex: 1, minWidth: 0 }}>
+          <Row label={t.nationalIdLabel}>
+            <TextBox vm={vm} label={t.nationalIdLabel} hint={t.nationalIdHint} controller={vm.nationalIdController} keyboard="number" action="done" maxCharacter={10} testId="national-id-box" />
+          </Row>
+        </div>
+        <div style={{ flex: 1, minWidth: 0 }}>
+          <Row label={t.birthDateLabel} required={false}>
+            <button type="button" className="app-tap" data-testid="birth-date-box" aria-label={t.birthDateLabel} onClick={() => void vm.openDatePicker().catch(reportError)} style={{ width: '100%', padding: 0, background: 'transparent' }}>
+              <ShownBox text={vm.birthDate === '' ? t.chooseDate : vm.birthDate} testId="birth-date-text" color={vm.birthDate === '' ? greyFoundation09 : iconsDark} />
+            </button>
+          </Row>
+        </div>
+      </div>
+      <Row label={t.mobileLabel}>
+        <ShownBox text={vm.mobile === '' ? t.sampleMobile : vm.mobile} testId="mobile-box" grey />
+      </Row>
+      <Row label={t.genderLabel}>
+        <ChooseSexWidget selectedIndex={vm.gender} firstTitle={t.male} secondTitle={t.female} onTapTitle1={() => (vm.gender = 0)} onTapTitle2={() => (vm.gender = 1)} canSpace={false} />
+      </Row>
+      <div style={{ height: s.sh(7.5, { min: 45 }), margin: `${s.sh(2)}px 0` }}>
+        <CustomButton title={t.saveChanges} busy={vm.isLoadingSave} onTap={() => void vm.changUserProfile().catch(reportError)} />
+      </div>
+    </div>
+  );
+}
+
+/** A free box bound to nothing: what is typed there is neither kept nor sent. */
+function FreeBox({ label, hint }: { label: string; hint: string }) {
+  const s = useSizing();
+  return (
+    <FieldBox mark={undefined} style={boxStyle(s)}>
+      <CustomTextField hint={hint} label={label} textInputType="text" />
+    </FieldBox>
+  );
+}
+
+/** The fixed form of any role but the user: it shows no data and sends nothing. */
+function StaticForm() {
+  const s = useSizing();
+  const arrow = <AppIcon icon={{ code: DOWN_ARROW_GLYPH }} size={18} color={greyFoundation09} />;
+  const place = (label: string, text: string) => (
+    <div style={{ flex: 1, minWidth: 0 }}>
+      <Row label={label}>
+        <FieldBox mark={undefined} style={boxStyle(s)}>
+          <span style={{ ...appTheme.text.displayLarge, flex: 1, fontSize: 14, color: greyFoundation09 }}>{text}</span>
+          {arrow}
+        </FieldBox>
+      </Row>
+    </div>
+  );
+  return (
+    <div data-testid="profile-edit-static">
+      <div style={{ height: s.sh(2) }} />
+      <Row label={t.firstNameLabel}>
+        <FreeBox label={t.firstNameLabel} hint={t.firstNameHint} />
+      </Row>
+      <Row label={t.lastNameLabel}>
+        <FreeBox label={t.lastNameLabel} hint={t.lastNameHint} />
+      </Row>
+      <Row label={t.fatherNameLabel}>
+        <FreeBox label={t.fatherNameLabel} hint={t.fatherNameHint} />
+      </Row>
+      <Row label={t.nationalIdLabel}>
+        <ShownBox text={t.sampleNationalId} testId="static-national-id" grey />
+      </Row>
+      <Row label={t.mobileLabel}>
+        <ShownBox text={t.sampleMobile} testId="static-mobile" grey />
+      </Row>
+      <div style={{ display: 'flex', gap: s.sw(5, { max: 25 }) }}>
+        {place(t.provinceLabel, t.chooseProvince)}
+        {place(t.cityLabel, t.chooseCity)}
+      </div>
+      <Row label={t.addressLabel} required={false}>
+        <FreeBox label={t.addressLabel} hint={t.addressHint} />
+      </Row>
+      <Row label={t.postalCodeLabel} required={false}>
+        <FreeBox label={t.postalCodeLabel} hint={t.postalCodeHint} />
+      </Row>
+      <Row label={t.homePhoneLabel} required={false}>
+        <FreeBox label={t.homePhoneLabel} hint={t.homePhoneHint} />
+      </Row>
+      <div style={{ marginBottom: s.sh(2) }}>
+        <ShabaTextFieldWidget flag={false} />
+      </div>
+      <Row label={t.expertiseLabel} />
+      <div style={{ height: s.sh(7.5, { min: 45 }), margin: `${s.sh(2)}px 0` }}>
+        <CustomButton title={t.saveChanges} onTap={() => {}} />
+      </div>
+    </div>
+  );
+}
+
+/** The profile edit for a role: the user's own form, or the fixed form of any other role. */
+export function ProfileEditBody({ role }: { role: string }) {
+  const container = useContainer();
+  useEffect(() => {
+    // The fill runs once, and not at all when the page has gone before its time.
+    const timer = setTimeout(() => {
+      if (role !== 'User') return;
+      void container.read(profileEditUserViewModelModelProvider).updateUserDetail().catch(reportError);
+    }, FILL_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [container, role]);
+  return role === 'User' ? <UserForm /> : <StaticForm />;
+}

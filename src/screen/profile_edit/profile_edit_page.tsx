@@ -1,0 +1,36 @@
+import { useRouteArgs } from '@/application/navigator_host';
+import { ProfileEditArguments } from '@/data/local/push_data_to_other_page';
+import { useSizing } from '@/theme/sizing';
+import { appTheme } from '@/theme/theme';
+import { CustomAppBar } from '@/screen/component/custom_app_bar';
+import { ProfileEditBody } from './component/profile_edit_body';
+import { profileEditTitle } from './profile_edit_texts';
+
+/** "/profileEdit": the user's own profile edit; the header stays while the form scrolls under it. */
+export function ProfileEditPage() {
+  const args = useRouteArgs<ProfileEditArguments>();
+  const s = useSizing();
+  if (!(args instanceof ProfileEditArguments)) return null;
+  const body = (
+    <div style={{ padding: `0 ${s.sw(5)}px` }}>
+      <ProfileEditBody role={args.role} />
+    </div>
+  );
+  const page = { height: '100%', background: appTheme.scaffoldBackground, paddingTop: 'env(safe-area-inset-top)', boxSizing: 'border-box' } as const;
+  if (args.role !== 'User') {
+    return (
+      <div data-testid="profile-edit-page" className="scroll-y" style={page}>
+        <CustomAppBar title={profileEditTitle} showBack showTrash={false} />
+        {body}
+      </div>
+    );
+  }
+  return (
+    <div data-testid="profile-edit-page" style={{ ...page, display: 'flex', flexDirection: 'column' }}>
+      <CustomAppBar title={profileEditTitle} showBack showTrash={false} />
+      <div className="scroll-y" style={{ flex: 1, minHeight: 0 }}>
+        {body}
+      </div>
+    </div>
+  );
+}

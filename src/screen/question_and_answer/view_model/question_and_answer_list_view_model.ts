@@ -1,0 +1,159 @@
+import { ChangeNotifier } from '@/application/change_notifier';
+import { apiClientProvider, appPreferenceHelperProvider } from '@/application/data_provider';
+import { viewModelProvider, type ProviderContainer } from '@/application/provider';
+import { pageCounterType1 } from '@/application/shared_state';
+import { errorMessageOf, type BaseResponseModel } from '@/data/model/base_response_model';
+import type { QuestionAndAnswerListDetailModel, QuestionAndAnswerListModel } from '@/data/model/response_model/question_and_answer_list_model';
+import { questionListQuery } from '@/data/remote/question_api';
+import type { QueryMap } from '@/data/remote/http';
+import { showToast, type ToastKind } from '@/services/show_toast';
+import { EasyDebounce } from '@/utils/easy_debounce';
+import { ListLoader } from '@/application/list_loader';
+import { listReloads } from '@/application/list_reloads';
+import { busyMessage, busyTitle, errorTitle } from '../question_and_answer_texts';
+
+export interface QuestionListDeps {
+  list(query: QueryMap, cancel: AbortController): Promise<BaseResponseModel<QuestionAndAnswerListModel>>;
+  next(address: string): Promise<BaseResponseModel<QuestionAndAnswerListModel>>;
+  userId(): Promise<string | undefined>;
+  /** The shared status tab (`pageCounterType1`). */
+  getTab(): number;
+  setTab(tab: number): void;
+  toast(message: string, kind: ToastKind, title: string): void;
+}
+
+const NO_COUNTS: readonly number[] = [0, 0, 0];
+
+/** The user's own questions: status tabs, a server search after a pause in typing, paging. */
+export class QuestionAndAnswerListViewModel extends ChangeNotifier {
+  /** The text of the search box. */
+  searchText = '';
+  readonly debounce = new EasyDebounce(1000);
+  private readonly loader: ListLoader<QuestionAndAnswerListDetailModel, QuestionAndAnswerListModel>;
+  private counts: QuestionAndAnswerListModel['count_details'] | undefined;
+  /** A search was typed and its reload waits for the pause. */
+  private searchWaiting = false;
+
+  constructor(private readonly deps: QuestionListDeps) {
+    super();
+    this.loader = new ListLoader({
+      paging: { by: 'next', nextOf: (page) => page.next },
+      fetchFirst: async (signal) => {
+        // Read when the request goes out: the text and the tab as they then stand.
+        const search = this.searchText;
+        const tab = this.deps.getTab();
+        const user = (await this.deps.userId()) ?? '';
+        return this.deps.list(questionListQuery(user, search, tab), abortControllerOf(signal));
+      },
+      fetchNext: (address) => this.deps.next(String(address)),
+      itemsOf: (page) => page.results,
+      onFirstPage: (page) => (this.counts = page.count_details),
+      onError: (result) => this.deps.toast(errorMessageOf(result), false, errorTitle),
+      onChange: () => this.notifyListeners(),
+    });
+    this.onDispose(() => {
+      this.debounce.cancel();
+      this.loader.dispose();
+    });
+  }
+
+  /** A full reload runs (or waits for the search pause): the list shows its placeholders. */
+  get isLoading(): boolean {
+    return this.searchWaiting || this.loader.isLoading;
+  }
+
+  get isPaging(): boolean {
+    return this.loader.isLoadingNext;
+  }
+
+  /** The last finished full reload succeeded. */
+  get isSuccess(): boolean {
+    return this.loader.isLoaded && this.loader.failed !== 'first';
+  }
+
+  get questions(): readonly QuestionAndAnswerListDetailModel[] {
+    return this.loader.items;
+  }
+
+  get hasNext(): boolean {
+    return this.loader.hasNext;
+  }
+
+  /** Tabs 0 to 2: all, waiting ("0"), answered ("1"); 0 until a list has arrived. */
+  get tabCounts(): readonly number[] {
+    const c = this.counts;
+    return c ? [c['0'] + c['1'], c['0'], c['1']] : NO_COUNTS;
+  }
+
+  /** One full reload for the selected tab and the search text; a reload that is replaced says nothing. */
+  callApi({ isLoading = false }: { isLoading?: boolean } = {}): Promise<void> {
+    this.debounce.cancel();
+    this.searchWaiting = false;
+    // A list that is not shown successfully (never loaded, or its last reload failed) shows the placeholders.
+    return this.loader.load({ showLoading: isLoading || !this.isSuccess });
+  }
+
+  /** The page at "next", appended; only while no other load runs. */
+  getOther(): Promise<void> {
+    return this.loader.loadNext();
+  }
+
+  /** Every change of the search text: the placeholders at once, one reload 1000 ms after the last change. */
+  handleSearch(text: string): void {
+    this.searchText = text;
+    this.loader.cancel();
+    this.searchWaiting = true;
+    this.notifyListeners();
+    this.debounce.run(() => void this.callApi({ isLoading: true }));
+  }
+
+  /** A tap on status tab k: refused while a full reload runs, nothing on the selected tab. */
+  onTabTap(tab: number): void {
+    if (this.isLoading) {
+      this.deps.toast(busyMessage, null, busyTitle);
+      return;
+    }
+    if (this.deps.getTab() === tab) return;
+    this.deps.setTab(tab);
+    void this.callApi({ isLoading: true });
+  }
+
+  /** Pull to refresh: the reload runs on while the indicator closes. */
+  refresh(): void {
+    void this.callApi();
+  }
+}
+
+/** The REST client wants a controller; this one aborts with the loader's signal. */
+function abortControllerOf(signal: AbortSignal): AbortController {
+  const c = new AbortController();
+  if (signal.aborted) c.abort();
+  else signal.addEventListener('abort', () => c.abort(), { once: true });
+  return c;
+}
+
+export function questionListDepsFrom(c: ProviderContainer): QuestionListDeps {
+  const api = c.read(apiClientProvider);
+  const prefs = c.read(appPreferenceHelperProvider);
+  return {
+    list: (query, cancel) => api.getQuestionAndAnswerList(query, cancel),
+    next: (address) => api.getQuestionAndAnswerListOther(address),
+    userId: () => prefs.getUserId(),
+    getTab: () => c.read(pageCounterType1).state,
+    setTab: (tab) => (c.read(pageCounterType1).state = tab),
+    toast: showToast,
+  };
+}
+
+export const questionAndAnswerListViewModelProvider = viewModelProvider(
+  'questionAndAnswerListViewModelProvider',
+  (c) => new QuestionAndAnswerListViewModel(questionListDepsFrom(c)),
+);
+
+/** Reloads an open list (payment return, bulk delete, a question paid from the wallet); a closed one loads when opened. */
+export function reloadQuestionList(c: ProviderContainer, showLoading: boolean): void {
+  if (!c.has(questionAndAnswerListViewModelProvider)) return;
+  void c.read(questionAndAnswerListViewModelProvider).callApi({ isLoading: showLoading });
+}
+
+listReloads.questions = reloadQuestionList;

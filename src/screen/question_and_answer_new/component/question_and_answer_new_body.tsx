@@ -1,0 +1,172 @@
+import { useEffect, useMemo, useState, type CSSProperties } from 'react';
+import type { AppNavigator, RouteEntry } from '@/application/navigator';
+import { useWatch } from '@/application/provider';
+import { RouteNames } from '@/application/route_names';
+import { QuestionAndAnswerUserDetailArguments } from '@/data/local/push_data_to_other_page';
+import { useSizing } from '@/theme/sizing';
+import { appTheme } from '@/theme/theme';
+import { blueAzure, greyFoundation09, textDARK, white } from '@/utils/app_constant/colors';
+import { AppIcon } from '@/screen/component/app_icon';
+import { CustomButton } from '@/screen/component/custom_button';
+import { CustomTextField } from '@/screen/component/custom_text_field';
+import { FieldBox, FieldLabel } from '@/screen/component/form_field_box';
+import { openPaySheet } from '@/screen/component/pay_sheet';
+import { followNotifier } from '@/screen/component/show_dialog';
+import {
+  businessHint,
+  businessLabel,
+  captchaHint,
+  captchaLabel,
+  continueButton,
+  descriptionHint,
+  descriptionLabel,
+  expertiseHint,
+  expertiseLabel,
+} from '../question_and_answer_new_texts';
+import { questionAndAnswerNewUserViewModelProvider, type QuestionAndAnswerNewUserViewModel, type QuestionNewScreen } from '../view_model/question_and_answer_new_user_view_model';
+import { QuestionAndAnswerNewSelectBusinessBottomSheet } from './question_and_answer_new_select_business_bottom_sheet';
+import { QuestionChooseExpertiseBottomSheet } from './question_choose_expertise_bottom_sheet';
+import { QuestionPayBottomSheet } from './question_pay_bottom_sheet';
+
+const SPIN = 'qa-new-spin';
+
+function Spinner({ size }: { size: number }) {
+  const ring: CSSProperties = { width: size, height: size, boxSizing: 'border-box', borderRadius: '50%', border: `2px solid ${blueAzure}`, borderTopColor: 'transparent', animation: `${SPIN} 0.9s linear infinite`, flexShrink: 0 };
+  return (
+    <span role="progressbar" aria-busy="true" style={ring}>
+      <style>{`@keyframes ${SPIN}{to{transform:rotate(360deg)}}`}</style>
+    </span>
+  );
+}
+
+/** The captcha picture from its decoded bytes; bytes that are no image show nothing. */
+function CaptchaImage({ bytes, height }: { bytes: Uint8Array | undefined; height: number }) {
+  const url = useMemo(() => (bytes && bytes.length > 0 ? URL.createObjectURL(new Blob([bytes as BlobPart])) : undefined), [bytes]);
+  const [broken, setBroken] = useState<string | undefined>(undefined);
+  useEffect(() => () => (url ? URL.revokeObjectURL(url) : undefined), [url]);
+  if (!url || broken === url) return null;
+  return <img data-testid="captcha-image" src={url} alt="" onError={() => setBroken(url)} style={{ height, borderRadius: 16, display: 'block' }} />;
+}
+
+/** A chooser box: the chosen title or the hint, a spinner while its list loads. */
+function ChooserBox({ label, hint, chosen, chosenColor, loading, mark, onTap, testId }: { label: string; hint: string; chosen: string | undefined; chosenColor: string; loading: boolean; mark: boolean | undefined; onTap: () => void; testId: string }) {
+  const s = useSizing();
+  return (
+    <div>
+      <FieldLabel text={label} required />
+      <div style={{ height: s.sh(1) }} />
+      <button type="button" className="app-tap" data-testid={testId} onClick={onTap} style={{ display: 'block', width: '100%', textAlign: 'right' }}>
+        <FieldBox mark={mark}>
+          <span style={{ ...appTheme.text.displayLarge, flex: 1, fontSize: s.sw(3.6, { max: 14 }), fontWeight: 400, color: chosen ? chosenColor : greyFoundation09 }}>{chosen || hint}</span>
+          {loading ? <Spinner size={20} /> : !chosen ? <AppIcon icon={{ name: 'keyboard_arrow_down' }} size={22} color={greyFoundation09} /> : null}
+        </FieldBox>
+      </button>
+    </div>
+  );
+}
+
+function screenFor(vm: QuestionAndAnswerNewUserViewModel, nav: AppNavigator, entry: RouteEntry): QuestionNewScreen {
+  const screen: QuestionNewScreen = {
+    openBusinessSheet: (list) => void nav.showBottomSheet<void>((h) => <QuestionAndAnswerNewSelectBusinessBottomSheet businessList={list} handle={h} />),
+    openExpertiseSheet: (model) => void nav.showBottomSheet<void>((h) => <QuestionChooseExpertiseBottomSheet expertiseListModel={model} handle={h} />),
+    openPaySheet: (balance, price) =>
+      openPaySheet(nav, followNotifier(vm, () => vm.isLoadingPay), (ctx) => <QuestionPayBottomSheet balance={balance} price={price} ctx={ctx} screen={screen} />),
+    openCreatedQuestion: (id) => {
+      // The form is closed by identity; the detail takes its place.
+      if (!nav.isAlive(entry)) return;
+      while (nav.top !== entry && nav.canPop()) nav.pop();
+      void nav.pushReplacement(RouteNames.questionAndAnswerDetail, new QuestionAndAnswerUserDetailArguments(id));
+    },
+  };
+  return screen;
+}
+
+/** The form: business, expertise, the question, the captcha and "ادامه". */
+export function QuestionAndAnswerNewBody({ nav, entry }: { nav: AppNavigator; entry: RouteEntry }) {
+  const s = useSizing();
+  const vm = useWatch(questionAndAnswerNewUserViewModelProvider);
+  const screen = useMemo(() => screenFor(vm, nav, entry), [vm, nav, entry]);
+  const fieldHeight = s.sh(7, { min: 48, max: 60 });
+
+  // The captcha is asked for once the form is on screen.
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => void vm.getCaptCha());
+    return () => cancelAnimationFrame(frame);
+  }, [vm]);
+
+  const gap = <div style={{ height: s.sh(2.5) }} />;
+  return (
+    <div dir="rtl" style={{ padding: `${s.sh(2)}px ${s.sw(5)}px ${s.sh(4)}px` }}>
+      <ChooserBox
+        testId="business-field"
+        label={businessLabel}
+        hint={businessHint}
+        chosen={vm.businessDetailModelSelected.title}
+        chosenColor={greyFoundation09}
+        loading={vm.isLoadingBusiness}
+        mark={vm.businessBorderTextFieldColor}
+        onTap={() => {
+          if (!vm.isLoadingBusiness) void vm.getAllBusiness(screen);
+        }}
+      />
+      {gap}
+      <ChooserBox
+        testId="expertise-field"
+        label={expertiseLabel}
+        hint={expertiseHint}
+        chosen={vm.expertiseDetail.title}
+        chosenColor={textDARK}
+        loading={vm.isLoadingExpertise}
+        mark={vm.expertiseBorderTextFieldColor}
+        onTap={() => {
+          if (!vm.isLoadingExpertise) void vm.getAllExpertise(screen);
+        }}
+      />
+      {gap}
+      <FieldLabel text={descriptionLabel} required />
+      <div style={{ height: s.sh(1) }} />
+      <FieldBox mark={vm.descriptionBorderTextFieldColor} testId="description-box" style={{ height: fieldHeight * 3, alignItems: 'stretch' }}>
+        <CustomTextField
+          hint={descriptionHint}
+          value={vm.descriptionController.text}
+          textInputType="multiline"
+          maxLine={1000}
+          textInputAction="newline"
+          onChange={(_v, shown) => vm.setDescription(shown)}
+          label={descriptionLabel}
+        />
+      </FieldBox>
+      {gap}
+      <FieldLabel text={captchaLabel} required />
+      <div style={{ height: s.sh(1) }} />
+      <FieldBox mark={vm.captchaBorderTextFieldColor} testId="captcha-box" style={{ minHeight: fieldHeight }}>
+        <div style={{ flex: 1, minWidth: 0 }}>
+          <CustomTextField hint={captchaHint} value={vm.captchaController.text} textInputType="text" maxCharacter={4} textInputAction="done" onChange={(_v, shown) => vm.setCaptcha(shown)} label={captchaLabel} />
+        </div>
+        {vm.isLoadingCaptcha ? (
+          <Spinner size={22} />
+        ) : (
+          <>
+            <button
+              type="button"
+              className="app-tap"
+              data-testid="captcha-reload"
+              aria-label={captchaLabel}
+              onClick={() => {
+                if (!vm.isLoadingCaptcha) void vm.getCaptCha();
+              }}
+              style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', minWidth: 40, minHeight: 40 }}
+            >
+              <AppIcon icon={{ name: 'refresh' }} size={24} color={blueAzure} />
+            </button>
+            <CaptchaImage bytes={vm.captchaModel?.imageBytes} height={fieldHeight - 16} />
+          </>
+        )}
+      </FieldBox>
+      <div style={{ height: s.sh(4) }} />
+      <div style={{ height: fieldHeight }}>
+        <CustomButton title={continueButton} backgroundColor={blueAzure} titleColor={white} busy={vm.isLoadingPrice} onTap={() => vm.checkForMakeQuestion(screen)} />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,72 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { AppNavigator } from '@/application/navigator';
+import { NavigatorHost } from '@/application/navigator_host';
+import { ProviderContainer, ProviderScope } from '@/application/provider';
+import { BaseResponseModel } from '@/data/model/base_response_model';
+import type { QuestionPayModel } from '@/data/model/response_model/question_pay_model';
+import { openPaySheet } from '@/screen/component/pay_sheet';
+import { followNotifier } from '@/screen/component/show_dialog';
+import { questionAndAnswerNewUserViewModelProvider, QuestionAndAnswerNewUserViewModel, type QuestionNewDeps, type QuestionNewScreen } from '../view_model/question_and_answer_new_user_view_model';
+import { QuestionPayBottomSheet } from './question_pay_bottom_sheet';
+
+afterEach(cleanup);
+
+function setUp(balance: number, price: number) {
+  let answer!: (r: BaseResponseModel<QuestionPayModel>) => void;
+  const makeQuestion = vi.fn(() => new Promise<BaseResponseModel<QuestionPayModel>>((r) => (answer = r)));
+  const vm = new QuestionAndAnswerNewUserViewModel({ makeQuestion, toast: vi.fn(), reloadList: vi.fn(), appLink: () => 'x://payment' } as unknown as QuestionNewDeps);
+  const container = new ProviderContainer([[questionAndAnswerNewUserViewModelProvider, vm]]);
+  const nav = new AppNavigator();
+  nav.setRoutes({}, () => null);
+  const openCreatedQuestion = vi.fn();
+  const screenObj = { openCreatedQuestion } as unknown as QuestionNewScreen;
+  render(
+    <ProviderScope container={container}>
+      <NavigatorHost navigator={nav} />
+    </ProviderScope>,
+  );
+  let handle!: ReturnType<typeof openPaySheet>;
+  act(() => {
+    handle = openPaySheet(nav, followNotifier(vm, () => vm.isLoadingPay), (ctx) => <QuestionPayBottomSheet balance={balance} price={price} ctx={ctx} screen={screenObj} />);
+  });
+  return { nav, vm, handle, makeQuestion, answer: (r: BaseResponseModel<QuestionPayModel>) => answer(r), openCreatedQuestion };
+}
+
+describe('the question pay sheet', () => {
+  it('a balance equal to the price is blue, with no line about the gateway', () => {
+    setUp(50000, 50000);
+    expect(screen.getByTestId('pay-price').textContent).toBe('هزینه: 50,000 ریال');
+    expect(screen.getByTestId('pay-balance').textContent).toBe('موجودی: 50,000 ریال');
+    expect(screen.getByTestId('pay-balance').style.color).toBe('rgb(21, 137, 238)');
+    expect(screen.queryByTestId('pay-short-line')).toBeNull();
+  });
+
+  it('a short balance is red, with the line about paying the rest through the gateway', () => {
+    setUp(0, 50000);
+    expect(screen.getByTestId('pay-balance').textContent).toBe('موجودی: 0 ریال');
+    expect(screen.getByTestId('pay-balance').style.color).toBe('rgb(212, 80, 76)');
+    expect(screen.getByTestId('pay-short-line').textContent).toBe('کاربر گرامی لطفا برای پرداخت مابقی هزینه از طریق درگاه پرداخت اقدام فرمایید.');
+  });
+
+  it('while it pays: one request for two taps, and neither the barrier, the back key nor its close control dismisses it', async () => {
+    const { nav, handle, makeQuestion, answer, openCreatedQuestion } = setUp(100, 50);
+    const pay = screen.getByTestId('pay-sheet-button').querySelector('button')!;
+    fireEvent.click(pay);
+    fireEvent.click(pay);
+    expect(makeQuestion).toHaveBeenCalledTimes(1);
+    fireEvent.click(screen.getByTestId('overlay-barrier'));
+    await act(() => nav.handleSystemBack());
+    fireEvent.click(screen.getByTestId('pay-sheet-close'));
+    expect(handle.isOpen).toBe(true);
+    await act(async () => answer(new BaseResponseModel(true, { created: true, id: 7, payment: undefined })));
+    expect(handle.isOpen).toBe(false);
+    expect(openCreatedQuestion).toHaveBeenCalledWith(7);
+  });
+
+  it('when idle its close control and the barrier close it', () => {
+    const { handle } = setUp(100, 50);
+    fireEvent.click(screen.getByTestId('pay-sheet-close'));
+    expect(handle.isOpen).toBe(false);
+  });
+});

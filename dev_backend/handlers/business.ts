@@ -4,6 +4,7 @@ import { requireAuth, SAMPLE_USER_ID, signedIn } from '../auth';
 import { jsonBody, notFound, paged, positiveInt } from '../paging';
 import { cityOf, type Place } from '../sample_tables';
 import { badRequest, stamp, userJson } from './question';
+import { uploadedFile } from './upload';
 
 const BUSINESS_PAGE = 5;
 const DOCUMENT_PAGE = 10;
@@ -324,14 +325,17 @@ const handlers: HttpHandler[] = [
       business = findActive(request, body.business);
       if (!business) return badRequest('کسب‌وکار انتخاب‌شده معتبر نیست.');
     }
+    // The file must be one the signed-in account uploaded; the document keeps its name and extension.
+    const upload = uploadedFile(fileId);
+    if (upload !== undefined && upload.user !== signedIn(request).id) return badRequest('ابتدا فایل مدرک را بارگذاری کنید.');
+    const extension = upload?.type && /^[a-z0-9]{1,8}$/.test(upload.type) ? upload.type : 'pdf';
     const now = stamp(new Date());
-    // The uploaded file itself lives with the upload family; its stored name is made up here.
     const d: DocumentRecord = {
       id: nextDocumentId++,
       ownerId: signedIn(request).id,
       fileId,
-      fileName: `upload-${fileId}.pdf`,
-      fileType: 'pdf',
+      fileName: `upload-${fileId}.${extension}`,
+      fileType: extension,
       type,
       business: business ? documentBusiness(business) : null,
       title,

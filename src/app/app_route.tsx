@@ -1,11 +1,18 @@
 import { lazy, type ComponentType } from 'react';
 import { RouteNames, type RouteName } from '@/application/route_names';
+import type { RetryablePage } from '@/application/page_error_boundary';
 import { placeholderPage } from '@/screen/placeholder/placeholder_page';
 import { SplashPage } from '@/screen/splash/splash_page';
 
-/** A page loaded on first use, so the start-up bundle stays small. */
-export function lazyPage<M>(load: () => Promise<M>, pick: (m: M) => ComponentType): ComponentType {
-  return lazy(async () => ({ default: pick(await load()) }));
+/**
+ * A page loaded on first use, so the start-up bundle stays small. A failed load is kept by React for
+ * good, so a retry (the page's error boundary) starts a fresh one.
+ */
+export function lazyPage<M>(load: () => Promise<M>, pick: (m: M) => ComponentType): ComponentType & RetryablePage {
+  const fresh = () => lazy(async () => ({ default: pick(await load()) }));
+  let Loaded = fresh();
+  const Page = () => <Loaded />;
+  return Object.assign(Page, { retryLoad: () => void (Loaded = fresh()) });
 }
 
 /** Route name to page, for every route name; "/" is the home page (the splash). Names match exactly. */
@@ -19,7 +26,7 @@ export class AppRout {
     [RouteNames.completeProfile]: lazyPage(() => import('@/screen/complete_profile/complete_profile_page'), (m) => m.CompleteProfilePage),
     [RouteNames.verify]: lazyPage(() => import('@/screen/verify/verify_page'), (m) => m.VerifyPage),
     [RouteNames.main]: lazyPage(() => import('@/screen/main/main_page'), (m) => m.MainPage),
-    [RouteNames.businessList]: placeholderPage(RouteNames.businessList, 'BusinessListPage'),
+    [RouteNames.businessList]: lazyPage(() => import('@/screen/business_list/business_list_page'), (m) => m.BusinessListPage),
     [RouteNames.inquiryList]: lazyPage(() => import('@/screen/inquiry_list/inquiry_list_page'), (m) => m.InquiryListPage),
     [RouteNames.inquiryNew]: lazyPage(() => import('@/screen/inquiry_new/inquiry_new_page'), (m) => m.InquiryNewPage),
     [RouteNames.questionAndAnswer]: lazyPage(() => import('@/screen/question_and_answer/question_and_answer_page'), (m) => m.QuestionAndAnswerPage),
@@ -35,10 +42,10 @@ export class AppRout {
     [RouteNames.regulations]: placeholderPage(RouteNames.regulations, 'RegulationsPage'),
     [RouteNames.regulationsDetail]: placeholderPage(RouteNames.regulationsDetail, 'RegulationById'),
     [RouteNames.increaseCredit]: lazyPage(() => import('@/screen/increase_credit/increase_credit_page'), (m) => m.IncreaseCreditPage),
-    [RouteNames.fileManagement]: placeholderPage(RouteNames.fileManagement, 'FileManagementPage'),
-    [RouteNames.fileUpload]: placeholderPage(RouteNames.fileUpload, 'FileUploadPage'),
-    [RouteNames.businessDetail]: placeholderPage(RouteNames.businessDetail, 'BusinessDetailPage'),
-    [RouteNames.businessDetailEdit]: placeholderPage(RouteNames.businessDetailEdit, 'BusinessDetailEditPage'),
+    [RouteNames.fileManagement]: lazyPage(() => import('@/screen/file_management/file_management_page'), (m) => m.FileManagementPage),
+    [RouteNames.fileUpload]: lazyPage(() => import('@/screen/file_upload/file_upload_page'), (m) => m.FileUploadPage),
+    [RouteNames.businessDetail]: lazyPage(() => import('@/screen/business_detail/business_detail_page'), (m) => m.BusinessDetailPage),
+    [RouteNames.businessDetailEdit]: lazyPage(() => import('@/screen/business_detail_edit/business_detail_edit_page'), (m) => m.BusinessDetailEditPage),
     [RouteNames.fileReview]: lazyPage(() => import('@/screen/file_review/file_review_page'), (m) => m.FileReviewPage),
     [RouteNames.fileReviewDetail]: lazyPage(() => import('@/screen/file_review_detail/file_review_detail_page'), (m) => m.FileReviewDetailPage),
     [RouteNames.fileReviewNewFileStep1]: lazyPage(() => import('@/screen/file_review_new_file_step_1/file_review_new_file_step_1_page'), (m) => m.FileReviewNewFileStep1Page),

@@ -7,6 +7,7 @@ import { ApiClient } from '@/data/remote/api_client';
 import { createHttpClient } from '@/data/remote/api_core';
 import { reportError } from '@/services/crash_reporter';
 import { platformStores } from '@/services/key_value_store';
+import { platformHttpAdapter } from '@/services/native_http/platform_http_adapter';
 import { RouteNames } from './route_names';
 
 const LOGIN_ROUTE = RouteNames.loginConsultant;
@@ -15,7 +16,7 @@ const LOGIN_ROUTE = RouteNames.loginConsultant;
 export const urlProvider = globalProvider<string>('urlProvider', () => appConfig.apiBaseUrl);
 
 /** The one HTTP client (JSON headers, time-outs, 2xx only). */
-export const dioProvider = globalProvider<AxiosInstance>('dioProvider', (c) => createHttpClient(c.read(urlProvider)));
+export const dioProvider = globalProvider<AxiosInstance>('dioProvider', (c) => createHttpClient(c.read(urlProvider), platformHttpAdapter()));
 
 export const appPreferenceHelperProvider = globalProvider<AppPreferencesHelper>('appPreferenceHelperProvider', () => new AppPreferencesHelper(platformStores()));
 

@@ -20,6 +20,8 @@ import { openCityPicker, openStatePicker, placeholderCity, placeholderState } fr
 import { TextEditingController } from '@/screen/component/text_editing_controller';
 import { openRolePicker } from '../component/choose_role_complete_profile_bottom_sheet';
 import { openPersianDatePicker } from '../component/persian_date_picker';
+import { openBusinessList } from '@/screen/business_list/view_model/business_list_view_model';
+import { openHomeUser } from '@/screen/home/view_model/home_user_view_model';
 import {
   addBusinessMode,
   businessCreatedMessage,
@@ -547,9 +549,11 @@ export function completeProfileFormDepsFrom(c: ProviderContainer): CompleteProfi
     prefs: c.read(appPreferenceHelperProvider),
     navigator: appNavigator,
     toast: showToast,
-    // The business list and the user's home are not part of this edition yet: nothing to tell.
-    businessList: () => null,
-    homeUser: () => null,
+    businessList: () => openBusinessList(c),
+    homeUser: () => {
+      const home = openHomeUser(c);
+      return home && { isSuccess: home.isSuccess, addBusiness: async () => home.addBusiness() };
+    },
     pickPersianDate: () => openPersianDatePicker(appNavigator),
   };
 }

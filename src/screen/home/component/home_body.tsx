@@ -6,7 +6,7 @@ import { BusinessDetailArguments, BusinessDetailEditArguments, CompleteProfileAr
 import { useSizing } from '@/theme/sizing';
 import { addBusinessHomeMode, homeOrigin } from '../home_texts';
 import { homeUserViewModelProvider } from '../view_model/home_user_view_model';
-import { BusinessDeletionSheetPlaceholder } from './business_deletion_sheet_placeholder';
+import { openBusinessDeleteSheet } from '@/screen/business_detail/component/business_detail_detail_bottom_sheet';
 import { BusinessListBottomSheet } from './business_list_bottom_sheet';
 import { HomeCardWidget } from './home_card_widget';
 import { ListMainWidget } from './list_main_widget';
@@ -31,7 +31,7 @@ export function HomeBody({ controller }: { controller: PageController }) {
         onPill={() => nav.showBottomSheet<void>((handle) => <BusinessListBottomSheet handle={handle} />)}
         onAdd={() => void nav.push(RouteNames.completeProfile, new CompleteProfileArguments(addBusinessHomeMode))}
         onEdit={(b) => void nav.push(RouteNames.businessDetailEdit, new BusinessDetailEditArguments(homeOrigin, b))}
-        onDelete={(b) => nav.showBottomSheet<void>((handle) => <BusinessDeletionSheetPlaceholder id={b.id ?? -1} handle={handle} />)}
+        onDelete={(b) => b.id !== undefined && void openBusinessDeleteSheet(nav, { kind: 'home', id: b.id })}
         onDetails={(b) => b.id !== undefined && void nav.push(RouteNames.businessDetail, new BusinessDetailArguments(b.id))}
         onAll={() => void nav.push(RouteNames.businessList)}
       />

@@ -1,0 +1,95 @@
+import type { CSSProperties } from 'react';
+import { useNavigator } from '@/application/navigator_host';
+import { RouteNames } from '@/application/route_names';
+import { BusinessDetailArguments, CompleteProfileArguments } from '@/data/local/push_data_to_other_page';
+import { useSizing, type Sizing } from '@/theme/sizing';
+import { blueAzure, greyFoundation04, white } from '@/utils/app_constant/colors';
+import { CustomAppBar } from '@/screen/component/custom_app_bar';
+import { CustomButton } from '@/screen/component/custom_button';
+import { PagedScrollView } from '@/screen/component/paged_scroll_view';
+import { addBusinessMode, businessListTitle, newBusinessTitle } from '../business_list_texts';
+import type { BusinessListViewModel } from '../view_model/business_list_view_model';
+import { BusinessDetailWidget } from './business_detail_widget';
+
+const PLACEHOLDERS = 10;
+const SPIN = 'business-list-spin';
+
+function buttonHeight(s: Sizing): number {
+  return s.sh(8, { min: 45 });
+}
+
+function ProgressRow({ s }: { s: Sizing }) {
+  const size = s.sw(7, { min: 24, max: 32 });
+  const ring: CSSProperties = { width: size, height: size, boxSizing: 'border-box', borderRadius: '50%', border: `3px solid ${greyFoundation04}`, borderTopColor: blueAzure, animation: `${SPIN} 0.9s linear infinite` };
+  return (
+    <div role="progressbar" aria-busy="true" data-testid="next-page-progress" style={{ display: 'flex', justifyContent: 'center', padding: `${s.sh(1)}px 0` }}>
+      <style>{`@keyframes ${SPIN}{to{transform:rotate(360deg)}}`}</style>
+      <span style={ring} />
+    </div>
+  );
+}
+
+function Rows({ vm, s }: { vm: BusinessListViewModel; s: Sizing }) {
+  const nav = useNavigator();
+  const gap = s.sh(1);
+  if (vm.isLoading || !vm.isSuccess) {
+    const loading = vm.isLoading;
+    return (
+      <>
+        {Array.from({ length: PLACEHOLDERS }, (_, i) => (
+          <div key={i} style={{ paddingBottom: gap }}>
+            <BusinessDetailWidget isLoading={loading} isSuccess={loading ? undefined : false} />
+          </div>
+        ))}
+      </>
+    );
+  }
+  return (
+    <>
+      {vm.businesses.map((b, i) => (
+        <div key={`${b.id}-${i}`} style={{ paddingBottom: gap }}>
+          <BusinessDetailWidget
+            isLoading={vm.isLoading}
+            isSuccess={vm.isSuccess}
+            business={b}
+            onTap={() => {
+              if (b.id !== undefined) void nav.push(RouteNames.businessDetail, new BusinessDetailArguments(b.id));
+            }}
+          />
+        </div>
+      ))}
+      {vm.hasNext && <ProgressRow s={s} />}
+      <div style={{ height: buttonHeight(s) + s.sh(1) }} />
+    </>
+  );
+}
+
+/** The list of the user's businesses, with the floating "کسب و کار جدید". */
+export function BusinessListBody({ vm }: { vm: BusinessListViewModel }) {
+  const s = useSizing();
+  const nav = useNavigator();
+  return (
+    <div style={{ position: 'relative', height: '100%' }}>
+      <PagedScrollView onRefresh={() => void vm.callApi()} onEndReached={() => void vm.callApiForGetOtherData()} hasMore={vm.hasNext && vm.isSuccess} endKey={vm.businesses}>
+        <CustomAppBar title={businessListTitle} showBack showTrash={false} />
+        <div style={{ height: s.sh(2) }} />
+        <div data-testid="business-rows" style={{ padding: `0 ${s.margin}px` }}>
+          <Rows vm={vm} s={s} />
+        </div>
+      </PagedScrollView>
+      {vm.isSuccess && (
+        <div style={{ position: 'absolute', insetInline: s.margin, bottom: s.sh(1), height: buttonHeight(s) }}>
+          <CustomButton
+            title={newBusinessTitle}
+            backgroundColor={white}
+            titleColor={blueAzure}
+            borderColor={blueAzure}
+            fontSize={16}
+            iconData={{ name: 'add' }}
+            onTap={() => void nav.push(RouteNames.completeProfile, new CompleteProfileArguments(addBusinessMode))}
+          />
+        </div>
+      )}
+    </div>
+  );
+}

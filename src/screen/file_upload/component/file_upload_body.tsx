@@ -1,0 +1,97 @@
+import type { ReactNode } from 'react';
+import { useWatch } from '@/application/provider';
+import { reportError } from '@/services/crash_reporter';
+import { useSizing, type Sizing } from '@/theme/sizing';
+import { appTheme } from '@/theme/theme';
+import { greyFoundation09, iconsDark } from '@/utils/app_constant/colors';
+import { AppIcon } from '@/screen/component/app_icon';
+import { CustomButton } from '@/screen/component/custom_button';
+import { CustomTextField } from '@/screen/component/custom_text_field';
+import { FieldBox, FieldLabel, markTextColor, type FieldMark } from '@/screen/component/form_field_box';
+import { LoadingWidget } from '@/screen/component/loading_widget';
+import { fileUploadViewModelProvider } from '@/screen/component/view_model/file_upload_view_model';
+import * as t from '../file_upload_texts';
+import { fileUploadDetailViewModelProvider } from '../view_model/file_upload_detail_view_model';
+import { FileUploadWidget } from './file_upload_widget';
+
+const CHEVRON_GLYPH = 0xe8af;
+
+function boxHeight(s: Sizing) {
+  return { minHeight: s.sh(8, { min: 50 }) };
+}
+
+function TapBox({ label, text, placeholder, mark, trailing, onTap, testId }: { label: string; text: string | undefined; placeholder: string; mark: FieldMark; trailing: ReactNode; onTap: () => void; testId: string }) {
+  const s = useSizing();
+  const empty = text == null;
+  return (
+    <div>
+      <FieldLabel text={label} required />
+      <div style={{ height: s.sh(1) }} />
+      <button type="button" className="app-tap" data-testid={testId} data-mark={mark === undefined ? 'none' : String(mark)} aria-label={label} onClick={onTap} style={{ width: '100%', textAlign: 'right', padding: 0 }}>
+        <FieldBox mark={mark} style={boxHeight(s)}>
+          <span style={{ ...appTheme.text.displayLarge, flex: 1, minWidth: 0, fontSize: 14, fontWeight: 500, color: markTextColor(mark) ?? (empty ? greyFoundation09 : iconsDark), overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'pre' }}>{empty ? placeholder : text}</span>
+          {trailing}
+        </FieldBox>
+      </button>
+    </div>
+  );
+}
+
+const chevron = <AppIcon icon={{ code: CHEVRON_GLYPH }} size={18} color={greyFoundation09} />;
+const spinner = (
+  <span data-testid="box-loading" style={{ flexShrink: 0 }}>
+    <LoadingWidget />
+  </span>
+);
+
+/** The upload form: name, type, business, the file tile and "افزودن فایل". */
+export function FileUploadBody() {
+  const s = useSizing();
+  const vm = useWatch(fileUploadDetailViewModelProvider);
+  const upload = useWatch(fileUploadViewModelProvider);
+  const type = vm.fileUploadFileModelModel;
+  const business = vm.businessDetailList;
+  const typeTrailing = type.title == null ? (vm.isLoadingFileType ? spinner : chevron) : null;
+  const businessTrailing = vm.isLoadingBusiness ? spinner : business.title == null ? chevron : null;
+  return (
+    <div className="scroll-y" style={{ height: '100%', padding: `0 ${s.margin}px`, boxSizing: 'border-box' }}>
+      <div style={{ display: 'flex', flexDirection: 'column', gap: s.sh(2.5) }}>
+        <div />
+        <div>
+          <FieldLabel text={t.fileNameLabel} required />
+          <div style={{ height: s.sh(1) }} />
+          <FieldBox mark={vm.fileNameBorderTextFieldColor} testId="file-name-box" style={boxHeight(s)}>
+            <CustomTextField hint={t.fileNameHint} label={t.fileNameLabel} value={vm.fileNameController.text} textInputType="text" textInputAction="next" titleColor={markTextColor(vm.fileNameBorderTextFieldColor)} onChange={(_v, shown) => vm.nameChanged(shown)} />
+          </FieldBox>
+        </div>
+        <TapBox
+          label={t.fileTypeLabel}
+          text={type.title}
+          placeholder={t.fileTypeHint}
+          mark={vm.fileTypeBorderTextFieldColor}
+          trailing={typeTrailing}
+          testId="file-type-box"
+          onTap={() => {
+            if (!vm.isLoadingFileType) void vm.getFileType().catch(reportError);
+          }}
+        />
+        <TapBox
+          label={t.businessLabel}
+          text={business.title}
+          placeholder={t.businessHint}
+          mark={vm.businessChooseTitleBorderTextFieldColor}
+          trailing={businessTrailing}
+          testId="business-box"
+          onTap={() => {
+            if (!vm.isLoadingBusiness) void vm.getAllBusiness().catch(reportError);
+          }}
+        />
+        <FileUploadWidget hasFile={upload.haveFile} file={upload.fileUploadModel} onTap={() => void upload.pickPDFFile().catch(reportError)} />
+        <div style={{ height: s.sh(7, { min: 45 }) }}>
+          <CustomButton title={t.addFileTitle} fontSize={16} busy={vm.isSaving} onTap={() => void vm.uploadDate().catch(reportError)} />
+        </div>
+        <div />
+      </div>
+    </div>
+  );
+}

@@ -8,6 +8,9 @@ const config: CapacitorConfig = {
   plugins: {
     SplashScreen: { launchAutoHide: false },
     LocalNotifications: { smallIcon: 'ic_notification' },
+    // Native HTTP: the app's clients call it through their own adapter (time-outs, cancel, the token per
+    // request); enabled, it also carries the web view's remaining fetches (crash reports) past CORS.
+    CapacitorHttp: { enabled: true },
   },
 };
 

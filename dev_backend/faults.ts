@@ -1,7 +1,7 @@
 import { delay, http, HttpResponse, type HttpHandler } from 'msw';
 
 /** Faults a test can put on any endpoint of the development backend. */
-export type FaultKind = '401' | '500' | 'timeout' | 'malformed';
+export type FaultKind = '401' | '500' | 'timeout' | 'malformed' | 'slow';
 
 interface Fault {
   /** Matched against the path after "/api" (e.g. "/finance/review/defense-bill/feed/"); a string matches as a prefix. */
@@ -10,6 +10,8 @@ interface Fault {
   method?: string;
   /** How many requests it hits; absent: until cleared. */
   times?: number;
+  /** "slow": how long the answer waits before the normal handler gives it (default 1,500 ms). */
+  ms?: number;
 }
 
 const faults: Fault[] = [];
@@ -50,6 +52,9 @@ export const faultHandlers: HttpHandler[] = [
         return HttpResponse.text('<html><body>Server Error</body></html>', { status: 500 });
       case 'timeout':
         await delay('infinite');
+        return undefined;
+      case 'slow':
+        await delay(f.ms ?? 1500);
         return undefined;
       case 'malformed':
         return HttpResponse.text('{"results": [', { status: 200, headers: { 'content-type': 'application/json' } });

@@ -1,23 +1,32 @@
 // The end-to-end harness: builds the development backend as a real HTTP server, serves a built web
 // folder from it, and drives Debian's chromium through playwright-core at a phone viewport.
 import { spawn, execFileSync } from 'node:child_process';
-import { existsSync, mkdirSync } from 'node:fs';
-import { delimiter, join } from 'node:path';
+import { mkdirSync } from 'node:fs';
+import { createServer } from 'node:net';
+import { join } from 'node:path';
+import { CHROMIUM_MISSING, locateChromium } from '../scripts/ensure_chromium.mjs';
 import { build } from 'rolldown';
 
 export const ROOT = new URL('..', import.meta.url).pathname;
 export const ARTIFACTS = join(ROOT, 'e2e/artifacts');
 
-/** Chromium from CHROMIUM_PATH or PATH; browsers are never downloaded. */
 export function findChromium() {
-  if (process.env.CHROMIUM_PATH && existsSync(process.env.CHROMIUM_PATH)) return process.env.CHROMIUM_PATH;
-  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
-    for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-      const p = join(dir, name);
-      if (existsSync(p)) return p;
-    }
-  }
-  throw new Error('chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH');
+  const found = locateChromium();
+  if (!found) throw new Error(CHROMIUM_MISSING);
+  return found;
+}
+
+/** A port nobody listens on now (the system picks it). */
+export function freePort() {
+  return new Promise((ok, fail) => {
+    const srv = createServer();
+    srv.unref();
+    srv.on('error', fail);
+    srv.listen(0, '127.0.0.1', () => {
+      const { port } = srv.address();
+      srv.close(() => ok(port));
+    });
+  });
 }
 
 export async function bundleDevServer(port) {
@@ -42,18 +51,53 @@ export function viteBuild(mode, outDir, env = {}) {
   });
 }
 
+/** Every server started here, so any way out of the run can stop them. */
+const started = new Set();
+
+export function stopServers() {
+  for (const child of started) {
+    if (child.exitCode === null && child.signalCode === null) child.kill('SIGTERM');
+    started.delete(child);
+  }
+}
+
+/** Stops the servers on every way out of the process: its end, an exception, Ctrl-C or a kill. */
+export function stopServersOnExit() {
+  process.on('exit', stopServers);
+  for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) {
+    process.on(signal, () => {
+      stopServers();
+      process.exit(130);
+    });
+  }
+  for (const event of ['uncaughtException', 'unhandledRejection']) {
+    process.on(event, (e) => {
+      console.error(e);
+      stopServers();
+      process.exit(1);
+    });
+  }
+}
+
 export async function startServer(serverFile, port, webRoot) {
   const child = spawn(process.execPath, [serverFile, String(port), webRoot], { cwd: ROOT, stdio: ['ignore', 'pipe', 'inherit'] });
-  await new Promise((ok, fail) => {
-    const t = setTimeout(() => fail(new Error('development backend did not start')), 20000);
-    child.stdout.on('data', (d) => {
-      if (String(d).includes('development backend on')) {
-        clearTimeout(t);
-        ok();
-      }
+  started.add(child);
+  child.on('exit', () => started.delete(child));
+  try {
+    await new Promise((ok, fail) => {
+      const t = setTimeout(() => fail(new Error('development backend did not start')), 20000);
+      child.stdout.on('data', (d) => {
+        if (String(d).includes('development backend on')) {
+          clearTimeout(t);
+          ok();
+        }
+      });
+      child.on('exit', (code) => fail(new Error(`development backend exited with ${code}`)));
     });
-    child.on('exit', (code) => fail(new Error(`development backend exited with ${code}`)));
-  });
+  } catch (e) {
+    child.kill('SIGTERM');
+    throw e;
+  }
   return child;
 }
 

@@ -3,17 +3,22 @@ import { existsSync, readdirSync, mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { chromium } from 'playwright-core';
-import { ARTIFACTS, ROOT, backendControl, bundleDevServer, findChromium, startServer, viteBuild } from './harness.mjs';
+import { ARTIFACTS, ROOT, backendControl, bundleDevServer, findChromium, freePort, startServer, stopServers, stopServersOnExit, viteBuild } from './harness.mjs';
 
-// Separate ports (and build folders) let several runs share a machine.
-const APP_PORT = Number(process.env.E2E_PORT ?? 4399);
-const GALLERY_PORT = APP_PORT - 1;
-const appDir = APP_PORT === 4399 ? 'dist-e2e' : `dist-e2e-${APP_PORT}`;
-const galleryDir = APP_PORT === 4399 ? 'dist-gallery' : `dist-gallery-${APP_PORT}`;
+// Whatever ends the run (a failure, an exception, Ctrl-C), the servers it started go with it.
+stopServersOnExit();
+
+// E2E_PORT (and the one below it) lets several runs share a machine with their own build folders;
+// without it the system picks two free ports.
+const fixed = process.env.E2E_PORT ? Number(process.env.E2E_PORT) : undefined;
+const APP_PORT = fixed ?? (await freePort());
+const GALLERY_PORT = fixed ? fixed - 1 : await freePort();
+const appDir = fixed === undefined || fixed === 4399 ? 'dist-e2e' : `dist-e2e-${APP_PORT}`;
+const galleryDir = fixed === undefined || fixed === 4399 ? 'dist-gallery' : `dist-gallery-${APP_PORT}`;
 const only = process.argv[2] ?? '';
 
 mkdirSync(ARTIFACTS, { recursive: true });
-const serverFile = await bundleDevServer(APP_PORT);
+const serverFile = await bundleDevServer(fixed ?? 4399);
 viteBuild('production', appDir, { VITE_API_BASE_URL: `http://127.0.0.1:${APP_PORT}/api/` });
 const hasGallery = existsSync(join(ROOT, 'gallery.html'));
 if (hasGallery) viteBuild('gallery', galleryDir, { VITE_API_BASE_URL: `http://127.0.0.1:${GALLERY_PORT}/api/` });
@@ -62,5 +67,6 @@ for (const file of files) {
 }
 await browser.close();
 for (const s of servers) s.kill();
+stopServers();
 console.log(`E2E: ${passed} passed, ${failed} failed`);
 process.exit(failed ? 1 : 0);

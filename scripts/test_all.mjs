@@ -3,6 +3,7 @@
 import { spawnSync } from 'node:child_process';
 import { readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
+import { ensureChromium } from './ensure_chromium.mjs';
 
 const ROOT = new URL('..', import.meta.url).pathname;
 const node = process.execPath;
@@ -18,6 +19,10 @@ function step(name, args, opts = {}) {
   if (r.status !== 0) broken.push(name);
   return r;
 }
+
+// Before anything else: a machine that cannot run the end-to-end step learns it at once.
+const chromiumPath = ensureChromium();
+if (!chromiumPath) process.exit(1);
 
 step('file names', [join(ROOT, 'scripts/check_file_names.mjs')]);
 step('type check', [bin('typescript/bin/tsc'), '--noEmit', '-p', 'tsconfig.json']);
@@ -38,7 +43,7 @@ step('production build', [bin('vite/bin/vite.js'), 'build', '--logLevel', 'warn'
 step('bundle size', [join(ROOT, 'bench/size.mjs')]);
 step('android sync', [bin('@capacitor/cli/bin/capacitor'), 'sync', 'android']);
 
-const e2e = step('end-to-end tests', [join(ROOT, 'e2e/run.mjs')], { capture: true });
+const e2e = step('end-to-end tests', [join(ROOT, 'e2e/run.mjs')], { capture: true, env: { CHROMIUM_PATH: chromiumPath } });
 const m = /E2E: (\d+) passed, (\d+) failed/.exec(e2e.stdout ?? '');
 if (m) {
   passed += Number(m[1]);

@@ -9,8 +9,8 @@ export function setResetAll(fn: () => void): void {
 /** Lets an end-to-end test drive the backend over HTTP: faults and a reset to the sample data. */
 export const controlHandlers: HttpHandler[] = [
   http.post('*/__dev/faults', async ({ request }) => {
-    const body = (await request.json()) as { path: string; kind: FaultKind; method?: string; times?: number; regex?: boolean };
-    setFault({ path: body.regex ? new RegExp(body.path) : body.path, kind: body.kind, method: body.method, times: body.times });
+    const body = (await request.json()) as { path: string; kind: FaultKind; method?: string; times?: number; ms?: number; regex?: boolean };
+    setFault({ path: body.regex ? new RegExp(body.path) : body.path, kind: body.kind, method: body.method, times: body.times, ms: body.ms });
     return HttpResponse.json({ ok: true });
   }),
   http.delete('*/__dev/faults', () => {

@@ -4,7 +4,7 @@ import { accountOf, requireAuth } from '../auth';
 import { isId, jsonBody, notFound, paged, rejected } from '../paging';
 import { deleteReviewRequests } from './review';
 import { deleteQuestions, scoreQuestion } from './question';
-import { deleteRentTaxRequests, deleteSalaryTaxRequests } from './tax';
+import { deleteRentTaxRequests, deleteDebtInquiries, deleteSalaryTaxRequests } from './tax';
 
 /** The https host the sample update package is offered from (the in-browser backend answers it too). */
 export const DEV_DOWNLOAD_ORIGIN = 'https://downloads.varno.example';
@@ -112,7 +112,7 @@ const BULK_DELETE: Array<[path: string, drop?: (ids: number[], userId: number) =
   ['/qa/question/bulk/delete/', (ids, user) => deleteQuestions(ids, user)],
   ['/request/salary-tax/bulk/delete/', deleteSalaryTaxRequests],
   ['/request/rent-tax/bulk/delete/', deleteRentTaxRequests],
-  ['/debt/inquiry/bulk/delete/'],
+  ['/debt/inquiry/bulk/delete/', deleteDebtInquiries],
   ['/finance/review/defense-bill/bulk/delete/', (ids, user) => deleteReviewRequests('defense-bill', ids, user)],
   ['/finance/review/recall-file/bulk/delete/', (ids, user) => deleteReviewRequests('recall-file', ids, user)],
   ['/smart-advice/request/bulk/delete/'],

@@ -278,6 +278,10 @@ export function deleteRentTaxRequests(ids: number[], userId: number): void {
   rents = rents.filter((r) => !(r.owner === userId && ids.includes(r.id)));
 }
 
+export function deleteDebtInquiries(ids: number[], userId: number): void {
+  debts = debts.filter((d) => !(d.owner === userId && ids.includes(d.id)));
+}
+
 export function deleteSalaryTaxRequests(ids: number[], userId: number): void {
   salaries = salaries.filter((r) => !(r.owner === userId && ids.includes(r.id)));
 }
@@ -285,7 +289,7 @@ export function deleteSalaryTaxRequests(ids: number[], userId: number): void {
 const nextId = (rows: Array<{ id: number }>) => rows.reduce((m, r) => Math.max(m, r.id), 0) + 1;
 const paidFromWallet = (id: number) => HttpResponse.json({ payment: null, created: true, id }, { status: 201 });
 /** The wallet pays when its balance allows; otherwise the answer hands the payment to the gateway. */
-const paidOrGateway = (request: Request, service: 'rent_tax' | 'salary_tax', id: number) =>
+const paidOrGateway = (request: Request, service: 'rent_tax' | 'salary_tax' | 'inquiry_debt', id: number) =>
   chargeWallet(signedIn(request).id, priceOf(service))
     ? paidFromWallet(id)
     : HttpResponse.json({ payment: { url: `${new URL(request.url).origin}/__dev/gateway/${service}/${id}/` }, created: false, id }, { status: 201 });
@@ -331,7 +335,7 @@ const handlers: HttpHandler[] = [
     const id = nextId(debts);
     const business = body.business === null ? null : (body.business as number);
     debts.unshift({ id, owner: signedIn(request).id, reason, business, created_at: now, updated_at: now, tax_code: taxCode, status: 0, cost: DEBT_COST, tax_amount: null });
-    return paidFromWallet(id);
+    return paidOrGateway(request, 'inquiry_debt', id);
   }),
 
   http.get('*/api/request/rent-tax/', ({ request }) => {

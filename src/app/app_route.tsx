@@ -1,11 +1,18 @@
 import { lazy, type ComponentType } from 'react';
 import { RouteNames, type RouteName } from '@/application/route_names';
+import type { RetryablePage } from '@/application/page_error_boundary';
 import { placeholderPage } from '@/screen/placeholder/placeholder_page';
 import { SplashPage } from '@/screen/splash/splash_page';
 
-/** A page loaded on first use, so the start-up bundle stays small. */
-export function lazyPage<M>(load: () => Promise<M>, pick: (m: M) => ComponentType): ComponentType {
-  return lazy(async () => ({ default: pick(await load()) }));
+/**
+ * A page loaded on first use, so the start-up bundle stays small. A failed load is kept by React for
+ * good, so a retry (the page's error boundary) starts a fresh one.
+ */
+export function lazyPage<M>(load: () => Promise<M>, pick: (m: M) => ComponentType): ComponentType & RetryablePage {
+  const fresh = () => lazy(async () => ({ default: pick(await load()) }));
+  let Loaded = fresh();
+  const Page = () => <Loaded />;
+  return Object.assign(Page, { retryLoad: () => void (Loaded = fresh()) });
 }
 
 /** Route name to page, for every route name; "/" is the home page (the splash). Names match exactly. */
@@ -20,8 +27,8 @@ export class AppRout {
     [RouteNames.verify]: lazyPage(() => import('@/screen/verify/verify_page'), (m) => m.VerifyPage),
     [RouteNames.main]: lazyPage(() => import('@/screen/main/main_page'), (m) => m.MainPage),
     [RouteNames.businessList]: lazyPage(() => import('@/screen/business_list/business_list_page'), (m) => m.BusinessListPage),
-    [RouteNames.inquiryList]: placeholderPage(RouteNames.inquiryList, 'InquiryListPage'),
-    [RouteNames.inquiryNew]: placeholderPage(RouteNames.inquiryNew, 'InquiryNewPage'),
+    [RouteNames.inquiryList]: lazyPage(() => import('@/screen/inquiry_list/inquiry_list_page'), (m) => m.InquiryListPage),
+    [RouteNames.inquiryNew]: lazyPage(() => import('@/screen/inquiry_new/inquiry_new_page'), (m) => m.InquiryNewPage),
     [RouteNames.questionAndAnswer]: lazyPage(() => import('@/screen/question_and_answer/question_and_answer_page'), (m) => m.QuestionAndAnswerPage),
     [RouteNames.questionAndAnswerDetail]: lazyPage(() => import('@/screen/question_and_answer_detail/question_and_answer_detail_page'), (m) => m.QuestionAndAnswerDetailPage),
     [RouteNames.questionAndAnswerNew]: lazyPage(() => import('@/screen/question_and_answer_new/question_and_answer_new_page'), (m) => m.QuestionAndAnswerNewPage),
@@ -32,8 +39,8 @@ export class AppRout {
     [RouteNames.rentTax]: lazyPage(() => import('@/screen/rent_tax/rent_tax_page'), (m) => m.RentTaxPage),
     [RouteNames.rentTaxDetail]: lazyPage(() => import('@/screen/rent_tax_detail/rent_tax_detail_page'), (m) => m.RentTaxDetailPage),
     [RouteNames.calculationRentTax]: lazyPage(() => import('@/screen/calculation_rent_tax/calculation_rent_tax_page'), (m) => m.CalculationRentTaxPage),
-    [RouteNames.regulations]: placeholderPage(RouteNames.regulations, 'RegulationsPage'),
-    [RouteNames.regulationsDetail]: placeholderPage(RouteNames.regulationsDetail, 'RegulationById'),
+    [RouteNames.regulations]: lazyPage(() => import('@/screen/regulations/regulations_page'), (m) => m.RegulationsPage),
+    [RouteNames.regulationsDetail]: lazyPage(() => import('@/screen/regulations/component/regulation_by_id'), (m) => m.RegulationById),
     [RouteNames.increaseCredit]: lazyPage(() => import('@/screen/increase_credit/increase_credit_page'), (m) => m.IncreaseCreditPage),
     [RouteNames.fileManagement]: lazyPage(() => import('@/screen/file_management/file_management_page'), (m) => m.FileManagementPage),
     [RouteNames.fileUpload]: lazyPage(() => import('@/screen/file_upload/file_upload_page'), (m) => m.FileUploadPage),
@@ -47,8 +54,8 @@ export class AppRout {
     [RouteNames.billDetail]: lazyPage(() => import('@/screen/bill_detail/bill_detail_page'), (m) => m.BillDetailPage),
     [RouteNames.billDetailNewStep1]: lazyPage(() => import('@/screen/bill_new_step_1/bill_new_step_1_page'), (m) => m.BillNewStep1Page),
     [RouteNames.billDetailNewStep2]: lazyPage(() => import('@/screen/bill_new_step_2/bill_new_step_2_page'), (m) => m.BillNewStep2Page),
-    [RouteNames.smartAdvice]: placeholderPage(RouteNames.smartAdvice, 'SmartAdvicePage'),
-    [RouteNames.smartAdviceDetail]: placeholderPage(RouteNames.smartAdviceDetail, 'SmartAdviceDetailPage'),
+    [RouteNames.smartAdvice]: lazyPage(() => import('@/screen/smart_advice/smart_advice_page'), (m) => m.SmartAdvicePage),
+    [RouteNames.smartAdviceDetail]: lazyPage(() => import('@/screen/smart_advice_detail/smart_advice_detail_page'), (m) => m.SmartAdviceDetailPage),
     [RouteNames.smartAdviceNewStep1]: placeholderPage(RouteNames.smartAdviceNewStep1, 'SmartAdviceNewStep1Page'),
     [RouteNames.smartAdviceNewStep2]: placeholderPage(RouteNames.smartAdviceNewStep2, 'SmartStep2Article'),
     [RouteNames.paymentResult]: lazyPage(() => import('@/screen/payment_result/payment_result_page'), (m) => m.PaymentResultPage),

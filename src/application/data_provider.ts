@@ -5,6 +5,7 @@ import { appNavigator, untilEmpty } from './navigator';
 import { ApiClient } from '@/data/remote/api_client';
 import { createHttpClient } from '@/data/remote/api_core';
 import { reportError } from '@/services/crash_reporter';
+import { platformHttpAdapter } from '@/services/native_http/platform_http_adapter';
 import { RouteNames } from './route_names';
 import { appPreferenceHelperProvider } from './preferences_provider';
 
@@ -16,7 +17,7 @@ const LOGIN_ROUTE = RouteNames.loginConsultant;
 export const urlProvider = globalProvider<string>('urlProvider', () => appConfig.apiBaseUrl);
 
 /** The one HTTP client (JSON headers, time-outs, 2xx only). */
-export const dioProvider = globalProvider<AxiosInstance>('dioProvider', (c) => createHttpClient(c.read(urlProvider)));
+export const dioProvider = globalProvider<AxiosInstance>('dioProvider', (c) => createHttpClient(c.read(urlProvider), platformHttpAdapter()));
 
 /** The one REST client of the app. */
 export const apiClientProvider = globalProvider<ApiClient>('apiClientProvider', (c) => {

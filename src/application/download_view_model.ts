@@ -3,7 +3,8 @@ import { globalProvider } from '@/application/provider';
 import { GENERIC_ERROR_MESSAGE } from '@/data/model/base_response_model';
 import { DownloadModelEnum } from '@/utils/app_constant/enum';
 import { showToast, type ToastKind } from '@/services/show_toast';
-import { AxiosDownloadTransport, type DownloadTransport } from '@/services/download/download_client';
+import { AxiosDownloadTransport, createDownloadClient, DOWNLOAD_CONNECT_TIMEOUT_MS, type DownloadTransport } from '@/services/download/download_client';
+import { platformHttpAdapter } from '@/services/native_http/platform_http_adapter';
 import type { DownloadModel } from '@/services/download/download_model';
 import { errorTitle, storagePermissionMessage } from '@/services/download/download_texts';
 import { downloadFileSystem, type DownloadFileSystem } from '@/services/download/file_system';
@@ -207,5 +208,11 @@ export class DownloadViewModel extends ChangeNotifier {
 /** The queue lives as long as the app, so a download goes on after the page that started it is left. */
 export const downloadViewModelProvider = globalProvider<DownloadViewModel>(
   'downloadViewModelProvider',
-  () => new DownloadViewModel({ transport: new AxiosDownloadTransport(), files: downloadFileSystem(), toast: showToast }),
+  () => new DownloadViewModel({ transport: downloadTransport(), files: downloadFileSystem(), toast: showToast }),
 );
+
+/** On Android the native stack fetches and bounds the connect itself; in the browser, XHR with our bound. */
+function downloadTransport(): DownloadTransport {
+  const native = platformHttpAdapter({ connectTimeoutMs: DOWNLOAD_CONNECT_TIMEOUT_MS });
+  return native ? new AxiosDownloadTransport(createDownloadClient(native), Number.POSITIVE_INFINITY) : new AxiosDownloadTransport();
+}

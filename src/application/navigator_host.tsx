@@ -1,5 +1,6 @@
 import { createContext, Suspense, useContext, useEffect, useRef, useSyncExternalStore, type CSSProperties } from 'react';
 import { appNavigator, type AppNavigator, type BackInterceptor, type RouteEntry } from './navigator';
+import { PageErrorBoundary, type RetryablePage } from './page_error_boundary';
 
 const RouteContext = createContext<RouteEntry | null>(null);
 const NavigatorContext = createContext<AppNavigator>(appNavigator);
@@ -77,7 +78,9 @@ export function NavigatorHost({ navigator = appNavigator }: { navigator?: AppNav
           return (
             <div key={entry.id} style={{ ...layer, display: i === topPage ? 'block' : 'none' }} data-route={entry.name} aria-hidden={i !== topPage}>
               <RouteContext.Provider value={entry}>
-                <Suspense fallback={null}>{Page ? <Page /> : null}</Suspense>
+                <PageErrorBoundary onRetry={() => (Page as RetryablePage | undefined)?.retryLoad?.()}>
+                  <Suspense fallback={null}>{Page ? <Page /> : null}</Suspense>
+                </PageErrorBoundary>
               </RouteContext.Provider>
             </div>
           );

@@ -1,4 +1,6 @@
 import type {
+  SmartDetailArgument,
+  RegulationArg,
   ArgumentChangeShaba,
   ArgumentEditProfile,
   ArgumentFinanceStep2,
@@ -128,7 +130,7 @@ export interface RouteArgumentTypes {
   rentTaxDetail: SalaryTaxDetailArguments;
   calculationRentTax: undefined;
   regulations: undefined;
-  regulationsDetail: unknown;
+  regulationsDetail: RegulationArg;
   increaseCredit: undefined;
   fileManagement: undefined;
   fileUpload: undefined;
@@ -143,7 +145,7 @@ export interface RouteArgumentTypes {
   billDetailNewStep1: undefined;
   billDetailNewStep2: ArgumentFinanceStep2;
   smartAdvice: undefined;
-  smartAdviceDetail: unknown;
+  smartAdviceDetail: SmartDetailArgument;
   smartAdviceNewStep1: undefined;
   smartAdviceNewStep2: unknown;
   paymentResult: PaymentResultArguments | undefined;

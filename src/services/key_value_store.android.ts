@@ -1,5 +1,7 @@
 import type { KeyValueStore, SecretSlot } from './key_value_store';
 import { withTypedValues } from './key_value_codec';
+import { reportError } from './crash_reporter';
+import { withMemoryFallback } from './with_memory_fallback';
 
 /** The app's own preference group, so a clear removes only the app's keys. */
 const PREFERENCES_GROUP = 'varno_preferences';
@@ -27,12 +29,17 @@ function loadPreferences(): Promise<PreferencesApi> {
 
 /** Android's store over the Preferences plugin (values kept as texts). */
 export function createAndroidKeyValueStore(): KeyValueStore {
-  return withTypedValues({
-    getString: async (key) => (await (await loadPreferences()).get({ key })).value ?? undefined,
-    setString: async (key, value) => (await loadPreferences()).set({ key, value }),
-    remove: async (key) => (await loadPreferences()).remove({ key }),
-    clear: async () => (await loadPreferences()).clear(),
-  });
+  return withTypedValues(
+    withMemoryFallback(
+      {
+        getString: async (key) => (await (await loadPreferences()).get({ key })).value ?? undefined,
+        setString: async (key, value) => (await loadPreferences()).set({ key, value }),
+        remove: async (key) => (await loadPreferences()).remove({ key }),
+        clear: async () => (await loadPreferences()).clear(),
+      },
+      (e) => void reportError(e),
+    ),
+  );
 }
 
 async function loadSecureStorage(): Promise<SecureStorageLike> {

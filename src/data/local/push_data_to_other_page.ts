@@ -145,3 +145,13 @@ export class ArgumentChangeShaba {
 export class ArgumentFinanceStep2 {
   constructor(readonly categoryId: number) {}
 }
+
+/** "/regulations_detail": the regulation's id. */
+export class RegulationArg {
+  constructor(readonly id: number) {}
+}
+
+/** "/smartAdviceDetail": the smart advice request's id. */
+export class SmartDetailArgument {
+  constructor(readonly id: number) {}
+}

@@ -36,9 +36,9 @@ export const accountOps = {
   profileChangePassword(this: ApiCore, body: Body) {
     return this.call({ method: 'POST', path: '/user/password/change/old/', body });
   },
-  /** POST the sign-out. */
-  logOutUser(this: ApiCore, body: Body) {
-    return this.call({ method: 'POST', path: 'auth/logout/', body });
+  /** POST the sign-out; `token`, when given, is the one read before the device forgot the sign-in. */
+  logOutUser(this: ApiCore, body: Body, token?: string) {
+    return this.call({ method: 'POST', path: 'auth/logout/', body, token });
   },
   /** GET the user's profile by the stored user id. */
   profile(this: ApiCore, id: string) {

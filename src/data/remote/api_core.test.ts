@@ -118,6 +118,32 @@ describe('error bodies', () => {
   });
 });
 
+describe('the token', () => {
+  it.each([0, 1, 2])('every call carries the token it read, with calls started %i microtasks apart', async (gap) => {
+    const h = await harness(CONSULTANT);
+    const seen = recordRequests(server);
+    const first = h.api.walletBalance();
+    for (let i = 0; i < gap; i++) await Promise.resolve();
+    const second = h.api.rules();
+    const third = h.api.walletBalance();
+    const results = await Promise.all([first, second, third]);
+    expect(results.map((r) => r.success)).toEqual([true, true, true]);
+    expect(seen.map((r) => r.headers.get('Authorization'))).toEqual([`JWT ${h.token}`, `JWT ${h.token}`, `JWT ${h.token}`]);
+    expect(h.unauthorized()).toBe(0);
+  });
+});
+
+describe('a token handed in by the caller', () => {
+  it('the sign-out carries the token read before the store was cleared', async () => {
+    const h = await harness(CONSULTANT);
+    const seen = recordRequests(server);
+    await h.prefs.userClear();
+    const r = await h.api.logOutUser({}, h.token);
+    expect(r.success).toBe(true);
+    expect(seen[0].headers.get('Authorization')).toBe(`JWT ${h.token}`);
+  });
+});
+
 describe('the 401 sign-out', () => {
   async function signedInWithProfile(): Promise<Harness> {
     const store = createMemoryKeyValueStore({ PREF_KEY_USER_PROFILE_SELECTED_ID: '7', PREF_KEY_USER_FCM_TOKEN: 'push', _PREF_KEY_IS_CLASSIC: 'true' });

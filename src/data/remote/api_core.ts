@@ -1,4 +1,4 @@
-import axios, { type AxiosInstance, type AxiosProgressEvent, type AxiosResponse } from 'axios';
+import axios, { type AxiosAdapter, type AxiosInstance, type AxiosProgressEvent, type AxiosResponse } from 'axios';
 import { BaseResponseModel } from '../model/base_response_model';
 import { errorResponseFromJson } from '../model/error_response_model';
 import { ModelParseError } from '../model/schema';
@@ -27,6 +27,8 @@ export interface CallSpec<T> {
   parse?: (body: unknown) => T;
   /** False for the operations whose 401 signs nobody out. */
   handle401?: boolean;
+  /** The token this call carries, read by its caller before the device forgot it (the sign-out). */
+  token?: string;
 }
 
 export interface UploadSpec {
@@ -41,9 +43,13 @@ export interface UploadSpec {
 
 export const HTTP_TIMEOUT_MS = 60_000;
 
-/** The one HTTP client: JSON headers, 60-second time-outs, only 2xx counts as an answer. */
-export function createHttpClient(baseUrl: string): AxiosInstance {
+/**
+ * The one HTTP client: JSON headers, 60-second time-outs, only 2xx counts as an answer. `adapter` is
+ * the platform's transport (native HTTP on Android); absent, the browser's.
+ */
+export function createHttpClient(baseUrl: string, adapter?: AxiosAdapter): AxiosInstance {
   return axios.create({
+    ...(adapter ? { adapter } : {}),
     baseURL: baseUrl,
     timeout: HTTP_TIMEOUT_MS,
     maxRedirects: 5,
@@ -115,11 +121,16 @@ export class ApiCore {
     readonly baseUrl: string,
   ) {}
 
-  /** Sets "Authorization" from the stored token, or removes it when there is none. */
-  async handleToken(): Promise<void> {
+  /**
+   * Sets "Authorization" from the stored token, or removes it when there is none, and returns the value
+   * this call read: the request uses that, since another call may rewrite the shared map meanwhile.
+   */
+  async handleToken(): Promise<string | undefined> {
     delete this.headers['Authorization'];
     const token = await this.prefs.getAccessToken();
-    if (token) this.headers['Authorization'] = `JWT ${token}`;
+    const auth = token ? `JWT ${token}` : undefined;
+    if (auth) this.headers['Authorization'] = auth;
+    return auth;
   }
 
   /** The 401 sign-out; nothing for other failures. */
@@ -141,16 +152,15 @@ export class ApiCore {
     return joinUrl(this.baseUrl, path);
   }
 
-  private requestHeaders(url: string, extra?: Record<string, string>): Record<string, string> {
+  private requestHeaders(url: string, auth: string | undefined, extra?: Record<string, string>): Record<string, string> {
     const h: Record<string, string> = { ...extra };
-    const auth = this.headers['Authorization'];
     // The token goes only to the backend's own origin.
     if (auth && sameOrigin(url, this.baseUrl)) h['Authorization'] = auth;
     return h;
   }
 
   async call<T = undefined>(spec: CallSpec<T>): Promise<BaseResponseModel<T>> {
-    await this.handleToken();
+    const auth = spec.token !== undefined ? (spec.token ? `JWT ${spec.token}` : undefined) : await this.handleToken();
     const result = new BaseResponseModel<T>(true);
     const absolute = isAbsoluteAddress(spec.path);
     const url = absolute ? this.resolve(spec.path) : withQuery(this.resolve(spec.path), spec.query);
@@ -162,7 +172,7 @@ export class ApiCore {
         baseURL: '',
         method: spec.method,
         data: spec.body === undefined ? undefined : JSON.stringify(spec.body),
-        headers: this.requestHeaders(url),
+        headers: this.requestHeaders(url, auth),
         signal: deadline.signal,
       });
     } catch (e) {
@@ -190,7 +200,7 @@ export class ApiCore {
 
   /** A one-part multipart upload with send progress; 200 and 201 are the only successes. */
   async upload(spec: UploadSpec): Promise<{ status: 'ok'; body: unknown } | { status: 'rejected' } | { status: 'cancelled' } | { status: 'failed'; body: unknown; hasResponse: boolean }> {
-    await this.handleToken();
+    const auth = await this.handleToken();
     const form = new FormData();
     form.append(spec.field, spec.file, spec.fileName);
     const url = this.resolve(spec.path);
@@ -204,7 +214,7 @@ export class ApiCore {
         data: form,
         timeout: 0,
         // The multipart content type with its boundary is set by the platform for FormData.
-        headers: this.requestHeaders(url, { 'content-Type': 'multipart/form-data' }),
+        headers: this.requestHeaders(url, auth, { 'content-Type': 'multipart/form-data' }),
         signal: deadline.signal,
         onUploadProgress: (p: AxiosProgressEvent) => {
           deadline.touch();

@@ -45,8 +45,8 @@ export const miscOps = {
     return this.call({ method: 'GET', path: '/role-conditions/', parse: readRules });
   },
   /** GET the update check with the installed build number; no 401 sign-out. */
-  updateAppUser(this: ApiCore, query: QueryMap) {
-    return this.call({ method: 'GET', path: `/check-update/${appConfig.updateChannel}`, query, handle401: false, parse: (b) => parseAs(UpdateAppModel, b) });
+  updateAppUser(this: ApiCore, query: QueryMap, cancel?: CancelToken) {
+    return this.call({ method: 'GET', path: `/check-update/${appConfig.updateChannel}`, query, cancel, handle401: false, parse: (b) => parseAs(UpdateAppModel, b) });
   },
   /** POST a score of an answer (type 2) or a smart-advice result (type 3). */
   registrationComment(this: ApiCore, body: Body) {

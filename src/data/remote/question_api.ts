@@ -1,11 +1,11 @@
+import { readPaidCreation } from './read_paid_answer';
 import type { ApiCore, CancelToken } from './api_core';
 import type { QueryMap } from './http';
-import { ModelParseError, parseAs, writeKeys } from '../model/schema';
+import { parseAs, writeKeys } from '../model/schema';
 import { QuestionAndAnswerListModel } from '../model/response_model/question_and_answer_list_model';
 import { QuestionAndAnswerDetailModel } from '../model/response_model/question_and_answer_detail_model';
 import { ExpertiseListModel } from '../model/response_model/expertise_list_model';
 import { CaptchaModel } from '../model/response_model/captcha_model';
-import { QuestionPayModel } from '../model/response_model/question_pay_model';
 
 /** The new-question body; every value is text. */
 export type MakeQuestionBody = {
@@ -24,14 +24,6 @@ const MAKE_QUESTION_KEYS = ['content', 'expertise_type', 'business', 'captcha_ke
  */
 export function questionListQuery(userId: string, search: string, tabIndex: number): QueryMap {
   return { user: userId, search: search === '' ? undefined : search, status: tabIndex > 0 ? tabIndex - 1 : undefined };
-}
-
-/** A paid creation that neither opened a question nor named a gateway leaves the user nowhere: a failure. */
-function readPaidQuestion(body: unknown): QuestionPayModel {
-  const m = parseAs(QuestionPayModel, body);
-  const usable = m.created === true ? m.id !== undefined : m.payment !== undefined;
-  if (!usable) throw new ModelParseError('QuestionPayModel: neither a created question with its id nor a payment');
-  return m;
 }
 
 export const questionOps = {
@@ -57,6 +49,6 @@ export const questionOps = {
   },
   /** POST a new paid question. */
   makeQuestion(this: ApiCore, body: MakeQuestionBody) {
-    return this.call({ method: 'POST', path: '/qa/question/', body: writeKeys(body, MAKE_QUESTION_KEYS), parse: readPaidQuestion });
+    return this.call({ method: 'POST', path: '/qa/question/', body: writeKeys(body, MAKE_QUESTION_KEYS), parse: readPaidCreation });
   },
 };

@@ -1,9 +1,9 @@
+import { readPaidCreation } from './read_paid_answer';
 import type { ApiCore, CancelToken } from './api_core';
 import type { QueryMap } from './http';
 import { list, parseAs, req } from '../model/schema';
 import { ModelDefense, ResultsDefence } from '../model/response_model/model_defense';
 import { ModelService } from '../model/response_model/model_service';
-import { QuestionPayModel } from '../model/response_model/question_pay_model';
 
 // Review requests: a flag true selects the tax-bill defence family, false the tax-file review family.
 
@@ -15,7 +15,6 @@ type Body = Record<string, unknown>;
 
 const readPage = (b: unknown) => parseAs(ModelDefense, b);
 const readRequest = (b: unknown) => parseAs(ResultsDefence, b);
-const readPay = (b: unknown) => parseAs(QuestionPayModel, b);
 const asItCame = (b: unknown) => b;
 
 export const reviewOps = {
@@ -61,7 +60,7 @@ export const reviewOps = {
   },
   /** POST a new paid request of a family. */
   defenseBill(this: ApiCore, flag: boolean, body: Body) {
-    return this.call({ method: 'POST', path: family(flag), body, parse: readPay });
+    return this.call({ method: 'POST', path: family(flag), body, parse: readPaidCreation });
   },
   /** POST a document to a request of a family. */
   updateFileDefenseBill(this: ApiCore, body: Body, flag: boolean) {
@@ -73,7 +72,7 @@ export const reviewOps = {
   },
   /** POST the re-sent documents of a request (paid); the prefix names the family. */
   confirmResendFileDefense(this: ApiCore, id: number, prefix: string) {
-    return this.call({ method: 'POST', path: `${prefix}${id}/resend-files/`, parse: readPay });
+    return this.call({ method: 'POST', path: `${prefix}${id}/resend-files/`, parse: readPaidCreation });
   },
   /** POST accept or reject in the defence-bill inbox (piece id + "/accept/" or "/reject/"). */
   billListConsultantRemoveOrAccept(this: ApiCore, piece: string) {

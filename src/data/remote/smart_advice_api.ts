@@ -1,6 +1,6 @@
+import { readPaidCreation } from './read_paid_answer';
 import type { ApiCore, CancelToken } from './api_core';
 import { parseAs, writeKeys } from '../model/schema';
-import { QuestionPayModel } from '../model/response_model/question_pay_model';
 import { ModelSmartAdvice, SmartResults } from '../model/response_model/model_smart_advice';
 import { IntaCodeFileListModel } from '../model/response_model/inta_code_file_list_model';
 import { RegulationsListDetailModel, RegulationsListModel } from '../model/response_model/regulations_list_model';
@@ -52,7 +52,7 @@ export const smartAdviceOps = {
   },
   /** POST a new paid smart-advice request of the given form. */
   createSmartAdvice(this: ApiCore, body: SmartAdviceBody, form: SmartAdviceForm) {
-    return this.call({ method: 'POST', path: `/smart-advice/request/${form}/`, body: smartAdviceBodyToJson(body, form), parse: (b) => parseAs(QuestionPayModel, b) });
+    return this.call({ method: 'POST', path: `/smart-advice/request/${form}/`, body: smartAdviceBodyToJson(body, form), parse: readPaidCreation });
   },
   /** GET the activity-code help files; a 401 here signs nobody out. */
   getIntaCodeFileList(this: ApiCore) {

@@ -440,3 +440,15 @@ describe('salary-tax writers', () => {
     expect(item.output).toEqual({ salary_tax_amount: '12', income_salary_taxable_amount: null, salary_tax_exemptions_amount: null });
   });
 });
+
+describe('an empty next-page address', () => {
+  it.each<[string, (a: Api) => Promise<BaseResponseModel<unknown>>, string]>([
+    ['getDebtInquiry', (a) => a.getDebtInquiry(undefined, '', { status: '1' }), 'http://localhost/api/debt/inquiry/?status=1'],
+    ['getListRentTax', (a) => a.getListRentTax(''), 'http://localhost/api/request/rent-tax/'],
+  ])('%s asks for the first page, as with none', async (_n, run, address) => {
+    const seen = captureRequests(server);
+    const r = await run(client().api);
+    expect(r.success).toBe(true);
+    expect(seen.map((q) => q.url)).toEqual([address]);
+  });
+});

@@ -1,6 +1,6 @@
+import { readPaidCreation } from './read_paid_answer';
 import type { ApiCore, CancelToken } from './api_core';
 import { list, parseAs, writeKeys } from '../model/schema';
-import { QuestionPayModel } from '../model/response_model/question_pay_model';
 import { ModelInquiryDebt } from '../model/response_model/model_inquiry_debt';
 import { ModelReason } from '../model/response_model/model_reason';
 import { ModelRentTax } from '../model/response_model/model_rent_tax';
@@ -83,21 +83,21 @@ export function salaryTaxBodyToJson(b: SalaryTaxBody): Record<string, string> {
 }
 
 export const taxOps = {
-  /** GET a page of debt inquiries; a next-page address replaces path and query. */
+  /** GET a page of debt inquiries; a next-page address replaces path and query (an empty one is none). */
   getDebtInquiry(this: ApiCore, cancel: CancelToken | undefined, next: string | undefined, query: Record<string, string>) {
-    return this.call({ method: 'GET', path: next ?? '/debt/inquiry/', query: next ? undefined : query, cancel, parse: (b) => parseAs(ModelInquiryDebt, b) });
+    return this.call({ method: 'GET', path: next || '/debt/inquiry/', query: next ? undefined : query, cancel, parse: (b) => parseAs(ModelInquiryDebt, b) });
   },
   /** POST a new paid debt inquiry. */
   newDebtInquiry(this: ApiCore, body: DebtInquiryBody) {
-    return this.call({ method: 'POST', path: '/debt/inquiry/', body: debtInquiryBodyToJson(body), parse: (b) => parseAs(QuestionPayModel, b) });
+    return this.call({ method: 'POST', path: '/debt/inquiry/', body: debtInquiryBodyToJson(body), parse: readPaidCreation });
   },
   /** GET every inquiry reason as a bare list. */
   getReason(this: ApiCore) {
     return this.call({ method: 'GET', path: '/debt/inquiry/reason/', query: { no_page: true }, parse: (b) => parseAs(list(ModelReason), b) });
   },
-  /** GET a page of rent-tax requests, or the page at a next-page address. */
+  /** GET a page of rent-tax requests, or the page at a next-page address (an empty one is none). */
   getListRentTax(this: ApiCore, next?: string) {
-    return this.call({ method: 'GET', path: next ?? '/request/rent-tax/', parse: (b) => parseAs(ModelRentTax, b) });
+    return this.call({ method: 'GET', path: next || '/request/rent-tax/', parse: (b) => parseAs(ModelRentTax, b) });
   },
   /** GET one rent-tax request ("12/": id and closing slash) read as a one-item page. */
   getRentTaxDetail(this: ApiCore, idPath: string) {
@@ -105,7 +105,7 @@ export const taxOps = {
   },
   /** POST a new paid rent-tax request. */
   calculationRentTax(this: ApiCore, body: RentTaxBody) {
-    return this.call({ method: 'POST', path: '/request/rent-tax/', body: rentTaxBodyToJson(body), parse: (b) => parseAs(QuestionPayModel, b) });
+    return this.call({ method: 'POST', path: '/request/rent-tax/', body: rentTaxBodyToJson(body), parse: readPaidCreation });
   },
   /** GET the first page of salary-tax requests. */
   salaryTaxList(this: ApiCore) {
@@ -121,6 +121,6 @@ export const taxOps = {
   },
   /** POST a new paid salary-tax request. */
   calculationRentSalary(this: ApiCore, body: SalaryTaxBody) {
-    return this.call({ method: 'POST', path: '/request/salary-tax/', body: salaryTaxBodyToJson(body), parse: (b) => parseAs(QuestionPayModel, b) });
+    return this.call({ method: 'POST', path: '/request/salary-tax/', body: salaryTaxBodyToJson(body), parse: readPaidCreation });
   },
 };

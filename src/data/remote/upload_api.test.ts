@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { delay, http, HttpResponse } from 'msw';
 import { harness, recordRequests, setUpDevBackendServer, type Harness } from '../../../test_support/api_test_kit';
-import { fileNameOf, UPLOAD_CANCELLED_MESSAGE, AVATAR_UPLOAD_FAILED_MESSAGE } from './upload_api';
+import { fileNameOf } from './upload_api';
 import { parseAs } from '../model/schema';
 import { FileUploadModel } from '../model/response_model/file_upload_model';
 import type { BaseResponseModel } from '../model/base_response_model';
@@ -64,11 +64,11 @@ describe('uploads', () => {
     ['uploadFile', answer(202), false, undefined, false],
     ['uploadAvatarFile', answer(204), false, undefined, false],
     ['uploadFile', answer(400), false, { detail: 'x', non_field_errors: ['نه'], status_code: 400 }, false],
-    ['uploadAvatarFile', answer(400), false, { non_field_errors: [AVATAR_UPLOAD_FAILED_MESSAGE] }, false],
+    ['uploadAvatarFile', answer(400), false, { non_field_errors: ['خطا در آپلود فایل'] }, false],
     ['uploadFile', answer(401), false, { detail: 'x', non_field_errors: ['نه'], status_code: 401 }, true],
-    ['uploadAvatarFile', answer(401), false, { non_field_errors: [AVATAR_UPLOAD_FAILED_MESSAGE] }, true],
+    ['uploadAvatarFile', answer(401), false, { non_field_errors: ['خطا در آپلود فایل'] }, true],
     ['uploadFile', () => HttpResponse.error(), false, { detail: '', non_field_errors: [], status_code: 0 }, false],
-    ['uploadAvatarFile', () => HttpResponse.error(), false, { non_field_errors: [AVATAR_UPLOAD_FAILED_MESSAGE] }, false],
+    ['uploadAvatarFile', () => HttpResponse.error(), false, { non_field_errors: ['خطا در آپلود فایل'] }, false],
     ['uploadFile', () => HttpResponse.text('<html>oops</html>', { status: 500 }), false, { detail: '', non_field_errors: [], status_code: 0 }, false],
   ] as const)('%s answered by %#: success %s', async (op, reply, success, error, signedOut) => {
     const h = await harness(CONSULTANT);
@@ -92,7 +92,7 @@ describe('uploads', () => {
     cancel.abort();
     const r = await pending;
     expect(r.success).toBe(false);
-    expect(r.error).toEqual({ non_field_errors: [UPLOAD_CANCELLED_MESSAGE] });
+    expect(r.error).toEqual({ non_field_errors: ['آپلود فایل متوقف شد'] });
     expect(h.unauthorized()).toBe(0);
     expect(await h.prefs.getAccessToken()).toBe(h.token);
   });

@@ -1,3 +1,4 @@
+import { readPaidAnswer } from './read_paid_answer';
 import type { ApiCore } from './api_core';
 import type { QueryMap } from './http';
 import { parseAs } from '../model/schema';
@@ -5,7 +6,6 @@ import { paymentReturnLink } from '@/utils/app_config';
 import { WalletBalanceModel } from '../model/response_model/wallet_balance_model';
 import { WalletTransactionModel } from '../model/response_model/wallet_transaction_model';
 import { WalletPricingModel } from '../model/response_model/wallet_pricing_model';
-import { WalletDepositModel } from '../model/response_model/wallet_deposit_model';
 import { WithdrawResultModel } from '../model/response_model/withdraw_result_model';
 
 type Body = Record<string, unknown>;
@@ -34,7 +34,7 @@ export const walletOps = {
   },
   /** POST a top-up through the gateway. */
   walletDeposit(this: ApiCore, body: Body) {
-    return this.call({ method: 'POST', path: '/wallet/deposit/', body, parse: (b) => parseAs(WalletDepositModel, b) });
+    return this.call({ method: 'POST', path: '/wallet/deposit/', body, parse: (b) => readPaidAnswer('topUp', b) });
   },
   /** POST a withdrawal; a 401 here signs nobody out. */
   makeWithdraw(this: ApiCore, body: Body) {

@@ -1,3 +1,4 @@
+import { BackendText } from './backend_text';
 import { memo, type CSSProperties, type ReactNode } from 'react';
 import type { ResultsDefence } from '@/data/model/response_model/model_defense';
 import { timeHave } from '@/data/local/time_class';
@@ -90,7 +91,7 @@ function Row({ label, value, s, subject = false }: { label: string; value: strin
     >
       <span style={{ ...text, color: greyFoundation09, flexShrink: 0 }}>{label}</span>
       <span dir={subject ? 'ltr' : undefined} style={{ ...text, color: iconsDark, minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', textAlign: 'left' }}>
-        {value}
+        <BackendText value={value} />
       </span>
     </div>
   );

@@ -115,6 +115,22 @@ describe('openShowDialog', () => {
     expect(handle.isOpen).toBe(false);
   });
 
+  it('two opens in one task show one dialog; once it is closed the next open shows a new one', async () => {
+    const vm = new DeleteFixture();
+    const first = open(vm);
+    const second = open(vm);
+    expect(second).toBe(first);
+    expect(screen.getAllByRole('alertdialog')).toHaveLength(1);
+    expect(appNavigator.stack.filter((e) => e.kind === 'dialog')).toHaveLength(1);
+    await userEvent.click(screen.getByRole('button', { name: 'بازگشت' }));
+    expect(first.isOpen).toBe(false);
+    const third = open(vm);
+    expect(third).not.toBe(first);
+    expect(third.isOpen).toBe(true);
+    expect(screen.getAllByRole('alertdialog')).toHaveLength(1);
+    act(() => third.close());
+  });
+
   it('while the request runs neither the barrier nor the back key closes it', async () => {
     const vm = new DeleteFixture();
     const handle = open(vm);

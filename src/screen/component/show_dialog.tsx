@@ -139,12 +139,27 @@ function RunningDialog({ props, handle }: { props: OpenShowDialogProps; handle: 
   );
 }
 
+/** The open confirmation dialogs of each navigator, by intent (the dialog's title and message). */
+const openByIntent = new WeakMap<AppNavigator, Map<string, OverlayHandle<void>>>();
+
 /**
  * Opens the confirmation dialog. While its request runs, neither a tap outside nor the back key
- * closes it; the caller closes it through the handle it is given.
+ * closes it; the caller closes it through the handle it is given. One dialog per intent: a second
+ * open while the same dialog is on the stack (two clicks in one task) hands back the open one.
  */
 export function openShowDialog(props: OpenShowDialogProps, navigator: AppNavigator = appNavigator): OverlayHandle<void> {
-  return navigator.showDialog<void>((handle) => <RunningDialog props={props} handle={handle} />, {
+  let open = openByIntent.get(navigator);
+  if (!open) openByIntent.set(navigator, (open = new Map()));
+  const intent = `${props.title}\u0000${props.message}`;
+  const existing = open.get(intent);
+  if (existing?.isOpen) return existing;
+  const handle = navigator.showDialog<void>((h) => <RunningDialog props={props} handle={h} />, {
     dismissible: () => !props.running.isLoading(),
   });
+  open.set(intent, handle);
+  const forget = open;
+  void handle.result.then(() => {
+    if (forget.get(intent) === handle) forget.delete(intent);
+  });
+  return handle;
 }

@@ -92,15 +92,21 @@ export function DialogUpload({ source, onCancel }: { source: UploadProgressSourc
   );
 }
 
-/** The progress dialog of an upload; its cancel button stops the upload and closes the dialog. */
+/**
+ * The progress dialog of an upload; its cancel button stops the upload and closes the dialog. Neither
+ * a tap outside nor the back key closes it: a second tap on the button beneath must not cancel.
+ */
 export function openUploadDialog(navigator: AppNavigator, source: UploadProgressSource): OverlayHandle<unknown> {
-  return navigator.showDialog<unknown>((handle) => (
-    <DialogUpload
-      source={source}
-      onCancel={() => {
-        source.cancelUpload();
-        if (handle.isOpen) handle.close();
-      }}
-    />
-  ));
+  return navigator.showDialog<unknown>(
+    (handle) => (
+      <DialogUpload
+        source={source}
+        onCancel={() => {
+          source.cancelUpload();
+          if (handle.isOpen) handle.close();
+        }}
+      />
+    ),
+    { dismissible: false },
+  );
 }

@@ -248,6 +248,34 @@ describe('against the development backend', () => {
     expect(names()).toEqual(['/mainConsultant']);
   });
 
+  it('Persian and Arabic-Indic digits of the user name are sent as ASCII; the password as typed', async () => {
+    const { deps: d } = realDeps();
+    const sent: Array<{ username: string; password: string }> = [];
+    const vm = typed(new LoginConsultantViewModel({ ...d, loginConsultant: (b) => (sent.push(b), d.loginConsultant(b)) }), '۰۹۱۲٠٠٠٠٠٠۱', '۱۲345678');
+    expect(vm.userNameController.text).toBe('09120000001');
+    await vm.checkForCallApi();
+    expect(sent).toEqual([{ username: '09120000001', password: '۱۲345678' }]);
+  });
+
+  it.each([
+    ['the rules are closed', async () => void nav.pop()],
+    ['the completion is closed', async () => {
+      void nav.pushReplacement('/completeProfileConsultant');
+      await new Promise((r) => setTimeout(r, 0));
+      void nav.pop();
+    }],
+  ])('the incomplete road left unfinished (%s) forgets its token', async (_n, leave) => {
+    nav.setRoutes({ '/loginConsultant': LoginConsultantPage, '/rulesConsultant': Blank, '/completeProfileConsultant': Blank, '/mainConsultant': Blank }, Blank);
+    const { kv, deps: d } = realDeps();
+    const vm = typed(new LoginConsultantViewModel(d), '09120000002', '12345678');
+    await vm.checkForCallApi();
+    expect(kv.snapshot().PREF_KEY_ACCESS_TOKEN).toMatch(/^dev-102-/);
+    await leave();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(names()).toEqual(['/loginConsultant']);
+    expect(kv.snapshot().PREF_KEY_ACCESS_TOKEN).toBe('');
+  });
+
   it('an incomplete consultant keeps only the token and the logged-out mode', async () => {
     const { kv, deps: d } = realDeps();
     const vm = typed(new LoginConsultantViewModel(d), '09120000002', '12345678');

@@ -65,7 +65,40 @@ describe('sign-out', () => {
   ])('with %s the body is %j', async (_case, token, body) => {
     if (!token) await kv.remove('PREF_KEY_USER_FCM_TOKEN');
     await new ProfileViewModel(deps).callApiLogOut();
-    expect(deps.logOutUser.mock.calls).toEqual([[body]]);
+    expect(deps.logOutUser.mock.calls).toEqual([[body, 'tok']]);
+  });
+
+  it('the device forgets the sign-in before the request leaves, which carries the token read first', async () => {
+    let atSend: Record<string, string> = {};
+    deps.logOutUser.mockImplementation(async () => {
+      atSend = kv.snapshot();
+      return new BaseResponseModel(true);
+    });
+    await new ProfileViewModel(deps).callApiLogOut();
+    expect(atSend).toEqual({ PREF_KEY_ACCESS_TOKEN: '', PREF_KEY_USER_LOGGED_IN_MODE: '0', PREF_KEY_USER_PROFILE_SELECTED_ID: '3' });
+    expect(deps.logOutUser.mock.calls[0][1]).toBe('tok');
+  });
+
+  it('a server that does not answer holds the dialog 10 s at most; a late confirmation still says so', async () => {
+    vi.useFakeTimers();
+    let answer: (r: BaseResponseModel<undefined>) => void = () => {};
+    deps.logOutUser.mockImplementation(() => new Promise((done) => (answer = done)));
+    const vm = new ProfileViewModel(deps);
+    let ended = false;
+    void vm.callApiLogOut().then(() => (ended = true));
+    await vi.advanceTimersByTimeAsync(9_900);
+    expect(ended).toBe(false);
+    expect(vm.isLoadingLogout).toBe(true);
+    expect(names()).toEqual(['/mainConsultant']);
+    expect(kv.snapshot().PREF_KEY_USER_LOGGED_IN_MODE).toBe('0');
+    await vi.advanceTimersByTimeAsync(200);
+    expect(ended).toBe(true);
+    expect(names()).toEqual(['/loginConsultant']);
+    expect(deps.toast).not.toHaveBeenCalled();
+    answer(new BaseResponseModel(true));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(deps.toast.mock.calls).toEqual([['از اکانت خود خارج شدید', true, 'موفقیت']]);
+    vi.useRealTimers();
   });
 
   it('two quick confirms send one request', async () => {

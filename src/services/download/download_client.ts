@@ -1,4 +1,4 @@
-import axios, { type AxiosInstance, type AxiosProgressEvent } from 'axios';
+import axios, { type AxiosAdapter, type AxiosInstance, type AxiosProgressEvent } from 'axios';
 
 /** How long a download may wait for its first bytes. */
 export const DOWNLOAD_CONNECT_TIMEOUT_MS = 20_000;
@@ -22,8 +22,9 @@ export interface DownloadTransport {
  * bound on reaching the server is kept by `AxiosDownloadTransport` instead. (A GET has no body, so the
  * send time-out has nothing to bound.)
  */
-export function createDownloadClient(): AxiosInstance {
+export function createDownloadClient(adapter?: AxiosAdapter): AxiosInstance {
   return axios.create({
+    ...(adapter ? { adapter } : {}),
     timeout: 0,
     maxRedirects: 5,
     headers: { 'content-Type': 'application/octet-stream', 'Content-Disposition': 'attachment' },
@@ -56,10 +57,13 @@ export class AxiosDownloadTransport implements DownloadTransport {
   async fetch(url: string, { signal, onProgress }: DownloadRequest): Promise<Blob> {
     const local = new AbortController();
     let timedOut = false;
-    let timer: ReturnType<typeof setTimeout> | undefined = setTimeout(() => {
-      timedOut = true;
-      local.abort();
-    }, this.connectTimeoutMs);
+    // No bound here when the transport bounds the connect itself (the native stack reports no progress).
+    let timer: ReturnType<typeof setTimeout> | undefined = Number.isFinite(this.connectTimeoutMs)
+      ? setTimeout(() => {
+          timedOut = true;
+          local.abort();
+        }, this.connectTimeoutMs)
+      : undefined;
     const connected = () => {
       clearTimeout(timer);
       timer = undefined;

@@ -46,3 +46,7 @@ export const black = '#000000';
 export const progressTrack = '#D6D6D6';
 /** The confirmation dialog's button when the caller gives no colour. */
 export const confirmCoral = '#FE7765';
+/** The UI toolkit's standard green and red, and the grey of a gauge's ranges. */
+export const standardGreen = '#4CAF50';
+export const standardRed = '#F44336';
+export const gaugeRangeGrey = '#F5F5F5';

@@ -156,10 +156,10 @@ describe('answer files', () => {
     expect(vm.fileUploadModelList).toEqual([]);
   });
 
-  it('a dialog closed beside its cancel leaves the upload running, and the file is still added', async () => {
+  it('a tap beside the progress dialog neither closes it nor stops the upload, and the file is added', async () => {
     const { run } = await pick('a.heic');
     nav.dismissOverlay(dialogs()[0]);
-    expect(dialogs()).toHaveLength(0);
+    expect(dialogs()).toHaveLength(1);
     expect(uploads.calls[0].token.signal.aborted).toBe(false);
     uploads.stored(0, 8, 'a.heic');
     await run;

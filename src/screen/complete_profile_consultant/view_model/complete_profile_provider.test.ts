@@ -383,6 +383,23 @@ describe('the avatar', () => {
     expect(upload.uploadAvatarFile).toHaveBeenCalledTimes(2);
     expect(calls).toHaveLength(1);
   });
+  it('an avatar upload answered 200 without a record: the generic message, no profile request, form and picture kept', async () => {
+    const uploads = new FileUploadViewModel({
+      picker: () => new WebFilePicker(),
+      uploadFile: async () => new BaseResponseModel(true),
+      uploadAvatarFile: async () => new BaseResponseModel(true, undefined),
+      navigator: nav,
+      toast,
+    });
+    const vm = await loadedForm({ picker: () => ({ pickFile: async () => picked }), crop: vi.fn(async () => cropped), fileUpload: () => uploads });
+    await vm.pickAvatar();
+    vm.firstNameChanged('سارا');
+    await vm.checkForCallApi(true);
+    expect(calls).toEqual([]);
+    expect(toast).toHaveBeenLastCalledWith('در ارتباط با سرور به ایراد خورده ایم لطفا مجددا تلاش فرمایید.', false, 'خطا');
+    expect(toast).not.toHaveBeenCalledWith('فایل با موفقیت آپلود شد', true, 'موفق');
+    expect([vm.isLoading, vm.filePickerResult, vm.croppedAvatar, vm.firstNameController.text]).toEqual([false, picked, cropped.file, 'سارا']);
+  });
 });
 
 describe('against the development backend', () => {

@@ -3,7 +3,7 @@ import { AppNavigator } from '@/application/navigator';
 import { BaseResponseModel } from '@/data/model/base_response_model';
 import { errorWithMessage } from '@/data/model/error_response_model';
 import type { CancelToken } from '@/data/remote/api_core';
-import { UPLOAD_CANCELLED_MESSAGE, type UploadProgress } from '@/data/remote/upload_api';
+import { type UploadProgress } from '@/data/remote/upload_api';
 import { hasAllowedExtension } from '@/services/file_picker/file_picker';
 import { WebFilePicker } from '@/services/file_picker/file_picker.web';
 import { FileUploadViewModel, NOT_ALLOWED_FORMAT, type FileCustomResult, type FileUploadDeps } from './file_upload_view_model';
@@ -18,7 +18,7 @@ class PendingUpload {
   readonly send = (token: CancelToken, _file: unknown, progress: UploadProgress) =>
     new Promise<BaseResponseModel<unknown>>((finish) => {
       this.calls.push({ token, progress, finish });
-      token.signal.addEventListener('abort', () => finish(new BaseResponseModel(false, undefined, errorWithMessage(UPLOAD_CANCELLED_MESSAGE))));
+      token.signal.addEventListener('abort', () => finish(new BaseResponseModel(false, undefined, errorWithMessage('آپلود فایل متوقف شد'))));
     });
   get last() {
     return this.calls[this.calls.length - 1];
@@ -131,21 +131,58 @@ describe('upload with the progress dialog', () => {
     await run;
     expect(upload.last.token.signal.aborted).toBe(true);
     expect(dialogs()).toHaveLength(0);
-    expect(toast).toHaveBeenCalledWith(UPLOAD_CANCELLED_MESSAGE, false, 'خطا');
+    expect(toast).toHaveBeenCalledWith('آپلود فایل متوقف شد', false, 'خطا');
     expect(results).toEqual([]);
     expect(nav.top.name).toBe('/page');
   });
 
-  it('dismissing the progress dialog cancels the upload, so a late success closes nothing beneath', async () => {
+  it('a tap outside or the back key leaves the progress dialog and its upload running; the answer then closes it', async () => {
     const { run } = await pickCustom('a.pdf', 10);
     answerYes();
     await flush();
     nav.dismissOverlay(dialogs()[0]);
+    await nav.handleSystemBack();
+    expect(dialogs()).toHaveLength(1);
+    expect(upload.last.token.signal.aborted).toBe(false);
+    upload.last.finish(new BaseResponseModel(true, { id: 7, title: 'a.pdf' }));
+    await run;
+    expect(results).toEqual([{ id: 7, title: 'a.pdf' }]);
+    expect(dialogs()).toHaveLength(0);
+    expect(toast).not.toHaveBeenCalledWith('آپلود فایل متوقف شد', false, 'خطا');
+    expect(nav.top.name).toBe('/page');
+  });
+
+  it('a closed progress dialog by any other road still stops its upload', async () => {
+    const { run } = await pickCustom('a.pdf', 10);
+    answerYes();
+    await flush();
+    dialogs()[0].handle!.close();
     await run;
     expect(upload.last.token.signal.aborted).toBe(true);
-    expect(toast).toHaveBeenCalledWith(UPLOAD_CANCELLED_MESSAGE, false, 'خطا');
+    expect(toast).toHaveBeenCalledWith('آپلود فایل متوقف شد', false, 'خطا');
     expect(results).toEqual([]);
     expect(nav.top.name).toBe('/page');
+  });
+
+  it.each<[string, unknown]>([
+    ['an empty body', undefined],
+    ['a text', 'ok'],
+    ['null', null],
+  ])('an avatar upload answered 2xx with %s is a failure with the generic message', async (_n, body) => {
+    const pending = vm.uploadAvatarFile({ file: new Blob(['x']), path: 'me.jpg' }, 7);
+    await flush();
+    upload.last.finish(new BaseResponseModel(true, body));
+    expect(await pending).toBeUndefined();
+    expect(toast.mock.calls).toEqual([['در ارتباط با سرور به ایراد خورده ایم لطفا مجددا تلاش فرمایید.', false, 'خطا']]);
+    expect(dialogs()).toHaveLength(0);
+  });
+
+  it('an avatar upload answered with its record succeeds', async () => {
+    const pending = vm.uploadAvatarFile({ file: new Blob(['x']), path: 'me.jpg' }, 7);
+    await flush();
+    upload.last.finish(new BaseResponseModel(true, { avatar: 'https://cdn.example/me.jpg' }));
+    expect(await pending).toEqual({ avatar: 'https://cdn.example/me.jpg' });
+    expect(toast.mock.calls).toEqual([['فایل با موفقیت آپلود شد', true, 'موفق']]);
   });
 
   it('a failed upload shows the server message and keeps the dialog until its cancel', async () => {

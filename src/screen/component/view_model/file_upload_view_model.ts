@@ -133,6 +133,12 @@ export class FileUploadViewModel extends ChangeNotifier implements UploadProgres
     const result = await this.runUpload((token, progress) => this.deps.uploadAvatarFile(token, file, userId, progress));
     if (!result) return undefined;
     this.closeProgressDialog();
+    if (result.success && !isObject(result.data)) {
+      // A 2xx without a record: nothing says the picture was stored, so the save does not go on silently.
+      void reportError(new Error('avatar upload answered without a record'));
+      this.deps.toast(GENERIC_ERROR_MESSAGE, false, 'خطا');
+      return undefined;
+    }
     if (result.success) {
       this.deps.toast('فایل با موفقیت آپلود شد', true, 'موفق');
       return result.data;
@@ -164,7 +170,7 @@ export class FileUploadViewModel extends ChangeNotifier implements UploadProgres
 
   /**
    * Opens the progress dialog of this view model, or of another upload (the consultant's answer)
-   * when `source` is given. Closing it by the back key or a tap outside cancels that upload.
+   * when `source` is given. Only its cancel button closes it while the upload runs.
    */
   dialogUpload(source?: UploadProgressSource): OverlayHandle<unknown> {
     if (source && source !== this) {

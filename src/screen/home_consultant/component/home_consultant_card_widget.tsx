@@ -1,3 +1,4 @@
+import { BackendText } from '@/screen/component/backend_text';
 import type { CSSProperties } from 'react';
 import type { ModelZevuziDashboard } from '@/data/model/response_model/model_zevuzi_dashboard';
 import { handleUrl } from '@/services/download/url_helper';
@@ -40,13 +41,13 @@ export function HomeConsultantCardWidget({ isLoading, isSuccess, dashboard }: Ho
         </div>
         <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'flex-start', gap: s.sh(0.6) }}>
           <FittedText align="start" boxStyle={{ width: '100%' }} style={{ ...text, fontSize: s.sw(4.5, { max: 18 }), fontWeight: 500, color: greyFoundation02 }}>
-            {`${user?.first_name ?? ''} ${user?.last_name ?? ''}`}
+            <BackendText value={`${user?.first_name ?? ''} ${user?.last_name ?? ''}`} />
           </FittedText>
           <p
             data-testid="home-card-title"
             style={{ ...text, margin: 0, width: '100%', fontSize: 10, fontWeight: 300, color: greyFoundation02, lineHeight: 1.6, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}
           >
-            {dashboard.title ?? ''}
+            <BackendText value={dashboard.title} />
           </p>
           {/* Always left to right, standing on the reading side. */}
           <div dir="ltr" data-testid="home-stars" style={{ display: 'flex', alignSelf: 'flex-start', gap: 2 }}>

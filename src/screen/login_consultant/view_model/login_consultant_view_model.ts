@@ -7,6 +7,8 @@ import { RulesArguments } from '@/data/local/push_data_to_other_page';
 import { BaseResponseModel, errorMessageOf, GENERIC_ERROR_MESSAGE } from '@/data/model/base_response_model';
 import type { ModelZevuziLogin } from '@/data/model/response_model/model_zevuzi_login';
 import { showToast, type ToastKind } from '@/services/show_toast';
+import { reportError } from '@/services/crash_reporter';
+import { toAsciiDigits } from '@/utils/digits';
 import { SeeRuleType } from '@/utils/app_constant/enum';
 import { FormValidator } from '@/utils/form_validator';
 import { TextEditingController } from '@/screen/component/text_editing_controller';
@@ -66,6 +68,20 @@ export class LoginConsultantViewModel extends ChangeNotifier {
     super();
   }
 
+  /**
+   * The completion road ends by replacing this page with the shell; when this page is on top again
+   * instead (the rules or the completion closed), the road was left and its token is forgotten.
+   */
+  private forgetTokenIfRoadLeft(): void {
+    const { navigator, prefs } = this.deps;
+    const stop = navigator.subscribe(() => {
+      if (navigator.top.name !== RouteNames.loginConsultant) return;
+      stop();
+      void prefs.setAccessToken('').catch(reportError);
+    });
+    this.onDispose(stop);
+  }
+
   setMobileBorderTextFieldColor(mark: FieldMark): void {
     this.mobileBorderTextFieldColor = mark;
     this.notifyListeners();
@@ -78,7 +94,8 @@ export class LoginConsultantViewModel extends ChangeNotifier {
 
   /** An edit of the user name: a red mark goes back to none; none and green stay. */
   userNameChanged(text: string): void {
-    this.userNameController.text = text;
+    // Persian and Arabic-Indic digits become ASCII, as in the profile fields.
+    this.userNameController.text = toAsciiDigits(text);
     if (this.mobileBorderTextFieldColor === false) this.mobileBorderTextFieldColor = undefined;
     // The box shows the view model's text: without a notice React puts the old text back.
     this.notifyListeners();
@@ -96,7 +113,7 @@ export class LoginConsultantViewModel extends ChangeNotifier {
    */
   checkForCallApi(): Promise<void> {
     if (this.isLoading) return Promise.resolve();
-    const userName = this.userNameController.text;
+    const userName = toAsciiDigits(this.userNameController.text);
     const password = this.passwordController.text;
     const userNameError = validator.userNameChecker(userName, { minCount: 1 });
     if (userNameError !== undefined) {
@@ -136,7 +153,10 @@ export class LoginConsultantViewModel extends ChangeNotifier {
     await prefs.setAccessToken(signIn.token);
     if (!signIn.isProfileComplete) {
       // Only the token is kept: until the profile is complete the splash counts nobody as signed in.
-      if (!this.disposed) void navigator.push(RouteNames.rulesConsultant, new RulesArguments(SeeRuleType.consultantLogin, undefined, { isFirstTime: true }));
+      if (!this.disposed) {
+        void navigator.push(RouteNames.rulesConsultant, new RulesArguments(SeeRuleType.consultantLogin, undefined, { isFirstTime: true }));
+        this.forgetTokenIfRoadLeft();
+      }
       return;
     }
     this.deps.toast(welcomeMessage, true, welcomeTitle);

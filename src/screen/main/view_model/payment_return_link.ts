@@ -1,7 +1,7 @@
 import { appConfig } from '@/utils/app_config';
 import type { AppNavigator, RouteEntry } from '@/application/navigator';
 import type { ProviderContainer } from '@/application/provider';
-import { BillArguments, PaymentResultArguments, QuestionAndAnswerUserDetailArguments, SalaryTaxDetailArguments } from '@/data/local/push_data_to_other_page';
+import { BillArguments, PaymentResultArguments, QuestionAndAnswerUserDetailArguments, SalaryTaxDetailArguments, SmartDetailArgument } from '@/data/local/push_data_to_other_page';
 import type { AppLinks } from '@/services/app_links/app_links';
 import { reportError } from '@/services/crash_reporter';
 import { listReloads, type ListReloads } from '@/application/list_reloads';
@@ -47,10 +47,7 @@ export function readPaymentLink(link: string, scheme: string = appConfig.appLink
   return { kind: 'payment', success, refId, itemType, itemId };
 }
 
-/** The record of "/smartAdviceDetail": the smart-advice request's id. */
-export class SmartDetailArgument {
-  constructor(readonly id: number) {}
-}
+export { SmartDetailArgument };
 
 interface Landing {
   /** The first page of the paid flow: it and everything above it are closed. */

@@ -1,3 +1,4 @@
+import { BackendText } from '@/screen/component/backend_text';
 import type { CSSProperties } from 'react';
 import { useWatch } from '@/application/provider';
 import { handleUrl } from '@/services/download/url_helper';
@@ -46,7 +47,9 @@ export function ProfileConsultantTopWidget() {
         {look === 'loaded' && (
           <>
             <img src={cardPicture} alt="" style={{ position: 'absolute', inset: 0, width: '100%', height: '100%' }} />
-            <p style={{ ...line, fontSize: s.sw(5, { max: 20 }), fontWeight: 700 }}>{name}</p>
+            <p style={{ ...line, fontSize: s.sw(5, { max: 20 }), fontWeight: 700 }}>
+              <BackendText value={name} />
+            </p>
             <p dir="ltr" style={{ ...line, fontSize: s.sw(3, { max: 12 }), fontWeight: 400, minHeight: '1.4em' }}>
               {user?.mobile ?? ''}
             </p>

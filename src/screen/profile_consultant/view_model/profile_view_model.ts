@@ -15,13 +15,16 @@ import { checkedInteger } from '@/utils/checked_integer';
 const SIGN_IN_ROUTE = RouteNames.loginConsultant;
 
 export interface ProfileDeps {
-  logOutUser(body: Record<string, unknown>): Promise<BaseResponseModel<undefined>>;
+  logOutUser(body: Record<string, unknown>, token: string | undefined): Promise<BaseResponseModel<undefined>>;
   /** GET the user's profile; the id is a checked integer's decimal text. */
   profile(id: string): Promise<BaseResponseModel<ProfileModel>>;
-  prefs: Pick<AppPreferencesHelper, 'getUserFCMToken' | 'userClear' | 'getUserId'>;
+  prefs: Pick<AppPreferencesHelper, 'getUserFCMToken' | 'getAccessToken' | 'userClear' | 'getUserId'>;
   navigator: AppNavigator;
   toast(message: string, kind: ToastKind, title: string): void;
 }
+
+/** How long the sign-out dialog waits for the server before the sign-in page opens. */
+export const LOG_OUT_WAIT_MS = 10_000;
 
 /** The user id as a path segment: only a whole number, so a stored value cannot change the path. */
 export function userIdPathSegment(stored: string | undefined): string | undefined {
@@ -87,8 +90,10 @@ export class ProfileViewModel extends ChangeNotifier {
   }
 
   /**
-   * Signs out. The device forgets the sign-in and shows the sign-in page with an empty history
-   * whatever the server answers; only a confirmed sign-out says so.
+   * Signs out. The device forgets the sign-in before the request leaves (a reload meanwhile cannot
+   * bring the shell back; the request carries the token read first), and the sign-in page opens with
+   * an empty history when the server answers or after `LOG_OUT_WAIT_MS` at most. Only a confirmed
+   * sign-out says so; a late answer still gets its toast.
    */
   async callApiLogOut(): Promise<void> {
     if (this.isLoadingLogout) return;
@@ -96,13 +101,11 @@ export class ProfileViewModel extends ChangeNotifier {
     this.notifyListeners();
     const { prefs, navigator } = this.deps;
     try {
-      let confirmed = false;
-      let failure = GENERIC_ERROR_MESSAGE;
+      let pushToken = '';
+      let token: string | undefined;
       try {
-        const pushToken = (await prefs.getUserFCMToken()) ?? '';
-        const result = await this.deps.logOutUser(logOutBody(pushToken));
-        confirmed = result.success;
-        if (!confirmed) failure = errorMessageOf(result);
+        pushToken = (await prefs.getUserFCMToken()) ?? '';
+        token = await prefs.getAccessToken();
       } catch (e) {
         void reportError(e);
       }
@@ -111,8 +114,20 @@ export class ProfileViewModel extends ChangeNotifier {
       } catch (e) {
         void reportError(e);
       }
-      if (confirmed) this.deps.toast(signedOutMessage, true, signedOutTitle);
-      else this.deps.toast(failure, false, errorTitle);
+      const answered = this.deps
+        .logOutUser(logOutBody(pushToken), token ?? '')
+        .then((result) => {
+          if (result.success) this.deps.toast(signedOutMessage, true, signedOutTitle);
+          else this.deps.toast(errorMessageOf(result), false, errorTitle);
+        })
+        .catch((e: unknown) => {
+          void reportError(e);
+          this.deps.toast(GENERIC_ERROR_MESSAGE, false, errorTitle);
+        });
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      const waited = new Promise<void>((done) => (timer = setTimeout(done, LOG_OUT_WAIT_MS)));
+      await Promise.race([answered, waited]);
+      clearTimeout(timer);
       // A 401 answer has already opened the sign-in page alone.
       const stack = navigator.stack;
       if (!(stack.length === 1 && stack[0].name === SIGN_IN_ROUTE)) void navigator.pushNamedAndRemoveUntil(SIGN_IN_ROUTE, untilEmpty);
@@ -125,7 +140,7 @@ export class ProfileViewModel extends ChangeNotifier {
 
 export function profileDepsFrom(c: ProviderContainer): ProfileDeps {
   return {
-    logOutUser: (body) => c.read(apiClientProvider).logOutUser(body),
+    logOutUser: (body, token) => c.read(apiClientProvider).logOutUser(body, token),
     profile: (id) => c.read(apiClientProvider).profile(id),
     prefs: c.read(appPreferenceHelperProvider),
     navigator: appNavigator,

@@ -14,14 +14,15 @@ beforeEach(() => {
 function deps(over: { mode?: number; build?: string; check?: SplashDeps['checkUpdate'] } = {}) {
   const waits: number[] = [];
   const stored: string[] = [];
+  const tokens: string[] = [];
   const d: SplashDeps = {
-    prefs: { getUserLoggedInMode: async () => over.mode ?? 0, setAppVersion: async (v) => void stored.push(v) },
+    prefs: { getUserLoggedInMode: async () => over.mode ?? 0, setAppVersion: async (v) => void stored.push(v), setAccessToken: async (t) => void tokens.push(t) },
     checkUpdate: over.check ?? (async () => ({ success: true, data: { last_version: '5' } })),
     appInfo: async () => ({ version: '1.2.0', build: over.build ?? '5' }),
     navigator: nav,
     wait: async (ms) => void waits.push(ms),
   };
-  return { d, waits, stored };
+  return { d, waits, stored, tokens };
 }
 
 const names = () => nav.stack.map((e) => e.name);
@@ -96,4 +97,37 @@ describe('splash', () => {
     [599, 121],
     [600, 132],
   ])('logo height on a screen %s high is %s', (h, out) => expect(Math.round(splashLogoHeight(h))).toBe(out));
+});
+
+describe('a completion road left by a restart', () => {
+  it.each([
+    [0, ['']],
+    [1, []],
+  ])('with the signed-in mode %i the stored token is cleared: %j', async (mode, cleared) => {
+    const { d, tokens } = deps({ mode });
+    await new SplashViewModel(d).findNavigationPage();
+    expect(tokens).toEqual(cleared);
+  });
+});
+
+describe('a hung update check', () => {
+  it('counts as failed after 5 s: the check is cancelled and the first page opens', async () => {
+    vi.useFakeTimers();
+    try {
+      let cancel: AbortController | undefined;
+      const { d } = deps({ check: (_q, c) => ((cancel = c), new Promise(() => {})) });
+      const vm = new SplashViewModel(d);
+      let done = false;
+      void vm.findNavigationPage().then(() => (done = true));
+      await vi.advanceTimersByTimeAsync(4_900);
+      expect(done).toBe(false);
+      expect(cancel?.signal.aborted).toBe(false);
+      await vi.advanceTimersByTimeAsync(200);
+      expect(done).toBe(true);
+      expect(cancel?.signal.aborted).toBe(true);
+      expect(names()).toEqual(['/loginConsultant']);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
 });

@@ -6,16 +6,20 @@ import { UpdateAppArguments } from '@/data/local/push_data_to_other_page';
 import type { UpdateAppModel } from '@/data/model/response_model/update_app_model';
 import { getAppInfo, type AppInfo } from '@/services/platform/device';
 import { checkedInteger } from '@/utils/checked_integer';
+import { reportError } from '@/services/crash_reporter';
 import { RouteNames } from '@/application/route_names';
 
 /** What the splash needs; the page reads them from providers, tests pass fakes. */
 export interface SplashDeps {
-  prefs: { getUserLoggedInMode(): Promise<number>; setAppVersion(v: string): Promise<void> };
-  checkUpdate: (query: Record<string, string>) => Promise<{ success: boolean; data?: { last_version?: unknown } & object }>;
+  prefs: { getUserLoggedInMode(): Promise<number>; setAppVersion(v: string): Promise<void>; setAccessToken(token: string): Promise<void> };
+  checkUpdate: (query: Record<string, string>, cancel: AbortController) => Promise<{ success: boolean; data?: { last_version?: unknown } & object }>;
   appInfo: () => Promise<AppInfo>;
   navigator: AppNavigator;
   wait: (ms: number) => Promise<void>;
 }
+
+/** Past this the update check counts as failed: a hung server must not hold the splash. */
+export const UPDATE_CHECK_DEADLINE_MS = 5_000;
 
 /** A decimal integer (blanks around a text allowed), or undefined for anything else. */
 export function parseDecimal(value: unknown): number | undefined {
@@ -40,11 +44,22 @@ export class SplashViewModel extends ChangeNotifier {
   async findNavigationPage(): Promise<void> {
     const info = await this.deps.appInfo();
     let result: Awaited<ReturnType<SplashDeps['checkUpdate']>>;
+    const cancel = new AbortController();
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const deadline = new Promise<{ success: false }>((done) => {
+      timer = setTimeout(() => {
+        cancel.abort();
+        done({ success: false });
+      }, UPDATE_CHECK_DEADLINE_MS);
+    });
+    this.onDispose(() => clearTimeout(timer));
     try {
-      result = await this.deps.checkUpdate({ version: info.build });
+      result = await Promise.race([this.deps.checkUpdate({ version: info.build }, cancel), deadline]);
     } catch {
       // A check that throws counts as failed: go on as if there were no newer build.
       result = { success: false };
+    } finally {
+      clearTimeout(timer);
     }
     if (this.disposed) return;
     const latest = result.success ? parseDecimal(result.data?.last_version) : undefined;
@@ -60,6 +75,8 @@ export class SplashViewModel extends ChangeNotifier {
   private async changePage(haveTimer: boolean): Promise<void> {
     if (haveTimer) await this.deps.wait(500);
     const mode = await this.deps.prefs.getUserLoggedInMode();
+    // A token without the signed-in mode is a completion road left before its end: forget it.
+    if (mode === 0) await this.deps.prefs.setAccessToken('').catch(reportError);
     const info = await this.deps.appInfo();
     void this.deps.prefs.setAppVersion(info.version);
     if (this.disposed) return;
@@ -77,9 +94,9 @@ export function splashDepsFrom(c: ProviderContainer): SplashDeps {
   return {
     prefs,
     // The REST client loads after the first frame (see `loadApiClient`); a failed load fails the check.
-    checkUpdate: async (q) => {
+    checkUpdate: async (q, cancel) => {
       const { apiClientProvider } = await loadApiClient();
-      return c.read(apiClientProvider).updateAppUser(q);
+      return c.read(apiClientProvider).updateAppUser(q, cancel);
     },
     appInfo: getAppInfo,
     navigator: appNavigator,

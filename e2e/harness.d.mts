@@ -1,0 +1,9 @@
+import type { ChildProcess } from 'node:child_process';
+
+export const ROOT: string;
+export const ARTIFACTS: string;
+export function findChromium(): string;
+export function freePort(): Promise<number>;
+export function stopServers(): void;
+export function stopServersOnExit(): void;
+export function startServer(serverFile: string, port: number, webRoot: string): Promise<ChildProcess>;

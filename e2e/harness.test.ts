@@ -1,0 +1,77 @@
+import { mkdtempSync, writeFileSync } from 'node:fs';
+import { createConnection } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { spawn } from 'node:child_process';
+import { describe, expect, it } from 'vitest';
+import { freePort, startServer, stopServers } from './harness.mjs';
+
+const dir = mkdtempSync(join(tmpdir(), 'harness-'));
+// A stand-in for the development backend: listens on its port and says so, as the real one does.
+const fakeServer = join(dir, 'server.mjs');
+writeFileSync(fakeServer, `import { createServer } from 'node:http';
+const port = Number(process.argv[2]);
+createServer((q, r) => r.end('ok')).listen(port, '127.0.0.1', () => console.log('development backend on ' + port));
+`);
+
+const listening = (port: number) =>
+  new Promise<boolean>((ok) => {
+    const s = createConnection({ port, host: '127.0.0.1' });
+    s.on('connect', () => {
+      s.destroy();
+      ok(true);
+    });
+    s.on('error', () => ok(false));
+  });
+
+const exited = (child: { exitCode: number | null; signalCode: string | null; once: (e: 'exit', f: () => void) => void }) =>
+  new Promise<void>((ok) => (child.exitCode !== null || child.signalCode !== null ? ok() : child.once('exit', () => ok())));
+
+describe('the end-to-end harness', () => {
+  it('picks free ports', async () => {
+    const [a, b] = [await freePort(), await freePort()];
+    expect(a).toBeGreaterThan(0);
+    expect(await listening(a)).toBe(false);
+    expect(await listening(b)).toBe(false);
+  });
+
+  it('stops every server it started', async () => {
+    const ports = [await freePort(), await freePort()];
+    const children = [await startServer(fakeServer, ports[0], dir), await startServer(fakeServer, ports[1], dir)];
+    expect(await listening(ports[0])).toBe(true);
+    stopServers();
+    await Promise.all(children.map(exited));
+    expect([await listening(ports[0]), await listening(ports[1])]).toEqual([false, false]);
+  });
+
+  it.each([
+    ['throws', "throw new Error('a step failed');", undefined],
+    ['is stopped with Ctrl-C', 'setInterval(() => {}, 1000);', 'SIGINT'],
+    ['rejects a promise nobody awaits', "void Promise.reject(new Error('lost'));", undefined],
+  ] as const)('a run that %s after starting its servers leaves nothing listening', async (_n, then, signal) => {
+    const port = await freePort();
+    const script = join(dir, `run_${port}.mjs`);
+    writeFileSync(
+      script,
+      `import { startServer, stopServersOnExit } from ${JSON.stringify(join(process.cwd(), 'e2e/harness.mjs'))};
+stopServersOnExit();
+await startServer(${JSON.stringify(fakeServer)}, ${port}, ${JSON.stringify(dir)});
+console.log('started');
+${then}
+`,
+    );
+    const run = spawn(process.execPath, [script], { stdio: ['ignore', 'pipe', 'pipe'] });
+    let out = '';
+    run.stdout.on('data', (d) => {
+      out += String(d);
+      if (signal && out.includes('started')) run.kill(signal);
+    });
+    run.stderr.on('data', (d) => (out += String(d)));
+    await exited(run);
+    expect(out).toContain('started');
+    expect(run.exitCode).not.toBe(0);
+    // The server gets the signal as the run exits; give it a moment to close its socket.
+    for (let i = 0; i < 50 && (await listening(port)); i++) await new Promise((r) => setTimeout(r, 50));
+    expect(await listening(port)).toBe(false);
+  });
+});

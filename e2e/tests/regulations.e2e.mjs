@@ -1,0 +1,60 @@
+import assert from 'node:assert/strict';
+import { seedSignIn, waitForRoute } from '../support.mjs';
+
+// The regulations library, opened by route on the gallery build.
+const USER = '09130000001';
+const LIST = '[data-route="/regulations"]';
+
+export const tests = [
+  {
+    name: 'a user searches and filters the regulations and opens one',
+    gallery: true,
+    async run({ page, app, shot }) {
+      const queries = [];
+      page.on('request', (r) => {
+        const url = new URL(r.url());
+        if (url.pathname === '/api/regulation/') queries.push(Object.fromEntries(url.searchParams));
+      });
+      await seedSignIn(page, app, { mobile: USER, path: '/api/auth/login/' });
+      await page.goto(`${app}/`);
+      await waitForRoute(page, '/mainConsultant');
+      await page.waitForFunction(() => !!window.__appNavigator);
+      await page.evaluate(() => void window.__appNavigator.push('/regulations'));
+      await waitForRoute(page, '/regulations');
+      const list = page.locator(LIST);
+      await list.getByTestId('regulations-list').waitFor();
+      await shot('regulations-list');
+      assert.deepEqual(queries.at(-1), {});
+
+      // Typed key by key: one request after the pause, with the whole text.
+      const search = list.locator('input');
+      await search.click();
+      await search.pressSequentially('حقوق');
+      assert.equal(await search.inputValue(), 'حقوق');
+      await page.waitForFunction(() => document.querySelectorAll('[data-route="/regulations"] [data-testid="regulation-card"]').length === 4);
+      assert.deepEqual(queries.at(-1), { search: 'حقوق' });
+      assert.equal(queries.filter((q) => q.search !== undefined).length, 1);
+
+      // Legal entities only.
+      await list.getByRole('button', { name: 'فیلتر' }).click();
+      await waitForRoute(page, '/filter');
+      const filter = page.locator('[data-route="/filter"]');
+      await filter.getByText('حقوقی', { exact: true }).click();
+      await shot('regulations-filter');
+      await filter.getByRole('button', { name: 'اعمال فیلتر' }).click();
+      await waitForRoute(page, '/regulations');
+      await page.waitForFunction(() => document.querySelectorAll('[data-route="/regulations"] [data-testid="regulation-card"]').length === 2);
+      assert.deepEqual(queries.at(-1), { search: 'حقوق', person_type: '1' });
+      const title = (await list.getByTestId('regulation-title').first().textContent()).trim();
+      await shot('regulations-filtered');
+
+      await list.getByRole('button', { name: 'بیشتر' }).first().click();
+      await waitForRoute(page, '/regulations_detail');
+      const detail = page.locator('[data-route="/regulations_detail"]');
+      await detail.getByTestId('regulation-detail').waitFor();
+      assert.equal((await detail.getByTestId('regulation-title').textContent()).trim(), title);
+      assert.match(await detail.getByTestId('regulation-detail').textContent(), /این متن نمونه/);
+      await shot('regulation-detail');
+    },
+  },
+];

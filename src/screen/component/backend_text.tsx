@@ -1,0 +1,12 @@
+/** Explicit direction controls (embeddings, overrides, isolates): invisible, and able to reorder what a name shows. */
+const BIDI_CONTROLS = /[\u202a-\u202e\u2066-\u2069]/g;
+
+/** A value from the backend as shown: without direction controls, so "\u202egpj.exe" shows as it is spelt. */
+export function shownText(value: string | null | undefined): string {
+  return (value ?? '').replace(BIDI_CONTROLS, '');
+}
+
+/** A value from the backend, bidi-isolated from the text around it and free of direction controls. */
+export function BackendText({ value }: { value: string | null | undefined }) {
+  return <bdi className="backend-text">{shownText(value)}</bdi>;
+}

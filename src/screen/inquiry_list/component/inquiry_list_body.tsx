@@ -1,0 +1,131 @@
+import { useNavigator } from '@/application/navigator_host';
+import { useStateProvider, useWatch } from '@/application/provider';
+import { deleteListViewModelProvider } from '@/application/delete_list_view_model';
+import { pageCounterType1 } from '@/application/shared_state';
+import { useSizing, type Sizing } from '@/theme/sizing';
+import { blueAzure, foundationRedValencia, greyFoundation04 } from '@/utils/app_constant/colors';
+import { DeleteModelEnum } from '@/utils/app_constant/enum';
+import { ChangePageWidgetType2 } from '@/screen/component/change_page_widget_type_2';
+import { CustomAppBar } from '@/screen/component/custom_app_bar';
+import { CustomTextFieldSearch } from '@/screen/component/custom_text_field_search';
+import { EmptyListWidget } from '@/screen/component/empty_list_widget';
+import { PagedScrollView } from '@/screen/component/paged_scroll_view';
+import { followNotifier, openShowDialog } from '@/screen/component/show_dialog';
+import { withOpacity } from '@/screen/component/with_opacity';
+import * as t from '../inquiry_list_texts';
+import { inquiryProvider } from '../view_model/inquiry_view_model';
+import { InquiryDetail, inquiryDetailPropsOf } from './inquiry_detail';
+
+const PLACEHOLDERS = 10;
+const SELECTED_BORDER = withOpacity(foundationRedValencia, 0.3);
+
+/** The floating button's height; the list keeps as much room at its end. */
+export function newButtonHeight(s: Sizing): number {
+  return Math.max(s.sh(7.5), 40);
+}
+
+function Placeholders({ color, s }: { color: string; s: Sizing }) {
+  const height = 0.95 * Math.max(s.sh(28), 185);
+  return (
+    <div data-testid="inquiry-placeholders" data-color={color}>
+      {Array.from({ length: PLACEHOLDERS }, (_, i) => (
+        <div key={i} style={{ height, borderRadius: 24, background: color, marginBottom: 15 }} />
+      ))}
+    </div>
+  );
+}
+
+function NextPageProgress({ s }: { s: Sizing }) {
+  return (
+    <div role="progressbar" data-testid="next-page-progress" style={{ display: 'flex', justifyContent: 'center', padding: `${s.uh(2)}px 0` }}>
+      <style>{'@keyframes inquiry-spin{to{transform:rotate(360deg)}}'}</style>
+      <span style={{ width: 28, height: 28, boxSizing: 'border-box', borderRadius: '50%', border: `3px solid ${greyFoundation04}`, borderTopColor: blueAzure, animation: 'inquiry-spin 0.9s linear infinite' }} />
+    </div>
+  );
+}
+
+/** The debt inquiry history: header, status tabs with counts, search and the paged cards. */
+export function InquiryListBody() {
+  const inquiryViewModel = useWatch(inquiryProvider);
+  const selection = useWatch(deleteListViewModelProvider);
+  const [tab] = useStateProvider(pageCounterType1);
+  const nav = useNavigator();
+  const s = useSizing();
+  const vm = inquiryViewModel;
+  const [all, review, answered] = vm.tabCounts;
+
+  const openDelete = () => {
+    if (selection.isLoading) return;
+    openShowDialog(
+      {
+        title: t.deleteTitle,
+        message: t.deleteMessage,
+        cancelTitle: t.deleteCancelTitle,
+        confirmTitle: t.deleteConfirmTitle,
+        running: followNotifier(selection, () => selection.isLoading),
+        onConfirm: (handle) => void selection.deleteSelectedList(DeleteModelEnum.inquiries, handle),
+      },
+      nav,
+    );
+  };
+
+  let content;
+  if (vm.isLoading) content = <Placeholders color={greyFoundation04} s={s} />;
+  else if (vm.hasLoaded) {
+    const list = vm.inquiries;
+    content = (
+      <>
+        {list.length === 0 ? (
+          <EmptyListWidget title={t.emptyTitle} subtitle={t.emptySubtitle} compact={false} />
+        ) : (
+          <div data-testid="inquiry-list" data-count={list.length}>
+            {list.map((r, i) => {
+              const id = r.id;
+              const selected = id !== undefined && selection.selectedIds.includes(id);
+              return (
+                <InquiryDetail
+                  key={id ?? `i${i}`}
+                  {...inquiryDetailPropsOf(r)}
+                  borderColor={selected ? SELECTED_BORDER : undefined}
+                  onLongPress={() => id !== undefined && selection.addOrDeleteToList(id)}
+                />
+              );
+            })}
+          </div>
+        )}
+        {vm.hasNext && <NextPageProgress s={s} />}
+        <div aria-hidden style={{ height: newButtonHeight(s) + s.sh(1) }} />
+      </>
+    );
+  } else content = <Placeholders color={foundationRedValencia} s={s} />;
+
+  return (
+    <PagedScrollView
+      onRefresh={() => vm.refresh()}
+      onEndReached={() => void vm.getListDebt({ isPaging: true })}
+      hasMore={vm.hasLoaded && vm.hasNext && !vm.isPagingLoading}
+      endKey={`${tab}:${vm.inquiries.length}:${vm.isPagingLoading}`}
+    >
+      <CustomAppBar title={t.inquiryListTitle} showBack showTrash={selection.selectedIds.length > 0} onTrash={openDelete} />
+      <div style={{ height: s.sh(2) }} />
+      <ChangePageWidgetType2
+        title0={t.tabAllTitle}
+        title1={t.tabReviewTitle}
+        title2={t.tabAnsweredTitle}
+        count0={all}
+        count1={review}
+        count2={answered}
+        onTap0={() => vm.onTabTap(0)}
+        onTap1={() => vm.onTabTap(1)}
+        onTap2={() => vm.onTabTap(2)}
+        onTap3={() => {}}
+        onTap4={() => {}}
+        value={tab}
+      />
+      <div style={{ margin: `${s.sh(2)}px ${s.sw(5)}px` }}>
+        <CustomTextFieldSearch hint={t.searchHint} controller={vm.searchText} showSearchIcon onChanged={(text) => vm.handleSearch(text)} />
+      </div>
+      <div style={{ margin: `0 ${s.sw(5)}px` }}>{content}</div>
+    </PagedScrollView>
+  );
+}

@@ -1,0 +1,158 @@
+import { ChangeNotifier } from '@/application/change_notifier';
+import { apiClientProvider } from '@/application/data_provider';
+import { ListLoader } from '@/application/list_loader';
+import { listReloads } from '@/application/list_reloads';
+import { viewModelProvider, type ProviderContainer } from '@/application/provider';
+import { pageCounterType1 } from '@/application/shared_state';
+import { errorMessageOf, type BaseResponseModel } from '@/data/model/base_response_model';
+import type { ModelInquiryDebt, ResultsDebt } from '@/data/model/response_model/model_inquiry_debt';
+import type { CancelToken } from '@/data/remote/api_core';
+import { showToast, type ToastKind } from '@/services/show_toast';
+import { EasyDebounce } from '@/utils/easy_debounce';
+import { busyMessage, busyTitle, errorTitle } from '../inquiry_list_texts';
+
+/** The query of a full load: "status" is the tab minus 1 (none on tab 0), "search" as typed when not empty. */
+export function inquiryQueryOf(tab: number, search: string): Record<string, string> {
+  const query: Record<string, string> = {};
+  if (tab > 0) query.status = String(tab - 1);
+  if (search !== '') query.search = search;
+  return query;
+}
+
+/** The counts of the tabs "all", "under review" and "answered"; an absent count reads as 0. */
+export function inquiryCountsOf(answer: ModelInquiryDebt | undefined): readonly [number, number, number] {
+  const review = answer?.count_details?.['0'] ?? 0;
+  const answered = answer?.count_details?.['1'] ?? 0;
+  return [review + answered, review, answered];
+}
+
+export interface InquiryListDeps {
+  getDebtInquiry(cancel: CancelToken, next: string | undefined, query: Record<string, string>): Promise<BaseResponseModel<ModelInquiryDebt>>;
+  getTab(): number;
+  setTab(tab: number): void;
+  toast(message: string, kind: ToastKind, title: string): void;
+}
+
+export interface GetListDebtOptions {
+  isPaging?: boolean;
+  isRefresh?: boolean;
+  setLoadingTrue?: boolean;
+}
+
+/** The user's debt inquiries: status tabs with counts, server search, paging by "next". */
+export class InquiryViewModel extends ChangeNotifier {
+  /** The search box's text, sent as it stands. */
+  searchText = '';
+  readonly debounce = new EasyDebounce(1000);
+  private firstPage: ModelInquiryDebt | undefined;
+  /** A search waits for the pause in typing; the placeholders show meanwhile. */
+  private searchWaiting = false;
+  private readonly loader: ListLoader<ResultsDebt, ModelInquiryDebt>;
+
+  constructor(private readonly deps: InquiryListDeps) {
+    super();
+    // The loader keeps a generation per full load, so a stale answer (first or next page) is dropped.
+    this.loader = new ListLoader<ResultsDebt, ModelInquiryDebt>({
+      paging: { by: 'next', nextOf: (page) => page.next },
+      fetchFirst: (signal) => this.deps.getDebtInquiry(tokenOf(signal), undefined, inquiryQueryOf(this.deps.getTab(), this.searchText)),
+      fetchNext: (address, signal) => this.deps.getDebtInquiry(tokenOf(signal), String(address), {}),
+      itemsOf: (page) => page.results,
+      onFirstPage: (page) => (this.firstPage = page),
+      onError: (result) => this.deps.toast(errorMessageOf(result), false, errorTitle),
+      onChange: () => this.notifyListeners(),
+    });
+    this.onDispose(() => {
+      this.debounce.cancel();
+      this.loader.dispose();
+    });
+  }
+
+  /** A full load runs, or a search waits for its load. */
+  get isLoading(): boolean {
+    return this.loader.isLoading || this.searchWaiting;
+  }
+
+  get isPagingLoading(): boolean {
+    return this.loader.isLoadingNext;
+  }
+
+  /** A full load has succeeded once; a later failure keeps the list on screen. */
+  get hasLoaded(): boolean {
+    return this.loader.isLoaded;
+  }
+
+  get inquiries(): readonly ResultsDebt[] {
+    return this.loader.items;
+  }
+
+  get hasNext(): boolean {
+    return this.loader.hasNext;
+  }
+
+  /** From the last full load; a next page leaves them. */
+  get tabCounts(): readonly [number, number, number] {
+    return inquiryCountsOf(this.firstPage);
+  }
+
+  /** A full load of the selected tab and search (placeholders with `setLoadingTrue`), or the next page. */
+  getListDebt({ isPaging = false, setLoadingTrue = false }: GetListDebtOptions = {}): Promise<void> {
+    if (isPaging) return this.loader.loadNext();
+    // A refresh before any success shows the placeholders: the loader does so while nothing has loaded.
+    this.searchWaiting = false;
+    return this.loader.load({ showLoading: setLoadingTrue });
+  }
+
+  /** Every change of the search box: the running load is dropped silently, one load follows the pause. */
+  handleSearch(text: string): void {
+    this.searchText = text;
+    this.loader.cancel();
+    this.searchWaiting = true;
+    this.notifyListeners();
+    this.debounce.run(() => {
+      if (this.disposed) return;
+      void this.getListDebt({ setLoadingTrue: true });
+    });
+  }
+
+  /** A tap on status tab N: refused while a full load runs; the selected tab does nothing. */
+  onTabTap(tab: number): void {
+    if (this.isLoading) {
+      this.deps.toast(busyMessage, null, busyTitle);
+      return;
+    }
+    if (this.deps.getTab() === tab) return;
+    this.deps.setTab(tab);
+    void this.getListDebt({ isRefresh: true, setLoadingTrue: true });
+  }
+
+  /** Pull to refresh; nothing while a full load runs. */
+  refresh(): void {
+    if (this.isLoading) return;
+    void this.getListDebt({ isRefresh: true, setLoadingTrue: true });
+  }
+}
+
+/** The REST client takes a controller of its own: one that aborts with the loader's signal. */
+function tokenOf(signal: AbortSignal): CancelToken {
+  const c = new AbortController();
+  if (signal.aborted) c.abort();
+  else signal.addEventListener('abort', () => c.abort(), { once: true });
+  return c;
+}
+
+export function inquiryListDepsFrom(c: ProviderContainer): InquiryListDeps {
+  const api = c.read(apiClientProvider);
+  return {
+    getDebtInquiry: (cancel, next, query) => api.getDebtInquiry(cancel, next, query),
+    getTab: () => c.read(pageCounterType1).state,
+    setTab: (tab) => (c.read(pageCounterType1).state = tab),
+    toast: showToast,
+  };
+}
+
+export const inquiryProvider = viewModelProvider('inquiryProvider', (c) => new InquiryViewModel(inquiryListDepsFrom(c)));
+
+// The payment return link and the bulk delete reload an open history, keeping the list until the answer.
+listReloads.debtInquiries = (c) => {
+  if (c.has(inquiryProvider)) void c.read(inquiryProvider).getListDebt();
+};

@@ -1,0 +1,71 @@
+import { useStateProvider, useWatch } from '@/application/provider';
+import { useSizing } from '@/theme/sizing';
+import { appTheme } from '@/theme/theme';
+import { blueAzure, greyFoundation05, greyFoundation09, iconsDark } from '@/utils/app_constant/colors';
+import { AppIcon } from '@/screen/component/app_icon';
+import { CustomButton } from '@/screen/component/custom_button';
+import { CustomTextField } from '@/screen/component/custom_text_field';
+import { FieldLabel } from '@/screen/component/form_field_box';
+import { calculationRentTaxGenuineViewModelProvider } from '@/screen/calculation_rent_tax/view_model/calculation_rent_tax_view_model';
+import { businessHint, businessLabel, continueTitle, reasonHint, reasonLabel, taxCodeHint, taxCodeLabel } from '../inquiry_new_texts';
+import { createInquiryProvider, valueReasonProvider } from '../view_model/inquiry_new_view_model';
+import '@/screen/component/components.css';
+
+function Spinner({ testId }: { testId: string }) {
+  return (
+    <span role="progressbar" data-testid={testId} style={{ width: 18, height: 18, boxSizing: 'border-box', borderRadius: '50%', border: `2px solid ${greyFoundation05}`, borderTopColor: blueAzure, animation: 'inquiry-new-spin 0.9s linear infinite', flexShrink: 0 }} />
+  );
+}
+
+/** The new inquiry form: business, tax code and reason at the top, "ادامه" at the bottom. */
+export function InquiryNewBody() {
+  const vm = useWatch(createInquiryProvider);
+  const business = useWatch(calculationRentTaxGenuineViewModelProvider);
+  const [reason] = useStateProvider(valueReasonProvider);
+  const s = useSizing();
+  const text = appTheme.text.displayLarge;
+  const boxHeight = Math.max(s.sh(8), 50);
+  const box = { width: '100%', height: boxHeight, boxSizing: 'border-box' as const, border: `1px solid ${greyFoundation05}`, borderRadius: 16, padding: `0 ${s.sw(4, { max: 16 })}px`, display: 'flex', alignItems: 'center', gap: s.sw(2), textAlign: 'right' as const };
+  const businessTitle = business.businessDetailModelSelected.title;
+  const gap = <div style={{ height: s.sh(2) }} />;
+  const labelGap = <div style={{ height: s.sh(1) }} />;
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', minHeight: '100%', padding: `0 ${s.sw(5)}px`, boxSizing: 'border-box' }}>
+      <style>{'@keyframes inquiry-new-spin{to{transform:rotate(360deg)}}'}</style>
+      <div style={{ flex: 1 }}>
+        {gap}
+        <FieldLabel text={businessLabel} required />
+        {labelGap}
+        <button
+          type="button"
+          className="app-tap"
+          data-testid="business-field"
+          onClick={() => {
+            if (!business.isLoadingBusiness) void business.getAllBusiness();
+          }}
+          style={box}
+        >
+          <span style={{ ...text, flex: 1, fontSize: s.sw(3.8, { max: 14 }), color: businessTitle ? iconsDark : greyFoundation09 }}>{businessTitle || businessHint}</span>
+          {!businessTitle && (business.isLoadingBusiness ? <Spinner testId="business-loading" /> : <AppIcon icon={{ name: 'expand_more' }} size={22} color={greyFoundation09} />)}
+        </button>
+        {gap}
+        <FieldLabel text={taxCodeLabel} required />
+        {labelGap}
+        <div data-testid="tax-code-field" style={box}>
+          <CustomTextField hint={taxCodeHint} value={vm.taxCodeController.text} textInputType="number" maxCharacter={10} textInputAction="done" isEnable showPassword={false} onChange={(value) => vm.setTaxCode(value)} />
+        </div>
+        {gap}
+        <FieldLabel text={reasonLabel} required />
+        {labelGap}
+        <button type="button" className="app-tap" data-testid="reason-field" onClick={() => vm.onReasonTap()} style={box}>
+          <span style={{ ...text, flex: 1, fontSize: s.sw(3.8, { max: 14 }), color: reason ? iconsDark : greyFoundation09 }}>{reason ? (reason.title ?? '') : reasonHint}</span>
+          {vm.isLoadingReason ? <Spinner testId="reason-loading" /> : !reason && <AppIcon icon={{ name: 'expand_more' }} size={22} color={greyFoundation09} />}
+        </button>
+      </div>
+      <div style={{ height: Math.max(s.sh(8), 45), marginTop: s.sh(2) }}>
+        <CustomButton title={continueTitle} backgroundColor={blueAzure} fontSize={16} busy={vm.isLoadingPrice} onTap={() => void vm.getPrice()} />
+      </div>
+      <div style={{ height: s.sh(2) }} />
+    </div>
+  );
+}

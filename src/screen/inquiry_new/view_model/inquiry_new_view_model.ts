@@ -1,0 +1,213 @@
+import { paymentReturnLink } from '@/utils/app_config';
+import { ChangeNotifier } from '@/application/change_notifier';
+import { apiClientProvider } from '@/application/data_provider';
+import { appNavigator, type AppNavigator, type OverlayHandle } from '@/application/navigator';
+import { readPaidCreation } from '@/application/paid_creation';
+import { stateProvider, viewModelProvider, type ProviderContainer } from '@/application/provider';
+import { RouteNames } from '@/application/route_names';
+import { pageCounterType1 } from '@/application/shared_state';
+import { errorMessageOf, type BaseResponseModel } from '@/data/model/base_response_model';
+import type { BusinessDetailModel } from '@/data/model/response_model/business_detail_model';
+import type { ModelReason } from '@/data/model/response_model/model_reason';
+import type { QuestionPayModel } from '@/data/model/response_model/question_pay_model';
+import type { WalletPricingModel } from '@/data/model/response_model/wallet_pricing_model';
+import type { DebtInquiryBody } from '@/data/remote/tax_api';
+import { launchUrlOrToast } from '@/services/launch_url';
+import { showToast, type ToastKind } from '@/services/show_toast';
+import { TextEditingController } from '@/screen/component/text_editing_controller';
+import { calculationRentTaxGenuineViewModelProvider } from '@/screen/calculation_rent_tax/view_model/calculation_rent_tax_view_model';
+import { inquiryProvider } from '@/screen/inquiry_list/view_model/inquiry_view_model';
+import { openInquiryPaySheet } from '../component/inquiry_pay_sheet';
+import { openReasonInquirySheet } from '../component/reason_inquiry_bottom_sheet';
+import { createdMessage, createdTitle, errorTitle, noBusinessMessage, noReasonMessage, noTaxCodeMessage } from '../inquiry_new_texts';
+
+/** The chosen reason of the open form; none at its start. */
+export const valueReasonProvider = stateProvider<ModelReason | undefined>('valueReasonProvider', undefined);
+
+/** Only the digits 0 to 9, at most 10: what the tax code field keeps of an edit. */
+export function taxCodeDigits(text: string): string {
+  return text.replace(/[^0-9]/g, '').slice(0, 10);
+}
+
+export interface InquiryNewDeps {
+  getReason(): Promise<BaseResponseModel<ModelReason[]>>;
+  getWalletPricing(): Promise<BaseResponseModel<WalletPricingModel>>;
+  newDebtInquiry(body: DebtInquiryBody): Promise<BaseResponseModel<QuestionPayModel>>;
+  /** The business chosen through the rent tax form's chooser. */
+  business(): BusinessDetailModel;
+  reason(): ModelReason | undefined;
+  openReasonSheet(vm: InquiryNewViewModel, reasons: readonly ModelReason[]): void;
+  /** Opens the confirmation sheet; its button calls `newDebtInquiry`. */
+  openPaySheet(vm: InquiryNewViewModel, balance: number, price: number): OverlayHandle<void>;
+  /** The history's selected tab. */
+  historyTab(): number;
+  /** Starts the history's reload, not awaited; with placeholders when asked. */
+  reloadHistory(setLoadingTrue: boolean): void;
+  launch(url: string): void;
+  appLink(): string;
+  navigator: AppNavigator;
+  toast(message: string, kind: ToastKind, title: string): void;
+}
+
+/** The new debt inquiry: business, tax code and reason, checked, priced and sent on the paid road. */
+export class InquiryNewViewModel extends ChangeNotifier {
+  isLoadingPay = false;
+  isLoadingPrice = false;
+  isLoadingReason = false;
+  reasonList: ModelReason[] = [];
+  readonly taxCodeController = new TextEditingController();
+  private walletPricingModel: WalletPricingModel | undefined;
+
+  constructor(private readonly deps: InquiryNewDeps) {
+    super();
+  }
+
+  /** Every edit of the tax code field; the field shows what is kept. */
+  setTaxCode(text: string): void {
+    this.taxCodeController.text = taxCodeDigits(text);
+    this.notifyListeners();
+  }
+
+  /** The first failing check's message, top to bottom; none when the form may be sent. */
+  firstFailure(): string | undefined {
+    if (typeof this.deps.business().id !== 'number') return noBusinessMessage;
+    if (this.taxCodeController.text === '') return noTaxCodeMessage;
+    if (this.deps.reason() === undefined) return noReasonMessage;
+    return undefined;
+  }
+
+  /** The reason box: loads the reasons once and offers them. */
+  async getReason(): Promise<void> {
+    if (this.isLoadingReason || this.disposed) return;
+    this.isLoadingReason = true;
+    this.notifyListeners();
+    try {
+      const result = await this.deps.getReason();
+      if (this.disposed) return;
+      if (result.success && result.data) {
+        this.reasonList = result.data;
+        this.isLoadingReason = false;
+        this.deps.openReasonSheet(this, this.reasonList);
+      } else {
+        this.deps.toast(errorMessageOf(result), false, errorTitle);
+      }
+    } finally {
+      this.isLoadingReason = false;
+      this.notifyListeners();
+    }
+  }
+
+  /** A tap on the reason box: nothing while loading, the loaded list at once, else a load. */
+  onReasonTap(): void {
+    if (this.isLoadingReason) return;
+    if (this.reasonList.length === 0) void this.getReason();
+    else this.deps.openReasonSheet(this, this.reasonList);
+  }
+
+  /** "ادامه": checks, reads the price, then opens the sheet or, for a free inquiry, sends it at once. */
+  async getPrice(): Promise<void> {
+    const failure = this.firstFailure();
+    if (failure !== undefined) {
+      this.deps.toast(failure, false, errorTitle);
+      return;
+    }
+    if (this.isLoadingPrice || this.disposed) return;
+    this.isLoadingPrice = true;
+    this.notifyListeners();
+    try {
+      const result = await this.deps.getWalletPricing();
+      if (this.disposed) return;
+      if (result.success && result.data) {
+        this.walletPricingModel = result.data;
+        this.notifyListeners();
+        const price = result.data.pricing.inquiry_debt;
+        if (price !== 0) this.deps.openPaySheet(this, result.data.balance ?? 0, price);
+        else await this.newDebtInquiry();
+      } else {
+        this.deps.toast(errorMessageOf(result), false, errorTitle);
+      }
+    } finally {
+      this.isLoadingPrice = false;
+      this.notifyListeners();
+    }
+  }
+
+  private body(): DebtInquiryBody {
+    const id = this.deps.business().id;
+    return {
+      tax_code: this.taxCodeController.text,
+      reason: this.deps.reason()?.id as number,
+      business: typeof id === 'number' ? id : null,
+      app_link: this.deps.appLink(),
+    };
+  }
+
+  /** Sends the inquiry once; `sheet` is the confirmation sheet that asked for it, closed only on a usable answer. */
+  async newDebtInquiry(sheet?: OverlayHandle<void>): Promise<void> {
+    if (this.isLoadingPay || this.disposed) return;
+    this.isLoadingPay = true;
+    this.notifyListeners();
+    try {
+      const result = await this.deps.newDebtInquiry(this.body());
+      if (this.disposed) return;
+      // Inquiries have no detail page, so a created answer needs no id.
+      const created = result.success && result.data?.created === true;
+      const answer = created ? undefined : readPaidCreation(result);
+      if (answer?.kind === 'failed') {
+        // The sheet stays, so the user can confirm again.
+        this.deps.toast(answer.message, false, errorTitle);
+        return;
+      }
+      if (sheet?.isOpen) sheet.close();
+      if (answer?.kind === 'gateway') {
+        // The form stays open for the payment return link.
+        this.deps.launch(answer.url);
+        return;
+      }
+      this.deps.toast(createdMessage, true, createdTitle);
+      this.deps.reloadHistory(this.deps.historyTab() !== 0);
+      closeForm(this.deps.navigator);
+    } finally {
+      this.isLoadingPay = false;
+      this.notifyListeners();
+    }
+  }
+
+  /** The wallet settings of the last successful price read. */
+  get walletPricing(): WalletPricingModel | undefined {
+    return this.walletPricingModel;
+  }
+}
+
+/** Back onto the history by the form's route (it and anything above it); never the bottom route. */
+function closeForm(nav: AppNavigator): void {
+  const stack = nav.stack;
+  let at = -1;
+  for (let i = stack.length - 1; i > 0 && at < 0; i--) if (stack[i].kind === 'page' && stack[i].name === RouteNames.inquiryNew) at = i;
+  if (at <= 0) return;
+  const beneath = stack[at - 1];
+  while (nav.top !== beneath && nav.isAlive(beneath) && nav.canPop()) nav.pop();
+}
+
+export function inquiryNewDepsFrom(c: ProviderContainer, navigator: AppNavigator = appNavigator): InquiryNewDeps {
+  const api = c.read(apiClientProvider);
+  return {
+    getReason: () => api.getReason(),
+    getWalletPricing: () => api.getWalletPricing(),
+    newDebtInquiry: (body) => api.newDebtInquiry(body),
+    business: () => c.read(calculationRentTaxGenuineViewModelProvider).businessDetailModelSelected,
+    reason: () => c.read(valueReasonProvider).state,
+    openReasonSheet: (_vm, reasons) => openReasonInquirySheet(reasons, c, navigator),
+    openPaySheet: (vm, balance, price) => openInquiryPaySheet(vm, balance, price, navigator),
+    historyTab: () => (c.has(pageCounterType1) ? c.read(pageCounterType1).state : 0),
+    reloadHistory: (setLoadingTrue) => {
+      if (c.has(inquiryProvider)) void c.read(inquiryProvider).getListDebt({ isPaging: false, setLoadingTrue });
+    },
+    launch: (url) => void launchUrlOrToast(url),
+    appLink: paymentReturnLink,
+    navigator,
+    toast: showToast,
+  };
+}
+
+export const createInquiryProvider = viewModelProvider('createInquiryProvider', (c) => new InquiryNewViewModel(inquiryNewDepsFrom(c)));

@@ -1,0 +1,43 @@
+import { useEffect } from 'react';
+import { useRouteArgs } from '@/application/navigator_host';
+import { useWatch } from '@/application/provider';
+import type { RegulationArg } from '@/data/local/push_data_to_other_page';
+import { useSizing } from '@/theme/sizing';
+import { appTheme } from '@/theme/theme';
+import { foundationRedValencia, greyFoundation04, textDARK } from '@/utils/app_constant/colors';
+import { CustomAppBar } from '@/screen/component/custom_app_bar';
+import { detailTitle } from '../regulations_texts';
+import { regulationDetailProvider } from '../view_model/regulation_detail_view_model';
+import { plainTextOf, RegulationHead } from './regulation_head';
+
+/** "/regulations_detail": one regulation in full. */
+export function RegulationById() {
+  const s = useSizing();
+  const args = useRouteArgs<RegulationArg>();
+  const vm = useWatch(regulationDetailProvider);
+  const id = args?.id;
+  useEffect(() => {
+    if (id !== undefined) void vm.getRegulationDetail(id);
+  }, [vm, id]);
+  const margin = s.sw(5);
+  const detail = vm.regulationDetail;
+  let content;
+  if (vm.isLoading || !vm.isSuccess || !detail) {
+    const color = vm.isLoading ? greyFoundation04 : foundationRedValencia;
+    content = <div data-testid="regulation-detail-box" data-color={color} style={{ margin: `0 ${margin}px`, height: 450, borderRadius: 24, background: color }} />;
+  } else {
+    content = (
+      <div data-testid="regulation-detail" dir="rtl" style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `0 ${margin}px ${s.sh(3)}px` }}>
+        <RegulationHead regulation={detail} />
+        <p style={{ ...appTheme.text.displayLarge, fontSize: 14, lineHeight: 1.5, textAlign: 'right', direction: 'rtl', color: textDARK, whiteSpace: 'pre-wrap' }}>{plainTextOf(detail.content)}</p>
+      </div>
+    );
+  }
+  return (
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: appTheme.scaffoldBackground, paddingTop: 'env(safe-area-inset-top)', boxSizing: 'border-box' }}>
+      <CustomAppBar title={detailTitle} showBack showTrash={false} />
+      <div style={{ height: s.sh(2) }} />
+      {content}
+    </div>
+  );
+}

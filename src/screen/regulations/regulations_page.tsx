@@ -1,0 +1,21 @@
+import { useEffect } from 'react';
+import { useWatch } from '@/application/provider';
+import { appTheme } from '@/theme/theme';
+import { RegulationsBody } from './component/regulations_body';
+import { regulationsListViewModelProvider } from './view_model/regulations_list_view_model';
+
+const FIRST_LOAD_DELAY_MS = 5;
+
+/** "/regulations", and the first tab of the classic user shell (`isClassic`, no back button). */
+export function RegulationsPage({ isClassic = false }: { isClassic?: boolean }) {
+  const vm = useWatch(regulationsListViewModelProvider);
+  useEffect(() => {
+    const t = setTimeout(() => void vm.callApi(), FIRST_LOAD_DELAY_MS);
+    return () => clearTimeout(t);
+  }, [vm]);
+  return (
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: appTheme.scaffoldBackground, paddingTop: isClassic ? 0 : 'env(safe-area-inset-top)', boxSizing: 'border-box' }}>
+      <RegulationsBody vm={vm} isClassic={isClassic} />
+    </div>
+  );
+}

@@ -1,0 +1,114 @@
+import { useNavigator } from '@/application/navigator_host';
+import { useWatch } from '@/application/provider';
+import { RouteNames } from '@/application/route_names';
+import { deleteListViewModelProvider } from '@/application/delete_list_view_model';
+import { SmartDetailArgument } from '@/data/local/push_data_to_other_page';
+import { useSizing, type Sizing } from '@/theme/sizing';
+import { blueAzure, foundationRedValencia, greyFoundation04 } from '@/utils/app_constant/colors';
+import { DeleteModelEnum } from '@/utils/app_constant/enum';
+import { withOpacity } from '@/screen/component/with_opacity';
+import { CustomAppBar } from '@/screen/component/custom_app_bar';
+import { EmptyListWidget } from '@/screen/component/empty_list_widget';
+import { PagedScrollView } from '@/screen/component/paged_scroll_view';
+import { followNotifier, openShowDialog } from '@/screen/component/show_dialog';
+import { deleteCancel, deleteConfirm, deleteMessage, deleteTitle, emptySubtitle, emptyTitle, smartAdviceTitle } from '../smart_advice_texts';
+import type { SmartAdviceViewModel } from '../view_model/smart_advice_view_model';
+import { SmartAdviceDetailWidget } from './smart_advice_detail_widget';
+
+const PLACEHOLDERS = 10;
+
+/** The height of the floating button's area, kept clear under the last card. */
+export function buttonAreaHeight(s: Sizing): number {
+  return s.sh(7.5, { min: 40 });
+}
+
+function Placeholders({ color }: { color: string }) {
+  return (
+    <div data-testid="smart-placeholders" data-color={color}>
+      {Array.from({ length: PLACEHOLDERS }, (_, i) => (
+        <div key={i} style={{ height: 200, borderRadius: 24, background: color, marginBottom: 10 }} />
+      ))}
+    </div>
+  );
+}
+
+function NextPageProgress({ s }: { s: Sizing }) {
+  return (
+    <div role="progressbar" data-testid="next-page-progress" style={{ display: 'flex', justifyContent: 'center', padding: `${s.uh(2)}px 0` }}>
+      <style>{'@keyframes smart-history-spin{to{transform:rotate(360deg)}}'}</style>
+      <span style={{ width: 28, height: 28, boxSizing: 'border-box', borderRadius: '50%', border: `3px solid ${greyFoundation04}`, borderTopColor: blueAzure, animation: 'smart-history-spin 0.9s linear infinite' }} />
+    </div>
+  );
+}
+
+/** The smart advice history: loading, loaded (cards or the empty view) or failed; long press selects. */
+export function SmartAdviceBody({ vm }: { vm: SmartAdviceViewModel }) {
+  const selection = useWatch(deleteListViewModelProvider);
+  const nav = useNavigator();
+  const s = useSizing();
+
+  const openDelete = () => {
+    openShowDialog(
+      {
+        title: deleteTitle,
+        message: deleteMessage,
+        cancelTitle: deleteCancel,
+        confirmTitle: deleteConfirm,
+        running: followNotifier(selection, () => selection.isLoading),
+        onConfirm: (handle) => {
+          if (selection.isLoading) return;
+          void selection.deleteSelectedList(DeleteModelEnum.smartAdvice, handle);
+        },
+      },
+      nav,
+    );
+  };
+
+  const results = vm.results;
+  const bottom = <div style={{ height: buttonAreaHeight(s) + s.sh(1) }} />;
+  let content;
+  if (vm.isLoading) content = <Placeholders color={greyFoundation04} />;
+  else if (vm.isSuccess) {
+    content = (
+      <>
+        <div style={{ height: 15 }} />
+        {results.length === 0 ? (
+          <EmptyListWidget title={emptyTitle} subtitle={emptySubtitle} compact={false} />
+        ) : (
+          <div data-testid="smart-list" data-count={results.length}>
+            {results.map((r, i) => {
+              const id = r.id;
+              const selected = id !== undefined && selection.selectedIds.includes(id);
+              return (
+                <div key={id ?? `i${i}`} style={{ paddingBottom: s.sh(2) }}>
+                  <SmartAdviceDetailWidget
+                    smartResults={r}
+                    borderColor={selected ? withOpacity(foundationRedValencia, 0.3) : undefined}
+                    onLongPress={() => id !== undefined && selection.addOrDeleteToList(id)}
+                    onTap={() => id !== undefined && void nav.push(RouteNames.smartAdviceDetail, new SmartDetailArgument(id))}
+                  />
+                </div>
+              );
+            })}
+            {vm.hasNext && <NextPageProgress s={s} />}
+          </div>
+        )}
+      </>
+    );
+  } else content = <Placeholders color={foundationRedValencia} />;
+
+  return (
+    <PagedScrollView
+      onRefresh={() => void vm.getSmartAdvice()}
+      onEndReached={() => void vm.getSmartAdvice({ isPaging: true })}
+      hasMore={vm.isSuccess && vm.hasNext}
+      endKey={results.length}
+    >
+      <CustomAppBar title={smartAdviceTitle} showBack showTrash={selection.selectedIds.length > 0} onTrash={openDelete} />
+      <div style={{ margin: `0 ${s.sw(5)}px` }}>
+        {content}
+        {bottom}
+      </div>
+    </PagedScrollView>
+  );
+}

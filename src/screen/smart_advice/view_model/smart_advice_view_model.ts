@@ -1,0 +1,79 @@
+import { ChangeNotifier } from '@/application/change_notifier';
+import { apiClientProvider } from '@/application/data_provider';
+import { ListLoader } from '@/application/list_loader';
+import { listReloads } from '@/application/list_reloads';
+import { viewModelProvider, type ProviderContainer } from '@/application/provider';
+import { errorMessageOf, type BaseResponseModel } from '@/data/model/base_response_model';
+import type { ModelSmartAdvice, SmartResults } from '@/data/model/response_model/model_smart_advice';
+import { showToast, type ToastKind } from '@/services/show_toast';
+import { errorTitle } from '../smart_advice_texts';
+
+export const smartAdviceFirstPage = '/smart-advice/request/';
+
+export interface SmartAdviceDeps {
+  getSmartAdvice(url: string): Promise<BaseResponseModel<ModelSmartAdvice>>;
+  toast(message: string, kind: ToastKind, title: string): void;
+}
+
+/**
+ * The smart advice history. Whether an answer replaces the history or is appended to it is decided
+ * by the call that asked for it, and an answer to a load that a newer full reload replaced is dropped.
+ */
+export class SmartAdviceViewModel extends ChangeNotifier {
+  private readonly loader: ListLoader<SmartResults, ModelSmartAdvice>;
+  private everLoaded = false;
+
+  constructor(deps: SmartAdviceDeps) {
+    super();
+    this.loader = new ListLoader<SmartResults, ModelSmartAdvice>({
+      paging: { by: 'next', nextOf: (page) => page.next },
+      fetchFirst: () => deps.getSmartAdvice(smartAdviceFirstPage),
+      fetchNext: (address) => deps.getSmartAdvice(String(address)),
+      itemsOf: (page) => page.results,
+      onFirstPage: () => (this.everLoaded = true),
+      onError: (result) => deps.toast(errorMessageOf(result), false, errorTitle),
+      onChange: () => this.notifyListeners(),
+    });
+    this.onDispose(() => this.loader.dispose());
+  }
+
+  /** A load that shows the placeholders: only while no load has succeeded yet. */
+  get isLoading(): boolean {
+    return this.loader.isLoading;
+  }
+
+  /** Some load has succeeded; it stays so. */
+  get isSuccess(): boolean {
+    return this.everLoaded;
+  }
+
+  get isPaging(): boolean {
+    return this.loader.isLoadingNext;
+  }
+
+  get results(): readonly SmartResults[] {
+    return this.loader.items;
+  }
+
+  get hasNext(): boolean {
+    return this.loader.hasNext;
+  }
+
+  /** A full reload from the first page, or (`isPaging`) the next page appended; nobody waits for it. */
+  getSmartAdvice({ isPaging = false }: { isPaging?: boolean } = {}): Promise<void> {
+    if (isPaging) return this.loader.loadNext();
+    return this.loader.load({ showLoading: !this.everLoaded });
+  }
+}
+
+export function smartAdviceDepsFrom(c: ProviderContainer): SmartAdviceDeps {
+  const api = c.read(apiClientProvider);
+  return { getSmartAdvice: (url) => api.getSmartAdvice(url), toast: showToast };
+}
+
+export const smartAdviceProvider = viewModelProvider('smartAdviceProvider', (c) => new SmartAdviceViewModel(smartAdviceDepsFrom(c)));
+
+// The payment return link, the bulk delete and a wallet-paid creation reload an open history.
+listReloads.smartAdvice = (c) => {
+  if (c.has(smartAdviceProvider)) void c.read(smartAdviceProvider).getSmartAdvice();
+};

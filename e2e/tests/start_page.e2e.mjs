@@ -46,7 +46,8 @@ export const tests = sizes.map((viewport) => ({
     await page.getByTestId('splash-version').getByText('1.0.0').waitFor();
     await page.evaluate(() => document.fonts.ready);
     assert.equal(await page.locator('[data-boot-splash]').count(), 0, 'the splash page replaced the first frame');
-    const after = await boxesOf(page, '[data-route="/"] > div');
+    // each page sits in its error boundary's own box
+    const after = await boxesOf(page, '[data-route="/"] > div > div');
     await shot(`start-page-react-${viewport.width}x${viewport.height}`);
     release();
 

@@ -33,7 +33,7 @@ function arc(cx: number, cy: number, r: number, from: number, to: number): strin
   return `M ${x1} ${y1} A ${r} ${r} 0 ${to - from > 180 ? 1 : 0} 1 ${x2} ${y2}`;
 }
 
-/** The risk gauge: a 280° axis from 130°, three grey ranges, and the level's pointer. */
+/** The risk gauge: a 280-degree axis from 130 degrees, three grey ranges, and the level's pointer. */
 export function RiskGauge({ level }: { level: number | undefined }) {
   const pointer = gaugePointerOf(level);
   const badge = riskBadgeOf(level);

@@ -14,8 +14,8 @@ const KEPT = new Set(['src/vite-env.d.ts']);
 // The localizations keep their generated layout: the base class beside its lookup and languages.
 const KEPT_EXPORT = new Set(['src/l10n/app_localizations_base.ts']);
 // Misspellings this codebase has had; a name must not bring one back.
-// Names the specification spells its own way; the file takes the right spelling.
-const SPEC_SPELLING = [['witch', 'with'], ['pine_code', 'pin_code']];
+// Names that keep an odd spelling of their own in the code; their file takes the right spelling.
+const KEPT_SPELLING = [['witch', 'with'], ['pine_code', 'pin_code']];
 const MISSPELT = ['witch', 'prefrence', 'quastion', 'textfiled', 'formater', 'wrpper', 'wighet', 'gogle', 'employe_', 'slary', 'anser', 'parecing', 'widget_widget'];
 
 const snake = (name) => name.replace(/([a-z])([0-9])/g, '$1_$2').replace(/([a-z0-9])([A-Z])/g, '$1_$2').replace(/([A-Z]+)([A-Z][a-z])/g, '$1_$2').toLowerCase();
@@ -45,7 +45,7 @@ for (const file of files) {
   }
   const values = [...text.matchAll(/^export\s+(?:default\s+)?(?:abstract\s+)?(?:async\s+)?(?:class|function|const|let)\s+(\w+)/gm)].map((x) => x[1]);
   if (values.length !== 1 || !/^[A-Z]/.test(values[0])) continue;
-  const wanted = SPEC_SPELLING.reduce((name, [odd, right]) => name.replaceAll(odd, right), snake(values[0]));
+  const wanted = KEPT_SPELLING.reduce((name, [odd, right]) => name.replaceAll(odd, right), snake(values[0]));
   if (wanted !== m[1]) problems.push(`${file}: its one export "${values[0]}" asks for "${wanted}"`);
 }
 for (const p of problems) console.log(p);

@@ -1,8 +1,9 @@
 import { http, HttpResponse, type HttpHandler } from 'msw';
 import type { DevFamily } from './index';
 import { accountById, mine, requireAuth, SAMPLE_USER_ID, signedIn } from '../auth';
-import { grouped, idOf, isDigits, isoStamp, jsonBody, notFound, paged, rejected, tehranAt } from '../paging';
+import { grouped, idOf, isoStamp, jsonBody, notFound, paged, rejected, tehranAt } from '../paging';
 import { cityOf } from '../sample_tables';
+import { chargeWallet, priceOf } from './wallet';
 import { businessById } from './tax';
 
 /*
@@ -60,7 +61,13 @@ const intas = [
 /** The activity of a lump-sum request comes from its business; unlisted businesses take the first. */
 const INTA_OF_BUSINESS: Record<number, number> = { 1: 1, 3: 2, 4: 3 };
 
+// What the sample requests were charged when they were made.
 const SMART_ADVICE_FEE = '3500000';
+
+/** An amount as the form sends it: digits and up to two decimals, no separators. */
+const AMOUNT = /^[0-9]+(\.[0-9]{1,2})?$/;
+const isAmount = (v: unknown): v is string => typeof v === 'string' && AMOUNT.test(v);
+const wholeOf = (amount: string) => amount.split('.')[0];
 
 const DESCRIPTIONS = [
   'اطلاعات اظهارشده با گردش حساب‌ها و دستگاه کارت‌خوان هم‌خوانی دارد و احتمال رسیدگی مجدد کم است.',
@@ -69,7 +76,10 @@ const DESCRIPTIONS = [
 ];
 
 // Placeholder figures so the sample results look alive; not the tax rules. Amounts stay digit strings.
-function advise(total: string, card: string, taxable: string | null, inta: (typeof intas)[number]) {
+function advise(totalText: string, cardText: string, taxableText: string | null, inta: (typeof intas)[number]) {
+  const total = wholeOf(totalText);
+  const card = wholeOf(cardText);
+  const taxable = taxableText === null ? null : wholeOf(taxableText);
   const [whole, cents = '00'] = inta.profit.split('.');
   const basis = BigInt(whole + cents.padEnd(2, '0').slice(0, 2));
   const profit = (BigInt(total) * basis) / 10000n;
@@ -253,14 +263,14 @@ const handlers: HttpHandler[] = [
     if (!body) return rejected(INVALID);
     const business = businessById(body.business);
     if (!business) return rejected('کسب و کار را انتخاب کنید.');
-    if (!isDigits(body.total_amount_of_sale) || !isDigits(body.input_amount_of_card_reader)) return rejected('مبالغ را به‌درستی وارد کنید.');
+    if (!isAmount(body.total_amount_of_sale) || !isAmount(body.input_amount_of_card_reader)) return rejected('مبالغ را به‌درستی وارد کنید.');
     if (typeof body.app_link !== 'string' || body.app_link === '') return rejected(INVALID);
     let inta = intas[(INTA_OF_BUSINESS[business.id] ?? 1) - 1];
     let taxable: string | null = null;
     if (form === 'type2') {
       const found = intas.find((i) => i.code === (typeof body.inta_code === 'string' ? body.inta_code.trim() : undefined));
       if (!found) return rejected('کد فعالیت واردشده یافت نشد.');
-      if (!isDigits(body.taxable_income_in_tax_returns_file)) return rejected('درآمد مشمول مالیات را به‌درستی وارد کنید.');
+      if (!isAmount(body.taxable_income_in_tax_returns_file)) return rejected('درآمد مشمول مالیات را به‌درستی وارد کنید.');
       inta = found;
       taxable = body.taxable_income_in_tax_returns_file;
     }
@@ -276,7 +286,9 @@ const handlers: HttpHandler[] = [
       comment: null,
       created_at: isoStamp(new Date()),
     });
-    return HttpResponse.json({ payment: null, created: true, id }, { status: 201 });
+    // The wallet pays when its balance allows; otherwise the answer hands the payment to the gateway.
+    if (chargeWallet(signedIn(request).id, priceOf('smart_advice'))) return HttpResponse.json({ payment: null, created: true, id }, { status: 201 });
+    return HttpResponse.json({ payment: { url: `${new URL(request.url).origin}/__dev/gateway/smart_advice/${id}/` }, created: false, id }, { status: 201 });
   }),
 
   http.get('*/api/inta-code/help', ({ request }) => {

@@ -1,7 +1,6 @@
 import { lazy, type ComponentType } from 'react';
 import { RouteNames, type RouteName } from '@/application/route_names';
 import type { RetryablePage } from '@/application/page_error_boundary';
-import { placeholderPage } from '@/screen/placeholder/placeholder_page';
 import { SplashPage } from '@/screen/splash/splash_page';
 
 /**
@@ -56,8 +55,8 @@ export class AppRout {
     [RouteNames.billDetailNewStep2]: lazyPage(() => import('@/screen/bill_new_step_2/bill_new_step_2_page'), (m) => m.BillNewStep2Page),
     [RouteNames.smartAdvice]: lazyPage(() => import('@/screen/smart_advice/smart_advice_page'), (m) => m.SmartAdvicePage),
     [RouteNames.smartAdviceDetail]: lazyPage(() => import('@/screen/smart_advice_detail/smart_advice_detail_page'), (m) => m.SmartAdviceDetailPage),
-    [RouteNames.smartAdviceNewStep1]: placeholderPage(RouteNames.smartAdviceNewStep1, 'SmartAdviceNewStep1Page'),
-    [RouteNames.smartAdviceNewStep2]: placeholderPage(RouteNames.smartAdviceNewStep2, 'SmartStep2Article'),
+    [RouteNames.smartAdviceNewStep1]: lazyPage(() => import('@/screen/smart_advice_new_step_1/smart_advice_new_step_1_page'), (m) => m.SmartAdviceNewStep1Page),
+    [RouteNames.smartAdviceNewStep2]: lazyPage(() => import('@/screen/smart_advice_new_step_1/component/smart_step_2_article'), (m) => m.SmartStep2Article),
     [RouteNames.paymentResult]: lazyPage(() => import('@/screen/payment_result/payment_result_page'), (m) => m.PaymentResultPage),
     [RouteNames.calculationEmployeeSalaryTax]: lazyPage(() => import('@/screen/calculation_employee_salary_tax/calculation_employee_salary_tax_page'), (m) => m.CalculationEmployeeSalaryTaxPage),
     [RouteNames.archiveFiles]: lazyPage(() => import('@/screen/archive_file/archive_file_page'), (m) => m.ArchiveFilePage),

@@ -1,5 +1,6 @@
 import type {
   SmartDetailArgument,
+  SmartStep2Argument,
   RegulationArg,
   ArgumentChangeShaba,
   ArgumentEditProfile,
@@ -147,7 +148,7 @@ export interface RouteArgumentTypes {
   smartAdvice: undefined;
   smartAdviceDetail: SmartDetailArgument;
   smartAdviceNewStep1: undefined;
-  smartAdviceNewStep2: unknown;
+  smartAdviceNewStep2: SmartStep2Argument;
   paymentResult: PaymentResultArguments | undefined;
   calculationEmployeeSalaryTax: unknown;
   archiveFiles: unknown;

@@ -44,7 +44,13 @@ export const TEXT_RANGES: ReadonlyArray<readonly [number, number]> = [
   [0x2030, 0x2030], // per mille
   [0x2039, 0x203a], // single angle quotes
   [0x2212, 0x2212], // minus sign
+  [0xfb56, 0xfb59], // پ, presentation forms (text pasted from printed documents)
+  [0xfb7a, 0xfb7d], // چ, presentation forms
+  [0xfb8a, 0xfb8b], // ژ, presentation forms
+  [0xfb8e, 0xfb95], // ک and گ, presentation forms
+  [0xfbfc, 0xfbff], // ی, presentation forms
   [0xfdfc, 0xfdfc], // rial sign
+  [0xfe70, 0xfefc], // Arabic letters, presentation forms
 ];
 
 export function inRanges(cp: number, ranges: ReadonlyArray<readonly [number, number]> = TEXT_RANGES): boolean {

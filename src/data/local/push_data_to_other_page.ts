@@ -155,3 +155,8 @@ export class RegulationArg {
 export class SmartDetailArgument {
   constructor(readonly id: number) {}
 }
+
+/** "/smartAdviceNewStep2": true for the lump-sum form (type 1), false for the completed tax return (type 2). */
+export class SmartStep2Argument {
+  constructor(readonly isLumpSum: boolean) {}
+}

@@ -12,7 +12,8 @@ export type SmartAdviceForm = 'type1' | 'type2';
 
 /** What a smart-advice request sends; the last two figures belong to "type2" only. */
 export interface SmartAdviceBody {
-  business: number;
+  /** The chosen business's id; absent only for a business record without one. */
+  business: number | undefined;
   total_amount_of_sale: string;
   input_amount_of_card_reader: string;
   inta_code?: string;

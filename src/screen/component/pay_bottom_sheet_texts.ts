@@ -9,3 +9,4 @@ export const shortfallStart = 'کاربر گرامی لطفا برای پردا�
 export const shortfallBold = 'مابقی هزینه';
 export const shortfallEnd = ' از طریق درگاه پرداخت اقدام فرمایید.';
 export const payButtonTitle = 'پرداخت و ثبت';
+export const smartPayDescription = 'کاربر گرامی لطفا برای ثبت نهایی درخواست مشاوره هوشمند اظهارنامه نسبت به پرداخت هزینه اقدام نمایید';

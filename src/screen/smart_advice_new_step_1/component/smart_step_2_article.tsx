@@ -1,0 +1,182 @@
+import { useMemo, type CSSProperties } from 'react';
+import { useNavigator, useRouteArgs } from '@/application/navigator_host';
+import { useWatch } from '@/application/provider';
+import type { SmartStep2Argument } from '@/data/local/push_data_to_other_page';
+import { useSizing } from '@/theme/sizing';
+import { appTheme } from '@/theme/theme';
+import { blueAzure, greyFoundation03, greyFoundation09, iconsDark, white } from '@/utils/app_constant/colors';
+import { AppIcon } from '@/screen/component/app_icon';
+import { AppSpinner } from '@/screen/component/app_spinner';
+import { rialUnit } from '@/screen/component/component_texts';
+import { CustomAppBar } from '@/screen/component/custom_app_bar';
+import { CustomButton } from '@/screen/component/custom_button';
+import { CustomTextField, type KeyboardAction } from '@/screen/component/custom_text_field';
+import { FieldBox, FieldLabel } from '@/screen/component/form_field_box';
+import { QuestionAndAnswerNewSelectBusinessBottomSheet } from '@/screen/question_and_answer_new/component/question_and_answer_new_select_business_bottom_sheet';
+import { questionAndAnswerNewUserViewModelProvider, type QuestionAndAnswerNewUserViewModel } from '@/screen/question_and_answer_new/view_model/question_and_answer_new_user_view_model';
+import {
+  businessHint,
+  businessLabel,
+  cardReaderHint,
+  cardReaderLabel,
+  completedReturnIntro,
+  continueTitle,
+  intaCodeHint,
+  intaCodeLabel,
+  saleHint,
+  saleLabel,
+  step2Title,
+  taxableIncomeHint,
+  taxableIncomeLabel,
+  totalSaleHint,
+  totalSaleLabel,
+} from '../smart_advice_new_step_1_texts';
+import { createSmartProvider, type CreateSmartViewModel, type SmartFieldMark } from '../view_model/create_smart_view_model';
+import { IntaCodeHelpBlock } from './inta_code_help_block';
+
+// The chevron of a chooser box with nothing chosen yet.
+const CHOOSER_GLYPH = 59567;
+
+interface ItemPriceProps {
+  label: string;
+  hint: string;
+  value: string;
+  mark: SmartFieldMark;
+  onEdit: (shown: string) => void;
+  /** A Rial amount: grouped, up to two decimals, with the unit cell; otherwise digits only. */
+  isRial?: boolean;
+  isIntaCode?: boolean;
+  textInputAction?: KeyboardAction;
+  testId: string;
+}
+
+/** One required, labelled field in its framed box; the border turns red after a failed check. */
+function ItemPrice({ label, hint, value, mark, onEdit, isRial = true, isIntaCode, textInputAction, testId }: ItemPriceProps) {
+  const s = useSizing();
+  const unit: CSSProperties = {
+    ...appTheme.text.displayLarge,
+    flexShrink: 0,
+    alignSelf: 'stretch',
+    display: 'flex',
+    alignItems: 'center',
+    padding: `0 ${s.sw(3, { max: 12 })}px`,
+    margin: `-${s.sh(1.6, { min: 12 })}px -${s.sw(4, { max: 16 })}px -${s.sh(1.6, { min: 12 })}px 0`,
+    borderRadius: '0 15px 15px 0',
+    background: greyFoundation03,
+    fontSize: s.sw(3.5, { max: 14 }),
+    color: greyFoundation09,
+  };
+  return (
+    <div>
+      <FieldLabel text={label} required />
+      <div style={{ height: s.sh(1) }} />
+      <FieldBox mark={mark} testId={testId} style={{ minHeight: s.sh(7, { min: 48, max: 60 }), overflow: 'hidden' }}>
+        <div style={{ flex: 1, minWidth: 0 }}>
+          <CustomTextField
+            hint={hint}
+            label={label}
+            value={value}
+            textInputType={isRial ? 'numberDecimal' : isIntaCode ? 'number' : 'text'}
+            isSmartArticle={isRial}
+            textInputAction={textInputAction}
+            onChange={(_v, shown) => onEdit(shown)}
+          />
+        </div>
+        {isRial && <span style={unit}>{rialUnit}</span>}
+      </FieldBox>
+    </div>
+  );
+}
+
+/** The business box: the chosen title or the hint; a tap loads the user's businesses and offers them. */
+function Business({ business }: { business: QuestionAndAnswerNewUserViewModel }) {
+  const s = useSizing();
+  const nav = useNavigator();
+  const chosen = business.businessDetailModelSelected.title;
+  const screen = useMemo(
+    () => ({ openBusinessSheet: (list: Parameters<typeof QuestionAndAnswerNewSelectBusinessBottomSheet>[0]['businessList']) => void nav.showBottomSheet<void>((h) => <QuestionAndAnswerNewSelectBusinessBottomSheet businessList={list} handle={h} />) }),
+    [nav],
+  );
+  return (
+    <div>
+      <FieldLabel text={businessLabel} required />
+      <div style={{ height: s.sh(1) }} />
+      <button
+        type="button"
+        className="app-tap"
+        data-testid="business-field"
+        onClick={() => {
+          if (!business.isLoadingBusiness) void business.getAllBusiness(screen);
+        }}
+        style={{ display: 'block', width: '100%', textAlign: 'right' }}
+      >
+        <FieldBox mark={business.businessBorderTextFieldColor === false ? false : undefined} style={{ minHeight: s.sh(7, { min: 48, max: 60 }) }}>
+          <span style={{ ...appTheme.text.displayLarge, flex: 1, fontSize: s.sw(3.6, { max: 14 }), fontWeight: 400, color: chosen ? iconsDark : greyFoundation09 }}>{chosen || businessHint}</span>
+          {business.isLoadingBusiness ? <AppSpinner size={20} /> : !chosen ? <AppIcon icon={{ code: CHOOSER_GLYPH }} size={22} color={greyFoundation09} /> : null}
+        </FieldBox>
+      </button>
+    </div>
+  );
+}
+
+/** The lump-sum form: business, yearly sales and the card reader's takings. */
+function OnHundred({ vm, business }: { vm: CreateSmartViewModel; business: QuestionAndAnswerNewUserViewModel }) {
+  const s = useSizing();
+  const gap = <div style={{ height: s.sh(2.5) }} />;
+  return (
+    <>
+      <Business business={business} />
+      {gap}
+      <ItemPrice testId="sale-box" label={saleLabel} hint={saleHint} value={vm.totalAmountController.text} mark={vm.totalAmountBorderTextFieldColor} onEdit={(t) => vm.setTotalAmount(t)} textInputAction="next" />
+      {gap}
+      <ItemPrice testId="card-reader-box" label={cardReaderLabel} hint={cardReaderHint} value={vm.inputAmountOfCardReaderController.text} mark={vm.inputAmountOfCardReaderBorderTextFieldColor} onEdit={(t) => vm.setInputAmountOfCardReader(t)} />
+    </>
+  );
+}
+
+/** The completed-return form: its introduction, business, activity code with its help files, and three amounts. */
+function ItemOther({ vm, business }: { vm: CreateSmartViewModel; business: QuestionAndAnswerNewUserViewModel }) {
+  const s = useSizing();
+  const gap = <div style={{ height: s.sh(2.5) }} />;
+  return (
+    <>
+      <p style={{ ...appTheme.text.displayLarge, margin: `0 0 ${s.sh(2)}px`, fontSize: s.sw(3.8, { max: 15 }), fontWeight: 400, color: iconsDark, textAlign: 'justify', lineHeight: 1.7 }}>{completedReturnIntro}</p>
+      <Business business={business} />
+      {gap}
+      <ItemPrice testId="inta-code-box" label={intaCodeLabel} hint={intaCodeHint} value={vm.intaCodeController.text} mark={vm.intaCodeTextFieldColor} onEdit={(t) => vm.setIntaCode(t)} isRial={false} isIntaCode textInputAction="next" />
+      <IntaCodeHelpBlock />
+      {gap}
+      <ItemPrice testId="total-sale-box" label={totalSaleLabel} hint={totalSaleHint} value={vm.totalAmountController.text} mark={vm.totalAmountBorderTextFieldColor} onEdit={(t) => vm.setTotalAmount(t)} textInputAction="next" />
+      {gap}
+      <ItemPrice testId="taxable-income-box" label={taxableIncomeLabel} hint={taxableIncomeHint} value={vm.taxableIncomeController.text} mark={vm.taxableIncomeInTaxReturnsFileFieldColor} onEdit={(t) => vm.setTaxableIncome(t)} textInputAction="next" />
+      {gap}
+      <ItemPrice testId="card-reader-box" label={cardReaderLabel} hint={cardReaderHint} value={vm.inputAmountOfCardReaderController.text} mark={vm.inputAmountOfCardReaderBorderTextFieldColor} onEdit={(t) => vm.setInputAmountOfCardReader(t)} />
+    </>
+  );
+}
+
+/** "/smartAdviceNewStep2": the form of the chosen situation, with "ادامه" fixed at the bottom. */
+export function SmartStep2Article() {
+  const s = useSizing();
+  const args = useRouteArgs<SmartStep2Argument>();
+  const vm = useWatch(createSmartProvider);
+  const business = useWatch(questionAndAnswerNewUserViewModelProvider);
+  const isLumpSum = args?.isLumpSum;
+  const buttonHeight = s.sh(7, { min: 48, max: 60 });
+  return (
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: appTheme.scaffoldBackground, paddingTop: 'env(safe-area-inset-top)', boxSizing: 'border-box' }}>
+      <CustomAppBar title={step2Title} showBack showTrash={false} />
+      <div dir="rtl" data-testid="smart-form" style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `${s.sh(2)}px ${s.sw(5)}px` }}>
+        {isLumpSum === true && <OnHundred vm={vm} business={business} />}
+        {isLumpSum === false && <ItemOther vm={vm} business={business} />}
+      </div>
+      {typeof isLumpSum === 'boolean' && (
+        <div style={{ padding: `${s.sh(1)}px ${s.sw(5)}px calc(${s.sh(2)}px + env(safe-area-inset-bottom))` }}>
+          <div style={{ height: buttonHeight }}>
+            <CustomButton title={continueTitle} backgroundColor={blueAzure} titleColor={white} busy={vm.isLoadingPrice} onTap={() => vm.continueAction(isLumpSum, business)} />
+          </div>
+        </div>
+      )}
+    </div>
+  );
+}

@@ -1,23 +1,15 @@
 import assert from 'node:assert/strict';
-import { routes, seedSignIn, waitForRoute } from '../support.mjs';
+import { push, routes, startAsUser, waitForRoute } from '../support.mjs';
 
 // These run on the development-only gallery build, whose app exposes its navigator so a test can open
 // routes that no screen of this edition opens yet.
-async function startSignedIn(page, app) {
-  await seedSignIn(page, app, { mobile: '09130000001', path: '/api/auth/login/' });
-  await page.goto(`${app}/`);
-  await waitForRoute(page, '/mainConsultant');
-  await page.waitForFunction(() => !!window.__appNavigator);
-}
-
-const push = (page, name) => page.evaluate((n) => void window.__appNavigator.push(n), name);
 
 export const tests = [
   {
     name: 'the user shell opened by route switches its tabs',
     gallery: true,
     async run({ page, app }) {
-      await startSignedIn(page, app);
+      await startAsUser(page, app);
       await push(page, '/main');
       await waitForRoute(page, '/main');
       const shell = page.locator('[data-route="/main"]');
@@ -41,7 +33,7 @@ export const tests = [
     name: 'a successful top-up link closes its page; a failed one opens the payment result',
     gallery: true,
     async run({ page, app }) {
-      await startSignedIn(page, app);
+      await startAsUser(page, app);
       await push(page, '/main');
       await waitForRoute(page, '/main');
       await page.waitForFunction(() => !!window.__appLinks);
@@ -68,7 +60,7 @@ export const tests = [
           body: JSON.stringify({ html: '<h2>حریم خصوصی</h2><p onclick="window.__hit=1">متن سیاست</p><img src="x" onerror="window.__hit=2"><script>window.__hit=3</script><a href="javascript:window.__hit=4">پیوند</a><form><input name="p"></form>' }),
         }),
       );
-      await startSignedIn(page, app);
+      await startAsUser(page, app);
       await push(page, '/google_policy');
       await waitForRoute(page, '/google_policy');
       const policy = page.locator('[data-route="/google_policy"]');

@@ -1,23 +1,14 @@
 import assert from 'node:assert/strict';
-import { routes, seedSignIn, typeInto, waitForRoute } from '../support.mjs';
+import { onTop, push, routes, startAsUser, typeInto, waitForRoute } from '../support.mjs';
 
 // The user's tax requests run on the gallery build, whose navigator opens routes no screen of this edition opens yet.
-async function startSignedIn(page, app) {
-  await seedSignIn(page, app, { mobile: '09130000001', path: '/api/auth/login/' });
-  await page.goto(`${app}/`);
-  await waitForRoute(page, '/mainConsultant');
-  await page.waitForFunction(() => !!window.__appNavigator);
-}
-
-const push = (page, name) => page.evaluate((n) => void window.__appNavigator.push(n), name);
-const onTop = (page, route) => page.locator(`[data-route="${route}"]`);
 
 export const tests = [
   {
     name: 'a user files a rent tax request paid from the wallet and finds it in the history and its detail',
     gallery: true,
     async run({ page, app, shot }) {
-      await startSignedIn(page, app);
+      await startAsUser(page, app);
       await push(page, '/rentTax');
       await waitForRoute(page, '/rentTax');
       const history = onTop(page, '/rentTax');
@@ -80,7 +71,7 @@ export const tests = [
     name: 'a user files a salary tax request through both steps and the check list',
     gallery: true,
     async run({ page, app, shot }) {
-      await startSignedIn(page, app);
+      await startAsUser(page, app);
       await push(page, '/salaryTax');
       await waitForRoute(page, '/salaryTax');
       const history = onTop(page, '/salaryTax');
@@ -152,7 +143,7 @@ export const tests = [
     name: 'a user deletes a rent tax history entry',
     gallery: true,
     async run({ page, app, shot }) {
-      await startSignedIn(page, app);
+      await startAsUser(page, app);
       await push(page, '/rentTax');
       await waitForRoute(page, '/rentTax');
       const history = onTop(page, '/rentTax');

@@ -85,9 +85,7 @@ export async function startAsUser(page, app, mobile = USER_MOBILE) {
 /** Starts as a taxpayer and opens the user's shell ("/main"); returns its page. */
 export async function openUserShell(page, app) {
   await startAsUser(page, app);
-  await push(page, '/main');
-  await waitForRoute(page, '/main');
-  return onTop(page, '/main');
+  return openRoute(page, '/main');
 }
 
 /** Opens a page through the app's navigator, as a push from the code would. */
@@ -157,4 +155,21 @@ export function trackSecondIntervals() {
     clear(id);
   };
   window.__secondIntervals = () => running.size;
+}
+
+/** Opens `route` through the navigator (with `args`), waits until it is on top, and returns its page. */
+export async function openRoute(page, route, args) {
+  await push(page, route, args);
+  await waitForRoute(page, route);
+  return onTop(page, route);
+}
+
+/** Types the sample consultant's names, national code and IBAN into the profile completion form, key by key. */
+export async function typeConsultantDetails(form) {
+  const field = (label) => form.locator(`[aria-label="${label}"]:is(input, textarea)`);
+  await typeInto(field('نام'), 'سارا');
+  await typeInto(field('نام خانوادگی'), 'کریمی');
+  await typeInto(field('نام پدر'), 'علی');
+  await typeInto(field('کد ملی'), '0011223344');
+  await typeInto(field('شماره شبا'), '550170000000123456789012', 'IR-55-0170-0000-0012-3456-7890-12');
 }

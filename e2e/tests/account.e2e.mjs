@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { chooseFile, drawnPicture, PASSWORD, routes, routeShown, signIn, startSignedIn, toast, typeInto, waitForRoute } from '../support.mjs';
+import { chooseFile, drawnPicture, PASSWORD, routes, routeShown, signIn, startSignedIn, toast, typeConsultantDetails, typeInto, waitForRoute } from '../support.mjs';
 
 // The consultant's account road: sign-in, rules, profile completion with an avatar, sign-out, 401.
 
@@ -49,12 +49,7 @@ export const tests = [
       const form = page.getByTestId('profile-form');
       await form.waitFor();
       await shot('account-completion');
-      const field = (label) => form.locator(`[aria-label="${label}"]:is(input, textarea)`);
-      await typeInto(field('نام'), 'سارا');
-      await typeInto(field('نام خانوادگی'), 'کریمی');
-      await typeInto(field('نام پدر'), 'علی');
-      await typeInto(field('کد ملی'), '0011223344');
-      await typeInto(field('شماره شبا'), '550170000000123456789012', 'IR-55-0170-0000-0012-3456-7890-12');
+      await typeConsultantDetails(form);
 
       await page.getByTestId('state-box').click();
       const sheet = page.getByTestId('place-sheet');

@@ -1,12 +1,11 @@
 import assert from 'node:assert/strict';
-import { openUserShell, push, routes, typeInto, waitForRoute } from '../support.mjs';
+import { openRoute, openUserShell, routes, typeInto, waitForRoute } from '../support.mjs';
 
 // The user's businesses, opened through the gallery build's navigator (no screen of this edition opens the user shell).
 async function openBusinessList(page, app) {
   const shell = await openUserShell(page, app);
   await shell.locator('[data-testid="home-card"][data-look="loaded"]').waitFor();
-  await push(page, '/businessList');
-  await waitForRoute(page, '/businessList');
+  await openRoute(page, '/businessList');
   const list = page.locator('[data-route="/businessList"]');
   await list.getByTestId('business-row').first().waitFor();
   return list;

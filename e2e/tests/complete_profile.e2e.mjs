@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { galleryNavigator, onTop, push, routes, toast, waitForRoute } from '../support.mjs';
+import { galleryNavigator, onTop, openRoute, routes, toast, waitForRoute } from '../support.mjs';
 
 // The user's profile completion, reached as a new user reaches it: registration, code, rules.
 
@@ -13,9 +13,7 @@ async function reachCompleteProfile(page, app, mobile) {
   await page.goto(`${app}/`);
   await waitForRoute(page, '/loginConsultant');
   await galleryNavigator(page);
-  await push(page, '/register');
-  await waitForRoute(page, '/register');
-  const register = onTop(page, '/register');
+  const register = await openRoute(page, '/register');
   await typeInto(register.locator('input[aria-label="شماره موبایل"]'), mobile);
   await register.getByRole('button', { name: 'ثبت نام' }).click();
   await waitForRoute(page, '/verify');

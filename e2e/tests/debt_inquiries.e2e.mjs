@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { onTop, push, routes, startAsUser, typeInto, waitForRoute } from '../support.mjs';
+import { onTop, openRoute, routes, startAsUser, typeInto, waitForRoute } from '../support.mjs';
 
 // The debt inquiries run on the gallery build, whose navigator opens the user's routes.
 
@@ -13,9 +13,7 @@ export const tests = [
     gallery: true,
     async run({ page, app, shot }) {
       await startAsUser(page, app);
-      await push(page, '/inquiryList');
-      await waitForRoute(page, '/inquiryList');
-      const history = onTop(page, '/inquiryList');
+      const history = await openRoute(page, '/inquiryList');
       await history.getByTestId('inquiry-card').first().waitFor();
       // Twelve samples: four under review, eight answered; pages of ten.
       assert.deepEqual([await tabCount(page, /همه/), await tabCount(page, /در حال بررسی/), await tabCount(page, /پاسخ داده شده/)], [12, 4, 8]);
@@ -86,9 +84,7 @@ export const tests = [
     gallery: true,
     async run({ page, app, shot }) {
       await startAsUser(page, app);
-      await push(page, '/inquiryList');
-      await waitForRoute(page, '/inquiryList');
-      const history = onTop(page, '/inquiryList');
+      const history = await openRoute(page, '/inquiryList');
       await history.getByTestId('inquiry-card').first().waitFor();
       assert.equal(await cardCount(page), 10);
 

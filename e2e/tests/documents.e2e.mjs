@@ -1,12 +1,11 @@
 import assert from 'node:assert/strict';
-import { chooseFile, openUserShell, push, routes, toast, typeInto, waitForRoute } from '../support.mjs';
+import { chooseFile, openRoute, openUserShell, routes, toast, typeInto, waitForRoute } from '../support.mjs';
 
 // The user's documents, opened through the gallery build's navigator.
 async function openDocuments(page, app) {
   const shell = await openUserShell(page, app);
   await shell.locator('[data-testid="home-card"][data-look="loaded"]').waitFor();
-  await push(page, '/fileManagement');
-  await waitForRoute(page, '/fileManagement');
+  await openRoute(page, '/fileManagement');
   const list = page.locator('[data-route="/fileManagement"]');
   await list.getByTestId('document-card').first().waitFor();
   return list;

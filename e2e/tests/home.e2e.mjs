@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { openUserShell, push, routes, waitForRoute } from '../support.mjs';
+import { openRoute, openUserShell, routes, waitForRoute } from '../support.mjs';
 
 // The user's shell is opened through the gallery build's navigator, as no screen of this edition opens it.
 async function openUserHome(page, app) {
@@ -74,8 +74,7 @@ export const tests = [
     gallery: true,
     async run({ page, app, shot }) {
       await openUserHome(page, app);
-      await push(page, '/rereadDossier');
-      await waitForRoute(page, '/rereadDossier');
+      await openRoute(page, '/rereadDossier');
       const portal = page.locator('[data-route="/rereadDossier"]');
       await portal.getByText('پرتال تنظیم لایحه دفاعیه هیئت های حل اختلاف مالیاتی').waitFor();
       await portal.getByTestId('stage-selector').click();
@@ -85,8 +84,7 @@ export const tests = [
       await portal.getByRole('button', { name: 'بازگشت' }).click();
       await waitForRoute(page, '/main');
 
-      await push(page, '/taxInquiries');
-      await waitForRoute(page, '/taxInquiries');
+      await openRoute(page, '/taxInquiries');
       await page.locator('[data-route="/taxInquiries"]').getByRole('button', { name: 'بازگشت' }).click();
       const dialog = page.getByTestId('inquiry-dialog');
       await dialog.waitFor();

@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { galleryNavigator, push, seedSignIn, startSignedIn, waitForRoute } from '../support.mjs';
+import { galleryNavigator, openRoute, seedSignIn, startSignedIn, waitForRoute } from '../support.mjs';
 
 const FEED = '[data-route="/questionAndAnswerConsultants"]';
 const THREAD = '[data-route="/chat"]';
@@ -84,8 +84,7 @@ export const tests = [
       await backend.post('/__dev/chat-remaining', { topic: 1, seconds: 25 });
       await startSignedIn(page, app);
       await galleryNavigator(page);
-      await push(page, '/custom-chat', { topic: 1 });
-      await waitForRoute(page, '/custom-chat');
+      await openRoute(page, '/custom-chat', { topic: 1 });
 
       const thread = page.locator(`${CHAT} [data-testid="chat-thread"]`);
       await thread.waitFor();

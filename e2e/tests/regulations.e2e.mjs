@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { push, startAsUser, waitForRoute } from '../support.mjs';
+import { openRoute, startAsUser, waitForRoute } from '../support.mjs';
 
 // The regulations library, opened by route on the gallery build.
 const LIST = '[data-route="/regulations"]';
@@ -15,8 +15,7 @@ export const tests = [
         if (url.pathname === '/api/regulation/') queries.push(Object.fromEntries(url.searchParams));
       });
       await startAsUser(page, app);
-      await push(page, '/regulations');
-      await waitForRoute(page, '/regulations');
+      await openRoute(page, '/regulations');
       const list = page.locator(LIST);
       await list.getByTestId('regulations-list').waitFor();
       await shot('regulations-list');

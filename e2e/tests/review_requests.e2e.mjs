@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { onTop, pickPdf, push, routes, startAsUser, typeInto, waitForRoute } from '../support.mjs';
+import { onTop, openRoute, pickPdf, routes, startAsUser, typeInto, waitForRoute } from '../support.mjs';
 
 // The user's review requests, opened through the gallery build's navigator: lists, the two-step
 // creation with documents, and payment from the wallet or through the gateway and its return link.
@@ -46,8 +46,7 @@ export const tests = [
     gallery: true,
     async run({ page, app, shot }) {
       await startAsUser(page, app);
-      await push(page, '/bill');
-      await waitForRoute(page, '/bill');
+      await openRoute(page, '/bill');
       await onTop(page, '/bill').getByTestId('request-list').waitFor();
       const before = await cards(page, '/bill').count();
       assert.ok(before > 0);
@@ -98,11 +97,9 @@ export const tests = [
     async run({ page, context, app, backend, shot }) {
       await backend.post('/__dev/wallet-balance', { mobile: USER, balance: 2_499_999 });
       await startAsUser(page, app);
-      await push(page, '/main');
-      await waitForRoute(page, '/main');
+      await openRoute(page, '/main');
       await page.waitForFunction(() => !!window.__appLinks);
-      await push(page, '/fileReview');
-      await waitForRoute(page, '/fileReview');
+      await openRoute(page, '/fileReview');
       await onTop(page, '/fileReview').getByTestId('request-list').waitFor();
       const before = await cards(page, '/fileReview').count();
 
@@ -139,8 +136,7 @@ export const tests = [
         const u = new URL(r.url());
         if (r.method() === 'GET' && u.pathname === '/api/finance/review/defense-bill/') searches.push(u.searchParams.get('search'));
       });
-      await push(page, '/bill');
-      await waitForRoute(page, '/bill');
+      await openRoute(page, '/bill');
       await onTop(page, '/bill').getByTestId('request-list').waitFor();
       const all = await cards(page, '/bill').count();
 

@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { push, routes, startAsUser, waitForRoute } from '../support.mjs';
+import { openRoute, routes, startAsUser, waitForRoute } from '../support.mjs';
 
 // These run on the development-only gallery build, whose app exposes its navigator so a test can open
 // routes that no screen of this edition opens yet.
@@ -10,8 +10,7 @@ export const tests = [
     gallery: true,
     async run({ page, app }) {
       await startAsUser(page, app);
-      await push(page, '/main');
-      await waitForRoute(page, '/main');
+      await openRoute(page, '/main');
       const shell = page.locator('[data-route="/main"]');
       const items = shell.locator('[data-bar-item]');
       await items.first().waitFor();
@@ -34,11 +33,9 @@ export const tests = [
     gallery: true,
     async run({ page, app }) {
       await startAsUser(page, app);
-      await push(page, '/main');
-      await waitForRoute(page, '/main');
+      await openRoute(page, '/main');
       await page.waitForFunction(() => !!window.__appLinks);
-      await push(page, '/increaseCredit');
-      await waitForRoute(page, '/increaseCredit');
+      await openRoute(page, '/increaseCredit');
       await page.evaluate(() => window.__appLinks.fire('ir.varno.consultant://payment?status=success&item_type=1&ref_id=8812'));
       await waitForRoute(page, '/main');
       assert.deepEqual(await routes(page), ['/mainConsultant', '/main']);
@@ -61,8 +58,7 @@ export const tests = [
         }),
       );
       await startAsUser(page, app);
-      await push(page, '/google_policy');
-      await waitForRoute(page, '/google_policy');
+      await openRoute(page, '/google_policy');
       const policy = page.locator('[data-route="/google_policy"]');
       await policy.getByText('متن سیاست').waitFor();
       const report = await policy.evaluate((root) => ({

@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { onTop, push, routes, startAsUser, typeInto, waitForRoute } from '../support.mjs';
+import { onTop, openRoute, routes, startAsUser, typeInto, waitForRoute } from '../support.mjs';
 
 // The user's tax requests run on the gallery build, whose navigator opens routes no screen of this edition opens yet.
 
@@ -9,9 +9,7 @@ export const tests = [
     gallery: true,
     async run({ page, app, shot }) {
       await startAsUser(page, app);
-      await push(page, '/rentTax');
-      await waitForRoute(page, '/rentTax');
-      const history = onTop(page, '/rentTax');
+      const history = await openRoute(page, '/rentTax');
       await history.getByTestId('rent-tax-card').first().waitFor();
       assert.equal(await history.getByTestId('rent-tax-card').count(), 4);
       await shot('rent-history');
@@ -72,9 +70,7 @@ export const tests = [
     gallery: true,
     async run({ page, app, shot }) {
       await startAsUser(page, app);
-      await push(page, '/salaryTax');
-      await waitForRoute(page, '/salaryTax');
-      const history = onTop(page, '/salaryTax');
+      const history = await openRoute(page, '/salaryTax');
       await history.getByTestId('salary-tax-card').first().waitFor();
       await history.getByRole('button', { name: 'محاسبه جدید' }).click();
       await waitForRoute(page, '/calculationSalary1Tax');
@@ -144,9 +140,7 @@ export const tests = [
     gallery: true,
     async run({ page, app, shot }) {
       await startAsUser(page, app);
-      await push(page, '/rentTax');
-      await waitForRoute(page, '/rentTax');
-      const history = onTop(page, '/rentTax');
+      const history = await openRoute(page, '/rentTax');
       const cards = history.getByTestId('rent-tax-card');
       await cards.first().waitFor();
       const box = await cards.nth(1).boundingBox();

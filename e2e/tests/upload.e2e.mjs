@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { chooseFile, drawnPicture, PASSWORD, signIn, typeInto, waitForRoute } from '../support.mjs';
+import { chooseFile, drawnPicture, PASSWORD, signIn, typeConsultantDetails, waitForRoute } from '../support.mjs';
 
 // The consultant with an incomplete profile reaches the completion form and uploads an avatar; the
 // upload is held by the network so its progress dialog can be cancelled.
@@ -23,12 +23,7 @@ export const tests = [
 
       const form = page.getByTestId('profile-form');
       await form.waitFor();
-      const field = (label) => form.locator(`[aria-label="${label}"]:is(input, textarea)`);
-      await typeInto(field('نام'), 'سارا');
-      await typeInto(field('نام خانوادگی'), 'کریمی');
-      await typeInto(field('نام پدر'), 'علی');
-      await typeInto(field('کد ملی'), '0011223344');
-      await typeInto(field('شماره شبا'), '550170000000123456789012', 'IR-55-0170-0000-0012-3456-7890-12');
+      await typeConsultantDetails(form);
       await page.getByTestId('state-box').click();
       await page.getByTestId('place-sheet').getByRole('button', { name: 'اصفهان' }).click();
       await page.getByTestId('place-sheet').getByRole('button', { name: 'کاشان' }).click();

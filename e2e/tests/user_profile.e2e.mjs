@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { chooseFile, drawnPicture, onTop, PASSWORD, push, routes, startAsUser, toast, typeInto, waitForRoute } from '../support.mjs';
+import { chooseFile, drawnPicture, onTop, openRoute, PASSWORD, routes, startAsUser, toast, typeInto, waitForRoute } from '../support.mjs';
 
 // The user's profile tab, profile edit and password change, opened through the gallery build's navigator.
 
@@ -8,8 +8,7 @@ const MOBILE = '09130000001';
 /** A signed-in user on the shell's profile tab. */
 async function openProfileTab(page, app) {
   await startAsUser(page, app, MOBILE);
-  await push(page, '/main');
-  await waitForRoute(page, '/main');
+  await openRoute(page, '/main');
   await onTop(page, '/main').locator('[data-bar-item="profile"]').click();
   return onTop(page, '/main').getByTestId('profile-card');
 }
@@ -106,8 +105,7 @@ export const tests = [
       // Still signed in with the same token.
       assert.ok(await page.evaluate(() => localStorage.getItem('varno.PREF_KEY_ACCESS_TOKEN')));
 
-      await push(page, '/login');
-      await waitForRoute(page, '/login');
+      await openRoute(page, '/login');
       await typeInto(onTop(page, '/login').locator('input[aria-label="شماره موبایل"]'), MOBILE);
       await page.keyboard.press('Enter');
       await waitForRoute(page, '/loginPassword');

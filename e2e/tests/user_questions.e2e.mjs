@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { push, routes, startAsUser, toast, typeInto, waitForRoute } from '../support.mjs';
+import { openRoute, push, routes, startAsUser, toast, typeInto, waitForRoute } from '../support.mjs';
 
 // The user's questions, opened by route on the gallery build (no screen of this edition opens them).
 const CONSULTANT = '09120000001';
@@ -49,8 +49,7 @@ export const tests = [
     async run({ page, app, shot }) {
       const text = 'آیا هزینه آموزش کارکنان قابل قبول است؟';
       await startAsUser(page, app);
-      await push(page, '/questionAndAnswer');
-      await waitForRoute(page, '/questionAndAnswer');
+      await openRoute(page, '/questionAndAnswer');
       const list = page.locator('[data-route="/questionAndAnswer"]');
       await list.getByTestId('qa-list').waitFor();
       await shot('question-list');
@@ -133,8 +132,7 @@ export const tests = [
     gallery: true,
     async run({ page, app }) {
       await startAsUser(page, app);
-      await push(page, '/questionAndAnswer');
-      await waitForRoute(page, '/questionAndAnswer');
+      await openRoute(page, '/questionAndAnswer');
       const list = page.locator('[data-route="/questionAndAnswer"]');
       await list.getByTestId('qa-list').waitFor();
       const all = await list.locator('article[data-question-id]').count();

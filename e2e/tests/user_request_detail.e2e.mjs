@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { onTop, pickPdf, push, routes, startAsUser, waitForRoute } from '../support.mjs';
+import { onTop, openRoute, pickPdf, routes, startAsUser, waitForRoute } from '../support.mjs';
 
 // The user's detail of a review request, opened through the gallery build's navigator: documents
 // deleted, attached by type and as one more file, re-sent; and the chat of an answered request.
@@ -17,14 +17,11 @@ export const tests = [
     gallery: true,
     async run({ page, app, shot }) {
       await startAsUser(page, app);
-      await push(page, '/bill');
-      await waitForRoute(page, '/bill');
+      await openRoute(page, '/bill');
       await card(page, BILL_ASKED).waitFor();
       const badgeBefore = await card(page, BILL_ASKED).getByTestId('status-badge').textContent();
 
-      await push(page, '/billDetail', { id: BILL_ASKED, flag: true });
-      await waitForRoute(page, '/billDetail');
-      const detail = onTop(page, '/billDetail');
+      const detail = await openRoute(page, '/billDetail', { id: BILL_ASKED, flag: true });
       await detail.locator('[data-testid="bill-detail"][data-status="2"]').waitFor();
       assert.equal(await detail.getByTestId('detail-stage').textContent(), 'در انتظار تکمیل مدارک');
       assert.deepEqual(await chipTitles(page, '/billDetail'), ['اظهارنامه ارسال شده', 'تصویر برگ تشخیص']);
@@ -82,8 +79,7 @@ export const tests = [
         [BILL_ASKED, badgeBefore],
       );
 
-      await push(page, '/billDetail', { id: BILL_ASKED, flag: true });
-      await waitForRoute(page, '/billDetail');
+      await openRoute(page, '/billDetail', { id: BILL_ASKED, flag: true });
       await onTop(page, '/billDetail').locator('[data-testid="bill-detail"][data-status="1"]').waitFor();
       assert.equal(await onTop(page, '/billDetail').getByTestId('detail-stage').textContent(), 'در انتظار پاسخ');
       assert.equal(await onTop(page, '/billDetail').getByRole('button', { name: 'ارسال مجدد مدارک' }).count(), 0);
@@ -95,9 +91,7 @@ export const tests = [
     gallery: true,
     async run({ page, app, shot }) {
       await startAsUser(page, app);
-      await push(page, '/fileReviewDetail', { id: REVIEW_ANSWERED, flag: false });
-      await waitForRoute(page, '/fileReviewDetail');
-      const detail = onTop(page, '/fileReviewDetail');
+      const detail = await openRoute(page, '/fileReviewDetail', { id: REVIEW_ANSWERED, flag: false });
       await detail.locator('[data-testid="bill-detail"][data-status="3"]').waitFor();
       assert.equal(await detail.getByTestId('detail-stage').textContent(), 'پاسخ داده شده');
       assert.equal(await detail.getByTestId('objection-description').textContent(), 'مهلت اعتراض سی روز از تاریخ ابلاغ است.');

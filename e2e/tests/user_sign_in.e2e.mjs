@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { galleryNavigator, onTop, PASSWORD, push, routes, toast, waitForRoute } from '../support.mjs';
+import { galleryNavigator, onTop, openRoute, PASSWORD, routes, toast, waitForRoute } from '../support.mjs';
 
 // The user's sign-in road, opened by route on the gallery build (no screen of this edition opens "/login").
 
@@ -7,8 +7,7 @@ async function openLogin(page, app) {
   await page.goto(`${app}/`);
   await waitForRoute(page, '/loginConsultant');
   await galleryNavigator(page);
-  await push(page, '/login');
-  await waitForRoute(page, '/login');
+  await openRoute(page, '/login');
 }
 
 async function codeOf(app, mobile) {

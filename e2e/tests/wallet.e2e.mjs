@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { galleryNavigator, push, seedSignIn, startSignedIn, waitForRoute } from '../support.mjs';
+import { galleryNavigator, openRoute, seedSignIn, startSignedIn, waitForRoute } from '../support.mjs';
 
 const IBAN = '120170000000123456789012';
 const wallet = (page) => page.locator('[data-route="/mainConsultant"] [data-testid="wallet-consultant"]');
@@ -109,8 +109,7 @@ export const tests = [
     async run({ page, app, shot }) {
       await startSignedIn(page, app);
       await galleryNavigator(page);
-      await push(page, '/walletConsultantDetail');
-      await waitForRoute(page, '/walletConsultantDetail');
+      await openRoute(page, '/walletConsultantDetail');
       const detail = page.locator('[data-route="/walletConsultantDetail"]');
       await detail.getByText('فاکتور').waitFor();
       assert.equal(await detail.getByTestId('factor-line').count(), 3);

@@ -1,16 +1,7 @@
 import assert from 'node:assert/strict';
-import { PASSWORD, routeShown, routes, seedSignIn, typeInto, waitForRoute } from '../support.mjs';
+import { chooseFile, drawnPicture, PASSWORD, routes, routeShown, signIn, startSignedIn, toast, typeConsultantDetails, typeInto, waitForRoute } from '../support.mjs';
 
 // The consultant's account road: sign-in, rules, profile completion with an avatar, sign-out, 401.
-
-async function signIn(page, userName, password) {
-  const field = (label) => page.locator(`input[aria-label="${label}"]`);
-  await typeInto(field('نام کاربری'), userName);
-  await typeInto(field('رمز عبور'), password);
-  await page.getByRole('button', { name: 'ورود', exact: true }).click();
-}
-
-const toast = (page, text) => page.getByText(text, { exact: true }).first().waitFor({ timeout: 10000 });
 
 export const tests = [
   {
@@ -58,12 +49,7 @@ export const tests = [
       const form = page.getByTestId('profile-form');
       await form.waitFor();
       await shot('account-completion');
-      const field = (label) => form.locator(`[aria-label="${label}"]:is(input, textarea)`);
-      await typeInto(field('نام'), 'سارا');
-      await typeInto(field('نام خانوادگی'), 'کریمی');
-      await typeInto(field('نام پدر'), 'علی');
-      await typeInto(field('کد ملی'), '0011223344');
-      await typeInto(field('شماره شبا'), '550170000000123456789012', 'IR-55-0170-0000-0012-3456-7890-12');
+      await typeConsultantDetails(form);
 
       await page.getByTestId('state-box').click();
       const sheet = page.getByTestId('place-sheet');
@@ -78,21 +64,7 @@ export const tests = [
       await form.getByRole('checkbox', { name: 'مالیات حقوق' }).check();
 
       // A picture drawn here, handed to the browser's own file chooser.
-      const png = await page.evaluate(() => {
-        const canvas = document.createElement('canvas');
-        canvas.width = 120;
-        canvas.height = 80;
-        const ctx = canvas.getContext('2d');
-        ctx.fillStyle = '#1589EE';
-        ctx.fillRect(0, 0, 120, 80);
-        ctx.fillStyle = '#FFFFFF';
-        ctx.beginPath();
-        ctx.arc(60, 40, 25, 0, Math.PI * 2);
-        ctx.fill();
-        return canvas.toDataURL('image/png').split(',')[1];
-      });
-      const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.getByTestId('avatar-area').click()]);
-      await chooser.setFiles({ name: 'me.png', mimeType: 'image/png', buffer: Buffer.from(png, 'base64') });
+      await chooseFile(page, page.getByTestId('avatar-area'), await drawnPicture(page, { width: 120, height: 80, fill: '#1589EE', dot: 25 }));
       await page.getByTestId('avatar-cropper').waitFor();
       await shot('account-cropper');
       await page.getByRole('button', { name: 'تایید' }).click();
@@ -125,9 +97,7 @@ export const tests = [
   {
     name: 'a signed-in consultant signs out from the profile tab onto the sign-in page alone',
     async run({ page, app, errors }) {
-      await seedSignIn(page, app);
-      await page.goto(`${app}/`);
-      await waitForRoute(page, '/mainConsultant');
+      await startSignedIn(page, app);
       await page.getByRole('button', { name: 'پروفایل' }).click();
       await page.getByTestId('profile-card').getByText('مریم احمدی').waitFor();
       await page.getByRole('button', { name: 'خروج از حساب' }).click();
@@ -145,9 +115,7 @@ export const tests = [
   {
     name: 'a sign-out the server fails still leaves for the sign-in page',
     async run({ page, app, backend }) {
-      await seedSignIn(page, app);
-      await page.goto(`${app}/`);
-      await waitForRoute(page, '/mainConsultant');
+      await startSignedIn(page, app);
       await backend.fault('/auth/logout/', '500');
       await page.getByRole('button', { name: 'پروفایل' }).click();
       await page.getByRole('button', { name: 'خروج از حساب' }).click();
@@ -161,9 +129,7 @@ export const tests = [
   {
     name: 'a 401 on a later call returns to the sign-in page',
     async run({ page, app, backend }) {
-      await seedSignIn(page, app);
-      await page.goto(`${app}/`);
-      await waitForRoute(page, '/mainConsultant');
+      await startSignedIn(page, app);
       await page.getByRole('button', { name: 'پروفایل' }).click();
       await page.getByTestId('profile-card').getByText('مریم احمدی').waitFor();
       await backend.fault('/zevuzi/', '401');

@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { seedSignIn, waitForRoute } from '../support.mjs';
+import { chooseFile, seedSignIn, trackSecondIntervals, waitForRoute } from '../support.mjs';
 
 const BILL_INBOX = '[data-route="/billConsultant"]';
 const BILL_DETAIL = '[data-route="/billConsultantDetail"]';
@@ -7,23 +7,6 @@ const BILL_ANSWER = '[data-route="/billConsultantRegisterAnswer"]';
 const FR_INBOX = '[data-route="/fileReviewConsultant"]';
 const FR_DETAIL = '[data-route="/fileReviewDetailConsultant"]';
 const FR_ANSWER = '[data-route="/fileReviewConsultantRegisterAnswer"]';
-
-// Counts the one-second intervals that run, so a test can see that the countdown has stopped.
-function trackSecondIntervals() {
-  const running = new Set();
-  const set = window.setInterval.bind(window);
-  const clear = window.clearInterval.bind(window);
-  window.setInterval = (fn, ms, ...rest) => {
-    const id = set(fn, ms, ...rest);
-    if (ms === 1000) running.add(id);
-    return id;
-  };
-  window.clearInterval = (id) => {
-    running.delete(id);
-    clear(id);
-  };
-  window.__secondIntervals = () => running.size;
-}
 
 async function openFromInbox(page, tile, inbox, tabTitle, id) {
   await page.locator(`[data-tile="${tile}"]`).click();
@@ -61,8 +44,7 @@ export const tests = [
       assert.equal(await field.inputValue(), 'لایحه دفاعیه پیوست شد');
 
       const pdf = Buffer.from('%PDF-1.4\n1 0 obj <<>> endobj\ntrailer <<>>\n%%EOF\n');
-      const [chooser] = await Promise.all([page.waitForEvent('filechooser'), form.getByTestId('file-upload-tile').last().click()]);
-      await chooser.setFiles({ name: 'لایحه.pdf', mimeType: 'application/pdf', buffer: pdf });
+      await chooseFile(page, form.getByTestId('file-upload-tile').last(), { name: 'لایحه.pdf', mimeType: 'application/pdf', buffer: pdf });
       await form.getByText('آپلود شد').waitFor();
       await page.getByRole('progressbar').waitFor({ state: 'detached' });
       assert.match(await form.getByTestId('file-upload-name').textContent(), /لایحه\.pdf$/);

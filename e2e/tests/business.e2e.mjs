@@ -1,17 +1,11 @@
 import assert from 'node:assert/strict';
-import { routes, seedSignIn, typeInto, waitForRoute } from '../support.mjs';
+import { openRoute, openUserShell, routes, typeInto, waitForRoute } from '../support.mjs';
 
 // The user's businesses, opened through the gallery build's navigator (no screen of this edition opens the user shell).
 async function openBusinessList(page, app) {
-  await seedSignIn(page, app, { mobile: '09130000001', path: '/api/auth/login/' });
-  await page.goto(`${app}/`);
-  await waitForRoute(page, '/mainConsultant');
-  await page.waitForFunction(() => !!window.__appNavigator);
-  await page.evaluate(() => void window.__appNavigator.push('/main'));
-  await waitForRoute(page, '/main');
-  await page.locator('[data-route="/main"] [data-testid="home-card"][data-look="loaded"]').waitFor();
-  await page.evaluate(() => void window.__appNavigator.push('/businessList'));
-  await waitForRoute(page, '/businessList');
+  const shell = await openUserShell(page, app);
+  await shell.locator('[data-testid="home-card"][data-look="loaded"]').waitFor();
+  await openRoute(page, '/businessList');
   const list = page.locator('[data-route="/businessList"]');
   await list.getByTestId('business-row').first().waitFor();
   return list;

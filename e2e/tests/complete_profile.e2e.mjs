@@ -1,10 +1,7 @@
 import assert from 'node:assert/strict';
-import { routes, waitForRoute } from '../support.mjs';
+import { galleryNavigator, onTop, openRoute, routes, toast, waitForRoute } from '../support.mjs';
 
 // The user's profile completion, reached as a new user reaches it: registration, code, rules.
-
-const toast = (page, text) => page.getByText(text, { exact: true }).first().waitFor({ timeout: 10000 });
-const shown = (page, route) => page.locator(`[data-route="${route}"]`);
 
 async function typeInto(field, text, expected = text) {
   await field.pressSequentially(text, { delay: 15 });
@@ -15,22 +12,20 @@ async function typeInto(field, text, expected = text) {
 async function reachCompleteProfile(page, app, mobile) {
   await page.goto(`${app}/`);
   await waitForRoute(page, '/loginConsultant');
-  await page.waitForFunction(() => !!window.__appNavigator);
-  await page.evaluate(() => void window.__appNavigator.push('/register'));
-  await waitForRoute(page, '/register');
-  const register = shown(page, '/register');
+  await galleryNavigator(page);
+  const register = await openRoute(page, '/register');
   await typeInto(register.locator('input[aria-label="شماره موبایل"]'), mobile);
   await register.getByRole('button', { name: 'ثبت نام' }).click();
   await waitForRoute(page, '/verify');
   const r = await fetch(`${app}/__dev/otp?mobile=${mobile}`);
   assert.equal(r.status, 200);
-  await typeInto(shown(page, '/verify').getByTestId('code-input'), (await r.json()).code);
+  await typeInto(onTop(page, '/verify').getByTestId('code-input'), (await r.json()).code);
   await waitForRoute(page, '/rulesConsultant');
   await page.getByTestId('rules-html').waitFor();
   await page.getByRole('checkbox').check();
   await page.getByRole('button', { name: 'ادامه' }).click();
   await waitForRoute(page, '/completeProfile');
-  return shown(page, '/completeProfile');
+  return onTop(page, '/completeProfile');
 }
 
 const input = (scope, label) => scope.locator(`input[aria-label="${label}"]`);

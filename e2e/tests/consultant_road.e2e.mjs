@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { PASSWORD, seedSignIn, typeInto, waitForRoute } from '../support.mjs';
+import { PASSWORD, seedSignIn, startSignedIn, typeInto, waitForRoute } from '../support.mjs';
 
 // The consultant's road at the two phone sizes: what is shown, where it sits, and how large its
 // tap areas are.
@@ -74,9 +74,7 @@ export const tests = [
     viewport,
     async run({ page, app, shot, errors }) {
       const tag = `${viewport.width}x${viewport.height}`;
-      await seedSignIn(page, app);
-      await page.goto(`${app}/`);
-      await waitForRoute(page, '/mainConsultant');
+      await startSignedIn(page, app);
       await page.getByRole('button', { name: 'پروفایل' }).click();
       await page.getByTestId('profile-card').getByText('مریم احمدی').waitFor();
       const gaps = await page.locator('[data-tab="profile"] button[data-look]').evaluateAll((rows) =>

@@ -1,15 +1,8 @@
 import assert from 'node:assert/strict';
-import { routes, seedSignIn, typeInto, waitForRoute } from '../support.mjs';
+import { onTop, openRoute, routes, startAsUser, typeInto, waitForRoute } from '../support.mjs';
 
 // The debt inquiries run on the gallery build, whose navigator opens the user's routes.
-async function startSignedIn(page, app) {
-  await seedSignIn(page, app, { mobile: '09130000001', path: '/api/auth/login/' });
-  await page.goto(`${app}/`);
-  await waitForRoute(page, '/mainConsultant');
-  await page.waitForFunction(() => !!window.__appNavigator);
-}
 
-const onTop = (page, route) => page.locator(`[data-route="${route}"]`);
 const tab = (page, title) => onTop(page, '/inquiryList').getByRole('tab', { name: title });
 const tabCount = async (page, title) => Number(await tab(page, title).getByTestId('tab-count').textContent());
 const cardCount = (page) => page.locator('[data-route="/inquiryList"] [data-testid="inquiry-card"]').count();
@@ -19,10 +12,8 @@ export const tests = [
     name: 'a user files a debt inquiry paid from the wallet and finds it under its tab',
     gallery: true,
     async run({ page, app, shot }) {
-      await startSignedIn(page, app);
-      await page.evaluate(() => void window.__appNavigator.push('/inquiryList'));
-      await waitForRoute(page, '/inquiryList');
-      const history = onTop(page, '/inquiryList');
+      await startAsUser(page, app);
+      const history = await openRoute(page, '/inquiryList');
       await history.getByTestId('inquiry-card').first().waitFor();
       // Twelve samples: four under review, eight answered; pages of ten.
       assert.deepEqual([await tabCount(page, /همه/), await tabCount(page, /در حال بررسی/), await tabCount(page, /پاسخ داده شده/)], [12, 4, 8]);
@@ -92,10 +83,8 @@ export const tests = [
     name: 'a debt inquiry search narrows the list after a pause in typing',
     gallery: true,
     async run({ page, app, shot }) {
-      await startSignedIn(page, app);
-      await page.evaluate(() => void window.__appNavigator.push('/inquiryList'));
-      await waitForRoute(page, '/inquiryList');
-      const history = onTop(page, '/inquiryList');
+      await startAsUser(page, app);
+      const history = await openRoute(page, '/inquiryList');
       await history.getByTestId('inquiry-card').first().waitFor();
       assert.equal(await cardCount(page), 10);
 

@@ -1,23 +1,15 @@
 import assert from 'node:assert/strict';
-import { routes, seedSignIn, typeInto, waitForRoute } from '../support.mjs';
+import { chooseFile, openRoute, openUserShell, routes, toast, typeInto, waitForRoute } from '../support.mjs';
 
 // The user's documents, opened through the gallery build's navigator.
 async function openDocuments(page, app) {
-  await seedSignIn(page, app, { mobile: '09130000001', path: '/api/auth/login/' });
-  await page.goto(`${app}/`);
-  await waitForRoute(page, '/mainConsultant');
-  await page.waitForFunction(() => !!window.__appNavigator);
-  await page.evaluate(() => void window.__appNavigator.push('/main'));
-  await waitForRoute(page, '/main');
-  await page.locator('[data-route="/main"] [data-testid="home-card"][data-look="loaded"]').waitFor();
-  await page.evaluate(() => void window.__appNavigator.push('/fileManagement'));
-  await waitForRoute(page, '/fileManagement');
+  const shell = await openUserShell(page, app);
+  await shell.locator('[data-testid="home-card"][data-look="loaded"]').waitFor();
+  await openRoute(page, '/fileManagement');
   const list = page.locator('[data-route="/fileManagement"]');
   await list.getByTestId('document-card').first().waitFor();
   return list;
 }
-
-const toast = (page, text) => page.getByText(text, { exact: true }).first().waitFor({ timeout: 10000 });
 
 export const tests = [
   {
@@ -58,8 +50,7 @@ export const tests = [
       await toast(page, 'فایل مورد نظر را آپلود کنید');
 
       const pdf = Buffer.from('%PDF-1.4\n1 0 obj<<>>endobj\ntrailer<<>>\n%%EOF\n');
-      const [chooser] = await Promise.all([page.waitForEvent('filechooser'), form.getByTestId('upload-tile').click()]);
-      await chooser.setFiles({ name: 'cafe-license.pdf', mimeType: 'application/pdf', buffer: pdf });
+      await chooseFile(page, form.getByTestId('upload-tile'), { name: 'cafe-license.pdf', mimeType: 'application/pdf', buffer: pdf });
       await form.locator('[data-testid="upload-tile"][data-uploaded]').waitFor();
       assert.equal(await form.getByTestId('uploaded-title').innerText(), 'cafe-license.pdf');
       await shot('document-upload');

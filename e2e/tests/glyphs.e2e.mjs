@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { seedSignIn, waitForRoute } from '../support.mjs';
+import { startSignedIn, waitForRoute } from '../support.mjs';
 
 // The fonts ship cut down to what the app names: every icon on screen must still come from its font.
 // A code point the icon font lacks draws its empty fallback glyph (no ink); a standard icon whose
@@ -51,9 +51,7 @@ export const tests = sizes.flatMap((viewport) => {
         let r = await iconReport(page);
         await shot(`glyphs-sign-in-${tag}`);
         assert.deepEqual(r.bad, []);
-        await seedSignIn(page, app);
-        await page.goto(`${app}/`);
-        await waitForRoute(page, '/mainConsultant');
+        await startSignedIn(page, app);
         let total = r.seen;
         for (const tab of ['صفحه اصلی', 'پروفایل']) {
           await page.getByRole('button', { name: tab }).click();

@@ -1,14 +1,7 @@
 import assert from 'node:assert/strict';
-import { PASSWORD, routeShown, routes, seedSignIn, typeInto, waitForRoute } from '../support.mjs';
+import { chooseFile, drawnPicture, PASSWORD, routes, routeShown, signIn, startSignedIn, typeConsultantDetails, typeInto, waitForRoute } from '../support.mjs';
 
 // Faults that used to blank or stall the app: a page whose code cannot load, a hung server, a double tap.
-
-async function signIn(page, userName, password) {
-  const field = (label) => page.locator(`input[aria-label="${label}"]`);
-  await typeInto(field('نام کاربری'), userName);
-  await typeInto(field('رمز عبور'), password);
-  await page.getByRole('button', { name: 'ورود', exact: true }).click();
-}
 
 /** The incomplete consultant through the rules onto a filled completion form with a picked avatar. */
 async function filledCompletion(page, app) {
@@ -22,12 +15,7 @@ async function filledCompletion(page, app) {
   await waitForRoute(page, '/completeProfileConsultant');
   const form = page.getByTestId('profile-form');
   await form.waitFor();
-  const field = (label) => form.locator(`[aria-label="${label}"]:is(input, textarea)`);
-  await typeInto(field('نام'), 'سارا');
-  await typeInto(field('نام خانوادگی'), 'کریمی');
-  await typeInto(field('نام پدر'), 'علی');
-  await typeInto(field('کد ملی'), '0011223344');
-  await typeInto(field('شماره شبا'), '550170000000123456789012', 'IR-55-0170-0000-0012-3456-7890-12');
+  await typeConsultantDetails(form);
   await page.getByTestId('state-box').click();
   const sheet = page.getByTestId('place-sheet');
   await typeInto(sheet.getByRole('textbox'), 'اصف');
@@ -36,17 +24,7 @@ async function filledCompletion(page, app) {
   await page.getByTestId('place-sheet').getByRole('button', { name: 'کاشان' }).click();
   await page.getByTestId('place-sheet').waitFor({ state: 'detached' });
   await form.getByRole('checkbox', { name: 'مالیات حقوق' }).check();
-  const png = await page.evaluate(() => {
-    const canvas = document.createElement('canvas');
-    canvas.width = 120;
-    canvas.height = 80;
-    const ctx = canvas.getContext('2d');
-    ctx.fillStyle = '#1589EE';
-    ctx.fillRect(0, 0, 120, 80);
-    return canvas.toDataURL('image/png').split(',')[1];
-  });
-  const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.getByTestId('avatar-area').click()]);
-  await chooser.setFiles({ name: 'me.png', mimeType: 'image/png', buffer: Buffer.from(png, 'base64') });
+  await chooseFile(page, page.getByTestId('avatar-area'), await drawnPicture(page, { width: 120, height: 80, fill: '#1589EE' }));
   await page.getByTestId('avatar-cropper').waitFor();
   await page.getByRole('button', { name: 'تایید' }).click();
   await page.getByTestId('avatar-preview').waitFor();
@@ -56,9 +34,7 @@ export const tests = [
   {
     name: 'with the server gone, a page whose code was not loaded shows an error with a retry, which loads it once the server is back',
     async run({ page, app, shot }) {
-      await seedSignIn(page, app);
-      await page.goto(`${app}/`);
-      await waitForRoute(page, '/mainConsultant');
+      await startSignedIn(page, app);
       await page.getByRole('button', { name: 'پروفایل' }).click();
       await page.getByTestId('profile-card').getByText('مریم احمدی').waitFor();
 
@@ -117,9 +93,7 @@ export const tests = [
   {
     name: 'a sign-out against a hung server forgets the sign-in at once and opens the sign-in page within 10 s',
     async run({ page, app, backend }) {
-      await seedSignIn(page, app);
-      await page.goto(`${app}/`);
-      await waitForRoute(page, '/mainConsultant');
+      await startSignedIn(page, app);
       await backend.fault('/auth/logout/', 'timeout');
       await page.getByRole('button', { name: 'پروفایل' }).click();
       await page.getByRole('button', { name: 'خروج از حساب' }).click();
@@ -137,9 +111,7 @@ export const tests = [
   {
     name: 'a reload during a hung sign-out opens the sign-in page, not the shell',
     async run({ page, app, backend }) {
-      await seedSignIn(page, app);
-      await page.goto(`${app}/`);
-      await waitForRoute(page, '/mainConsultant');
+      await startSignedIn(page, app);
       await backend.fault('/auth/logout/', 'timeout');
       await page.getByRole('button', { name: 'پروفایل' }).click();
       await page.getByRole('button', { name: 'خروج از حساب' }).click();

@@ -1,20 +1,12 @@
 import assert from 'node:assert/strict';
-import { routes, seedSignIn, waitForRoute } from '../support.mjs';
+import { openRoute, openUserShell, routes, waitForRoute } from '../support.mjs';
 
 // The user's shell is opened through the gallery build's navigator, as no screen of this edition opens it.
 async function openUserHome(page, app) {
-  await seedSignIn(page, app, { mobile: '09130000001', path: '/api/auth/login/' });
-  await page.goto(`${app}/`);
-  await waitForRoute(page, '/mainConsultant');
-  await page.waitForFunction(() => !!window.__appNavigator);
-  await page.evaluate(() => void window.__appNavigator.push('/main'));
-  await waitForRoute(page, '/main');
-  const shell = page.locator('[data-route="/main"]');
+  const shell = await openUserShell(page, app);
   await shell.locator('[data-testid="home-card"][data-look="loaded"]').waitFor();
   return shell;
 }
-
-const push = (page, name) => page.evaluate((n) => void window.__appNavigator.push(n), name);
 
 export const tests = [
   {
@@ -82,8 +74,7 @@ export const tests = [
     gallery: true,
     async run({ page, app, shot }) {
       await openUserHome(page, app);
-      await push(page, '/rereadDossier');
-      await waitForRoute(page, '/rereadDossier');
+      await openRoute(page, '/rereadDossier');
       const portal = page.locator('[data-route="/rereadDossier"]');
       await portal.getByText('پرتال تنظیم لایحه دفاعیه هیئت های حل اختلاف مالیاتی').waitFor();
       await portal.getByTestId('stage-selector').click();
@@ -93,8 +84,7 @@ export const tests = [
       await portal.getByRole('button', { name: 'بازگشت' }).click();
       await waitForRoute(page, '/main');
 
-      await push(page, '/taxInquiries');
-      await waitForRoute(page, '/taxInquiries');
+      await openRoute(page, '/taxInquiries');
       await page.locator('[data-route="/taxInquiries"]').getByRole('button', { name: 'بازگشت' }).click();
       const dialog = page.getByTestId('inquiry-dialog');
       await dialog.waitFor();

@@ -1,10 +1,8 @@
 import assert from 'node:assert/strict';
-import { seedSignIn, waitForRoute } from '../support.mjs';
+import { startSignedIn, waitForRoute } from '../support.mjs';
 
 async function openShell(page, app) {
-  await seedSignIn(page, app);
-  await page.goto(`${app}/`);
-  await waitForRoute(page, '/mainConsultant');
+  await startSignedIn(page, app);
   // Foreground messages are shown once the shell's dashboard has loaded.
   await page.waitForFunction(() => !!window.__pushFake);
   await page.waitForTimeout(800);

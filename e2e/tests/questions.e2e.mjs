@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { seedSignIn, waitForRoute } from '../support.mjs';
+import { galleryNavigator, openRoute, seedSignIn, startSignedIn, waitForRoute } from '../support.mjs';
 
 const FEED = '[data-route="/questionAndAnswerConsultants"]';
 const THREAD = '[data-route="/chat"]';
@@ -82,12 +82,9 @@ export const tests = [
     gallery: true,
     async run({ page, app, backend, errors, shot }) {
       await backend.post('/__dev/chat-remaining', { topic: 1, seconds: 25 });
-      await seedSignIn(page, app);
-      await page.goto(`${app}/`);
-      await waitForRoute(page, '/mainConsultant');
-      await page.waitForFunction(() => !!window.__appNavigator);
-      await page.evaluate(() => void window.__appNavigator.push('/custom-chat', { topic: 1 }));
-      await waitForRoute(page, '/custom-chat');
+      await startSignedIn(page, app);
+      await galleryNavigator(page);
+      await openRoute(page, '/custom-chat', { topic: 1 });
 
       const thread = page.locator(`${CHAT} [data-testid="chat-thread"]`);
       await thread.waitFor();

@@ -1,8 +1,7 @@
 import assert from 'node:assert/strict';
-import { seedSignIn, waitForRoute } from '../support.mjs';
+import { openRoute, startAsUser, waitForRoute } from '../support.mjs';
 
 // The regulations library, opened by route on the gallery build.
-const USER = '09130000001';
 const LIST = '[data-route="/regulations"]';
 
 export const tests = [
@@ -15,12 +14,8 @@ export const tests = [
         const url = new URL(r.url());
         if (url.pathname === '/api/regulation/') queries.push(Object.fromEntries(url.searchParams));
       });
-      await seedSignIn(page, app, { mobile: USER, path: '/api/auth/login/' });
-      await page.goto(`${app}/`);
-      await waitForRoute(page, '/mainConsultant');
-      await page.waitForFunction(() => !!window.__appNavigator);
-      await page.evaluate(() => void window.__appNavigator.push('/regulations'));
-      await waitForRoute(page, '/regulations');
+      await startAsUser(page, app);
+      await openRoute(page, '/regulations');
       const list = page.locator(LIST);
       await list.getByTestId('regulations-list').waitFor();
       await shot('regulations-list');

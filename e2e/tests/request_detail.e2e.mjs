@@ -1,28 +1,11 @@
 import assert from 'node:assert/strict';
-import { seedSignIn, waitForRoute } from '../support.mjs';
+import { seedSignIn, trackSecondIntervals, waitForRoute } from '../support.mjs';
 
 const DETAIL = '[data-route="/billConsultantDetail"]';
 const INBOX = '[data-route="/billConsultant"]';
 const tab = (page, title) => page.locator(`${INBOX} [role="tab"]`).filter({ hasText: title });
 const inboxLoaded = (page) => page.locator(`${INBOX} [data-testid="inbox-list"]`).waitFor();
 const timerText = (page) => page.locator(`${DETAIL} [data-testid="detail-timer-value"]`).textContent();
-
-// Counts the one-second intervals that are running, so a test can see that a countdown has stopped.
-function trackSecondIntervals() {
-  const running = new Set();
-  const set = window.setInterval.bind(window);
-  const clear = window.clearInterval.bind(window);
-  window.setInterval = (fn, ms, ...rest) => {
-    const id = set(fn, ms, ...rest);
-    if (ms === 1000) running.add(id);
-    return id;
-  };
-  window.clearInterval = (id) => {
-    running.delete(id);
-    clear(id);
-  };
-  window.__secondIntervals = () => running.size;
-}
 
 export const tests = [
   {

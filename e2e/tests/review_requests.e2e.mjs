@@ -1,29 +1,17 @@
 import assert from 'node:assert/strict';
-import { routes, seedSignIn, typeInto, waitForRoute } from '../support.mjs';
+import { onTop, openRoute, pickPdf, routes, startAsUser, typeInto, waitForRoute } from '../support.mjs';
 
 // The user's review requests, opened through the gallery build's navigator: lists, the two-step
 // creation with documents, and payment from the wallet or through the gateway and its return link.
 const USER = '09130000001';
 
-async function startAsUser(page, app) {
-  await seedSignIn(page, app, { mobile: USER, path: '/api/auth/login/' });
-  await page.goto(`${app}/`);
-  await waitForRoute(page, '/mainConsultant');
-  await page.waitForFunction(() => !!window.__appNavigator);
-}
-
-const push = (page, name) => page.evaluate((n) => void window.__appNavigator.push(n), name);
-const top = (page, name) => page.locator(`[data-route="${name}"]`);
-const cards = (page, route) => top(page, route).getByTestId('request-card');
+const cards = (page, route) => onTop(page, route).getByTestId('request-card');
 const toast = (page, text) => page.getByText(text, { exact: true });
 
 /** Uploads a small PDF through the card at `index`: the system chooser, then the confirmation. */
 async function uploadOn(page, route, index, name) {
-  const card = top(page, route).getByTestId('upload-card').nth(index);
-  // Tapped at its edge: the middle of an uploaded card holds its delete button.
-  const [chooser] = await Promise.all([page.waitForEvent('filechooser'), card.click({ position: { x: 12, y: 12 } })]);
-  await chooser.setFiles({ name, mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4\n% sample\n') });
-  await page.getByRole('button', { name: 'بله', exact: true }).click();
+  const card = onTop(page, route).getByTestId('upload-card').nth(index);
+  await pickPdf(page, card, name);
   // A card that held a document already is 'uploaded' before the new one lands: wait for its name.
   await page.waitForFunction(
     ([r, i, n]) => {
@@ -37,18 +25,18 @@ async function uploadOn(page, route, index, name) {
 
 /** From a list, through step 1 (first category) to step 2 with every document uploaded. */
 async function newRequestWithDocuments(page, { list, step1, step2, newButton }) {
-  await top(page, list).getByRole('button', { name: newButton }).click();
+  await onTop(page, list).getByRole('button', { name: newButton }).click();
   await waitForRoute(page, step1);
-  await top(page, step1).getByTestId('choice-card').first().getByRole('button', { name: 'انتخاب' }).click();
+  await onTop(page, step1).getByTestId('choice-card').first().getByRole('button', { name: 'انتخاب' }).click();
   await waitForRoute(page, step2);
-  const uploadCards = top(page, step2).getByTestId('upload-card');
+  const uploadCards = onTop(page, step2).getByTestId('upload-card');
   await uploadCards.first().waitFor();
   const count = await uploadCards.count();
   for (let i = 0; i < count; i++) await uploadOn(page, step2, i, `doc-${i + 1}.pdf`);
 }
 
 async function confirmSend(page, step2) {
-  await top(page, step2).getByRole('button', { name: 'ارسال', exact: true }).click();
+  await onTop(page, step2).getByRole('button', { name: 'ارسال', exact: true }).click();
   await page.getByRole('button', { name: 'بله، ارسال' }).click();
 }
 
@@ -58,18 +46,17 @@ export const tests = [
     gallery: true,
     async run({ page, app, shot }) {
       await startAsUser(page, app);
-      await push(page, '/bill');
-      await waitForRoute(page, '/bill');
-      await top(page, '/bill').getByTestId('request-list').waitFor();
+      await openRoute(page, '/bill');
+      await onTop(page, '/bill').getByTestId('request-list').waitFor();
       const before = await cards(page, '/bill').count();
       assert.ok(before > 0);
       await shot('bill-list');
 
-      await top(page, '/bill').getByRole('button', { name: 'لایحه جدید' }).click();
+      await onTop(page, '/bill').getByRole('button', { name: 'لایحه جدید' }).click();
       await waitForRoute(page, '/billDetailNewStep1');
-      await top(page, '/billDetailNewStep1').getByTestId('choice-card').first().getByRole('button', { name: 'انتخاب' }).click();
+      await onTop(page, '/billDetailNewStep1').getByTestId('choice-card').first().getByRole('button', { name: 'انتخاب' }).click();
       await waitForRoute(page, '/billDetailNewStep2');
-      await top(page, '/billDetailNewStep2').getByTestId('upload-card').first().waitFor();
+      await onTop(page, '/billDetailNewStep2').getByTestId('upload-card').first().waitFor();
 
       // Nothing uploaded yet: the first type in the category's order is named and nothing is sent.
       await confirmSend(page, '/billDetailNewStep2');
@@ -110,12 +97,10 @@ export const tests = [
     async run({ page, context, app, backend, shot }) {
       await backend.post('/__dev/wallet-balance', { mobile: USER, balance: 2_499_999 });
       await startAsUser(page, app);
-      await push(page, '/main');
-      await waitForRoute(page, '/main');
+      await openRoute(page, '/main');
       await page.waitForFunction(() => !!window.__appLinks);
-      await push(page, '/fileReview');
-      await waitForRoute(page, '/fileReview');
-      await top(page, '/fileReview').getByTestId('request-list').waitFor();
+      await openRoute(page, '/fileReview');
+      await onTop(page, '/fileReview').getByTestId('request-list').waitFor();
       const before = await cards(page, '/fileReview').count();
 
       await newRequestWithDocuments(page, { list: '/fileReview', step1: '/fileReviewNewFileStep1', step2: '/fileReviewNewFileStep2', newButton: 'بازخوانی پرونده جدید' });
@@ -151,12 +136,11 @@ export const tests = [
         const u = new URL(r.url());
         if (r.method() === 'GET' && u.pathname === '/api/finance/review/defense-bill/') searches.push(u.searchParams.get('search'));
       });
-      await push(page, '/bill');
-      await waitForRoute(page, '/bill');
-      await top(page, '/bill').getByTestId('request-list').waitFor();
+      await openRoute(page, '/bill');
+      await onTop(page, '/bill').getByTestId('request-list').waitFor();
       const all = await cards(page, '/bill').count();
 
-      await typeInto(top(page, '/bill').getByRole('textbox', { name: 'جستجوی پرونده...' }), '(1');
+      await typeInto(onTop(page, '/bill').getByRole('textbox', { name: 'جستجوی پرونده...' }), '(1');
       await page.waitForFunction(() => document.querySelectorAll('[data-route="/bill"] [data-testid="request-card"]').length === 3);
       // One request for the whole text once typing paused, and none for the keys before it.
       assert.deepEqual(searches, [null, '(1']);
@@ -170,7 +154,7 @@ export const tests = [
       page.on('request', (r) => {
         if (r.url().endsWith('/api/finance/review/defense-bill/bulk/delete/')) deletes.push(r.postDataJSON());
       });
-      await top(page, '/bill').getByRole('button', { name: 'حذف', exact: true }).click();
+      await onTop(page, '/bill').getByRole('button', { name: 'حذف', exact: true }).click();
       const dialog = page.getByRole('alertdialog');
       await dialog.getByText('آیا از حذف تاریخچه درخواست تنظیم لایحههای پاسخ داده شده مطمئن هستید؟').waitFor();
       await shot('bill-delete-dialog');
@@ -180,10 +164,10 @@ export const tests = [
       assert.equal(deletes.length, 1);
       assert.equal(deletes[0].id_list.length, 2);
       await page.waitForFunction(() => document.querySelectorAll('[data-route="/bill"] [data-testid="request-card"]').length === 1);
-      assert.equal(await top(page, '/bill').getByRole('button', { name: 'حذف', exact: true }).count(), 0);
+      assert.equal(await onTop(page, '/bill').getByRole('button', { name: 'حذف', exact: true }).count(), 0);
 
       // An emptied box sends no "search" and shows the rest of the list.
-      const field = top(page, '/bill').getByRole('textbox', { name: 'جستجوی پرونده...' });
+      const field = onTop(page, '/bill').getByRole('textbox', { name: 'جستجوی پرونده...' });
       await field.click();
       await field.press('End');
       await field.press('Backspace');

@@ -1,25 +1,16 @@
 import assert from 'node:assert/strict';
-import { routes, seedSignIn, waitForRoute } from '../support.mjs';
+import { openRoute, routes, startAsUser, waitForRoute } from '../support.mjs';
 
 // These run on the development-only gallery build, whose app exposes its navigator so a test can open
 // routes that no screen of this edition opens yet.
-async function startSignedIn(page, app) {
-  await seedSignIn(page, app, { mobile: '09130000001', path: '/api/auth/login/' });
-  await page.goto(`${app}/`);
-  await waitForRoute(page, '/mainConsultant');
-  await page.waitForFunction(() => !!window.__appNavigator);
-}
-
-const push = (page, name) => page.evaluate((n) => void window.__appNavigator.push(n), name);
 
 export const tests = [
   {
     name: 'the user shell opened by route switches its tabs',
     gallery: true,
     async run({ page, app }) {
-      await startSignedIn(page, app);
-      await push(page, '/main');
-      await waitForRoute(page, '/main');
+      await startAsUser(page, app);
+      await openRoute(page, '/main');
       const shell = page.locator('[data-route="/main"]');
       const items = shell.locator('[data-bar-item]');
       await items.first().waitFor();
@@ -41,12 +32,10 @@ export const tests = [
     name: 'a successful top-up link closes its page; a failed one opens the payment result',
     gallery: true,
     async run({ page, app }) {
-      await startSignedIn(page, app);
-      await push(page, '/main');
-      await waitForRoute(page, '/main');
+      await startAsUser(page, app);
+      await openRoute(page, '/main');
       await page.waitForFunction(() => !!window.__appLinks);
-      await push(page, '/increaseCredit');
-      await waitForRoute(page, '/increaseCredit');
+      await openRoute(page, '/increaseCredit');
       await page.evaluate(() => window.__appLinks.fire('ir.varno.consultant://payment?status=success&item_type=1&ref_id=8812'));
       await waitForRoute(page, '/main');
       assert.deepEqual(await routes(page), ['/mainConsultant', '/main']);
@@ -68,9 +57,8 @@ export const tests = [
           body: JSON.stringify({ html: '<h2>حریم خصوصی</h2><p onclick="window.__hit=1">متن سیاست</p><img src="x" onerror="window.__hit=2"><script>window.__hit=3</script><a href="javascript:window.__hit=4">پیوند</a><form><input name="p"></form>' }),
         }),
       );
-      await startSignedIn(page, app);
-      await push(page, '/google_policy');
-      await waitForRoute(page, '/google_policy');
+      await startAsUser(page, app);
+      await openRoute(page, '/google_policy');
       const policy = page.locator('[data-route="/google_policy"]');
       await policy.getByText('متن سیاست').waitFor();
       const report = await policy.evaluate((root) => ({

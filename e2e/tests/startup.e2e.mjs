@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { seedSignIn, waitForRoute } from '../support.mjs';
+import { startSignedIn, waitForRoute } from '../support.mjs';
 
 export const tests = [
   {
@@ -16,9 +16,7 @@ export const tests = [
   {
     name: 'a stored sign-in goes to the consultant shell',
     async run({ page, app }) {
-      await seedSignIn(page, app);
-      await page.goto(`${app}/`);
-      await waitForRoute(page, '/mainConsultant');
+      await startSignedIn(page, app);
     },
   },
   {

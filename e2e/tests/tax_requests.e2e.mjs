@@ -1,26 +1,15 @@
 import assert from 'node:assert/strict';
-import { routes, seedSignIn, typeInto, waitForRoute } from '../support.mjs';
+import { onTop, openRoute, routes, startAsUser, typeInto, waitForRoute } from '../support.mjs';
 
 // The user's tax requests run on the gallery build, whose navigator opens routes no screen of this edition opens yet.
-async function startSignedIn(page, app) {
-  await seedSignIn(page, app, { mobile: '09130000001', path: '/api/auth/login/' });
-  await page.goto(`${app}/`);
-  await waitForRoute(page, '/mainConsultant');
-  await page.waitForFunction(() => !!window.__appNavigator);
-}
-
-const push = (page, name) => page.evaluate((n) => void window.__appNavigator.push(n), name);
-const onTop = (page, route) => page.locator(`[data-route="${route}"]`);
 
 export const tests = [
   {
     name: 'a user files a rent tax request paid from the wallet and finds it in the history and its detail',
     gallery: true,
     async run({ page, app, shot }) {
-      await startSignedIn(page, app);
-      await push(page, '/rentTax');
-      await waitForRoute(page, '/rentTax');
-      const history = onTop(page, '/rentTax');
+      await startAsUser(page, app);
+      const history = await openRoute(page, '/rentTax');
       await history.getByTestId('rent-tax-card').first().waitFor();
       assert.equal(await history.getByTestId('rent-tax-card').count(), 4);
       await shot('rent-history');
@@ -80,10 +69,8 @@ export const tests = [
     name: 'a user files a salary tax request through both steps and the check list',
     gallery: true,
     async run({ page, app, shot }) {
-      await startSignedIn(page, app);
-      await push(page, '/salaryTax');
-      await waitForRoute(page, '/salaryTax');
-      const history = onTop(page, '/salaryTax');
+      await startAsUser(page, app);
+      const history = await openRoute(page, '/salaryTax');
       await history.getByTestId('salary-tax-card').first().waitFor();
       await history.getByRole('button', { name: 'محاسبه جدید' }).click();
       await waitForRoute(page, '/calculationSalary1Tax');
@@ -152,10 +139,8 @@ export const tests = [
     name: 'a user deletes a rent tax history entry',
     gallery: true,
     async run({ page, app, shot }) {
-      await startSignedIn(page, app);
-      await push(page, '/rentTax');
-      await waitForRoute(page, '/rentTax');
-      const history = onTop(page, '/rentTax');
+      await startAsUser(page, app);
+      const history = await openRoute(page, '/rentTax');
       const cards = history.getByTestId('rent-tax-card');
       await cards.first().waitFor();
       const box = await cards.nth(1).boundingBox();

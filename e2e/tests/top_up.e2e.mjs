@@ -1,17 +1,12 @@
 import assert from 'node:assert/strict';
-import { routes, seedSignIn, waitForRoute } from '../support.mjs';
+import { openUserShell, routes, waitForRoute } from '../support.mjs';
 
 const OURS = 'ir.varno.consultant://payment';
 const shell = (page) => page.locator('[data-route="/main"]');
 const card = (page) => shell(page).getByTestId('wallet-card');
 
 async function openUserWallet(page, app) {
-  await seedSignIn(page, app, { mobile: '09130000001', path: '/api/auth/login/' });
-  await page.goto(`${app}/`);
-  await waitForRoute(page, '/mainConsultant');
-  await page.waitForFunction(() => !!window.__appNavigator);
-  await page.evaluate(() => void window.__appNavigator.push('/main'));
-  await waitForRoute(page, '/main');
+  await openUserShell(page, app);
   await page.waitForFunction(() => !!window.__appLinks);
   await shell(page).getByRole('button', { name: 'مدیریت مالی' }).click();
   await shell(page).locator('[data-testid="wallet-card"][data-look="loaded"]').waitFor();

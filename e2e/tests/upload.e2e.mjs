@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { PASSWORD, typeInto, waitForRoute } from '../support.mjs';
+import { chooseFile, drawnPicture, PASSWORD, signIn, typeConsultantDetails, waitForRoute } from '../support.mjs';
 
 // The consultant with an incomplete profile reaches the completion form and uploads an avatar; the
 // upload is held by the network so its progress dialog can be cancelled.
@@ -15,9 +15,7 @@ export const tests = [
       await backend.fault('^/user/\\d+/avatar/', 'timeout', { regex: true, method: 'PATCH' });
       await page.goto(`${app}/`);
       await waitForRoute(page, '/loginConsultant');
-      await typeInto(page.locator('input[aria-label="نام کاربری"]'), '09120000002');
-      await typeInto(page.locator('input[aria-label="رمز عبور"]'), PASSWORD);
-      await page.getByRole('button', { name: 'ورود', exact: true }).click();
+      await signIn(page, '09120000002', PASSWORD);
       await waitForRoute(page, '/rulesConsultant');
       await page.getByRole('checkbox').check();
       await page.getByRole('button', { name: 'ادامه' }).click();
@@ -25,29 +23,14 @@ export const tests = [
 
       const form = page.getByTestId('profile-form');
       await form.waitFor();
-      const field = (label) => form.locator(`[aria-label="${label}"]:is(input, textarea)`);
-      await typeInto(field('نام'), 'سارا');
-      await typeInto(field('نام خانوادگی'), 'کریمی');
-      await typeInto(field('نام پدر'), 'علی');
-      await typeInto(field('کد ملی'), '0011223344');
-      await typeInto(field('شماره شبا'), '550170000000123456789012', 'IR-55-0170-0000-0012-3456-7890-12');
+      await typeConsultantDetails(form);
       await page.getByTestId('state-box').click();
       await page.getByTestId('place-sheet').getByRole('button', { name: 'اصفهان' }).click();
       await page.getByTestId('place-sheet').getByRole('button', { name: 'کاشان' }).click();
       await page.getByTestId('place-sheet').waitFor({ state: 'detached' });
       await form.getByRole('checkbox', { name: 'مالیات حقوق' }).check();
 
-      const png = await page.evaluate(() => {
-        const canvas = document.createElement('canvas');
-        canvas.width = 64;
-        canvas.height = 64;
-        const ctx = canvas.getContext('2d');
-        ctx.fillStyle = '#49C9A7';
-        ctx.fillRect(0, 0, 64, 64);
-        return canvas.toDataURL('image/png').split(',')[1];
-      });
-      const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.getByTestId('avatar-area').click()]);
-      await chooser.setFiles({ name: 'me.png', mimeType: 'image/png', buffer: Buffer.from(png, 'base64') });
+      await chooseFile(page, page.getByTestId('avatar-area'), await drawnPicture(page, { width: 64, height: 64, fill: '#49C9A7' }));
       await page.getByRole('button', { name: 'تایید' }).click();
       await page.getByTestId('avatar-preview').waitFor();
 

@@ -1,36 +1,16 @@
 import assert from 'node:assert/strict';
-import { PASSWORD, routes, seedSignIn, typeInto, waitForRoute } from '../support.mjs';
+import { chooseFile, drawnPicture, onTop, openRoute, PASSWORD, routes, startAsUser, toast, typeInto, waitForRoute } from '../support.mjs';
 
 // The user's profile tab, profile edit and password change, opened through the gallery build's navigator.
 
 const MOBILE = '09130000001';
-const toast = (page, text) => page.getByText(text, { exact: true }).first().waitFor({ timeout: 10000 });
-const shown = (page, route) => page.locator(`[data-route="${route}"]`);
-const push = (page, name) => page.evaluate((n) => void window.__appNavigator.push(n), name);
 
 /** A signed-in user on the shell's profile tab. */
 async function openProfileTab(page, app) {
-  await seedSignIn(page, app, { mobile: MOBILE, path: '/api/auth/login/' });
-  await page.goto(`${app}/`);
-  await waitForRoute(page, '/mainConsultant');
-  await page.waitForFunction(() => !!window.__appNavigator);
-  await push(page, '/main');
-  await waitForRoute(page, '/main');
-  await shown(page, '/main').locator('[data-bar-item="profile"]').click();
-  return shown(page, '/main').getByTestId('profile-card');
-}
-
-async function drawnPicture(page) {
-  const png = await page.evaluate(() => {
-    const canvas = document.createElement('canvas');
-    canvas.width = 90;
-    canvas.height = 60;
-    const ctx = canvas.getContext('2d');
-    ctx.fillStyle = '#49C9A7';
-    ctx.fillRect(0, 0, 90, 60);
-    return canvas.toDataURL('image/png').split(',')[1];
-  });
-  return { name: 'me.png', mimeType: 'image/png', buffer: Buffer.from(png, 'base64') };
+  await startAsUser(page, app, MOBILE);
+  await openRoute(page, '/main');
+  await onTop(page, '/main').locator('[data-bar-item="profile"]').click();
+  return onTop(page, '/main').getByTestId('profile-card');
 }
 
 export const tests = [
@@ -45,8 +25,7 @@ export const tests = [
       await shot('user-profile-tab');
 
       // The avatar: picked, cropped square, uploaded, then the profile is loaded again with the new address.
-      const [chooser] = await Promise.all([page.waitForEvent('filechooser'), card.getByTestId('profile-avatar').click()]);
-      await chooser.setFiles(await drawnPicture(page));
+      await chooseFile(page, card.getByTestId('profile-avatar'), await drawnPicture(page, { width: 90, height: 60, fill: '#49C9A7' }));
       await page.getByTestId('avatar-cropper').waitFor();
       const reload = page.waitForResponse((r) => /\/api\/user\/201\/$/.test(r.url()) && r.request().method() === 'GET');
       const picture = page.waitForResponse((r) => r.url().includes('/media/avatars/201-'));
@@ -57,9 +36,9 @@ export const tests = [
       await card.locator('img[src^="blob:"]').first().waitFor();
 
       // The name: the form is filled from the tab's profile, edited key by key and saved.
-      await shown(page, '/main').getByRole('button', { name: 'ویرایش پروفایل' }).click();
+      await onTop(page, '/main').getByRole('button', { name: 'ویرایش پروفایل' }).click();
       await waitForRoute(page, '/profileEdit');
-      const edit = shown(page, '/profileEdit');
+      const edit = onTop(page, '/profileEdit');
       await edit.getByTestId('profile-edit-form').waitFor();
       const first = edit.locator('input[aria-label="نام"]');
       assert.equal(await first.inputValue(), 'علی');
@@ -93,9 +72,9 @@ export const tests = [
       const newPassword = 'tazeh-1405';
       const card = await openProfileTab(page, app);
       await card.getByText('علی رضایی', { exact: true }).waitFor();
-      await shown(page, '/main').getByRole('button', { name: 'تغییر رمز عبور' }).click();
+      await onTop(page, '/main').getByRole('button', { name: 'تغییر رمز عبور' }).click();
       await waitForRoute(page, '/changePassword');
-      const form = shown(page, '/changePassword');
+      const form = onTop(page, '/changePassword');
       const button = form.getByRole('button', { name: 'تغییر رمز' });
       await button.click();
       await toast(page, 'لطفا اطلاعات  فیلد را تکمیل نمایید.');
@@ -126,12 +105,11 @@ export const tests = [
       // Still signed in with the same token.
       assert.ok(await page.evaluate(() => localStorage.getItem('varno.PREF_KEY_ACCESS_TOKEN')));
 
-      await push(page, '/login');
-      await waitForRoute(page, '/login');
-      await typeInto(shown(page, '/login').locator('input[aria-label="شماره موبایل"]'), MOBILE);
+      await openRoute(page, '/login');
+      await typeInto(onTop(page, '/login').locator('input[aria-label="شماره موبایل"]'), MOBILE);
       await page.keyboard.press('Enter');
       await waitForRoute(page, '/loginPassword');
-      const signIn = shown(page, '/loginPassword');
+      const signIn = onTop(page, '/loginPassword');
       await signIn.getByTestId('login-password-body').waitFor();
       const field = signIn.locator('input[aria-label="رمز عبور"]');
       await typeInto(field, PASSWORD);
@@ -151,7 +129,7 @@ export const tests = [
       await backend.fault('^/user/\\d+/$', '500', { regex: true, method: 'GET' });
       await openProfileTab(page, app);
       await page.waitForFunction(() => document.querySelector('[data-route="/main"] [data-testid="profile-card"]')?.getAttribute('data-look') === 'failed');
-      const tab = shown(page, '/main');
+      const tab = onTop(page, '/main');
       // The other rows are inert; the sign-out row is not.
       assert.equal(await tab.getByRole('button', { name: 'ویرایش پروفایل' }).isDisabled(), true);
       assert.equal(await tab.getByRole('button', { name: 'خروج از حساب' }).isDisabled(), false);

@@ -1,19 +1,8 @@
 import assert from 'node:assert/strict';
-import { routes, seedSignIn, typeInto, waitForRoute } from '../support.mjs';
+import { openRoute, push, routes, startAsUser, toast, typeInto, waitForRoute } from '../support.mjs';
 
 // The user's questions, opened by route on the gallery build (no screen of this edition opens them).
-const USER = '09130000001';
 const CONSULTANT = '09120000001';
-
-async function startSignedIn(page, app) {
-  await seedSignIn(page, app, { mobile: USER, path: '/api/auth/login/' });
-  await page.goto(`${app}/`);
-  await waitForRoute(page, '/mainConsultant');
-  await page.waitForFunction(() => !!window.__appNavigator);
-}
-
-const push = (page, name, args) => page.evaluate(([n, a]) => void window.__appNavigator.push(n, a), [name, args]);
-const toast = (page, text) => page.getByText(text, { exact: true }).first().waitFor({ timeout: 10000 });
 
 /** The code the captcha on screen shows, read from the development backend by its key. */
 async function captchaCode(app, key) {
@@ -59,9 +48,8 @@ export const tests = [
     gallery: true,
     async run({ page, app, shot }) {
       const text = 'آیا هزینه آموزش کارکنان قابل قبول است؟';
-      await startSignedIn(page, app);
-      await push(page, '/questionAndAnswer');
-      await waitForRoute(page, '/questionAndAnswer');
+      await startAsUser(page, app);
+      await openRoute(page, '/questionAndAnswer');
       const list = page.locator('[data-route="/questionAndAnswer"]');
       await list.getByTestId('qa-list').waitFor();
       await shot('question-list');
@@ -120,7 +108,7 @@ export const tests = [
     name: 'a wrong captcha is refused and brings a new one',
     gallery: true,
     async run({ page, app }) {
-      await startSignedIn(page, app);
+      await startAsUser(page, app);
       await push(page, '/questionAndAnswerNew');
       const first = await fillNewQuestion(page, app, 'پرسش آزمایشی', { wrong: '0000' });
       await page.locator('[data-route="/questionAndAnswerNew"]').getByRole('button', { name: 'ادامه' }).click();
@@ -143,9 +131,8 @@ export const tests = [
     name: 'the question search keeps each key and narrows the list after a pause',
     gallery: true,
     async run({ page, app }) {
-      await startSignedIn(page, app);
-      await push(page, '/questionAndAnswer');
-      await waitForRoute(page, '/questionAndAnswer');
+      await startAsUser(page, app);
+      await openRoute(page, '/questionAndAnswer');
       const list = page.locator('[data-route="/questionAndAnswer"]');
       await list.getByTestId('qa-list').waitFor();
       const all = await list.locator('article[data-question-id]').count();

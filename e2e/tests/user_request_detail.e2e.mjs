@@ -1,32 +1,15 @@
 import assert from 'node:assert/strict';
-import { routes, seedSignIn, waitForRoute } from '../support.mjs';
+import { onTop, openRoute, pickPdf, routes, startAsUser, waitForRoute } from '../support.mjs';
 
 // The user's detail of a review request, opened through the gallery build's navigator: documents
 // deleted, attached by type and as one more file, re-sent; and the chat of an answered request.
-const USER = '09130000001';
 // Sample requests of the sample user: defence bill 11 waits for documents, file review 61 is answered.
 const BILL_ASKED = 11;
 const REVIEW_ANSWERED = 61;
 
-async function startAsUser(page, app) {
-  await seedSignIn(page, app, { mobile: USER, path: '/api/auth/login/' });
-  await page.goto(`${app}/`);
-  await waitForRoute(page, '/mainConsultant');
-  await page.waitForFunction(() => !!window.__appNavigator);
-}
-
-const push = (page, name, args) => page.evaluate(([n, a]) => void window.__appNavigator.push(n, a), [name, args]);
-const top = (page, name) => page.locator(`[data-route="${name}"]`);
 const toast = (page, text) => page.getByText(text, { exact: true });
-const chipTitles = (page, route) => top(page, route).getByTestId('file-chip-title').allTextContents();
-const card = (page, n) => top(page, '/bill').getByTestId('request-card').filter({ hasText: `(${n})` });
-
-/** Picks a small PDF through the system chooser opened by `target`, then confirms the upload. */
-async function pickPdf(page, target, name) {
-  const [chooser] = await Promise.all([page.waitForEvent('filechooser'), target.click({ position: { x: 12, y: 12 } })]);
-  await chooser.setFiles({ name, mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4\n% sample\n') });
-  await page.getByRole('button', { name: 'بله', exact: true }).click();
-}
+const chipTitles = (page, route) => onTop(page, route).getByTestId('file-chip-title').allTextContents();
+const card = (page, n) => onTop(page, '/bill').getByTestId('request-card').filter({ hasText: `(${n})` });
 
 export const tests = [
   {
@@ -34,14 +17,11 @@ export const tests = [
     gallery: true,
     async run({ page, app, shot }) {
       await startAsUser(page, app);
-      await push(page, '/bill');
-      await waitForRoute(page, '/bill');
+      await openRoute(page, '/bill');
       await card(page, BILL_ASKED).waitFor();
       const badgeBefore = await card(page, BILL_ASKED).getByTestId('status-badge').textContent();
 
-      await push(page, '/billDetail', { id: BILL_ASKED, flag: true });
-      await waitForRoute(page, '/billDetail');
-      const detail = top(page, '/billDetail');
+      const detail = await openRoute(page, '/billDetail', { id: BILL_ASKED, flag: true });
       await detail.locator('[data-testid="bill-detail"][data-status="2"]').waitFor();
       assert.equal(await detail.getByTestId('detail-stage').textContent(), 'در انتظار تکمیل مدارک');
       assert.deepEqual(await chipTitles(page, '/billDetail'), ['اظهارنامه ارسال شده', 'تصویر برگ تشخیص']);
@@ -99,11 +79,10 @@ export const tests = [
         [BILL_ASKED, badgeBefore],
       );
 
-      await push(page, '/billDetail', { id: BILL_ASKED, flag: true });
-      await waitForRoute(page, '/billDetail');
-      await top(page, '/billDetail').locator('[data-testid="bill-detail"][data-status="1"]').waitFor();
-      assert.equal(await top(page, '/billDetail').getByTestId('detail-stage').textContent(), 'در انتظار پاسخ');
-      assert.equal(await top(page, '/billDetail').getByRole('button', { name: 'ارسال مجدد مدارک' }).count(), 0);
+      await openRoute(page, '/billDetail', { id: BILL_ASKED, flag: true });
+      await onTop(page, '/billDetail').locator('[data-testid="bill-detail"][data-status="1"]').waitFor();
+      assert.equal(await onTop(page, '/billDetail').getByTestId('detail-stage').textContent(), 'در انتظار پاسخ');
+      assert.equal(await onTop(page, '/billDetail').getByRole('button', { name: 'ارسال مجدد مدارک' }).count(), 0);
       await shot('user-bill-detail-resent');
     },
   },
@@ -112,9 +91,7 @@ export const tests = [
     gallery: true,
     async run({ page, app, shot }) {
       await startAsUser(page, app);
-      await push(page, '/fileReviewDetail', { id: REVIEW_ANSWERED, flag: false });
-      await waitForRoute(page, '/fileReviewDetail');
-      const detail = top(page, '/fileReviewDetail');
+      const detail = await openRoute(page, '/fileReviewDetail', { id: REVIEW_ANSWERED, flag: false });
       await detail.locator('[data-testid="bill-detail"][data-status="3"]').waitFor();
       assert.equal(await detail.getByTestId('detail-stage').textContent(), 'پاسخ داده شده');
       assert.equal(await detail.getByTestId('objection-description').textContent(), 'مهلت اعتراض سی روز از تاریخ ابلاغ است.');
@@ -122,7 +99,7 @@ export const tests = [
       await shot('user-file-review-answered');
       await detail.getByRole('button', { name: 'چت آنلاین' }).click();
       await waitForRoute(page, '/custom-chat');
-      await top(page, '/custom-chat').getByTestId('chat-thread').waitFor();
+      await onTop(page, '/custom-chat').getByTestId('chat-thread').waitFor();
       assert.deepEqual(await routes(page), ['/mainConsultant', '/fileReviewDetail', '/custom-chat']);
     },
   },

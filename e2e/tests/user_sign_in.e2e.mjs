@@ -1,18 +1,14 @@
 import assert from 'node:assert/strict';
-import { PASSWORD, routes, waitForRoute } from '../support.mjs';
+import { galleryNavigator, onTop, openRoute, PASSWORD, routes, toast, waitForRoute } from '../support.mjs';
 
 // The user's sign-in road, opened by route on the gallery build (no screen of this edition opens "/login").
 
 async function openLogin(page, app) {
   await page.goto(`${app}/`);
   await waitForRoute(page, '/loginConsultant');
-  await page.waitForFunction(() => !!window.__appNavigator);
-  await page.evaluate(() => void window.__appNavigator.push('/login'));
-  await waitForRoute(page, '/login');
+  await galleryNavigator(page);
+  await openRoute(page, '/login');
 }
-
-const toast = (page, text) => page.getByText(text, { exact: true }).first().waitFor({ timeout: 10000 });
-const shown = (page, route) => page.locator(`[data-route="${route}"]`);
 
 async function codeOf(app, mobile) {
   const r = await fetch(`${app}/__dev/otp?mobile=${mobile}`);
@@ -45,7 +41,7 @@ export const tests = [
       await page.getByRole('button', { name: 'ثبت نام' }).click();
       await waitForRoute(page, '/register');
 
-      const register = shown(page, '/register');
+      const register = onTop(page, '/register');
       await register.getByRole('button', { name: 'ثبت نام' }).click();
       await toast(page, 'فیلد خالی است.');
       assert.equal(await register.getByTestId('mobile-box').getAttribute('data-mark'), 'false');
@@ -57,7 +53,7 @@ export const tests = [
       await toast(page, 'رمز یکبار مصرف با موفقیت برای شما ارسال گردید');
       await waitForRoute(page, '/verify');
 
-      const verify = shown(page, '/verify');
+      const verify = onTop(page, '/verify');
       await verify.getByRole('heading', { name: 'تایید شماره' }).waitFor();
       await verify.getByText(mobile, { exact: true }).waitFor();
       assert.match(await verify.getByTestId('countdown').innerText(), /^(2:00|1:5\d)$/);
@@ -95,17 +91,17 @@ export const tests = [
       const mobile = '09130000001';
       const newPassword = 'tazeh-1403';
       await openLogin(page, app);
-      await typeInto(shown(page, '/login').locator('input[aria-label="شماره موبایل"]'), mobile);
+      await typeInto(onTop(page, '/login').locator('input[aria-label="شماره موبایل"]'), mobile);
       await page.keyboard.press('Enter');
       await waitForRoute(page, '/loginPassword');
-      assert.equal(await shown(page, '/login').getByTestId('mobile-box').getAttribute('data-mark'), 'true');
+      assert.equal(await onTop(page, '/login').getByTestId('mobile-box').getAttribute('data-mark'), 'true');
 
-      const password = shown(page, '/loginPassword');
+      const password = onTop(page, '/loginPassword');
       await password.getByTestId('login-password-body').waitFor();
       await shot('user-password');
       await password.getByRole('button', { name: 'فراموشی رمز عبور' }).click();
       await waitForRoute(page, '/verify');
-      let verify = shown(page, '/verify');
+      let verify = onTop(page, '/verify');
       await verify.getByRole('heading', { name: 'بازیابی رمز عبور' }).waitFor();
 
       // An expired code is refused by the backend; back on the password step a new code is asked for.
@@ -116,12 +112,12 @@ export const tests = [
       await waitForRoute(page, '/loginPassword');
       await password.getByRole('button', { name: 'فراموشی رمز عبور' }).click();
       await waitForRoute(page, '/verify');
-      verify = shown(page, '/verify');
+      verify = onTop(page, '/verify');
       await typeInto(verify.getByTestId('code-input'), await codeOf(app, mobile));
       await toast(page, 'رمز صحیح است');
       await waitForRoute(page, '/resetPassword');
 
-      const reset = shown(page, '/resetPassword');
+      const reset = onTop(page, '/resetPassword');
       const [first, second] = [reset.locator('input').nth(0), reset.locator('input').nth(1)];
       assert.deepEqual([await first.getAttribute('type'), await second.getAttribute('type')], ['password', 'password']);
       await typeInto(first, newPassword);

@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { seedSignIn, waitForRoute } from '../support.mjs';
+import { galleryNavigator, openRoute, seedSignIn, startSignedIn, waitForRoute } from '../support.mjs';
 
 const IBAN = '120170000000123456789012';
 const wallet = (page) => page.locator('[data-route="/mainConsultant"] [data-testid="wallet-consultant"]');
@@ -107,12 +107,9 @@ export const tests = [
     name: 'the sample transaction page shows its fixed invoice',
     gallery: true,
     async run({ page, app, shot }) {
-      await seedSignIn(page, app);
-      await page.goto(`${app}/`);
-      await waitForRoute(page, '/mainConsultant');
-      await page.waitForFunction(() => !!window.__appNavigator);
-      await page.evaluate(() => void window.__appNavigator.push('/walletConsultantDetail'));
-      await waitForRoute(page, '/walletConsultantDetail');
+      await startSignedIn(page, app);
+      await galleryNavigator(page);
+      await openRoute(page, '/walletConsultantDetail');
       const detail = page.locator('[data-route="/walletConsultantDetail"]');
       await detail.getByText('فاکتور').waitFor();
       assert.equal(await detail.getByTestId('factor-line').count(), 3);

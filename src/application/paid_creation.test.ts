@@ -11,10 +11,17 @@ describe('reading a paid creation', () => {
   it.each([
     ['created with its id', ok({ created: true, id: 41 }), { kind: 'created', id: 41 }],
     ['created without an id', ok({ created: true }), { kind: 'failed', message: GENERIC }],
+    ['created with an id that is not whole', ok({ created: true, id: 4.5 }), { kind: 'failed', message: GENERIC }],
+    // "created" wins: the item exists, so no second payment is asked for.
+    ['created with a gateway address too', ok({ created: true, id: 5, payment: { url: 'https://pay.example/5' } }), { kind: 'created', id: 5 }],
     ['a gateway address', ok({ created: false, payment: { url: 'https://pay.example/g/9' } }), { kind: 'gateway', url: 'https://pay.example/g/9' }],
+    ['a gateway address with spaces around it', ok({ created: false, payment: { url: ' https://pay.example/g/9 ' } }), { kind: 'gateway', url: 'https://pay.example/g/9' }],
     ['"created" absent with an address', ok({ payment: { url: 'http://pay.example/g' } }), { kind: 'gateway', url: 'http://pay.example/g' }],
     ['neither "created" nor an address', ok({ created: false }), { kind: 'failed', message: GENERIC }],
+    ['an empty answer', ok({}), { kind: 'failed', message: GENERIC }],
+    ['an empty address', ok({ created: false, payment: { url: '  ' } }), { kind: 'failed', message: GENERIC }],
     ['an address that is no web address', ok({ payment: { url: 'javascript:alert(1)' } }), { kind: 'failed', message: GENERIC }],
+    ['an address of the system', ok({ payment: { url: 'intent://pay' } }), { kind: 'failed', message: GENERIC }],
     ['a success without a body', new BaseResponseModel<QuestionPayModel>(true), { kind: 'failed', message: GENERIC }],
     ['an error with its message', new BaseResponseModel<QuestionPayModel>(false, undefined, { detail: '', non_field_errors: ['موجودی کافی نیست'], status_code: 400 }), { kind: 'failed', message: 'موجودی کافی نیست' }],
     ['an error without a body', new BaseResponseModel<QuestionPayModel>(false), { kind: 'failed', message: GENERIC }],

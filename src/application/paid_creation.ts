@@ -13,18 +13,21 @@ export type PaidCreation =
   | { readonly kind: 'failed'; readonly message: string };
 
 /**
- * Reads the answer of every paid creation. A success that lacks what its road needs (a created
- * request without its id, a gateway answer without a web address) is a failure, never a silent stop.
+ * Reads the answer of every paid creation (questions, review requests, inquiries, tax calculations).
+ * A success that lacks what its road needs (a created request without a whole id, a gateway answer
+ * without a web address) is a failure, never a silent stop. "created" wins over an address: the item
+ * exists, so no second payment is asked for.
  */
 export function readPaidCreation(result: BaseResponseModel<QuestionPayModel>): PaidCreation {
   if (!result.success) return { kind: 'failed', message: errorMessageOf(result) };
   const answer = result.data;
   if (!answer) return { kind: 'failed', message: GENERIC_ERROR_MESSAGE };
   if (answer.created === true) {
-    return typeof answer.id === 'number' ? { kind: 'created', id: answer.id } : { kind: 'failed', message: GENERIC_ERROR_MESSAGE };
+    const id = answer.id;
+    return typeof id === 'number' && Number.isSafeInteger(id) ? { kind: 'created', id } : { kind: 'failed', message: GENERIC_ERROR_MESSAGE };
   }
-  const url = answer.payment?.url;
-  return typeof url === 'string' && isAbsoluteAddress(url) ? { kind: 'gateway', url } : { kind: 'failed', message: GENERIC_ERROR_MESSAGE };
+  const url = typeof answer.payment?.url === 'string' ? answer.payment.url.trim() : '';
+  return isAbsoluteAddress(url) ? { kind: 'gateway', url } : { kind: 'failed', message: GENERIC_ERROR_MESSAGE };
 }
 
 /**

@@ -73,6 +73,19 @@ describe('launchURL', () => {
     });
   });
 
+  it.each([
+    ['a refused scheme', 'javascript:alert(1)', true],
+    ['a relative address', '/pay/1', true],
+    ['a platform that cannot open it', 'https://pay.example.ir/', false],
+  ])('launchUrlOrToast hands the error to the toast it is given, for %s', async (_label, address, canLaunch) => {
+    const { launcher } = fakeLauncher(canLaunch);
+    const toast = vi.fn();
+    await launchUrlOrToast(address, toast);
+    expect(toast).toHaveBeenCalledWith('در ارتباط با سرور به ایراد خورده ایم لطفا مجددا تلاش فرمایید.', false, 'خطا');
+    expect(toastManager.snapshot()).toBeNull();
+    expect(launcher.launch).not.toHaveBeenCalled();
+  });
+
   it('launchUrlOrToast shows nothing when the address opens', async () => {
     const { opened } = fakeLauncher();
     await launchUrlOrToast('https://pay.example.ir/');

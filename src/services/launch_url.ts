@@ -1,6 +1,6 @@
 import { GENERIC_ERROR_MESSAGE } from '@/data/model/base_response_model';
 import { isAbsoluteAddress } from '@/data/remote/http';
-import { showToast } from './show_toast';
+import { showToast, type ToastKind } from './show_toast';
 import { urlLauncher } from './url_launcher';
 
 /**
@@ -19,11 +19,14 @@ export async function launchURL(address: string): Promise<void> {
   }
 }
 
-/** launchURL for callers that do not wait: a refused or failed launch shows the generic error toast. */
-export async function launchUrlOrToast(address: string): Promise<void> {
+/**
+ * launchURL for callers that do not wait: a refused or failed launch shows the generic error toast
+ * (through `toast` when the caller has its own, as a view model under test does).
+ */
+export async function launchUrlOrToast(address: string, toast: (message: string, kind: ToastKind, title: string) => void = showToast): Promise<void> {
   try {
     await launchURL(address);
   } catch {
-    showToast(GENERIC_ERROR_MESSAGE, false, 'خطا');
+    toast(GENERIC_ERROR_MESSAGE, false, 'خطا');
   }
 }

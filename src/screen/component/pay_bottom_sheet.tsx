@@ -1,10 +1,11 @@
-import { useSyncExternalStore } from 'react';
 import type { AppNavigator, OverlayHandle } from '@/application/navigator';
+import { isBalanceShort } from '@/application/payment/pay_sheet';
 import { timeClass } from '@/data/local/time_class';
 import { useSizing } from '@/theme/sizing';
 import { appTheme } from '@/theme/theme';
 import { blueAzure, foundationRedValencia, greyFoundation02, iconsDark } from '@/utils/app_constant/colors';
 import { AppIcon } from './app_icon';
+import { openPaySheet, useRunning } from './pay_sheet';
 import { withOpacity } from './with_opacity';
 import { backLabel } from './component_texts';
 import { CustomButton } from './custom_button';
@@ -24,10 +25,8 @@ import './components.css';
 const CLOSE_GLYPH = 0xeaf1;
 const amounts = new timeClass();
 
-/** Strictly less: a balance equal to the price pays it all. */
-export function isBalanceShort(balance: number, price: number): boolean {
-  return balance < price;
-}
+// The one rule of every pay sheet (a balance equal to the price pays it all), offered beside the layout.
+export { isBalanceShort };
 
 /** An integer amount grouped by three, as the sheet shows it. */
 export function sheetAmount(value: number): string {
@@ -48,7 +47,7 @@ export interface PaySheetProps {
 /** The payment confirmation sheet every paid request shares: price, balance, the gateway line when short, and one button. */
 export function PayBottomSheetLayout({ description, balance, price, running, onPay, handle }: PaySheetProps & { handle: OverlayHandle<void> }) {
   const s = useSizing();
-  const busy = useSyncExternalStore(running.subscribe, running.isLoading);
+  const busy = useRunning(running);
   const short = isBalanceShort(balance, price);
   const balanceColor = short ? foundationRedValencia : blueAzure;
   const text = appTheme.text.displayLarge;
@@ -106,5 +105,5 @@ export function PayBottomSheetLayout({ description, balance, price, running, onP
 
 /** Opens a payment confirmation sheet. While its request runs, neither a tap outside nor the back key closes it. */
 export function openPayBottomSheet(props: PaySheetProps, navigator: AppNavigator): OverlayHandle<void> {
-  return navigator.showBottomSheet<void>((handle) => <PayBottomSheetLayout {...props} handle={handle} />, { dismissible: () => !props.running.isLoading() });
+  return openPaySheet(navigator, props.running, ({ handle }) => <PayBottomSheetLayout {...props} handle={handle} />);
 }

@@ -16,6 +16,7 @@ import { createHttpClient } from '@/data/remote/api_core';
 import { createMemoryKeyValueStore } from '@/services/key_value_store';
 import { toastManager } from '@/services/show_toast';
 import { SeeRuleType } from '@/utils/app_constant/enum';
+import { recordingUserStore } from '@/screen/login/view_model/user_sign_in_test_kit';
 import { LoginConsultantPage } from './login_consultant_page';
 import { LoginConsultantViewModel, loginConsultantViewModelProvider, type LoginConsultantDeps } from './view_model/login_consultant_view_model';
 
@@ -32,35 +33,11 @@ function navigator(): AppNavigator {
   return nav;
 }
 
-/** A store that records each write as it starts and as it ends, a tick apart. */
-function recordingStore() {
-  const log: string[] = [];
-  const write = (name: string) =>
-    vi.fn(async (value: unknown) => {
-      log.push(`start ${name} ${JSON.stringify(value)}`);
-      await new Promise((r) => setTimeout(r, 1));
-      log.push(`end ${name}`);
-    });
-  const prefs = {
-    setAccessToken: write('setAccessToken'),
-    setUserFirstName: write('setUserFirstName'),
-    setUserLastName: write('setUserLastName'),
-    setUserShaba: write('setUserShaba'),
-    setUserLoggedInMode: write('setUserLoggedInMode'),
-    setUserName: write('setUserName'),
-    setUserID: write('setUserID'),
-    setUserMobileNumber: write('setUserMobileNumber'),
-    setUserAvatar: write('setUserAvatar'),
-    setIsClassic: write('setIsClassic'),
-  };
-  return { prefs, log, starts: () => log.filter((l) => l.startsWith('start ')).map((l) => l.slice(6)) };
-}
-
 const answer = (body: unknown) => new BaseResponseModel<ModelZevuziLogin>(true, parseAs(LoginReader, body));
 const complete = { token: 'tok-1', is_classic: true, user: { id: 101, first_name: 'مریم', last_name: 'احمدی', username: 'm.ahmadi', mobile: '09120000001', avatar: '/media/a.png' }, zevuzi: { shaba: '1201', is_profile_complete: true } };
 
 let nav: AppNavigator;
-let store: ReturnType<typeof recordingStore>;
+let store: ReturnType<typeof recordingUserStore>;
 let deps: LoginConsultantDeps & { loginConsultant: ReturnType<typeof vi.fn>; toast: ReturnType<typeof vi.fn> };
 
 function model(reply: BaseResponseModel<ModelZevuziLogin> | Promise<BaseResponseModel<ModelZevuziLogin>>): LoginConsultantViewModel {
@@ -78,7 +55,7 @@ const names = () => nav.stack.map((e) => e.name);
 
 beforeEach(() => {
   nav = navigator();
-  store = recordingStore();
+  store = recordingUserStore();
   deps = { loginConsultant: vi.fn(), prefs: store.prefs, navigator: nav, toast: vi.fn() } as typeof deps;
 });
 
@@ -143,7 +120,7 @@ describe('after the answer', () => {
       return original(...a);
     });
     await vm.checkForCallApi();
-    expect(store.starts()).toEqual([
+    expect(store.writes()).toEqual([
       'setAccessToken "tok-1"',
       'setUserFirstName "مریم"',
       'setUserLastName "احمدی"',
@@ -166,7 +143,7 @@ describe('after the answer', () => {
   it('absent texts are stored as "" and an absent classic flag as false', async () => {
     const vm = typed(model(answer({ token: 't', user: { id: 7 }, zevuzi: { is_profile_complete: true } })), 'a', '12345678');
     await vm.checkForCallApi();
-    expect(store.starts().slice(1)).toEqual([
+    expect(store.writes().slice(1)).toEqual([
       'setUserFirstName ""',
       'setUserLastName ""',
       'setUserShaba ""',
@@ -182,7 +159,7 @@ describe('after the answer', () => {
   it('an incomplete profile: only the token, no toast, the rules page over the sign-in', async () => {
     const vm = typed(model(answer({ ...complete, zevuzi: { is_profile_complete: false } })), 'a', '12345678');
     await vm.checkForCallApi();
-    expect(store.starts()).toEqual(['setAccessToken "tok-1"']);
+    expect(store.writes()).toEqual(['setAccessToken "tok-1"']);
     expect(deps.toast).not.toHaveBeenCalled();
     expect(names()).toEqual(['/loginConsultant', '/rulesConsultant']);
     const args = nav.top.args;

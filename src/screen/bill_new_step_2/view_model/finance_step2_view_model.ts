@@ -1,6 +1,6 @@
 import { ChangeNotifier } from '@/application/change_notifier';
 import type { AppNavigator, OverlayHandle } from '@/application/navigator';
-import { readPaidCreation } from '@/application/payment/paid_creation';
+import { readPaidCreation } from '@/application/paid_creation';
 import { PaySheet } from '@/application/payment/pay_sheet';
 import { RouteNames } from '@/application/route_names';
 import { BillArguments } from '@/data/local/push_data_to_other_page';

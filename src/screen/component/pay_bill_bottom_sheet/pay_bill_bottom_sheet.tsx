@@ -1,16 +1,15 @@
 import { useSyncExternalStore, type CSSProperties } from 'react';
 import type { AppNavigator, OverlayHandle } from '@/application/navigator';
 import { isBalanceShort, type PaySheet } from '@/application/payment/pay_sheet';
-import { timeClass } from '@/data/local/time_class';
 import { useSizing } from '@/theme/sizing';
 import { appTheme } from '@/theme/theme';
 import { blueAzure, blueFoundationBlueTab, foundationRedValencia, iconsDark, white } from '@/utils/app_constant/colors';
 import { AppIcon } from '../app_icon';
 import { CustomButton } from '../custom_button';
+import { sheetAmount } from '../pay_bottom_sheet';
 import * as t from './pay_bill_bottom_sheet_texts';
 
 const CLOSE_GLYPH = 0xeaf1;
-const amounts = new timeClass();
 
 /** What the sheet follows of its owner: whether the payment request runs. */
 export interface PaySource {
@@ -26,8 +25,6 @@ export interface PayBillBottomSheetProps {
   sheet: PaySheet;
   source: PaySource;
 }
-
-const grouped = (n: number) => amounts.formatAmount(String(n));
 
 /** The pay sheet of a review request: price, balance, the shortfall notice and "pay". */
 export function PayBillBottomSheet({ balance, price, isBill, sheet, source }: PayBillBottomSheetProps) {
@@ -57,14 +54,14 @@ export function PayBillBottomSheet({ balance, price, isBill, sheet, source }: Pa
         <p data-testid="pay-price" style={{ ...line, color: blueAzure }}>
           {t.priceLabel}
           <b>
-            {grouped(price)}
+            {sheetAmount(price)}
             {t.rialUnit}
           </b>
         </p>
         <p data-testid="pay-balance" data-short={short || undefined} style={{ ...line, color: short ? foundationRedValencia : blueAzure }}>
           {t.balanceLabel}
           <b>
-            {grouped(balance)}
+            {sheetAmount(balance)}
             {t.rialUnit}
           </b>
         </p>

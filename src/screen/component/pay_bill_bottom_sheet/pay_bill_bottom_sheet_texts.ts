@@ -5,12 +5,7 @@ export const payIntroStart = 'کاربر گرامی لطفا برای ثبت ن�
 export const payIntroBill = 'تنظیم لایحه';
 export const payIntroFileReview = 'بازخوانی پرونده';
 export const payIntroEnd = ' نسبت به پرداخت هزینه اقدام نمایید';
-export const priceLabel = 'هزینه: ';
-export const rialUnit = ' ریال';
-export const balanceLabel = 'موجودی: ';
-export const shortfallStart = 'کاربر گرامی لطفا برای پرداخت ';
-export const shortfallBold = 'مابقی هزینه';
-export const shortfallEnd = ' از طریق درگاه پرداخت اقدام فرمایید.';
-export const payButton = 'پرداخت و ثبت';
+// The amounts, the shortfall notice and the button read as on every other pay sheet.
+export { balanceLabel, payButtonTitle as payButton, priceLabel, rialUnit, shortfallBold, shortfallEnd, shortfallStart } from '../pay_bottom_sheet_texts';
 // read out for the close icon, which has no text of its own
 export const closeLabel = 'بستن';

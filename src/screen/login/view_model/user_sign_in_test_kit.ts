@@ -11,6 +11,8 @@ export function recordingUserStore() {
     });
   const prefs = {
     setAccessToken: write('setAccessToken'),
+    setUserFirstName: write('setUserFirstName'),
+    setUserLastName: write('setUserLastName'),
     setUserLoggedInMode: write('setUserLoggedInMode'),
     setUserName: write('setUserName'),
     setUserShaba: write('setUserShaba'),

@@ -2,6 +2,7 @@ import { ChangeNotifier } from '@/application/change_notifier';
 import { paymentReturnLink } from '@/utils/app_config';
 import { apiClientProvider } from '@/application/data_provider';
 import type { OverlayHandle } from '@/application/navigator';
+import { readPaidCreation } from '@/application/paid_creation';
 import { viewModelProvider, type ProviderContainer } from '@/application/provider';
 import { errorMessageOf, type BaseResponseModel } from '@/data/model/base_response_model';
 import type { BusinessDetailModel } from '@/data/model/response_model/business_detail_model';
@@ -11,7 +12,7 @@ import type { QuestionPayModel } from '@/data/model/response_model/question_pay_
 import type { WalletPricingModel } from '@/data/model/response_model/wallet_pricing_model';
 import type { MakeQuestionBody } from '@/data/remote/question_api';
 import { base64ToBytes } from '@/services/image_cache/base64';
-import { openGatewayAddress, questionPayAnswer, readCreationAnswer } from '@/services/paid_creation';
+import { launchUrlOrToast } from '@/services/launch_url';
 import { showToast, type ToastKind } from '@/services/show_toast';
 import { FormValidator } from '@/utils/form_validator';
 import { TextEditingController } from '@/screen/component/text_editing_controller';
@@ -266,7 +267,7 @@ export class QuestionAndAnswerNewUserViewModel extends ChangeNotifier {
     try {
       const result = await this.deps.makeQuestion(this.questionBody());
       if (this.disposed) return;
-      const outcome = readCreationAnswer(result, questionPayAnswer);
+      const outcome = readPaidCreation(result);
       if (outcome.kind === 'failed') {
         if (!result.success && result.error?.status_code === 400) void this.getCaptCha();
         this.deps.toast(outcome.message, false, errorTitle);
@@ -278,7 +279,7 @@ export class QuestionAndAnswerNewUserViewModel extends ChangeNotifier {
         this.deps.reloadList();
         screen.openCreatedQuestion(outcome.id);
       } else {
-        void openGatewayAddress(outcome.url, this.deps.toast);
+        void launchUrlOrToast(outcome.url, this.deps.toast);
       }
     } finally {
       this.isLoadingPay = false;

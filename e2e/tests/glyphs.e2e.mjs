@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { startSignedIn, waitForRoute } from '../support.mjs';
+import { openRoute, startAsUser, startSignedIn, waitForRoute } from '../support.mjs';
 
 // The fonts ship cut down to what the app names: every icon on screen must still come from its font.
 // A code point the icon font lacks draws its empty fallback glyph (no ink); a standard icon whose
@@ -74,6 +74,26 @@ export const tests = sizes.flatMap((viewport) => {
         const r = await iconReport(page);
         assert.ok(r.seen > 10, `icons were measured (${r.seen})`);
         assert.deepEqual(r.bad, []);
+      },
+    },
+    {
+      name: `every icon of the completed-return form, its help list closed and open, is drawn from its font at ${tag}`,
+      gallery: true,
+      viewport,
+      async run({ page, app, shot }) {
+        await startAsUser(page, app);
+        const form = await openRoute(page, '/smartAdviceNewStep2', { isLumpSum: false });
+        await form.getByTestId('inta-help-toggle').waitFor();
+        let r = await iconReport(page);
+        assert.deepEqual(r.bad, [], 'list closed');
+        const closed = r.seen;
+        await form.getByTestId('inta-help-toggle').click();
+        await form.getByTestId('help-file').first().waitFor();
+        await page.waitForTimeout(450);
+        r = await iconReport(page);
+        await shot(`glyphs-smart-advice-form-${tag}`);
+        assert.deepEqual(r.bad, [], 'list open');
+        assert.ok(closed >= 3 && r.seen >= 3, `icons were measured (${closed}, ${r.seen})`);
       },
     },
   ];

@@ -1,17 +1,12 @@
 import assert from 'node:assert/strict';
-import { routes, seedSignIn, typeInto, waitForRoute } from '../support.mjs';
+import { openRoute, routes, startAsUser, typeInto, waitForRoute } from '../support.mjs';
 
 // The smart advice history and a result with its survey, opened by route on the gallery build.
-const USER = '09130000001';
-
-async function openHistory(page, app) {
-  await seedSignIn(page, app, { mobile: USER, path: '/api/auth/login/' });
-  await page.goto(`${app}/`);
-  await waitForRoute(page, '/mainConsultant');
-  await page.waitForFunction(() => !!window.__appNavigator);
-  await page.evaluate(() => void window.__appNavigator.push('/smartAdvice'));
-  await waitForRoute(page, '/smartAdvice');
-}
+/** Starts as a taxpayer and opens the smart advice history; returns its page. */
+const openHistory = async (page, app) => {
+  await startAsUser(page, app);
+  return openRoute(page, '/smartAdvice');
+};
 
 export const tests = [
   {
@@ -22,8 +17,7 @@ export const tests = [
       page.on('request', (r) => {
         if (r.method() === 'POST' && new URL(r.url()).pathname === '/api/comment/') comments.push(r.postDataJSON());
       });
-      await openHistory(page, app);
-      const list = page.locator('[data-route="/smartAdvice"]');
+      const list = await openHistory(page, app);
       await list.getByTestId('smart-list').waitFor();
       await list.getByRole('button', { name: 'اظهارنامه جدید' }).waitFor();
       await shot('smart-advice-history');
@@ -62,8 +56,8 @@ export const tests = [
         if (r.method() === 'POST' && path.startsWith('/api/smart-advice/request/')) sent = { path, body: r.postDataJSON() };
         if (r.method() === 'POST' && path === '/api/comment/') comments.push(r.postDataJSON());
       });
-      await openHistory(page, app);
-      await page.locator('[data-route="/smartAdvice"]').getByRole('button', { name: 'اظهارنامه جدید' }).click();
+      const list = await openHistory(page, app);
+      await list.getByRole('button', { name: 'اظهارنامه جدید' }).click();
       await waitForRoute(page, '/smartAdviceNewStep1');
       const step1 = page.locator('[data-route="/smartAdviceNewStep1"]');
       await step1.getByText('کاربر ﻣﺤﺘﺮم، ﻟﻄﻔﺎ ﺷﺮاﯾﻂ ﻣﺎﻟﯿﺎتی ﺧﻮد را ﺗﻌﯿﯿﻦ ﻧﻤﺎﯾﯿﺪ').waitFor();

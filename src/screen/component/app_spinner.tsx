@@ -1,14 +1,35 @@
+import type { CSSProperties } from 'react';
 import { blueAzure } from '@/utils/app_constant/colors';
 import './components.css';
 
+export interface AppSpinnerProps {
+  size: number;
+  color?: string;
+  /** Width of the ring. */
+  stroke?: number;
+  /** One turn, in milliseconds. */
+  turnMs?: number;
+  testId?: string;
+  /** Decoration only (the pull-to-refresh ring): no progress role. */
+  decorative?: boolean;
+}
+
 /** A small turning ring: something this box waits for is loading. */
-export function AppSpinner({ size, color = blueAzure }: { size: number; color?: string }) {
-  return (
-    <span
-      role="progressbar"
-      aria-busy="true"
-      className="app-spinner"
-      style={{ width: size, height: size, boxSizing: 'border-box', borderRadius: '50%', border: `2px solid ${color}`, borderTopColor: 'transparent', flexShrink: 0, display: 'inline-block' }}
-    />
+export function AppSpinner({ size, color = blueAzure, stroke = 2, turnMs = 900, testId, decorative = false }: AppSpinnerProps) {
+  const style: CSSProperties = {
+    width: size,
+    height: size,
+    boxSizing: 'border-box',
+    borderRadius: '50%',
+    border: `${stroke}px solid ${color}`,
+    borderTopColor: 'transparent',
+    flexShrink: 0,
+    display: 'inline-block',
+    ['--spin-turn' as string]: `${turnMs}ms`,
+  };
+  return decorative ? (
+    <span aria-hidden className="app-spinner" data-testid={testId} style={style} />
+  ) : (
+    <span role="progressbar" aria-busy="true" className="app-spinner" data-testid={testId} style={style} />
   );
 }

@@ -1,12 +1,11 @@
 import { forwardRef, useEffect, useRef, type CSSProperties, type ReactNode, type RefObject } from 'react';
-import { blueAzure } from '@/utils/app_constant/colors';
+import { AppSpinner } from './app_spinner';
 
 // The one pull to refresh of the app: the paged lists and the plain scroll pages share it.
 const PULL_TRIGGER = 64;
 const PULL_MAX = 96;
 const INDICATOR = 28;
 const STROKE = 2.5;
-const KEYFRAMES = '@keyframes paged-refresh-spin{to{transform:rotate(360deg)}}';
 
 /**
  * Pull to refresh by a drag (touch, or a mouse in a desktop browser) that starts at the top of `area`. The drag moves the content and
@@ -82,19 +81,8 @@ export function usePullToRefresh(area: RefObject<HTMLElement | null>, content: R
 export const PullIndicator = forwardRef<HTMLDivElement>(function PullIndicator(_props, ref) {
   return (
     <>
-      <style>{KEYFRAMES}</style>
       <div ref={ref} aria-hidden data-testid="pull-indicator" style={{ position: 'absolute', left: 0, right: 0, top: 0, display: 'none', justifyContent: 'center', pointerEvents: 'none', zIndex: 1 }}>
-        <div
-          style={{
-            width: INDICATOR,
-            height: INDICATOR,
-            boxSizing: 'border-box',
-            borderRadius: '50%',
-            border: `${STROKE}px solid ${blueAzure}`,
-            borderTopColor: 'transparent',
-            animation: 'paged-refresh-spin 800ms linear infinite',
-          }}
-        />
+        <AppSpinner size={INDICATOR} stroke={STROKE} turnMs={800} decorative />
       </div>
     </>
   );

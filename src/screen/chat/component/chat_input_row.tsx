@@ -1,12 +1,12 @@
 import { useSizing } from '@/theme/sizing';
 import { blueAzure, greyFoundation05, greyFoundation06 } from '@/utils/app_constant/colors';
+import { AppSpinner } from '@/screen/component/app_spinner';
 import { withOpacity } from '@/screen/component/with_opacity';
 import { CustomTextField } from '@/screen/component/custom_text_field';
 import sendPicture from '../assets/ic_send.svg';
 import { answerHint, sendLabel } from '../chat_texts';
 
 const WHITE = 'white';
-const SPIN = 'chat-send-spin';
 
 export interface ChatInputRowProps {
   text: string;
@@ -24,7 +24,7 @@ export function ChatInputRow({ text, onText, onSend, isSending, isEnable = true 
   const gap = s.sw(4, { min: 10, max: 15 });
   return (
     <div data-testid="chat-input-row" style={{ display: 'flex', alignItems: 'stretch', height }}>
-      <style>{`@keyframes ${SPIN}{to{transform:rotate(360deg)}} [data-chat-field] textarea{height:100%;overflow-y:auto}`}</style>
+      <style>{`[data-chat-field] textarea{height:100%;overflow-y:auto}`}</style>
       <div data-chat-field style={{ flex: 1, minWidth: 0, border: `1px solid ${greyFoundation05}`, borderRadius: 16, padding: `${s.uh(1)}px ${s.uw(2)}px`, boxSizing: 'border-box', display: 'flex' }}>
         <CustomTextField
           hint={answerHint}
@@ -50,7 +50,7 @@ export function ChatInputRow({ text, onText, onSend, isSending, isEnable = true 
         style={{ width: height, height, flexShrink: 0, borderRadius: 16, background: isEnable ? blueAzure : withOpacity(blueAzure, 0.3), display: 'flex', alignItems: 'center', justifyContent: 'center' }}
       >
         {isSending ? (
-          <span data-testid="send-progress" style={{ width: height * 0.4, height: height * 0.4, boxSizing: 'border-box', borderRadius: '50%', border: `2.5px solid ${WHITE}`, borderTopColor: 'transparent', animation: `${SPIN} 0.9s linear infinite` }} />
+          <AppSpinner testId="send-progress" size={height * 0.4} stroke={2.5} color={WHITE} />
         ) : (
           <img src={sendPicture} alt="" style={{ width: height * 0.45, height: height * 0.45 }} />
         )}

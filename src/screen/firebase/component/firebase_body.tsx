@@ -4,12 +4,12 @@ import { reportError } from '@/services/crash_reporter';
 import { useSizing } from '@/theme/sizing';
 import { appTheme } from '@/theme/theme';
 import { blueAzure, greyFoundation06, iconsDark, redColor1, white } from '@/utils/app_constant/colors';
+import { AppSpinner } from '@/screen/component/app_spinner';
 import { firebaseViewModelProvider } from '../view_model/firebase_view_model';
 
 const SWITCH_WIDTH = 70;
 const SWITCH_HEIGHT = 35;
 const KNOB = 25;
-const SPIN_KEYFRAMES = '@keyframes app-firebase-spin{to{transform:rotate(360deg)}}';
 
 /** The switch only shows the state: it can turn registration on, never off. */
 function NotificationSwitch({ value, onTap }: { value: boolean; onTap: () => void }) {
@@ -67,9 +67,7 @@ export function FirebaseBody() {
       <div style={{ display: 'flex', flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' }}>
         <span style={{ ...appTheme.text.displayLarge, textAlign: 'right', fontWeight: 500, color: iconsDark, fontSize: s.sw(4, { max: 14 }) }}>وضعیت اعلانها</span>
         {viewModel.isLoadingRequest ? (
-          <span role="progressbar" aria-busy="true" style={{ width: KNOB, height: KNOB, boxSizing: 'border-box', borderRadius: '50%', border: `3px solid ${blueAzure}`, borderTopColor: 'transparent', animation: 'app-firebase-spin 800ms linear infinite' }}>
-            <style>{SPIN_KEYFRAMES}</style>
-          </span>
+          <AppSpinner size={KNOB} stroke={3} turnMs={800} />
         ) : (
           <NotificationSwitch
             value={viewModel.userHaveToken}

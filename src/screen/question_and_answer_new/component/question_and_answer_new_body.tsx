@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState, type CSSProperties } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import type { AppNavigator, RouteEntry } from '@/application/navigator';
 import { useWatch } from '@/application/provider';
 import { RouteNames } from '@/application/route_names';
@@ -7,6 +7,7 @@ import { useSizing } from '@/theme/sizing';
 import { appTheme } from '@/theme/theme';
 import { blueAzure, greyFoundation09, textDARK, white } from '@/utils/app_constant/colors';
 import { AppIcon } from '@/screen/component/app_icon';
+import { AppSpinner } from '@/screen/component/app_spinner';
 import { CustomButton } from '@/screen/component/custom_button';
 import { CustomTextField } from '@/screen/component/custom_text_field';
 import { FieldBox, FieldLabel } from '@/screen/component/form_field_box';
@@ -28,17 +29,6 @@ import { QuestionAndAnswerNewSelectBusinessBottomSheet } from './question_and_an
 import { QuestionChooseExpertiseBottomSheet } from './question_choose_expertise_bottom_sheet';
 import { QuestionPayBottomSheet } from './question_pay_bottom_sheet';
 
-const SPIN = 'qa-new-spin';
-
-function Spinner({ size }: { size: number }) {
-  const ring: CSSProperties = { width: size, height: size, boxSizing: 'border-box', borderRadius: '50%', border: `2px solid ${blueAzure}`, borderTopColor: 'transparent', animation: `${SPIN} 0.9s linear infinite`, flexShrink: 0 };
-  return (
-    <span role="progressbar" aria-busy="true" style={ring}>
-      <style>{`@keyframes ${SPIN}{to{transform:rotate(360deg)}}`}</style>
-    </span>
-  );
-}
-
 /** The captcha picture from its decoded bytes; bytes that are no image show nothing. */
 function CaptchaImage({ bytes, height }: { bytes: Uint8Array | undefined; height: number }) {
   const url = useMemo(() => (bytes && bytes.length > 0 ? URL.createObjectURL(new Blob([bytes as BlobPart])) : undefined), [bytes]);
@@ -58,7 +48,7 @@ function ChooserBox({ label, hint, chosen, chosenColor, loading, mark, onTap, te
       <button type="button" className="app-tap" data-testid={testId} onClick={onTap} style={{ display: 'block', width: '100%', textAlign: 'right' }}>
         <FieldBox mark={mark}>
           <span style={{ ...appTheme.text.displayLarge, flex: 1, fontSize: s.sw(3.6, { max: 14 }), fontWeight: 400, color: chosen ? chosenColor : greyFoundation09 }}>{chosen || hint}</span>
-          {loading ? <Spinner size={20} /> : !chosen ? <AppIcon icon={{ name: 'keyboard_arrow_down' }} size={22} color={greyFoundation09} /> : null}
+          {loading ? <AppSpinner size={20} /> : !chosen ? <AppIcon icon={{ name: 'keyboard_arrow_down' }} size={22} color={greyFoundation09} /> : null}
         </FieldBox>
       </button>
     </div>
@@ -144,7 +134,7 @@ export function QuestionAndAnswerNewBody({ nav, entry }: { nav: AppNavigator; en
           <CustomTextField hint={captchaHint} value={vm.captchaController.text} textInputType="text" maxCharacter={4} textInputAction="done" onChange={(_v, shown) => vm.setCaptcha(shown)} label={captchaLabel} />
         </div>
         {vm.isLoadingCaptcha ? (
-          <Spinner size={22} />
+          <AppSpinner size={22} />
         ) : (
           <>
             <button

@@ -6,7 +6,6 @@ import { UpdateAppArguments } from '@/data/local/push_data_to_other_page';
 import type { UpdateAppModel } from '@/data/model/response_model/update_app_model';
 import { getAppInfo, type AppInfo } from '@/services/platform/device';
 import { checkedInteger } from '@/utils/checked_integer';
-import { nextTask } from '@/utils/next_task';
 import { reportError } from '@/services/crash_reporter';
 import { RouteNames } from '@/application/route_names';
 
@@ -97,10 +96,7 @@ export function splashDepsFrom(c: ProviderContainer): SplashDeps {
     // The REST client loads after the first frame (see `loadApiClient`); a failed load fails the check.
     checkUpdate: async (q, cancel) => {
       const { apiClientProvider } = await loadApiClient();
-      const client = c.read(apiClientProvider);
-      // Setting the client up and sending its first request are long enough to take a task each.
-      await nextTask();
-      return client.updateAppUser(q, cancel);
+      return c.read(apiClientProvider).updateAppUser(q, cancel);
     },
     appInfo: getAppInfo,
     navigator: appNavigator,

@@ -1,14 +1,17 @@
-/* global window, document */
+/* global window, document, IntersectionObserver, MutationObserver */
 // First paint of the app next to a plain static page that shows the same splash, in Debian's chromium
 // with the network and CPU slowed through the DevTools protocol (a phone on a slow 4G line).
 // Builds the app, serves it gzipped (the API goes to the development backend), then alternates runs
 // of the two pages and prints medians and ratios. A benchmark, not a test: it never fails on a figure.
 //   node bench/start.mjs [runs]          (BENCH_PORT picks the port, default 4650)
+// The pages are driven over the DevTools pipe with only the Page, Network and Emulation domains on
+// (bench/launch_pipe_browser.mjs says why); BENCH_DRIVER=playwright drives them through Playwright instead.
 import { createServer, request } from 'node:http';
 import { readFileSync, existsSync, statSync, writeFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { extname, join, normalize, sep } from 'node:path';
 import { chromium } from 'playwright-core';
+import { launchPipeBrowser } from './launch_pipe_browser.mjs';
 import { ROOT, bundleDevServer, findChromium, startServer, viteBuild } from '../e2e/harness.mjs';
 
 const RUNS = Number(process.argv[2] ?? 5);
@@ -60,16 +63,38 @@ const server = createServer((req, res) => {
 });
 await new Promise((ok) => server.listen(PORT, '127.0.0.1', ok));
 
-const browser = await chromium.launch({
-  executablePath: findChromium(),
-  headless: true,
-  args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-});
+const BROWSER_ARGS = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
+const PLAYWRIGHT = process.env.BENCH_DRIVER === 'playwright';
+const browser = PLAYWRIGHT ? await chromium.launch({ executablePath: findChromium(), headless: true, args: BROWSER_ARGS }) : await launchPipeBrowser(findChromium(), BROWSER_ARGS);
 
-// Collected in the page from its first moment: paints, long tasks and layout shifts.
-function observe() {
+// Collected in the page from its first moment: paints, long tasks, layout shifts, and the moment the
+// sign-in's field is first laid out on screen. That moment is taken in the page (an intersection
+// observer, which reads the layout the frame already made) rather than by polling it from the test
+// driver: the driver's own script, injected on its first query, and its visibility checks are long
+// tasks on the page's thread that a phone never runs, and they were counted as blocking time.
+function observe(signIn) {
   const w = window;
-  w.__bench = { lcp: 0, longTasks: [], cls: 0 };
+  w.__bench = { lcp: 0, longTasks: [], cls: 0, ready: 0 };
+  w.__benchReady = new Promise((done) => {
+    const seen = new IntersectionObserver((entries) => {
+      for (const e of entries) {
+        if (e.isIntersecting && e.boundingClientRect.width > 0 && e.boundingClientRect.height > 0 && !w.__bench.ready) {
+          w.__bench.ready = e.time;
+          seen.disconnect();
+          done(e.time);
+        }
+      }
+    });
+    let watched = null;
+    const look = () => {
+      const field = document.querySelector(signIn);
+      if (field && field !== watched) {
+        watched = field;
+        seen.observe(field);
+      }
+    };
+    new MutationObserver(look).observe(document, { childList: true, subtree: true });
+  });
   new PerformanceObserver((l) => {
     for (const e of l.getEntries()) w.__bench.lcp = e.startTime;
   }).observe({ type: 'largest-contentful-paint', buffered: true });
@@ -81,38 +106,85 @@ function observe() {
   }).observe({ type: 'layout-shift', buffered: true });
 }
 
-async function measure(path, ready) {
-  const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 1.75, isMobile: true, hasTouch: true, locale: 'fa-IR' });
-  const page = await context.newPage();
-  await page.addInitScript(observe);
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Network.enable');
-  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-  await cdp.send('Network.emulateNetworkConditions', NETWORK);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  let bytes = 0;
-  let counting = true;
-  cdp.on('Network.loadingFinished', (e) => {
-    if (counting) bytes += e.encodedDataLength;
-  });
-  await page.goto(`http://127.0.0.1:${PORT}${path}`, { waitUntil: 'load', timeout: 120000 });
-  await ready(page);
-  counting = false;
-  const end = await page.evaluate(() => performance.now());
-  const m = await page.evaluate(() => ({ ...window.__bench, fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN }));
-  // Blocking time as the page-speed tools count it: each long task's part over 50 ms, after the first paint.
-  const tbt = m.longTasks.filter(([s]) => s >= m.fcp && s <= end).reduce((sum, [, d]) => sum + Math.max(0, d - 50), 0);
-  if (process.env.BENCH_DEBUG) console.log(path, 'fcp', Math.round(m.fcp), 'long tasks', m.longTasks.map(([st, d]) => `${Math.round(st)}+${Math.round(d)}`).join(' '));
-  await context.close();
-  return { fcp: m.fcp, lcp: m.lcp, tbt, cls: m.cls, bytes };
+// One page, as a fresh phone would open it: emulation, throttling and the in-page observers first.
+async function openPage(path) {
+  if (PLAYWRIGHT) {
+    const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 1.75, isMobile: true, hasTouch: true, locale: 'fa-IR' });
+    const page = await context.newPage();
+    await page.addInitScript(observe, SIGN_IN);
+    const cdp = await context.newCDPSession(page);
+    const session = { send: (m, p) => cdp.send(m, p), on: (m, h) => cdp.on(m, h), close: () => context.close() };
+    await throttle(session);
+    return { session, bytes: countBytes(session), go: () => page.goto(`http://127.0.0.1:${PORT}${path}`, { waitUntil: 'load', timeout: 120000 }) };
+  }
+  const session = await browser.newPage();
+  await session.send('Page.enable');
+  await session.send('Emulation.setDeviceMetricsOverride', { ...VIEWPORT, deviceScaleFactor: 1.75, mobile: true });
+  await session.send('Emulation.setTouchEmulationEnabled', { enabled: true });
+  await session.send('Emulation.setLocaleOverride', { locale: 'fa-IR' });
+  await session.send('Network.setUserAgentOverride', { userAgent: await inPage(session, 'navigator.userAgent'), acceptLanguage: 'fa-IR' });
+  await session.send('Page.addScriptToEvaluateOnNewDocument', { source: `(${observe})(${JSON.stringify(SIGN_IN)})` });
+  await throttle(session);
+  const go = async () => {
+    let timer;
+    const loaded = new Promise((ok, fail) => {
+      const stop = session.on('Page.loadEventFired', () => {
+        stop();
+        ok();
+      });
+      timer = setTimeout(() => fail(new Error(`${path} did not load in 120 s`)), 120000);
+    });
+    await session.send('Page.navigate', { url: `http://127.0.0.1:${PORT}${path}` });
+    await loaded.finally(() => clearTimeout(timer));
+  };
+  return { session, bytes: countBytes(session), go };
 }
 
-const appReady = (page) => page.locator(SIGN_IN).first().waitFor({ state: 'visible', timeout: 120000 });
-// The static page is done once it is loaded and its fonts are in.
-const staticReady = async (page) => {
-  await page.evaluate(() => document.fonts.ready);
-  await page.waitForTimeout(300);
-};
+async function throttle(session) {
+  await session.send('Network.enable');
+  await session.send('Network.setCacheDisabled', { cacheDisabled: true });
+  await session.send('Network.emulateNetworkConditions', NETWORK);
+  await session.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+}
+
+function countBytes(session) {
+  const count = { bytes: 0, counting: true };
+  session.on('Network.loadingFinished', (e) => {
+    if (count.counting) count.bytes += e.encodedDataLength;
+  });
+  return count;
+}
+
+// A value out of the page, awaited when it is a promise; never through a driver's script in the page.
+async function inPage(session, expression) {
+  let timer;
+  const late = new Promise((_, fail) => (timer = setTimeout(() => fail(new Error(`no answer in 120 s: ${expression}`)), 120000)));
+  try {
+    const { result, exceptionDetails } = await Promise.race([session.send('Runtime.evaluate', { expression, awaitPromise: true, returnByValue: true }), late]);
+    if (exceptionDetails) throw new Error(`${expression}: ${exceptionDetails.exception?.description ?? exceptionDetails.text}`);
+    return result.value;
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+async function measure(path, ready) {
+  const { session, bytes, go } = await openPage(path);
+  await go();
+  const end = await inPage(session, ready);
+  bytes.counting = false;
+  const m = await inPage(session, `({ ...window.__bench, fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN })`);
+  // Blocking time as the page-speed tools count it: each long task's part over 50 ms, after the first paint.
+  const tbt = m.longTasks.filter(([s]) => s >= m.fcp && s <= end).reduce((sum, [, d]) => sum + Math.max(0, d - 50), 0);
+  if (process.env.BENCH_DEBUG) console.log(path, 'fcp', Math.round(m.fcp), 'ready', Math.round(end), 'long tasks', m.longTasks.map(([st, d]) => `${Math.round(st)}+${Math.round(d)}`).join(' '));
+  await session.close();
+  return { fcp: m.fcp, lcp: m.lcp, tbt, cls: m.cls, bytes: bytes.bytes };
+}
+
+// The app is done once the sign-in's field is on screen (the moment the page itself noted).
+const appReady = 'window.__benchReady';
+// The static page is done once it is loaded, its fonts are in, and 300 ms have passed.
+const staticReady = 'document.fonts.ready.then(() => new Promise((done) => setTimeout(done, 300))).then(() => performance.now())';
 
 const results = { app: [], page: [] };
 for (let i = 0; i < RUNS; i++) {

@@ -1,5 +1,5 @@
 import { createRoot } from 'react-dom/client';
-import { StrictMode } from 'react';
+import { StrictMode, startTransition } from 'react';
 import '@/theme/theme.css';
 import { MyApp } from '@/app/my_app';
 import { defaultSteps, installGlobalErrorHandlers, startUp } from '@/app/start_up';
@@ -27,10 +27,15 @@ void startUp({
   ...defaultSteps,
   runApp: async () => {
     await startDevBackendIfNeeded().catch((e) => reportError(e));
-    createRoot(document.getElementById('root')!).render(
-      <StrictMode>
-        <MyApp />
-      </StrictMode>,
+    const root = createRoot(document.getElementById('root')!);
+    // A transition lets React render the first tree in short slices instead of one long task; the
+    // start page's own splash stays on screen until it commits.
+    startTransition(() =>
+      root.render(
+        <StrictMode>
+          <MyApp />
+        </StrictMode>,
+      ),
     );
   },
 }).catch((e) => reportError(e));

@@ -5,13 +5,26 @@ import { SplashPage } from '@/screen/splash/splash_page';
 
 /**
  * A page loaded on first use, so the start-up bundle stays small. A failed load is kept by React for
- * good, so a retry (the page's error boundary) starts a fresh one.
+ * good, so a retry (the page's error boundary) starts a fresh one. A load started ahead (`preload`)
+ * is the one the first render uses; a failed one is forgotten, so that render tries again.
  */
 export function lazyPage<M>(load: () => Promise<M>, pick: (m: M) => ComponentType): ComponentType & RetryablePage {
-  const fresh = () => lazy(async () => ({ default: pick(await load()) }));
+  let loading: Promise<M> | null = null;
+  const start = () =>
+    (loading ??= load().catch((e: unknown) => {
+      loading = null;
+      throw e;
+    }));
+  const fresh = () => lazy(async () => ({ default: pick(await start()) }));
   let Loaded = fresh();
   const Page = () => <Loaded />;
-  return Object.assign(Page, { retryLoad: () => void (Loaded = fresh()) });
+  return Object.assign(Page, {
+    retryLoad: () => {
+      loading = null;
+      Loaded = fresh();
+    },
+    preload: async () => void (await start()),
+  });
 }
 
 /** Route name to page, for every route name; "/" is the home page (the splash). Names match exactly. */

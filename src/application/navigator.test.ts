@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppNavigator, UnknownRouteError, untilEmpty, untilFirst } from './navigator';
+import { RouteNames } from './route_names';
 
 const Page = () => null;
 let nav: AppNavigator;
@@ -48,6 +49,15 @@ describe('navigator', () => {
 
   it('never pops the bottom route', () => {
     expect(nav.pop()).toBe(false);
+    expect(names()).toEqual(['/']);
+  });
+
+  it('loads a page ahead through its own preload and opens nothing', async () => {
+    const preload = vi.fn(async () => {});
+    nav.setRoutes({ [RouteNames.mainConsultant]: Object.assign(() => null, { preload }), [RouteNames.loginConsultant]: Page }, Page);
+    await nav.preload(RouteNames.mainConsultant);
+    await expect(nav.preload(RouteNames.loginConsultant)).resolves.toBeUndefined();
+    expect(preload).toHaveBeenCalledTimes(1);
     expect(names()).toEqual(['/']);
   });
 

@@ -1,5 +1,6 @@
 import type { ComponentType, ReactNode } from 'react';
-import { RouteNames, type RouteArgsParam } from './route_names';
+import { RouteNames, type RouteArgsParam, type RouteName } from './route_names';
+import type { RetryablePage } from './page_error_boundary';
 
 export type RouteKind = 'page' | 'dialog' | 'sheet';
 
@@ -70,6 +71,11 @@ export class AppNavigator {
   pageOf(name: string): ComponentType | undefined {
     if (name === RouteNames.home) return this.home ?? undefined;
     return Object.prototype.hasOwnProperty.call(this.routes, name) ? this.routes[name] : undefined;
+  }
+
+  /** Loads a page's code ahead of its first push; a page without code of its own is ready already. */
+  async preload(name: RouteName): Promise<void> {
+    await (this.pageOf(name) as RetryablePage | undefined)?.preload?.();
   }
 
   hasRoute(name: string): boolean {

@@ -61,4 +61,36 @@ describe('the page error boundary', () => {
     await screen.findByText('صفحه بارشده');
     expect(load).toHaveBeenCalledTimes(2);
   });
+
+  it('a page loaded ahead draws from that load, and a failed load ahead is tried again by the first draw', async () => {
+    const loaded = { Page: () => <p>صفحه از پیش</p> };
+    const ahead = vi.fn<() => Promise<typeof loaded>>().mockResolvedValue(loaded);
+    const Early = lazyPage(ahead, (m) => m.Page);
+    await (Early as RetryablePage).preload?.();
+    render(
+      <Suspense fallback={null}>
+        <Early />
+      </Suspense>,
+    );
+    await screen.findByText('صفحه از پیش');
+    expect(ahead).toHaveBeenCalledTimes(1);
+
+    const errors = captured();
+    const flaky = vi
+      .fn<() => Promise<typeof loaded>>()
+      .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'))
+      .mockResolvedValue({ Page: () => <p>صفحه بعد از خطا</p> });
+    const Late = lazyPage(flaky, (m) => m.Page);
+    await expect((Late as RetryablePage).preload?.()).rejects.toThrow('Failed to fetch');
+    render(
+      <PageErrorBoundary>
+        <Suspense fallback={null}>
+          <Late />
+        </Suspense>
+      </PageErrorBoundary>,
+    );
+    await screen.findByText('صفحه بعد از خطا');
+    expect(flaky).toHaveBeenCalledTimes(2);
+    expect(errors).toHaveLength(0);
+  });
 });

@@ -6,9 +6,13 @@ import { TOUCH_TARGET } from '@/theme/sizing';
 
 export const RETRY_LABEL = 'تلاش مجدد';
 
-/** A page whose code is loaded on first use can be asked to load it again after a failure. */
+/**
+ * A page whose code is loaded on first use can be asked to load it again after a failure, or to
+ * load it ahead of its first use.
+ */
 export interface RetryablePage {
   retryLoad?: () => void;
+  preload?: () => Promise<void>;
 }
 
 interface Props {

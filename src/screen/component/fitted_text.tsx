@@ -1,4 +1,5 @@
 import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { flushSync } from 'react-dom';
 
 export type FitAlign = 'start' | 'center' | 'end';
 
@@ -42,9 +43,14 @@ export function FittedText({ children, align = 'start', fitHeight = false, grow 
       if (!Number.isFinite(s) || s <= 0) s = 1;
       setScale((prev) => (Math.abs(prev - s) < 0.001 ? prev : s));
     };
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(measure);
+    if (typeof ResizeObserver === 'undefined') {
+      measure();
+      return;
+    }
+    // The observer's first report comes after the frame's own layout and before its paint, so the
+    // line is measured without forcing a layout inside the commit; the scale is committed at once,
+    // before that paint.
+    const observer = new ResizeObserver(() => flushSync(measure));
     observer.observe(o);
     observer.observe(i);
     return () => observer.disconnect();

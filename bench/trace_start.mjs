@@ -1,0 +1,177 @@
+/* global window, document */
+// Where the start-up's long tasks go: one throttled load of the built app (as bench/start.mjs does it)
+// under a DevTools trace and CPU profile; prints each task over 50 ms with its scripts and functions.
+//   node bench/trace_start.mjs            (BENCH_PORT picks the port; SKIP_BUILD=1 reuses dist-bench)
+import { createServer, request } from 'node:http';
+import { readFileSync, existsSync, statSync, writeFileSync } from 'node:fs';
+import { gzipSync } from 'node:zlib';
+import { extname, join, normalize, sep } from 'node:path';
+import { chromium } from 'playwright-core';
+import { ROOT, bundleDevServer, findChromium, startServer, viteBuild } from '../e2e/harness.mjs';
+
+const PORT = Number(process.env.BENCH_PORT ?? 4650);
+const API_PORT = PORT + 1;
+const OUT = process.env.TRACE_DIR ?? 'dist-bench';
+const NETWORK = { offline: false, latency: 150 * 3.75, downloadThroughput: (1.6 * 1024 * 1024 * 0.9) / 8, uploadThroughput: (750 * 1024 * 0.9) / 8 };
+const SIGN_IN = '[data-route="/loginConsultant"] input';
+const TYPES = { '.html': 'text/html; charset=utf-8', '.js': 'text/javascript', '.css': 'text/css', '.svg': 'image/svg+xml', '.json': 'application/json', '.woff2': 'font/woff2', '.wasm': 'application/wasm' };
+
+const serverFile = await bundleDevServer(API_PORT);
+if (!process.env.SKIP_BUILD) viteBuild('production', OUT, { VITE_API_BASE_URL: `http://127.0.0.1:${PORT}/api/` });
+const root = join(ROOT, OUT);
+const backend = await startServer(serverFile, API_PORT, null);
+const server = createServer((req, res) => {
+  const url = new URL(req.url ?? '/', `http://127.0.0.1:${PORT}`);
+  if (url.pathname.startsWith('/api/') || url.pathname.startsWith('/media/')) {
+    const up = request({ host: '127.0.0.1', port: API_PORT, path: req.url, method: req.method, headers: req.headers }, (r) => {
+      res.writeHead(r.statusCode ?? 502, r.headers);
+      r.pipe(res);
+    });
+    req.pipe(up);
+    return;
+  }
+  let file = normalize(join(root, decodeURIComponent(url.pathname)));
+  if (!file.startsWith(root + sep) || !existsSync(file) || statSync(file).isDirectory()) file = join(root, 'index.html');
+  const ext = extname(file);
+  res.writeHead(200, { 'content-type': TYPES[ext] ?? 'application/octet-stream', 'cache-control': 'no-cache', 'content-encoding': 'gzip' });
+  res.end(gzipSync(readFileSync(file)));
+});
+await new Promise((ok) => server.listen(PORT, '127.0.0.1', ok));
+if (process.env.TRACE_RAW) {
+  const { launchPipeBrowser } = await import('./launch_pipe_browser.mjs');
+  const b = await launchPipeBrowser(findChromium(), ['--disable-gpu', '--disable-quic', '--no-first-run']);
+  const p = await b.newPage();
+  await p.send('Page.enable');
+  await p.send('Emulation.setDeviceMetricsOverride', { width: 412, height: 823, deviceScaleFactor: 1.75, mobile: true });
+  if (!process.env.TRACE_NO_NET) {
+    await p.send('Network.enable');
+    await p.send('Network.setCacheDisabled', { cacheDisabled: true });
+    await p.send('Network.emulateNetworkConditions', NETWORK);
+  }
+  await p.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  if (process.env.TRACE_RAW_RUNTIME) await p.send('Runtime.enable');
+  await p.send('Page.addScriptToEvaluateOnNewDocument', { source: `window.__long = []; new PerformanceObserver((l) => { for (const e of l.getEntries()) window.__long.push(Math.round(e.startTime) + '+' + Math.round(e.duration)); }).observe({ type: 'longtask', buffered: true });` });
+  const loaded = new Promise((ok) => p.on('Page.loadEventFired', ok));
+  await p.send('Page.navigate', { url: `http://127.0.0.1:${PORT}/` });
+  await loaded;
+  for (let i = 0; i < 60; i++) {
+    const { result } = await p.send('Runtime.evaluate', { expression: `!!document.querySelector('${SIGN_IN}')`, returnByValue: true });
+    if (result.value) break;
+    await new Promise((r) => setTimeout(r, 500));
+  }
+  await new Promise((r) => setTimeout(r, 500));
+  const { result } = await p.send('Runtime.evaluate', { expression: 'window.__long.join(" ")', returnByValue: true });
+  console.log('raw page long tasks:', result.value);
+  b.close();
+  server.close();
+  backend.kill();
+  process.exit(0);
+}
+const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: ['--disable-gpu', '--disable-quic', '--no-first-run'] });
+const context = await browser.newContext({ viewport: { width: 412, height: 823 }, deviceScaleFactor: 1.75, isMobile: true, hasTouch: true, locale: 'fa-IR' });
+const page = await context.newPage();
+await page.addInitScript(() => {
+  window.__long = [];
+  new PerformanceObserver((l) => {
+    for (const e of l.getEntries()) window.__long.push(`${Math.round(e.startTime)}+${Math.round(e.duration)}`);
+  }).observe({ type: 'longtask', buffered: true });
+});
+if (process.env.TRACE_STACKS) await page.addInitScript(() => {
+  Error.prepareStackTrace = (e, frames) => {
+    const where = frames.slice(0, 6).map((f) => `${f.getFunctionName() ?? '?'}@${String(f.getFileName()).replace(/^.*\//, '')}:${f.getLineNumber()}`).join(' < ');
+    (window.__stacks ??= []).push(`${Math.round(performance.now())} ${String(e?.message ?? e).slice(0, 60)} :: ${where}`);
+    return `${e}\n    at ${where}`;
+  };
+});
+page.on('console', (m) => console.log('console.' + m.type(), Math.round(performance.now()), m.text().slice(0, 200)));
+page.on('pageerror', (e) => console.log('pageerror', e.message));
+const cdp = await context.newCDPSession(page);
+if (!process.env.TRACE_NO_NET) {
+  await cdp.send('Network.enable');
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  await cdp.send('Network.emulateNetworkConditions', NETWORK);
+}
+await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+await cdp.send('Profiler.enable');
+await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+const events = [];
+cdp.on('Tracing.dataCollected', (e) => events.push(...e.value));
+const done = new Promise((ok) => cdp.once('Tracing.tracingComplete', ok));
+await cdp.send('Tracing.start', { traceConfig: { includedCategories: process.env.TRACE_LIGHT ? (process.env.TRACE_CATS ?? 'devtools.timeline,toplevel,v8.execute,blink.user_timing').split(',') : ['devtools.timeline', 'toplevel', 'v8', 'v8.execute', 'blink.user_timing', 'loading', 'disabled-by-default-devtools.timeline'] }, transferMode: 'ReportEvents' });
+if (!process.env.TRACE_LIGHT) await cdp.send('Profiler.start');
+await page.goto(`http://127.0.0.1:${PORT}/`, { waitUntil: 'load', timeout: 120000 });
+await page.waitForFunction((sel) => document.querySelector(sel), SIGN_IN, { timeout: 120000, polling: 1000 });
+await page.waitForTimeout(500);
+if (process.env.TRACE_STACKS) console.log('stacks:\n' + (await page.evaluate(() => window.__stacks ?? [])).join('\n'));
+console.log('page long tasks:', (await page.evaluate(() => window.__long)).join(' '));
+const { profile } = process.env.TRACE_LIGHT ? { profile: { nodes: [], samples: [], timeDeltas: [], startTime: 0 } } : await cdp.send('Profiler.stop');
+await cdp.send('Tracing.end');
+await done;
+await browser.close();
+server.close();
+backend.kill();
+if (process.env.TRACE_OUT) writeFileSync(process.env.TRACE_OUT, JSON.stringify({ traceEvents: events }));
+
+// The page's main thread: the renderer main thread that ran the most script.
+const mains = events.filter((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain').map((e) => [e.pid, e.tid]);
+const scriptCount = ([pid, tid]) => events.filter((e) => e.pid === pid && e.tid === tid && (e.name === 'FunctionCall' || e.name === 'EvaluateScript' || e.name === 'v8.evaluateModule')).length;
+const [renderer, mainTid] = mains.sort((a, b) => scriptCount(b) - scriptCount(a))[0];
+const navStart = events.find((e) => e.name === 'navigationStart' && e.pid === renderer)?.ts ?? events.find((e) => e.pid === renderer && e.tid === mainTid && e.name === 'ParseHTML')?.ts ?? 0;
+const onMain = events.filter((e) => e.pid === renderer && e.tid === mainTid);
+const tasks = onMain.filter((e) => (e.name === 'RunTask' || e.name === 'ThreadControllerImpl::RunTask') && e.ph === 'X' && e.dur > 50000).sort((a, b) => a.ts - b.ts);
+const short = (u) => (u ? String(u).replace(/^.*\/assets\//, '').replace(/\?.*$/, '') : '');
+
+// The CPU profile's samples, as times on the trace's clock, with each sample's top-most own function.
+const nodes = new Map(profile.nodes.map((n) => [n.id, n]));
+const parent = new Map();
+for (const n of profile.nodes) for (const c of n.children ?? []) parent.set(c, n.id);
+const samples = [];
+let t = profile.startTime;
+for (let i = 0; i < profile.samples.length; i++) {
+  t += profile.timeDeltas[i];
+  samples.push([t, profile.samples[i]]);
+}
+const fmt = (ms) => `${Math.round(ms)}`;
+for (const task of tasks) {
+  const inside = onMain.filter((e) => e.ts >= task.ts && e.ts + (e.dur ?? 0) <= task.ts + task.dur && e !== task && e.ph === 'X');
+  console.log(`\n== task at ${fmt((task.ts - navStart) / 1000)} ms, ${fmt(task.dur / 1000)} ms`);
+  const kinds = new Map();
+  if (process.env.TRACE_ALL) {
+    const all = new Map();
+    for (const e of inside) all.set(e.name, (all.get(e.name) ?? 0) + e.dur / 1000);
+    console.log('   all:', [...all].sort((a, b) => b[1] - a[1]).slice(0, 16).map(([k, v]) => `${k} ${fmt(v)}`).join(' | '));
+  }
+  for (const e of inside) {
+    const data = e.args?.data ?? {};
+    const label = `${e.name}${data.url ? ' ' + short(data.url) : ''}${data.functionName ? ' ' + data.functionName : ''}`;
+    if (['EvaluateScript', 'v8.compile', 'v8.compileModule', 'v8.evaluateModule', 'FunctionCall', 'Layout', 'UpdateLayoutTree', 'Paint', 'ParseHTML', 'v8.parseOnBackground', 'TimerFire', 'FireAnimationFrame', 'EventDispatch', 'ParseAuthorStyleSheet', 'MajorGC', 'MinorGC', 'V8.GCScavenger', 'V8.GCFinalizeMC', 'RunMicrotasks', 'v8.run', 'PrePaint', 'Commit', 'v8.produceModuleCache', 'V8.GC_MC_BACKGROUND_MARKING'].includes(e.name)) {
+      kinds.set(label, (kinds.get(label) ?? 0) + e.dur / 1000);
+    }
+  }
+  for (const [k, v] of [...kinds].sort((a, b) => b[1] - a[1]).slice(0, 14)) console.log(`   ${fmt(v).padStart(5)} ms  ${k}`);
+  // Self time per function and per script inside the task.
+  const self = new Map();
+  const perUrl = new Map();
+  const incl = new Map();
+  let prev = null;
+  for (const [ts, id] of samples) {
+    if (ts < task.ts || ts > task.ts + task.dur) continue;
+    const dt = prev === null ? 0 : (ts - prev) / 1000;
+    prev = ts;
+    const n = nodes.get(id);
+    const cf = n.callFrame;
+    const key = `${cf.functionName || '(anon)'} ${short(cf.url)}:${cf.lineNumber}`;
+    self.set(key, (self.get(key) ?? 0) + dt);
+    // The first frame from our own chunks up the stack, for the "which code" view.
+    let m = n;
+    const stack = [];
+    while (m) { stack.push(m.callFrame); m = nodes.get(parent.get(m.id)); }
+    const u = short(stack.find((f) => f.url)?.url) || cf.functionName;
+    perUrl.set(u, (perUrl.get(u) ?? 0) + dt);
+    const once = new Set(stack.map((f) => `${f.functionName || '(anon)'} ${short(f.url)}:${f.lineNumber}`));
+    for (const k of once) incl.set(k, (incl.get(k) ?? 0) + dt);
+  }
+  console.log('   by script:', [...perUrl].sort((a, b) => b[1] - a[1]).slice(0, 6).map(([k, v]) => `${k} ${fmt(v)}`).join(', '));
+  if (process.env.TRACE_INCL) console.log('   inclusive:', [...incl].sort((a, b) => b[1] - a[1]).filter(([k]) => !k.startsWith('(root)')).slice(0, Number(process.env.TRACE_INCL)).map(([k, v]) => `${k} ${fmt(v)}`).join('\n      '));
+  console.log('   self:', [...self].sort((a, b) => b[1] - a[1]).slice(0, 10).map(([k, v]) => `${k} ${fmt(v)}`).join(' | '));
+}

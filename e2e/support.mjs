@@ -128,10 +128,12 @@ export async function drawnPicture(page, { width, height, fill, dot = 0 }) {
       ctx.fillStyle = f;
       ctx.fillRect(0, 0, w, h);
       if (r > 0) {
-        ctx.fillStyle = '#FFFFFF';
+        // A ring as wide as the radius around half of it: a white disc of radius r.
+        ctx.strokeStyle = '#FFFFFF';
+        ctx.lineWidth = r;
         ctx.beginPath();
-        ctx.arc(w / 2, h / 2, r, 0, Math.PI * 2);
-        ctx.fill();
+        ctx.arc(w / 2, h / 2, r / 2, 0, Math.PI * 2);
+        ctx.stroke();
       }
       return canvas.toDataURL('image/png').split(',')[1];
     },

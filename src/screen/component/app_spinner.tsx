@@ -5,6 +5,8 @@ import './components.css';
 export interface AppSpinnerProps {
   size: number;
   color?: string;
+  /** The ring's still part; without it only the turning part is drawn. */
+  trackColor?: string;
   /** Width of the ring. */
   stroke?: number;
   /** One turn, in milliseconds. */
@@ -15,14 +17,14 @@ export interface AppSpinnerProps {
 }
 
 /** A small turning ring: something this box waits for is loading. */
-export function AppSpinner({ size, color = blueAzure, stroke = 2, turnMs = 900, testId, decorative = false }: AppSpinnerProps) {
+export function AppSpinner({ size, color = blueAzure, trackColor, stroke = 2, turnMs = 900, testId, decorative = false }: AppSpinnerProps) {
   const style: CSSProperties = {
     width: size,
     height: size,
     boxSizing: 'border-box',
     borderRadius: '50%',
-    border: `${stroke}px solid ${color}`,
-    borderTopColor: 'transparent',
+    border: `${stroke}px solid ${trackColor ?? color}`,
+    borderTopColor: trackColor === undefined ? 'transparent' : color,
     flexShrink: 0,
     display: 'inline-block',
     ['--spin-turn' as string]: `${turnMs}ms`,

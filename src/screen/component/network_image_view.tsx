@@ -3,6 +3,7 @@ import { useRead } from '@/application/provider';
 import { imageCacheManagerProvider, isFetchableImageUrl } from '@/services/image_cache/image_cache_manager';
 import { greyFoundation04, primaryColor } from '@/utils/app_constant/colors';
 import defaultUserPicture from './assets/default_user.svg';
+import { AppSpinner } from './app_spinner';
 
 export interface NetworkImageViewProps {
   /** An absolute http or https address; anything else shows the fallback picture at once. */
@@ -15,30 +16,8 @@ export interface NetworkImageViewProps {
 
 type Outcome = { url: string; kind: 'failed' } | { url: string; kind: 'loaded'; src: string };
 
-const SPIN = 'network-image-spin';
-const SPIN_KEYFRAMES = `@keyframes ${SPIN}{to{transform:rotate(360deg)}}`;
-
 function Spinner({ size }: { size: number }) {
-  const diameter = size * 0.5;
-  const ring = Math.max(2, size * 0.06);
-  const style: CSSProperties = {
-    boxSizing: 'border-box',
-    width: diameter,
-    height: diameter,
-    borderRadius: '50%',
-    border: `${ring}px solid ${greyFoundation04}`,
-    borderTopColor: primaryColor,
-    animation: `${SPIN} 0.9s linear infinite`,
-  };
-  return (
-    <>
-      {/* React hoists this once into the head, however many views are on the page. */}
-      <style href={SPIN} precedence="default">
-        {SPIN_KEYFRAMES}
-      </style>
-      <span style={style} />
-    </>
-  );
+  return <AppSpinner size={size * 0.5} stroke={Math.max(2, size * 0.06)} color={primaryColor} trackColor={greyFoundation04} decorative />;
 }
 
 /**

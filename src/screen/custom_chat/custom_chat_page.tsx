@@ -1,18 +1,18 @@
-import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useRouteArgs } from '@/application/navigator_host';
 import { useWatch } from '@/application/provider';
 import { timerMainViewModelProvider } from '@/application/timer_main_view_model';
 import type { CustomChatArgument } from '@/data/local/push_data_to_other_page';
 import { useSizing } from '@/theme/sizing';
 import { appTheme } from '@/theme/theme';
-import { blueAzure, greyFoundation04, iconsDark } from '@/utils/app_constant/colors';
+import { greyFoundation04, iconsDark } from '@/utils/app_constant/colors';
 import { ChatInputRow } from '../chat/component/chat_input_row';
 import { CustomAppBar } from '../component/custom_app_bar';
 import { CustomChatBody } from './component/custom_chat_body';
 import { customChatTitle, expiredText } from './custom_chat_texts';
 import { countdownText, customChatViewProvider, isChatClosed } from './view_model/custom_chat_view_model';
+import { AppSpinner } from '@/screen/component/app_spinner';
 
-const SPIN = 'custom-chat-spin';
 
 function topicIdOf(args: unknown): number | undefined {
   const id = (args as Partial<CustomChatArgument> | undefined)?.topic;
@@ -46,7 +46,6 @@ export function CustomChatPage() {
     const sent = await chatViewModel.send(text, topicId);
     if (sent && mounted.current) setText('');
   };
-  const ring: CSSProperties = { width: 24, height: 24, boxSizing: 'border-box', borderRadius: '50%', border: `3px solid ${greyFoundation04}`, borderTopColor: blueAzure, animation: `${SPIN} 0.9s linear infinite` };
 
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: appTheme.scaffoldBackground, paddingTop: 'env(safe-area-inset-top)', boxSizing: 'border-box' }}>
@@ -63,8 +62,7 @@ export function CustomChatPage() {
           </div>
           {chatViewModel.isPaging && (
             <div role="progressbar" aria-busy="true" data-testid="older-page-progress" style={{ display: 'flex', justifyContent: 'center', padding: `${s.uh(1)}px 0` }}>
-              <style>{`@keyframes ${SPIN}{to{transform:rotate(360deg)}}`}</style>
-              <span style={ring} />
+              <AppSpinner size={24} stroke={3} trackColor={greyFoundation04} decorative />
             </div>
           )}
           <div style={{ padding: `${s.uh(1.5)}px ${s.sw(5)}px ${s.uh(2)}px` }}>

@@ -26,6 +26,7 @@ import { FULL_MORTGAGE, MORTGAGE_AND_RENT, type CalculationRentTaxViewModel } fr
 import { ChooseCountWidget } from './choose_count_widget';
 import { ChooseDealTypeWidget } from './choose_deal_type_widget';
 import '@/screen/component/components.css';
+import { AppSpinner } from '@/screen/component/app_spinner';
 
 const DEAL_TITLES = [mortgageAndRentTitle, fullMortgageTitle];
 
@@ -68,12 +69,11 @@ export function RentOwnerView({ provider, showArticle84 }: { provider: Provider<
       >
         <span style={{ ...text, flex: 1, fontSize: s.sw(3.8, { max: 14 }), color: greyFoundation09 }}>{business.title ?? businessHint}</span>
         {vm.isLoadingBusiness ? (
-          <span role="progressbar" data-testid="business-loading" className="app-spinner" style={{ width: 18, height: 18, borderRadius: '50%', border: `2px solid ${greyFoundation05}`, borderTopColor: blueAzure, animation: 'rent-spin 0.9s linear infinite' }} />
+          <AppSpinner size={18} trackColor={greyFoundation05} testId="business-loading" />
         ) : (
           business.title === undefined && <AppIcon icon={{ name: 'expand_more' }} size={22} color={greyFoundation09} />
         )}
       </button>
-      <style>{'@keyframes rent-spin{to{transform:rotate(360deg)}}'}</style>
       <Gap h={gap} />
       <FieldLabel text={propertyCountLabel} required />
       {showArticle84 && vm.propertyCount > 1 && (

@@ -1,4 +1,3 @@
-import type { CSSProperties } from 'react';
 import { useNavigator } from '@/application/navigator_host';
 import { RouteNames } from '@/application/route_names';
 import { BillConsultantArguments, CustomChatArgument } from '@/data/local/push_data_to_other_page';
@@ -25,15 +24,12 @@ import { BillConsultantDetailDetailFileList } from './bill_consultant_detail_det
 import { BillConsultantDetailTimerWidget } from './bill_consultant_detail_timer_widget';
 import { BillConsultantDetailUserDetail } from './bill_consultant_detail_user_detail';
 import { openDefectFileBottomSheet } from './defect_file_bottom_sheet';
-
-const SPIN = 'detail-progress-spin';
+import { AppSpinner } from '@/screen/component/app_spinner';
 
 function Progress() {
-  const ring: CSSProperties = { width: 36, height: 36, boxSizing: 'border-box', borderRadius: '50%', border: `4px solid ${greyFoundation04}`, borderTopColor: blueAzure, animation: `${SPIN} 0.9s linear infinite` };
   return (
     <div role="progressbar" aria-busy="true" data-testid="detail-loading" style={{ display: 'flex', justifyContent: 'center' }}>
-      <style>{`@keyframes ${SPIN}{to{transform:rotate(360deg)}}`}</style>
-      <span style={ring} />
+      <AppSpinner size={36} stroke={4} trackColor={greyFoundation04} decorative />
     </div>
   );
 }

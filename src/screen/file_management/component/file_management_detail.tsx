@@ -1,4 +1,3 @@
-import type { CSSProperties } from 'react';
 import type { FileUploadDetailModel } from '@/data/model/response_model/file_upload_list_model';
 import { useSizing } from '@/theme/sizing';
 import { appTheme } from '@/theme/theme';
@@ -7,8 +6,8 @@ import { AppIcon } from '@/screen/component/app_icon';
 import { CustomButton } from '@/screen/component/custom_button';
 import { withOpacity } from '@/screen/component/with_opacity';
 import { downloadTitle } from '../file_management_texts';
+import { AppSpinner } from '@/screen/component/app_spinner';
 
-const SPIN = 'file-delete-spin';
 
 export interface FileManagementDetailProps {
   document: FileUploadDetailModel;
@@ -24,7 +23,6 @@ export function FileManagementDetail({ document, downloadLabel, showDelete, isDe
   const s = useSizing();
   const height = Math.max(s.sh(28), 185) * 0.7;
   const buttonHeight = s.sh(7.5, { min: 50 });
-  const ring: CSSProperties = { width: 20, height: 20, boxSizing: 'border-box', borderRadius: '50%', border: `2px solid ${withOpacity(foundationRedValencia, 0.3)}`, borderTopColor: foundationRedValencia, animation: `${SPIN} 0.9s linear infinite` };
   return (
     <div data-testid="document-card" data-document={document.id} style={{ height, border: `1px solid ${greyFoundation03}`, borderRadius: 24, padding: `${s.uh(2)}px ${s.uw(4)}px`, boxSizing: 'border-box', display: 'flex', flexDirection: 'column', background: white }}>
       <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
@@ -48,10 +46,7 @@ export function FileManagementDetail({ document, downloadLabel, showDelete, isDe
             style={{ height: buttonHeight, aspectRatio: '1', borderRadius: 18, background: withOpacity(foundationRedValencia, 0.08), padding: `0 ${s.sh(1.8, { min: 12 })}px`, display: 'flex', alignItems: 'center', justifyContent: 'center', boxSizing: 'border-box' }}
           >
             {isDeleting ? (
-              <>
-                <style>{`@keyframes ${SPIN}{to{transform:rotate(360deg)}}`}</style>
-                <span role="progressbar" style={ring} />
-              </>
+              <AppSpinner size={20} color={foundationRedValencia} trackColor={withOpacity(foundationRedValencia, 0.3)} />
             ) : (
               <AppIcon icon={{ name: 'delete' }} size={22} color={foundationRedValencia} />
             )}

@@ -1,14 +1,14 @@
-import type { CSSProperties, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { IconCode } from '@/theme/icons';
 import { useSizing, type Sizing } from '@/theme/sizing';
 import { appTheme } from '@/theme/theme';
-import { blueAzure, greyFoundation05, greyFoundation09, iconsDark, iconsErrorColor, white } from '@/utils/app_constant/colors';
+import { greyFoundation05, greyFoundation09, iconsDark, iconsErrorColor, white } from '@/utils/app_constant/colors';
 import { CustomButton } from '@/screen/component/custom_button';
 import { applyFilterTitle, requiredMark } from '../filter_texts';
 import { FilterChips } from './filter_chips';
+import { AppSpinner } from '@/screen/component/app_spinner';
 
 const CHEVRON = 59567;
-const SPIN = 'filter-field-spin';
 
 export type FieldEnd = 'chevron' | 'spinner' | 'none';
 
@@ -43,7 +43,6 @@ function Label({ title, s }: { title: string; s: Sizing }) {
 }
 
 function Field({ field, s, testId }: { field: FilterField; s: Sizing; testId: string }) {
-  const spinner: CSSProperties = { width: 16, height: 16, boxSizing: 'border-box', borderRadius: '50%', border: `2px solid ${greyFoundation05}`, borderTopColor: blueAzure, animation: `${SPIN} 0.9s linear infinite` };
   return (
     <button
       type="button"
@@ -54,7 +53,7 @@ function Field({ field, s, testId }: { field: FilterField; s: Sizing; testId: st
     >
       <span style={{ ...appTheme.text.displayLarge, fontSize: s.sw(3.8, { max: 14 }), color: greyFoundation09 }}>{field.text}</span>
       {field.end === 'chevron' && <IconCode code={CHEVRON} size={s.sw(4.5, { max: 18 })} color={greyFoundation09} />}
-      {field.end === 'spinner' && <span role="progressbar" style={spinner} />}
+      {field.end === 'spinner' && <AppSpinner size={16} trackColor={greyFoundation05} />}
     </button>
   );
 }
@@ -68,7 +67,6 @@ export function FilterBody({ form }: { form: FilterForm }) {
   const s = useSizing();
   return (
     <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', justifyContent: 'space-between', padding: `0 ${s.sw(5)}px ${s.sh(3)}px` }}>
-      <style>{`@keyframes ${SPIN}{to{transform:rotate(360deg)}}`}</style>
       <div>
         <Section s={s}>
           <Label title={form.firstTitle} s={s} />

@@ -10,10 +10,11 @@ import { calculationRentTaxGenuineViewModelProvider } from '@/screen/calculation
 import { businessHint, businessLabel, continueTitle, reasonHint, reasonLabel, taxCodeHint, taxCodeLabel } from '../inquiry_new_texts';
 import { createInquiryProvider, valueReasonProvider } from '../view_model/inquiry_new_view_model';
 import '@/screen/component/components.css';
+import { AppSpinner } from '@/screen/component/app_spinner';
 
 function Spinner({ testId }: { testId: string }) {
   return (
-    <span role="progressbar" data-testid={testId} style={{ width: 18, height: 18, boxSizing: 'border-box', borderRadius: '50%', border: `2px solid ${greyFoundation05}`, borderTopColor: blueAzure, animation: 'inquiry-new-spin 0.9s linear infinite', flexShrink: 0 }} />
+    <AppSpinner size={18} trackColor={greyFoundation05} testId={testId} />
   );
 }
 
@@ -31,7 +32,6 @@ export function InquiryNewBody() {
   const labelGap = <div style={{ height: s.sh(1) }} />;
   return (
     <div style={{ display: 'flex', flexDirection: 'column', minHeight: '100%', padding: `0 ${s.sw(5)}px`, boxSizing: 'border-box' }}>
-      <style>{'@keyframes inquiry-new-spin{to{transform:rotate(360deg)}}'}</style>
       <div style={{ flex: 1 }}>
         {gap}
         <FieldLabel text={businessLabel} required />

@@ -7,9 +7,9 @@ import { CustomAppBar } from '@/screen/component/custom_app_bar';
 import { PagedScrollView } from '@/screen/component/paged_scroll_view';
 import { failedText, notificationDetailTitle } from '../notification_detail_texts';
 import type { NotificationDetailViewModel } from '../view_model/notification_detail_view_model';
+import { AppSpinner } from '@/screen/component/app_spinner';
 
 const SMALL_GAP = 5;
-const SPIN = 'notification-detail-spin';
 
 /** One notification in full, pulled down to fetch it again. */
 export function NotificationDetailBody({ id, viewModel }: { id: number | undefined; viewModel: NotificationDetailViewModel }) {
@@ -31,8 +31,7 @@ export function NotificationDetailBody({ id, viewModel }: { id: number | undefin
     const size = s.sw(9, { min: 28, max: 40 });
     content = (
       <div style={centred}>
-        <style>{`@keyframes ${SPIN}{to{transform:rotate(360deg)}}`}</style>
-        <span role="progressbar" aria-busy="true" style={{ width: size, height: size, boxSizing: 'border-box', borderRadius: '50%', border: `3px solid ${greyFoundation04}`, borderTopColor: blueAzure, animation: `${SPIN} 0.9s linear infinite` }} />
+        <AppSpinner size={size} stroke={3} trackColor={greyFoundation04} />
       </div>
     );
   } else if (!viewModel.isSuccess || !n) {

@@ -53,6 +53,7 @@ interface ItemPriceProps {
 /** One required, labelled field in its framed box; the border turns red after a failed check. */
 function ItemPrice({ label, hint, value, mark, onEdit, isRial = true, isIntaCode, textInputAction, testId }: ItemPriceProps) {
   const s = useSizing();
+  // The unit cell fills the box's end; the field stands centred in the box's height.
   const unit: CSSProperties = {
     ...appTheme.text.displayLarge,
     flexShrink: 0,
@@ -60,17 +61,16 @@ function ItemPrice({ label, hint, value, mark, onEdit, isRial = true, isIntaCode
     display: 'flex',
     alignItems: 'center',
     padding: `0 ${s.sw(3, { max: 12 })}px`,
-    margin: `-${s.sh(1.6, { min: 12 })}px -${s.sw(4, { max: 16 })}px -${s.sh(1.6, { min: 12 })}px 0`,
-    borderRadius: '0 15px 15px 0',
     background: greyFoundation03,
     fontSize: s.sw(3.5, { max: 14 }),
     color: greyFoundation09,
   };
+  const rialBox: CSSProperties = { paddingTop: 0, paddingBottom: 0, paddingLeft: 0 };
   return (
     <div>
       <FieldLabel text={label} required />
       <div style={{ height: s.sh(1) }} />
-      <FieldBox mark={mark} testId={testId} style={{ minHeight: s.sh(7, { min: 48, max: 60 }), overflow: 'hidden' }}>
+      <FieldBox mark={mark} testId={testId} style={{ minHeight: s.sh(7, { min: 48, max: 60 }), overflow: 'hidden', ...(isRial ? rialBox : {}) }}>
         <div style={{ flex: 1, minWidth: 0 }}>
           <CustomTextField
             hint={hint}

@@ -4,10 +4,10 @@ import { useWatch } from '@/application/provider';
 import { RouteNames } from '@/application/route_names';
 import { QuestionAndAnswerUserDetailArguments } from '@/data/local/push_data_to_other_page';
 import { useSizing } from '@/theme/sizing';
-import { appTheme } from '@/theme/theme';
 import { blueAzure, greyFoundation09, textDARK, white } from '@/utils/app_constant/colors';
 import { AppIcon } from '@/screen/component/app_icon';
 import { AppSpinner } from '@/screen/component/app_spinner';
+import { ChooserBox } from '@/screen/component/chooser_box';
 import { CustomButton } from '@/screen/component/custom_button';
 import { CustomTextField } from '@/screen/component/custom_text_field';
 import { FieldBox, FieldLabel } from '@/screen/component/form_field_box';
@@ -36,23 +36,6 @@ function CaptchaImage({ bytes, height }: { bytes: Uint8Array | undefined; height
   useEffect(() => () => (url ? URL.revokeObjectURL(url) : undefined), [url]);
   if (!url || broken === url) return null;
   return <img data-testid="captcha-image" src={url} alt="" onError={() => setBroken(url)} style={{ height, borderRadius: 16, display: 'block' }} />;
-}
-
-/** A chooser box: the chosen title or the hint, a spinner while its list loads. */
-function ChooserBox({ label, hint, chosen, chosenColor, loading, mark, onTap, testId }: { label: string; hint: string; chosen: string | undefined; chosenColor: string; loading: boolean; mark: boolean | undefined; onTap: () => void; testId: string }) {
-  const s = useSizing();
-  return (
-    <div>
-      <FieldLabel text={label} required />
-      <div style={{ height: s.sh(1) }} />
-      <button type="button" className="app-tap" data-testid={testId} onClick={onTap} style={{ display: 'block', width: '100%', textAlign: 'right' }}>
-        <FieldBox mark={mark}>
-          <span style={{ ...appTheme.text.displayLarge, flex: 1, fontSize: s.sw(3.6, { max: 14 }), fontWeight: 400, color: chosen ? chosenColor : greyFoundation09 }}>{chosen || hint}</span>
-          {loading ? <AppSpinner size={20} /> : !chosen ? <AppIcon icon={{ name: 'keyboard_arrow_down' }} size={22} color={greyFoundation09} /> : null}
-        </FieldBox>
-      </button>
-    </div>
-  );
 }
 
 function screenFor(vm: QuestionAndAnswerNewUserViewModel, nav: AppNavigator, entry: RouteEntry): QuestionNewScreen {

@@ -2,11 +2,11 @@ import { useMemo, type CSSProperties } from 'react';
 import { useNavigator, useRouteArgs } from '@/application/navigator_host';
 import { useWatch } from '@/application/provider';
 import type { SmartStep2Argument } from '@/data/local/push_data_to_other_page';
+import type { BusinessDetailModel } from '@/data/model/response_model/business_detail_model';
 import { useSizing } from '@/theme/sizing';
 import { appTheme } from '@/theme/theme';
 import { blueAzure, greyFoundation03, greyFoundation09, iconsDark, white } from '@/utils/app_constant/colors';
-import { AppIcon } from '@/screen/component/app_icon';
-import { AppSpinner } from '@/screen/component/app_spinner';
+import { ChooserBox } from '@/screen/component/chooser_box';
 import { rialUnit } from '@/screen/component/component_texts';
 import { CustomAppBar } from '@/screen/component/custom_app_bar';
 import { CustomButton } from '@/screen/component/custom_button';
@@ -34,8 +34,8 @@ import {
 import { createSmartProvider, type CreateSmartViewModel, type SmartFieldMark } from '../view_model/create_smart_view_model';
 import { IntaCodeHelpBlock } from './inta_code_help_block';
 
-// The chevron of a chooser box with nothing chosen yet.
-const CHOOSER_GLYPH = 59567;
+// The chevron of the business box with nothing chosen yet.
+const CHOOSER_ICON = { code: 59567 };
 
 interface ItemPriceProps {
   label: string;
@@ -94,28 +94,24 @@ function Business({ business }: { business: QuestionAndAnswerNewUserViewModel })
   const nav = useNavigator();
   const chosen = business.businessDetailModelSelected.title;
   const screen = useMemo(
-    () => ({ openBusinessSheet: (list: Parameters<typeof QuestionAndAnswerNewSelectBusinessBottomSheet>[0]['businessList']) => void nav.showBottomSheet<void>((h) => <QuestionAndAnswerNewSelectBusinessBottomSheet businessList={list} handle={h} />) }),
+    () => ({ openBusinessSheet: (list: readonly BusinessDetailModel[]) => void nav.showBottomSheet<void>((h) => <QuestionAndAnswerNewSelectBusinessBottomSheet businessList={list} handle={h} />) }),
     [nav],
   );
   return (
-    <div>
-      <FieldLabel text={businessLabel} required />
-      <div style={{ height: s.sh(1) }} />
-      <button
-        type="button"
-        className="app-tap"
-        data-testid="business-field"
-        onClick={() => {
-          if (!business.isLoadingBusiness) void business.getAllBusiness(screen);
-        }}
-        style={{ display: 'block', width: '100%', textAlign: 'right' }}
-      >
-        <FieldBox mark={business.businessBorderTextFieldColor === false ? false : undefined} style={{ minHeight: s.sh(7, { min: 48, max: 60 }) }}>
-          <span style={{ ...appTheme.text.displayLarge, flex: 1, fontSize: s.sw(3.6, { max: 14 }), fontWeight: 400, color: chosen ? iconsDark : greyFoundation09 }}>{chosen || businessHint}</span>
-          {business.isLoadingBusiness ? <AppSpinner size={20} /> : !chosen ? <AppIcon icon={{ code: CHOOSER_GLYPH }} size={22} color={greyFoundation09} /> : null}
-        </FieldBox>
-      </button>
-    </div>
+    <ChooserBox
+      testId="business-field"
+      label={businessLabel}
+      hint={businessHint}
+      chosen={chosen}
+      chosenColor={iconsDark}
+      loading={business.isLoadingBusiness}
+      mark={business.businessBorderTextFieldColor === false ? false : undefined}
+      icon={CHOOSER_ICON}
+      boxStyle={{ minHeight: s.sh(7, { min: 48, max: 60 }) }}
+      onTap={() => {
+        if (!business.isLoadingBusiness) void business.getAllBusiness(screen);
+      }}
+    />
   );
 }
 

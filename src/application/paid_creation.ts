@@ -31,11 +31,11 @@ export function readPaidCreation(result: BaseResponseModel<QuestionPayModel>): P
 }
 
 /**
- * Closes a paid flow by its route (its first page and everything above it), then opens `route`.
- * `flowStart` may list fallbacks, tried in order (a flow entered at its second page). When no page of
- * the flow is on the stack nothing is closed; the bottom route is never popped.
+ * Closes a paid flow by its route: its first page and everything above it. `flowStart` may list
+ * fallbacks, tried in order (a flow entered at its second page). When no page of the flow is on the
+ * stack nothing is closed; the bottom route is never popped.
  */
-export function closeFlowAndPush(navigator: AppNavigator, flowStart: string | readonly string[], route: string, args: unknown): void {
+export function closeFlow(navigator: AppNavigator, flowStart: string | readonly string[]): void {
   const stack = navigator.stack;
   let start = -1;
   for (const name of typeof flowStart === 'string' ? [flowStart] : flowStart) {
@@ -48,5 +48,10 @@ export function closeFlowAndPush(navigator: AppNavigator, flowStart: string | re
     const beneath = stack[start - 1];
     while (navigator.top !== beneath && navigator.isAlive(beneath) && navigator.canPop()) navigator.pop();
   }
+}
+
+/** Closes a paid flow (`closeFlow`), then opens `route`. */
+export function closeFlowAndPush(navigator: AppNavigator, flowStart: string | readonly string[], route: string, args: unknown): void {
+  closeFlow(navigator, flowStart);
   void navigator.push(route, args);
 }

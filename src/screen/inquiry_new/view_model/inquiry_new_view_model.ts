@@ -2,7 +2,7 @@ import { paymentReturnLink } from '@/utils/app_config';
 import { ChangeNotifier } from '@/application/change_notifier';
 import { apiClientProvider } from '@/application/data_provider';
 import { appNavigator, type AppNavigator, type OverlayHandle } from '@/application/navigator';
-import { readPaidCreation } from '@/application/paid_creation';
+import { closeFlow, readPaidCreation } from '@/application/paid_creation';
 import { stateProvider, viewModelProvider, type ProviderContainer } from '@/application/provider';
 import { RouteNames } from '@/application/route_names';
 import { pageCounterType1 } from '@/application/shared_state';
@@ -166,7 +166,8 @@ export class InquiryNewViewModel extends ChangeNotifier {
       }
       this.deps.toast(createdMessage, true, createdTitle);
       this.deps.reloadHistory(this.deps.historyTab() !== 0);
-      closeForm(this.deps.navigator);
+      // Back onto the history: the form and anything above it.
+      closeFlow(this.deps.navigator, RouteNames.inquiryNew);
     } finally {
       this.isLoadingPay = false;
       this.notifyListeners();
@@ -177,16 +178,6 @@ export class InquiryNewViewModel extends ChangeNotifier {
   get walletPricing(): WalletPricingModel | undefined {
     return this.walletPricingModel;
   }
-}
-
-/** Back onto the history by the form's route (it and anything above it); never the bottom route. */
-function closeForm(nav: AppNavigator): void {
-  const stack = nav.stack;
-  let at = -1;
-  for (let i = stack.length - 1; i > 0 && at < 0; i--) if (stack[i].kind === 'page' && stack[i].name === RouteNames.inquiryNew) at = i;
-  if (at <= 0) return;
-  const beneath = stack[at - 1];
-  while (nav.top !== beneath && nav.isAlive(beneath) && nav.canPop()) nav.pop();
 }
 
 export function inquiryNewDepsFrom(c: ProviderContainer, navigator: AppNavigator = appNavigator): InquiryNewDeps {

@@ -73,8 +73,6 @@ export class FinanceStep2ViewModel extends ChangeNotifier {
   modelService: ModelService | undefined;
   documentTypes: DocumentType[] = [];
   catId: number | undefined;
-  /** The wallet settings of the last price check. */
-  walletPricingModel: WalletPricingModel | undefined;
   /** The pay sheet's rules; its payment is this view model's submission. */
   readonly paySheet = new PaySheet(() => this.isLoadingSend);
 
@@ -174,8 +172,6 @@ export class FinanceStep2ViewModel extends ChangeNotifier {
         this.deps.toast(errorMessageOf(result), false, t.errorTitle);
         return;
       }
-      this.walletPricingModel = pricing;
-      this.notifyListeners();
       const price = priceOf(pricing, isBill);
       if (price === 0) {
         await this.defenseBill(isBill);

@@ -64,7 +64,6 @@ export class CalculationRentTaxViewModel extends ChangeNotifier {
   readonly rentController = new TextEditingController();
   isLoadingPrice = false;
   isLoadingPay = false;
-  private walletPricingModel: WalletPricingModel | undefined;
 
   constructor(
     readonly kind: RentOwnerKind,
@@ -153,8 +152,6 @@ export class CalculationRentTaxViewModel extends ChangeNotifier {
       const result = await this.deps.getWalletPricing();
       if (this.disposed) return;
       if (result.success && result.data) {
-        this.walletPricingModel = result.data;
-        this.notifyListeners();
         const price = result.data.pricing.rent_tax;
         if (price !== 0) this.deps.openPaySheet(this, result.data.balance ?? 0, price);
         else await this.payRentTax();
@@ -214,11 +211,6 @@ export class CalculationRentTaxViewModel extends ChangeNotifier {
       this.isLoadingBusiness = false;
       this.notifyListeners();
     }
-  }
-
-  /** The wallet settings of the last successful price read. */
-  get walletPricing(): WalletPricingModel | undefined {
-    return this.walletPricingModel;
   }
 }
 

@@ -36,16 +36,11 @@ export interface CalculationSalaryTax2Deps {
 
 /** Step 2 of a salary tax request: the price, the sheet and the paid submission. */
 export class CalculationSalaryTax2ViewModel extends ChangeNotifier {
-  private walletPricingModel: WalletPricingModel | undefined;
   isLoadingPrice = false;
   isLoadingPay = false;
 
   constructor(private readonly deps: CalculationSalaryTax2Deps) {
     super();
-  }
-
-  get walletPricing(): WalletPricingModel | undefined {
-    return this.walletPricingModel;
   }
 
   /** The body: step 1's amounts, the ten answers and the return link (the REST layer strips separators and writes "true"/"false"). */
@@ -62,8 +57,6 @@ export class CalculationSalaryTax2ViewModel extends ChangeNotifier {
       const result = await this.deps.getWalletPricing();
       if (this.disposed) return;
       if (result.success && result.data) {
-        this.walletPricingModel = result.data;
-        this.notifyListeners();
         const price = result.data.pricing.salary_tax;
         if (price !== 0) this.deps.openPaySheet(this, result.data.balance ?? 0, price);
         else await this.paySalaryTax();

@@ -56,7 +56,6 @@ export class InquiryNewViewModel extends ChangeNotifier {
   isLoadingReason = false;
   reasonList: ModelReason[] = [];
   readonly taxCodeController = new TextEditingController();
-  private walletPricingModel: WalletPricingModel | undefined;
 
   constructor(private readonly deps: InquiryNewDeps) {
     super();
@@ -118,8 +117,6 @@ export class InquiryNewViewModel extends ChangeNotifier {
       const result = await this.deps.getWalletPricing();
       if (this.disposed) return;
       if (result.success && result.data) {
-        this.walletPricingModel = result.data;
-        this.notifyListeners();
         const price = result.data.pricing.inquiry_debt;
         if (price !== 0) this.deps.openPaySheet(this, result.data.balance ?? 0, price);
         else await this.newDebtInquiry();
@@ -172,11 +169,6 @@ export class InquiryNewViewModel extends ChangeNotifier {
       this.isLoadingPay = false;
       this.notifyListeners();
     }
-  }
-
-  /** The wallet settings of the last successful price read. */
-  get walletPricing(): WalletPricingModel | undefined {
-    return this.walletPricingModel;
   }
 }
 

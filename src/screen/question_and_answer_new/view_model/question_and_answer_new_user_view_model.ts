@@ -66,7 +66,6 @@ export class QuestionAndAnswerNewUserViewModel extends ChangeNotifier {
   private _captchaModel: CaptchaModel | undefined;
   private _expertiseDetail: ExpertiseDetail = { id: undefined, title: undefined };
   private _business: BusinessDetailModel = noBusiness();
-  private _walletPricingModel: WalletPricingModel | undefined;
   private _businessMark: Mark;
   private _expertiseMark: Mark;
   private _descriptionMark: Mark;
@@ -94,9 +93,6 @@ export class QuestionAndAnswerNewUserViewModel extends ChangeNotifier {
   set businessDetailModelSelected(v: BusinessDetailModel) {
     this._business = v;
     this.notifyListeners();
-  }
-  get walletPricingModel(): WalletPricingModel | undefined {
-    return this._walletPricingModel;
   }
   get businessBorderTextFieldColor(): Mark {
     return this._businessMark;
@@ -232,8 +228,6 @@ export class QuestionAndAnswerNewUserViewModel extends ChangeNotifier {
         this.deps.toast(errorMessageOf(result), false, errorTitle);
         return;
       }
-      this._walletPricingModel = result.data;
-      this.notifyListeners();
       const price = result.data.pricing.qa;
       if (price !== 0) screen.openPaySheet(result.data.balance ?? 0, price);
       else void this.payQuestion(screen, undefined);

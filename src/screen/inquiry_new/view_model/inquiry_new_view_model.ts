@@ -2,7 +2,7 @@ import { paymentReturnLink } from '@/utils/app_config';
 import { ChangeNotifier } from '@/application/change_notifier';
 import { apiClientProvider } from '@/application/data_provider';
 import { appNavigator, type AppNavigator, type OverlayHandle } from '@/application/navigator';
-import { closeFlow, readPaidCreation } from '@/application/paid_creation';
+import { closeFlow, priceThenPay, readPaidCreation } from '@/application/paid_creation';
 import { stateProvider, viewModelProvider, type ProviderContainer } from '@/application/provider';
 import { RouteNames } from '@/application/route_names';
 import { pageCounterType1 } from '@/application/shared_state';
@@ -111,22 +111,13 @@ export class InquiryNewViewModel extends ChangeNotifier {
       return;
     }
     if (this.isLoadingPrice || this.disposed) return;
-    this.isLoadingPrice = true;
-    this.notifyListeners();
-    try {
-      const result = await this.deps.getWalletPricing();
-      if (this.disposed) return;
-      if (result.success && result.data) {
-        const price = result.data.pricing.inquiry_debt;
-        if (price !== 0) this.deps.openPaySheet(this, result.data.balance ?? 0, price);
-        else await this.newDebtInquiry();
-      } else {
-        this.deps.toast(errorMessageOf(result), false, errorTitle);
-      }
-    } finally {
-      this.isLoadingPrice = false;
-      this.notifyListeners();
-    }
+    await priceThenPay(this, {
+      readPricing: () => this.deps.getWalletPricing(),
+      priceOf: (wallet) => wallet.pricing.inquiry_debt,
+      openSheet: (balance, price) => this.deps.openPaySheet(this, balance, price),
+      payNow: () => this.newDebtInquiry(),
+      fail: (message) => this.deps.toast(message, false, errorTitle),
+    });
   }
 
   private body(): DebtInquiryBody {

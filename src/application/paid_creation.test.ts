@@ -1,8 +1,9 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { AppNavigator } from './navigator';
-import { closeFlowAndPush, readPaidCreation } from './paid_creation';
+import { closeFlowAndPush, priceThenPay, readPaidCreation } from './paid_creation';
 import { BaseResponseModel } from '@/data/model/base_response_model';
 import type { QuestionPayModel } from '@/data/model/response_model/question_pay_model';
+import type { WalletPricingModel } from '@/data/model/response_model/wallet_pricing_model';
 
 const GENERIC = 'در ارتباط با سرور به ایراد خورده ایم لطفا مجددا تلاش فرمایید.';
 const ok = (data: Partial<QuestionPayModel>) => new BaseResponseModel<QuestionPayModel>(true, data as QuestionPayModel);
@@ -55,5 +56,39 @@ describe('closing a paid flow by its route', () => {
     void n.push('/rentTax');
     closeFlowAndPush(n, '/calculationRentTax', '/rentTaxDetail', { id: 1 });
     expect(names(n)).toEqual(['/', '/rentTax', '/rentTaxDetail']);
+  });
+});
+
+describe('the price step of a paid form', () => {
+  const wallet = (qa: number) => new BaseResponseModel<WalletPricingModel>(true, { pricing: { qa }, balance: 900 } as unknown as WalletPricingModel);
+  const setUp = (read: Promise<BaseResponseModel<WalletPricingModel>>) => {
+    const form = { isLoadingPrice: false, disposed: false, notifyListeners: vi.fn() };
+    const spinnerDuringPay: boolean[] = [];
+    const road = {
+      readPricing: () => read,
+      priceOf: (w: WalletPricingModel) => w.pricing.qa,
+      openSheet: vi.fn(),
+      payNow: vi.fn(async () => void spinnerDuringPay.push(form.isLoadingPrice)),
+      fail: vi.fn(),
+    };
+    return { form, road, spinnerDuringPay };
+  };
+
+  it('a free service is paid at once with the spinner still on, and it goes off after', async () => {
+    const { form, road, spinnerDuringPay } = setUp(Promise.resolve(wallet(0)));
+    expect(await priceThenPay(form, road)).toBeDefined();
+    expect(spinnerDuringPay).toEqual([true]);
+    expect(road.openSheet).not.toHaveBeenCalled();
+    expect(form.isLoadingPrice).toBe(false);
+  });
+
+  it('a form closed while the price is read opens nothing, pays nothing and says nothing', async () => {
+    let answer!: (r: BaseResponseModel<WalletPricingModel>) => void;
+    const { form, road } = setUp(new Promise((r) => (answer = r)));
+    const step = priceThenPay(form, road);
+    form.disposed = true;
+    answer(wallet(500));
+    expect(await step).toBeUndefined();
+    expect([road.openSheet.mock.calls, road.payNow.mock.calls, road.fail.mock.calls]).toEqual([[], [], []]);
   });
 });

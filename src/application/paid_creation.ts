@@ -1,6 +1,7 @@
 import type { AppNavigator } from './navigator';
 import { errorMessageOf, GENERIC_ERROR_MESSAGE, type BaseResponseModel } from '@/data/model/base_response_model';
 import type { QuestionPayModel } from '@/data/model/response_model/question_pay_model';
+import type { WalletPricingModel } from '@/data/model/response_model/wallet_pricing_model';
 import { isAbsoluteAddress } from '@/data/remote/http';
 
 /** What the answer to a paid creation lets the app do next. */
@@ -30,12 +31,57 @@ export function readPaidCreation(result: BaseResponseModel<QuestionPayModel>): P
   return isAbsoluteAddress(url) ? { kind: 'gateway', url } : { kind: 'failed', message: GENERIC_ERROR_MESSAGE };
 }
 
+/** A paid form as `priceThenPay` sees it: its price spinner and whether it is still open. */
+export interface PricedForm {
+  isLoadingPrice: boolean;
+  readonly disposed: boolean;
+  notifyListeners(): void;
+}
+
+/** One service's way from its price to its payment. */
+export interface PriceRoad {
+  readPricing(): Promise<BaseResponseModel<WalletPricingModel>>;
+  /** The service's price among the wallet's settings. */
+  priceOf(pricing: WalletPricingModel): number;
+  /** Opens the pay sheet, whose button pays. */
+  openSheet(balance: number, price: number): void;
+  /** Pays a free service at once. */
+  payNow(): Promise<void> | void;
+  /** Shows a failed read's message. */
+  fail(message: string): void;
+}
+
 /**
- * Closes a paid flow by its route (its first page and everything above it), then opens `route`.
- * `flowStart` may list fallbacks, tried in order (a flow entered at its second page). When no page of
- * the flow is on the stack nothing is closed; the bottom route is never popped.
+ * The price step of a checked paid form: reads the wallet with the price spinner on, then opens the
+ * pay sheet (an absent balance shows as 0) or, for a free service, pays at once, the spinner staying
+ * on while an awaited payment runs. Returns the pricing read; none after a failure or a closed form.
  */
-export function closeFlowAndPush(navigator: AppNavigator, flowStart: string | readonly string[], route: string, args: unknown): void {
+export async function priceThenPay(form: PricedForm, road: PriceRoad): Promise<WalletPricingModel | undefined> {
+  form.isLoadingPrice = true;
+  form.notifyListeners();
+  try {
+    const result = await road.readPricing();
+    if (form.disposed) return undefined;
+    if (!result.success || !result.data) {
+      road.fail(errorMessageOf(result));
+      return undefined;
+    }
+    const price = road.priceOf(result.data);
+    if (price !== 0) road.openSheet(result.data.balance ?? 0, price);
+    else await road.payNow();
+    return result.data;
+  } finally {
+    form.isLoadingPrice = false;
+    form.notifyListeners();
+  }
+}
+
+/**
+ * Closes a paid flow by its route: its first page and everything above it. `flowStart` may list
+ * fallbacks, tried in order (a flow entered at its second page). When no page of the flow is on the
+ * stack nothing is closed; the bottom route is never popped.
+ */
+export function closeFlow(navigator: AppNavigator, flowStart: string | readonly string[]): void {
   const stack = navigator.stack;
   let start = -1;
   for (const name of typeof flowStart === 'string' ? [flowStart] : flowStart) {
@@ -48,5 +94,10 @@ export function closeFlowAndPush(navigator: AppNavigator, flowStart: string | re
     const beneath = stack[start - 1];
     while (navigator.top !== beneath && navigator.isAlive(beneath) && navigator.canPop()) navigator.pop();
   }
+}
+
+/** Closes a paid flow (`closeFlow`), then opens `route`. */
+export function closeFlowAndPush(navigator: AppNavigator, flowStart: string | readonly string[], route: string, args: unknown): void {
+  closeFlow(navigator, flowStart);
   void navigator.push(route, args);
 }

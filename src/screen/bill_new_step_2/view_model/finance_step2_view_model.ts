@@ -1,6 +1,6 @@
 import { ChangeNotifier } from '@/application/change_notifier';
 import type { AppNavigator, OverlayHandle } from '@/application/navigator';
-import { readPaidCreation } from '@/application/paid_creation';
+import { closeFlowAndPush, readPaidCreation } from '@/application/paid_creation';
 import { PaySheet } from '@/application/payment/pay_sheet';
 import { RouteNames } from '@/application/route_names';
 import { BillArguments } from '@/data/local/push_data_to_other_page';
@@ -64,9 +64,6 @@ export function sizeToastMessage(maxSize: number): string {
   return `${t.sizeToastStart}${(maxSize / 1_000_000).toFixed(1)}${t.sizeToastEnd}`;
 }
 
-const FLOW_START = { bill: RouteNames.billDetailNewStep1, fileReview: RouteNames.fileReviewNewFileStep1 } as const;
-const STEP2 = { bill: RouteNames.billDetailNewStep2, fileReview: RouteNames.fileReviewNewFileStep2 } as const;
-
 /** Step 2 of a new review request: the documents per type, then the price check and the submission. */
 export class FinanceStep2ViewModel extends ChangeNotifier {
   isLoading = true;
@@ -76,8 +73,6 @@ export class FinanceStep2ViewModel extends ChangeNotifier {
   modelService: ModelService | undefined;
   documentTypes: DocumentType[] = [];
   catId: number | undefined;
-  /** The wallet settings of the last price check. */
-  walletPricingModel: WalletPricingModel | undefined;
   /** The pay sheet's rules; its payment is this view model's submission. */
   readonly paySheet = new PaySheet(() => this.isLoadingSend);
 
@@ -177,8 +172,6 @@ export class FinanceStep2ViewModel extends ChangeNotifier {
         this.deps.toast(errorMessageOf(result), false, t.errorTitle);
         return;
       }
-      this.walletPricingModel = pricing;
-      this.notifyListeners();
       const price = priceOf(pricing, isBill);
       if (price === 0) {
         await this.defenseBill(isBill);
@@ -217,8 +210,9 @@ export class FinanceStep2ViewModel extends ChangeNotifier {
       }
       this.deps.toast(t.createdMessage, true, t.createdTitle);
       this.deps.reloadList(isBill);
-      this.returnBeneathFlow(isBill);
-      void this.deps.navigator.push(isBill ? RouteNames.billDetail : RouteNames.fileReviewDetail, new BillArguments(answer.id, isBill));
+      // Both steps go, by route (step 2 alone when the flow was entered there); the detail opens above the list.
+      const flow = isBill ? [RouteNames.billDetailNewStep1, RouteNames.billDetailNewStep2] : [RouteNames.fileReviewNewFileStep1, RouteNames.fileReviewNewFileStep2];
+      closeFlowAndPush(this.deps.navigator, flow, isBill ? RouteNames.billDetail : RouteNames.fileReviewDetail, new BillArguments(answer.id, isBill));
     } finally {
       this.isLoadingSend = false;
       this.notifyListeners();
@@ -227,22 +221,6 @@ export class FinanceStep2ViewModel extends ChangeNotifier {
 
   private setType(at: number, type: DocumentType): void {
     this.documentTypes = this.documentTypes.map((d, i) => (i === at ? type : d));
-  }
-
-  /** Closes step 2 and step 1 by their routes (never by a count), back to the list beneath them. */
-  private returnBeneathFlow(isBill: boolean): void {
-    const nav = this.deps.navigator;
-    const key = isBill ? 'bill' : 'fileReview';
-    const stack = nav.stack;
-    const startOf = (name: string) => {
-      for (let i = stack.length - 1; i > 0; i--) if (stack[i].kind === 'page' && stack[i].name === name) return i;
-      return -1;
-    };
-    let start = startOf(FLOW_START[key]);
-    if (start < 0) start = startOf(STEP2[key]);
-    if (start < 1) return;
-    const target = stack[start - 1];
-    while (nav.top !== target && nav.isAlive(target) && nav.canPop()) nav.pop();
   }
 }
 

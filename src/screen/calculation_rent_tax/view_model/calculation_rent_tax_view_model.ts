@@ -2,7 +2,7 @@ import { paymentReturnLink } from '@/utils/app_config';
 import { ChangeNotifier } from '@/application/change_notifier';
 import { apiClientProvider } from '@/application/data_provider';
 import { appNavigator, type AppNavigator, type OverlayHandle } from '@/application/navigator';
-import { closeFlowAndPush, readPaidCreation } from '@/application/paid_creation';
+import { closeFlowAndPush, priceThenPay, readPaidCreation } from '@/application/paid_creation';
 import { viewModelProvider, type ProviderContainer } from '@/application/provider';
 import { launchUrlOrToast } from '@/services/launch_url';
 import { SalaryTaxDetailArguments } from '@/data/local/push_data_to_other_page';
@@ -64,7 +64,6 @@ export class CalculationRentTaxViewModel extends ChangeNotifier {
   readonly rentController = new TextEditingController();
   isLoadingPrice = false;
   isLoadingPay = false;
-  private walletPricingModel: WalletPricingModel | undefined;
 
   constructor(
     readonly kind: RentOwnerKind,
@@ -147,24 +146,13 @@ export class CalculationRentTaxViewModel extends ChangeNotifier {
       this.deps.toast(failure, false, errorTitle);
       return;
     }
-    this.isLoadingPrice = true;
-    this.notifyListeners();
-    try {
-      const result = await this.deps.getWalletPricing();
-      if (this.disposed) return;
-      if (result.success && result.data) {
-        this.walletPricingModel = result.data;
-        this.notifyListeners();
-        const price = result.data.pricing.rent_tax;
-        if (price !== 0) this.deps.openPaySheet(this, result.data.balance ?? 0, price);
-        else await this.payRentTax();
-      } else {
-        this.deps.toast(errorMessageOf(result), false, errorTitle);
-      }
-    } finally {
-      this.isLoadingPrice = false;
-      this.notifyListeners();
-    }
+    await priceThenPay(this, {
+      readPricing: () => this.deps.getWalletPricing(),
+      priceOf: (wallet) => wallet.pricing.rent_tax,
+      openSheet: (balance, price) => this.deps.openPaySheet(this, balance, price),
+      payNow: () => this.payRentTax(),
+      fail: (message) => this.deps.toast(message, false, errorTitle),
+    });
   }
 
   /** Sends the request once; `sheet` is the confirmation sheet that asked for it, closed only on a usable answer. */
@@ -214,11 +202,6 @@ export class CalculationRentTaxViewModel extends ChangeNotifier {
       this.isLoadingBusiness = false;
       this.notifyListeners();
     }
-  }
-
-  /** The wallet settings of the last successful price read. */
-  get walletPricing(): WalletPricingModel | undefined {
-    return this.walletPricingModel;
   }
 }
 

@@ -2,12 +2,12 @@ import { paymentReturnLink } from '@/utils/app_config';
 import { ChangeNotifier } from '@/application/change_notifier';
 import { apiClientProvider } from '@/application/data_provider';
 import { appNavigator, type AppNavigator, type OverlayHandle } from '@/application/navigator';
-import { closeFlowAndPush, readPaidCreation } from '@/application/paid_creation';
+import { closeFlowAndPush, priceThenPay, readPaidCreation } from '@/application/paid_creation';
 import { viewModelProvider, type ProviderContainer } from '@/application/provider';
 import { RouteNames } from '@/application/route_names';
 import { SalaryTaxDetailArguments } from '@/data/local/push_data_to_other_page';
 import { launchUrlOrToast } from '@/services/launch_url';
-import { errorMessageOf, type BaseResponseModel } from '@/data/model/base_response_model';
+import type { BaseResponseModel } from '@/data/model/base_response_model';
 import type { QuestionPayModel } from '@/data/model/response_model/question_pay_model';
 import type { WalletPricingModel } from '@/data/model/response_model/wallet_pricing_model';
 import type { SalaryTaxBody } from '@/data/remote/tax_api';
@@ -36,16 +36,11 @@ export interface CalculationSalaryTax2Deps {
 
 /** Step 2 of a salary tax request: the price, the sheet and the paid submission. */
 export class CalculationSalaryTax2ViewModel extends ChangeNotifier {
-  private walletPricingModel: WalletPricingModel | undefined;
   isLoadingPrice = false;
   isLoadingPay = false;
 
   constructor(private readonly deps: CalculationSalaryTax2Deps) {
     super();
-  }
-
-  get walletPricing(): WalletPricingModel | undefined {
-    return this.walletPricingModel;
   }
 
   /** The body: step 1's amounts, the ten answers and the return link (the REST layer strips separators and writes "true"/"false"). */
@@ -56,24 +51,13 @@ export class CalculationSalaryTax2ViewModel extends ChangeNotifier {
   /** "ادامه": reads the price, then opens the sheet or, for a free service, sends at once. */
   async givePrice(): Promise<void> {
     if (this.isLoadingPrice || this.isLoadingPay || this.disposed) return;
-    this.isLoadingPrice = true;
-    this.notifyListeners();
-    try {
-      const result = await this.deps.getWalletPricing();
-      if (this.disposed) return;
-      if (result.success && result.data) {
-        this.walletPricingModel = result.data;
-        this.notifyListeners();
-        const price = result.data.pricing.salary_tax;
-        if (price !== 0) this.deps.openPaySheet(this, result.data.balance ?? 0, price);
-        else await this.paySalaryTax();
-      } else {
-        this.deps.toast(errorMessageOf(result), false, errorTitle);
-      }
-    } finally {
-      this.isLoadingPrice = false;
-      this.notifyListeners();
-    }
+    await priceThenPay(this, {
+      readPricing: () => this.deps.getWalletPricing(),
+      priceOf: (wallet) => wallet.pricing.salary_tax,
+      openSheet: (balance, price) => this.deps.openPaySheet(this, balance, price),
+      payNow: () => this.paySalaryTax(),
+      fail: (message) => this.deps.toast(message, false, errorTitle),
+    });
   }
 
   /** Sends the request once; `sheet` is the sheet that asked for it, closed only on a usable answer. */

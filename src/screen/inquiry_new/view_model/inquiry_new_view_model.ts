@@ -2,7 +2,7 @@ import { paymentReturnLink } from '@/utils/app_config';
 import { ChangeNotifier } from '@/application/change_notifier';
 import { apiClientProvider } from '@/application/data_provider';
 import { appNavigator, type AppNavigator, type OverlayHandle } from '@/application/navigator';
-import { readPaidCreation } from '@/application/paid_creation';
+import { closeFlow, priceThenPay, readPaidCreation } from '@/application/paid_creation';
 import { stateProvider, viewModelProvider, type ProviderContainer } from '@/application/provider';
 import { RouteNames } from '@/application/route_names';
 import { pageCounterType1 } from '@/application/shared_state';
@@ -56,7 +56,6 @@ export class InquiryNewViewModel extends ChangeNotifier {
   isLoadingReason = false;
   reasonList: ModelReason[] = [];
   readonly taxCodeController = new TextEditingController();
-  private walletPricingModel: WalletPricingModel | undefined;
 
   constructor(private readonly deps: InquiryNewDeps) {
     super();
@@ -112,24 +111,13 @@ export class InquiryNewViewModel extends ChangeNotifier {
       return;
     }
     if (this.isLoadingPrice || this.disposed) return;
-    this.isLoadingPrice = true;
-    this.notifyListeners();
-    try {
-      const result = await this.deps.getWalletPricing();
-      if (this.disposed) return;
-      if (result.success && result.data) {
-        this.walletPricingModel = result.data;
-        this.notifyListeners();
-        const price = result.data.pricing.inquiry_debt;
-        if (price !== 0) this.deps.openPaySheet(this, result.data.balance ?? 0, price);
-        else await this.newDebtInquiry();
-      } else {
-        this.deps.toast(errorMessageOf(result), false, errorTitle);
-      }
-    } finally {
-      this.isLoadingPrice = false;
-      this.notifyListeners();
-    }
+    await priceThenPay(this, {
+      readPricing: () => this.deps.getWalletPricing(),
+      priceOf: (wallet) => wallet.pricing.inquiry_debt,
+      openSheet: (balance, price) => this.deps.openPaySheet(this, balance, price),
+      payNow: () => this.newDebtInquiry(),
+      fail: (message) => this.deps.toast(message, false, errorTitle),
+    });
   }
 
   private body(): DebtInquiryBody {
@@ -166,27 +154,13 @@ export class InquiryNewViewModel extends ChangeNotifier {
       }
       this.deps.toast(createdMessage, true, createdTitle);
       this.deps.reloadHistory(this.deps.historyTab() !== 0);
-      closeForm(this.deps.navigator);
+      // Back onto the history: the form and anything above it.
+      closeFlow(this.deps.navigator, RouteNames.inquiryNew);
     } finally {
       this.isLoadingPay = false;
       this.notifyListeners();
     }
   }
-
-  /** The wallet settings of the last successful price read. */
-  get walletPricing(): WalletPricingModel | undefined {
-    return this.walletPricingModel;
-  }
-}
-
-/** Back onto the history by the form's route (it and anything above it); never the bottom route. */
-function closeForm(nav: AppNavigator): void {
-  const stack = nav.stack;
-  let at = -1;
-  for (let i = stack.length - 1; i > 0 && at < 0; i--) if (stack[i].kind === 'page' && stack[i].name === RouteNames.inquiryNew) at = i;
-  if (at <= 0) return;
-  const beneath = stack[at - 1];
-  while (nav.top !== beneath && nav.isAlive(beneath) && nav.canPop()) nav.pop();
 }
 
 export function inquiryNewDepsFrom(c: ProviderContainer, navigator: AppNavigator = appNavigator): InquiryNewDeps {

@@ -2,7 +2,7 @@ import { ChangeNotifier } from '@/application/change_notifier';
 import { paymentReturnLink } from '@/utils/app_config';
 import { apiClientProvider } from '@/application/data_provider';
 import type { OverlayHandle } from '@/application/navigator';
-import { readPaidCreation } from '@/application/paid_creation';
+import { priceThenPay, readPaidCreation } from '@/application/paid_creation';
 import { viewModelProvider, type ProviderContainer } from '@/application/provider';
 import { errorMessageOf, type BaseResponseModel } from '@/data/model/base_response_model';
 import type { BusinessDetailModel } from '@/data/model/response_model/business_detail_model';
@@ -66,7 +66,6 @@ export class QuestionAndAnswerNewUserViewModel extends ChangeNotifier {
   private _captchaModel: CaptchaModel | undefined;
   private _expertiseDetail: ExpertiseDetail = { id: undefined, title: undefined };
   private _business: BusinessDetailModel = noBusiness();
-  private _walletPricingModel: WalletPricingModel | undefined;
   private _businessMark: Mark;
   private _expertiseMark: Mark;
   private _descriptionMark: Mark;
@@ -94,9 +93,6 @@ export class QuestionAndAnswerNewUserViewModel extends ChangeNotifier {
   set businessDetailModelSelected(v: BusinessDetailModel) {
     this._business = v;
     this.notifyListeners();
-  }
-  get walletPricingModel(): WalletPricingModel | undefined {
-    return this._walletPricingModel;
   }
   get businessBorderTextFieldColor(): Mark {
     return this._businessMark;
@@ -219,28 +215,14 @@ export class QuestionAndAnswerNewUserViewModel extends ChangeNotifier {
   checkForMakeQuestion(screen: QuestionNewScreen): void {
     if (this.isLoadingPrice || this.isLoadingPay) return;
     if (!this.validate()) return;
-    void this.givePrice(screen);
-  }
-
-  private async givePrice(screen: QuestionNewScreen): Promise<void> {
-    this.isLoadingPrice = true;
-    this.notifyListeners();
-    try {
-      const result = await this.deps.walletPricing();
-      if (this.disposed) return;
-      if (!result.success || !result.data) {
-        this.deps.toast(errorMessageOf(result), false, errorTitle);
-        return;
-      }
-      this._walletPricingModel = result.data;
-      this.notifyListeners();
-      const price = result.data.pricing.qa;
-      if (price !== 0) screen.openPaySheet(result.data.balance ?? 0, price);
-      else void this.payQuestion(screen, undefined);
-    } finally {
-      this.isLoadingPrice = false;
-      this.notifyListeners();
-    }
+    void priceThenPay(this, {
+      readPricing: () => this.deps.walletPricing(),
+      priceOf: (wallet) => wallet.pricing.qa,
+      openSheet: (balance, price) => screen.openPaySheet(balance, price),
+      // Not awaited: the price spinner goes off while the question request runs.
+      payNow: () => void this.payQuestion(screen, undefined),
+      fail: (message) => this.deps.toast(message, false, errorTitle),
+    });
   }
 
   /** The body of the question request, every value as text. */

@@ -5,7 +5,7 @@ import { downloadFileAction } from '@/application/file_download_action';
 import type { DownloadViewModel } from '@/application/download_view_model';
 import { listReloads } from '@/application/list_reloads';
 import { appNavigator, type AppNavigator, type OverlayHandle } from '@/application/navigator';
-import { closeFlowAndPush, readPaidCreation } from '@/application/paid_creation';
+import { closeFlowAndPush, priceThenPay, readPaidCreation } from '@/application/paid_creation';
 import { viewModelProvider, type ProviderContainer } from '@/application/provider';
 import { RouteNames } from '@/application/route_names';
 import { SmartDetailArgument } from '@/data/local/push_data_to_other_page';
@@ -188,24 +188,14 @@ export class CreateSmartViewModel extends ChangeNotifier {
   /** Reads the price; a priced request opens the pay sheet, a free one is created at once. */
   async _givePrice(body: SmartAdviceBody, isType1: boolean): Promise<void> {
     if (this.isLoadingPrice || this.disposed) return;
-    this.isLoadingPrice = true;
-    this.notifyListeners();
-    try {
-      const result = await this.deps.getWalletPricing();
-      if (this.disposed) return;
-      if (!result.success || !result.data) {
-        this.deps.toast(errorMessageOf(result), false, errorTitle);
-        return;
-      }
-      this._walletPricingModel = result.data;
-      this.notifyListeners();
-      const price = result.data.pricing.smart_advice;
-      if (price !== 0) this.deps.openPaySheet(this, result.data.balance ?? 0, price, (sheet) => void this.createSmart(body, isType1, sheet));
-      else await this.createSmart(body, isType1);
-    } finally {
-      this.isLoadingPrice = false;
-      this.notifyListeners();
-    }
+    const pricing = await priceThenPay(this, {
+      readPricing: () => this.deps.getWalletPricing(),
+      priceOf: (wallet) => wallet.pricing.smart_advice,
+      openSheet: (balance, price) => this.deps.openPaySheet(this, balance, price, (sheet) => void this.createSmart(body, isType1, sheet)),
+      payNow: () => this.createSmart(body, isType1),
+      fail: (message) => this.deps.toast(message, false, errorTitle),
+    });
+    if (pricing) this._walletPricingModel = pricing;
   }
 
   /**

@@ -20,3 +20,12 @@ export function errorMessageOf(result: BaseResponseModel<unknown>): string {
   const first = result.error?.non_field_errors[0];
   return first !== undefined && first !== '' ? first : GENERIC_ERROR_MESSAGE;
 }
+
+/** A request that throws (a fake, a fault of the client itself) is a failure like any other. */
+export async function settled<T>(request: Promise<BaseResponseModel<T>>): Promise<BaseResponseModel<T>> {
+  try {
+    return await request;
+  } catch {
+    return new BaseResponseModel<T>(false);
+  }
+}

@@ -1,10 +1,10 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { clearFaults, createTestServer, resetDevBackend, setFault } from '../../../dev_backend/node';
+import { afterEach, describe, expect, it } from 'vitest';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { setFault } from '../../../dev_backend/node';
 import { harness } from '../../../test_support/api_test_kit';
+import { renderRoutes, setUpPageTestServer } from '../../../test_support/page_test_kit';
 import { appNavigator as nav } from '@/application/navigator';
-import { NavigatorHost } from '@/application/navigator_host';
-import { ProviderContainer, ProviderScope } from '@/application/provider';
+import { ProviderContainer } from '@/application/provider';
 import { apiClientProvider } from '@/application/data_provider';
 import { pageCounterType1 } from '@/application/shared_state';
 import { timerMainViewModelProvider } from '@/application/timer_main_view_model';
@@ -16,17 +16,11 @@ import { BillConsultantDetailPage } from '../consultant_request_detail/consultan
 import { BillConsultantRegisterAnswerPage } from './bill_consultant_register_answer_page';
 import type { ApiClient } from '@/data/remote/api_client';
 
-const server = createTestServer();
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+const server = setUpPageTestServer();
 afterEach(() => {
-  clearFaults();
-  resetDevBackend();
   setFilePicker(null);
-  toastManager.removeQueued();
-  toastManager.removeCurrent();
   container?.disposeAll();
 });
-afterAll(() => server.close());
 
 const Blank = () => null;
 let container: ProviderContainer;
@@ -52,11 +46,7 @@ async function openAnswer(id: number, tab: number, button: 'پاسخ' | 'ویر�
   container.read(pageCounterType1).state = tab;
   nav.reset();
   nav.setRoutes({ [INBOX]: BillConsultantPage, [DETAIL]: BillConsultantDetailPage, [ANSWER]: BillConsultantRegisterAnswerPage, '/custom-chat': Blank }, Blank);
-  render(
-    <ProviderScope container={container}>
-      <NavigatorHost navigator={nav} />
-    </ProviderScope>,
-  );
+  renderRoutes(container, nav);
   act(() => void nav.push(INBOX));
   await waitFor(() => expect(document.querySelector(`[data-route="${INBOX}"] article[data-request-id="${id}"]`)).not.toBeNull());
   fireEvent.click(within(document.querySelector(`[data-route="${INBOX}"] article[data-request-id="${id}"]`) as HTMLElement).getByText('جزئیات'));

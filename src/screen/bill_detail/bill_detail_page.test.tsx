@@ -1,11 +1,10 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { createTestServer, resetDevBackend } from '../../../dev_backend/node';
 import { harness } from '../../../test_support/api_test_kit';
 import { fakeDeps } from '../../../test_support/download_fakes';
+import { renderRoutes, setUpPageTestServer } from '../../../test_support/page_test_kit';
 import { appNavigator as nav } from '@/application/navigator';
-import { NavigatorHost } from '@/application/navigator_host';
-import { ProviderContainer, ProviderScope } from '@/application/provider';
+import { ProviderContainer } from '@/application/provider';
 import { apiClientProvider } from '@/application/data_provider';
 import { downloadViewModelProvider, DownloadViewModel } from '@/application/download_view_model';
 import { BillArguments, CustomChatArgument } from '@/data/local/push_data_to_other_page';
@@ -17,15 +16,10 @@ import { BillDetailPage } from './bill_detail_page';
 import { UserCardWidget } from './component/user_card_widget';
 import { billDetailKinds, detailContentOf } from './view_model/bill_detail_kinds';
 
-const server = createTestServer();
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+setUpPageTestServer();
 afterEach(() => {
-  resetDevBackend();
-  toastManager.removeQueued();
-  toastManager.removeCurrent();
   container?.disposeAll();
 });
-afterAll(() => server.close());
 
 const Blank = () => null;
 let container: ProviderContainer;
@@ -39,11 +33,7 @@ async function open(route: Route, id: number) {
   ]);
   nav.reset();
   nav.setRoutes({ '/bill': Blank, '/fileReview': Blank, '/billDetail': BillDetailPage, '/fileReviewDetail': FileReviewDetailPage, '/custom-chat': Blank }, Blank);
-  render(
-    <ProviderScope container={container}>
-      <NavigatorHost navigator={nav} />
-    </ProviderScope>,
-  );
+  renderRoutes(container, nav);
   act(() => void nav.push(route === '/billDetail' ? '/bill' : '/fileReview'));
   act(() => void nav.push(route, new BillArguments(id, route === '/billDetail')));
   await waitFor(() => expect(document.querySelector(`[data-route="${route}"] [data-testid="bill-detail"]`)).not.toBeNull());
@@ -128,11 +118,7 @@ describe('a detail that cannot load', () => {
     container = new ProviderContainer([[apiClientProvider, h.api]]);
     nav.reset();
     nav.setRoutes({ '/billDetail': BillDetailPage }, Blank);
-    render(
-      <ProviderScope container={container}>
-        <NavigatorHost navigator={nav} />
-      </ProviderScope>,
-    );
+    renderRoutes(container, nav);
     const pushAny = nav.push.bind(nav) as (name: string, args?: unknown) => Promise<unknown>;
     act(() => void pushAny('/billDetail', args));
     await waitFor(() => expect(document.querySelector('[data-testid="detail-placeholders"][data-look="failed"]')).not.toBeNull());

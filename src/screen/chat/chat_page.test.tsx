@@ -1,25 +1,18 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { clearFaults, createTestServer, resetDevBackend, setFault } from '../../../dev_backend/node';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { setFault } from '../../../dev_backend/node';
 import { harness } from '../../../test_support/api_test_kit';
+import { renderRoutes, setUpPageTestServer } from '../../../test_support/page_test_kit';
 import { appNavigator as nav } from '@/application/navigator';
-import { NavigatorHost } from '@/application/navigator_host';
-import { ProviderContainer, ProviderScope } from '@/application/provider';
+import { ProviderContainer } from '@/application/provider';
 import { apiClientProvider } from '@/application/data_provider';
 import { ChatArgument } from '@/data/local/push_data_to_other_page';
-import { toastManager } from '@/services/show_toast';
 import { ChatPage } from './chat_page';
 
-const server = createTestServer();
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+setUpPageTestServer();
 afterEach(() => {
   container?.disposeAll();
-  clearFaults();
-  resetDevBackend();
-  toastManager.removeQueued();
-  toastManager.removeCurrent();
 });
-afterAll(() => server.close());
 
 let container: ProviderContainer;
 
@@ -31,11 +24,7 @@ async function open(argument: unknown) {
   // some cases hand the page a damaged record on purpose
   const pushAny = nav.push.bind(nav) as (name: string, args?: unknown) => Promise<unknown>;
   void pushAny('/chat', argument);
-  render(
-    <ProviderScope container={container}>
-      <NavigatorHost navigator={nav} />
-    </ProviderScope>,
-  );
+  renderRoutes(container, nav);
 }
 
 const field = () => screen.getByRole('textbox', { name: 'پاسخ خود را بنویسد' }) as HTMLTextAreaElement;

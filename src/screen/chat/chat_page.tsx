@@ -1,4 +1,3 @@
-import { useEffect, useRef, useState } from 'react';
 import { useRouteArgs } from '@/application/navigator_host';
 import { useWatch } from '@/application/provider';
 import { ChatArgument } from '@/data/local/push_data_to_other_page';
@@ -8,6 +7,7 @@ import { CustomAppBar } from '../component/custom_app_bar';
 import { threadTitle } from './chat_texts';
 import { ChatBody } from './component/chat_body';
 import { ChatInputRow } from './component/chat_input_row';
+import { useThreadDraft } from './component/use_thread_draft';
 import { chatViewProvider } from './view_model/chat_view_model';
 
 /** A question id the page can ask for: from its record, or from a plain object with the same field. */
@@ -22,26 +22,7 @@ export function ChatPage() {
   const chatViewModel = useWatch(chatViewProvider);
   const argument = useRouteArgs<ChatArgument>();
   const questionId = questionIdOf(argument);
-  const [text, setText] = useState('');
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => void (mounted.current = false);
-  }, []);
-
-  // The first load, after the first frame.
-  useEffect(() => {
-    if (questionId === undefined) return;
-    const frame = requestAnimationFrame(() => void chatViewModel.getDetailChat(questionId));
-    return () => cancelAnimationFrame(frame);
-  }, [chatViewModel, questionId]);
-
-  const send = async () => {
-    if (questionId === undefined) return;
-    const sent = await chatViewModel.send(text, new ChatArgument(questionId, argument?.callback));
-    if (sent && mounted.current) setText('');
-  };
+  const { text, setText, send } = useThreadDraft(chatViewModel, questionId, (t, id) => chatViewModel.send(t, new ChatArgument(id, argument?.callback)));
 
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: appTheme.scaffoldBackground, paddingTop: 'env(safe-area-inset-top)', boxSizing: 'border-box' }}>

@@ -1,10 +1,9 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { clearFaults, createTestServer, resetDevBackend, setFault } from '../../../dev_backend/node';
+import { afterEach, describe, expect, it } from 'vitest';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { setFault } from '../../../dev_backend/node';
 import { harness } from '../../../test_support/api_test_kit';
 import { appNavigator as nav } from '@/application/navigator';
-import { NavigatorHost } from '@/application/navigator_host';
-import { ProviderContainer, ProviderScope } from '@/application/provider';
+import { ProviderContainer } from '@/application/provider';
 import { apiClientProvider } from '@/application/data_provider';
 import { pageCounterType1 } from '@/application/shared_state';
 import { timerMainViewModelProvider } from '@/application/timer_main_view_model';
@@ -12,19 +11,14 @@ import { BillConsultantArguments, CustomChatArgument } from '@/data/local/push_d
 import { toastManager } from '@/services/show_toast';
 import { downloadViewModelProvider, DownloadViewModel } from '@/application/download_view_model';
 import { fakeDeps } from '../../../test_support/download_fakes';
+import { renderRoutes, setUpPageTestServer } from '../../../test_support/page_test_kit';
 import { BillConsultantPage, FileReviewConsultantPage } from '../inbox_consultant/inbox_consultant_page';
 import { BillConsultantDetailPage, FileReviewDetailConsultantPage } from './consultant_request_detail_page';
 
-const server = createTestServer();
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+setUpPageTestServer();
 afterEach(() => {
-  clearFaults();
-  resetDevBackend();
-  toastManager.removeQueued();
-  toastManager.removeCurrent();
   container?.disposeAll();
 });
-afterAll(() => server.close());
 
 const Blank = () => null;
 let container: ProviderContainer;
@@ -57,11 +51,7 @@ async function open(route: Route, id: number | undefined, { inbox, tab = 2 }: { 
     },
     Blank,
   );
-  render(
-    <ProviderScope container={container}>
-      <NavigatorHost navigator={nav} />
-    </ProviderScope>,
-  );
+  renderRoutes(container, nav);
   if (inbox) {
     act(() => void nav.push(inbox));
     await waitFor(() => expect(document.querySelector(`[data-route="${inbox}"] article[data-request-id]`)).not.toBeNull());

@@ -1,27 +1,20 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { act, render, screen, waitFor } from '@testing-library/react';
-import { clearFaults, createTestServer, resetDevBackend, setFault } from '../../../dev_backend/node';
+import { afterEach, describe, expect, it } from 'vitest';
+import { act, screen, waitFor } from '@testing-library/react';
+import { setFault } from '../../../dev_backend/node';
 import { setChatRemaining } from '../../../dev_backend/handlers/consultant_question';
 import { harness } from '../../../test_support/api_test_kit';
+import { renderRoutes, setUpPageTestServer } from '../../../test_support/page_test_kit';
 import { appNavigator as nav } from '@/application/navigator';
-import { NavigatorHost } from '@/application/navigator_host';
-import { ProviderContainer, ProviderScope } from '@/application/provider';
+import { ProviderContainer } from '@/application/provider';
 import { apiClientProvider, appPreferenceHelperProvider } from '@/application/data_provider';
 import { timerMainViewModelProvider } from '@/application/timer_main_view_model';
 import { CustomChatArgument } from '@/data/local/push_data_to_other_page';
-import { toastManager } from '@/services/show_toast';
 import { CustomChatPage } from './custom_chat_page';
 
-const server = createTestServer();
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+setUpPageTestServer();
 afterEach(() => {
   container?.disposeAll();
-  clearFaults();
-  resetDevBackend();
-  toastManager.removeQueued();
-  toastManager.removeCurrent();
 });
-afterAll(() => server.close());
 
 const Blank = () => null;
 let container: ProviderContainer;
@@ -35,11 +28,7 @@ async function open(topicId = 1) {
   nav.reset();
   nav.setRoutes({ '/custom-chat': CustomChatPage }, Blank);
   void nav.push('/custom-chat', new CustomChatArgument(topicId));
-  render(
-    <ProviderScope container={container}>
-      <NavigatorHost navigator={nav} />
-    </ProviderScope>,
-  );
+  renderRoutes(container, nav);
 }
 
 const field = () => screen.getByRole('textbox', { name: 'پاسخ خود را بنویسد' });

@@ -1,4 +1,3 @@
-import { useEffect, useRef, useState } from 'react';
 import { useRouteArgs } from '@/application/navigator_host';
 import { useWatch } from '@/application/provider';
 import { timerMainViewModelProvider } from '@/application/timer_main_view_model';
@@ -7,6 +6,7 @@ import { useSizing } from '@/theme/sizing';
 import { appTheme } from '@/theme/theme';
 import { greyFoundation04, iconsDark } from '@/utils/app_constant/colors';
 import { ChatInputRow } from '../chat/component/chat_input_row';
+import { useThreadDraft } from '@/screen/chat/component/use_thread_draft';
 import { CustomAppBar } from '../component/custom_app_bar';
 import { CustomChatBody } from './component/custom_chat_body';
 import { customChatTitle, expiredText } from './custom_chat_texts';
@@ -26,26 +26,9 @@ export function CustomChatPage() {
   // The countdown is shared with the request's detail page; watching it redraws every second.
   const timer = useWatch(timerMainViewModelProvider);
   const topicId = topicIdOf(useRouteArgs<CustomChatArgument>());
-  const [text, setText] = useState('');
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => void (mounted.current = false);
-  }, []);
-
-  useEffect(() => {
-    if (topicId === undefined) return;
-    const frame = requestAnimationFrame(() => void chatViewModel.getDetailChat(topicId));
-    return () => cancelAnimationFrame(frame);
-  }, [chatViewModel, topicId]);
+  const { text, setText, send } = useThreadDraft(chatViewModel, topicId, (t, id) => chatViewModel.send(t, id));
 
   const closed = isChatClosed(timer);
-  const send = async () => {
-    if (topicId === undefined) return;
-    const sent = await chatViewModel.send(text, topicId);
-    if (sent && mounted.current) setText('');
-  };
 
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: appTheme.scaffoldBackground, paddingTop: 'env(safe-area-inset-top)', boxSizing: 'border-box' }}>

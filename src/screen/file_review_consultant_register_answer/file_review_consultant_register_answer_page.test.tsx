@@ -1,10 +1,10 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { clearFaults, createTestServer, resetDevBackend, setFault } from '../../../dev_backend/node';
+import { afterEach, describe, expect, it } from 'vitest';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { setFault } from '../../../dev_backend/node';
 import { harness } from '../../../test_support/api_test_kit';
+import { renderRoutes, setUpPageTestServer } from '../../../test_support/page_test_kit';
 import { appNavigator as nav } from '@/application/navigator';
-import { NavigatorHost } from '@/application/navigator_host';
-import { ProviderContainer, ProviderScope } from '@/application/provider';
+import { ProviderContainer } from '@/application/provider';
 import { apiClientProvider } from '@/application/data_provider';
 import { pageCounterType1 } from '@/application/shared_state';
 import { toastManager } from '@/services/show_toast';
@@ -13,16 +13,10 @@ import { FileReviewConsultantPage } from '../inbox_consultant/inbox_consultant_p
 import { FileReviewDetailConsultantPage } from '../consultant_request_detail/consultant_request_detail_page';
 import { FileReviewConsultantRegisterAnswerPage } from './file_review_consultant_register_answer_page';
 
-const server = createTestServer();
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+setUpPageTestServer();
 afterEach(() => {
-  clearFaults();
-  resetDevBackend();
-  toastManager.removeQueued();
-  toastManager.removeCurrent();
   container?.disposeAll();
 });
-afterAll(() => server.close());
 
 const Blank = () => null;
 let container: ProviderContainer;
@@ -49,11 +43,7 @@ async function openAnswer(id: number, tab: number, button: 'پاسخ' | 'ویر�
   container.read(pageCounterType1).state = tab;
   nav.reset();
   nav.setRoutes({ [INBOX]: FileReviewConsultantPage, [DETAIL]: FileReviewDetailConsultantPage, [ANSWER]: FileReviewConsultantRegisterAnswerPage, '/custom-chat': Blank }, Blank);
-  render(
-    <ProviderScope container={container}>
-      <NavigatorHost navigator={nav} />
-    </ProviderScope>,
-  );
+  renderRoutes(container, nav);
   act(() => void nav.push(INBOX));
   const card = () => document.querySelector(`[data-route="${INBOX}"] article[data-request-id="${id}"]`) as HTMLElement;
   // This inbox always opens on its first status tab; the consultant moves to the request's tab.

@@ -1,27 +1,16 @@
-import { useCallback } from 'react';
-import { useNavigator, useRouteEntry } from '@/application/navigator_host';
 import { useWatch } from '@/application/provider';
-import { returnToRoute } from '@/application/return_to_route';
 import { RouteNames } from '@/application/route_names';
-import { BillConsultantArguments } from '@/data/local/push_data_to_other_page';
 import { white } from '@/utils/app_constant/colors';
 import { CustomAppBar } from '../component/custom_app_bar';
+import { useAnswerPageRoute } from '@/screen/component/use_answer_page_route';
 import { FileReviewConsultantRegisterAnswerBody } from './component/file_review_consultant_register_answer_body';
 import { registerAnswerTitle } from './file_review_consultant_register_answer_texts';
 import { fileReviewConsultantRegisterAnswerFilesViewModelProvider } from './view_model/file_review_consultant_register_answer_files_view_model';
 
 /** "/fileReviewConsultantRegisterAnswer": the consultant gives or edits the opinion on a file review. */
 export function FileReviewConsultantRegisterAnswerPage() {
-  const nav = useNavigator();
-  const entry = useRouteEntry();
   const vm = useWatch(fileReviewConsultantRegisterAnswerFilesViewModelProvider);
-  const args = entry.args instanceof BillConsultantArguments ? entry.args : undefined;
-
-  // Back to the inbox by its route: the sheet, the answer page and the request detail go.
-  const leave = useCallback(() => returnToRoute(nav, entry, RouteNames.fileReviewConsultant, RouteNames.fileReviewDetailConsultant), [nav, entry]);
-  const closePage = useCallback(() => {
-    if (nav.top === entry) nav.pop();
-  }, [nav, entry]);
+  const { args, leave, closePage } = useAnswerPageRoute(RouteNames.fileReviewConsultant, RouteNames.fileReviewDetailConsultant);
 
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: white, paddingTop: 'env(safe-area-inset-top)', boxSizing: 'border-box' }}>

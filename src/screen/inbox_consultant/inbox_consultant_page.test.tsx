@@ -1,27 +1,17 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { createTestServer, resetDevBackend, clearFaults } from '../../../dev_backend/node';
+import { describe, expect, it } from 'vitest';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { harness } from '../../../test_support/api_test_kit';
+import { renderRoutes, setUpPageTestServer } from '../../../test_support/page_test_kit';
 import { appNavigator as nav } from '@/application/navigator';
-import { NavigatorHost } from '@/application/navigator_host';
-import { ProviderContainer, ProviderScope } from '@/application/provider';
+import { ProviderContainer } from '@/application/provider';
 import { apiClientProvider } from '@/application/data_provider';
 import { pageCounterType1 } from '@/application/shared_state';
 import { BillConsultantArguments } from '@/data/local/push_data_to_other_page';
-import { toastManager } from '@/services/show_toast';
 import { BillConsultantPage, FileReviewConsultantPage } from './inbox_consultant_page';
 import { acceptDialogConfirm, billEmptySubtitle, emptyTitle, tabAllTitle, tabAnsweredTitle, tabWaitingTitle } from './inbox_consultant_texts';
 import { acceptTitle } from '@/screen/component/bill_consultant_list_detail_texts';
 
-const server = createTestServer();
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterEach(() => {
-  clearFaults();
-  resetDevBackend();
-  toastManager.removeQueued();
-  toastManager.removeCurrent();
-});
-afterAll(() => server.close());
+setUpPageTestServer();
 
 const Blank = () => null;
 let container: ProviderContainer;
@@ -34,11 +24,7 @@ async function open(route: '/billConsultant' | '/fileReviewConsultant', tab: num
   nav.reset();
   nav.setRoutes({ '/billConsultant': BillConsultantPage, '/fileReviewConsultant': FileReviewConsultantPage, '/billConsultantDetail': Blank, '/fileReviewDetailConsultant': Blank }, Blank);
   nav.pushReplacement(route);
-  render(
-    <ProviderScope container={container}>
-      <NavigatorHost navigator={nav} />
-    </ProviderScope>,
-  );
+  renderRoutes(container, nav);
 }
 
 const tabButton = (title: string) => screen.getAllByRole('tab').find((t) => t.textContent?.startsWith(title))!;

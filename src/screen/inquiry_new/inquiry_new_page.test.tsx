@@ -1,23 +1,13 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { createTestServer, resetDevBackend } from '../../../dev_backend/node';
+import { describe, expect, it } from 'vitest';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { harness, recordRequests } from '../../../test_support/api_test_kit';
+import { renderRoutes, setUpPageTestServer } from '../../../test_support/page_test_kit';
 import { appNavigator as nav } from '@/application/navigator';
-import { NavigatorHost } from '@/application/navigator_host';
-import { ProviderContainer, ProviderScope } from '@/application/provider';
+import { ProviderContainer } from '@/application/provider';
 import { apiClientProvider } from '@/application/data_provider';
-import { toastManager } from '@/services/show_toast';
 import { InquiryNewPage } from './inquiry_new_page';
 
-const server = createTestServer();
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterEach(() => {
-  server.events.removeAllListeners();
-  resetDevBackend();
-  toastManager.removeQueued();
-  toastManager.removeCurrent();
-});
-afterAll(() => server.close());
+const server = setUpPageTestServer();
 
 const Blank = () => null;
 
@@ -29,11 +19,7 @@ async function open() {
   void nav.push('/inquiryList');
   void nav.push('/inquiryNew');
   const seen = recordRequests(server);
-  render(
-    <ProviderScope container={container}>
-      <NavigatorHost navigator={nav} />
-    </ProviderScope>,
-  );
+  renderRoutes(container, nav);
   await screen.findByText('استعلام جدید');
   return seen;
 }

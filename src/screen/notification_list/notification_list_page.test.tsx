@@ -1,28 +1,18 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { clearFaults, createTestServer, resetDevBackend, setFault } from '../../../dev_backend/node';
+import { setFault } from '../../../dev_backend/node';
 import { harness } from '../../../test_support/api_test_kit';
+import { renderRoutes, setUpPageTestServer } from '../../../test_support/page_test_kit';
 import { appNavigator as nav } from '@/application/navigator';
-import { NavigatorHost } from '@/application/navigator_host';
-import { ProviderContainer, ProviderScope } from '@/application/provider';
+import { ProviderContainer } from '@/application/provider';
 import { apiClientProvider } from '@/application/data_provider';
 import { pageCounterType1 } from '@/application/shared_state';
 import { NotificationDetailArguments } from '@/data/local/push_data_to_other_page';
-import { toastManager } from '@/services/show_toast';
 import { NotificationDetailPage } from '../notification_detail/notification_detail_page';
 import { NotificationListPage } from './notification_list_page';
 
-const server = createTestServer();
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterEach(() => {
-  server.resetHandlers();
-  clearFaults();
-  resetDevBackend();
-  toastManager.removeQueued();
-  toastManager.removeCurrent();
-});
-afterAll(() => server.close());
+const server = setUpPageTestServer();
 
 const Blank = () => null;
 
@@ -34,11 +24,7 @@ async function open(route: '/notificationList' | '/notificationDetail', args?: u
   nav.setRoutes({ '/notificationList': NotificationListPage, '/notificationDetail': NotificationDetailPage }, Blank);
   const replaceAny = nav.pushReplacement.bind(nav) as (name: string, args?: unknown) => Promise<unknown>;
   void replaceAny(route, args);
-  render(
-    <ProviderScope container={container}>
-      <NavigatorHost navigator={nav} />
-    </ProviderScope>,
-  );
+  renderRoutes(container, nav);
 }
 
 const items = () => [...document.querySelectorAll('[data-notification-id]')];

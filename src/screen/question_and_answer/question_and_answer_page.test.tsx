@@ -1,24 +1,16 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { clearFaults, createTestServer, resetDevBackend, setFault } from '../../../dev_backend/node';
+import { describe, expect, it } from 'vitest';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { setFault } from '../../../dev_backend/node';
 import { harness } from '../../../test_support/api_test_kit';
+import { renderRoutes, setUpPageTestServer } from '../../../test_support/page_test_kit';
 import { AppNavigator } from '@/application/navigator';
-import { NavigatorHost } from '@/application/navigator_host';
-import { ProviderContainer, ProviderScope } from '@/application/provider';
+import { ProviderContainer } from '@/application/provider';
 import { apiClientProvider, appPreferenceHelperProvider } from '@/application/data_provider';
 import { toastManager } from '@/services/show_toast';
 import { QuestionAndAnswerPage } from './question_and_answer_page';
 import { emptyTexts } from './component/question_and_answer_body';
 
-const server = createTestServer();
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterEach(() => {
-  clearFaults();
-  resetDevBackend();
-  toastManager.removeQueued();
-  toastManager.removeCurrent();
-});
-afterAll(() => server.close());
+setUpPageTestServer();
 
 const Blank = () => null;
 // The message has two blanks on purpose; compare it as it stands.
@@ -34,11 +26,7 @@ async function open() {
   const nav = new AppNavigator();
   nav.setRoutes({ '/questionAndAnswer': QuestionAndAnswerPage, '/questionAndAnswerDetail': Blank, '/questionAndAnswerNew': Blank }, Blank);
   void nav.push('/questionAndAnswer');
-  render(
-    <ProviderScope container={container}>
-      <NavigatorHost navigator={nav} />
-    </ProviderScope>,
-  );
+  renderRoutes(container, nav);
   await waitFor(() => expect(screen.getByTestId('qa-list')).toBeInTheDocument());
   return nav;
 }

@@ -1,28 +1,21 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { clearFaults, createTestServer, resetDevBackend, setFault } from '../../../dev_backend/node';
+import { setFault } from '../../../dev_backend/node';
 import { harness } from '../../../test_support/api_test_kit';
+import { renderRoutes, setUpPageTestServer } from '../../../test_support/page_test_kit';
 import { appNavigator as nav } from '@/application/navigator';
-import { NavigatorHost } from '@/application/navigator_host';
 import { ProviderContainer, ProviderScope } from '@/application/provider';
 import { apiClientProvider } from '@/application/data_provider';
 import { pageCounterType1 } from '@/application/shared_state';
 import { ChatArgument } from '@/data/local/push_data_to_other_page';
 import type { Results } from '@/data/model/response_model/model_zevuzi_question';
-import { toastManager } from '@/services/show_toast';
 import { QuestionAndAnswerConsultantDetailWidget } from './component/question_and_answer_consultant_detail_widget';
 import { QuestionAndAnswerConsultantPage } from './question_and_answer_consultant_page';
 
-const server = createTestServer();
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+setUpPageTestServer();
 afterEach(() => {
   container?.disposeAll();
-  clearFaults();
-  resetDevBackend();
-  toastManager.removeQueued();
-  toastManager.removeCurrent();
 });
-afterAll(() => server.close());
 
 const Blank = () => null;
 let container: ProviderContainer;
@@ -35,11 +28,7 @@ async function open(tab = 0) {
   nav.reset();
   nav.setRoutes({ '/questionAndAnswerConsultants': QuestionAndAnswerConsultantPage, '/chat': Blank }, Blank);
   void nav.push('/questionAndAnswerConsultants');
-  render(
-    <ProviderScope container={container}>
-      <NavigatorHost navigator={nav} />
-    </ProviderScope>,
-  );
+  renderRoutes(container, nav);
 }
 
 const tabButton = (title: string) => screen.getAllByRole('tab').find((t) => t.textContent?.startsWith(title))!;

@@ -1,24 +1,15 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { clearFaults, createTestServer, resetDevBackend } from '../../../dev_backend/node';
+import { describe, expect, it } from 'vitest';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { harness } from '../../../test_support/api_test_kit';
+import { renderRoutes, setUpPageTestServer } from '../../../test_support/page_test_kit';
 import { AppNavigator } from '@/application/navigator';
-import { NavigatorHost } from '@/application/navigator_host';
-import { ProviderContainer, ProviderScope } from '@/application/provider';
+import { ProviderContainer } from '@/application/provider';
 import { apiClientProvider } from '@/application/data_provider';
 import { QuestionAndAnswerUserDetailArguments } from '@/data/local/push_data_to_other_page';
 import { toastManager } from '@/services/show_toast';
 import { QuestionAndAnswerDetailPage } from './question_and_answer_detail_page';
 
-const server = createTestServer();
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterEach(() => {
-  clearFaults();
-  resetDevBackend();
-  toastManager.removeQueued();
-  toastManager.removeCurrent();
-});
-afterAll(() => server.close());
+setUpPageTestServer();
 
 const Blank = () => null;
 
@@ -30,11 +21,7 @@ async function open(id: number) {
   nav.setRoutes({ '/questionAndAnswer': Blank, '/questionAndAnswerDetail': QuestionAndAnswerDetailPage }, Blank);
   void nav.push('/questionAndAnswer');
   void nav.push('/questionAndAnswerDetail', new QuestionAndAnswerUserDetailArguments(id));
-  render(
-    <ProviderScope container={container}>
-      <NavigatorHost navigator={nav} />
-    </ProviderScope>,
-  );
+  renderRoutes(container, nav);
   return nav;
 }
 

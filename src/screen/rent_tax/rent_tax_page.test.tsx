@@ -1,24 +1,15 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { clearFaults, createTestServer, resetDevBackend, setFault } from '../../../dev_backend/node';
+import { describe, expect, it } from 'vitest';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { setFault } from '../../../dev_backend/node';
 import { harness } from '../../../test_support/api_test_kit';
+import { renderRoutes, setUpPageTestServer } from '../../../test_support/page_test_kit';
 import { appNavigator as nav } from '@/application/navigator';
-import { NavigatorHost } from '@/application/navigator_host';
-import { ProviderContainer, ProviderScope } from '@/application/provider';
+import { ProviderContainer } from '@/application/provider';
 import { apiClientProvider } from '@/application/data_provider';
-import { toastManager } from '@/services/show_toast';
 import { RentTaxPage } from './rent_tax_page';
 import { RentTaxDetailPage } from '../rent_tax_detail/rent_tax_detail_page';
 
-const server = createTestServer();
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterEach(() => {
-  clearFaults();
-  resetDevBackend();
-  toastManager.removeQueued();
-  toastManager.removeCurrent();
-});
-afterAll(() => server.close());
+setUpPageTestServer();
 
 const Blank = () => null;
 
@@ -28,11 +19,7 @@ async function open() {
   nav.reset();
   nav.setRoutes({ '/rentTax': RentTaxPage, '/rentTaxDetail': RentTaxDetailPage, '/calculationRentTax': Blank, '/questionAndAnswer': Blank, '/questionAndAnswerNew': Blank }, Blank);
   void nav.push('/rentTax');
-  render(
-    <ProviderScope container={container}>
-      <NavigatorHost navigator={nav} />
-    </ProviderScope>,
-  );
+  renderRoutes(container, nav);
   await waitFor(() => expect(screen.getAllByTestId('rent-tax-card')).toHaveLength(4));
 }
 

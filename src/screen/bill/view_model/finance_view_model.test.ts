@@ -1,6 +1,6 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { clearFaults, createTestServer, resetDevBackend, setFault } from '../../../../dev_backend/node';
-import { harness, jsonOf, queryOf, recordRequests } from '../../../../test_support/api_test_kit';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setFault } from '../../../../dev_backend/node';
+import { harness, jsonOf, queryOf, recordRequests, setUpDevBackendServer } from '../../../../test_support/api_test_kit';
 import { AppNavigator } from '@/application/navigator';
 import { ProviderContainer } from '@/application/provider';
 import { apiClientProvider, appPreferenceHelperProvider } from '@/application/data_provider';
@@ -13,15 +13,10 @@ import type { ToastKind } from '@/services/show_toast';
 import { listReloads } from '@/application/list_reloads';
 import { billFinanceProvider, financeDepsFrom, financeKinds, FinanceViewModel, type FinanceDeps } from './finance_view_model';
 
-const server = createTestServer();
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+const server = setUpDevBackendServer();
 afterEach(() => {
-  server.events.removeAllListeners();
-  clearFaults();
-  resetDevBackend();
   vi.useRealTimers();
 });
-afterAll(() => server.close());
 
 const USER = '09130000001';
 let toasts: Array<[string, ToastKind, string]>;

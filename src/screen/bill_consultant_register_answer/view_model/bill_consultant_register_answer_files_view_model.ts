@@ -18,13 +18,11 @@ import { openUploadDialog, type UploadProgressSource } from '@/screen/component/
 import { showToast, type ToastKind } from '@/services/show_toast';
 import { ConsultantRequestType } from '@/utils/app_constant/enum';
 import { TextEditingController } from '@/screen/component/text_editing_controller';
-import { reloadConsultantInbox } from '@/screen/inbox_consultant/view_model/inbox_consultant_view_model';
+import { ANSWERED_TAB, reloadConsultantInbox } from '@/screen/inbox_consultant/view_model/inbox_consultant_view_model';
 import { answerEmptyMessage, answerSentMessage, answerSentTitle, errorTitle, filesEmptyMessage } from '../bill_consultant_register_answer_texts';
 
 /** The answer files may be documents or pictures; no size limit applies. */
 export const ANSWER_FILE_EXTENSIONS = ['pdf', 'jpeg', 'jpg', 'heic'] as const;
-/** The inbox tab of answered requests. */
-export const ANSWERED_TAB = 4;
 const FORMAT_TITLE = 'فرمت غیر مجاز';
 
 export interface BillAnswerDeps {

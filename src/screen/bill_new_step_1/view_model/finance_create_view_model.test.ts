@@ -1,18 +1,11 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { clearFaults, createTestServer, resetDevBackend, setFault } from '../../../../dev_backend/node';
-import { harness, recordRequests } from '../../../../test_support/api_test_kit';
+import { describe, expect, it } from 'vitest';
+import { setFault } from '../../../../dev_backend/node';
+import { harness, recordRequests, setUpDevBackendServer } from '../../../../test_support/api_test_kit';
 import type { ToastKind } from '@/services/show_toast';
 import { BaseResponseModel } from '@/data/model/base_response_model';
 import { categoryQueryOf, FinanceCreateViewModel } from './finance_create_view_model';
 
-const server = createTestServer();
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterEach(() => {
-  server.events.removeAllListeners();
-  clearFaults();
-  resetDevBackend();
-});
-afterAll(() => server.close());
+const server = setUpDevBackendServer();
 
 async function step1() {
   const h = await harness('09130000001');

@@ -2,7 +2,7 @@ import { ChangeNotifier } from '@/application/change_notifier';
 import { apiClientProvider } from '@/application/data_provider';
 import { viewModelProvider, type ProviderContainer } from '@/application/provider';
 import type { ChatArgument } from '@/data/local/push_data_to_other_page';
-import { BaseResponseModel, errorMessageOf } from '@/data/model/base_response_model';
+import { errorMessageOf, settled, type BaseResponseModel } from '@/data/model/base_response_model';
 import type { Results } from '@/data/model/response_model/model_zevuzi_question';
 import type { AnswerQuestionBody } from '@/data/remote/consultant_question_api';
 import { showToast, type ToastKind } from '@/services/show_toast';
@@ -68,7 +68,7 @@ export class ChatViewModel extends ChangeNotifier {
   /** Loads the question with its answers; an answer overtaken by a later load is dropped. */
   async getDetailChat(questionId: number): Promise<void> {
     const generation = ++this.generation;
-    const result = await settle(this.deps.detail(questionId));
+    const result = await settled(this.deps.detail(questionId));
     if (this.disposed || generation !== this.generation) return;
     const ok = result.success && result.data !== undefined;
     if (ok) {
@@ -93,7 +93,7 @@ export class ChatViewModel extends ChangeNotifier {
   /** Posts the answer; true when the backend stored it. */
   async answerQuestion(body: AnswerQuestionBody, questionId: number): Promise<boolean> {
     this.isSending = true;
-    const result = await settle(this.deps.answer(questionId, body));
+    const result = await settled(this.deps.answer(questionId, body));
     if (this.disposed) return result.success;
     this.isSending = false;
     if (result.success) this.deps.toast(answerSentMessage, true, successTitle);
@@ -120,15 +120,6 @@ export class ChatViewModel extends ChangeNotifier {
     if (!this.disposed) void this.getDetailChat(argument.questionId);
     argument.callback?.();
     return true;
-  }
-}
-
-/** A request that throws is a failure like any other. */
-async function settle<T>(request: Promise<BaseResponseModel<T>>): Promise<BaseResponseModel<T>> {
-  try {
-    return await request;
-  } catch {
-    return new BaseResponseModel<T>(false);
   }
 }
 

@@ -2,7 +2,7 @@ import { ChangeNotifier } from '@/application/change_notifier';
 import { apiClientProvider, appPreferenceHelperProvider } from '@/application/data_provider';
 import { viewModelProvider, type ProviderContainer } from '@/application/provider';
 import { timerMainViewModelProvider, type TimerMainViewModel } from '@/application/timer_main_view_model';
-import { BaseResponseModel, errorMessageOf } from '@/data/model/base_response_model';
+import { errorMessageOf, settled, type BaseResponseModel } from '@/data/model/base_response_model';
 import type { ModelChat, ResultsChat } from '@/data/model/response_model/model_chat';
 import type { SendMessageChatBody } from '@/data/remote/consultant_question_api';
 import type { QueryMap } from '@/data/remote/http';
@@ -139,12 +139,7 @@ export class CustomChatViewModel extends ChangeNotifier {
   /** Posts the message; true when the backend stored it. */
   async answerQuestion(body: SendMessageChatBody): Promise<boolean> {
     this.isSending = true;
-    let result: BaseResponseModel<unknown>;
-    try {
-      result = await this.deps.send(body);
-    } catch {
-      result = new BaseResponseModel<unknown>(false);
-    }
+    const result = await settled(this.deps.send(body));
     if (this.disposed) return result.success;
     this.isSending = false;
     if (result.success) this.deps.toast(answerSentMessage, true, successTitle);

@@ -8,7 +8,7 @@ import { showToast, type ToastKind } from '@/services/show_toast';
 import { ConsultantRequestType } from '@/utils/app_constant/enum';
 import { TextEditingController } from '@/screen/component/text_editing_controller';
 import { stopDetailCountdown } from '@/screen/bill_consultant_register_answer/view_model/bill_consultant_register_answer_files_view_model';
-import { reloadConsultantInbox } from '@/screen/inbox_consultant/view_model/inbox_consultant_view_model';
+import { ANSWERED_TAB, reloadConsultantInbox } from '@/screen/inbox_consultant/view_model/inbox_consultant_view_model';
 import {
   answerSentMessage,
   answerSentTitle,
@@ -22,8 +22,6 @@ import {
 
 /** An opinion: -1 nothing chosen, 0 the first option (true), 1 the second (false). */
 export type Opinion = -1 | 0 | 1;
-
-export const ANSWERED_TAB = 4;
 
 /** True gives 0 and false 1; a missing value leaves the opinion unchosen. */
 export function opinionOf(value: boolean | undefined | null): Opinion {

@@ -1,6 +1,6 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { createTestServer, resetDevBackend, clearFaults, setFault } from '../../../../dev_backend/node';
-import { harness, jsonOf, queryOf, recordRequests, type SeenRequest } from '../../../../test_support/api_test_kit';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { setFault } from '../../../../dev_backend/node';
+import { harness, jsonOf, queryOf, recordRequests, setUpDevBackendServer, type SeenRequest } from '../../../../test_support/api_test_kit';
 import { AppNavigator } from '@/application/navigator';
 import { ProviderContainer } from '@/application/provider';
 import { apiClientProvider } from '@/application/data_provider';
@@ -14,14 +14,7 @@ import type { ToastKind } from '@/services/show_toast';
 import { busyMessage, busyTitle, errorTitle, successTitle } from '../inbox_consultant_texts';
 import { ConsultantInboxViewModel, inboxDepsFrom, inboxKinds, reloadConsultantInbox, billConsultantViewModelProvider, type InboxDeps } from './inbox_consultant_view_model';
 
-const server = createTestServer();
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterEach(() => {
-  server.events.removeAllListeners();
-  clearFaults();
-  resetDevBackend();
-});
-afterAll(() => server.close());
+const server = setUpDevBackendServer();
 
 const BILL = inboxKinds[ConsultantRequestType.bill];
 const FILE_REVIEW = inboxKinds[ConsultantRequestType.fileReview];

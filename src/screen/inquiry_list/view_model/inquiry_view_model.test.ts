@@ -1,6 +1,5 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createTestServer, resetDevBackend } from '../../../../dev_backend/node';
-import { harness } from '../../../../test_support/api_test_kit';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { harness, setUpDevBackendServer } from '../../../../test_support/api_test_kit';
 import { apiClientProvider } from '@/application/data_provider';
 import { listReloads } from '@/application/list_reloads';
 import { ProviderContainer } from '@/application/provider';
@@ -11,13 +10,10 @@ import { parseAs } from '@/data/model/schema';
 import type { ToastKind } from '@/services/show_toast';
 import { inquiryCountsOf, inquiryListDepsFrom, inquiryProvider, inquiryQueryOf, InquiryViewModel, type InquiryListDeps } from './inquiry_view_model';
 
-const server = createTestServer();
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+setUpDevBackendServer();
 afterEach(() => {
-  resetDevBackend();
   vi.useRealTimers();
 });
-afterAll(() => server.close());
 
 let toasts: Array<[string, ToastKind, string]>;
 beforeEach(() => (toasts = []));

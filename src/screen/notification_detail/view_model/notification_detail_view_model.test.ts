@@ -1,6 +1,6 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { clearFaults, createTestServer, resetDevBackend, setFault } from '../../../../dev_backend/node';
-import { harness, recordRequests, type SeenRequest } from '../../../../test_support/api_test_kit';
+import { describe, expect, it } from 'vitest';
+import { setFault } from '../../../../dev_backend/node';
+import { harness, recordRequests, setUpDevBackendServer, type SeenRequest } from '../../../../test_support/api_test_kit';
 import { ProviderContainer } from '@/application/provider';
 import { apiClientProvider } from '@/application/data_provider';
 import { pageCounterType1 } from '@/application/shared_state';
@@ -10,14 +10,7 @@ import type { ToastKind } from '@/services/show_toast';
 import { notificationListViewModelProvider } from '@/screen/notification_list/view_model/notification_list_view_model';
 import { NotificationDetailViewModel, notificationDetailDepsFrom, type NotificationDetailDeps } from './notification_detail_view_model';
 
-const server = createTestServer();
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterEach(() => {
-  server.events.removeAllListeners();
-  clearFaults();
-  resetDevBackend();
-});
-afterAll(() => server.close());
+const server = setUpDevBackendServer();
 
 let container: ProviderContainer;
 let toasts: Array<[string, ToastKind, string]>;

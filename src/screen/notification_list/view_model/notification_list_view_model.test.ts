@@ -1,6 +1,6 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { clearFaults, createTestServer, resetDevBackend, setFault } from '../../../../dev_backend/node';
-import { harness, queryOf, recordRequests, type Harness, type SeenRequest } from '../../../../test_support/api_test_kit';
+import { describe, expect, it } from 'vitest';
+import { setFault } from '../../../../dev_backend/node';
+import { harness, queryOf, recordRequests, setUpDevBackendServer, type Harness, type SeenRequest } from '../../../../test_support/api_test_kit';
 import { ProviderContainer } from '@/application/provider';
 import { apiClientProvider } from '@/application/data_provider';
 import { pageCounterType1 } from '@/application/shared_state';
@@ -11,14 +11,7 @@ import type { ToastKind } from '@/services/show_toast';
 import { mainZevuziViewModel } from '@/application/main_zevuzi_view_model';
 import { NotificationListViewModel, notificationListDepsFrom, type NotificationListDeps, type UnreadMarkHolder } from './notification_list_view_model';
 
-const server = createTestServer();
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterEach(() => {
-  server.events.removeAllListeners();
-  clearFaults();
-  resetDevBackend();
-});
-afterAll(() => server.close());
+const server = setUpDevBackendServer();
 
 // Sample data: 26 notifications per account, ids 26..1 newest first, the newest eight (26..19) unread, 10 to a page.
 let h: Harness;

@@ -1,19 +1,12 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { clearFaults, createTestServer, resetDevBackend, setFault } from '../../../../dev_backend/node';
-import { harness, queryOf, recordRequests, type Harness, type SeenRequest } from '../../../../test_support/api_test_kit';
+import { describe, expect, it } from 'vitest';
+import { setFault } from '../../../../dev_backend/node';
+import { harness, queryOf, recordRequests, setUpDevBackendServer, type Harness, type SeenRequest } from '../../../../test_support/api_test_kit';
 import { BaseResponseModel } from '@/data/model/base_response_model';
 import type { WalletTransactionModel } from '@/data/model/response_model/wallet_transaction_model';
 import type { ToastKind } from '@/services/show_toast';
 import { formatStringShaba, WalletZevuziViewModel, type WalletZevuziDeps } from './wallet_zevuzi_view_model';
 
-const server = createTestServer();
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterEach(() => {
-  server.events.removeAllListeners();
-  clearFaults();
-  resetDevBackend();
-});
-afterAll(() => server.close());
+const server = setUpDevBackendServer();
 
 let h: Harness;
 let seen: SeenRequest[];

@@ -1,19 +1,11 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { clearFaults, createTestServer, resetDevBackend, setFault } from '../../../../dev_backend/node';
-import { answerWith, harness, jsonOf, recordRequests, type Harness, type SeenRequest } from '../../../../test_support/api_test_kit';
+import { describe, expect, it } from 'vitest';
+import { setFault } from '../../../../dev_backend/node';
+import { answerWith, harness, jsonOf, recordRequests, setUpDevBackendServer, type Harness, type SeenRequest } from '../../../../test_support/api_test_kit';
 import type { WithdrawResultModel } from '@/data/model/response_model/withdraw_result_model';
 import type { ToastKind } from '@/services/show_toast';
 import { withdrawBody, WithdrawViewModel } from './withdraw_view_model';
 
-const server = createTestServer();
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterEach(() => {
-  server.events.removeAllListeners();
-  server.resetHandlers();
-  clearFaults();
-  resetDevBackend();
-});
-afterAll(() => server.close());
+const server = setUpDevBackendServer();
 
 let h: Harness;
 let seen: SeenRequest[];

@@ -552,8 +552,3 @@ export const completeProfileRegalViewModelProvider = viewModelProvider('complete
 /** True while the password (1) or its repetition (2) is hidden; both forms share them. */
 export const completeProfileShowPassword1 = stateProvider<boolean>('completeProfileShowPassword1', true);
 export const completeProfileShowPassword2 = stateProvider<boolean>('completeProfileShowPassword2', true);
-
-/** The birth date box of either form: `isGenuine` false stores the day in the legal-entity form. */
-export function openDatePickerGenuine(c: ProviderContainer, { isGenuine = true }: { isGenuine?: boolean } = {}): Promise<void> {
-  return (isGenuine ? c.read(completeProfileGenuineViewModelProvider) : c.read(completeProfileRegalViewModelProvider)).openDatePicker();
-}

@@ -90,6 +90,16 @@ const set = (field: 'firstNameController' | 'lastNameController' | 'businessTitl
 };
 const noCity: Edit = (vm) => (vm.citySelected = { id: -1, title: '' });
 
+/** The edits, then a submit that stops at its first failed check: one toast, these red marks, no request. */
+async function expectFirstFailure(vm: ProfileFormViewModel, edits: Edit[], message: string, marks: string[]): Promise<void> {
+  for (const e of edits) e(vm);
+  await vm.checkForCallApi(undefined);
+  expect(toast.mock.calls).toEqual([[message, false, 'خطا']]);
+  const red = (Object.keys(vm) as Array<keyof typeof vm>).filter((k) => String(k).endsWith('BorderTextFieldColor') && vm[k] === false);
+  expect(red.sort()).toEqual([...marks].sort());
+  expect(sent).toEqual([]);
+}
+
 describe('the natural-person checks, in order', () => {
   it.each<[string, Edit[], string, string[]]>([
     ['everything empty: only the first name', [(vm) => Object.assign(vm, new CompleteProfileGenuineViewModel(deps))], EMPTY2, ['firstNameBorderTextFieldColor']],
@@ -103,15 +113,7 @@ describe('the natural-person checks, in order', () => {
     ['password of 7', [set('passwordController', '1234567')], 'پسوورد نباید کمتر از 8 کاراکتر باشد.', ['password1BorderTextFieldColor']],
     ['repetition empty', [set('password2Controller', '')], EMPTY2, ['password2BorderTextFieldColor']],
     ['passwords differ', [set('password2Controller', 'ramz-12345')], 'رمزهای وارد شده با هم تفاوت دارند', ['password1BorderTextFieldColor', 'password2BorderTextFieldColor']],
-  ])('%s', async (_case, edits, message, marks) => {
-    const vm = filled(new CompleteProfileGenuineViewModel(deps));
-    for (const e of edits) e(vm);
-    await vm.checkForCallApi(undefined);
-    expect(toast.mock.calls).toEqual([[message, false, 'خطا']]);
-    const red = (Object.keys(vm) as Array<keyof typeof vm>).filter((k) => String(k).endsWith('BorderTextFieldColor') && vm[k] === false);
-    expect(red.sort()).toEqual([...marks].sort());
-    expect(sent).toEqual([]);
-  });
+  ])('%s', (_case, edits, message, marks) => expectFirstFailure(filled(new CompleteProfileGenuineViewModel(deps)), edits, message, marks));
 
   it('a one-letter first name and business name pass', async () => {
     const vm = filled(new CompleteProfileGenuineViewModel(deps));
@@ -151,15 +153,7 @@ describe('the legal-entity checks, in order', () => {
     ['no city', [noCity], 'شهری را انتخاب کنید', ['stateBorderTextFieldColor', 'cityBorderTextFieldColor']],
     ['national code of 11', [set('nationalIdCodeController', '00123456789')], 'لطفا در وارد کردن کد ملی دقت فرمایید', ['nationalIdCodeBorderTextFieldColor']],
     ['passwords differ', [set('passwordController', 'ramz-12345')], 'رمزهای وارد شده با هم تفاوت دارند', ['password1BorderTextFieldColor', 'password2BorderTextFieldColor']],
-  ])('%s', async (_case, edits, message, marks) => {
-    const vm = filled(new CompleteProfileRegalViewModel(deps));
-    for (const e of edits) e(vm);
-    await vm.checkForCallApi(undefined);
-    expect(toast.mock.calls).toEqual([[message, false, 'خطا']]);
-    const red = (Object.keys(vm) as Array<keyof typeof vm>).filter((k) => String(k).endsWith('BorderTextFieldColor') && vm[k] === false);
-    expect(red.sort()).toEqual([...marks].sort());
-    expect(sent).toEqual([]);
-  });
+  ])('%s', (_case, edits, message, marks) => expectFirstFailure(filled(new CompleteProfileRegalViewModel(deps)), edits, message, marks));
 
   it('three-letter names pass; an edit clears only its own red mark', async () => {
     const vm = filled(new CompleteProfileRegalViewModel(deps));

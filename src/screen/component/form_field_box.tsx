@@ -57,3 +57,15 @@ export function FieldLabel({ text, required = false }: { text: string; required?
     </p>
   );
 }
+
+/** A field under its label, a little apart. */
+export function LabelledField({ label, required = false, style, children }: { label: string; required?: boolean; style?: CSSProperties; children?: ReactNode }) {
+  const s = useSizing();
+  return (
+    <div style={style}>
+      <FieldLabel text={label} required={required} />
+      <div style={{ height: s.sh(1) }} />
+      {children}
+    </div>
+  );
+}

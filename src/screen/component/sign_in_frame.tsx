@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { useSizing } from '@/theme/sizing';
 import { appTheme } from '@/theme/theme';
-import { greyFoundation02, iconsDark, white } from '@/utils/app_constant/colors';
+import { blueAzure, greyFoundation02, greyFoundation09, iconsDark, white } from '@/utils/app_constant/colors';
 import { AppIcon } from './app_icon';
 import { backLabel } from './component_texts';
 import { FittedText } from './fitted_text';
@@ -73,4 +73,18 @@ export function SignInSubtitle({ text }: { text: string }) {
 export function SignInButtonSlot({ children, style }: { children: ReactNode; style?: CSSProperties }) {
   const s = useSizing();
   return <div style={{ height: Math.max(40, s.sh(7)), ...style }}>{children}</div>;
+}
+
+/** The bottom line of the sign-in and registration screens: a grey question and the link that answers it. */
+export function SignInLinkLine({ question, link, onTap }: { question: string; link: string; onTap: () => void }) {
+  const s = useSizing();
+  const text = appTheme.text.displayLarge;
+  return (
+    <p style={{ ...text, margin: 0, fontSize: s.sw(3.8, { max: 15 }), whiteSpace: 'pre' }}>
+      <span style={{ color: greyFoundation09 }}>{question}</span>
+      <button type="button" className="app-tap" onClick={onTap} style={{ ...text, fontSize: 'inherit', color: blueAzure, padding: 0 }}>
+        {link}
+      </button>
+    </p>
+  );
 }

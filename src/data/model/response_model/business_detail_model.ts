@@ -25,6 +25,23 @@ export const BusinessDetailModel = model('BusinessDetailModel', {
 });
 export type BusinessDetailModel = ModelOf<typeof BusinessDetailModel.fields>;
 
+/** No business: every key absent. */
+export function noBusiness(): BusinessDetailModel {
+  return {
+    id: undefined,
+    city: undefined,
+    state: undefined,
+    title: undefined,
+    role: undefined,
+    type: undefined,
+    national_code: undefined,
+    senf_code: undefined,
+    delete_reason: undefined,
+    delete_description: undefined,
+    user: undefined,
+  };
+}
+
 /** "user" is not written. */
 export function businessDetailModelToJson(m: BusinessDetailModel): Record<string, unknown> {
   return {

@@ -2,7 +2,7 @@ import { ChangeNotifier } from '@/application/change_notifier';
 import { apiClientProvider } from '@/application/data_provider';
 import { viewModelProvider, type ProviderContainer } from '@/application/provider';
 import { errorMessageOf, type BaseResponseModel } from '@/data/model/base_response_model';
-import type { BusinessDetailModel } from '@/data/model/response_model/business_detail_model';
+import { noBusiness, type BusinessDetailModel } from '@/data/model/response_model/business_detail_model';
 import { showToast, type ToastKind } from '@/services/show_toast';
 import { errorTitle, legalEntityKind, naturalPersonKind, noValue, placeSeparator, roleTexts } from '../business_detail_texts';
 import {
@@ -18,20 +18,6 @@ export interface BusinessDetailDeps {
   businessDetail(id: string): Promise<BaseResponseModel<BusinessDetailModel>>;
   toast(message: string, kind: ToastKind, title: string): void;
 }
-
-const emptyBusiness = (): BusinessDetailModel => ({
-  id: undefined,
-  city: undefined,
-  state: undefined,
-  title: undefined,
-  role: undefined,
-  type: undefined,
-  national_code: undefined,
-  senf_code: undefined,
-  delete_reason: undefined,
-  delete_description: undefined,
-  user: undefined,
-});
 
 /** The role's text: "-" when absent, codes 0 to 3 their own, any other value "مشاور". */
 export function roleText(role: number | null | undefined): string {
@@ -80,7 +66,7 @@ export class BusinessDetailViewModel extends ChangeNotifier {
   isLoading = true;
   /** A load has succeeded; once true it stays true. */
   isSuccess = false;
-  private _businessDetailModel: BusinessDetailModel = emptyBusiness();
+  private _businessDetailModel: BusinessDetailModel = noBusiness();
   private generation = 0;
 
   constructor(private readonly deps: BusinessDetailDeps) {

@@ -9,7 +9,7 @@ import { greyFoundation09, iconsDark } from '@/utils/app_constant/colors';
 import { AppIcon } from '@/screen/component/app_icon';
 import { CustomButton } from '@/screen/component/custom_button';
 import { CustomTextField } from '@/screen/component/custom_text_field';
-import { FieldBox, FieldLabel } from '@/screen/component/form_field_box';
+import { FieldBox, LabelledField } from '@/screen/component/form_field_box';
 import { LoadingWidget } from '@/screen/component/loading_widget';
 import { LoadingWidgetGrey } from '@/screen/component/loading_widget_grey';
 import type { TextEditingController } from '@/screen/component/text_editing_controller';
@@ -23,25 +23,14 @@ function boxHeight(s: Sizing) {
   return { minHeight: s.sh(8, { min: 50 }) };
 }
 
-function Row({ label, required = true, children }: { label: string; required?: boolean; children: ReactNode }) {
+function TextRow({ vm, label, required = true, hint, controller, testId }: { vm: BusinessDetailEditViewModel; label: string; required?: boolean; hint: string; controller: TextEditingController; testId: string }) {
   const s = useSizing();
   return (
-    <div>
-      <FieldLabel text={label} required={required} />
-      <div style={{ height: s.sh(1) }} />
-      {children}
-    </div>
-  );
-}
-
-function TextRow({ vm, label, required, hint, controller, testId }: { vm: BusinessDetailEditViewModel; label: string; required?: boolean; hint: string; controller: TextEditingController; testId: string }) {
-  const s = useSizing();
-  return (
-    <Row label={label} required={required}>
+    <LabelledField label={label} required={required}>
       <FieldBox mark={undefined} testId={testId} style={boxHeight(s)}>
         <CustomTextField hint={hint} label={label} value={controller.text} textInputType="text" textInputAction="next" onChange={(_v, shown) => vm.textChanged(controller, shown)} />
       </FieldBox>
-    </Row>
+    </LabelledField>
   );
 }
 
@@ -92,13 +81,13 @@ export function BusinessDetailEditBody({ args }: { args: BusinessDetailEditArgum
         {legal && <TextRow vm={vm} label={t.nationalCodeLabel} hint={t.nationalCodeHint} controller={vm.nationalCodeController} testId="edit-national-code" />}
         <TextRow vm={vm} label={t.senfCodeLabel} required={false} hint={t.senfCodeHint} controller={vm.senfCodeController} testId="edit-senf-code" />
         {legal && (
-          <Row label={t.roleLabel}>
+          <LabelledField label={t.roleLabel} required>
             <TapBox label={t.roleLabel} text={vm.businessRoleBusiness ?? ''} placeholder={t.roleHint} trailing={vm.businessRoleBusiness === undefined ? chevron : null} testId="edit-role" onTap={() => vm.openRoleSheet()} />
-          </Row>
+          </LabelledField>
         )}
         <div style={{ display: 'flex', gap: Math.min(25, s.sw(5)) }}>
           <div style={{ flex: 1, minWidth: 0 }}>
-            <Row label={t.stateLabel}>
+            <LabelledField label={t.stateLabel} required>
               <TapBox
                 label={t.stateLabel}
                 text={vm.stateListModel.title}
@@ -109,12 +98,12 @@ export function BusinessDetailEditBody({ args }: { args: BusinessDetailEditArgum
                   if (!vm.isLoadingStates) void vm.getStateList().catch(reportError);
                 }}
               />
-            </Row>
+            </LabelledField>
           </div>
           <div style={{ flex: 1, minWidth: 0 }}>
-            <Row label={t.cityLabel}>
+            <LabelledField label={t.cityLabel} required>
               <TapBox label={t.cityLabel} text={vm.citySelected.title} placeholder={t.cityHint} trailing={chevron} testId="edit-city" />
-            </Row>
+            </LabelledField>
           </div>
         </div>
         <div style={{ height: s.sh(7, { min: 45 }) }}>

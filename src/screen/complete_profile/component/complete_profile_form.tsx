@@ -9,7 +9,7 @@ import { AppIcon } from '@/screen/component/app_icon';
 import { withOpacity } from '@/screen/component/with_opacity';
 import { CustomButton } from '@/screen/component/custom_button';
 import { CustomTextField, type KeyboardAction, type KeyboardType } from '@/screen/component/custom_text_field';
-import { FieldBox, FieldLabel, markTextColor, type FieldMark } from '@/screen/component/form_field_box';
+import { FieldBox, LabelledField, markTextColor, type FieldMark } from '@/screen/component/form_field_box';
 import { LoadingWidget } from '@/screen/component/loading_widget';
 import { PasswordFieldBox } from '@/screen/component/password_field_box';
 import type { TextEditingController } from '@/screen/component/text_editing_controller';
@@ -41,17 +41,6 @@ interface TextRowProps {
   testId: string;
 }
 
-function Row({ label, required = true, children }: { label: string; required?: boolean; children: ReactNode }) {
-  const s = useSizing();
-  return (
-    <div>
-      <FieldLabel text={label} required={required} />
-      <div style={{ height: s.sh(1) }} />
-      {children}
-    </div>
-  );
-}
-
 function boxHeight(s: ReturnType<typeof useSizing>) {
   return { minHeight: Math.max(50, s.sh(8)) };
 }
@@ -60,11 +49,11 @@ function TextRow({ vm, label, required = true, hint, controller, mark, keyboard 
   const s = useSizing();
   const value: FieldMark = vm[mark];
   return (
-    <Row label={label} required={required}>
+    <LabelledField label={label} required={required}>
       <FieldBox mark={value} testId={testId} style={boxHeight(s)}>
         <CustomTextField hint={hint} label={label} value={controller.text} textInputType={keyboard} textInputAction={action} maxCharacter={maxCharacter} titleColor={markTextColor(value)} onChange={(_v, shown) => vm.textChanged(controller, mark, shown)} />
       </FieldBox>
-    </Row>
+    </LabelledField>
   );
 }
 
@@ -95,7 +84,7 @@ function PlaceRow({ vm }: { vm: ProfileFormViewModel }) {
   return (
     <div style={{ display: 'flex', gap: Math.min(25, s.sw(5)) }}>
       <div style={{ flex: 1, minWidth: 0 }}>
-        <Row label={t.stateLabel}>
+        <LabelledField label={t.stateLabel} required>
           <TapBox
             label={t.stateLabel}
             text={vm.stateListModel.title}
@@ -108,12 +97,12 @@ function PlaceRow({ vm }: { vm: ProfileFormViewModel }) {
               if (!vm.isLoadingOpenBottomSheet) void vm.getStateList().catch(reportError);
             }}
           />
-        </Row>
+        </LabelledField>
       </div>
       <div style={{ flex: 1, minWidth: 0 }}>
-        <Row label={t.cityLabel}>
+        <LabelledField label={t.cityLabel} required>
           <TapBox label={t.cityLabel} text={vm.citySelected.title} placeholder={t.cityHint} mark={vm.cityBorderTextFieldColor} trailing={vm.citySelected.title === '' ? chevron : null} testId="city-box" neutralColor={greyFoundation09} onTap={() => vm.openCitySheet()} />
-        </Row>
+        </LabelledField>
       </div>
     </div>
   );
@@ -122,16 +111,16 @@ function PlaceRow({ vm }: { vm: ProfileFormViewModel }) {
 function RoleRow({ vm }: { vm: CompleteProfileRegalViewModel }) {
   const role = vm.businessRoleBusiness;
   return (
-    <Row label={t.roleLabel}>
+    <LabelledField label={t.roleLabel} required>
       <TapBox label={t.roleLabel} text={role ?? ''} placeholder={t.roleHint} mark={vm.businessRoleBorderTextFieldColor} trailing={role === null ? chevron : null} testId="role-box" neutralColor={iconsDark} onTap={() => vm.openRoleSheet()} />
-    </Row>
+    </LabelledField>
   );
 }
 
 function BirthDateRow({ vm }: { vm: ProfileFormViewModel }) {
   const s = useSizing();
   return (
-    <Row label={t.birthDateLabel} required={false}>
+    <LabelledField label={t.birthDateLabel}>
       <button type="button" className="app-tap" data-testid="birth-date-box" aria-label={t.birthDateLabel} onClick={() => void vm.openDatePicker().catch(reportError)} style={{ width: '100%', padding: 0, background: 'transparent' }}>
         <FieldBox mark={undefined} style={boxHeight(s)}>
           <span dir="ltr" style={{ ...appTheme.text.displayLarge, flex: 1, fontSize: 14, fontWeight: 500, color: iconsDark, textAlign: 'right', whiteSpace: 'pre' }}>
@@ -139,15 +128,15 @@ function BirthDateRow({ vm }: { vm: ProfileFormViewModel }) {
           </span>
         </FieldBox>
       </button>
-    </Row>
+    </LabelledField>
   );
 }
 
 function GenderRow({ vm }: { vm: ProfileFormViewModel }) {
   return (
-    <Row label={t.genderLabel} required={false}>
+    <LabelledField label={t.genderLabel}>
       <ChooseSexWidget selectedIndex={vm.genderCount} firstTitle={t.male} onTapTitle1={() => vm.setGenderCount(0)} onTapTitle2={() => vm.setGenderCount(1)} secondTitle={t.female} borderColor={greyFoundation05} />
-    </Row>
+    </LabelledField>
   );
 }
 
@@ -156,7 +145,7 @@ function PasswordRows({ vm }: { vm: ProfileFormViewModel }) {
   const show2 = useWatch(completeProfileShowPassword2);
   return (
     <>
-      <Row label={t.passwordLabel}>
+      <LabelledField label={t.passwordLabel} required>
         <PasswordFieldBox
           hint={t.passwordHint}
           label={t.passwordLabel}
@@ -167,8 +156,8 @@ function PasswordRows({ vm }: { vm: ProfileFormViewModel }) {
           onChange={(text) => vm.textChanged(vm.passwordController, 'password1BorderTextFieldColor', text)}
           testId="password1-box"
         />
-      </Row>
-      <Row label={t.password2Label}>
+      </LabelledField>
+      <LabelledField label={t.password2Label} required>
         <PasswordFieldBox
           hint={t.password2Hint}
           label={t.password2Label}
@@ -179,7 +168,7 @@ function PasswordRows({ vm }: { vm: ProfileFormViewModel }) {
           onChange={(text) => vm.textChanged(vm.password2Controller, 'password2BorderTextFieldColor', text)}
           testId="password2-box"
         />
-      </Row>
+      </LabelledField>
     </>
   );
 }

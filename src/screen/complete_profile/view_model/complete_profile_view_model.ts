@@ -9,7 +9,7 @@ import { timeClass } from '@/data/local/time_class';
 import type { User } from '@/data/model/user';
 import { BaseResponseModel, errorMessageOf } from '@/data/model/base_response_model';
 import type { BusinessAddModel } from '@/data/model/response_model/business_add_model';
-import type { BusinessDetailModel } from '@/data/model/response_model/business_detail_model';
+import { noBusiness, type BusinessDetailModel } from '@/data/model/response_model/business_detail_model';
 import type { City, StateListModel } from '@/data/model/response_model/city_list_model';
 import type { BusinessAddBody } from '@/data/remote/business_api';
 import { reportError } from '@/services/crash_reporter';
@@ -394,19 +394,7 @@ export abstract class ProfileFormViewModel extends ChangeNotifier {
       const { id, title, type } = result.data;
       const home = this.deps.homeUser();
       if (mode === addBusinessMode) {
-        this.deps.businessList()?.addBusiness({
-          id,
-          title,
-          type,
-          city: undefined,
-          state: undefined,
-          role: undefined,
-          national_code: undefined,
-          senf_code: undefined,
-          delete_reason: undefined,
-          delete_description: undefined,
-          user: undefined,
-        });
+        this.deps.businessList()?.addBusiness({ ...noBusiness(), id, title, type });
         if (home?.isSuccess) void home.addBusiness().catch(reportError);
       } else if (home) {
         void home.addBusiness().catch(reportError);
@@ -564,8 +552,3 @@ export const completeProfileRegalViewModelProvider = viewModelProvider('complete
 /** True while the password (1) or its repetition (2) is hidden; both forms share them. */
 export const completeProfileShowPassword1 = stateProvider<boolean>('completeProfileShowPassword1', true);
 export const completeProfileShowPassword2 = stateProvider<boolean>('completeProfileShowPassword2', true);
-
-/** The birth date box of either form: `isGenuine` false stores the day in the legal-entity form. */
-export function openDatePickerGenuine(c: ProviderContainer, { isGenuine = true }: { isGenuine?: boolean } = {}): Promise<void> {
-  return (isGenuine ? c.read(completeProfileGenuineViewModelProvider) : c.read(completeProfileRegalViewModelProvider)).openDatePicker();
-}

@@ -12,7 +12,7 @@ import { AppIcon } from '@/screen/component/app_icon';
 import { CustomButton } from '@/screen/component/custom_button';
 import { CustomTextField, type KeyboardAction, type KeyboardType } from '@/screen/component/custom_text_field';
 import { DynamicHeightGridView } from '@/screen/component/dynamic_height_grid_view';
-import { FieldBox, FieldLabel, markTextColor, type FieldMark } from '@/screen/component/form_field_box';
+import { FieldBox, LabelledField, markTextColor, type FieldMark } from '@/screen/component/form_field_box';
 import { LoadingWidget } from '@/screen/component/loading_widget';
 import { CircleAvatarImage } from '@/screen/component/network_image_view';
 import type { TextEditingController } from '@/screen/component/text_editing_controller';
@@ -76,32 +76,26 @@ interface TextRowProps {
 }
 
 function TextRow({ label, required, hint, controller, onChange, mark, keyboard = 'text', action = 'send', maxCharacter, lines = 1 }: TextRowProps) {
-  const s = useSizing();
   return (
-    <div>
-      <FieldLabel text={label} required={required} />
-      <div style={{ height: s.sh(1) }} />
+    <LabelledField label={label} required={required}>
       <FieldBox mark={mark}>
         <CustomTextField hint={hint} label={label} value={controller.text} textInputType={keyboard} textInputAction={action} maxCharacter={maxCharacter} maxLine={lines} titleColor={markTextColor(mark)} onChange={onChange} />
       </FieldBox>
-    </div>
+    </LabelledField>
   );
 }
 
 function PlaceBox({ label, text, placeholder, mark, trailing, onTap, testId }: { label: string; text: string; placeholder: string; mark: FieldMark; trailing: ReactNode; onTap: () => void; testId: string }) {
-  const s = useSizing();
   const color = markTextColor(mark) ?? (text === '' ? greyFoundation09 : iconsDark);
   return (
-    <div style={{ flex: 1, minWidth: 0 }}>
-      <FieldLabel text={label} required />
-      <div style={{ height: s.sh(1) }} />
+    <LabelledField label={label} required style={{ flex: 1, minWidth: 0 }}>
       <button type="button" className="app-tap" data-testid={testId} aria-label={label} onClick={onTap} style={{ width: '100%', textAlign: 'right' }}>
         <FieldBox mark={mark}>
           <span style={{ ...appTheme.text.displayLarge, flex: 1, minWidth: 0, fontSize: 14, fontWeight: 500, color, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{text === '' ? placeholder : text}</span>
           {trailing}
         </FieldBox>
       </button>
-    </div>
+    </LabelledField>
   );
 }
 
@@ -136,27 +130,21 @@ function PlaceRow() {
 
 function ShabaRow() {
   const vm = useWatch(completeProfileProvider);
-  const s = useSizing();
   const mark = vm.shabaBorderTextFieldColor;
   return (
-    <div>
-      <FieldLabel text={t.shabaLabel} required />
-      <div style={{ height: s.sh(1) }} />
+    <LabelledField label={t.shabaLabel} required>
       <FieldBox mark={mark} testId="shaba-box">
         <CustomTextField hint={t.shabaHint} label={t.shabaLabel} value={vm.shabaController.text} textInputType="number" textAlign="left" inputFormatter={ibanFormatter} titleColor={markTextColor(mark)} onChange={(_digits, shown) => vm.shabaChanged(shown)} />
       </FieldBox>
-    </div>
+    </LabelledField>
   );
 }
 
 function ExpertiseGrid() {
   const vm = useWatch(completeProfileProvider);
-  const s = useSizing();
   const list = vm.modelZevuziExpertise;
   return (
-    <div>
-      <FieldLabel text={t.expertiseLabel} required />
-      <div style={{ height: s.sh(1) }} />
+    <LabelledField label={t.expertiseLabel} required>
       {list && (
         <div data-testid="expertise-grid">
           <DynamicHeightGridView
@@ -165,7 +153,7 @@ function ExpertiseGrid() {
           />
         </div>
       )}
-    </div>
+    </LabelledField>
   );
 }
 
@@ -182,17 +170,14 @@ function Placeholders({ color }: { color: string }) {
 
 function MobileRow() {
   const vm = useWatch(completeProfileProvider);
-  const s = useSizing();
   return (
-    <div>
-      <FieldLabel text={t.mobileLabel} required />
-      <div style={{ height: s.sh(1) }} />
+    <LabelledField label={t.mobileLabel} required>
       <FieldBox mark={undefined} style={{ background: greyFoundation02, borderColor: greyFoundation05 }}>
         <span dir="ltr" style={{ ...appTheme.text.displayLarge, flex: 1, fontSize: 14, fontWeight: 500, color: iconsDark, textAlign: 'right', minHeight: 21 }}>
           {vm.mobile}
         </span>
       </FieldBox>
-    </div>
+    </LabelledField>
   );
 }
 

@@ -152,6 +152,9 @@ function AvatarCropper({ src, fileName, handle }: CropperProps) {
   );
 }
 
+/** The picture types an avatar may be picked from. */
+export const AVATAR_EXTENSIONS = ['jpg', 'jpeg', 'png'] as const;
+
 /**
  * Opens the crop step on a picked picture; the square it settles on, as a JPEG, or null when the
  * step was closed without one (its close control, the back key, or a picture that does not decode).

@@ -22,7 +22,7 @@ import { openCityPicker, openStatePicker, type CityPickerOptions, type StatePick
 import { placeholderCity, placeholderState } from '@/screen/component/place_choice';
 import { TextEditingController } from '@/screen/component/text_editing_controller';
 import { mainZevuziViewModel } from '@/application/main_zevuzi_view_model';
-import { cropAvatarImage } from '../component/crop_avatar_image';
+import { AVATAR_EXTENSIONS, cropAvatarImage } from '../component/crop_avatar_image';
 import {
   chooseCityMessage,
   chooseExpertiseMessage,
@@ -38,8 +38,6 @@ import {
 } from '../complete_profile_consultant_texts';
 import { RouteNames } from '@/application/route_names';
 
-/** The picture types an avatar may be picked from. */
-export const AVATAR_EXTENSIONS = ['jpg', 'jpeg', 'png'] as const;
 /** A backend that keeps offering pages past this is taken as broken. */
 const MAX_EXPERTISE_PAGES = 50;
 

@@ -6,11 +6,8 @@ import type { ProviderContainer } from '@/application/provider';
 import { filePicker, hasAllowedExtension, type FilePicker, type PickedFile } from '@/services/file_picker/file_picker';
 import { showToast, type ToastKind } from '@/services/show_toast';
 import { fileUploadViewModelProvider, NOT_ALLOWED_FORMAT } from '@/screen/component/view_model/file_upload_view_model';
-import { cropAvatarImage } from '@/screen/complete_profile_consultant/component/crop_avatar_image';
+import { AVATAR_EXTENSIONS, cropAvatarImage } from '@/screen/complete_profile_consultant/component/crop_avatar_image';
 import { errorTitle } from '../profile_texts';
-
-/** The picture types an avatar may be picked from. */
-export const AVATAR_PICTURE_EXTENSIONS = ['jpg', 'jpeg', 'png'] as const;
 
 export interface ProfileAvatarChangeDeps {
   picker(): FilePicker;
@@ -44,9 +41,9 @@ export class ProfileAvatarChange {
     }
     this.busy = true;
     try {
-      const picked = await this.deps.picker().pickFile(AVATAR_PICTURE_EXTENSIONS);
+      const picked = await this.deps.picker().pickFile(AVATAR_EXTENSIONS);
       if (!picked) return;
-      if (!hasAllowedExtension(picked.name, AVATAR_PICTURE_EXTENSIONS)) {
+      if (!hasAllowedExtension(picked.name, AVATAR_EXTENSIONS)) {
         this.deps.toast(NOT_ALLOWED_FORMAT, false, errorTitle);
         return;
       }

@@ -5,7 +5,8 @@ import type { CaptchaModel } from '@/data/model/response_model/captcha_model';
 import type { QuestionPayModel } from '@/data/model/response_model/question_pay_model';
 import type { WalletPricingModel } from '@/data/model/response_model/wallet_pricing_model';
 import { setUrlLauncher } from '@/services/url_launcher';
-import { noBusiness, QuestionAndAnswerNewUserViewModel, type QuestionNewDeps, type QuestionNewScreen } from './question_and_answer_new_user_view_model';
+import { noBusiness } from '@/data/model/response_model/business_detail_model';
+import { QuestionAndAnswerNewUserViewModel, type QuestionNewDeps, type QuestionNewScreen } from './question_and_answer_new_user_view_model';
 
 const GENERIC = 'در ارتباط با سرور به ایراد خورده ایم لطفا مجددا تلاش فرمایید.';
 const PNG_BASE64 = 'iVBORw0KGgo=';

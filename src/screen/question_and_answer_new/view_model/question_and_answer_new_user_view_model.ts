@@ -5,7 +5,7 @@ import type { OverlayHandle } from '@/application/navigator';
 import { priceThenPay, readPaidCreation } from '@/application/paid_creation';
 import { viewModelProvider, type ProviderContainer } from '@/application/provider';
 import { errorMessageOf, type BaseResponseModel } from '@/data/model/base_response_model';
-import type { BusinessDetailModel } from '@/data/model/response_model/business_detail_model';
+import { noBusiness, type BusinessDetailModel } from '@/data/model/response_model/business_detail_model';
 import type { CaptchaModel } from '@/data/model/response_model/captcha_model';
 import type { ExpertiseDetail, ExpertiseListModel } from '@/data/model/response_model/expertise_list_model';
 import type { QuestionPayModel } from '@/data/model/response_model/question_pay_model';
@@ -268,23 +268,6 @@ export class QuestionAndAnswerNewUserViewModel extends ChangeNotifier {
       this.notifyListeners();
     }
   }
-}
-
-/** No business chosen: every key absent. */
-export function noBusiness(): BusinessDetailModel {
-  return {
-    id: undefined,
-    city: undefined,
-    state: undefined,
-    title: undefined,
-    role: undefined,
-    type: undefined,
-    national_code: undefined,
-    senf_code: undefined,
-    delete_reason: undefined,
-    delete_description: undefined,
-    user: undefined,
-  };
 }
 
 /** The captcha picture's bytes; a text that is not Base64 gives none, and the row shows no image. */

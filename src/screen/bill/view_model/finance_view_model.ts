@@ -11,7 +11,7 @@ import type { QueryMap } from '@/data/remote/http';
 import { showToast, type ToastKind } from '@/services/show_toast';
 import { DeleteModelEnum } from '@/utils/app_constant/enum';
 import { EasyDebounce } from '@/utils/easy_debounce';
-import { ListLoader } from '@/application/list_loader';
+import { cancelTokenOf, ListLoader } from '@/application/list_loader';
 import { listReloads } from '@/application/list_reloads';
 import * as t from '../bill_texts';
 
@@ -99,8 +99,8 @@ export class FinanceViewModel extends ChangeNotifier {
     super();
     this.loader = new ListLoader<ResultsDefence, ModelDefense>({
       paging: { by: 'next', nextOf: (page) => page.next },
-      fetchFirst: (signal) => this.deps.list(abortControllerOf(signal), undefined, listQueryOf(this.deps.getTab(), this.userId, this.searchText)),
-      fetchNext: (address, signal) => this.deps.list(abortControllerOf(signal), String(address), {}),
+      fetchFirst: (signal) => this.deps.list(cancelTokenOf(signal), undefined, listQueryOf(this.deps.getTab(), this.userId, this.searchText)),
+      fetchNext: (address, signal) => this.deps.list(cancelTokenOf(signal), String(address), {}),
       itemsOf: (page) => page.results,
       onFirstPage: (page) => (this.counts = countsOf(page)),
       onError: (result) => this.deps.toast(errorMessageOf(result), false, t.errorTitle),
@@ -225,14 +225,6 @@ function countsOf(page: ModelDefense): readonly number[] {
   if (!c) return NO_COUNTS;
   const each = [c['0'] ?? 0, c['1'] ?? 0, c['2'] ?? 0, c['3'] ?? 0];
   return [each.reduce((a, b) => a + b, 0), ...each];
-}
-
-/** The REST client wants the token itself: a controller that aborts with the loader's signal. */
-function abortControllerOf(signal: AbortSignal): AbortController {
-  const c = new AbortController();
-  if (signal.aborted) c.abort();
-  else signal.addEventListener('abort', () => c.abort(), { once: true });
-  return c;
 }
 
 export function financeDepsFrom(c: ProviderContainer, kind: FinanceKind): FinanceDeps {

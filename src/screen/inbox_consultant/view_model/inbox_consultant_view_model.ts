@@ -10,7 +10,7 @@ import type { ApiClient } from '@/data/remote/api_client';
 import type { QueryMap } from '@/data/remote/http';
 import { showToast, type ToastKind } from '@/services/show_toast';
 import { ConsultantRequestType } from '@/utils/app_constant/enum';
-import { ListLoader } from '@/application/list_loader';
+import { cancelTokenOf, ListLoader } from '@/application/list_loader';
 import {
   billAcceptedMessage,
   billConsultantTitle,
@@ -112,8 +112,8 @@ export class ConsultantInboxViewModel extends ChangeNotifier {
     super();
     this.loader = new ListLoader<ResultsDefence, ModelDefense>({
       paging: { by: 'next', nextOf: (page) => page.next },
-      fetchFirst: (signal) => this.deps.feed(statusQueryOf(this.deps.getTab()), abortControllerOf(signal)),
-      fetchNext: (address, signal) => this.deps.feedNext(String(address), abortControllerOf(signal)),
+      fetchFirst: (signal) => this.deps.feed(statusQueryOf(this.deps.getTab()), cancelTokenOf(signal)),
+      fetchNext: (address, signal) => this.deps.feedNext(String(address), cancelTokenOf(signal)),
       itemsOf: (page) => page.results,
       onFirstPage: (page) => (this.countDetails = page.count_details),
       onError: (result) => this.deps.toast(errorMessageOf(result), false, errorTitle),
@@ -241,14 +241,6 @@ export class ConsultantInboxViewModel extends ChangeNotifier {
 
 export type BillConsultantViewModel = ConsultantInboxViewModel;
 export type FileReviewConsultantViewModel = ConsultantInboxViewModel;
-
-/** The REST client wants the token itself: a controller that aborts with the loader's signal. */
-function abortControllerOf(signal: AbortSignal): AbortController {
-  const c = new AbortController();
-  if (signal.aborted) c.abort();
-  else signal.addEventListener('abort', () => c.abort(), { once: true });
-  return c;
-}
 
 export function inboxDepsFrom(c: ProviderContainer, kind: InboxKind, navigator: AppNavigator = appNavigator): InboxDeps {
   const api: ApiClient = c.read(apiClientProvider);

@@ -5,7 +5,7 @@ import { pageCounterType1 } from '@/application/shared_state';
 import { errorMessageOf, type BaseResponseModel } from '@/data/model/base_response_model';
 import type { NotificationDetailModel, NotificationListModel } from '@/data/model/response_model/notification_list_model';
 import { showToast, type ToastKind } from '@/services/show_toast';
-import { ListLoader } from '@/application/list_loader';
+import { cancelTokenOf, ListLoader } from '@/application/list_loader';
 import { loadedConsultantDashboard } from '@/application/main_zevuzi_view_model';
 import { busyMessage, busyTitle, errorTitle } from '../notification_list_texts';
 
@@ -49,8 +49,8 @@ export class NotificationListViewModel extends ChangeNotifier {
     super();
     this.loader = new ListLoader<NotificationDetailModel, NotificationListModel>({
       paging: { by: 'next', nextOf: (page) => (typeof page.next === 'string' ? page.next : undefined) },
-      fetchFirst: (signal) => this.deps.notificationList(readQueryOf(this.deps.getTab()), undefined, abortControllerOf(signal)),
-      fetchNext: (address, signal) => this.deps.notificationList({}, String(address), abortControllerOf(signal)),
+      fetchFirst: (signal) => this.deps.notificationList(readQueryOf(this.deps.getTab()), undefined, cancelTokenOf(signal)),
+      fetchNext: (address, signal) => this.deps.notificationList({}, String(address), cancelTokenOf(signal)),
       itemsOf: (page) => page.results,
       onFirstPage: (page) => {
         this.counts = { unread_count: page.unread_count, read_count: page.read_count };
@@ -129,14 +129,6 @@ export class NotificationListViewModel extends ChangeNotifier {
     const count = holder?.dashboard?.unread_notifications_count;
     if (holder && count !== undefined && count > 0) holder.userDontHaveNotification();
   }
-}
-
-/** The REST client wants the token itself: a controller that aborts with the loader's signal. */
-function abortControllerOf(signal: AbortSignal): AbortController {
-  const c = new AbortController();
-  if (signal.aborted) c.abort();
-  else signal.addEventListener('abort', () => c.abort(), { once: true });
-  return c;
 }
 
 export function notificationListDepsFrom(c: ProviderContainer): NotificationListDeps {

@@ -1,6 +1,6 @@
 import { ChangeNotifier } from '@/application/change_notifier';
 import { apiClientProvider } from '@/application/data_provider';
-import { ListLoader } from '@/application/list_loader';
+import { cancelTokenOf, ListLoader } from '@/application/list_loader';
 import { appNavigator, type AppNavigator } from '@/application/navigator';
 import { viewModelProvider, type ProviderContainer } from '@/application/provider';
 import { errorMessageOf, type BaseResponseModel } from '@/data/model/base_response_model';
@@ -61,7 +61,7 @@ export class RegulationsListViewModel extends ChangeNotifier implements Regulati
     this.loader = new ListLoader({
       paging: { by: 'next', nextOf: (page) => page.next },
       // Read when the request goes out: the text and the filters as they then stand.
-      fetchFirst: (signal) => this.deps.list(regulationsQuery(this.filters()), abortControllerOf(signal)),
+      fetchFirst: (signal) => this.deps.list(regulationsQuery(this.filters()), cancelTokenOf(signal)),
       fetchNext: (address) => this.deps.next(String(address)),
       itemsOf: (page) => page.results,
       onFirstPage: () => (this.everLoaded = true),
@@ -176,14 +176,6 @@ export class RegulationsListViewModel extends ChangeNotifier implements Regulati
     this.subjectLoading = false;
     this.notifyListeners();
   }
-}
-
-/** The REST client wants a controller; this one aborts with the loader's signal. */
-function abortControllerOf(signal: AbortSignal): AbortController {
-  const c = new AbortController();
-  if (signal.aborted) c.abort();
-  else signal.addEventListener('abort', () => c.abort(), { once: true });
-  return c;
 }
 
 export function regulationsListDepsFrom(c: ProviderContainer, navigator: AppNavigator = appNavigator): RegulationsListDeps {

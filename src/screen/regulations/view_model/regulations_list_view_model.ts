@@ -53,7 +53,6 @@ export class RegulationsListViewModel extends ChangeNotifier implements Regulati
   private end = '';
   private subject: SubjectDetailList = NO_SUBJECT;
   private searchWaiting = false;
-  private everLoaded = false;
   private readonly loader: ListLoader<RegulationsListDetailModel, RegulationsListModel>;
 
   constructor(private readonly deps: RegulationsListDeps) {
@@ -64,7 +63,6 @@ export class RegulationsListViewModel extends ChangeNotifier implements Regulati
       fetchFirst: (signal) => this.deps.list(regulationsQuery(this.filters()), cancelTokenOf(signal)),
       fetchNext: (address) => this.deps.next(String(address)),
       itemsOf: (page) => page.results,
-      onFirstPage: () => (this.everLoaded = true),
       onError: (result) => this.deps.toast(errorMessageOf(result), false, errorTitle),
       onChange: () => this.notifyListeners(),
     });
@@ -84,7 +82,7 @@ export class RegulationsListViewModel extends ChangeNotifier implements Regulati
 
   /** Once a list has arrived it stays shown, even when a later reload fails. */
   get isSuccess(): boolean {
-    return this.everLoaded;
+    return this.loader.isLoaded;
   }
 
   get isPagingLoading(): boolean {
@@ -132,7 +130,7 @@ export class RegulationsListViewModel extends ChangeNotifier implements Regulati
   callApi({ isRefreshData = false, setIsLoading = false }: { isRefreshData?: boolean; setIsLoading?: boolean } = {}): Promise<void> {
     this.debounce.cancel();
     this.searchWaiting = false;
-    return this.loader.load({ showLoading: !this.everLoaded || !isRefreshData || setIsLoading });
+    return this.loader.load({ showLoading: !this.loader.isLoaded || !isRefreshData || setIsLoading });
   }
 
   /** The page at "next", appended; one at a time. */

@@ -35,7 +35,6 @@ export interface InquiryListDeps {
 
 export interface GetListDebtOptions {
   isPaging?: boolean;
-  isRefresh?: boolean;
   setLoadingTrue?: boolean;
 }
 
@@ -122,13 +121,13 @@ export class InquiryViewModel extends ChangeNotifier {
     }
     if (this.deps.getTab() === tab) return;
     this.deps.setTab(tab);
-    void this.getListDebt({ isRefresh: true, setLoadingTrue: true });
+    void this.getListDebt({ setLoadingTrue: true });
   }
 
   /** Pull to refresh; nothing while a full load runs. */
   refresh(): void {
     if (this.isLoading) return;
-    void this.getListDebt({ isRefresh: true, setLoadingTrue: true });
+    void this.getListDebt({ setLoadingTrue: true });
   }
 }
 

@@ -62,10 +62,6 @@ export class QuestionAndAnswerListViewModel extends ChangeNotifier {
     return this.searchWaiting || this.loader.isLoading;
   }
 
-  get isPaging(): boolean {
-    return this.loader.isLoadingNext;
-  }
-
   /** The last finished full reload succeeded. */
   get isSuccess(): boolean {
     return this.loader.isLoaded && this.loader.failed !== 'first';

@@ -47,7 +47,7 @@ const NO_SUBJECT: SubjectDetailList = { id: undefined, title: undefined };
 export class RegulationsListViewModel extends ChangeNotifier implements RegulationsFilterTarget {
   searchText = '';
   readonly debounce = new EasyDebounce(1000);
-  subjectLoading = false;
+  private subjectLoading = false;
   personType = 0;
   private start = '';
   private end = '';

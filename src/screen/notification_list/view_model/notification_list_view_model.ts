@@ -40,8 +40,6 @@ const countOf = (n: number | undefined) => (n !== undefined && n > 0 ? n : 0);
 
 /** The signed-in person's notifications, tab by tab and page by page, with their counts. */
 export class NotificationListViewModel extends ChangeNotifier {
-  /** The last first-page load succeeded. */
-  isSuccess = false;
   private readonly loader: ListLoader<NotificationDetailModel, NotificationListModel>;
   private counts: Pick<NotificationListModel, 'unread_count' | 'read_count'> = { unread_count: undefined, read_count: undefined };
 
@@ -54,14 +52,10 @@ export class NotificationListViewModel extends ChangeNotifier {
       itemsOf: (page) => page.results,
       onFirstPage: (page) => {
         this.counts = { unread_count: page.unread_count, read_count: page.read_count };
-        this.isSuccess = true;
         this.clearUnreadMark(page);
       },
       onNextPage: (page) => this.clearUnreadMark(page),
-      onError: (result, kind) => {
-        if (kind === 'first') this.isSuccess = false;
-        this.deps.toast(errorMessageOf(result), false, errorTitle);
-      },
+      onError: (result) => this.deps.toast(errorMessageOf(result), false, errorTitle),
       onChange: () => this.notifyListeners(),
     });
     this.onDispose(() => this.loader.dispose());
@@ -70,6 +64,11 @@ export class NotificationListViewModel extends ChangeNotifier {
   /** A first-page load runs (it starts set, so the first frame shows the placeholders). */
   get isLoading(): boolean {
     return this.loader.isLoading;
+  }
+
+  /** The last first-page load succeeded. */
+  get isSuccess(): boolean {
+    return this.loader.isLoaded && this.loader.failed !== 'first';
   }
 
   get isLoadingPaging(): boolean {

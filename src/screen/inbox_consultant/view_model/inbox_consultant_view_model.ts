@@ -5,7 +5,7 @@ import { viewModelProvider, type Provider, type ProviderContainer } from '@/appl
 import { pageCounterType1 } from '@/application/shared_state';
 import { BillConsultantArguments } from '@/data/local/push_data_to_other_page';
 import { errorMessageOf, type BaseResponseModel } from '@/data/model/base_response_model';
-import type { CountDetails, ModelDefense, ResultsDefence } from '@/data/model/response_model/model_defense';
+import { statusTabCounts, type CountDetails, type ModelDefense, type ResultsDefence } from '@/data/model/response_model/model_defense';
 import type { ApiClient } from '@/data/remote/api_client';
 import type { QueryMap } from '@/data/remote/http';
 import { showToast, type ToastKind } from '@/services/show_toast';
@@ -91,8 +91,6 @@ export interface InboxDeps {
   toast(message: string, kind: ToastKind, title: string): void;
 }
 
-const NO_COUNTS: readonly number[] = [0, 0, 0, 0, 0];
-
 /** One consultant review inbox (defence bills or file reviews), paged from the backend's feed. */
 export class ConsultantInboxViewModel extends ChangeNotifier {
   /** The request whose acceptance or rejection runs; -1 when none. */
@@ -150,10 +148,7 @@ export class ConsultantInboxViewModel extends ChangeNotifier {
 
   /** The counts of tabs 0 to 4: the sum, then statuses 0 to 3; a count the answer lacks is 0. */
   get tabCounts(): readonly number[] {
-    const c = this.countDetails;
-    if (!c) return NO_COUNTS;
-    const each = [c['0'] ?? 0, c['1'] ?? 0, c['2'] ?? 0, c['3'] ?? 0];
-    return [each.reduce((a, b) => a + b, 0), ...each];
+    return statusTabCounts(this.countDetails);
   }
 
   /**

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { BaseResponseModel } from '@/data/model/base_response_model';
-import { ListLoader, type Cursor, type LoadKind, type Paging } from './list_loader';
+import { cancelTokenOf, ListLoader, type Cursor, type LoadKind, type Paging } from './list_loader';
 
 interface Page {
   items: string[];
@@ -244,5 +244,19 @@ describe('list loader: only the latest load counts', () => {
     await f.last().answer({ items: ['b'] });
     expect(f.loader.items).toEqual(['a', 'b']);
     expect(f.loader.failed).toBeNull();
+  });
+});
+
+describe('list loader: the cancel token handed to the REST client', () => {
+  it.each([
+    ['aborted before the token is made', true],
+    ['aborted while the request runs', false],
+  ])('aborts with the load (%s)', (_name, early) => {
+    const load = new AbortController();
+    if (early) load.abort();
+    const token = cancelTokenOf(load.signal);
+    expect(token.signal.aborted).toBe(early);
+    load.abort();
+    expect(token.signal.aborted).toBe(true);
   });
 });

@@ -5,6 +5,15 @@ import { User } from '../user';
 export const CountDetails = model('CountDetails', { '0': int, '1': int, '2': int, '3': int });
 export type CountDetails = ModelOf<typeof CountDetails.fields>;
 
+const NO_STATUS_COUNTS: readonly number[] = [0, 0, 0, 0, 0];
+
+/** The five status tabs of a request list: the sum, then statuses 0 to 3; a count the answer lacks is 0. */
+export function statusTabCounts(c: CountDetails | undefined): readonly number[] {
+  if (!c) return NO_STATUS_COUNTS;
+  const each = [c['0'] ?? 0, c['1'] ?? 0, c['2'] ?? 0, c['3'] ?? 0];
+  return [each.reduce((a, b) => a + b, 0), ...each];
+}
+
 const DECIMAL_TEXT = /^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/;
 
 /** A score sent as text ("4.5"), rounded half away from zero; 0 when absent. */

@@ -1,4 +1,4 @@
-import { useCallback, type CSSProperties } from 'react';
+import { useCallback } from 'react';
 import { useNavigator } from '@/application/navigator_host';
 import { useStateProvider } from '@/application/provider';
 import { pageCounterDefenseType1 } from '@/application/shared_state';
@@ -13,6 +13,7 @@ import { CustomAppBar } from '@/screen/component/custom_app_bar';
 import { CustomButton } from '@/screen/component/custom_button';
 import { CustomTextFieldSearch } from '@/screen/component/custom_text_field_search';
 import { EmptyListWidget } from '@/screen/component/empty_list_widget';
+import { NextPageProgress } from '@/screen/component/next_page_progress';
 import { PagedScrollView } from '@/screen/component/paged_scroll_view';
 import { followNotifier, openShowDialog } from '@/screen/component/show_dialog';
 import * as t from '../bill_texts';
@@ -20,7 +21,6 @@ import type { FinanceViewModel } from '../view_model/finance_view_model';
 import { RequestCard } from './bill_detail_widget';
 
 const SELECTED_BORDER = withOpacity(foundationRedValencia, 0.3);
-const SPIN = 'bill-progress-spin';
 
 function Placeholders({ color, s }: { color: string; s: Sizing }) {
   return (
@@ -28,17 +28,6 @@ function Placeholders({ color, s }: { color: string; s: Sizing }) {
       {[0, 1, 2].map((i) => (
         <div key={i} style={{ height: s.sh(22, { min: 150 }), borderRadius: 16, background: color, marginBottom: s.sh(2) }} />
       ))}
-    </div>
-  );
-}
-
-function ProgressRow({ s }: { s: Sizing }) {
-  const size = s.sw(7, { min: 24, max: 32 });
-  const ring: CSSProperties = { width: size, height: size, boxSizing: 'border-box', borderRadius: '50%', border: `3px solid ${greyFoundation04}`, borderTopColor: blueAzure, animation: `${SPIN} 0.9s linear infinite` };
-  return (
-    <div role="progressbar" aria-busy="true" data-testid="next-page-progress" style={{ display: 'flex', justifyContent: 'center', padding: `${s.sh(1)}px 0 ${s.sh(3)}px` }}>
-      <style>{`@keyframes ${SPIN}{to{transform:rotate(360deg)}}`}</style>
-      <span style={ring} />
     </div>
   );
 }
@@ -75,7 +64,7 @@ function RequestList({ vm, s }: { vm: FinanceViewModel; s: Sizing }) {
         {vm.requests.map((r) => (
           <RequestItem key={r.id} vm={vm} request={r} selected={selection.includes(r.id as number)} gap={gap} />
         ))}
-        {vm.hasNext && <ProgressRow s={s} />}
+        {vm.hasNext && <NextPageProgress padding={`${s.sh(1)}px 0 ${s.sh(3)}px`} />}
       </div>
     );
   }

@@ -6,12 +6,12 @@ import { viewModelProvider, type Provider, type ProviderContainer } from '@/appl
 import { RouteNames } from '@/application/route_names';
 import { pageCounterDefenseType1 } from '@/application/shared_state';
 import { errorMessageOf, type BaseResponseModel } from '@/data/model/base_response_model';
-import type { ModelDefense, ResultsDefence } from '@/data/model/response_model/model_defense';
+import { statusTabCounts, type ModelDefense, type ResultsDefence } from '@/data/model/response_model/model_defense';
 import type { QueryMap } from '@/data/remote/http';
 import { showToast, type ToastKind } from '@/services/show_toast';
 import { DeleteModelEnum } from '@/utils/app_constant/enum';
 import { EasyDebounce } from '@/utils/easy_debounce';
-import { ListLoader } from '@/application/list_loader';
+import { cancelTokenOf, ListLoader } from '@/application/list_loader';
 import { listReloads } from '@/application/list_reloads';
 import * as t from '../bill_texts';
 
@@ -77,15 +77,13 @@ export interface FinanceDeps {
   toast(message: string, kind: ToastKind, title: string): void;
 }
 
-const NO_COUNTS: readonly number[] = [0, 0, 0, 0, 0];
-
 /** One of the user's review request lists: status tabs, server search, paging and bulk delete. */
 export class FinanceViewModel extends ChangeNotifier {
   /** Sent as "user" with every list request; "" when the store has none. */
   userId = '';
   /** The search box's text; it goes into every full load as it stands. */
   searchText = '';
-  private counts: readonly number[] = NO_COUNTS;
+  private counts: readonly number[] = statusTabCounts(undefined);
   /** A search is waiting for the pause in typing; the placeholders show meanwhile. */
   private searchWaiting = false;
   private readonly debounce = new EasyDebounce(1000);
@@ -99,10 +97,10 @@ export class FinanceViewModel extends ChangeNotifier {
     super();
     this.loader = new ListLoader<ResultsDefence, ModelDefense>({
       paging: { by: 'next', nextOf: (page) => page.next },
-      fetchFirst: (signal) => this.deps.list(abortControllerOf(signal), undefined, listQueryOf(this.deps.getTab(), this.userId, this.searchText)),
-      fetchNext: (address, signal) => this.deps.list(abortControllerOf(signal), String(address), {}),
+      fetchFirst: (signal) => this.deps.list(cancelTokenOf(signal), undefined, listQueryOf(this.deps.getTab(), this.userId, this.searchText)),
+      fetchNext: (address, signal) => this.deps.list(cancelTokenOf(signal), String(address), {}),
       itemsOf: (page) => page.results,
-      onFirstPage: (page) => (this.counts = countsOf(page)),
+      onFirstPage: (page) => (this.counts = statusTabCounts(page.count_details)),
       onError: (result) => this.deps.toast(errorMessageOf(result), false, t.errorTitle),
       onChange: () => this.notifyListeners(),
     });
@@ -218,21 +216,6 @@ export class FinanceViewModel extends ChangeNotifier {
   deleteSelectedList(dialog?: OverlayHandle<unknown>): Promise<void> {
     return this.deleter.deleteSelectedList(this.kind.deleteModel, dialog);
   }
-}
-
-function countsOf(page: ModelDefense): readonly number[] {
-  const c = page.count_details;
-  if (!c) return NO_COUNTS;
-  const each = [c['0'] ?? 0, c['1'] ?? 0, c['2'] ?? 0, c['3'] ?? 0];
-  return [each.reduce((a, b) => a + b, 0), ...each];
-}
-
-/** The REST client wants the token itself: a controller that aborts with the loader's signal. */
-function abortControllerOf(signal: AbortSignal): AbortController {
-  const c = new AbortController();
-  if (signal.aborted) c.abort();
-  else signal.addEventListener('abort', () => c.abort(), { once: true });
-  return c;
 }
 
 export function financeDepsFrom(c: ProviderContainer, kind: FinanceKind): FinanceDeps {

@@ -1,32 +1,20 @@
-import type { CSSProperties } from 'react';
 import { useNavigator } from '@/application/navigator_host';
 import { RouteNames } from '@/application/route_names';
 import { BusinessDetailArguments, CompleteProfileArguments } from '@/data/local/push_data_to_other_page';
 import { useSizing, type Sizing } from '@/theme/sizing';
-import { blueAzure, greyFoundation04, white } from '@/utils/app_constant/colors';
+import { blueAzure, white } from '@/utils/app_constant/colors';
 import { CustomAppBar } from '@/screen/component/custom_app_bar';
 import { CustomButton } from '@/screen/component/custom_button';
+import { NextPageProgress } from '@/screen/component/next_page_progress';
 import { PagedScrollView } from '@/screen/component/paged_scroll_view';
 import { addBusinessMode, businessListTitle, newBusinessTitle } from '../business_list_texts';
 import type { BusinessListViewModel } from '../view_model/business_list_view_model';
 import { BusinessDetailWidget } from './business_detail_widget';
 
 const PLACEHOLDERS = 10;
-const SPIN = 'business-list-spin';
 
 function buttonHeight(s: Sizing): number {
   return s.sh(8, { min: 45 });
-}
-
-function ProgressRow({ s }: { s: Sizing }) {
-  const size = s.sw(7, { min: 24, max: 32 });
-  const ring: CSSProperties = { width: size, height: size, boxSizing: 'border-box', borderRadius: '50%', border: `3px solid ${greyFoundation04}`, borderTopColor: blueAzure, animation: `${SPIN} 0.9s linear infinite` };
-  return (
-    <div role="progressbar" aria-busy="true" data-testid="next-page-progress" style={{ display: 'flex', justifyContent: 'center', padding: `${s.sh(1)}px 0` }}>
-      <style>{`@keyframes ${SPIN}{to{transform:rotate(360deg)}}`}</style>
-      <span style={ring} />
-    </div>
-  );
 }
 
 function Rows({ vm, s }: { vm: BusinessListViewModel; s: Sizing }) {
@@ -58,7 +46,7 @@ function Rows({ vm, s }: { vm: BusinessListViewModel; s: Sizing }) {
           />
         </div>
       ))}
-      {vm.hasNext && <ProgressRow s={s} />}
+      {vm.hasNext && <NextPageProgress padding={`${s.sh(1)}px 0`} />}
       <div style={{ height: buttonHeight(s) + s.sh(1) }} />
     </>
   );

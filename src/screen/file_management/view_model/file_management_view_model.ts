@@ -1,7 +1,7 @@
 import { ChangeNotifier } from '@/application/change_notifier';
 import { apiClientProvider } from '@/application/data_provider';
 import { downloadViewModelProvider, type DownloadViewModel } from '@/application/download_view_model';
-import { ListLoader } from '@/application/list_loader';
+import { cancelTokenOf, ListLoader } from '@/application/list_loader';
 import { viewModelProvider, type ProviderContainer } from '@/application/provider';
 import { errorMessageOf, GENERIC_ERROR_MESSAGE, type BaseResponseModel } from '@/data/model/base_response_model';
 import type { FileUploadDetailModel, FileUploadListModel } from '@/data/model/response_model/file_upload_list_model';
@@ -48,7 +48,7 @@ export class FileManagementViewModel extends ChangeNotifier {
     super();
     this.loader = new ListLoader<FileUploadDetailModel, FileUploadListModel>({
       paging: { by: 'next', nextOf: (page) => (typeof page.next === 'string' ? page.next : undefined) },
-      fetchFirst: (signal) => this.deps.fileUploadList(this.searchController.text, abortOf(signal)),
+      fetchFirst: (signal) => this.deps.fileUploadList(this.searchController.text, cancelTokenOf(signal)),
       fetchNext: (address) => this.deps.fileUploadListOtherList(String(address)),
       itemsOf: (page) => page.results,
       onFirstPage: () => (this.isSuccess = true),
@@ -145,14 +145,6 @@ export class FileManagementViewModel extends ChangeNotifier {
       this.notifyListeners();
     }
   }
-}
-
-/** The list's signal as the client's cancel token: aborting one aborts the request. */
-function abortOf(signal: AbortSignal): CancelToken {
-  const token = new AbortController();
-  if (signal.aborted) token.abort();
-  else signal.addEventListener('abort', () => token.abort(), { once: true });
-  return token;
 }
 
 export function fileManagementDepsFrom(c: ProviderContainer): FileManagementDeps {

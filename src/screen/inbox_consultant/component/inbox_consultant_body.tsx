@@ -1,4 +1,4 @@
-import { memo, useCallback, useRef, type CSSProperties, type RefObject } from 'react';
+import { memo, useCallback, useRef, type RefObject } from 'react';
 import { useNavigator } from '@/application/navigator_host';
 import { useStateProvider } from '@/application/provider';
 import { pageCounterType1 } from '@/application/shared_state';
@@ -10,6 +10,7 @@ import { BillConsultantListDetailWidget } from '@/screen/component/bill_consulta
 import { ChangePageWidgetType2 } from '@/screen/component/change_page_widget_type_2';
 import { CustomAppBar } from '@/screen/component/custom_app_bar';
 import { EmptyListWidget } from '@/screen/component/empty_list_widget';
+import { NextPageProgress } from '@/screen/component/next_page_progress';
 import { PagedScrollView } from '@/screen/component/paged_scroll_view';
 import { followNotifier, openShowDialog } from '@/screen/component/show_dialog';
 import { WindowedList } from '@/screen/component/windowed_list';
@@ -28,7 +29,6 @@ import {
 import type { ConsultantInboxViewModel } from '../view_model/inbox_consultant_view_model';
 
 const PLACEHOLDERS = 10;
-const SPIN = 'inbox-progress-spin';
 
 function Placeholders({ color, s }: { color: string; s: Sizing }) {
   return (
@@ -36,25 +36,6 @@ function Placeholders({ color, s }: { color: string; s: Sizing }) {
       {Array.from({ length: PLACEHOLDERS }, (_, i) => (
         <div key={i} style={{ height: s.sh(20, { min: 140 }), borderRadius: 24, background: color, marginBottom: s.sh(2) }} />
       ))}
-    </div>
-  );
-}
-
-function ProgressRow({ s }: { s: Sizing }) {
-  const size = s.sw(7, { min: 24, max: 32 });
-  const ring: CSSProperties = {
-    width: size,
-    height: size,
-    boxSizing: 'border-box',
-    borderRadius: '50%',
-    border: `3px solid ${greyFoundation04}`,
-    borderTopColor: blueAzure,
-    animation: `${SPIN} 0.9s linear infinite`,
-  };
-  return (
-    <div role="progressbar" aria-busy="true" data-testid="next-page-progress" style={{ display: 'flex', justifyContent: 'center', padding: `${s.sh(1)}px 0 ${s.sh(3)}px` }}>
-      <style>{`@keyframes ${SPIN}{to{transform:rotate(360deg)}}`}</style>
-      <span style={ring} />
     </div>
   );
 }
@@ -122,7 +103,7 @@ function RequestList({ vm, s, scrollRef }: { vm: ConsultantInboxViewModel; s: Si
       <div data-testid="inbox-list" data-count={vm.modelDefense.results.length}>
         {/* Long feeds draw only the cards near the view. */}
         <WindowedList items={vm.shownRequests} itemKey={keyOf} renderItem={renderItem} estimatedHeight={Math.round(s.sh(42, { min: 300 }))} scrollRef={scrollRef} />
-        {vm.hasNext && <ProgressRow s={s} />}
+        {vm.hasNext && <NextPageProgress padding={`${s.sh(1)}px 0 ${s.sh(3)}px`} />}
       </div>
     );
   }

@@ -5,12 +5,12 @@ import { viewModelProvider, type Provider, type ProviderContainer } from '@/appl
 import { pageCounterType1 } from '@/application/shared_state';
 import { BillConsultantArguments } from '@/data/local/push_data_to_other_page';
 import { errorMessageOf, type BaseResponseModel } from '@/data/model/base_response_model';
-import type { CountDetails, ModelDefense, ResultsDefence } from '@/data/model/response_model/model_defense';
+import { statusTabCounts, type CountDetails, type ModelDefense, type ResultsDefence } from '@/data/model/response_model/model_defense';
 import type { ApiClient } from '@/data/remote/api_client';
 import type { QueryMap } from '@/data/remote/http';
 import { showToast, type ToastKind } from '@/services/show_toast';
 import { ConsultantRequestType } from '@/utils/app_constant/enum';
-import { ListLoader } from '@/application/list_loader';
+import { cancelTokenOf, ListLoader } from '@/application/list_loader';
 import {
   billAcceptedMessage,
   billConsultantTitle,
@@ -93,8 +93,6 @@ export interface InboxDeps {
   toast(message: string, kind: ToastKind, title: string): void;
 }
 
-const NO_COUNTS: readonly number[] = [0, 0, 0, 0, 0];
-
 /** One consultant review inbox (defence bills or file reviews), paged from the backend's feed. */
 export class ConsultantInboxViewModel extends ChangeNotifier {
   /** The request whose acceptance or rejection runs; -1 when none. */
@@ -114,8 +112,8 @@ export class ConsultantInboxViewModel extends ChangeNotifier {
     super();
     this.loader = new ListLoader<ResultsDefence, ModelDefense>({
       paging: { by: 'next', nextOf: (page) => page.next },
-      fetchFirst: (signal) => this.deps.feed(statusQueryOf(this.deps.getTab()), abortControllerOf(signal)),
-      fetchNext: (address, signal) => this.deps.feedNext(String(address), abortControllerOf(signal)),
+      fetchFirst: (signal) => this.deps.feed(statusQueryOf(this.deps.getTab()), cancelTokenOf(signal)),
+      fetchNext: (address, signal) => this.deps.feedNext(String(address), cancelTokenOf(signal)),
       itemsOf: (page) => page.results,
       onFirstPage: (page) => (this.countDetails = page.count_details),
       onError: (result) => this.deps.toast(errorMessageOf(result), false, errorTitle),
@@ -152,10 +150,7 @@ export class ConsultantInboxViewModel extends ChangeNotifier {
 
   /** The counts of tabs 0 to 4: the sum, then statuses 0 to 3; a count the answer lacks is 0. */
   get tabCounts(): readonly number[] {
-    const c = this.countDetails;
-    if (!c) return NO_COUNTS;
-    const each = [c['0'] ?? 0, c['1'] ?? 0, c['2'] ?? 0, c['3'] ?? 0];
-    return [each.reduce((a, b) => a + b, 0), ...each];
+    return statusTabCounts(this.countDetails);
   }
 
   /**
@@ -243,14 +238,6 @@ export class ConsultantInboxViewModel extends ChangeNotifier {
 
 export type BillConsultantViewModel = ConsultantInboxViewModel;
 export type FileReviewConsultantViewModel = ConsultantInboxViewModel;
-
-/** The REST client wants the token itself: a controller that aborts with the loader's signal. */
-function abortControllerOf(signal: AbortSignal): AbortController {
-  const c = new AbortController();
-  if (signal.aborted) c.abort();
-  else signal.addEventListener('abort', () => c.abort(), { once: true });
-  return c;
-}
 
 export function inboxDepsFrom(c: ProviderContainer, kind: InboxKind, navigator: AppNavigator = appNavigator): InboxDeps {
   const api: ApiClient = c.read(apiClientProvider);

@@ -3,12 +3,13 @@ import { useStateProvider, useWatch } from '@/application/provider';
 import { deleteListViewModelProvider } from '@/application/delete_list_view_model';
 import { pageCounterType1 } from '@/application/shared_state';
 import { useSizing, type Sizing } from '@/theme/sizing';
-import { blueAzure, foundationRedValencia, greyFoundation04 } from '@/utils/app_constant/colors';
+import { foundationRedValencia, greyFoundation04 } from '@/utils/app_constant/colors';
 import { DeleteModelEnum } from '@/utils/app_constant/enum';
 import { ChangePageWidgetType2 } from '@/screen/component/change_page_widget_type_2';
 import { CustomAppBar } from '@/screen/component/custom_app_bar';
 import { CustomTextFieldSearch } from '@/screen/component/custom_text_field_search';
 import { EmptyListWidget } from '@/screen/component/empty_list_widget';
+import { NextPageProgress } from '@/screen/component/next_page_progress';
 import { PagedScrollView } from '@/screen/component/paged_scroll_view';
 import { followNotifier, openShowDialog } from '@/screen/component/show_dialog';
 import { withOpacity } from '@/screen/component/with_opacity';
@@ -31,15 +32,6 @@ function Placeholders({ color, s }: { color: string; s: Sizing }) {
       {Array.from({ length: PLACEHOLDERS }, (_, i) => (
         <div key={i} style={{ height, borderRadius: 24, background: color, marginBottom: 15 }} />
       ))}
-    </div>
-  );
-}
-
-function NextPageProgress({ s }: { s: Sizing }) {
-  return (
-    <div role="progressbar" data-testid="next-page-progress" style={{ display: 'flex', justifyContent: 'center', padding: `${s.uh(2)}px 0` }}>
-      <style>{'@keyframes inquiry-spin{to{transform:rotate(360deg)}}'}</style>
-      <span style={{ width: 28, height: 28, boxSizing: 'border-box', borderRadius: '50%', border: `3px solid ${greyFoundation04}`, borderTopColor: blueAzure, animation: 'inquiry-spin 0.9s linear infinite' }} />
     </div>
   );
 }
@@ -93,7 +85,7 @@ export function InquiryListBody() {
             })}
           </div>
         )}
-        {vm.hasNext && <NextPageProgress s={s} />}
+        {vm.hasNext && <NextPageProgress size={28} padding={`${s.uh(2)}px 0`} />}
         <div aria-hidden style={{ height: newButtonHeight(s) + s.sh(1) }} />
       </>
     );

@@ -90,7 +90,7 @@ describe('loading', () => {
     expect(vm.hasLoaded).toBe(false);
     expect(vm.isLoading).toBe(false);
     expect(toasts).toEqual([['در ارتباط با سرور به ایراد خورده ایم لطفا مجددا تلاش فرمایید.', false, 'خطا']]);
-    const second = vm.getListDebt({ isRefresh: true, setLoadingTrue: true });
+    const second = vm.getListDebt({ setLoadingTrue: true });
     calls[1].answer(page([7]));
     await second;
     const third = vm.getListDebt();

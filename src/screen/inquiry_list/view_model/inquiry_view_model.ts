@@ -1,6 +1,6 @@
 import { ChangeNotifier } from '@/application/change_notifier';
 import { apiClientProvider } from '@/application/data_provider';
-import { ListLoader } from '@/application/list_loader';
+import { cancelTokenOf, ListLoader } from '@/application/list_loader';
 import { listReloads } from '@/application/list_reloads';
 import { viewModelProvider, type ProviderContainer } from '@/application/provider';
 import { pageCounterType1 } from '@/application/shared_state';
@@ -35,7 +35,6 @@ export interface InquiryListDeps {
 
 export interface GetListDebtOptions {
   isPaging?: boolean;
-  isRefresh?: boolean;
   setLoadingTrue?: boolean;
 }
 
@@ -54,8 +53,8 @@ export class InquiryViewModel extends ChangeNotifier {
     // The loader keeps a generation per full load, so a stale answer (first or next page) is dropped.
     this.loader = new ListLoader<ResultsDebt, ModelInquiryDebt>({
       paging: { by: 'next', nextOf: (page) => page.next },
-      fetchFirst: (signal) => this.deps.getDebtInquiry(tokenOf(signal), undefined, inquiryQueryOf(this.deps.getTab(), this.searchText)),
-      fetchNext: (address, signal) => this.deps.getDebtInquiry(tokenOf(signal), String(address), {}),
+      fetchFirst: (signal) => this.deps.getDebtInquiry(cancelTokenOf(signal), undefined, inquiryQueryOf(this.deps.getTab(), this.searchText)),
+      fetchNext: (address, signal) => this.deps.getDebtInquiry(cancelTokenOf(signal), String(address), {}),
       itemsOf: (page) => page.results,
       onFirstPage: (page) => (this.firstPage = page),
       onError: (result) => this.deps.toast(errorMessageOf(result), false, errorTitle),
@@ -122,22 +121,14 @@ export class InquiryViewModel extends ChangeNotifier {
     }
     if (this.deps.getTab() === tab) return;
     this.deps.setTab(tab);
-    void this.getListDebt({ isRefresh: true, setLoadingTrue: true });
+    void this.getListDebt({ setLoadingTrue: true });
   }
 
   /** Pull to refresh; nothing while a full load runs. */
   refresh(): void {
     if (this.isLoading) return;
-    void this.getListDebt({ isRefresh: true, setLoadingTrue: true });
+    void this.getListDebt({ setLoadingTrue: true });
   }
-}
-
-/** The REST client takes a controller of its own: one that aborts with the loader's signal. */
-function tokenOf(signal: AbortSignal): CancelToken {
-  const c = new AbortController();
-  if (signal.aborted) c.abort();
-  else signal.addEventListener('abort', () => c.abort(), { once: true });
-  return c;
 }
 
 export function inquiryListDepsFrom(c: ProviderContainer): InquiryListDeps {

@@ -1,4 +1,4 @@
-import { useCallback, type CSSProperties } from 'react';
+import { useCallback } from 'react';
 import { useNavigator } from '@/application/navigator_host';
 import { useStateProvider } from '@/application/provider';
 import { RouteNames } from '@/application/route_names';
@@ -6,10 +6,11 @@ import { pageCounterType1 } from '@/application/shared_state';
 import { NotificationDetailArguments } from '@/data/local/push_data_to_other_page';
 import type { NotificationDetailModel } from '@/data/model/response_model/notification_list_model';
 import { useSizing, type Sizing } from '@/theme/sizing';
-import { blueAzure, foundationRedValencia, greyFoundation04 } from '@/utils/app_constant/colors';
+import { foundationRedValencia, greyFoundation04 } from '@/utils/app_constant/colors';
 import { ChangePageWidgetType2 } from '@/screen/component/change_page_widget_type_2';
 import { CustomAppBar } from '@/screen/component/custom_app_bar';
 import { EmptyListWidget } from '@/screen/component/empty_list_widget';
+import { NextPageProgress } from '@/screen/component/next_page_progress';
 import { PagedScrollView } from '@/screen/component/paged_scroll_view';
 import { emptyTitle, notificationListTitle, tabAllTitle, tabReadTitle, tabUnreadTitle } from '../notification_list_texts';
 import type { NotificationListViewModel } from '../view_model/notification_list_view_model';
@@ -17,7 +18,6 @@ import { NotificationDetailWidget } from './notification_detail_widget';
 
 const PLACEHOLDERS = 10;
 const GAP = 15;
-const SPIN = 'notification-progress-spin';
 
 function Placeholders({ color, s }: { color: string; s: Sizing }) {
   const height = Math.max(s.sh(28), 185) / 2;
@@ -26,25 +26,6 @@ function Placeholders({ color, s }: { color: string; s: Sizing }) {
       {Array.from({ length: PLACEHOLDERS }, (_, i) => (
         <div key={i} style={{ height, borderRadius: 24, background: color }} />
       ))}
-    </div>
-  );
-}
-
-function ProgressRow({ s }: { s: Sizing }) {
-  const size = s.sw(7, { min: 24, max: 32 });
-  const ring: CSSProperties = {
-    width: size,
-    height: size,
-    boxSizing: 'border-box',
-    borderRadius: '50%',
-    border: `3px solid ${greyFoundation04}`,
-    borderTopColor: blueAzure,
-    animation: `${SPIN} 0.9s linear infinite`,
-  };
-  return (
-    <div role="progressbar" aria-busy="true" data-testid="next-page-progress" style={{ display: 'flex', justifyContent: 'center', padding: `${GAP}px 0` }}>
-      <style>{`@keyframes ${SPIN}{to{transform:rotate(360deg)}}`}</style>
-      <span style={ring} />
     </div>
   );
 }
@@ -63,7 +44,7 @@ function NotificationItems({ vm, s }: { vm: NotificationListViewModel; s: Sizing
           <NotificationDetailWidget key={n.id ?? `at-${i}`} notification={n} s={s} onTap={() => open(n)} />
         ))}
       </div>
-      {vm.hasNext && <ProgressRow s={s} />}
+      {vm.hasNext && <NextPageProgress padding={`${GAP}px 0`} />}
     </div>
   );
 }

@@ -5,7 +5,7 @@ import { pageCounterType1 } from '@/application/shared_state';
 import { errorMessageOf, type BaseResponseModel } from '@/data/model/base_response_model';
 import type { NotificationDetailModel, NotificationListModel } from '@/data/model/response_model/notification_list_model';
 import { showToast, type ToastKind } from '@/services/show_toast';
-import { ListLoader } from '@/application/list_loader';
+import { cancelTokenOf, ListLoader } from '@/application/list_loader';
 import { loadedConsultantDashboard } from '@/application/main_zevuzi_view_model';
 import { busyMessage, busyTitle, errorTitle } from '../notification_list_texts';
 
@@ -40,8 +40,6 @@ const countOf = (n: number | undefined) => (n !== undefined && n > 0 ? n : 0);
 
 /** The signed-in person's notifications, tab by tab and page by page, with their counts. */
 export class NotificationListViewModel extends ChangeNotifier {
-  /** The last first-page load succeeded. */
-  isSuccess = false;
   private readonly loader: ListLoader<NotificationDetailModel, NotificationListModel>;
   private counts: Pick<NotificationListModel, 'unread_count' | 'read_count'> = { unread_count: undefined, read_count: undefined };
 
@@ -49,19 +47,15 @@ export class NotificationListViewModel extends ChangeNotifier {
     super();
     this.loader = new ListLoader<NotificationDetailModel, NotificationListModel>({
       paging: { by: 'next', nextOf: (page) => (typeof page.next === 'string' ? page.next : undefined) },
-      fetchFirst: (signal) => this.deps.notificationList(readQueryOf(this.deps.getTab()), undefined, abortControllerOf(signal)),
-      fetchNext: (address, signal) => this.deps.notificationList({}, String(address), abortControllerOf(signal)),
+      fetchFirst: (signal) => this.deps.notificationList(readQueryOf(this.deps.getTab()), undefined, cancelTokenOf(signal)),
+      fetchNext: (address, signal) => this.deps.notificationList({}, String(address), cancelTokenOf(signal)),
       itemsOf: (page) => page.results,
       onFirstPage: (page) => {
         this.counts = { unread_count: page.unread_count, read_count: page.read_count };
-        this.isSuccess = true;
         this.clearUnreadMark(page);
       },
       onNextPage: (page) => this.clearUnreadMark(page),
-      onError: (result, kind) => {
-        if (kind === 'first') this.isSuccess = false;
-        this.deps.toast(errorMessageOf(result), false, errorTitle);
-      },
+      onError: (result) => this.deps.toast(errorMessageOf(result), false, errorTitle),
       onChange: () => this.notifyListeners(),
     });
     this.onDispose(() => this.loader.dispose());
@@ -70,6 +64,11 @@ export class NotificationListViewModel extends ChangeNotifier {
   /** A first-page load runs (it starts set, so the first frame shows the placeholders). */
   get isLoading(): boolean {
     return this.loader.isLoading;
+  }
+
+  /** The last first-page load succeeded. */
+  get isSuccess(): boolean {
+    return this.loader.isLoaded && this.loader.failed !== 'first';
   }
 
   get isLoadingPaging(): boolean {
@@ -129,14 +128,6 @@ export class NotificationListViewModel extends ChangeNotifier {
     const count = holder?.dashboard?.unread_notifications_count;
     if (holder && count !== undefined && count > 0) holder.userDontHaveNotification();
   }
-}
-
-/** The REST client wants the token itself: a controller that aborts with the loader's signal. */
-function abortControllerOf(signal: AbortSignal): AbortController {
-  const c = new AbortController();
-  if (signal.aborted) c.abort();
-  else signal.addEventListener('abort', () => c.abort(), { once: true });
-  return c;
 }
 
 export function notificationListDepsFrom(c: ProviderContainer): NotificationListDeps {

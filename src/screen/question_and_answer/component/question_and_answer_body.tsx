@@ -1,4 +1,4 @@
-import { useCallback, useRef, type CSSProperties } from 'react';
+import { useCallback, useRef } from 'react';
 import { useNavigator } from '@/application/navigator_host';
 import { useStateProvider, useWatch } from '@/application/provider';
 import { pageCounterType1 } from '@/application/shared_state';
@@ -8,13 +8,14 @@ import { QuestionAndAnswerUserDetailArguments } from '@/data/local/push_data_to_
 import { useSizing, type Sizing } from '@/theme/sizing';
 import { appTheme } from '@/theme/theme';
 import { DeleteModelEnum } from '@/utils/app_constant/enum';
-import { blueAzure, foundationRedValencia, greyFoundation04, textDARK, white } from '@/utils/app_constant/colors';
+import { foundationRedValencia, greyFoundation04, textDARK, white } from '@/utils/app_constant/colors';
 import { ChangePageWidgetType2 } from '@/screen/component/change_page_widget_type_2';
 import { withOpacity } from '@/screen/component/with_opacity';
 import { CustomAppBar } from '@/screen/component/custom_app_bar';
 import { CustomButton } from '@/screen/component/custom_button';
 import { CustomTextFieldSearch } from '@/screen/component/custom_text_field_search';
 import { EmptyListWidget } from '@/screen/component/empty_list_widget';
+import { NextPageProgress } from '@/screen/component/next_page_progress';
 import { PagedScrollView } from '@/screen/component/paged_scroll_view';
 import { followNotifier, openShowDialog } from '@/screen/component/show_dialog';
 import {
@@ -43,7 +44,6 @@ import { QuestionAndAnswerDetailWidget } from './question_and_answer_detail_widg
 
 const PLACEHOLDERS = 10;
 const noop = () => {};
-const SPIN = 'qa-progress-spin';
 // A selected card's border: the red at alpha 77.
 const SELECTED_BORDER = withOpacity(foundationRedValencia, 77 / 255);
 
@@ -62,17 +62,6 @@ function Placeholders({ color, s }: { color: string; s: Sizing }) {
       {Array.from({ length: PLACEHOLDERS }, (_, i) => (
         <div key={i} style={{ height: s.sh(18, { min: 120 }), borderRadius: 16, background: color, marginBottom: s.sh(2) }} />
       ))}
-    </div>
-  );
-}
-
-function ProgressRow({ s }: { s: Sizing }) {
-  const size = s.sw(7, { min: 24, max: 32 });
-  const ring: CSSProperties = { width: size, height: size, boxSizing: 'border-box', borderRadius: '50%', border: `3px solid ${greyFoundation04}`, borderTopColor: blueAzure, animation: `${SPIN} 0.9s linear infinite` };
-  return (
-    <div role="progressbar" aria-busy="true" data-testid="next-page-progress" style={{ display: 'flex', justifyContent: 'center', padding: `${s.sh(1)}px 0 ${s.sh(3)}px` }}>
-      <style>{`@keyframes ${SPIN}{to{transform:rotate(360deg)}}`}</style>
-      <span style={ring} />
     </div>
   );
 }
@@ -122,7 +111,7 @@ export function QuestionAndAnswerBody({ vm }: { vm: QuestionAndAnswerListViewMod
             />
           </div>
         ))}
-        {vm.hasNext && <ProgressRow s={s} />}
+        {vm.hasNext && <NextPageProgress padding={`${s.sh(1)}px 0 ${s.sh(3)}px`} />}
       </div>
     );
   } else if (vm.isSuccess) {

@@ -8,7 +8,7 @@ import { questionListQuery } from '@/data/remote/question_api';
 import type { QueryMap } from '@/data/remote/http';
 import { showToast, type ToastKind } from '@/services/show_toast';
 import { EasyDebounce } from '@/utils/easy_debounce';
-import { ListLoader } from '@/application/list_loader';
+import { cancelTokenOf, ListLoader } from '@/application/list_loader';
 import { listReloads } from '@/application/list_reloads';
 import { busyMessage, busyTitle, errorTitle } from '../question_and_answer_texts';
 
@@ -43,7 +43,7 @@ export class QuestionAndAnswerListViewModel extends ChangeNotifier {
         const search = this.searchText;
         const tab = this.deps.getTab();
         const user = (await this.deps.userId()) ?? '';
-        return this.deps.list(questionListQuery(user, search, tab), abortControllerOf(signal));
+        return this.deps.list(questionListQuery(user, search, tab), cancelTokenOf(signal));
       },
       fetchNext: (address) => this.deps.next(String(address)),
       itemsOf: (page) => page.results,
@@ -60,10 +60,6 @@ export class QuestionAndAnswerListViewModel extends ChangeNotifier {
   /** A full reload runs (or waits for the search pause): the list shows its placeholders. */
   get isLoading(): boolean {
     return this.searchWaiting || this.loader.isLoading;
-  }
-
-  get isPaging(): boolean {
-    return this.loader.isLoadingNext;
   }
 
   /** The last finished full reload succeeded. */
@@ -122,14 +118,6 @@ export class QuestionAndAnswerListViewModel extends ChangeNotifier {
   refresh(): void {
     void this.callApi();
   }
-}
-
-/** The REST client wants a controller; this one aborts with the loader's signal. */
-function abortControllerOf(signal: AbortSignal): AbortController {
-  const c = new AbortController();
-  if (signal.aborted) c.abort();
-  else signal.addEventListener('abort', () => c.abort(), { once: true });
-  return c;
 }
 
 export function questionListDepsFrom(c: ProviderContainer): QuestionListDeps {

@@ -1,15 +1,15 @@
-import { useCallback, useEffect, type CSSProperties } from 'react';
+import { useCallback, useEffect } from 'react';
 import { useStateProvider } from '@/application/provider';
 import { pageCounterType1 } from '@/application/shared_state';
 import { useSizing, type Sizing } from '@/theme/sizing';
-import { blueAzure, foundationRedValencia, greyFoundation04 } from '@/utils/app_constant/colors';
+import { foundationRedValencia, greyFoundation04 } from '@/utils/app_constant/colors';
 import { ChangePageWidgetType2 } from '@/screen/component/change_page_widget_type_2';
 import { EmptyListWidget } from '@/screen/component/empty_list_widget';
+import { NextPageProgress } from '@/screen/component/next_page_progress';
 import { emptySubtitle, emptyTitle, tabAllTitle, tabAnsweredTitle, tabWaitingTitle } from '../question_and_answer_consultant_texts';
 import type { QuestionConsultProvider } from '../view_model/question_and_answer_consultant_view_model';
 import { QuestionAndAnswerConsultantDetailWidget } from './question_and_answer_consultant_detail_widget';
 
-const SPIN = 'feed-progress-spin';
 const noop = () => {};
 
 function Placeholders({ count, color, s }: { count: number; color: string; s: Sizing }) {
@@ -19,17 +19,6 @@ function Placeholders({ count, color, s }: { count: number; color: string; s: Si
       {Array.from({ length: count }, (_, i) => (
         <div key={i} style={{ height, borderRadius: 24, background: color, margin: '8px 15px' }} />
       ))}
-    </div>
-  );
-}
-
-function ProgressRow({ s }: { s: Sizing }) {
-  const size = s.sw(7, { min: 24, max: 32 });
-  const ring: CSSProperties = { width: size, height: size, boxSizing: 'border-box', borderRadius: '50%', border: `3px solid ${greyFoundation04}`, borderTopColor: blueAzure, animation: `${SPIN} 0.9s linear infinite` };
-  return (
-    <div role="progressbar" aria-busy="true" data-testid="next-page-progress" style={{ display: 'flex', justifyContent: 'center', padding: `${s.sh(1)}px 0 ${s.sh(3)}px` }}>
-      <style>{`@keyframes ${SPIN}{to{transform:rotate(360deg)}}`}</style>
-      <span style={ring} />
     </div>
   );
 }
@@ -58,7 +47,7 @@ export function QuestionAndAnswerConsultantBody({ questionConsultViewModel }: { 
         {vm.questions.map((q) => (
           <QuestionAndAnswerConsultantDetailWidget key={q.id} question={q} callback={reload} />
         ))}
-        {vm.isPaging && <ProgressRow s={s} />}
+        {vm.isPaging && <NextPageProgress padding={`${s.sh(1)}px 0 ${s.sh(3)}px`} />}
       </div>
     );
 

@@ -38,7 +38,6 @@ export class QuestionConsultProvider extends ChangeNotifier {
   /** The answer of the last successful load: its counts feed the tabs. */
   feed: ModelZevuziQuestion | undefined;
   private readonly loader: ListLoader<Results, ModelZevuziQuestion>;
-  private lastFirstFailed = false;
 
   constructor(private readonly deps: QuestionFeedDeps) {
     super();
@@ -47,15 +46,9 @@ export class QuestionConsultProvider extends ChangeNotifier {
       fetchFirst: () => this.deps.feed(feedQuery(this.deps.getTab(), 1)),
       fetchNext: (page) => this.deps.feed(feedQuery(this.deps.getTab(), page as number)),
       itemsOf: (answer) => answer.results,
-      onFirstPage: (answer) => {
-        this.feed = answer;
-        this.lastFirstFailed = false;
-      },
+      onFirstPage: (answer) => (this.feed = answer),
       onNextPage: (answer) => (this.feed = answer),
-      onError: (result, kind) => {
-        if (kind === 'first') this.lastFirstFailed = true;
-        this.deps.toast(errorMessageOf(result), false, errorTitle);
-      },
+      onError: (result) => this.deps.toast(errorMessageOf(result), false, errorTitle),
       onChange: () => this.notifyListeners(),
     });
     this.onDispose(() => this.loader.dispose());
@@ -72,7 +65,7 @@ export class QuestionConsultProvider extends ChangeNotifier {
 
   /** The last first-page load succeeded. */
   get isSuccess(): boolean {
-    return this.loader.isLoaded && !this.lastFirstFailed;
+    return this.loader.isLoaded && this.loader.failed !== 'first';
   }
 
   /** A next-page load runs. */

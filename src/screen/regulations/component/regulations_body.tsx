@@ -1,19 +1,19 @@
-import { useRef, type CSSProperties } from 'react';
+import { useRef } from 'react';
 import { useNavigator } from '@/application/navigator_host';
 import { RouteNames } from '@/application/route_names';
 import { FilterArguments, RegulationArg } from '@/data/local/push_data_to_other_page';
 import { useSizing, type Sizing } from '@/theme/sizing';
-import { blueAzure, foundationRedValencia, greyFoundation04 } from '@/utils/app_constant/colors';
+import { foundationRedValencia, greyFoundation04 } from '@/utils/app_constant/colors';
 import { CustomAppBar } from '@/screen/component/custom_app_bar';
 import { CustomTextFieldSearch } from '@/screen/component/custom_text_field_search';
 import { EmptyListWidget } from '@/screen/component/empty_list_widget';
+import { NextPageProgress } from '@/screen/component/next_page_progress';
 import { PagedScrollView } from '@/screen/component/paged_scroll_view';
 import { emptySubtitle, regulationsTitle, searchHint } from '../regulations_texts';
 import type { RegulationsListViewModel } from '../view_model/regulations_list_view_model';
 import { RegulationsDetail } from './regulations_detail';
 
 const PLACEHOLDERS = 10;
-const SPIN = 'regulations-progress-spin';
 const FILTER_LABEL = 'فیلتر';
 
 function Placeholders({ color, s }: { color: string; s: Sizing }) {
@@ -22,17 +22,6 @@ function Placeholders({ color, s }: { color: string; s: Sizing }) {
       {Array.from({ length: PLACEHOLDERS }, (_, i) => (
         <div key={i} style={{ height: s.sh(18, { min: 120 }), borderRadius: 24, background: color, marginBottom: s.sh(2) }} />
       ))}
-    </div>
-  );
-}
-
-function ProgressRow({ s }: { s: Sizing }) {
-  const size = s.sw(7, { min: 24, max: 32 });
-  const ring: CSSProperties = { width: size, height: size, boxSizing: 'border-box', borderRadius: '50%', border: `3px solid ${greyFoundation04}`, borderTopColor: blueAzure, animation: `${SPIN} 0.9s linear infinite` };
-  return (
-    <div role="progressbar" aria-busy="true" data-testid="next-page-progress" style={{ display: 'flex', justifyContent: 'center', padding: `${s.sh(1)}px 0` }}>
-      <style>{`@keyframes ${SPIN}{to{transform:rotate(360deg)}}`}</style>
-      <span style={ring} />
     </div>
   );
 }
@@ -54,7 +43,7 @@ export function RegulationsBody({ vm, isClassic = false }: { vm: RegulationsList
             <RegulationsDetail regulation={r} onMore={() => void nav.push(RouteNames.regulationsDetail, new RegulationArg(r.id))} />
           </div>
         ))}
-        {vm.hasNext && <ProgressRow s={s} />}
+        {vm.hasNext && <NextPageProgress padding={`${s.sh(1)}px 0`} />}
       </div>
     );
   } else if (vm.isSuccess) content = <EmptyListWidget title={regulationsTitle} subtitle={emptySubtitle} compact />;

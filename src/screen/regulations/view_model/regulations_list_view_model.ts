@@ -1,6 +1,6 @@
 import { ChangeNotifier } from '@/application/change_notifier';
 import { apiClientProvider } from '@/application/data_provider';
-import { ListLoader } from '@/application/list_loader';
+import { cancelTokenOf, ListLoader } from '@/application/list_loader';
 import { appNavigator, type AppNavigator } from '@/application/navigator';
 import { viewModelProvider, type ProviderContainer } from '@/application/provider';
 import { errorMessageOf, type BaseResponseModel } from '@/data/model/base_response_model';
@@ -47,13 +47,12 @@ const NO_SUBJECT: SubjectDetailList = { id: undefined, title: undefined };
 export class RegulationsListViewModel extends ChangeNotifier implements RegulationsFilterTarget {
   searchText = '';
   readonly debounce = new EasyDebounce(1000);
-  subjectLoading = false;
+  private subjectLoading = false;
   personType = 0;
   private start = '';
   private end = '';
   private subject: SubjectDetailList = NO_SUBJECT;
   private searchWaiting = false;
-  private everLoaded = false;
   private readonly loader: ListLoader<RegulationsListDetailModel, RegulationsListModel>;
 
   constructor(private readonly deps: RegulationsListDeps) {
@@ -61,10 +60,9 @@ export class RegulationsListViewModel extends ChangeNotifier implements Regulati
     this.loader = new ListLoader({
       paging: { by: 'next', nextOf: (page) => page.next },
       // Read when the request goes out: the text and the filters as they then stand.
-      fetchFirst: (signal) => this.deps.list(regulationsQuery(this.filters()), abortControllerOf(signal)),
+      fetchFirst: (signal) => this.deps.list(regulationsQuery(this.filters()), cancelTokenOf(signal)),
       fetchNext: (address) => this.deps.next(String(address)),
       itemsOf: (page) => page.results,
-      onFirstPage: () => (this.everLoaded = true),
       onError: (result) => this.deps.toast(errorMessageOf(result), false, errorTitle),
       onChange: () => this.notifyListeners(),
     });
@@ -84,7 +82,7 @@ export class RegulationsListViewModel extends ChangeNotifier implements Regulati
 
   /** Once a list has arrived it stays shown, even when a later reload fails. */
   get isSuccess(): boolean {
-    return this.everLoaded;
+    return this.loader.isLoaded;
   }
 
   get isPagingLoading(): boolean {
@@ -132,7 +130,7 @@ export class RegulationsListViewModel extends ChangeNotifier implements Regulati
   callApi({ isRefreshData = false, setIsLoading = false }: { isRefreshData?: boolean; setIsLoading?: boolean } = {}): Promise<void> {
     this.debounce.cancel();
     this.searchWaiting = false;
-    return this.loader.load({ showLoading: !this.everLoaded || !isRefreshData || setIsLoading });
+    return this.loader.load({ showLoading: !this.loader.isLoaded || !isRefreshData || setIsLoading });
   }
 
   /** The page at "next", appended; one at a time. */
@@ -176,14 +174,6 @@ export class RegulationsListViewModel extends ChangeNotifier implements Regulati
     this.subjectLoading = false;
     this.notifyListeners();
   }
-}
-
-/** The REST client wants a controller; this one aborts with the loader's signal. */
-function abortControllerOf(signal: AbortSignal): AbortController {
-  const c = new AbortController();
-  if (signal.aborted) c.abort();
-  else signal.addEventListener('abort', () => c.abort(), { once: true });
-  return c;
 }
 
 export function regulationsListDepsFrom(c: ProviderContainer, navigator: AppNavigator = appNavigator): RegulationsListDeps {

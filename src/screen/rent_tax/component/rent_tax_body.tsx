@@ -5,11 +5,12 @@ import { RouteNames } from '@/application/route_names';
 import { deleteListViewModelProvider } from '@/application/delete_list_view_model';
 import { SalaryTaxDetailArguments } from '@/data/local/push_data_to_other_page';
 import { useSizing, type Sizing } from '@/theme/sizing';
-import { blueAzure, foundationRedValencia, greyFoundation04 } from '@/utils/app_constant/colors';
+import { foundationRedValencia, greyFoundation04 } from '@/utils/app_constant/colors';
 import { DeleteModelEnum } from '@/utils/app_constant/enum';
 import { withOpacity } from '@/screen/component/with_opacity';
 import { CustomAppBar } from '@/screen/component/custom_app_bar';
 import { EmptyListWidget } from '@/screen/component/empty_list_widget';
+import { NextPageProgress } from '@/screen/component/next_page_progress';
 import { PagedScrollView } from '@/screen/component/paged_scroll_view';
 import { followNotifier, openShowDialog } from '@/screen/component/show_dialog';
 import { deleteCancelTitle, deleteConfirmTitle, rentDeleteMessage, rentEmptySubtitle, rentEmptyTitle, rentTaxTitle } from '../rent_tax_texts';
@@ -29,15 +30,6 @@ function Placeholders({ color }: { color: string }) {
       {Array.from({ length: PLACEHOLDERS }, (_, i) => (
         <div key={i} style={{ height: 250, borderRadius: 24, background: color, marginBottom: 10 }} />
       ))}
-    </div>
-  );
-}
-
-function NextPageProgress({ s }: { s: Sizing }) {
-  return (
-    <div role="progressbar" data-testid="next-page-progress" style={{ display: 'flex', justifyContent: 'center', padding: `${s.uh(2)}px 0 ${s.uh(4)}px` }}>
-      <style>{'@keyframes rent-history-spin{to{transform:rotate(360deg)}}'}</style>
-      <span style={{ width: 28, height: 28, boxSizing: 'border-box', borderRadius: '50%', border: `3px solid ${greyFoundation04}`, borderTopColor: blueAzure, animation: 'rent-history-spin 0.9s linear infinite' }} />
     </div>
   );
 }
@@ -95,7 +87,7 @@ export function RentTaxBody() {
             })}
           </div>
         )}
-        {vm.hasNext && <NextPageProgress s={s} />}
+        {vm.hasNext && <NextPageProgress size={28} padding={`${s.uh(2)}px 0 ${s.uh(4)}px`} />}
         <div style={{ height: buttonAreaHeight(s) + s.sh(1) }} />
       </>
     );

@@ -1,10 +1,10 @@
-import { useEffect, useRef, type CSSProperties } from 'react';
+import { useEffect, useRef } from 'react';
 import { useNavigator } from '@/application/navigator_host';
 import { useWatch } from '@/application/provider';
 import { RouteNames } from '@/application/route_names';
 import { FilterArguments } from '@/data/local/push_data_to_other_page';
-import { useSizing, type Sizing } from '@/theme/sizing';
-import { blueAzure, greyFoundation04 } from '@/utils/app_constant/colors';
+import { useSizing } from '@/theme/sizing';
+import { NextPageProgress } from '@/screen/component/next_page_progress';
 import { PagedScrollView } from '@/screen/component/paged_scroll_view';
 import { walletFilterViewModelProvider } from '@/screen/filter/view_model/wallet_filter_view_model';
 import { EmptyWallet } from '@/screen/wallet_consultant/component/empty_wallet';
@@ -16,18 +16,6 @@ import { WalletTopWidget } from './wallet_top_widget';
 import { WalletUserTransactionDetailWidget } from './wallet_user_transaction_detail_widget';
 
 const PLACEHOLDERS = 10;
-const SPIN = 'wallet-user-progress-spin';
-
-function MoreRow({ s }: { s: Sizing }) {
-  const size = s.sw(7, { min: 24, max: 32 });
-  const ring: CSSProperties = { width: size, height: size, boxSizing: 'border-box', borderRadius: '50%', border: `3px solid ${greyFoundation04}`, borderTopColor: blueAzure, animation: `${SPIN} 0.9s linear infinite` };
-  return (
-    <div role="progressbar" aria-busy="true" data-testid="next-page-progress" style={{ display: 'flex', justifyContent: 'center', padding: `${s.sh(1)}px 0` }}>
-      <style>{`@keyframes ${SPIN}{to{transform:rotate(360deg)}}`}</style>
-      <span style={ring} />
-    </div>
-  );
-}
 
 function BalanceCard({ onIncreaseCredit }: { onIncreaseCredit: () => void }) {
   const vm = useWatch(walletBalanceViewModelProvider);
@@ -50,7 +38,7 @@ function TransactionSection({ vm, onFilter }: { vm: WalletTransactionViewModel; 
         {rows.map((t) => (
           <WalletUserTransactionDetailWidget key={t.id} isSuccess walletTransactionDetailModel={t} />
         ))}
-        {vm.showsMoreRow && <MoreRow s={s} />}
+        {vm.showsMoreRow && <NextPageProgress padding={`${s.sh(1)}px 0`} />}
       </div>
     );
   } else {

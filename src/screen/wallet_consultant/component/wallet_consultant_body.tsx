@@ -1,10 +1,11 @@
-import { useEffect, useRef, type CSSProperties } from 'react';
+import { useEffect, useRef } from 'react';
 import { useNavigator } from '@/application/navigator_host';
 import { RouteNames } from '@/application/route_names';
 import { ArgumentChangeShaba, FilterArguments } from '@/data/local/push_data_to_other_page';
 import { useSizing, type Sizing } from '@/theme/sizing';
 import { blueAzure, foundationRedValencia, greyFoundation04, white } from '@/utils/app_constant/colors';
 import { CustomButton } from '@/screen/component/custom_button';
+import { NextPageProgress } from '@/screen/component/next_page_progress';
 import { PagedScrollView } from '@/screen/component/paged_scroll_view';
 import { settlementButtonTitle } from '../wallet_consultant_texts';
 import type { WalletZevuziViewModel } from '../view_model/wallet_zevuzi_view_model';
@@ -15,7 +16,6 @@ import { WalletConsultantTransactionDetailWidget } from './wallet_consultant_tra
 
 /** The glyph of the wallet's transaction rows (the wallet tab icon). */
 export const WALLET_TRANSACTION_ICON = 0xeadb;
-const SPIN = 'wallet-progress-spin';
 const PLACEHOLDERS = 3;
 
 function Placeholders({ color }: { color: string }) {
@@ -24,17 +24,6 @@ function Placeholders({ color }: { color: string }) {
       {Array.from({ length: PLACEHOLDERS }, (_, i) => (
         <div key={i} style={{ height: 150, borderRadius: 16, background: color, marginBottom: i < PLACEHOLDERS - 1 ? 10 : 0 }} />
       ))}
-    </div>
-  );
-}
-
-function Spinner({ s }: { s: Sizing }) {
-  const size = s.sw(7, { min: 24, max: 32 });
-  const ring: CSSProperties = { width: size, height: size, boxSizing: 'border-box', borderRadius: '50%', border: `3px solid ${greyFoundation04}`, borderTopColor: blueAzure, animation: `${SPIN} 0.9s linear infinite` };
-  return (
-    <div role="progressbar" aria-busy="true" data-testid="next-page-progress" style={{ display: 'flex', justifyContent: 'center', padding: `${s.sh(1)}px 0` }}>
-      <style>{`@keyframes ${SPIN}{to{transform:rotate(360deg)}}`}</style>
-      <span style={ring} />
     </div>
   );
 }
@@ -95,7 +84,7 @@ export function WalletConsultantBody({ vm }: { vm: WalletZevuziViewModel }) {
       <WalletConsultantTopWidget walletBalanceModel={vm.walletBalanceModel} isLoading={vm.isLoadingBalance} isSuccess={vm.isSuccessBalance} shaba={vm.shaba} onEditShaba={openChangeShaba} />
       <WalletConsultantChangeTransactionWidget onTapFilter={openFilter} isSuccess={vm.isSuccess} isLoading={vm.isLoading} />
       <TransactionList vm={vm} s={s} onWithdraw={() => void nav.push(RouteNames.withdraw)} />
-      {vm.isSuccess && !vm.isLoading && (hasNext ? <Spinner s={s} /> : <div style={{ height: s.sh(11, { min: 65 }) }} />)}
+      {vm.isSuccess && !vm.isLoading && (hasNext ? <NextPageProgress padding={`${s.sh(1)}px 0`} /> : <div style={{ height: s.sh(11, { min: 65 }) }} />)}
       {/* Room for the shell's floating bottom bar. */}
       <div style={{ height: s.sh(11, { min: 65 }) }} />
       </div>

@@ -4,7 +4,7 @@ import { RouteNames } from '@/application/route_names';
 import { deleteListViewModelProvider } from '@/application/delete_list_view_model';
 import { SmartDetailArgument } from '@/data/local/push_data_to_other_page';
 import { useSizing, type Sizing } from '@/theme/sizing';
-import { blueAzure, foundationRedValencia, greyFoundation04 } from '@/utils/app_constant/colors';
+import { foundationRedValencia, greyFoundation04 } from '@/utils/app_constant/colors';
 import { DeleteModelEnum } from '@/utils/app_constant/enum';
 import { withOpacity } from '@/screen/component/with_opacity';
 import { CustomAppBar } from '@/screen/component/custom_app_bar';
@@ -14,6 +14,7 @@ import { followNotifier, openShowDialog } from '@/screen/component/show_dialog';
 import { deleteCancel, deleteConfirm, deleteMessage, deleteTitle, emptySubtitle, emptyTitle, smartAdviceTitle } from '../smart_advice_texts';
 import type { SmartAdviceViewModel } from '../view_model/smart_advice_view_model';
 import { SmartAdviceDetailWidget } from './smart_advice_detail_widget';
+import { NextPageProgress } from '@/screen/component/next_page_progress';
 
 const PLACEHOLDERS = 10;
 
@@ -28,15 +29,6 @@ function Placeholders({ color }: { color: string }) {
       {Array.from({ length: PLACEHOLDERS }, (_, i) => (
         <div key={i} style={{ height: 200, borderRadius: 24, background: color, marginBottom: 10 }} />
       ))}
-    </div>
-  );
-}
-
-function NextPageProgress({ s }: { s: Sizing }) {
-  return (
-    <div role="progressbar" data-testid="next-page-progress" style={{ display: 'flex', justifyContent: 'center', padding: `${s.uh(2)}px 0` }}>
-      <style>{'@keyframes smart-history-spin{to{transform:rotate(360deg)}}'}</style>
-      <span style={{ width: 28, height: 28, boxSizing: 'border-box', borderRadius: '50%', border: `3px solid ${greyFoundation04}`, borderTopColor: blueAzure, animation: 'smart-history-spin 0.9s linear infinite' }} />
     </div>
   );
 }
@@ -90,7 +82,7 @@ export function SmartAdviceBody({ vm }: { vm: SmartAdviceViewModel }) {
                 </div>
               );
             })}
-            {vm.hasNext && <NextPageProgress s={s} />}
+            {vm.hasNext && <NextPageProgress padding={`${s.uh(2)}px 0`} size={28} />}
           </div>
         )}
       </>

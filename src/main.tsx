@@ -5,6 +5,7 @@ import { MyApp } from '@/app/my_app';
 import { defaultSteps, installGlobalErrorHandlers, startUp } from '@/app/start_up';
 import { appConfig } from '@/utils/app_config';
 import { reportError } from '@/services/crash_reporter';
+import { nextTask } from '@/utils/next_task';
 
 installGlobalErrorHandlers();
 
@@ -27,6 +28,8 @@ void startUp({
   ...defaultSteps,
   runApp: async () => {
     await startDevBackendIfNeeded().catch((e) => reportError(e));
+    // The modules' evaluation was one task already; React's set-up gets its own.
+    await nextTask();
     const root = createRoot(document.getElementById('root')!);
     // A transition lets React render the first tree in short slices instead of one long task; the
     // start page's own splash stays on screen until it commits.

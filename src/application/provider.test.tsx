@@ -124,4 +124,30 @@ describe('providers', () => {
     vm.bump();
     expect(l).not.toHaveBeenCalled();
   });
+
+  it('keeps a value read by a rendering watcher through a render sliced over several tasks', async () => {
+    vi.useFakeTimers();
+    try {
+      const c = new ProviderContainer();
+      const rendered = c.readForWatch(counterProvider);
+      // Other tasks run between the render's slices and its commit.
+      await vi.advanceTimersByTimeAsync(50);
+      const w = c.watch(counterProvider);
+      expect(w.value).toBe(rendered);
+      expect(rendered.disposed).toBe(false);
+      // A render that never commits lets its value go a little later.
+      w.release();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(rendered.disposed).toBe(true);
+      const abandoned = c.readForWatch(counterProvider);
+      await vi.advanceTimersByTimeAsync(1_000);
+      expect(abandoned.disposed).toBe(true);
+      // A plain read still goes after a tick.
+      const read = c.read(counterProvider);
+      await vi.advanceTimersByTimeAsync(0);
+      expect(read.disposed).toBe(true);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
 });

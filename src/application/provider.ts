@@ -48,6 +48,9 @@ export function stateProvider<T>(name: string, initial: T | (() => T)): Provider
   };
 }
 
+/** How long a value read by a rendering watcher waits for that render to commit. */
+const RENDER_GRACE_MS = 1_000;
+
 interface Entry {
   value: unknown;
   watchers: number;
@@ -66,6 +69,16 @@ export class ProviderContainer {
   read<T>(provider: Provider<T>): T {
     const entry = this.entry(provider);
     if (provider.kind === 'autoDispose' && entry.watchers === 0) this.scheduleDispose(provider, entry);
+    return entry.value as T;
+  }
+
+  /**
+   * Reads for a component that watches once it commits. A render sliced over several tasks can outlast
+   * the short deferral of `read`, so an unwatched value read here is kept a little longer.
+   */
+  readForWatch<T>(provider: Provider<T>): T {
+    const entry = this.entry(provider);
+    if (provider.kind === 'autoDispose' && entry.watchers === 0) this.scheduleDispose(provider, entry, RENDER_GRACE_MS);
     return entry.value as T;
   }
 
@@ -111,12 +124,15 @@ export class ProviderContainer {
   }
 
   // Deferred by a tick so that a page re-mounting in the same frame keeps its view model.
-  private scheduleDispose(provider: Provider<unknown>, entry: Entry): void {
-    if (entry.disposeTimer) return;
+  private scheduleDispose(provider: Provider<unknown>, entry: Entry, delay = 0): void {
+    if (entry.disposeTimer) {
+      if (delay === 0) return;
+      clearTimeout(entry.disposeTimer);
+    }
     entry.disposeTimer = setTimeout(() => {
       entry.disposeTimer = null;
       if (entry.watchers === 0 && this.entries.get(provider) === entry) this.drop(provider, entry);
-    }, 0);
+    }, delay);
   }
 
   private drop(provider: Provider<unknown>, entry: Entry): void {
@@ -158,7 +174,7 @@ export function useRead<T>(provider: Provider<T>): T {
  */
 export function useWatch<T>(provider: Provider<T>): T {
   const container = useContainer();
-  const value = container.read(provider);
+  const value = container.readForWatch(provider);
   const [, force] = useReducer((x: number) => x + 1, 0);
   useLayoutEffect(() => {
     const w = container.watch(provider);

@@ -8,6 +8,7 @@ import { getAppInfo, type AppInfo } from '@/services/platform/device';
 import { checkedInteger } from '@/utils/checked_integer';
 import { reportError } from '@/services/crash_reporter';
 import { RouteNames } from '@/application/route_names';
+import { nextTask } from '@/utils/next_task';
 
 /** What the splash needs; the page reads them from providers, tests pass fakes. */
 export interface SplashDeps {
@@ -84,9 +85,15 @@ export class SplashViewModel extends ChangeNotifier {
   }
 }
 
-/** The REST client's module, loaded apart from the start so the splash paints first. */
-export function loadApiClient(): Promise<typeof import('@/application/data_provider')> {
-  return import('@/application/data_provider');
+/**
+ * The REST client's module, loaded apart from the start so the splash paints first. Both halves are
+ * fetched at once; the HTTP library, the smaller, usually runs in a task of its own before the
+ * client's modules, and the first request waits for a task after them.
+ */
+export async function loadApiClient(): Promise<typeof import('@/application/data_provider')> {
+  const [, loaded] = await Promise.all([import('axios'), import('@/application/data_provider')]);
+  await nextTask();
+  return loaded;
 }
 
 export function splashDepsFrom(c: ProviderContainer): SplashDeps {

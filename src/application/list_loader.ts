@@ -1,4 +1,4 @@
-import { BaseResponseModel } from '@/data/model/base_response_model';
+import { settled, type BaseResponseModel } from '@/data/model/base_response_model';
 import type { CancelToken } from '@/data/remote/api_core';
 
 /**
@@ -88,7 +88,7 @@ export class ListLoader<T, A> {
     if (!this.isLoading && (showLoading || !this.isLoaded)) this.isLoading = true;
     this.changed();
 
-    const result = await this.settle(this.spec.fetchFirst(token.signal));
+    const result = await settled(this.spec.fetchFirst(token.signal));
     if (this.disposed || generation !== this.generation) return;
     this.firstToken = null;
     this.firstRunning = false;
@@ -127,7 +127,7 @@ export class ListLoader<T, A> {
     this.isLoadingNext = true;
     this.changed();
 
-    const result = await this.settle(this.spec.fetchNext(cursor, token.signal));
+    const result = await settled(this.spec.fetchNext(cursor, token.signal));
     // A first-page load since then owns the list (and has cleared the flag itself).
     if (this.disposed || generation !== this.generation || this.nextToken !== token) return;
     this.nextToken = null;
@@ -190,15 +190,6 @@ export class ListLoader<T, A> {
     }
     const page = previous === undefined ? (paging.firstPage ?? 1) : (previous as number);
     return paging.hasMore(answer, page) ? page + 1 : undefined;
-  }
-
-  /** A fetch that throws is a failure like any other, never an exception that leaves the list loading. */
-  private async settle(request: Promise<BaseResponseModel<A>>): Promise<BaseResponseModel<A>> {
-    try {
-      return await request;
-    } catch {
-      return new BaseResponseModel<A>(false);
-    }
   }
 
   private changed(): void {

@@ -1,5 +1,5 @@
 import { readPaidAnswer } from './read_paid_answer';
-import type { ApiCore } from './api_core';
+import type { ApiCore, CancelToken } from './api_core';
 import type { QueryMap } from './http';
 import { parseAs } from '../model/schema';
 import { paymentReturnLink } from '@/utils/app_config';
@@ -17,12 +17,12 @@ export const walletOps = {
     return this.call({ method: 'GET', path: '/wallet/balance/', parse: (b) => parseAs(WalletBalanceModel, b) });
   },
   /** GET the user's transactions; the piece is the query text built by `walletTransactionPiece`. */
-  walletTransaction(this: ApiCore, piece: string) {
-    return this.call({ method: 'GET', path: `/wallet/transaction/${piece}`, parse: readTransactions });
+  walletTransaction(this: ApiCore, piece: string, cancel?: CancelToken) {
+    return this.call({ method: 'GET', path: `/wallet/transaction/${piece}`, parse: readTransactions, cancel });
   },
   /** GET a next page of the user's transactions, address unchanged. */
-  walletTransactionOther(this: ApiCore, address: string) {
-    return this.call({ method: 'GET', path: address, parse: readTransactions });
+  walletTransactionOther(this: ApiCore, address: string, cancel?: CancelToken) {
+    return this.call({ method: 'GET', path: address, parse: readTransactions, cancel });
   },
   /** GET the consultant's transactions; a next-page address replaces path and query. */
   walletNewTransaction(this: ApiCore, query: QueryMap, next?: string) {

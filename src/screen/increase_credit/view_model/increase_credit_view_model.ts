@@ -2,7 +2,7 @@ import { ChangeNotifier } from '@/application/change_notifier';
 import { apiClientProvider } from '@/application/data_provider';
 import { viewModelProvider, type ProviderContainer } from '@/application/provider';
 import { launchUrlOrToast } from '@/services/launch_url';
-import { BaseResponseModel, errorMessageOf, GENERIC_ERROR_MESSAGE } from '@/data/model/base_response_model';
+import { BaseResponseModel, errorMessageOf, GENERIC_ERROR_MESSAGE, settled } from '@/data/model/base_response_model';
 import type { WalletDepositModel } from '@/data/model/response_model/wallet_deposit_model';
 import { walletDepositBody } from '@/data/remote/wallet_api';
 import { showToast, type ToastKind } from '@/services/show_toast';
@@ -28,12 +28,7 @@ export class IncreaseCreditViewModel extends ChangeNotifier {
     if (this.isLoading || credit === '') return;
     this.isLoading = true;
     this.notifyListeners();
-    let result: BaseResponseModel<WalletDepositModel>;
-    try {
-      result = await this.deps.walletDeposit(walletDepositBody(credit));
-    } catch {
-      result = new BaseResponseModel<WalletDepositModel>(false);
-    }
+    const result = await settled(this.deps.walletDeposit(walletDepositBody(credit)));
     const link = result.success ? result.data?.payment_link : undefined;
     if (link !== undefined && link !== '') this.deps.openGateway(link);
     // A success without the gateway address cannot go on: it is a failure.

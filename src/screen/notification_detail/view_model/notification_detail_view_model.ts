@@ -1,7 +1,7 @@
 import { ChangeNotifier } from '@/application/change_notifier';
 import { apiClientProvider } from '@/application/data_provider';
 import { viewModelProvider, type ProviderContainer } from '@/application/provider';
-import { BaseResponseModel, errorMessageOf } from '@/data/model/base_response_model';
+import { BaseResponseModel, errorMessageOf, settled } from '@/data/model/base_response_model';
 import type { NotificationDetailModel } from '@/data/model/response_model/notification_list_model';
 import { showToast, type ToastKind } from '@/services/show_toast';
 import { reloadNotificationList } from '@/screen/notification_list/view_model/notification_list_view_model';
@@ -34,7 +34,7 @@ export class NotificationDetailViewModel extends ChangeNotifier {
     this.isLoading = true;
     this.notifyListeners();
     // A fetch that throws is a failure like any other, never a page left loading.
-    const result = await this.deps.notificationDetail(id).catch(() => new BaseResponseModel<NotificationDetailModel>(false));
+    const result = await settled(this.deps.notificationDetail(id));
     if (this.disposed) return;
     const ok = result.success && result.data !== undefined;
     if (ok) {

@@ -1,7 +1,7 @@
 import { ChangeNotifier } from '@/application/change_notifier';
 import { apiClientProvider } from '@/application/data_provider';
 import { viewModelProvider, type ProviderContainer } from '@/application/provider';
-import { BaseResponseModel, errorMessageOf } from '@/data/model/base_response_model';
+import { BaseResponseModel, errorMessageOf, settled } from '@/data/model/base_response_model';
 import type { WalletBalanceModel } from '@/data/model/response_model/wallet_balance_model';
 import { showToast, type ToastKind } from '@/services/show_toast';
 import { errorTitle } from '@/screen/wallet_consultant/wallet_consultant_texts';
@@ -31,12 +31,7 @@ export class WalletBalanceViewModel extends ChangeNotifier {
       this.isLoading = true;
       this.notifyListeners();
     }
-    let result: BaseResponseModel<WalletBalanceModel>;
-    try {
-      result = await this.deps.walletBalance();
-    } catch {
-      result = new BaseResponseModel<WalletBalanceModel>(false);
-    }
+    const result = await settled(this.deps.walletBalance());
     // Only the latest load counts.
     if (this.disposed || generation !== this.generation) return;
     const ok = result.success && result.data !== undefined;

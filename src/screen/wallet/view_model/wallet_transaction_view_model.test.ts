@@ -3,7 +3,9 @@ import { BaseResponseModel } from '@/data/model/base_response_model';
 import { errorWithMessage } from '@/data/model/error_response_model';
 import { parseAs } from '@/data/model/schema';
 import { WalletTransactionModel } from '@/data/model/response_model/wallet_transaction_model';
-import { NO_FILTER, walletTransactionQuery, WalletTransactionViewModel, type UserWalletFilter } from './wallet_transaction_view_model';
+import { apiClientProvider } from '@/application/data_provider';
+import { ProviderContainer } from '@/application/provider';
+import { NO_FILTER, walletTransactionDepsFrom, walletTransactionQuery, WalletTransactionViewModel, type UserWalletFilter } from './wallet_transaction_view_model';
 
 type Answer = (r: BaseResponseModel<WalletTransactionModel>) => void;
 
@@ -144,5 +146,24 @@ describe('the list states', () => {
     firsts[0].answer(failure());
     await flush();
     expect(toast).not.toHaveBeenCalled();
+  });
+});
+
+describe('the wiring to the REST client', () => {
+  it('a load that is cancelled cancels its request', async () => {
+    const tokens: AbortController[] = [];
+    const api = {
+      walletTransaction: (_piece: string, cancel: AbortController) => (tokens.push(cancel), new Promise(() => {})),
+      walletTransactionOther: (_address: string, cancel: AbortController) => (tokens.push(cancel), new Promise(() => {})),
+    };
+    const deps = walletTransactionDepsFrom(new ProviderContainer([[apiClientProvider, api]]));
+    const first = new AbortController();
+    const next = new AbortController();
+    void deps.walletTransaction('?', first.signal);
+    void deps.walletTransactionOther('https://example.test/wallet/transaction/?page=2', next.signal);
+    first.abort();
+    expect(tokens.map((t) => t.signal.aborted)).toEqual([true, false]);
+    next.abort();
+    expect(tokens[1].signal.aborted).toBe(true);
   });
 });

@@ -1,7 +1,7 @@
 import { ChangeNotifier } from '@/application/change_notifier';
 import { apiClientProvider, appPreferenceHelperProvider } from '@/application/data_provider';
 import { viewModelProvider, type ProviderContainer } from '@/application/provider';
-import { BaseResponseModel, errorMessageOf } from '@/data/model/base_response_model';
+import { BaseResponseModel, errorMessageOf, settled } from '@/data/model/base_response_model';
 import type { WalletBalanceModel } from '@/data/model/response_model/wallet_balance_model';
 import type { WalletTransactionDetailModel, WalletTransactionModel } from '@/data/model/response_model/wallet_transaction_model';
 import type { QueryMap } from '@/data/remote/http';
@@ -109,12 +109,7 @@ export class WalletZevuziViewModel extends ChangeNotifier {
       this.isLoadingBalance = true;
       this.notifyListeners();
     }
-    let result: BaseResponseModel<WalletBalanceModel>;
-    try {
-      result = await this.deps.walletBalance();
-    } catch {
-      result = new BaseResponseModel<WalletBalanceModel>(false);
-    }
+    const result = await settled(this.deps.walletBalance());
     if (this.disposed) return;
     const ok = result.success && result.data !== undefined;
     if (ok) this.walletBalanceModel = result.data;
@@ -147,12 +142,7 @@ export class WalletZevuziViewModel extends ChangeNotifier {
     if (this.isLoadingShaba) return;
     this.isLoadingShaba = true;
     this.notifyListeners();
-    let result: BaseResponseModel<unknown>;
-    try {
-      result = await this.deps.updateShabaConsultant(body);
-    } catch {
-      result = new BaseResponseModel<unknown>(false);
-    }
+    const result = await settled(this.deps.updateShabaConsultant(body));
     if (result.success) {
       // The re-read starts only once the write has landed, so it always sees the new value.
       void this.deps

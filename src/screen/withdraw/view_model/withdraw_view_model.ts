@@ -1,7 +1,7 @@
 import { ChangeNotifier } from '@/application/change_notifier';
 import { apiClientProvider } from '@/application/data_provider';
 import { viewModelProvider, type ProviderContainer } from '@/application/provider';
-import { BaseResponseModel, errorMessageOf } from '@/data/model/base_response_model';
+import { BaseResponseModel, errorMessageOf, settled } from '@/data/model/base_response_model';
 import type { WithdrawResultModel } from '@/data/model/response_model/withdraw_result_model';
 import { makeWithdrawBody } from '@/data/remote/wallet_api';
 import { showToast, type ToastKind } from '@/services/show_toast';
@@ -45,12 +45,7 @@ export class WithdrawViewModel extends ChangeNotifier {
     this.isLoading = true;
     this.notifyListeners();
     const body = withdrawBody(this.deps.storedShaba(), this.amountController.text);
-    let result: BaseResponseModel<WithdrawResultModel>;
-    try {
-      result = await this.deps.makeWithdraw(body);
-    } catch {
-      result = new BaseResponseModel<WithdrawResultModel>(false);
-    }
+    const result = await settled(this.deps.makeWithdraw(body));
     if (result.success && result.data !== undefined) this.deps.showResult(result.data);
     else this.deps.toast(errorMessageOf(result), false, errorTitle);
     this.isLoading = false;

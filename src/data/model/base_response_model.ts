@@ -21,10 +21,13 @@ export function errorMessageOf(result: BaseResponseModel<unknown>): string {
   return first !== undefined && first !== '' ? first : GENERIC_ERROR_MESSAGE;
 }
 
-/** A request that throws (a fake, a fault of the client itself) is a failure like any other. */
-export async function settled<T>(request: Promise<BaseResponseModel<T>>): Promise<BaseResponseModel<T>> {
+/**
+ * A request that throws (a fake, a fault of the client itself) is a failure like any other. Given as a
+ * function, a request that throws before it starts is one too.
+ */
+export async function settled<T>(request: Promise<BaseResponseModel<T>> | (() => Promise<BaseResponseModel<T>>)): Promise<BaseResponseModel<T>> {
   try {
-    return await request;
+    return await (typeof request === 'function' ? request() : request);
   } catch {
     return new BaseResponseModel<T>(false);
   }

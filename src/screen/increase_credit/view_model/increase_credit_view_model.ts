@@ -28,7 +28,7 @@ export class IncreaseCreditViewModel extends ChangeNotifier {
     if (this.isLoading || credit === '') return;
     this.isLoading = true;
     this.notifyListeners();
-    const result = await settled(this.deps.walletDeposit(walletDepositBody(credit)));
+    const result = await settled(() => this.deps.walletDeposit(walletDepositBody(credit)));
     const link = result.success ? result.data?.payment_link : undefined;
     if (link !== undefined && link !== '') this.deps.openGateway(link);
     // A success without the gateway address cannot go on: it is a failure.

@@ -31,7 +31,7 @@ export class WalletBalanceViewModel extends ChangeNotifier {
       this.isLoading = true;
       this.notifyListeners();
     }
-    const result = await settled(this.deps.walletBalance());
+    const result = await settled(() => this.deps.walletBalance());
     // Only the latest load counts.
     if (this.disposed || generation !== this.generation) return;
     const ok = result.success && result.data !== undefined;

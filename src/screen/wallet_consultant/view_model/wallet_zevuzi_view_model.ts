@@ -109,7 +109,7 @@ export class WalletZevuziViewModel extends ChangeNotifier {
       this.isLoadingBalance = true;
       this.notifyListeners();
     }
-    const result = await settled(this.deps.walletBalance());
+    const result = await settled(() => this.deps.walletBalance());
     if (this.disposed) return;
     const ok = result.success && result.data !== undefined;
     if (ok) this.walletBalanceModel = result.data;
@@ -142,7 +142,7 @@ export class WalletZevuziViewModel extends ChangeNotifier {
     if (this.isLoadingShaba) return;
     this.isLoadingShaba = true;
     this.notifyListeners();
-    const result = await settled(this.deps.updateShabaConsultant(body));
+    const result = await settled(() => this.deps.updateShabaConsultant(body));
     if (result.success) {
       // The re-read starts only once the write has landed, so it always sees the new value.
       void this.deps

@@ -45,7 +45,7 @@ export class WithdrawViewModel extends ChangeNotifier {
     this.isLoading = true;
     this.notifyListeners();
     const body = withdrawBody(this.deps.storedShaba(), this.amountController.text);
-    const result = await settled(this.deps.makeWithdraw(body));
+    const result = await settled(() => this.deps.makeWithdraw(body));
     if (result.success && result.data !== undefined) this.deps.showResult(result.data);
     else this.deps.toast(errorMessageOf(result), false, errorTitle);
     this.isLoading = false;

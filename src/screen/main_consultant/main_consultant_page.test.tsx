@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { clearToastsAfterEach, renderRoutes } from '../../../test_support/page_test_kit';
 import { AppNavigator, untilEmpty } from '@/application/navigator';
 import type { RouteArgs } from '@/application/route_names';
-import { NavigatorHost } from '@/application/navigator_host';
-import { ProviderContainer, ProviderScope } from '@/application/provider';
+import { ProviderContainer } from '@/application/provider';
 import { apiClientProvider, appPreferenceHelperProvider } from '@/application/data_provider';
 import { closeAppProvider, mainPageCounter } from '@/application/shared_state';
 import { AppPreferencesHelper } from '@/data/local/app_preferences_helper';
@@ -31,11 +31,7 @@ let exits: number;
 
 function mount(args?: RouteArgs<'/mainConsultant'>): void {
   nav.pushReplacement('/mainConsultant', args);
-  render(
-    <ProviderScope container={container}>
-      <NavigatorHost navigator={nav} />
-    </ProviderScope>,
-  );
+  renderRoutes(container, nav);
 }
 
 /** Runs the first frame and everything the shell's set-up then starts. */
@@ -86,11 +82,8 @@ beforeEach(() => {
   nav.onExitRequest = () => void exits++;
 });
 
-afterEach(() => {
-  toastManager.removeQueued();
-  toastManager.removeCurrent();
-  vi.useRealTimers();
-});
+afterEach(() => vi.useRealTimers());
+clearToastsAfterEach();
 
 describe('leaving with two back presses', () => {
   it('warns on the first press, however long ago, and leaves on the next', async () => {

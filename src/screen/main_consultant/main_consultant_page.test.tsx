@@ -58,6 +58,12 @@ const visibleLabels = () =>
     .map((b) => b.querySelector('[data-label]')?.textContent)
     .filter((t) => t !== undefined);
 
+/** The wallet tab's loads never answer, so a case that shows that tab sees no toast and no failed call. */
+const walletLoadsNeverAnswer = () => ({
+  walletBalance: vi.fn(() => new Promise<never>(() => {})),
+  walletNewTransaction: vi.fn(() => new Promise<never>(() => {})),
+});
+
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'requestAnimationFrame', 'cancelAnimationFrame', 'Date'] });
   webPushFake.reset();
@@ -68,9 +74,7 @@ beforeEach(() => {
     notificationPush: vi.fn(async () => new BaseResponseModel(true)),
     // The home tab's load never answers, so it neither toasts nor replaces a dashboard a case holds.
     dashboardConsultant: vi.fn(() => new Promise<never>(() => {})),
-    // Nor do the wallet tab's loads.
-    walletBalance: vi.fn(() => new Promise<never>(() => {})),
-    walletNewTransaction: vi.fn(() => new Promise<never>(() => {})),
+    ...walletLoadsNeverAnswer(),
   };
   container = new ProviderContainer([
     [appPreferenceHelperProvider, prefs],
@@ -154,7 +158,7 @@ describe('tab loads', () => {
     const dashboardConsultant = vi.fn(async () => answers.shift() ?? new BaseResponseModel<ModelZevuziDashboard>(false));
     container = new ProviderContainer([
       [appPreferenceHelperProvider, prefs],
-      [apiClientProvider, { notificationPush: vi.fn(async () => new BaseResponseModel(true)), dashboardConsultant }],
+      [apiClientProvider, { notificationPush: vi.fn(async () => new BaseResponseModel(true)), dashboardConsultant, ...walletLoadsNeverAnswer() }],
       [imageCacheManagerProvider, { getImage: async () => null, forget: async () => {} }],
     ]);
     const looks = () => ['ویرایش پروفایل', 'google policy', 'خروج از حساب'].map((name) => screen.getByRole('button', { name }).dataset.look);

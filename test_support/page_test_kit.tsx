@@ -9,13 +9,18 @@ import { setUpDevBackendServer } from './api_test_kit';
 
 /** Test support for pages: the development backend and the app's navigator host, as the root has them. */
 
-/** `setUpDevBackendServer`, and after each test no toast is left showing or waiting for the next one. */
-export function setUpPageTestServer(): SetupServer {
-  const server = setUpDevBackendServer();
+/** After each test (of the file, or of the describe it is called in) no toast is left showing or waiting. */
+export function clearToastsAfterEach(): void {
   afterEach(() => {
     toastManager.removeQueued();
     toastManager.removeCurrent();
   });
+}
+
+/** `setUpDevBackendServer`, and `clearToastsAfterEach`. */
+export function setUpPageTestServer(): SetupServer {
+  const server = setUpDevBackendServer();
+  clearToastsAfterEach();
   return server;
 }
 

@@ -1,9 +1,9 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
+import { renderRoutes } from '../../../test_support/page_test_kit';
 import { appNavigator as nav } from '@/application/navigator';
-import { NavigatorHost } from '@/application/navigator_host';
-import { ProviderContainer, ProviderScope } from '@/application/provider';
+import { ProviderContainer } from '@/application/provider';
 import { setScreenSizeForTest } from '@/theme/sizing';
 import { CalculationRentTaxPage } from './calculation_rent_tax_page';
 
@@ -12,11 +12,7 @@ function open() {
   nav.reset();
   nav.setRoutes({ '/calculationRentTax': CalculationRentTaxPage }, () => null);
   void nav.push('/calculationRentTax');
-  render(
-    <ProviderScope container={new ProviderContainer()}>
-      <NavigatorHost navigator={nav} />
-    </ProviderScope>,
-  );
+  renderRoutes(new ProviderContainer(), nav);
 }
 
 describe('rent tax request form', () => {

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
+import { renderRoutes } from '../../../test_support/page_test_kit';
 import { AppNavigator } from '@/application/navigator';
-import { NavigatorHost } from '@/application/navigator_host';
-import { ProviderContainer, ProviderScope } from '@/application/provider';
+import { ProviderContainer } from '@/application/provider';
 import { ProfileEditArguments } from '@/data/local/push_data_to_other_page';
 import { BaseResponseModel } from '@/data/model/base_response_model';
 import { ChangePasswordPage } from './change_password_page';
@@ -98,11 +98,7 @@ describe('the request', () => {
 describe('the page', () => {
   it('three hidden boxes that keep every key; the eye shows one box only', () => {
     const vm = new ChangePasswordUserViewModel(deps);
-    render(
-      <ProviderScope container={new ProviderContainer([[changePasswordUserViewModelProvider, vm]])}>
-        <NavigatorHost navigator={nav} />
-      </ProviderScope>,
-    );
+    renderRoutes(new ProviderContainer([[changePasswordUserViewModelProvider, vm]]), nav);
     const field = (label: string) => document.querySelector(`input[aria-label="${label}"]`) as HTMLInputElement;
     const labels = ['رمز عبور فعلی', 'رمز عبور جدید', 'تایید رمز عبور جدید'];
     expect(labels.map((l) => field(l).type)).toEqual(['password', 'password', 'password']);

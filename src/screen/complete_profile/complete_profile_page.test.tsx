@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { renderRoutes } from '../../../test_support/page_test_kit';
 import { AppNavigator } from '@/application/navigator';
-import { NavigatorHost } from '@/application/navigator_host';
-import { ProviderContainer, ProviderScope } from '@/application/provider';
+import { ProviderContainer } from '@/application/provider';
 import { CompleteProfileArguments } from '@/data/local/push_data_to_other_page';
 import type { User } from '@/data/model/user';
 import { ChooseSexWidget } from './component/choose_sex_widget';
@@ -22,11 +22,7 @@ function openPage(args: CompleteProfileArguments) {
   nav.setRoutes({ '/completeProfile': CompleteProfilePage, '/main': Blank }, Blank);
   container = new ProviderContainer();
   void nav.push('/completeProfile', args);
-  render(
-    <ProviderScope container={container}>
-      <NavigatorHost navigator={nav} />
-    </ProviderScope>,
-  );
+  renderRoutes(container, nav);
 }
 
 const field = (label: string) => screen.getByLabelText(label, { selector: 'input' }) as HTMLInputElement;
@@ -93,11 +89,7 @@ describe('the role sheet', () => {
     const user = userEvent.setup();
     nav = new AppNavigator();
     nav.setRoutes({}, Blank);
-    render(
-      <ProviderScope container={new ProviderContainer()}>
-        <NavigatorHost navigator={nav} />
-      </ProviderScope>,
-    );
+    renderRoutes(new ProviderContainer(), nav);
     const picked = vi.fn();
     const holder = { businessRoleBusiness: 'شریک' as string | null, addListener: () => () => {} };
     act(() => void openRolePicker(nav, { holder, onRolePicked: picked }));

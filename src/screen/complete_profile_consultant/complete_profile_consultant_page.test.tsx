@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
+import { renderRoutes } from '../../../test_support/page_test_kit';
 import { AppNavigator } from '@/application/navigator';
 import type { RouteArgs } from '@/application/route_names';
-import { NavigatorHost } from '@/application/navigator_host';
-import { ProviderContainer, ProviderScope } from '@/application/provider';
+import { ProviderContainer } from '@/application/provider';
 import { BaseResponseModel } from '@/data/model/base_response_model';
 import { ModelZevuziDashboard } from '@/data/model/response_model/model_zevuzi_dashboard';
 import { ModelZevuziExpertise } from '@/data/model/response_model/model_zevuzi_expertise';
@@ -47,11 +47,7 @@ function mount(args: RouteArgs<'/completeProfileConsultant'>) {
     [completeProfileProvider, vm],
     [fileUploadViewModelProvider, { dispose() {}, addListener: () => () => {} }],
   ]);
-  render(
-    <ProviderScope container={container}>
-      <NavigatorHost navigator={nav} />
-    </ProviderScope>,
-  );
+  renderRoutes(container, nav);
 }
 
 async function frame() {

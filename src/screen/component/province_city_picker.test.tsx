@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { renderRoutes } from '../../../test_support/page_test_kit';
 import { ChangeNotifier } from '@/application/change_notifier';
 import { AppNavigator } from '@/application/navigator';
-import { NavigatorHost } from '@/application/navigator_host';
-import { ProviderContainer, ProviderScope } from '@/application/provider';
+import { ProviderContainer } from '@/application/provider';
 import type { City, StateListModel } from '@/data/model/response_model/city_list_model';
 import { setScreenSizeForTest } from '@/theme/sizing';
 import { filterByTitle, listAreaHeight, openCityPicker, openStatePicker, placeholderCity, placeholderState, type PlaceChoiceHolder } from './province_city_picker';
@@ -29,11 +29,7 @@ beforeEach(() => {
   setScreenSizeForTest({ width: 400, height: 800 });
   nav = new AppNavigator();
   container = new ProviderContainer();
-  render(
-    <ProviderScope container={container}>
-      <NavigatorHost navigator={nav} />
-    </ProviderScope>,
-  );
+  renderRoutes(container, nav);
 });
 
 afterEach(() => vi.useRealTimers());

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
+import { renderRoutes } from '../../../test_support/page_test_kit';
 import { AppNavigator } from '@/application/navigator';
-import { NavigatorHost } from '@/application/navigator_host';
-import { ProviderContainer, ProviderScope } from '@/application/provider';
+import { ProviderContainer } from '@/application/provider';
 import { toastManager } from '@/services/show_toast';
 import { AppRout } from '@/app/app_route';
 
@@ -14,11 +14,7 @@ async function open(route: string) {
   nav.setRoutes({ ...AppRout.routes, '/before': Before }, Before);
   nav.pushReplacement('/before');
   void nav.push(route);
-  render(
-    <ProviderScope container={new ProviderContainer()}>
-      <NavigatorHost navigator={nav} />
-    </ProviderScope>,
-  );
+  renderRoutes(new ProviderContainer(), nav);
   // The pages load on first use.
   await act(() => new Promise((r) => setTimeout(r, 50)));
   return nav;

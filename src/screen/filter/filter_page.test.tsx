@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { renderRoutes } from '../../../test_support/page_test_kit';
 import { ChangeNotifier } from '@/application/change_notifier';
 import { AppNavigator } from '@/application/navigator';
-import { NavigatorHost } from '@/application/navigator_host';
-import { ProviderContainer, ProviderScope, viewModelProvider } from '@/application/provider';
+import { ProviderContainer, viewModelProvider } from '@/application/provider';
 import { FilterArguments, type FilterChoice } from '@/data/local/push_data_to_other_page';
 import type { SubjectDetailList } from '@/data/model/response_model/subject_list_model';
 import { setScreenSizeForTest } from '@/theme/sizing';
@@ -23,11 +23,7 @@ async function open(args: FilterArguments) {
   nav.setRoutes({ '/wallet': Blank, '/filter': FilterPage }, Blank);
   nav.pushReplacement('/wallet');
   void nav.push('/filter', args);
-  render(
-    <ProviderScope container={container}>
-      <NavigatorHost navigator={nav} />
-    </ProviderScope>,
-  );
+  renderRoutes(container, nav);
   await act(async () => {});
 }
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { clearToastsAfterEach, renderRoutes } from '../../../test_support/page_test_kit';
 import { AppNavigator } from '@/application/navigator';
-import { NavigatorHost } from '@/application/navigator_host';
 import { ProviderContainer, ProviderScope } from '@/application/provider';
 import { apiClientProvider } from '@/application/data_provider';
 import { mainPageCounter, PageController } from '@/application/shared_state';
@@ -49,11 +49,7 @@ async function mount() {
   const routes = Object.fromEntries(['/home', '/completeProfile', '/businessDetailEdit', '/businessDetail', '/businessList', '/fileManagement', '/fileUpload', '/notificationList', '/rentTax', '/bill', '/inquiryList'].map((r) => [r, r === '/home' ? Home : Blank]));
   nav.setRoutes(routes, Blank);
   nav.pushReplacement('/home');
-  render(
-    <ProviderScope container={container}>
-      <NavigatorHost navigator={nav} />
-    </ProviderScope>,
-  );
+  renderRoutes(container, nav);
   await settle();
 }
 
@@ -69,11 +65,8 @@ beforeEach(() => {
   controller = new PageController(0);
   nav = new AppNavigator();
 });
-afterEach(() => {
-  toastManager.removeQueued();
-  toastManager.removeCurrent();
-  vi.useRealTimers();
-});
+afterEach(() => vi.useRealTimers());
+clearToastsAfterEach();
 
 describe('business card columns', () => {
   it.each([

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { clearToastsAfterEach, renderRoutes } from '../../../test_support/page_test_kit';
 import { AppNavigator } from '@/application/navigator';
-import { NavigatorHost } from '@/application/navigator_host';
 import { ProviderContainer, ProviderScope } from '@/application/provider';
 import { apiClientProvider } from '@/application/data_provider';
 import { pageCounterType1 } from '@/application/shared_state';
@@ -37,11 +37,7 @@ async function mount(isClassic = false) {
   }
   nav.setRoutes({ '/home': Home, '/billConsultant': Blank, '/fileReviewConsultant': Blank, '/questionAndAnswerConsultants': Blank, '/notificationList': Blank }, Blank);
   nav.pushReplacement('/home');
-  render(
-    <ProviderScope container={container}>
-      <NavigatorHost navigator={nav} />
-    </ProviderScope>,
-  );
+  renderRoutes(container, nav);
   await settle();
 }
 
@@ -65,11 +61,8 @@ beforeEach(() => {
   container.watch(pageCounterType1);
   nav = new AppNavigator();
 });
-afterEach(() => {
-  toastManager.removeQueued();
-  toastManager.removeCurrent();
-  vi.useRealTimers();
-});
+afterEach(() => vi.useRealTimers());
+clearToastsAfterEach();
 
 describe('consultant home', () => {
   it('shows grey placeholders until the first load ends, then the card and the three tiles', async () => {

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { renderRoutes } from '../../../test_support/page_test_kit';
 import { AppNavigator } from '@/application/navigator';
-import { NavigatorHost } from '@/application/navigator_host';
-import { ProviderContainer, ProviderScope } from '@/application/provider';
+import { ProviderContainer } from '@/application/provider';
 import { BaseResponseModel } from '@/data/model/base_response_model';
 import { errorWithMessage } from '@/data/model/error_response_model';
 import { parseAs } from '@/data/model/schema';
@@ -35,11 +35,7 @@ function mount() {
   const nav = new AppNavigator();
   nav.setRoutes({ '/increaseCredit': IncreaseCreditPage }, () => null);
   nav.pushReplacement('/increaseCredit');
-  render(
-    <ProviderScope container={new ProviderContainer([[increaseCreditViewModelProvider, vm]])}>
-      <NavigatorHost navigator={nav} />
-    </ProviderScope>,
-  );
+  renderRoutes(new ProviderContainer([[increaseCreditViewModelProvider, vm]]), nav);
 }
 
 const field = () => screen.getByPlaceholderText('مبلغ را وارد کنید') as HTMLInputElement;

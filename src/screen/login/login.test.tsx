@@ -1,9 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, render, screen } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { clearToastsAfterEach, renderRoutes } from '../../../test_support/page_test_kit';
 import { AppNavigator } from '@/application/navigator';
-import { NavigatorHost } from '@/application/navigator_host';
-import { ProviderContainer, ProviderScope } from '@/application/provider';
+import { ProviderContainer } from '@/application/provider';
 import { appPreferenceHelperProvider } from '@/application/data_provider';
 import { AppPreferencesHelper } from '@/data/local/app_preferences_helper';
 import { LoginOrRegisterArguments } from '@/data/local/push_data_to_other_page';
@@ -88,17 +88,10 @@ describe('the page', () => {
     ]);
     exits = 0;
     nav.onExitRequest = () => void exits++;
-    render(
-      <ProviderScope container={container}>
-        <NavigatorHost navigator={nav} />
-      </ProviderScope>,
-    );
+    renderRoutes(container, nav);
   });
 
-  afterEach(() => {
-    toastManager.removeQueued();
-    toastManager.removeCurrent();
-  });
+  clearToastsAfterEach();
 
   const field = () => screen.getByLabelText('شماره موبایل', { selector: 'input' }) as HTMLInputElement;
 

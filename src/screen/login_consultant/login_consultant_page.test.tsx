@@ -1,9 +1,9 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import { createTestServer, resetDevBackend } from '../../../dev_backend/node';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, screen } from '@testing-library/react';
+import { setUpDevBackendServer } from '../../../test_support/api_test_kit';
+import { clearToastsAfterEach, renderRoutes } from '../../../test_support/page_test_kit';
 import { AppNavigator } from '@/application/navigator';
-import { NavigatorHost } from '@/application/navigator_host';
-import { ProviderContainer, ProviderScope } from '@/application/provider';
+import { ProviderContainer } from '@/application/provider';
 import { appPreferenceHelperProvider } from '@/application/data_provider';
 import { AppPreferencesHelper } from '@/data/local/app_preferences_helper';
 import { RulesArguments } from '@/data/local/push_data_to_other_page';
@@ -196,13 +196,7 @@ describe('after the answer', () => {
 });
 
 describe('against the development backend', () => {
-  const server = createTestServer();
-  beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-  afterEach(() => {
-    server.resetHandlers();
-    resetDevBackend();
-  });
-  afterAll(() => server.close());
+  setUpDevBackendServer();
 
   function realDeps() {
     const kv = createMemoryKeyValueStore();
@@ -274,18 +268,11 @@ describe('the page', () => {
     ]);
     exits = 0;
     nav.onExitRequest = () => void exits++;
-    render(
-      <ProviderScope container={container}>
-        <NavigatorHost navigator={nav} />
-      </ProviderScope>,
-    );
+    renderRoutes(container, nav);
   });
 
-  afterEach(() => {
-    toastManager.removeQueued();
-    toastManager.removeCurrent();
-    vi.useRealTimers();
-  });
+  afterEach(() => vi.useRealTimers());
+  clearToastsAfterEach();
 
   async function frame() {
     await act(async () => {

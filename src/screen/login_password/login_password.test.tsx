@@ -1,15 +1,14 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { render, screen } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { clearToastsAfterEach, renderRoutes } from '../../../test_support/page_test_kit';
 import { AppNavigator } from '@/application/navigator';
-import { NavigatorHost } from '@/application/navigator_host';
-import { ProviderContainer, ProviderScope } from '@/application/provider';
+import { ProviderContainer } from '@/application/provider';
 import { LoginOrRegisterArguments } from '@/data/local/push_data_to_other_page';
 import { BaseResponseModel } from '@/data/model/base_response_model';
 import { errorWithMessage } from '@/data/model/error_response_model';
 import { LoginWithPasswordModel } from '@/data/model/response_model/login_with_password_model';
 import { parseAs } from '@/data/model/schema';
-import { toastManager } from '@/services/show_toast';
 import { recordingUserStore } from '../login/view_model/user_sign_in_test_kit';
 import { LoginPasswordPage } from './login_password_page';
 import { LoginPasswordViewModel, loginPasswordViewModelProvider, type LoginPasswordDeps } from './view_model/login_password_view_model';
@@ -173,17 +172,10 @@ describe('the two code requests', () => {
 describe('the page', () => {
   beforeEach(() => {
     const container = new ProviderContainer([[loginPasswordViewModelProvider, model()]]);
-    render(
-      <ProviderScope container={container}>
-        <NavigatorHost navigator={nav} />
-      </ProviderScope>,
-    );
+    renderRoutes(container, nav);
   });
 
-  afterEach(() => {
-    toastManager.removeQueued();
-    toastManager.removeCurrent();
-  });
+  clearToastsAfterEach();
 
   it('keeps the typed password, hidden until the eye shows it', async () => {
     const user = userEvent.setup();

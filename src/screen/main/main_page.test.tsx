@@ -1,8 +1,8 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { renderRoutes } from '../../../test_support/page_test_kit';
 import { AppNavigator } from '@/application/navigator';
-import { NavigatorHost } from '@/application/navigator_host';
-import { ProviderContainer, ProviderScope } from '@/application/provider';
+import { ProviderContainer } from '@/application/provider';
 import { apiClientProvider, appPreferenceHelperProvider } from '@/application/data_provider';
 import { mainPageController } from '@/application/shared_state';
 import { setAppLinks } from '@/services/app_links/app_links';
@@ -34,11 +34,7 @@ function renderShell(classic: boolean | undefined) {
   nav = new AppNavigator();
   nav.setRoutes({ '/main': MainPage, '/paymentResult': () => null }, () => null);
   nav.pushNamedAndRemoveUntil('/main', () => false);
-  render(
-    <ProviderScope container={container}>
-      <NavigatorHost navigator={nav} />
-    </ProviderScope>,
-  );
+  renderRoutes(container, nav);
 }
 
 beforeEach(() => {

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { clearToastsAfterEach, renderRoutes } from '../../../test_support/page_test_kit';
 import { AppNavigator, untilEmpty } from '@/application/navigator';
 import type { RouteArgs } from '@/application/route_names';
-import { NavigatorHost } from '@/application/navigator_host';
-import { ProviderContainer, ProviderScope } from '@/application/provider';
+import { ProviderContainer } from '@/application/provider';
 import { apiClientProvider, appPreferenceHelperProvider } from '@/application/data_provider';
 import { closeAppProvider, mainPageCounter } from '@/application/shared_state';
 import { AppPreferencesHelper } from '@/data/local/app_preferences_helper';
@@ -31,11 +31,7 @@ let exits: number;
 
 function mount(args?: RouteArgs<'/mainConsultant'>): void {
   nav.pushReplacement('/mainConsultant', args);
-  render(
-    <ProviderScope container={container}>
-      <NavigatorHost navigator={nav} />
-    </ProviderScope>,
-  );
+  renderRoutes(container, nav);
 }
 
 /** Runs the first frame and everything the shell's set-up then starts. */
@@ -62,6 +58,12 @@ const visibleLabels = () =>
     .map((b) => b.querySelector('[data-label]')?.textContent)
     .filter((t) => t !== undefined);
 
+/** The wallet tab's loads never answer, so a case that shows that tab sees no toast and no failed call. */
+const walletLoadsNeverAnswer = () => ({
+  walletBalance: vi.fn(() => new Promise<never>(() => {})),
+  walletNewTransaction: vi.fn(() => new Promise<never>(() => {})),
+});
+
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'requestAnimationFrame', 'cancelAnimationFrame', 'Date'] });
   webPushFake.reset();
@@ -72,9 +74,7 @@ beforeEach(() => {
     notificationPush: vi.fn(async () => new BaseResponseModel(true)),
     // The home tab's load never answers, so it neither toasts nor replaces a dashboard a case holds.
     dashboardConsultant: vi.fn(() => new Promise<never>(() => {})),
-    // Nor do the wallet tab's loads.
-    walletBalance: vi.fn(() => new Promise<never>(() => {})),
-    walletNewTransaction: vi.fn(() => new Promise<never>(() => {})),
+    ...walletLoadsNeverAnswer(),
   };
   container = new ProviderContainer([
     [appPreferenceHelperProvider, prefs],
@@ -86,11 +86,8 @@ beforeEach(() => {
   nav.onExitRequest = () => void exits++;
 });
 
-afterEach(() => {
-  toastManager.removeQueued();
-  toastManager.removeCurrent();
-  vi.useRealTimers();
-});
+afterEach(() => vi.useRealTimers());
+clearToastsAfterEach();
 
 describe('leaving with two back presses', () => {
   it('warns on the first press, however long ago, and leaves on the next', async () => {
@@ -161,7 +158,7 @@ describe('tab loads', () => {
     const dashboardConsultant = vi.fn(async () => answers.shift() ?? new BaseResponseModel<ModelZevuziDashboard>(false));
     container = new ProviderContainer([
       [appPreferenceHelperProvider, prefs],
-      [apiClientProvider, { notificationPush: vi.fn(async () => new BaseResponseModel(true)), dashboardConsultant }],
+      [apiClientProvider, { notificationPush: vi.fn(async () => new BaseResponseModel(true)), dashboardConsultant, ...walletLoadsNeverAnswer() }],
       [imageCacheManagerProvider, { getImage: async () => null, forget: async () => {} }],
     ]);
     const looks = () => ['ویرایش پروفایل', 'google policy', 'خروج از حساب'].map((name) => screen.getByRole('button', { name }).dataset.look);

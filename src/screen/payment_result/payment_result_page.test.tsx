@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
+import { renderRoutes } from '../../../test_support/page_test_kit';
 import { AppNavigator } from '@/application/navigator';
-import { NavigatorHost } from '@/application/navigator_host';
-import { ProviderContainer, ProviderScope } from '@/application/provider';
+import { ProviderContainer } from '@/application/provider';
 import { mainPageCounter } from '@/application/shared_state';
 import { PaymentResultArguments } from '@/data/local/push_data_to_other_page';
 import { FakeAppLinks } from '@/services/app_links/app_links.web';
@@ -26,11 +26,7 @@ beforeEach(() => {
   void nav.push('/increaseCredit');
   container = new ProviderContainer();
   listener = new PaymentLinkListener({ links: new FakeAppLinks(), navigator: nav, container, shellRoute: () => nav.stack[0], reloads: {} });
-  render(
-    <ProviderScope container={container}>
-      <NavigatorHost navigator={nav} />
-    </ProviderScope>,
-  );
+  renderRoutes(container, nav);
 });
 afterEach(() => listener.dispose());
 

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { renderRoutes } from '../../../test_support/page_test_kit';
 import { AppNavigator } from '@/application/navigator';
-import { NavigatorHost } from '@/application/navigator_host';
-import { ProviderContainer, ProviderScope, StateController } from '@/application/provider';
+import { ProviderContainer, StateController } from '@/application/provider';
 import { mainIsClassic } from '@/application/shared_state';
 import { AppPreferencesHelper } from '@/data/local/app_preferences_helper';
 import { ProfileEditArguments, RulesArguments } from '@/data/local/push_data_to_other_page';
@@ -94,11 +94,7 @@ describe('the tab', () => {
       [mainIsClassic, new StateController(classic)],
       [imageCacheManagerProvider, { getImage: async () => null, forget: async () => {} }],
     ]);
-    render(
-      <ProviderScope container={container}>
-        <NavigatorHost navigator={nav} />
-      </ProviderScope>,
-    );
+    renderRoutes(container, nav);
     return container;
   }
   const settle = () => act(async () => void (await vi.advanceTimersByTimeAsync(20)));

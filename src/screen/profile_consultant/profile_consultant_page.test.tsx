@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { renderRoutes } from '../../../test_support/page_test_kit';
 import { AppNavigator } from '@/application/navigator';
-import { NavigatorHost } from '@/application/navigator_host';
-import { ProviderContainer, ProviderScope } from '@/application/provider';
+import { ProviderContainer } from '@/application/provider';
 import { AppPreferencesHelper } from '@/data/local/app_preferences_helper';
 import { ProfileEditArguments, RulesArguments } from '@/data/local/push_data_to_other_page';
 import { BaseResponseModel, GENERIC_ERROR_MESSAGE } from '@/data/model/base_response_model';
@@ -132,11 +132,7 @@ describe('the tab', () => {
       [profileViewModelModelProvider, new ProfileViewModel(deps)],
       [imageCacheManagerProvider, { getImage: async () => null, forget: async () => {} }],
     ]);
-    render(
-      <ProviderScope container={container}>
-        <NavigatorHost navigator={nav} />
-      </ProviderScope>,
-    );
+    renderRoutes(container, nav);
     await act(async () => {
       await vi.advanceTimersByTimeAsync(50);
     });

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
+import { renderRoutes } from '../../../test_support/page_test_kit';
 import { AppNavigator } from '@/application/navigator';
-import { NavigatorHost } from '@/application/navigator_host';
-import { ProviderContainer, ProviderScope } from '@/application/provider';
+import { ProviderContainer } from '@/application/provider';
 import { AppPreferencesHelper } from '@/data/local/app_preferences_helper';
 import { ProfileEditArguments } from '@/data/local/push_data_to_other_page';
 import { BaseResponseModel } from '@/data/model/base_response_model';
@@ -177,11 +177,7 @@ describe('the page', () => {
     void nav.push('/profileEdit', new ProfileEditArguments(role));
     const vm = new ProfileEditUserViewModel(deps);
     const container = new ProviderContainer([[profileEditUserViewModelModelProvider, vm]]);
-    render(
-      <ProviderScope container={container}>
-        <NavigatorHost navigator={nav} />
-      </ProviderScope>,
-    );
+    renderRoutes(container, nav);
     return vm;
   }
 

@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { render, screen } from '@testing-library/react';
+import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { renderRoutes } from '../../../test_support/page_test_kit';
 import { AppNavigator } from '@/application/navigator';
-import { NavigatorHost } from '@/application/navigator_host';
-import { ProviderContainer, ProviderScope } from '@/application/provider';
+import { ProviderContainer } from '@/application/provider';
 import { LoginOrRegisterArguments } from '@/data/local/push_data_to_other_page';
 import { BaseResponseModel } from '@/data/model/base_response_model';
 import { errorWithMessage } from '@/data/model/error_response_model';
@@ -73,11 +73,7 @@ describe('registration', () => {
 
 describe('the page', () => {
   beforeEach(() => {
-    render(
-      <ProviderScope container={new ProviderContainer([[registerViewModelProvider, new RegisterViewModel(deps)]])}>
-        <NavigatorHost navigator={nav} />
-      </ProviderScope>,
-    );
+    renderRoutes(new ProviderContainer([[registerViewModelProvider, new RegisterViewModel(deps)]]), nav);
   });
 
   it('keeps the typed digits, takes no letters and no twelfth digit', async () => {

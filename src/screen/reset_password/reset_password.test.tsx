@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { render, screen } from '@testing-library/react';
+import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { renderRoutes } from '../../../test_support/page_test_kit';
 import { AppNavigator } from '@/application/navigator';
-import { NavigatorHost } from '@/application/navigator_host';
-import { ProviderContainer, ProviderScope } from '@/application/provider';
+import { ProviderContainer } from '@/application/provider';
 import { LoginOrRegisterArguments } from '@/data/local/push_data_to_other_page';
 import { BaseResponseModel } from '@/data/model/base_response_model';
 import { errorWithMessage } from '@/data/model/error_response_model';
@@ -103,11 +103,7 @@ describe('the reset', () => {
 
 describe('the page', () => {
   it('both boxes start hidden; each eye shows only its own box; typing keeps the text', async () => {
-    render(
-      <ProviderScope container={new ProviderContainer([[resetPasswordProvider, new ResetPasswordModel(deps)]])}>
-        <NavigatorHost navigator={nav} />
-      </ProviderScope>,
-    );
+    renderRoutes(new ProviderContainer([[resetPasswordProvider, new ResetPasswordModel(deps)]]), nav);
     const user = userEvent.setup();
     const [first, second] = screen.getAllByLabelText('رمز عبور جدید را وارد کنید', { selector: 'input' }) as HTMLInputElement[];
     expect([first.type, second.type]).toEqual(['password', 'password']);

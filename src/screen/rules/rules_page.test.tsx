@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
+import { renderRoutes } from '../../../test_support/page_test_kit';
 import { AppNavigator } from '@/application/navigator';
-import { NavigatorHost } from '@/application/navigator_host';
-import { ProviderContainer, ProviderScope } from '@/application/provider';
+import { ProviderContainer } from '@/application/provider';
 import { CompleteProfileArguments, RulesArguments } from '@/data/local/push_data_to_other_page';
 import { BaseResponseModel, GENERIC_ERROR_MESSAGE } from '@/data/model/base_response_model';
 import type { RulesModel } from '@/data/model/response_model/rules_model';
@@ -31,11 +31,7 @@ afterEach(() => vi.useRealTimers());
 async function open(args?: RulesArguments): Promise<void> {
   nav.pushReplacement('/loginConsultant');
   void nav.push('/rulesConsultant', args);
-  render(
-    <ProviderScope container={new ProviderContainer([[rulesViewModelProvider, vm]])}>
-      <NavigatorHost navigator={nav} />
-    </ProviderScope>,
-  );
+  renderRoutes(new ProviderContainer([[rulesViewModelProvider, vm]]), nav);
   await act(async () => {
     await vi.advanceTimersByTimeAsync(10);
   });

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, screen } from '@testing-library/react';
+import { renderRoutes } from '../../../test_support/page_test_kit';
 import { AppNavigator } from '@/application/navigator';
-import { NavigatorHost } from '@/application/navigator_host';
-import { ProviderContainer, ProviderScope } from '@/application/provider';
+import { ProviderContainer } from '@/application/provider';
 import { setScreenSizeForTest } from '@/theme/sizing';
 import { serviceGridColumns } from './component/service_list';
 import { ServicePage } from './service_page';
@@ -14,11 +14,7 @@ function mount() {
   const Blank = () => null;
   nav.setRoutes({ '/services': ServicePage, '/salaryTax': Blank, '/inquiryList': Blank, '/regulations': Blank }, Blank);
   nav.pushReplacement('/services');
-  render(
-    <ProviderScope container={new ProviderContainer()}>
-      <NavigatorHost navigator={nav} />
-    </ProviderScope>,
-  );
+  renderRoutes(new ProviderContainer(), nav);
   return nav;
 }
 

@@ -1,12 +1,12 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { act, render, screen, waitFor, within } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { clearFaults, createTestServer, resetDevBackend, setFault } from '../../../dev_backend/node';
-import { harness, recordRequests } from '../../../test_support/api_test_kit';
+import { setFault } from '../../../dev_backend/node';
+import { harness, recordRequests, type SeenRequest } from '../../../test_support/api_test_kit';
 import { fakeDeps, settle } from '../../../test_support/download_fakes';
+import { renderRoutes, setUpPageTestServer } from '../../../test_support/page_test_kit';
 import { appNavigator as nav } from '@/application/navigator';
-import { NavigatorHost } from '@/application/navigator_host';
-import { ProviderContainer, ProviderScope } from '@/application/provider';
+import { ProviderContainer } from '@/application/provider';
 import { apiClientProvider } from '@/application/data_provider';
 import { DownloadViewModel, downloadViewModelProvider } from '@/application/download_view_model';
 import { toastManager } from '@/services/show_toast';
@@ -14,22 +14,14 @@ import { setScreenSizeForTest } from '@/theme/sizing';
 import { SmartAdviceNewStep1Page } from './smart_advice_new_step_1_page';
 import { SmartStep2Article } from './component/smart_step_2_article';
 
-const server = createTestServer();
-const seen = recordRequests(server);
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterEach(() => {
-  clearFaults();
-  resetDevBackend();
-  seen.length = 0;
-  toastManager.removeQueued();
-  toastManager.removeCurrent();
-});
-afterAll(() => server.close());
+const server = setUpPageTestServer();
+let seen: SeenRequest[];
 
 const Blank = () => null;
 const helpRequests = () => seen.filter((r) => r.url.pathname === '/api/inta-code/help').length;
 
 async function open() {
+  seen = recordRequests(server);
   setScreenSizeForTest({ width: 390, height: 844 });
   const h = await harness('09130000001');
   const kit = fakeDeps();
@@ -42,11 +34,7 @@ async function open() {
   nav.setRoutes({ '/smartAdvice': Blank, '/smartAdviceNewStep1': SmartAdviceNewStep1Page, '/smartAdviceNewStep2': SmartStep2Article, '/smartAdviceDetail': Blank }, Blank);
   void nav.push('/smartAdvice');
   void nav.push('/smartAdviceNewStep1');
-  render(
-    <ProviderScope container={container}>
-      <NavigatorHost navigator={nav} />
-    </ProviderScope>,
-  );
+  renderRoutes(container, nav);
   await screen.findAllByTestId('choice-card');
   return { kit, queue, user: userEvent.setup() };
 }

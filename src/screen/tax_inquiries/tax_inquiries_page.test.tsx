@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { renderRoutes } from '../../../test_support/page_test_kit';
 import { AppNavigator } from '@/application/navigator';
-import { NavigatorHost } from '@/application/navigator_host';
-import { ProviderContainer, ProviderScope } from '@/application/provider';
+import { ProviderContainer } from '@/application/provider';
 import { trackingCodeFormatter } from './component/tax_inquiries_main_dialog';
 import { TaxInquiriesPage } from './tax_inquiries_page';
 
@@ -13,11 +13,7 @@ function mount() {
   nav.setRoutes({ '/before': Blank, '/taxInquiries': TaxInquiriesPage }, Blank);
   nav.pushReplacement('/before');
   void nav.push('/taxInquiries');
-  render(
-    <ProviderScope container={new ProviderContainer()}>
-      <NavigatorHost navigator={nav} />
-    </ProviderScope>,
-  );
+  renderRoutes(new ProviderContainer(), nav);
   return nav;
 }
 

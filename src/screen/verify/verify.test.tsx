@@ -1,14 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, render, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
+import { clearToastsAfterEach, renderRoutes } from '../../../test_support/page_test_kit';
 import { AppNavigator } from '@/application/navigator';
-import { NavigatorHost } from '@/application/navigator_host';
-import { ProviderContainer, ProviderScope } from '@/application/provider';
+import { ProviderContainer } from '@/application/provider';
 import { LoginOrRegisterArguments, RulesArguments } from '@/data/local/push_data_to_other_page';
 import { BaseResponseModel } from '@/data/model/base_response_model';
 import { errorWithMessage } from '@/data/model/error_response_model';
 import { LoginWithPasswordModel } from '@/data/model/response_model/login_with_password_model';
 import { parseAs } from '@/data/model/schema';
-import { toastManager } from '@/services/show_toast';
 import { SeeRuleType } from '@/utils/app_constant/enum';
 import { recordingUserStore } from '../login/view_model/user_sign_in_test_kit';
 import { countdownText, TimerViewModel, timerViewModelProvider } from './view_model/timer_view_model';
@@ -263,19 +262,12 @@ describe('the page', () => {
   function open(type: LoginOrRegisterArguments['type']) {
     stackFor(type);
     container = new ProviderContainer();
-    render(
-      <ProviderScope container={container}>
-        <NavigatorHost navigator={nav} />
-      </ProviderScope>,
-    );
+    renderRoutes(container, nav);
   }
 
   beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] }));
-  afterEach(() => {
-    toastManager.removeQueued();
-    toastManager.removeCurrent();
-    vi.useRealTimers();
-  });
+  afterEach(() => vi.useRealTimers());
+  clearToastsAfterEach();
 
   it.each([
     ['login', 'رمز یکبار مصرف', 'تایید', true],

@@ -1,8 +1,8 @@
 import { describe, expect, it, vi, type Mock } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { renderRoutes } from '../../../test_support/page_test_kit';
 import { AppNavigator } from '@/application/navigator';
-import { NavigatorHost } from '@/application/navigator_host';
-import { ProviderContainer, ProviderScope } from '@/application/provider';
+import { ProviderContainer } from '@/application/provider';
 import { ArgumentChangeShaba } from '@/data/local/push_data_to_other_page';
 import { BaseResponseModel } from '@/data/model/base_response_model';
 import { walletZevuziProvider, WalletZevuziViewModel } from '../wallet_consultant/view_model/wallet_zevuzi_view_model';
@@ -51,11 +51,7 @@ describe('the bank account change page', () => {
     nav = new AppNavigator();
     nav.setRoutes({ '/walletConsultantChangeShaba': WalletConsultantChangeShabaPage }, () => null);
     nav.pushReplacement('/walletConsultantChangeShaba', args);
-    render(
-      <ProviderScope container={new ProviderContainer([[walletZevuziProvider, vm]])}>
-        <NavigatorHost navigator={nav} />
-      </ProviderScope>,
-    );
+    renderRoutes(new ProviderContainer([[walletZevuziProvider, vm]]), nav);
     await act(async () => {});
   }
 

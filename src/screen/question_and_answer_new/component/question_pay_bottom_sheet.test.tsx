@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { renderRoutes } from '../../../../test_support/page_test_kit';
 import { AppNavigator } from '@/application/navigator';
-import { NavigatorHost } from '@/application/navigator_host';
-import { ProviderContainer, ProviderScope } from '@/application/provider';
+import { ProviderContainer } from '@/application/provider';
 import { BaseResponseModel } from '@/data/model/base_response_model';
 import type { QuestionPayModel } from '@/data/model/response_model/question_pay_model';
 import { openPaySheet } from '@/screen/component/pay_sheet';
@@ -21,11 +21,7 @@ function setUp(balance: number, price: number) {
   nav.setRoutes({}, () => null);
   const openCreatedQuestion = vi.fn();
   const screenObj = { openCreatedQuestion } as unknown as QuestionNewScreen;
-  render(
-    <ProviderScope container={container}>
-      <NavigatorHost navigator={nav} />
-    </ProviderScope>,
-  );
+  renderRoutes(container, nav);
   let handle!: ReturnType<typeof openPaySheet>;
   act(() => {
     handle = openPaySheet(nav, followNotifier(vm, () => vm.isLoadingPay), (ctx) => <QuestionPayBottomSheet balance={balance} price={price} ctx={ctx} screen={screenObj} />);

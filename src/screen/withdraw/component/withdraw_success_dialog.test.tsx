@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
+import { renderRoutes } from '../../../../test_support/page_test_kit';
 import { AppNavigator } from '@/application/navigator';
-import { NavigatorHost } from '@/application/navigator_host';
-import { ProviderContainer, ProviderScope } from '@/application/provider';
+import { ProviderContainer } from '@/application/provider';
 import { parseAs } from '@/data/model/schema';
 import { WithdrawResultModel } from '@/data/model/response_model/withdraw_result_model';
 import { openWithdrawSuccessDiolog } from './withdraw_success_dialog';
@@ -17,11 +17,7 @@ beforeEach(() => {
   nav.setRoutes({ '/mainConsultant': Blank, '/withdraw': Blank }, Blank);
   nav.pushReplacement('/mainConsultant');
   void nav.push('/withdraw');
-  render(
-    <ProviderScope container={new ProviderContainer()}>
-      <NavigatorHost navigator={nav} />
-    </ProviderScope>,
-  );
+  renderRoutes(new ProviderContainer(), nav);
 });
 
 const names = () => nav.stack.map((e) => e.name);

@@ -15,8 +15,9 @@ export function SplashPage() {
   useEffect(() => {
     let timer: ReturnType<typeof setTimeout> | undefined;
     let gone = false;
-    // Starts loading the REST client now, so the update check does not wait for it.
-    const client = loadApiClient();
+    // Starts loading the REST client now, so the update check does not wait for it; in a task of its
+    // own, after the commit that showed the splash.
+    const client = nextTask().then(loadApiClient);
     void client.catch(reportError);
     // After the first frame.
     const frame = requestAnimationFrame(() => {

@@ -103,7 +103,10 @@ export function splashDepsFrom(c: ProviderContainer): SplashDeps {
     // The REST client loads after the first frame (see `loadApiClient`); a failed load fails the check.
     checkUpdate: async (q, cancel) => {
       const { apiClientProvider } = await loadApiClient();
-      return c.read(apiClientProvider).updateAppUser(q, cancel);
+      const client = c.read(apiClientProvider);
+      // The client is built in one task and its first request goes out in the next.
+      await nextTask();
+      return client.updateAppUser(q, cancel);
     },
     appInfo: getAppInfo,
     navigator: appNavigator,

@@ -6,6 +6,7 @@ import react from '@vitejs/plugin-react';
 import { fontSubsetPlugin } from './tools/font_subset/font_subset';
 import { secondIconGlyphs } from './src/theme/second_icon_glyphs';
 import { inlineEntryStylesPlugin } from './tools/start_page/inline_entry_styles';
+import { preloadStartChunksPlugin } from './tools/start_page/preload_start_chunks';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
@@ -25,6 +26,7 @@ export default defineConfig(({ mode }) => ({
     // The first screen's faces (the splash's two weights) are preloaded by the start page.
     fontSubsetPlugin({ root: import.meta.dirname, styleSheet: 'src/theme/theme.css', secondIconRegistry: secondIconGlyphs, preload: ['Vazirmatn-FD-Medium', 'Vazirmatn-FD-Bold'] }),
     inlineEntryStylesPlugin(),
+    preloadStartChunksPlugin(['src/app/start_app.tsx']),
   ],
   // One alias: "@/" is src/, for imports that leave their own folder.
   resolve: { alias: [{ find: /^@\//, replacement: `${resolve(import.meta.dirname, 'src')}/` }] },

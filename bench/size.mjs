@@ -11,7 +11,8 @@ if (!existsSync(join(dist, 'index.html'))) {
   process.exit(2);
 }
 const html = readFileSync(join(dist, 'index.html'), 'utf8');
-const entries = [...html.matchAll(/<(?:script|link)[^>]+(?:src|href)="([^"]+\.(?:js|css))"/g)].map((m) => m[1]);
+// A disabled link loads nothing (it marks a sheet the page holds inline).
+const entries = [...html.matchAll(/<(?:script|link)[^>]+(?:src|href)="([^"]+\.(?:js|css))"[^>]*>/g)].filter((m) => !/\sdisabled[\s>]/.test(m[0])).map((m) => m[1]);
 
 // Follow static imports of the entry chunks (not dynamic ones): that is what loads at start.
 const seen = new Set();

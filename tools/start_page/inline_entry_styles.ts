@@ -18,7 +18,9 @@ export function inlineEntryStylesPlugin(): Plugin {
           if (!asset || asset.type !== 'asset') return tag;
           const folder = fileName.slice(0, fileName.lastIndexOf('/') + 1);
           const css = String(asset.source).replace(/url\((['"]?)\.\//g, `url($1./${folder}`);
-          return `<style>${css.replaceAll('</style', '<\\/style')}</style>`;
+          // The disabled link loads nothing; it tells the lazy-load helper the sheet is already in, so
+          // a lazy chunk that depends on the entry does not fetch it again.
+          return `<style>${css.replaceAll('</style', '<\\/style')}</style><link rel="stylesheet" href="./${fileName}" disabled>`;
         });
       },
     },

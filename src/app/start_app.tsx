@@ -1,0 +1,44 @@
+import { StrictMode, startTransition } from 'react';
+import type { Root } from 'react-dom/client';
+import { MyApp } from '@/app/my_app';
+import { defaultSteps, installGlobalErrorHandlers, startUp } from '@/app/start_up';
+import { reportError } from '@/services/crash_reporter';
+import { nextTask } from '@/utils/next_task';
+
+export interface StartAppOptions {
+  /** Makes the root the app is drawn into. */
+  makeRoot: () => Root;
+  /** Runs just before the first render (the development backend starts there). */
+  beforeRender: () => Promise<void>;
+}
+
+/** The start-up steps, then the app drawn into its root. */
+export async function startApp({ makeRoot, beforeRender }: StartAppOptions): Promise<void> {
+  installGlobalErrorHandlers();
+
+  // The development-only gallery build lets end-to-end tests open any route, as a later screen would.
+  if (import.meta.env.MODE === 'gallery') {
+    void import('@/application/navigator').then(({ appNavigator }) => {
+      (window as unknown as { __appNavigator: unknown }).__appNavigator = appNavigator;
+    });
+  }
+
+  await startUp({
+    ...defaultSteps,
+    runApp: async () => {
+      await beforeRender().catch((e) => reportError(e));
+      // The modules' evaluation was one task already; React's set-up gets its own.
+      await nextTask();
+      const root = makeRoot();
+      // A transition lets React render the first tree in short slices instead of one long task; the
+      // start page's own splash stays on screen until it commits.
+      startTransition(() =>
+        root.render(
+          <StrictMode>
+            <MyApp />
+          </StrictMode>,
+        ),
+      );
+    },
+  }).catch((e) => reportError(e));
+}

@@ -1,0 +1,46 @@
+import type { Plugin, Rollup } from 'vite';
+
+type OutputBundle = Rollup.OutputBundle;
+type OutputChunk = Rollup.OutputChunk;
+
+/**
+ * Adds module preloads to the start page for modules the entry imports lazily but needs at once
+ * (production builds): they download beside the entry instead of after it, and still run in a task
+ * of their own. `modules` are paths from the project root.
+ */
+export function preloadStartChunksPlugin(modules: string[]): Plugin {
+  return {
+    name: 'preload-start-chunks',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, ctx) {
+        if (!ctx.bundle) return html;
+        const files = startChunkFiles(ctx.bundle, modules).filter((f) => !html.includes(`"./${f}"`));
+        if (files.length === 0) return html;
+        const links = files.map((f) => `<link rel="modulepreload" crossorigin href="./${f}">`).join('');
+        return html.replace('</head>', `${links}</head>`);
+      },
+    },
+  };
+}
+
+/** The chunks of `modules` and everything they import statically, each once, in load order. */
+export function startChunkFiles(bundle: OutputBundle, modules: string[]): string[] {
+  const chunks = Object.values(bundle).filter((o): o is OutputChunk => o.type === 'chunk');
+  const out: string[] = [];
+  const add = (chunk: OutputChunk) => {
+    if (out.includes(chunk.fileName)) return;
+    out.push(chunk.fileName);
+    for (const name of chunk.imports) {
+      const dep = bundle[name];
+      if (dep?.type === 'chunk') add(dep);
+    }
+  };
+  for (const m of modules) {
+    const chunk = chunks.find((c) => c.facadeModuleId?.replaceAll('\\', '/').endsWith(`/${m}`));
+    if (!chunk) throw new Error(`no chunk starts at ${m}`);
+    add(chunk);
+  }
+  return out;
+}

@@ -6,28 +6,20 @@
 //   node bench/start.mjs [runs]          (BENCH_PORT picks the port, default 4650)
 // The pages are driven over the DevTools pipe with only the Page, Network and Emulation domains on
 // (bench/launch_pipe_browser.mjs says why); BENCH_DRIVER=playwright drives them through Playwright instead.
-import { createServer, request } from 'node:http';
-import { readFileSync, existsSync, statSync, writeFileSync } from 'node:fs';
-import { gzipSync } from 'node:zlib';
-import { extname, join, normalize, sep } from 'node:path';
+import { readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { chromium } from 'playwright-core';
 import { launchPipeBrowser } from './launch_pipe_browser.mjs';
+import { NETWORK, SIGN_IN, serveBuild } from './serve_build.mjs';
 import { ROOT, bundleDevServer, findChromium, startServer, viteBuild } from '../e2e/harness.mjs';
 
 const RUNS = Number(process.argv[2] ?? 5);
 const PORT = Number(process.env.BENCH_PORT ?? 4650);
 const API_PORT = PORT + 1;
 const OUT = 'dist-bench';
-// The DevTools "slow 4G" of the page-speed tools, applied at the protocol level: 150 ms round trips
-// (x3.75 when applied to each request), 1.6 Mbit/s down and 750 kbit/s up (x0.9), CPU 4x slower.
-const NETWORK = { offline: false, latency: 150 * 3.75, downloadThroughput: (1.6 * 1024 * 1024 * 0.9) / 8, uploadThroughput: (750 * 1024 * 0.9) / 8 };
+// The page-speed tools' slow 4G line (bench/serve_build.mjs) and a CPU 4x slower.
 const CPU_SLOWDOWN = 4;
 const VIEWPORT = { width: 412, height: 823 };
-// The sign-in is there once its fields are (its route's box shows before its code has loaded).
-const SIGN_IN = '[data-route="/loginConsultant"] input';
-
-const TYPES = { '.html': 'text/html; charset=utf-8', '.js': 'text/javascript', '.css': 'text/css', '.svg': 'image/svg+xml', '.json': 'application/json', '.woff2': 'font/woff2', '.wasm': 'application/wasm', '.png': 'image/png' };
-const COMPRESS = new Set(['.html', '.js', '.css', '.svg', '.json', '.wasm']);
 
 console.log('building the app …');
 const serverFile = await bundleDevServer(API_PORT);
@@ -40,28 +32,7 @@ const staticPage = readFileSync(join(root, 'index.html'), 'utf8')
 writeFileSync(join(root, 'static_splash.html'), staticPage);
 
 const backend = await startServer(serverFile, API_PORT, null);
-const cache = new Map();
-const server = createServer((req, res) => {
-  const url = new URL(req.url ?? '/', `http://127.0.0.1:${PORT}`);
-  if (url.pathname.startsWith('/api/') || url.pathname.startsWith('/media/')) {
-    const up = request({ host: '127.0.0.1', port: API_PORT, path: req.url, method: req.method, headers: req.headers }, (r) => {
-      res.writeHead(r.statusCode ?? 502, r.headers);
-      r.pipe(res);
-    });
-    up.on('error', () => res.writeHead(502).end());
-    req.pipe(up);
-    return;
-  }
-  let file = normalize(join(root, decodeURIComponent(url.pathname)));
-  if (!file.startsWith(root + sep) || !existsSync(file) || statSync(file).isDirectory()) file = join(root, 'index.html');
-  const ext = extname(file);
-  const gzip = COMPRESS.has(ext) && /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''));
-  const key = `${file}|${gzip}`;
-  if (!cache.has(key)) cache.set(key, gzip ? gzipSync(readFileSync(file), { level: 9 }) : readFileSync(file));
-  res.writeHead(200, { 'content-type': TYPES[ext] ?? 'application/octet-stream', 'cache-control': 'no-cache', ...(gzip ? { 'content-encoding': 'gzip' } : {}) });
-  res.end(cache.get(key));
-});
-await new Promise((ok) => server.listen(PORT, '127.0.0.1', ok));
+const server = await serveBuild(root, PORT, API_PORT);
 
 const BROWSER_ARGS = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
 const PLAYWRIGHT = process.env.BENCH_DRIVER === 'playwright';

@@ -2,71 +2,21 @@
 // Where the start-up's long tasks go: one throttled load of the built app (as bench/start.mjs does it)
 // under a DevTools trace and CPU profile; prints each task over 50 ms with its scripts and functions.
 //   node bench/trace_start.mjs            (BENCH_PORT picks the port; SKIP_BUILD=1 reuses dist-bench)
-import { createServer, request } from 'node:http';
-import { readFileSync, existsSync, statSync, writeFileSync } from 'node:fs';
-import { gzipSync } from 'node:zlib';
-import { extname, join, normalize, sep } from 'node:path';
+import { writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { chromium } from 'playwright-core';
 import { ROOT, bundleDevServer, findChromium, startServer, viteBuild } from '../e2e/harness.mjs';
+import { NETWORK, SIGN_IN, serveBuild } from './serve_build.mjs';
 
 const PORT = Number(process.env.BENCH_PORT ?? 4650);
 const API_PORT = PORT + 1;
 const OUT = process.env.TRACE_DIR ?? 'dist-bench';
-const NETWORK = { offline: false, latency: 150 * 3.75, downloadThroughput: (1.6 * 1024 * 1024 * 0.9) / 8, uploadThroughput: (750 * 1024 * 0.9) / 8 };
-const SIGN_IN = '[data-route="/loginConsultant"] input';
-const TYPES = { '.html': 'text/html; charset=utf-8', '.js': 'text/javascript', '.css': 'text/css', '.svg': 'image/svg+xml', '.json': 'application/json', '.woff2': 'font/woff2', '.wasm': 'application/wasm' };
 
 const serverFile = await bundleDevServer(API_PORT);
 if (!process.env.SKIP_BUILD) viteBuild('production', OUT, { VITE_API_BASE_URL: `http://127.0.0.1:${PORT}/api/` });
 const root = join(ROOT, OUT);
 const backend = await startServer(serverFile, API_PORT, null);
-const server = createServer((req, res) => {
-  const url = new URL(req.url ?? '/', `http://127.0.0.1:${PORT}`);
-  if (url.pathname.startsWith('/api/') || url.pathname.startsWith('/media/')) {
-    const up = request({ host: '127.0.0.1', port: API_PORT, path: req.url, method: req.method, headers: req.headers }, (r) => {
-      res.writeHead(r.statusCode ?? 502, r.headers);
-      r.pipe(res);
-    });
-    req.pipe(up);
-    return;
-  }
-  let file = normalize(join(root, decodeURIComponent(url.pathname)));
-  if (!file.startsWith(root + sep) || !existsSync(file) || statSync(file).isDirectory()) file = join(root, 'index.html');
-  const ext = extname(file);
-  res.writeHead(200, { 'content-type': TYPES[ext] ?? 'application/octet-stream', 'cache-control': 'no-cache', 'content-encoding': 'gzip' });
-  res.end(gzipSync(readFileSync(file)));
-});
-await new Promise((ok) => server.listen(PORT, '127.0.0.1', ok));
-if (process.env.TRACE_RAW) {
-  const { launchPipeBrowser } = await import('./launch_pipe_browser.mjs');
-  const b = await launchPipeBrowser(findChromium(), ['--disable-gpu', '--disable-quic', '--no-first-run']);
-  const p = await b.newPage();
-  await p.send('Page.enable');
-  await p.send('Emulation.setDeviceMetricsOverride', { width: 412, height: 823, deviceScaleFactor: 1.75, mobile: true });
-  if (!process.env.TRACE_NO_NET) {
-    await p.send('Network.enable');
-    await p.send('Network.setCacheDisabled', { cacheDisabled: true });
-    await p.send('Network.emulateNetworkConditions', NETWORK);
-  }
-  await p.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  if (process.env.TRACE_RAW_RUNTIME) await p.send('Runtime.enable');
-  await p.send('Page.addScriptToEvaluateOnNewDocument', { source: `window.__long = []; new PerformanceObserver((l) => { for (const e of l.getEntries()) window.__long.push(Math.round(e.startTime) + '+' + Math.round(e.duration)); }).observe({ type: 'longtask', buffered: true });` });
-  const loaded = new Promise((ok) => p.on('Page.loadEventFired', ok));
-  await p.send('Page.navigate', { url: `http://127.0.0.1:${PORT}/` });
-  await loaded;
-  for (let i = 0; i < 60; i++) {
-    const { result } = await p.send('Runtime.evaluate', { expression: `!!document.querySelector('${SIGN_IN}')`, returnByValue: true });
-    if (result.value) break;
-    await new Promise((r) => setTimeout(r, 500));
-  }
-  await new Promise((r) => setTimeout(r, 500));
-  const { result } = await p.send('Runtime.evaluate', { expression: 'window.__long.join(" ")', returnByValue: true });
-  console.log('raw page long tasks:', result.value);
-  b.close();
-  server.close();
-  backend.kill();
-  process.exit(0);
-}
+const server = await serveBuild(root, PORT, API_PORT);
 const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: ['--disable-gpu', '--disable-quic', '--no-first-run'] });
 const context = await browser.newContext({ viewport: { width: 412, height: 823 }, deviceScaleFactor: 1.75, isMobile: true, hasTouch: true, locale: 'fa-IR' });
 const page = await context.newPage();

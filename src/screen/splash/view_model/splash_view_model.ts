@@ -87,8 +87,8 @@ export class SplashViewModel extends ChangeNotifier {
 
 /**
  * The REST client's module, loaded apart from the start so the splash paints first. Both halves are
- * fetched at once; the HTTP library, the smaller, usually runs in a task of its own before the
- * client's modules, and the first request waits for a task after them.
+ * fetched at once; when the HTTP library, the smaller, arrives first, it runs in a task of its own
+ * before the client's modules. The caller goes on a task after both.
  */
 export async function loadApiClient(): Promise<typeof import('@/application/data_provider')> {
   const [, loaded] = await Promise.all([import('axios'), import('@/application/data_provider')]);

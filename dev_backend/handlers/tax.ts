@@ -134,7 +134,7 @@ const rentJson = ({ owner, ...r }: Rent) => ({
   rent_amount: r.rent_amount,
 });
 
-const SAMPLE_LINK = 'ir.varno.consultant://payment';
+const SAMPLE_LINK = 'co.qelt.varno_zevuzi://payment';
 
 // Placeholder figures so the sample results look alive; not the tax rules.
 function rentOutput(mortgage: number, rent: number | null): NonNullable<Rent['output']> {

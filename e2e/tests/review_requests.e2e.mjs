@@ -84,7 +84,7 @@ export const tests = [
       await toast(page, 'درخواست با موفقیت ثبت شد').waitFor();
       assert.deepEqual(await routes(page), ['/mainConsultant', '/bill', '/billDetail']);
       assert.equal(created.length, 1);
-      assert.equal(created[0].app_link, 'ir.varno.consultant://payment');
+      assert.equal(created[0].app_link, 'co.qelt.varno_zevuzi://payment');
       assert.equal(created[0].category, 1);
       assert.deepEqual(created[0].review_files.map((f) => f.type), [11, 12]);
       // The list beneath was reloaded with the new request first.
@@ -120,7 +120,7 @@ export const tests = [
       await sheet.waitFor({ state: 'detached' });
       assert.equal(await routes(page).then((r) => r.at(-1)), '/fileReviewNewFileStep2');
 
-      await page.evaluate((id) => window.__appLinks.fire(`ir.varno.consultant://payment?item_id=${id}&ref_id=771&status=success&item_type=10`), match[1]);
+      await page.evaluate((id) => window.__appLinks.fire(`co.qelt.varno_zevuzi://payment?item_id=${id}&ref_id=771&status=success&item_type=10`), match[1]);
       await waitForRoute(page, '/fileReviewDetail');
       assert.deepEqual(await routes(page), ['/mainConsultant', '/main', '/fileReview', '/fileReviewDetail']);
       await page.waitForFunction((n) => document.querySelectorAll('[data-route="/fileReview"] [data-testid="request-card"]').length === n, before + 1);

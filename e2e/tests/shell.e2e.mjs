@@ -36,10 +36,10 @@ export const tests = [
       await openRoute(page, '/main');
       await page.waitForFunction(() => !!window.__appLinks);
       await openRoute(page, '/increaseCredit');
-      await page.evaluate(() => window.__appLinks.fire('ir.varno.consultant://payment?status=success&item_type=1&ref_id=8812'));
+      await page.evaluate(() => window.__appLinks.fire('co.qelt.varno_zevuzi://payment?status=success&item_type=1&ref_id=8812'));
       await waitForRoute(page, '/main');
       assert.deepEqual(await routes(page), ['/mainConsultant', '/main']);
-      await page.evaluate(() => window.__appLinks.fire('ir.varno.consultant://payment?item_type=2&status=failed&ref_id=None&item_id=4'));
+      await page.evaluate(() => window.__appLinks.fire('co.qelt.varno_zevuzi://payment?item_type=2&status=failed&ref_id=None&item_id=4'));
       await waitForRoute(page, '/paymentResult');
       // A link of another scheme is not ours and changes nothing.
       await page.evaluate(() => window.__appLinks.fire('other.app://payment?status=success&item_type=1'));

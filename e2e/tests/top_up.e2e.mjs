@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { openUserShell, routes, waitForRoute } from '../support.mjs';
 
-const OURS = 'ir.varno.consultant://payment';
+const OURS = 'co.qelt.varno_zevuzi://payment';
 const shell = (page) => page.locator('[data-route="/main"]');
 const card = (page) => shell(page).getByTestId('wallet-card');
 

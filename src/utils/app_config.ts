@@ -30,7 +30,7 @@ export const appConfig: AppConfig = {
   usesDevBackend: configuredBase === '',
   crashReportEndpoint: text(env.VITE_CRASH_REPORT_ENDPOINT, ''),
   updateChannel: text(env.VITE_UPDATE_CHANNEL, 'varno-zevuzi'),
-  appLinkScheme: text(env.VITE_APP_LINK_SCHEME, 'ir.varno.consultant'),
+  appLinkScheme: text(env.VITE_APP_LINK_SCHEME, 'co.qelt.varno_zevuzi'),
   messaging: {
     apiKey: text(env.VITE_MESSAGING_API_KEY, ''),
     appId: text(env.VITE_MESSAGING_APP_ID, ''),

@@ -8,7 +8,7 @@ import type { BaseResponseModel } from '../model/base_response_model';
 import { questionAndAnswerListDetailModelToJson } from '../model/response_model/question_and_answer_list_model';
 import { questionAndAnswerDetailModelToJson } from '../model/response_model/question_and_answer_detail_model';
 
-const LINK = 'ir.varno.consultant://payment';
+const LINK = 'co.qelt.varno_zevuzi://payment';
 const server = setUpDevBackendServer();
 
 /** A client signed in as a sample account of the development backend. */

@@ -12,7 +12,7 @@ const server = setUpDevBackendServer();
 
 const CONSULTANT = '09120000001';
 const USER = '09130000001';
-const LINK = 'ir.varno.consultant://payment';
+const LINK = 'co.qelt.varno_zevuzi://payment';
 const FEED = 'http://localhost/api/finance/review/defense-bill/feed/';
 
 // Sample ids: defence requests 1..45 and file reviews 46..90; status = index % 4; every fifth belongs to the sample user.

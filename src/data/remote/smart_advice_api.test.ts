@@ -10,7 +10,7 @@ import { RegulationsListModel, regulationsListModelToJson } from '../model/respo
 import { SubjectListModel, subjectListModelToJson } from '../model/response_model/subject_list_model';
 import { IntaCodeFileListModel, intaCodeFileListModelToJson } from '../model/response_model/inta_code_file_list_model';
 
-const LINK = 'ir.varno.consultant://payment';
+const LINK = 'co.qelt.varno_zevuzi://payment';
 const server = setUpDevBackendServer();
 
 // The sample user, who owns the sample requests.

@@ -8,7 +8,7 @@ import type { RentTaxBody, SalaryTaxBody } from './tax_api';
 import { parseAs } from '../model/schema';
 import { SalaryTaxListModel, salaryTaxListModelToJson } from '../model/response_model/salary_tax_list_model';
 
-const LINK = 'ir.varno.consultant://payment';
+const LINK = 'co.qelt.varno_zevuzi://payment';
 const server = setUpDevBackendServer();
 
 // The sample user, who owns the sample requests.

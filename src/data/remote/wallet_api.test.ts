@@ -95,7 +95,7 @@ const cases: Case[] = [
     op: (api) => api.walletDeposit(walletDepositBody('1,500,000')),
     method: 'POST',
     address: 'http://localhost/api/wallet/deposit/',
-    body: { amount: '1500000', app_link: 'ir.varno.consultant://payment' },
+    body: { amount: '1500000', app_link: 'co.qelt.varno_zevuzi://payment' },
     check: (d) => expect(d).toMatchObject({ payment_link: expect.stringMatching(/^http:\/\/localhost\//) }),
   },
   {

@@ -85,7 +85,7 @@ describe('the top-up page', () => {
     mount();
     fireEvent.click(cell('50,000 ریال'));
     charge();
-    expect(bodies).toEqual([{ amount: '50000', app_link: 'ir.varno.consultant://payment' }]);
+    expect(bodies).toEqual([{ amount: '50000', app_link: 'co.qelt.varno_zevuzi://payment' }]);
     await act(async () => answers[0](deposit('https://gw.example/pay/9')));
     expect(opened).toEqual(['https://gw.example/pay/9']);
     expect(toast).not.toHaveBeenCalled();

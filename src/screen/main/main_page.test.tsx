@@ -86,7 +86,7 @@ describe('user shell', () => {
     renderShell(false);
     await frame();
     expect(links.listenerCount).toBe(1);
-    act(() => links.fire('ir.varno.consultant://payment?status=failed'));
+    act(() => links.fire('co.qelt.varno_zevuzi://payment?status=failed'));
     await act(() => new Promise((r) => setTimeout(r, 20)));
     expect(nav.top.name).toBe('/paymentResult');
     act(() => {

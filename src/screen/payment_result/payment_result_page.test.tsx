@@ -10,7 +10,7 @@ import { PaymentLinkListener } from '../main/view_model/payment_return_link';
 import { paymentResultMessage } from './component/payment_result_body';
 import { PaymentResultPage } from './payment_result_page';
 
-const OURS = 'ir.varno.consultant://payment';
+const OURS = 'co.qelt.varno_zevuzi://payment';
 const SUCCESS = 'کاربر گرامی پرداخت با موفقیت انجام شد ';
 const QUESTION = 'و پرسش شما ثبت گردید، مشاوران دارمیک در سریعترین زمان ممکن پاسخ پرسش مورد نظر را ارسال خواهند کرد';
 const FAILURE = 'کاربر گرامی مشکلی در پرداخت بوجود آمده است، لطفا مجددا تلاش بفرمایید';
@@ -48,7 +48,7 @@ describe('the payment result page by link', () => {
     expect(screen.queryByText('مبلغ')).toBeNull();
   });
 
-  it.each([['evil.app://payment?status=failed&ref_id=1'], [`ir.varno.consultant://login?status=failed`]])('a foreign link %s changes nothing', (link) => {
+  it.each([['evil.app://payment?status=failed&ref_id=1'], [`co.qelt.varno_zevuzi://login?status=failed`]])('a foreign link %s changes nothing', (link) => {
     act(() => listener.handle(link));
     expect(names()).toEqual(['/main', '/increaseCredit']);
   });

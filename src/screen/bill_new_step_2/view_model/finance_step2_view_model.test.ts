@@ -13,7 +13,7 @@ import { WebFilePicker } from '@/services/file_picker/file_picker.web';
 import { FinanceStep2ViewModel, type FinanceStep2Deps, type PickResult } from './finance_step2_view_model';
 
 const GENERIC = 'در ارتباط با سرور به ایراد خورده ایم لطفا مجددا تلاش فرمایید.';
-const LINK = 'ir.varno.consultant://payment';
+const LINK = 'co.qelt.varno_zevuzi://payment';
 
 const category = parseAs(ModelService, {
   id: 7,

@@ -6,7 +6,7 @@ import { FakeAppLinks } from '@/services/app_links/app_links.web';
 import type { ListReloads } from '@/application/list_reloads';
 import { PaymentLinkListener, readPaymentLink, SmartDetailArgument } from './payment_return_link';
 
-const OURS = 'ir.varno.consultant://payment';
+const OURS = 'co.qelt.varno_zevuzi://payment';
 const Page = () => null;
 const ROUTES = [
   '/main', '/increaseCredit', '/questionAndAnswer', '/questionAndAnswerNew', '/questionAndAnswerDetail', '/inquiryList', '/inquiryNew',
@@ -74,10 +74,12 @@ describe('reading the payment return link', () => {
     ['a path after the host', `${OURS}/x?status=success&item_type=4&item_id=3`, { kind: 'invalid' }],
     ['a foreign scheme', 'evil.app://payment?status=success&item_type=4&item_id=12', { kind: 'ignored' }],
     ['a web address', 'https://payment/?status=success&item_type=4&item_id=12', { kind: 'ignored' }],
-    ['a wrong host', 'ir.varno.consultant://paymentx?status=success&item_type=4&item_id=12', { kind: 'ignored' }],
+    ['a wrong host', 'co.qelt.varno_zevuzi://paymentx?status=success&item_type=4&item_id=12', { kind: 'ignored' }],
     ['no address at all', 'status=success&item_type=4&item_id=12', { kind: 'ignored' }],
+    ['a scheme that only begins like ours', 'co.qelt.varno_zevuzi.evil://payment?status=success&item_type=4&item_id=12', { kind: 'ignored' }],
+    ['our scheme in capitals', 'CO.QELT.VARNO_ZEVUZI://payment?status=success&item_type=1', { kind: 'payment', success: true, refId: ' ', itemType: 1 }],
   ])('%s', (_name, link, expected) => {
-    expect(readPaymentLink(link, 'ir.varno.consultant')).toEqual(expected);
+    expect(readPaymentLink(link, 'co.qelt.varno_zevuzi')).toEqual(expected);
   });
 });
 
@@ -161,7 +163,7 @@ describe('failed, invalid and foreign links', () => {
     expect(reloads.questions).not.toHaveBeenCalled();
   });
 
-  it.each([['evil.app://payment?status=success&item_type=4&item_id=12'], ['ir.varno.consultant://login?status=success&item_type=4&item_id=12']])('%s changes nothing', (link) => {
+  it.each([['evil.app://payment?status=success&item_type=4&item_id=12'], ['co.qelt.varno_zevuzi://login?status=success&item_type=4&item_id=12']])('%s changes nothing', (link) => {
     stackOf('/questionAndAnswerNew');
     listener.handle(link);
     expect(names()).toEqual(['/main', '/questionAndAnswerNew']);

@@ -21,14 +21,20 @@ const NO_REFERENCE = ' ';
 /** Item type 1 (a wallet top-up) needs no item id. */
 const TOP_UP = 1;
 
+/** Stands in for the app's scheme while the link is read: the URL parser refuses "_" in a scheme. */
+const READ_AS = 'app-link';
+
 export function readPaymentLink(link: string, scheme: string = appConfig.appLinkScheme): PaymentLinkReading {
+  const text = link.trim();
+  const ours = `${scheme.toLowerCase()}:`;
+  if (text.slice(0, ours.length).toLowerCase() !== ours) return { kind: 'ignored' };
   let url: URL;
   try {
-    url = new URL(link.trim());
+    url = new URL(`${READ_AS}:${text.slice(ours.length)}`);
   } catch {
     return { kind: 'ignored' };
   }
-  if (url.protocol !== `${scheme.toLowerCase()}:` || url.hostname.toLowerCase() !== 'payment') return { kind: 'ignored' };
+  if (url.hostname.toLowerCase() !== 'payment') return { kind: 'ignored' };
   if ((url.pathname !== '' && url.pathname !== '/') || url.username || url.password || url.port) return { kind: 'invalid' };
   const q = url.searchParams;
   // A key given twice could mean either value.

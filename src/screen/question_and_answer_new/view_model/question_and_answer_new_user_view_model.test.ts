@@ -33,7 +33,7 @@ beforeEach(() => {
     makeQuestion: vi.fn(async () => new BaseResponseModel<QuestionPayModel>(true, { created: true, id: 31, payment: undefined })),
     toast: vi.fn(),
     reloadList: vi.fn(),
-    appLink: vi.fn(() => 'ir.varno.consultant://payment'),
+    appLink: vi.fn(() => 'co.qelt.varno_zevuzi://payment'),
   } as never;
   screen = {
     openBusinessSheet: vi.fn(),
@@ -172,7 +172,7 @@ describe('price and payment', () => {
     await settle();
     await settle();
     expect(screen.openPaySheet).not.toHaveBeenCalled();
-    expect(deps.makeQuestion).toHaveBeenCalledWith({ content: 'متن پرسش', expertise_type: '2', business: '4', captcha_key: 'k1', captcha_value: '1234', app_link: 'ir.varno.consultant://payment' });
+    expect(deps.makeQuestion).toHaveBeenCalledWith({ content: 'متن پرسش', expertise_type: '2', business: '4', captcha_key: 'k1', captcha_value: '1234', app_link: 'co.qelt.varno_zevuzi://payment' });
     expect(screen.openCreatedQuestion).toHaveBeenCalledWith(31);
   });
 

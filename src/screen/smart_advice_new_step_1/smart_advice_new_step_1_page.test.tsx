@@ -11,6 +11,7 @@ import { apiClientProvider } from '@/application/data_provider';
 import { DownloadViewModel, downloadViewModelProvider } from '@/application/download_view_model';
 import { toastManager } from '@/services/show_toast';
 import { setScreenSizeForTest } from '@/theme/sizing';
+import { foundationRedValencia } from '@/utils/app_constant/colors';
 import { SmartAdviceNewStep1Page } from './smart_advice_new_step_1_page';
 import { SmartStep2Article } from './component/smart_step_2_article';
 
@@ -48,6 +49,18 @@ async function choose(user: ReturnType<typeof userEvent.setup>, card: 0 | 1) {
 }
 
 describe('new smart advice request', () => {
+  it('step 1 shows its header, introduction, heading and the two situations in their own letters', async () => {
+    await open();
+    const page = within(document.querySelector('[data-route="/smartAdviceNewStep1"]') as HTMLElement);
+    expect(page.getByText('مشاوره هوشمند اظهارنامه')).toBeInTheDocument();
+    expect(page.getByRole('heading', { level: 2 }).textContent).toBe('کاربر ﻣﺤﺘﺮم، ﻟﻄﻔﺎ ﺷﺮاﯾﻂ ﻣﺎﻟﯿﺎتی ﺧﻮد را ﺗﻌﯿﯿﻦ ﻧﻤﺎﯾﯿﺪ');
+    expect(page.getByText(/^ کاربر گرامی « به دلیل/, { normalizer: (t) => t }).textContent).toMatch(/و در {2}تمایل اظهارنامه خود را اصلاح و تایید نهایی نمایید$/);
+    expect(screen.getAllByTestId('choice-card').map((c) => c.firstElementChild?.textContent)).toEqual([
+      'از ﻣﺎﻟﯿﺎت ﻣﻘﻄﻮع ﻣﻮﺿﻮع ﺗﺒﺼﺮه ﻣﺎده100ﻗﺎﻧﻮن ﻣﺎﻟﯿﺎتﻫﺎی ﻣﺴﺘﻘﯿﻢ اﺳﺘﻔﺎده کرده\u200cام.',
+      'اظهارنامه مالیاتی ( اظهارنامه بند ج ) تکمیل کرده ام',
+    ]);
+  });
+
   it('the first card opens the lump-sum form, which asks for no help files', async () => {
     const { user } = await open();
     await choose(user, 0);
@@ -63,6 +76,14 @@ describe('new smart advice request', () => {
     await choose(user, 1);
     const form = step2();
     expect(form.getByText(/^کاربر گرامی ، به دلیل عدم آگاهی/)).toBeInTheDocument();
+    expect(form.getAllByText(/^\*/).map((l) => l.parentElement?.textContent)).toEqual([
+      '*  کسب و کار',
+      '*  اینتاکد درج شده در اظهارنامه',
+      '*  مبلغ مجموع فروش و درآمد در اظهارنامه',
+      '*  درآمد مشمول مالیات (سود سالانه) در اظهارنامه',
+      '*  مبلغ ورودی دستگاه کارتخوان',
+    ]);
+    expect(form.getByText('در صورت ندانستن اینتا کد روی مشاهده بزنید سپس روی متن کلیک کنید')).toBeInTheDocument();
     expect(form.getByTestId('inta-help')).toBeInTheDocument();
     await waitFor(() => expect(helpRequests()).toBe(1));
     await user.click(form.getByTestId('inta-help-toggle'));
@@ -116,6 +137,22 @@ describe('new smart advice request', () => {
     expect(status()).toEqual(['', '']);
     expect(queue.listDownload).toEqual([]);
     expect(kit.transport.urls).toEqual(['http://localhost/api/inta-code/help/files/inta-code-guide.txt']);
+  });
+
+  it('a list that fails again when opened shows "ERROR" in red; closing and opening asks once more', async () => {
+    setFault({ path: '/inta-code/help', kind: '500', method: 'GET', times: 2 });
+    const { user } = await open();
+    await choose(user, 1);
+    const form = step2();
+    await waitFor(() => expect(helpRequests()).toBe(1));
+    await user.click(form.getByTestId('inta-help-toggle'));
+    expect(await form.findByText('ERROR')).toHaveStyle({ color: foundationRedValencia });
+    expect(helpRequests()).toBe(2);
+    expect(form.queryAllByTestId('help-file')).toEqual([]);
+    await user.click(form.getByTestId('inta-help-toggle'));
+    await user.click(form.getByTestId('inta-help-toggle'));
+    expect((await form.findAllByTestId('help-file')).length).toBe(2);
+    expect(helpRequests()).toBe(3);
   });
 
   it('a failed list shows "ERROR"; opening it again asks again and shows the rows', async () => {

@@ -20,10 +20,8 @@ const ERROR_TEXT = 'ERROR';
 
 /** Where a file stands in the download queue: running (its percent), waiting, or not queued. */
 function queueState(queue: DownloadViewModel, id: number | undefined): 'running' | 'waiting' | undefined {
-  if (id === undefined) return undefined;
-  const at = queue.listDownload.findIndex((d) => d.id === id);
-  if (at < 0) return undefined;
-  return at === 0 ? 'running' : 'waiting';
+  if (id === undefined || !queue.isExistInList(id)) return undefined;
+  return queue.runningId === id ? 'running' : 'waiting';
 }
 
 function FileRow({ file, vm, queue }: { file: FileElement; vm: IntaCodeViewModel; queue: DownloadViewModel }) {

@@ -1,9 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import type { DownloadViewModel } from '@/application/download_view_model';
 import { AppNavigator, type OverlayHandle } from '@/application/navigator';
 import { SmartStep2Argument } from '@/data/local/push_data_to_other_page';
 import { BaseResponseModel } from '@/data/model/base_response_model';
 import type { BusinessDetailModel } from '@/data/model/response_model/business_detail_model';
-import type { IntaCodeFileListModel } from '@/data/model/response_model/inta_code_file_list_model';
+import type { FileElement, IntaCodeFileListModel } from '@/data/model/response_model/inta_code_file_list_model';
 import type { QuestionPayModel } from '@/data/model/response_model/question_pay_model';
 import type { WalletPricingModel } from '@/data/model/response_model/wallet_pricing_model';
 import { smartAdviceBodyToJson, type SmartAdviceBody, type SmartAdviceForm } from '@/data/remote/smart_advice_api';
@@ -381,6 +382,28 @@ describe('the activity-code help files', () => {
     h.pending[0](new BaseResponseModel(true, files));
     await settle();
     expect([h.vm.isLoading, h.vm.isSuccess, h.vm.files.length]).toEqual([false, true, 1]);
+  });
+
+  it.each<{ name: string; file: FileElement }>([
+    { name: 'without an id', file: { id: undefined, title: 'راهنما', file: '/media/a.pdf' } },
+    { name: 'without a title', file: { id: 2, title: undefined, file: '/media/a.pdf' } },
+    { name: 'with an empty title', file: { id: 2, title: '', file: '/media/a.pdf' } },
+  ])('a file $name is not queued', async ({ file }) => {
+    const calls: string[] = [];
+    const queue = {
+      isExistInList: () => {
+        calls.push('isExistInList');
+        return false;
+      },
+      checkExist: async () => {
+        calls.push('checkExist');
+        return false;
+      },
+      setDownloadAndStartDownload: () => void calls.push('queued'),
+    } as unknown as DownloadViewModel;
+    helpWorld([]).vm.tapFile(queue, file);
+    await settle();
+    expect(calls).toEqual([]);
   });
 
   it('only the latest load counts when the list is opened while the first load still runs', async () => {

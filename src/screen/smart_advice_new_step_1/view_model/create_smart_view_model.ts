@@ -124,8 +124,7 @@ export class CreateSmartViewModel extends ChangeNotifier {
 
   private edit(controller: TextEditingController, field: MarkedField, shown: string): void {
     controller.text = shown;
-    this.marks[field] = undefined;
-    this.notifyListeners();
+    this.clearMark(field);
   }
 
   /** "ادامه": checks the form shown and, when it passes, prices the request. */

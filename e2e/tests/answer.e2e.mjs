@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { chooseFile, seedSignIn, trackSecondIntervals, waitForRoute } from '../support.mjs';
+import { chooseFile, seedSignIn, trackSecondIntervals, typeInto, waitForRoute } from '../support.mjs';
 
 const BILL_INBOX = '[data-route="/billConsultant"]';
 const BILL_DETAIL = '[data-route="/billConsultantDetail"]';
@@ -39,9 +39,7 @@ export const tests = [
       await page.getByText('لطفا اطلاعات فیلد پاسخ رارا تکمیل نمایید.').first().waitFor();
 
       const field = form.getByLabel('پاسخ', { exact: true });
-      await field.click();
-      await field.pressSequentially('لایحه دفاعیه پیوست شد');
-      assert.equal(await field.inputValue(), 'لایحه دفاعیه پیوست شد');
+      await typeInto(field, 'لایحه دفاعیه پیوست شد');
 
       const pdf = Buffer.from('%PDF-1.4\n1 0 obj <<>> endobj\ntrailer <<>>\n%%EOF\n');
       await chooseFile(page, form.getByTestId('file-upload-tile').last(), { name: 'لایحه.pdf', mimeType: 'application/pdf', buffer: pdf });

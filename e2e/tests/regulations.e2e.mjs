@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { openRoute, startAsUser, waitForRoute } from '../support.mjs';
+import { openRoute, startAsUser, typeInto, waitForRoute } from '../support.mjs';
 
 // The regulations library, opened by route on the gallery build.
 const LIST = '[data-route="/regulations"]';
@@ -23,9 +23,7 @@ export const tests = [
 
       // Typed key by key: one request after the pause, with the whole text.
       const search = list.locator('input');
-      await search.click();
-      await search.pressSequentially('حقوق');
-      assert.equal(await search.inputValue(), 'حقوق');
+      await typeInto(search, 'حقوق');
       await page.waitForFunction(() => document.querySelectorAll('[data-route="/regulations"] [data-testid="regulation-card"]').length === 4);
       assert.deepEqual(queries.at(-1), { search: 'حقوق' });
       assert.equal(queries.filter((q) => q.search !== undefined).length, 1);

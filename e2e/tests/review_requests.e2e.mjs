@@ -1,9 +1,8 @@
 import assert from 'node:assert/strict';
-import { onTop, openRoute, pickPdf, routes, startAsUser, typeInto, waitForRoute } from '../support.mjs';
+import { onTop, openRoute, openUserShell, pickPdf, routes, startAsUser, typeInto, USER_MOBILE, waitForRoute } from '../support.mjs';
 
 // The user's review requests, opened through the gallery build's navigator: lists, the two-step
 // creation with documents, and payment from the wallet or through the gateway and its return link.
-const USER = '09130000001';
 
 const cards = (page, route) => onTop(page, route).getByTestId('request-card');
 const toast = (page, text) => page.getByText(text, { exact: true });
@@ -95,9 +94,8 @@ export const tests = [
     name: 'a file review whose price the wallet cannot pay goes to the gateway and comes back by the payment link',
     gallery: true,
     async run({ page, context, app, backend, shot }) {
-      await backend.post('/__dev/wallet-balance', { mobile: USER, balance: 2_499_999 });
-      await startAsUser(page, app);
-      await openRoute(page, '/main');
+      await backend.post('/__dev/wallet-balance', { mobile: USER_MOBILE, balance: 2_499_999 });
+      await openUserShell(page, app);
       await page.waitForFunction(() => !!window.__appLinks);
       await openRoute(page, '/fileReview');
       await onTop(page, '/fileReview').getByTestId('request-list').waitFor();

@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { openRoute, routes, startAsUser, waitForRoute } from '../support.mjs';
+import { openRoute, openUserShell, routes, startAsUser, waitForRoute } from '../support.mjs';
 
 // These run on the development-only gallery build, whose app exposes its navigator so a test can open
 // routes that no screen of this edition opens yet.
@@ -9,9 +9,7 @@ export const tests = [
     name: 'the user shell opened by route switches its tabs',
     gallery: true,
     async run({ page, app }) {
-      await startAsUser(page, app);
-      await openRoute(page, '/main');
-      const shell = page.locator('[data-route="/main"]');
+      const shell = await openUserShell(page, app);
       const items = shell.locator('[data-bar-item]');
       await items.first().waitFor();
       assert.equal(await items.count(), 4);
@@ -32,8 +30,7 @@ export const tests = [
     name: 'a successful top-up link closes its page; a failed one opens the payment result',
     gallery: true,
     async run({ page, app }) {
-      await startAsUser(page, app);
-      await openRoute(page, '/main');
+      await openUserShell(page, app);
       await page.waitForFunction(() => !!window.__appLinks);
       await openRoute(page, '/increaseCredit');
       await page.evaluate(() => window.__appLinks.fire('co.qelt.varno_zevuzi://payment?status=success&item_type=1&ref_id=8812'));

@@ -1,16 +1,13 @@
 import assert from 'node:assert/strict';
-import { chooseFile, drawnPicture, onTop, openRoute, PASSWORD, routes, startAsUser, toast, typeInto, waitForRoute } from '../support.mjs';
+import { chooseFile, drawnPicture, onTop, openRoute, openUserShell, PASSWORD, routes, toast, typeInto, USER_MOBILE, waitForRoute } from '../support.mjs';
 
 // The user's profile tab, profile edit and password change, opened through the gallery build's navigator.
 
-const MOBILE = '09130000001';
-
 /** A signed-in user on the shell's profile tab. */
 async function openProfileTab(page, app) {
-  await startAsUser(page, app, MOBILE);
-  await openRoute(page, '/main');
-  await onTop(page, '/main').locator('[data-bar-item="profile"]').click();
-  return onTop(page, '/main').getByTestId('profile-card');
+  const shell = await openUserShell(page, app);
+  await shell.locator('[data-bar-item="profile"]').click();
+  return shell.getByTestId('profile-card');
 }
 
 export const tests = [
@@ -21,7 +18,7 @@ export const tests = [
       const card = await openProfileTab(page, app);
       await card.getByText('علی رضایی', { exact: true }).waitFor();
       assert.equal(await card.getAttribute('data-look'), 'loaded');
-      assert.equal(await card.getByTestId('profile-mobile').textContent(), MOBILE);
+      assert.equal(await card.getByTestId('profile-mobile').textContent(), USER_MOBILE);
       await shot('user-profile-tab');
 
       // The avatar: picked, cropped square, uploaded, then the profile is loaded again with the new address.
@@ -43,7 +40,7 @@ export const tests = [
       const first = edit.locator('input[aria-label="نام"]');
       assert.equal(await first.inputValue(), 'علی');
       assert.equal(await edit.getByTestId('birth-date-text').textContent(), '1369-4-24');
-      assert.equal(await edit.getByTestId('mobile-box').textContent(), MOBILE);
+      assert.equal(await edit.getByTestId('mobile-box').textContent(), USER_MOBILE);
       assert.equal(await edit.getByRole('radio', { name: 'آقا' }).getAttribute('aria-checked'), 'true');
       await typeInto(first, 'رضا');
       await typeInto(edit.locator('input[aria-label="کد ملی"]'), '00123x456789', '0012345678');
@@ -106,7 +103,7 @@ export const tests = [
       assert.ok(await page.evaluate(() => localStorage.getItem('varno.PREF_KEY_ACCESS_TOKEN')));
 
       await openRoute(page, '/login');
-      await typeInto(onTop(page, '/login').locator('input[aria-label="شماره موبایل"]'), MOBILE);
+      await typeInto(onTop(page, '/login').locator('input[aria-label="شماره موبایل"]'), USER_MOBILE);
       await page.keyboard.press('Enter');
       await waitForRoute(page, '/loginPassword');
       const signIn = onTop(page, '/loginPassword');

@@ -124,11 +124,16 @@ describe('list loader: first page and paging', () => {
     expect(errors).toEqual([['first', 'خطای سرور']]);
   });
 
-  it('a fetch that throws ends as a failure, not as a list stuck loading', async () => {
+  it.each<[string, () => Promise<BaseResponseModel<Page>>]>([
+    ['rejects', () => Promise.reject(new Error('boom'))],
+    ['throws before it starts', () => {
+      throw new TypeError('boom');
+    }],
+  ])('a fetch that %s ends as a failure, not as a list stuck loading', async (_, fetch) => {
     const loader = new ListLoader<string, Page>({
       paging: { by: 'next', nextOf: (p) => p.next },
-      fetchFirst: () => Promise.reject(new Error('boom')),
-      fetchNext: () => Promise.reject(new Error('boom')),
+      fetchFirst: fetch,
+      fetchNext: fetch,
       itemsOf: (p) => p.items,
     });
     await loader.load();

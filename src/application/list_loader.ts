@@ -88,7 +88,7 @@ export class ListLoader<T, A> {
     if (!this.isLoading && (showLoading || !this.isLoaded)) this.isLoading = true;
     this.changed();
 
-    const result = await settled(this.spec.fetchFirst(token.signal));
+    const result = await settled(() => this.spec.fetchFirst(token.signal));
     if (this.disposed || generation !== this.generation) return;
     this.firstToken = null;
     this.firstRunning = false;
@@ -127,7 +127,7 @@ export class ListLoader<T, A> {
     this.isLoadingNext = true;
     this.changed();
 
-    const result = await settled(this.spec.fetchNext(cursor, token.signal));
+    const result = await settled(() => this.spec.fetchNext(cursor, token.signal));
     // A first-page load since then owns the list (and has cleared the flag itself).
     if (this.disposed || generation !== this.generation || this.nextToken !== token) return;
     this.nextToken = null;

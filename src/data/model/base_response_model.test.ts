@@ -3,15 +3,14 @@ import { BaseResponseModel, settled } from './base_response_model';
 
 describe('settled', () => {
   const ok = new BaseResponseModel(true, { id: 1 });
-  it.each<[string, () => Parameters<typeof settled<{ id: number }>>[0], boolean]>([
+  it.each<[string, Parameters<typeof settled<{ id: number }>>[0], boolean]>([
     ['an answer as it came', () => Promise.resolve(ok), true],
     ['a request that rejects', () => Promise.reject(new Error('network')), false],
-    ['a request given as a function that throws before it starts', () => () => {
+    ['a request that throws before it starts', () => {
       throw new TypeError('no such operation');
     }, false],
-    ['a request given as a function', () => () => Promise.resolve(ok), true],
   ])('%s', async (_, request, success) => {
-    const result = await settled(request());
+    const result = await settled(request);
     expect(result.success).toBe(success);
     if (success) expect(result).toBe(ok);
   });

@@ -22,12 +22,12 @@ export function errorMessageOf(result: BaseResponseModel<unknown>): string {
 }
 
 /**
- * A request that throws (a fake, a fault of the client itself) is a failure like any other. Given as a
- * function, a request that throws before it starts is one too.
+ * A request that throws (a fake, a fault of the client itself) is a failure like any other; given as a
+ * function, so one that throws before it starts is one too.
  */
-export async function settled<T>(request: Promise<BaseResponseModel<T>> | (() => Promise<BaseResponseModel<T>>)): Promise<BaseResponseModel<T>> {
+export async function settled<T>(request: () => Promise<BaseResponseModel<T>>): Promise<BaseResponseModel<T>> {
   try {
-    return await (typeof request === 'function' ? request() : request);
+    return await request();
   } catch {
     return new BaseResponseModel<T>(false);
   }

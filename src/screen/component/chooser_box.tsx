@@ -4,7 +4,7 @@ import { appTheme } from '@/theme/theme';
 import { greyFoundation09 } from '@/utils/app_constant/colors';
 import { AppIcon, type IconRef } from './app_icon';
 import { AppSpinner } from './app_spinner';
-import { FieldBox, FieldLabel, type FieldMark } from './form_field_box';
+import { FieldBox, LabelledField, type FieldMark } from './form_field_box';
 
 const OPEN_LIST: IconRef = { name: 'keyboard_arrow_down' };
 
@@ -28,15 +28,13 @@ export interface ChooserBoxProps {
 export function ChooserBox({ label, hint, chosen, chosenColor, loading, mark, onTap, testId, icon = OPEN_LIST, boxStyle }: ChooserBoxProps) {
   const s = useSizing();
   return (
-    <div>
-      <FieldLabel text={label} required />
-      <div style={{ height: s.sh(1) }} />
+    <LabelledField label={label} required>
       <button type="button" className="app-tap" data-testid={testId} onClick={onTap} style={{ display: 'block', width: '100%', textAlign: 'right' }}>
         <FieldBox mark={mark} style={boxStyle}>
           <span style={{ ...appTheme.text.displayLarge, flex: 1, fontSize: s.sw(3.6, { max: 14 }), fontWeight: 400, color: chosen ? chosenColor : greyFoundation09 }}>{chosen || hint}</span>
           {loading ? <AppSpinner size={20} /> : !chosen ? <AppIcon icon={icon} size={22} color={greyFoundation09} /> : null}
         </FieldBox>
       </button>
-    </div>
+    </LabelledField>
   );
 }

@@ -3,7 +3,7 @@ import { reportError } from '@/services/crash_reporter';
 import { useSizing } from '@/theme/sizing';
 import { CustomButton } from '@/screen/component/custom_button';
 import type { KeyboardAction } from '@/screen/component/custom_text_field';
-import { FieldLabel, type FieldMark } from '@/screen/component/form_field_box';
+import { LabelledField, type FieldMark } from '@/screen/component/form_field_box';
 import { PasswordFieldBox } from '@/screen/component/password_field_box';
 import * as t from '../change_password_texts';
 import { changePassword1, changePassword2, changePassword3, changePasswordUserViewModelProvider } from '../view_model/change_password_user_view_model';
@@ -24,11 +24,9 @@ function Box({ label, hint, value, mark, hiddenProvider, action, onChange, testI
   const s = useSizing();
   const [hidden, setHidden] = useStateProvider(hiddenProvider);
   return (
-    <div style={{ marginBottom: s.sh(2) }}>
-      <FieldLabel text={label} required />
-      <div style={{ height: s.sh(1) }} />
+    <LabelledField label={label} required style={{ marginBottom: s.sh(2) }}>
       <PasswordFieldBox hint={hint} label={label} value={value} mark={mark} hidden={hidden} onToggle={() => setHidden(!hidden)} onChange={onChange} action={action} eyeGlyphs={EYE_GLYPHS} testId={testId} />
-    </div>
+    </LabelledField>
   );
 }
 

@@ -104,6 +104,16 @@ describe('sending an answer', () => {
     expect(vm.isSending).toBe(false);
   });
 
+  it('a request that throws before it starts is a failure: the text stays and send is free again', async () => {
+    answer.mockImplementationOnce(() => {
+      throw new TypeError('no client');
+    });
+    expect(await vm.send('پاسخ', new ChatArgument(5))).toBe(false);
+    expect(toasts).toEqual([['در ارتباط با سرور به ایراد خورده ایم لطفا مجددا تلاش فرمایید.', false, 'خطا']]);
+    expect(vm.isSending).toBe(false);
+    expect(await vm.send('پاسخ', new ChatArgument(5))).toBe(true);
+  });
+
   it('sends one request per tap: a tap while the answer is sent does nothing', async () => {
     let finish!: (r: BaseResponseModel<unknown>) => void;
     answer.mockImplementationOnce(() => new Promise((done) => (finish = done)));

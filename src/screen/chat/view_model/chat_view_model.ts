@@ -68,7 +68,7 @@ export class ChatViewModel extends ChangeNotifier {
   /** Loads the question with its answers; an answer overtaken by a later load is dropped. */
   async getDetailChat(questionId: number): Promise<void> {
     const generation = ++this.generation;
-    const result = await settled(this.deps.detail(questionId));
+    const result = await settled(() => this.deps.detail(questionId));
     if (this.disposed || generation !== this.generation) return;
     const ok = result.success && result.data !== undefined;
     if (ok) {
@@ -93,7 +93,7 @@ export class ChatViewModel extends ChangeNotifier {
   /** Posts the answer; true when the backend stored it. */
   async answerQuestion(body: AnswerQuestionBody, questionId: number): Promise<boolean> {
     this.isSending = true;
-    const result = await settled(this.deps.answer(questionId, body));
+    const result = await settled(() => this.deps.answer(questionId, body));
     if (this.disposed) return result.success;
     this.isSending = false;
     if (result.success) this.deps.toast(answerSentMessage, true, successTitle);

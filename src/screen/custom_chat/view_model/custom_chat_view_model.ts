@@ -139,7 +139,7 @@ export class CustomChatViewModel extends ChangeNotifier {
   /** Posts the message; true when the backend stored it. */
   async answerQuestion(body: SendMessageChatBody): Promise<boolean> {
     this.isSending = true;
-    const result = await settled(this.deps.send(body));
+    const result = await settled(() => this.deps.send(body));
     if (this.disposed) return result.success;
     this.isSending = false;
     if (result.success) this.deps.toast(answerSentMessage, true, successTitle);

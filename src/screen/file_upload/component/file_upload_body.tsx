@@ -7,7 +7,7 @@ import { greyFoundation09, iconsDark } from '@/utils/app_constant/colors';
 import { AppIcon } from '@/screen/component/app_icon';
 import { CustomButton } from '@/screen/component/custom_button';
 import { CustomTextField } from '@/screen/component/custom_text_field';
-import { FieldBox, FieldLabel, markTextColor, type FieldMark } from '@/screen/component/form_field_box';
+import { FieldBox, LabelledField, markTextColor, type FieldMark } from '@/screen/component/form_field_box';
 import { LoadingWidget } from '@/screen/component/loading_widget';
 import { fileUploadViewModelProvider } from '@/screen/component/view_model/file_upload_view_model';
 import * as t from '../file_upload_texts';
@@ -24,16 +24,14 @@ function TapBox({ label, text, placeholder, mark, trailing, onTap, testId }: { l
   const s = useSizing();
   const empty = text == null;
   return (
-    <div>
-      <FieldLabel text={label} required />
-      <div style={{ height: s.sh(1) }} />
+    <LabelledField label={label} required>
       <button type="button" className="app-tap" data-testid={testId} data-mark={mark === undefined ? 'none' : String(mark)} aria-label={label} onClick={onTap} style={{ width: '100%', textAlign: 'right', padding: 0 }}>
         <FieldBox mark={mark} style={boxHeight(s)}>
           <span style={{ ...appTheme.text.displayLarge, flex: 1, minWidth: 0, fontSize: 14, fontWeight: 500, color: markTextColor(mark) ?? (empty ? greyFoundation09 : iconsDark), overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'pre' }}>{empty ? placeholder : text}</span>
           {trailing}
         </FieldBox>
       </button>
-    </div>
+    </LabelledField>
   );
 }
 
@@ -57,13 +55,11 @@ export function FileUploadBody() {
     <div className="scroll-y" style={{ height: '100%', padding: `0 ${s.margin}px`, boxSizing: 'border-box' }}>
       <div style={{ display: 'flex', flexDirection: 'column', gap: s.sh(2.5) }}>
         <div />
-        <div>
-          <FieldLabel text={t.fileNameLabel} required />
-          <div style={{ height: s.sh(1) }} />
+        <LabelledField label={t.fileNameLabel} required>
           <FieldBox mark={vm.fileNameBorderTextFieldColor} testId="file-name-box" style={boxHeight(s)}>
             <CustomTextField hint={t.fileNameHint} label={t.fileNameLabel} value={vm.fileNameController.text} textInputType="text" textInputAction="next" titleColor={markTextColor(vm.fileNameBorderTextFieldColor)} onChange={(_v, shown) => vm.nameChanged(shown)} />
           </FieldBox>
-        </div>
+        </LabelledField>
         <TapBox
           label={t.fileTypeLabel}
           text={type.title}

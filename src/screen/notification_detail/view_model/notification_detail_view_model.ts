@@ -34,7 +34,7 @@ export class NotificationDetailViewModel extends ChangeNotifier {
     this.isLoading = true;
     this.notifyListeners();
     // A fetch that throws is a failure like any other, never a page left loading.
-    const result = await settled(this.deps.notificationDetail(id));
+    const result = await settled(() => this.deps.notificationDetail(id));
     if (this.disposed) return;
     const ok = result.success && result.data !== undefined;
     if (ok) {

@@ -7,7 +7,7 @@ import { greyFoundation02, greyFoundation09, iconsDark } from '@/utils/app_const
 import { AppIcon } from '@/screen/component/app_icon';
 import { CustomButton } from '@/screen/component/custom_button';
 import { CustomTextField, type KeyboardAction, type KeyboardType } from '@/screen/component/custom_text_field';
-import { FieldBox, FieldLabel } from '@/screen/component/form_field_box';
+import { FieldBox, LabelledField } from '@/screen/component/form_field_box';
 import { LoadingWidgetGrey } from '@/screen/component/loading_widget_grey';
 import type { TextEditingController } from '@/screen/component/text_editing_controller';
 import { ChooseSexWidget } from '@/screen/complete_profile/component/choose_sex_widget';
@@ -21,11 +21,9 @@ const DOWN_ARROW_GLYPH = 0xe8af;
 function Row({ label, required = true, children }: { label: string; required?: boolean; children?: ReactNode }) {
   const s = useSizing();
   return (
-    <div style={{ marginBottom: s.sh(2) }}>
-      <FieldLabel text={label} required={required} />
-      <div style={{ height: s.sh(1) }} />
+    <LabelledField label={label} required={required} style={{ marginBottom: s.sh(2) }}>
       {children}
-    </div>
+    </LabelledField>
   );
 }
 

@@ -2,7 +2,7 @@ import { ChangeNotifier } from '@/application/change_notifier';
 import { apiClientProvider, appPreferenceHelperProvider } from '@/application/data_provider';
 import { appNavigator, type AppNavigator } from '@/application/navigator';
 import { viewModelProvider, type ProviderContainer } from '@/application/provider';
-import { BaseResponseModel, errorMessageOf } from '@/data/model/base_response_model';
+import { errorMessageOf, settled, type BaseResponseModel } from '@/data/model/base_response_model';
 import type { UpdateAppModel } from '@/data/model/response_model/update_app_model';
 import { DownloadModel, UPDATE_PACKAGE_ID } from '@/services/download/download_model';
 import type { DownloadViewModel } from '@/application/download_view_model';
@@ -62,13 +62,10 @@ export class UpdateAppViewModel extends ChangeNotifier {
   async callApiToGetUpdateDetail(): Promise<void> {
     if (this.checkStarted) return;
     this.checkStarted = true;
-    let result: BaseResponseModel<UpdateAppModel>;
-    try {
+    const result = await settled(async () => {
       const info = await this.deps.appInfo();
-      result = await this.deps.checkUpdate({ version: info.build });
-    } catch {
-      result = new BaseResponseModel<UpdateAppModel>(false);
-    }
+      return this.deps.checkUpdate({ version: info.build });
+    });
     if (this.disposed) return;
     const success = result.success && result.data !== undefined;
     if (success) this._updateAppModel = result.data;

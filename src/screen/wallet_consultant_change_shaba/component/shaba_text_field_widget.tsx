@@ -2,7 +2,7 @@ import { useSizing } from '@/theme/sizing';
 import { appTheme } from '@/theme/theme';
 import { greyFoundation05, textDARK } from '@/utils/app_constant/colors';
 import { CustomTextField } from '@/screen/component/custom_text_field';
-import { FieldLabel } from '@/screen/component/form_field_box';
+import { LabelledField } from '@/screen/component/form_field_box';
 import { shabaLabel } from '../wallet_consultant_change_shaba_texts';
 
 const GROUP_HINT = '----';
@@ -20,9 +20,7 @@ export function ShabaTextFieldWidget(_props: { flag: boolean }) {
     </div>
   );
   return (
-    <div>
-      <FieldLabel text={shabaLabel} required />
-      <div style={{ height: s.sh(1) }} />
+    <LabelledField label={shabaLabel} required>
       <div
         data-testid="shaba-text-field-widget"
         dir="ltr"
@@ -34,6 +32,6 @@ export function ShabaTextFieldWidget(_props: { flag: boolean }) {
         </div>
         <div style={{ flex: 4, display: 'flex', gap: 4 }}>{[1, 2, 3, 4].map((k) => box(GROUP_HINT, 4, k))}</div>
       </div>
-    </div>
+    </LabelledField>
   );
 }

@@ -32,8 +32,8 @@ export const questionOps = {
     return this.call({ method: 'GET', path: '/qa/question/', query, cancel, parse: (b) => parseAs(QuestionAndAnswerListModel, b) });
   },
   /** GET a next page of the user's questions by its address. */
-  getQuestionAndAnswerListOther(this: ApiCore, address: string) {
-    return this.call({ method: 'GET', path: address, parse: (b) => parseAs(QuestionAndAnswerListModel, b) });
+  getQuestionAndAnswerListOther(this: ApiCore, address: string, cancel?: CancelToken) {
+    return this.call({ method: 'GET', path: address, cancel, parse: (b) => parseAs(QuestionAndAnswerListModel, b) });
   },
   /** GET one question with its answers; the piece is the id followed by "/". */
   getQuestionAndAnswerDetail(this: ApiCore, piece: string) {

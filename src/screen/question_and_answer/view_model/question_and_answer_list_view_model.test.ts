@@ -14,7 +14,7 @@ function page(ids: number[], next?: string, counts = { '0': 2, '1': 3 }): Answer
 
 let tab: number;
 let calls: Array<{ query: QueryMap; cancel: AbortController; answer: (r: Answer) => void }>;
-let nextCalls: Array<{ address: string; answer: (r: Answer) => void }>;
+let nextCalls: Array<{ address: string; cancel: AbortController; answer: (r: Answer) => void }>;
 let toast: ReturnType<typeof vi.fn<QuestionListDeps['toast']>>;
 let vm: QuestionAndAnswerListViewModel;
 
@@ -25,7 +25,7 @@ beforeEach(() => {
   toast = vi.fn<QuestionListDeps['toast']>();
   const deps: QuestionListDeps = {
     list: (query, cancel) => new Promise((answer) => calls.push({ query, cancel, answer })),
-    next: (address) => new Promise((answer) => nextCalls.push({ address, answer })),
+    next: (address, cancel) => new Promise((answer) => nextCalls.push({ address, cancel, answer })),
     userId: async () => '77',
     getTab: () => tab,
     setTab: (t) => (tab = t),
@@ -99,7 +99,7 @@ describe('loading', () => {
     expect(vm.hasNext).toBe(true);
   });
 
-  it('a next page that arrives after a tab switch is dropped', async () => {
+  it('a tab switch cancels a running next page, and one that still arrives is dropped', async () => {
     const run = vm.callApi();
     await settle();
     calls[0].answer(page([1, 2], 'https://api.example.ir/api/qa/question/?page=2'));
@@ -108,6 +108,7 @@ describe('loading', () => {
     expect(nextCalls).toHaveLength(1);
     vm.onTabTap(1);
     await settle();
+    expect(nextCalls[0].cancel.signal.aborted).toBe(true);
     nextCalls[0].answer(page([3, 4]));
     await next;
     calls[1].answer(page([9]));

@@ -14,7 +14,7 @@ import { busyMessage, busyTitle, errorTitle } from '../question_and_answer_texts
 
 export interface QuestionListDeps {
   list(query: QueryMap, cancel: AbortController): Promise<BaseResponseModel<QuestionAndAnswerListModel>>;
-  next(address: string): Promise<BaseResponseModel<QuestionAndAnswerListModel>>;
+  next(address: string, cancel: AbortController): Promise<BaseResponseModel<QuestionAndAnswerListModel>>;
   userId(): Promise<string | undefined>;
   /** The shared status tab (`pageCounterType1`). */
   getTab(): number;
@@ -45,7 +45,7 @@ export class QuestionAndAnswerListViewModel extends ChangeNotifier {
         const user = (await this.deps.userId()) ?? '';
         return this.deps.list(questionListQuery(user, search, tab), cancelTokenOf(signal));
       },
-      fetchNext: (address) => this.deps.next(String(address)),
+      fetchNext: (address, signal) => this.deps.next(String(address), cancelTokenOf(signal)),
       itemsOf: (page) => page.results,
       onFirstPage: (page) => (this.counts = page.count_details),
       onError: (result) => this.deps.toast(errorMessageOf(result), false, errorTitle),
@@ -125,7 +125,7 @@ export function questionListDepsFrom(c: ProviderContainer): QuestionListDeps {
   const prefs = c.read(appPreferenceHelperProvider);
   return {
     list: (query, cancel) => api.getQuestionAndAnswerList(query, cancel),
-    next: (address) => api.getQuestionAndAnswerListOther(address),
+    next: (address, cancel) => api.getQuestionAndAnswerListOther(address, cancel),
     userId: () => prefs.getUserId(),
     getTab: () => c.read(pageCounterType1).state,
     setTab: (tab) => (c.read(pageCounterType1).state = tab),

@@ -17,28 +17,34 @@ describe('CustomButton', () => {
     expect(onTap).toHaveBeenCalledTimes(1);
   });
 
-  it('while busy shows the spinner instead of the title, keeps its name and ignores taps', async () => {
+  it('while busy shows the spinner instead of the title, keeps its name and still calls onTap', async () => {
     const onTap = vi.fn();
     render(<CustomButton title="ثبت" busy onTap={onTap} />);
     const button = screen.getByRole('button', { name: 'ثبت' });
     expect(button).toHaveAttribute('aria-busy', 'true');
+    expect(button).toBeEnabled();
     expect(screen.getByTestId('button-spinner')).toBeInTheDocument();
     expect(button).not.toHaveTextContent('ثبت');
     await userEvent.click(button);
-    expect(onTap).not.toHaveBeenCalled();
+    await userEvent.click(button);
+    expect(onTap).toHaveBeenCalledTimes(2);
   });
 
-  it('when disabled takes no taps', async () => {
+  it.each([
+    ['idle', false],
+    ['busy', true],
+  ])('when disabled and %s takes no taps', async (_, busy) => {
     const onTap = vi.fn();
-    render(<CustomButton title="ثبت" disabled onTap={onTap} />);
+    render(<CustomButton title="ثبت" disabled busy={busy} onTap={onTap} />);
     const button = screen.getByRole('button', { name: 'ثبت' });
     expect(button).toBeDisabled();
     await userEvent.click(button);
     expect(onTap).not.toHaveBeenCalled();
   });
 
-  it('sends one request for two quick taps: the second lands while the first runs', async () => {
+  it('with a guard in the caller sends one request for quick taps and answers the busy ones', async () => {
     const send = vi.fn(() => new Promise<void>(() => {}));
+    const wait = vi.fn();
     function Form() {
       const [busy, setBusy] = useState(false);
       return (
@@ -46,6 +52,7 @@ describe('CustomButton', () => {
           title="ثبت"
           busy={busy}
           onTap={() => {
+            if (busy) return wait();
             setBusy(true);
             void send();
           }}
@@ -54,9 +61,10 @@ describe('CustomButton', () => {
     }
     render(<Form />);
     const button = screen.getByRole('button', { name: 'ثبت' });
-    await userEvent.dblClick(button);
     await userEvent.click(button);
+    await userEvent.dblClick(button);
     expect(send).toHaveBeenCalledTimes(1);
+    expect(wait).toHaveBeenCalledTimes(2);
   });
 
   it.each([

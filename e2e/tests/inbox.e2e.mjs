@@ -6,6 +6,38 @@ const tab = (page, title) => page.locator('[data-route="/billConsultant"] [role=
 const tabCount = async (page, title) => Number(await tab(page, title).getByTestId('tab-count').textContent());
 const inboxLoaded = (page) => page.locator('[data-route="/billConsultant"] [data-testid="inbox-list"]').waitFor();
 
+const INBOX_SCROLL = '[data-route="/billConsultant"] [data-testid="paged-scroll"]';
+
+/** The "page" of every defence-bill feed request, null for a first page. */
+function trackFeedRequests(page) {
+  const pages = [];
+  page.on('request', (r) => {
+    const url = new URL(r.url());
+    if (url.pathname === '/api/finance/review/defense-bill/feed/') pages.push(url.searchParams.get('page'));
+  });
+  return pages;
+}
+
+async function openWaitingInbox(page, app) {
+  await seedSignIn(page, app);
+  await page.goto(`${app}/`);
+  const billTile = page.locator('[data-tile="تنظیم لایحه"]');
+  await billTile.waitFor({ timeout: 15000 });
+  await billTile.click();
+  await inboxLoaded(page);
+  assert.equal(await tab(page, 'در انتظار تایید').getAttribute('aria-selected'), 'true');
+}
+
+/** Wheels the pointer's list down in steps until it has scrolled to `target`. */
+async function wheelTo(page, scroller, target) {
+  for (let i = 0; i < 40; i++) {
+    const top = await scroller.evaluate((el) => el.scrollTop);
+    if (top >= target) return;
+    await page.mouse.wheel(0, Math.min(300, target - top));
+    await page.waitForTimeout(60);
+  }
+}
+
 export const tests = [
   {
     name: 'a consultant opens the defence-bill inbox from the home, pages, switches tabs and accepts a request',
@@ -76,6 +108,54 @@ export const tests = [
       // Home again: the counts are fresh.
       await page.locator('[data-route="/billConsultant"]').getByRole('button', { name: 'بازگشت' }).first().click();
       await page.waitForFunction(() => document.querySelector('[data-tile="تنظیم لایحه"] [data-testid="tile-count"]')?.textContent === '11');
+      assert.deepEqual(errors, []);
+    },
+  },
+  {
+    name: 'the inbox asks for its next page only at the very end: a scroll short of it asks nothing',
+    async run({ page, app, errors, shot }) {
+      const feeds = trackFeedRequests(page);
+      await openWaitingInbox(page, app);
+      assert.equal((await cardIds(page)).length, 10);
+      assert.deepEqual(feeds, [null]);
+
+      // A person scrolls down, stopping a little short of the end.
+      const scroller = page.locator(INBOX_SCROLL);
+      const box = await scroller.boundingBox();
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      const room = await scroller.evaluate((el) => el.scrollHeight - el.clientHeight);
+      await wheelTo(page, scroller, room - 80);
+      await page.waitForTimeout(800);
+      assert.ok((await scroller.evaluate((el) => el.scrollTop)) < room - 40, 'the scroll stopped short of the end');
+      assert.deepEqual(feeds, [null], 'short of the end no next page is asked for');
+      assert.equal((await cardIds(page)).length, 10);
+      await shot('inbox-paging-short-of-end');
+
+      // The rest of the way: the end asks once, and the last page ends the list.
+      await page.mouse.wheel(0, 400);
+      await page.waitForFunction(() => document.querySelectorAll('[data-route="/billConsultant"] article[data-request-id]').length === 12);
+      assert.deepEqual(feeds, [null, '2']);
+      await page.mouse.wheel(0, 600);
+      await page.waitForTimeout(800);
+      assert.deepEqual(feeds, [null, '2'], 'after the last page the end asks nothing');
+      assert.deepEqual(errors, []);
+    },
+  },
+  {
+    name: 'an inbox whose first page does not fill the screen asks for the next page at once',
+    async run({ page, app, backend, errors, shot }) {
+      await backend.post('/__dev/review-feed-size', { count: 45, page_size: 1 });
+      const feeds = trackFeedRequests(page);
+      await openWaitingInbox(page, app);
+      // No scroll: one card leaves room, so the next page is asked for at once, and so on until the list fills the screen.
+      await page.waitForFunction(() => document.querySelectorAll('[data-route="/billConsultant"] article[data-request-id]').length >= 2);
+      await page.waitForTimeout(1000);
+      const shown = (await cardIds(page)).length;
+      assert.deepEqual(feeds, [null, ...Array.from({ length: shown - 1 }, (_, i) => String(i + 2))]);
+      assert.ok(shown < 12, `the list stops asking once it fills the screen (${shown} cards)`);
+      const scroller = page.locator(INBOX_SCROLL);
+      assert.ok(await scroller.evaluate((el) => el.scrollHeight > el.clientHeight), 'the cards now fill the screen');
+      await shot('inbox-paging-short-first-page');
       assert.deepEqual(errors, []);
     },
   },

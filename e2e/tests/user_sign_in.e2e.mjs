@@ -150,4 +150,39 @@ export const tests = [
       assert.deepEqual(errors, []);
     },
   },
+  {
+    name: 'a user signs in by one-time code; "تایید" tapped while the code is checked asks to wait and the code goes once',
+    gallery: true,
+    async run({ page, app, backend, errors, shot }) {
+      const mobile = '09130000001';
+      const checks = [];
+      page.on('request', (r) => {
+        if (r.method() === 'POST' && new URL(r.url()).pathname === '/api/auth/mobile/verify/') checks.push(r.postData());
+      });
+      await openLogin(page, app);
+      await typeInto(onTop(page, '/login').locator('input[aria-label="شماره موبایل"]'), mobile);
+      await page.keyboard.press('Enter');
+      await waitForRoute(page, '/loginPassword');
+      await onTop(page, '/loginPassword').getByRole('button', { name: 'ورود با رمز یکبار مصرف' }).click();
+      await waitForRoute(page, '/verify');
+      const verify = onTop(page, '/verify');
+      await verify.getByRole('heading', { name: 'رمز یکبار مصرف' }).waitFor();
+
+      // The check answers slowly; the fifth digit sends it, and "تایید" spins meanwhile.
+      await backend.fault('/auth/mobile/verify/', 'slow', { ms: 3000, times: 1 });
+      const code = await codeOf(app, mobile);
+      await typeInto(verify.getByTestId('code-input'), code);
+      const confirm = verify.getByRole('button', { name: 'تایید' });
+      await verify.locator('button[data-busy="true"]').waitFor();
+      await shot('user-verify-busy');
+      await confirm.click();
+      await toast(page, 'لطفا مقداری صبر نمائید');
+      await shot('user-verify-wait-toast');
+
+      await waitForRoute(page, '/main');
+      assert.equal(checks.length, 1, 'the code is checked once');
+      assert.deepEqual(JSON.parse(checks[0]), { code, mobile });
+      assert.deepEqual(errors, []);
+    },
+  },
 ];

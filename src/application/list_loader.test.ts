@@ -103,6 +103,8 @@ describe('list loader: first page and paging', () => {
     ['a reload of a loaded list keeps it on screen', true, {}, false],
     ['a tab switch or new search shows the loading look', true, { showLoading: true }, true],
     ['a reload before any success shows the loading look', false, {}, true],
+    ['a reload that keeps what is shown keeps the failure look before any success', false, { keepShown: true }, false],
+    ['a search that keeps what is shown still shows the loading look when asked', false, { keepShown: true, showLoading: true }, true],
   ])('%s', async (_name, loadedFirst, options, expectLoading) => {
     const { loader, last } = fixture();
     void loader.load();

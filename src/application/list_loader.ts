@@ -38,6 +38,8 @@ export interface ListLoaderSpec<T, A> {
 export interface LoadOptions {
   /** Show the loading look even after a success (a tab switch, a new search). */
   readonly showLoading?: boolean;
+  /** Without `showLoading`, keep the failure look too until the answer arrives (not only a loaded list). */
+  readonly keepShown?: boolean;
 }
 
 export class ListLoader<T, A> {
@@ -79,13 +81,13 @@ export class ListLoader<T, A> {
    * Loads the first page, replacing the list. The loading look shows when asked, or while nothing
    * has loaded yet; a reload of a loaded list keeps it on screen.
    */
-  async load({ showLoading = false }: LoadOptions = {}): Promise<void> {
+  async load({ showLoading = false, keepShown = false }: LoadOptions = {}): Promise<void> {
     if (this.disposed) return;
     const generation = this.startGeneration();
     const token = new AbortController();
     this.firstToken = token;
     this.firstRunning = true;
-    if (!this.isLoading && (showLoading || !this.isLoaded)) this.isLoading = true;
+    if (!this.isLoading && (showLoading || (!this.isLoaded && !keepShown))) this.isLoading = true;
     this.changed();
 
     const result = await settled(() => this.spec.fetchFirst(token.signal));

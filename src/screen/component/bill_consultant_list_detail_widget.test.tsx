@@ -74,12 +74,13 @@ describe('inbox request card', () => {
     expect([actions.onReject.mock.calls.length, actions.onAccept.mock.calls.length, actions.onDetail.mock.calls.length]).toEqual([1, 1, 0]);
   });
 
-  it('a running rejection spins on its own button, which then takes no taps', () => {
+  it('a running rejection spins on its own button, which hands its taps to the inbox that guards them', () => {
     const actions = card({ status: 0 }, { isLoadingReject: true });
-    const busy = document.querySelector('[data-busy="true"]') as HTMLElement;
-    expect(busy.getAttribute('aria-label')).toBe(rejectTitle);
-    fireEvent.click(busy);
-    expect(actions.onReject).not.toHaveBeenCalled();
+    const busy = document.querySelectorAll('[data-busy="true"]');
+    expect(busy).toHaveLength(1);
+    expect(busy[0].getAttribute('aria-label')).toBe(rejectTitle);
+    fireEvent.click(busy[0]);
+    expect(actions.onReject).toHaveBeenCalledTimes(1);
     fireEvent.click(screen.getByText(acceptTitle));
     expect(actions.onAccept).toHaveBeenCalledTimes(1);
   });

@@ -14,7 +14,7 @@ export interface CustomButtonProps {
   title: string;
   backgroundColor?: string;
   titleColor?: string;
-  /** The caller's request runs: the animation replaces title and icon, and taps are ignored. */
+  /** The caller's request runs: the animation replaces title and icon; taps still reach `onTap`. */
   busy?: boolean;
   /** Takes no taps; the caller passes muted colours to show it. */
   disabled?: boolean;
@@ -65,9 +65,9 @@ export function CustomButton({
     ['--focus-ring' as string]: blueAzure,
   };
 
-  // One request per intent: a tap while the request runs, or on a disabled button, does nothing.
+  // A busy tap still reaches the caller, whose own flag keeps one request per intent and may ask to wait.
   const tap = () => {
-    if (busy || disabled) return;
+    if (disabled) return;
     onTap?.();
   };
 
@@ -78,7 +78,7 @@ export function CustomButton({
       style={style}
       onClick={tap}
       aria-busy={busy || undefined}
-      aria-disabled={disabled || busy || undefined}
+      aria-disabled={disabled || undefined}
       aria-label={busy ? title : undefined}
       disabled={disabled}
       data-busy={busy || undefined}

@@ -6,7 +6,10 @@ import { PagedScrollView } from './paged_scroll_view';
 class FakeObserver {
   static live: FakeObserver[] = [];
   targets: Element[] = [];
-  constructor(private readonly callback: IntersectionObserverCallback) {
+  constructor(
+    private readonly callback: IntersectionObserverCallback,
+    readonly options: IntersectionObserverInit = {},
+  ) {
     FakeObserver.live.push(this);
   }
   observe(target: Element) {
@@ -56,6 +59,24 @@ describe('end of list', () => {
     act(() => FakeObserver.live[0].fire(false));
     act(() => FakeObserver.live[0].fire(true));
     expect(v.onEnd).toHaveBeenCalledTimes(2);
+  });
+
+  it('watches, inside its own scrolling area, a sentinel after the last row with no margin ahead, so only the end itself asks', () => {
+    view({ hasMore: true, endKey: 'p1' });
+    const [observer] = FakeObserver.live;
+    const area = screen.getByTestId('paged-scroll');
+    const sentinel = screen.getByTestId('end-of-list');
+    expect(observer.options.root).toBe(area);
+    expect(observer.targets).toEqual([sentinel]);
+    expect([observer.options.rootMargin ?? '0px', observer.options.threshold ?? 0]).toEqual(['0px', 0]);
+    expect(sentinel.previousElementSibling?.textContent).toBe('list');
+    expect(sentinel.nextElementSibling).toBeNull();
+  });
+
+  it('a sentinel that never comes into view (a scroll stopped short of the end) asks nothing', () => {
+    const v = view({ hasMore: true, endKey: 'p1' });
+    act(() => FakeObserver.live[0].fire(false));
+    expect(v.onEnd).not.toHaveBeenCalled();
   });
 
   it('watches nothing at the end of the list', () => {

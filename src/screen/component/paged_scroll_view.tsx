@@ -4,9 +4,11 @@ import { PullIndicator, usePullToRefresh } from './pull_to_refresh';
 const noop = () => {};
 
 /**
- * Calls `onEnd` when the sentinel comes into view inside `root`. The observer is made again whenever
- * `key` changes (a page landed, a new list), so a sentinel that is still in view asks once more; a
- * failed page does not change the key, so it is retried only when the end is reached again.
+ * Calls `onEnd` when the sentinel comes into view inside `root`: at the end itself, with no margin
+ * ahead, so a scroll that stops short of the end asks nothing. Content that does not fill the area
+ * shows its sentinel at once and so asks at once. The observer is made again whenever `key` changes
+ * (a page landed, a new list), so a sentinel that is still in view asks once more; a failed page does
+ * not change the key, so it is retried only when the end is reached again.
  */
 export function useEndOfList(root: RefObject<HTMLElement | null>, sentinel: RefObject<HTMLElement | null>, onEnd: () => void, enabled: boolean, key: unknown): void {
   const callback = useRef(onEnd);
@@ -20,7 +22,7 @@ export function useEndOfList(root: RefObject<HTMLElement | null>, sentinel: RefO
       (entries) => {
         if (entries.some((e) => e.isIntersecting)) callback.current();
       },
-      { root: root.current, rootMargin: '0px 0px 50% 0px' },
+      { root: root.current, rootMargin: '0px', threshold: 0 },
     );
     observer.observe(target);
     return () => observer.disconnect();

@@ -188,6 +188,24 @@ describe('the page', () => {
     expect(field.type).toBe('text');
   });
 
+  it('a tap on the busy "ورود" or on "فراموشی رمز عبور" asks to wait and sends nothing more', async () => {
+    deps.loginWithPassword.mockReturnValue(new Promise(() => {}));
+    const user = userEvent.setup();
+    await user.click(screen.getByLabelText('رمز عبور', { selector: 'input' }));
+    await user.keyboard('my pass1');
+    await user.click(screen.getByRole('button', { name: 'ورود' }));
+    const busy = screen.getByRole('button', { name: 'ورود' });
+    expect(busy).toHaveAttribute('aria-busy', 'true');
+    await user.click(busy);
+    await user.click(screen.getByRole('button', { name: 'فراموشی رمز عبور' }));
+    expect(deps.loginWithPassword).toHaveBeenCalledTimes(1);
+    expect(deps.sendSmsForVerify).not.toHaveBeenCalled();
+    expect(deps.toast.mock.calls).toEqual([
+      [WAIT, false, 'خطا'],
+      [WAIT, false, 'خطا'],
+    ]);
+  });
+
   it('does not show the mobile number; the back tile pops the page', async () => {
     expect(screen.queryByText('09121112233')).toBeNull();
     const user = userEvent.setup();

@@ -102,6 +102,26 @@ describe('the reset', () => {
 });
 
 describe('the page', () => {
+  it('a tap on the busy reset button asks to wait and sends nothing more', async () => {
+    deps.resetPassword.mockReturnValue(new Promise(() => {}));
+    renderRoutes(new ProviderContainer([[resetPasswordProvider, new ResetPasswordModel(deps)]]), nav);
+    const user = userEvent.setup();
+    for (const box of screen.getAllByLabelText('رمز عبور جدید را وارد کنید', { selector: 'input' })) {
+      await user.click(box);
+      await user.keyboard('12345678');
+    }
+    await user.click(screen.getByRole('button', { name: 'بازیابی رمز رعبور' }));
+    const busy = screen.getByRole('button', { name: 'بازیابی رمز رعبور' });
+    expect(busy).toHaveAttribute('aria-busy', 'true');
+    await user.click(busy);
+    await user.click(busy);
+    expect(deps.resetPassword).toHaveBeenCalledTimes(1);
+    expect(deps.toast.mock.calls).toEqual([
+      ['لطفا مقداری صبر نمائید', false, 'خطا'],
+      ['لطفا مقداری صبر نمائید', false, 'خطا'],
+    ]);
+  });
+
   it('both boxes start hidden; each eye shows only its own box; typing keeps the text', async () => {
     renderRoutes(new ProviderContainer([[resetPasswordProvider, new ResetPasswordModel(deps)]]), nav);
     const user = userEvent.setup();

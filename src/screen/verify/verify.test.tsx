@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { clearToastsAfterEach, renderRoutes } from '../../../test_support/page_test_kit';
 import { AppNavigator } from '@/application/navigator';
 import { ProviderContainer } from '@/application/provider';
@@ -11,7 +11,7 @@ import { parseAs } from '@/data/model/schema';
 import { SeeRuleType } from '@/utils/app_constant/enum';
 import { recordingUserStore } from '../login/view_model/user_sign_in_test_kit';
 import { countdownText, TimerViewModel, timerViewModelProvider } from './view_model/timer_view_model';
-import { VerifyViewModel, type VerifyDeps } from './view_model/verify_view_model';
+import { VerifyViewModel, verifyViewModelProvider, type VerifyDeps } from './view_model/verify_view_model';
 import { VerifyPage } from './verify_page';
 
 const GENERIC = 'در ارتباط با سرور به ایراد خورده ایم لطفا مجددا تلاش فرمایید.';
@@ -308,6 +308,26 @@ describe('the page', () => {
     });
     expect(nav.top.name).toBe('/register');
     expect(t.timer).toBeUndefined();
+  });
+
+  it('"تایید" tapped while the code is checked asks to wait and sends nothing more', async () => {
+    const args = stackFor('login');
+    deps.loginWithOTPCode.mockReturnValue(new Promise(() => {}));
+    container = new ProviderContainer([[verifyViewModelProvider, new VerifyViewModel(deps)]]);
+    renderRoutes(container, nav);
+    await act(async () => {
+      fireEvent.change(screen.getByTestId('code-input'), { target: { value: '12345' } });
+    });
+    expect(deps.loginWithOTPCode).toHaveBeenCalledWith({ code: '12345', mobile: args.mobile });
+    const busy = screen.getByRole('button', { name: 'تایید' });
+    expect(busy).toHaveAttribute('aria-busy', 'true');
+    await act(async () => busy.click());
+    await act(async () => busy.click());
+    expect(deps.loginWithOTPCode).toHaveBeenCalledTimes(1);
+    expect(deps.toast.mock.calls).toEqual([
+      [WAIT, false, 'خطا'],
+      [WAIT, false, 'خطا'],
+    ]);
   });
 
   it('the password sign-in button returns to the password step', async () => {

@@ -37,6 +37,8 @@ export function BillConsultantRegisterAnswerBody({ vm, id, request, leave, close
   }, [vm, request]);
 
   const askToSend = () => {
+    // While the answer is sent its button only spins; no second confirmation opens.
+    if (vm.isLoading) return;
     openShowDialog(
       {
         message: sendQuestion,

@@ -8,6 +8,7 @@ import { blueAzure, foundationRedValencia, greyFoundation04, white } from '@/uti
 import { CustomAppBar } from '@/screen/component/custom_app_bar';
 import { CustomButton } from '@/screen/component/custom_button';
 import { CustomTextFieldSearch } from '@/screen/component/custom_text_field_search';
+import { NextPageProgress } from '@/screen/component/next_page_progress';
 import { PagedScrollView } from '@/screen/component/paged_scroll_view';
 import { openShowDialog, followNotifier } from '@/screen/component/show_dialog';
 import { deleteCancel, deleteConfirm, deleteMessage, filesTitle, newFileTitle, searchHint } from '../file_management_texts';
@@ -70,9 +71,10 @@ function Cards({ vm, s }: { vm: FileManagementViewModel; s: Sizing }) {
         );
       })}
       {vm.hasNext && (
-        <div data-testid="next-page-progress" style={{ padding: `${s.sh(1)}px 0`, marginBottom: s.sh(2), textAlign: 'center', color: blueAzure }}>
-          …
-        </div>
+        <>
+          <NextPageProgress padding={`${s.sh(1)}px 0`} />
+          <div style={{ height: s.sh(2) }} />
+        </>
       )}
       <div style={{ height: buttonHeight(s) + s.sh(1) }} />
     </>

@@ -80,9 +80,12 @@ export class FileManagementViewModel extends ChangeNotifier {
     return this.loader.hasNext;
   }
 
-  /** The first page with the current search; with `isLoading` the grey placeholders show meanwhile. */
+  /**
+   * The first page with the current search; with `isLoading` the grey placeholders show meanwhile,
+   * else what is shown (the cards, or the red placeholders after a failure) stays until the answer.
+   */
   callApi({ isLoading = false }: { isLoading?: boolean } = {}): Promise<void> {
-    return this.loader.load({ showLoading: isLoading });
+    return this.loader.load({ showLoading: isLoading, keepShown: true });
   }
 
   callApiForGetOtherData(): Promise<void> {

@@ -1,12 +1,15 @@
-import { reportError, initCrashReporter } from '@/services/crash_reporter';
+import { initCrashReporter, reportError, reportUncaught } from '@/services/crash_reporter';
 import { releaseNativeSplash, lockPortrait } from '@/services/platform/device';
 import { initMessaging } from '@/services/push/messaging';
 import { setupFlutterNotifications } from '@/services/push/notification_setup';
 
-/** Uncaught errors and rejections anywhere go to the crash reporter; the app goes on. */
+/**
+ * Uncaught errors and rejections raised before the crash reporter is set up are kept for it; the app
+ * goes on. Afterwards the reporter's own handlers catch them.
+ */
 export function installGlobalErrorHandlers(target: Window = window): void {
-  target.addEventListener('error', (e) => void reportError(e.error ?? e.message));
-  target.addEventListener('unhandledrejection', (e) => void reportError(e.reason));
+  target.addEventListener('error', (e) => reportUncaught(e.error ?? e.message));
+  target.addEventListener('unhandledrejection', (e) => reportUncaught(e.reason));
 }
 
 export interface StartUpSteps {

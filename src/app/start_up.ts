@@ -19,9 +19,11 @@ export interface StartUpSteps {
   lockPortrait: () => Promise<void>;
   initCrashReporter: () => Promise<void>;
   runApp: () => void | Promise<void>;
+  /** Settles when the first usable screen is on view; crash reporting is set up then. */
+  firstScreenShown: () => Promise<void>;
 }
 
-export const defaultSteps: Omit<StartUpSteps, 'runApp'> = {
+export const defaultSteps: Omit<StartUpSteps, 'runApp' | 'firstScreenShown'> = {
   releaseNativeSplash,
   initMessaging: () => initMessaging(),
   setupNotifications: setupFlutterNotifications,
@@ -31,7 +33,9 @@ export const defaultSteps: Omit<StartUpSteps, 'runApp'> = {
 
 /**
  * The start-up order. A step that fails is reported and the next one still runs, so the app
- * always starts (a broken messaging set-up must not leave a blank screen).
+ * always starts (a broken messaging set-up must not leave a blank screen). Crash reporting never
+ * delays the start: it is set up once the first usable screen is shown, and what is reported
+ * before waits for it.
  */
 export async function startUp(steps: StartUpSteps): Promise<void> {
   const guarded = async (step: () => Promise<void>) => {
@@ -45,6 +49,7 @@ export async function startUp(steps: StartUpSteps): Promise<void> {
   await guarded(steps.initMessaging);
   await guarded(steps.setupNotifications);
   void steps.lockPortrait().catch((e) => reportError(e));
-  await guarded(steps.initCrashReporter);
+  const shown = steps.firstScreenShown();
   await steps.runApp();
+  void shown.then(() => guarded(steps.initCrashReporter));
 }

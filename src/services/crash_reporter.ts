@@ -18,7 +18,7 @@ export async function initCrashReporter(endpoint = appConfig.crashReportEndpoint
     pending.length = 0;
     return;
   }
-  const sdk = await import('@sentry/browser');
+  const sdk = await import('./crash_sdk');
   sdk.init({ dsn: endpoint });
   libraryHandlesUncaught = true;
   capture = async (error) => {

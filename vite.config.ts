@@ -28,8 +28,15 @@ export default defineConfig(({ mode }) => ({
     inlineEntryStylesPlugin(),
     preloadStartChunksPlugin(['src/app/start_app.tsx']),
   ],
-  // One alias: "@/" is src/, for imports that leave their own folder.
-  resolve: { alias: [{ find: /^@\//, replacement: `${resolve(import.meta.dirname, 'src')}/` }] },
+  resolve: {
+    alias: [
+      // "@/" is src/, for imports that leave their own folder.
+      { find: /^@\//, replacement: `${resolve(import.meta.dirname, 'src')}/` },
+      // In the browser only SQLite's module itself: the package's entry also brings its own worker and
+      // promiser, which the image index (in a worker of its own) never uses. Tests under Node keep the entry.
+      ...(mode === 'test' ? [] : [{ find: /^@sqlite\.org\/sqlite-wasm$/, replacement: resolve(import.meta.dirname, 'node_modules/@sqlite.org/sqlite-wasm/sqlite-wasm/jswasm/sqlite3-bundler-friendly.mjs') }]),
+    ],
+  },
   base: './',
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),

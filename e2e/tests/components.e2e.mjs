@@ -72,7 +72,7 @@ export const tests = [
     },
   },
   {
-    name: 'an avatar loads once and is served from the disk cache after a reload',
+    name: 'an avatar loads once, shows at once after a reload, and is then served from the disk cache',
     gallery: true,
     async run({ page, app }) {
       const asked = [];
@@ -84,8 +84,14 @@ export const tests = [
       await img.waitFor();
       assert.equal(asked.length, 1);
       await page.reload();
+      // The index opens in the background: the first view may take the network rather than wait for it.
       await page.locator('img[alt="avatar"]').waitFor();
-      assert.equal(asked.length, 1, 'the avatar was fetched again after the reload');
+      assert.ok(asked.length <= 2, `fetched ${asked.length} times`);
+      await page.waitForTimeout(3000);
+      const before = asked.length;
+      await page.getByRole('button', { name: 'show the avatar again' }).click();
+      await page.locator('img[alt="avatar again"]').waitFor();
+      assert.equal(asked.length, before, 'the avatar was fetched again although the index had it');
       // The missing one falls back to the default picture.
       await page.locator('img[alt="missing avatar"]').waitFor();
     },

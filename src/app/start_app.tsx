@@ -3,6 +3,8 @@ import type { Root } from 'react-dom/client';
 import { MyApp } from '@/app/my_app';
 import { defaultSteps, installGlobalErrorHandlers, startUp } from '@/app/start_up';
 import { reportError } from '@/services/crash_reporter';
+import { appNavigator } from '@/application/navigator';
+import { firstScreenShown } from '@/application/first_screen_shown';
 import { nextTask } from '@/utils/next_task';
 
 export interface StartAppOptions {
@@ -25,6 +27,7 @@ export async function startApp({ makeRoot, beforeRender }: StartAppOptions): Pro
 
   await startUp({
     ...defaultSteps,
+    firstScreenShown: () => firstScreenShown(appNavigator),
     runApp: async () => {
       await beforeRender().catch((e) => reportError(e));
       // The modules' evaluation was one task already; React's set-up gets its own.

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { startUp, type StartUpSteps } from './start_up';
 import { setCrashCaptureForTest } from '@/services/crash_reporter';
 import { appLocalizationsDelegate, lookupAppLocalizations } from '@/l10n/app_localizations';
@@ -17,14 +17,26 @@ function steps(order: string[], failing?: keyof StartUpSteps): StartUpSteps {
     lockPortrait: step('lockPortrait'),
     initCrashReporter: step('initCrashReporter'),
     runApp: step('runApp'),
+    firstScreenShown: async () => {
+      await new Promise((r) => setTimeout(r, 0));
+      order.push('firstScreenShown');
+    },
   };
 }
 
 describe('start-up', () => {
-  it('runs the steps in order', async () => {
+  it('runs the steps in order, and sets up crash reporting only once the first screen is shown', async () => {
     const order: string[] = [];
     await startUp(steps(order));
-    expect(order).toEqual(['releaseNativeSplash', 'initMessaging', 'setupNotifications', 'lockPortrait', 'initCrashReporter', 'runApp']);
+    expect(order).toEqual(['releaseNativeSplash', 'initMessaging', 'setupNotifications', 'lockPortrait', 'runApp']);
+    await vi.waitFor(() => expect(order.slice(-2)).toEqual(['firstScreenShown', 'initCrashReporter']));
+  });
+
+  it('does not wait for a first screen that never comes to draw the app', async () => {
+    const order: string[] = [];
+    await startUp({ ...steps(order), firstScreenShown: () => new Promise<void>(() => {}) });
+    expect(order.at(-1)).toBe('runApp');
+    expect(order).not.toContain('initCrashReporter');
   });
 
   it.each(['initMessaging', 'setupNotifications', 'initCrashReporter'] as const)('reports a failing %s and still starts the app', async (failing) => {
@@ -32,8 +44,8 @@ describe('start-up', () => {
     setCrashCaptureForTest(async (e) => void captured.push(e));
     const order: string[] = [];
     await startUp(steps(order, failing));
-    expect(order.at(-1)).toBe('runApp');
-    expect(String(captured[0])).toContain(`${failing} failed`);
+    expect(order).toContain('runApp');
+    await vi.waitFor(() => expect(String(captured[0])).toContain(`${failing} failed`));
   });
 });
 

@@ -1,12 +1,15 @@
-import { reportError, initCrashReporter } from '@/services/crash_reporter';
+import { initCrashReporter, reportError, reportUncaught } from '@/services/crash_reporter';
 import { releaseNativeSplash, lockPortrait } from '@/services/platform/device';
 import { initMessaging } from '@/services/push/messaging';
 import { setupFlutterNotifications } from '@/services/push/notification_setup';
 
-/** Uncaught errors and rejections anywhere go to the crash reporter; the app goes on. */
+/**
+ * Uncaught errors and rejections raised before the crash reporter is set up are kept for it; the app
+ * goes on. Afterwards the reporter's own handlers catch them.
+ */
 export function installGlobalErrorHandlers(target: Window = window): void {
-  target.addEventListener('error', (e) => void reportError(e.error ?? e.message));
-  target.addEventListener('unhandledrejection', (e) => void reportError(e.reason));
+  target.addEventListener('error', (e) => reportUncaught(e.error ?? e.message));
+  target.addEventListener('unhandledrejection', (e) => reportUncaught(e.reason));
 }
 
 export interface StartUpSteps {
@@ -16,9 +19,11 @@ export interface StartUpSteps {
   lockPortrait: () => Promise<void>;
   initCrashReporter: () => Promise<void>;
   runApp: () => void | Promise<void>;
+  /** Settles when the first usable screen is on view; crash reporting is set up then. */
+  firstScreenShown: () => Promise<void>;
 }
 
-export const defaultSteps: Omit<StartUpSteps, 'runApp'> = {
+export const defaultSteps: Omit<StartUpSteps, 'runApp' | 'firstScreenShown'> = {
   releaseNativeSplash,
   initMessaging: () => initMessaging(),
   setupNotifications: setupFlutterNotifications,
@@ -28,7 +33,9 @@ export const defaultSteps: Omit<StartUpSteps, 'runApp'> = {
 
 /**
  * The start-up order. A step that fails is reported and the next one still runs, so the app
- * always starts (a broken messaging set-up must not leave a blank screen).
+ * always starts (a broken messaging set-up must not leave a blank screen). Crash reporting never
+ * delays the start: it is set up once the first usable screen is shown, and what is reported
+ * before waits for it.
  */
 export async function startUp(steps: StartUpSteps): Promise<void> {
   const guarded = async (step: () => Promise<void>) => {
@@ -42,6 +49,7 @@ export async function startUp(steps: StartUpSteps): Promise<void> {
   await guarded(steps.initMessaging);
   await guarded(steps.setupNotifications);
   void steps.lockPortrait().catch((e) => reportError(e));
-  await guarded(steps.initCrashReporter);
+  const shown = steps.firstScreenShown();
   await steps.runApp();
+  void shown.then(() => guarded(steps.initCrashReporter));
 }

@@ -6,6 +6,7 @@ import { ApiClient } from '@/data/remote/api_client';
 import { createHttpClient } from '@/data/remote/api_core';
 import { reportError } from '@/services/crash_reporter';
 import { platformHttpAdapter } from '@/services/native_http/platform_http_adapter';
+import { platformUploadTransport } from '@/services/file_transfer/file_transfer';
 import { RouteNames } from './route_names';
 import { appPreferenceHelperProvider } from './preferences_provider';
 
@@ -24,6 +25,8 @@ export const apiClientProvider = globalProvider<ApiClient>('apiClientProvider', 
   const client = new ApiClient(c.read(dioProvider), c.read(appPreferenceHelperProvider), c.read(urlProvider));
   client.onUnauthorized = openSignInAfresh;
   client.onError = (e) => void reportError(e);
+  // REST calls stay on native HTTP; uploads take the file transfer, which reports the bytes sent.
+  client.uploadTransport = platformUploadTransport();
   return client;
 });
 

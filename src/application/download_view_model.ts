@@ -3,8 +3,8 @@ import { globalProvider } from '@/application/provider';
 import { GENERIC_ERROR_MESSAGE } from '@/data/model/base_response_model';
 import { DownloadModelEnum } from '@/utils/app_constant/enum';
 import { showToast, type ToastKind } from '@/services/show_toast';
-import { AxiosDownloadTransport, createDownloadClient, DOWNLOAD_CONNECT_TIMEOUT_MS, type DownloadTransport } from '@/services/download/download_client';
-import { platformHttpAdapter } from '@/services/native_http/platform_http_adapter';
+import { AxiosDownloadTransport, type DownloadTransport, type FileDownloadTransport } from '@/services/download/download_client';
+import { platformDownloadTransport } from '@/services/file_transfer/file_transfer';
 import type { DownloadModel } from '@/services/download/download_model';
 import { errorTitle, storagePermissionMessage } from '@/services/download/download_texts';
 import { downloadFileSystem, type DownloadFileSystem } from '@/services/download/file_system';
@@ -21,7 +21,8 @@ import {
 const PROGRESS_STEP_BYTES = 500_000;
 
 export interface DownloadDeps {
-  transport: DownloadTransport;
+  /** In memory (browser), or straight into the file (Android). */
+  transport: DownloadTransport | FileDownloadTransport;
   files: DownloadFileSystem;
   toast: (message: string, kind: ToastKind, title: string) => void;
 }
@@ -138,12 +139,14 @@ export class DownloadViewModel extends ChangeNotifier {
       await files.ensureFolder(file.folder);
       this.resetNumbers();
       this.notifyListeners();
-      const data = await transport.fetch(item.url, {
-        signal: token.signal,
-        onProgress: (received, total) => this.onProgress(token, received, total),
-      });
-      if (token.signal.aborted) throw new Error('cancelled');
-      await files.write(file.tempPath, data);
+      const request = { signal: token.signal, onProgress: (received: number, total: number) => this.onProgress(token, received, total) };
+      if ('fetchToFile' in transport) {
+        await transport.fetchToFile(item.url, file.tempPath, request);
+      } else {
+        const data = await transport.fetch(item.url, request);
+        if (token.signal.aborted) throw new Error('cancelled');
+        await files.write(file.tempPath, data);
+      }
       if (token.signal.aborted) throw new Error('cancelled');
       await files.rename(file.tempPath, file.path);
     } catch {
@@ -211,8 +214,7 @@ export const downloadViewModelProvider = globalProvider<DownloadViewModel>(
   () => new DownloadViewModel({ transport: downloadTransport(), files: downloadFileSystem(), toast: showToast }),
 );
 
-/** On Android the native stack fetches and bounds the connect itself; in the browser, XHR with our bound. */
-function downloadTransport(): DownloadTransport {
-  const native = platformHttpAdapter({ connectTimeoutMs: DOWNLOAD_CONNECT_TIMEOUT_MS });
-  return native ? new AxiosDownloadTransport(createDownloadClient(native), Number.POSITIVE_INFINITY) : new AxiosDownloadTransport();
+/** On Android the file-transfer plugin fetches into the file and bounds the connect itself; in the browser, XHR with our bound. */
+function downloadTransport(): DownloadTransport | FileDownloadTransport {
+  return platformDownloadTransport() ?? new AxiosDownloadTransport();
 }

@@ -318,6 +318,7 @@ function SingleUseSection() {
 }
 
 function ToastAndAvatarSection() {
+  const [again, setAgain] = useState(false);
   return (
     <Section title="showToast / CircleAvatarImage">
       <Inset>
@@ -331,7 +332,9 @@ function ToastAndAvatarSection() {
         <div style={{ display: 'flex', gap: 16 }}>
           <CircleAvatarImage url={`${location.origin}/media/avatars/sample.svg`} size={64} alt="avatar" />
           <CircleAvatarImage url={`${location.origin}/media/avatars/missing.png`} size={64} alt="missing avatar" />
+          {again ? <CircleAvatarImage url={`${location.origin}/media/avatars/sample.svg`} size={64} alt="avatar again" /> : null}
         </div>
+        <button type="button" onClick={() => setAgain(true)}>show the avatar again</button>
       </Inset>
     </Section>
   );

@@ -43,6 +43,31 @@ export interface UploadSpec {
 
 export const HTTP_TIMEOUT_MS = 60_000;
 
+/** One multipart upload handed to a platform transport, which reports the bytes it has sent. */
+export interface UploadRequest {
+  url: string;
+  method: 'POST' | 'PATCH';
+  headers: Record<string, string>;
+  field: string;
+  file: Blob;
+  fileName: string;
+  signal: AbortSignal;
+  onProgress: (sent: number, total: number) => void;
+}
+
+/** The answer, whatever its status; a transport rejects only when there is none (refused, cancelled). */
+export interface UploadAnswer {
+  status: number;
+  body: string;
+}
+
+/** A platform's own file transfer for uploads (Android); absent, uploads go through the HTTP client. */
+export interface UploadTransport {
+  send(request: UploadRequest): Promise<UploadAnswer>;
+}
+
+export type UploadOutcome = { status: 'ok'; body: unknown } | { status: 'rejected' } | { status: 'cancelled' } | { status: 'failed'; body: unknown; hasResponse: boolean };
+
 /**
  * The one HTTP client: JSON headers, 60-second time-outs, only 2xx counts as an answer. `adapter` is
  * the platform's transport (native HTTP on Android); absent, the browser's.
@@ -114,6 +139,8 @@ export class ApiCore {
   onUnauthorized: UnauthorizedHandler = () => {};
   /** Where failures that are handled here still go (the crash reporter); set by the app shell. */
   onError: (error: unknown) => void = () => {};
+  /** The platform's file transfer for uploads, when it has one; set by the app shell. */
+  uploadTransport?: UploadTransport;
 
   constructor(
     readonly http: AxiosInstance,
@@ -198,14 +225,32 @@ export class ApiCore {
     return result;
   }
 
-  /** A one-part multipart upload with send progress; 200 and 201 are the only successes. */
-  async upload(spec: UploadSpec): Promise<{ status: 'ok'; body: unknown } | { status: 'rejected' } | { status: 'cancelled' } | { status: 'failed'; body: unknown; hasResponse: boolean }> {
+  /**
+   * A one-part multipart upload with send progress; 200 and 201 are the only successes. There is no
+   * send time-out: the deadline counts only silence, so it restarts with every report of sent bytes and
+   * the wait for the answer starts once the body is sent.
+   */
+  async upload(spec: UploadSpec): Promise<UploadOutcome> {
     const auth = await this.handleToken();
+    const url = this.resolve(spec.path);
+    const headers = this.requestHeaders(url, auth);
+    const deadline = new Deadline(spec.cancel, HTTP_TIMEOUT_MS);
+    const onProgress = (sent: number, total: number) => {
+      deadline.touch();
+      const percent = uploadPercent(sent, total);
+      if (percent !== undefined) spec.onProgress?.(percent);
+    };
+    try {
+      if (this.uploadTransport) return await this.uploadThrough(this.uploadTransport, spec, url, headers, deadline, onProgress);
+      return await this.uploadOverHttp(spec, url, headers, deadline, onProgress);
+    } finally {
+      deadline.done();
+    }
+  }
+
+  private async uploadOverHttp(spec: UploadSpec, url: string, headers: Record<string, string>, deadline: Deadline, onProgress: (sent: number, total: number) => void): Promise<UploadOutcome> {
     const form = new FormData();
     form.append(spec.field, spec.file, spec.fileName);
-    const url = this.resolve(spec.path);
-    // No send time-out: a large file on a slow line must not fail while its bytes still move.
-    const deadline = new Deadline(spec.cancel, HTTP_TIMEOUT_MS);
     try {
       const response = await this.http.request<string>({
         url,
@@ -214,13 +259,9 @@ export class ApiCore {
         data: form,
         timeout: 0,
         // The multipart content type with its boundary is set by the platform for FormData.
-        headers: this.requestHeaders(url, auth, { 'content-Type': 'multipart/form-data' }),
+        headers: { ...headers, 'content-Type': 'multipart/form-data' },
         signal: deadline.signal,
-        onUploadProgress: (p: AxiosProgressEvent) => {
-          deadline.touch();
-          const percent = uploadPercent(p.loaded, p.total ?? -1);
-          if (percent !== undefined) spec.onProgress?.(percent);
-        },
+        onUploadProgress: (p: AxiosProgressEvent) => onProgress(p.loaded, p.total ?? -1),
       });
       if (response.status === 200 || response.status === 201) return { status: 'ok', body: decodeBody(response.data) };
       return { status: 'rejected' };
@@ -230,10 +271,44 @@ export class ApiCore {
       const res = axios.isAxiosError(e) ? e.response : undefined;
       await this.handleError(res?.status);
       return { status: 'failed', body: res ? decodeBody(res.data) : undefined, hasResponse: !!res };
-    } finally {
-      deadline.done();
     }
   }
+
+  private async uploadThrough(transport: UploadTransport, spec: UploadSpec, url: string, headers: Record<string, string>, deadline: Deadline, onProgress: (sent: number, total: number) => void): Promise<UploadOutcome> {
+    let answer: UploadAnswer;
+    try {
+      answer = await settleOrAbort(
+        transport.send({ url, method: spec.method, headers, field: spec.field, file: spec.file, fileName: spec.fileName, signal: deadline.signal, onProgress }),
+        deadline.signal,
+      );
+    } catch {
+      if (deadline.signal.aborted && !deadline.timedOut) return { status: 'cancelled' };
+      return { status: 'failed', body: undefined, hasResponse: false };
+    }
+    if (answer.status === 200 || answer.status === 201) return { status: 'ok', body: decodeBody(answer.body) };
+    if (answer.status >= 200 && answer.status < 300) return { status: 'rejected' };
+    await this.handleError(answer.status);
+    return { status: 'failed', body: decodeBody(answer.body), hasResponse: true };
+  }
+}
+
+/** Settles with the transfer, or rejects at once when the signal fires: a transfer that cannot stop has its late answer dropped. */
+function settleOrAbort<T>(pending: Promise<T>, signal: AbortSignal): Promise<T> {
+  if (signal.aborted) return Promise.reject(new Error('aborted'));
+  return new Promise<T>((resolve, reject) => {
+    const onAbort = () => reject(new Error('aborted'));
+    signal.addEventListener('abort', onAbort, { once: true });
+    pending.then(
+      (v) => {
+        signal.removeEventListener('abort', onAbort);
+        resolve(v);
+      },
+      (e: unknown) => {
+        signal.removeEventListener('abort', onAbort);
+        reject(e instanceof Error ? e : new Error(String(e)));
+      },
+    );
+  });
 }
 
 function decodeStrict(data: unknown): unknown {

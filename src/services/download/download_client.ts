@@ -17,6 +17,14 @@ export interface DownloadTransport {
 }
 
 /**
+ * Fetches one address straight into a file of the queue's folder (a path relative to it), so the
+ * bytes never cross into the web view. Rejects as `DownloadTransport.fetch` does, leaving no file.
+ */
+export interface FileDownloadTransport {
+  fetchToFile(url: string, path: string, request: DownloadRequest): Promise<void>;
+}
+
+/**
  * The queue's own client: no base address (every address is absolute), the two fixed headers, redirects
  * followed. The platform's request time-out would bound the whole transfer, so it is off; the 20-second
  * bound on reaching the server is kept by `AxiosDownloadTransport` instead. (A GET has no body, so the

@@ -6,9 +6,20 @@ import { isInstallableSource, PACKAGE_MIME_TYPE, RefusedPackageError } from './f
 
 // The app's own files folder: private to the app, needs no storage permission on any Android version,
 // and is served to the viewer and the installer through the file opener's content provider.
-const DIRECTORY = Directory.Data;
+export const DOWNLOAD_DIRECTORY = Directory.Data;
+const DIRECTORY = DOWNLOAD_DIRECTORY;
 // A multiple of 3, so that each chunk encodes to base64 without padding in the middle of the file.
 const WRITE_CHUNK = 3 * 256 * 1024;
+
+/** Writes a whole file; the bridge carries text, so it goes over in base64 chunks rather than as one huge string. */
+export async function writeInChunks(path: string, data: Blob, directory: Directory): Promise<void> {
+  for (let start = 0; start === 0 || start < data.size; start += WRITE_CHUNK) {
+    const bytes = new Uint8Array(await data.slice(start, start + WRITE_CHUNK).arrayBuffer());
+    const chunk = bytesToBase64(bytes);
+    if (start === 0) await Filesystem.writeFile({ path, data: chunk, directory, recursive: true });
+    else await Filesystem.appendFile({ path, data: chunk, directory });
+  }
+}
 
 export class AndroidDownloadFileSystem implements DownloadFileSystem {
   async requestPermission(): Promise<boolean> {
@@ -36,13 +47,11 @@ export class AndroidDownloadFileSystem implements DownloadFileSystem {
   }
 
   async write(path: string, data: Blob): Promise<void> {
-    // The bridge carries text: the file goes over in base64 chunks rather than as one huge string.
-    for (let start = 0; start === 0 || start < data.size; start += WRITE_CHUNK) {
-      const bytes = new Uint8Array(await data.slice(start, start + WRITE_CHUNK).arrayBuffer());
-      const chunk = bytesToBase64(bytes);
-      if (start === 0) await Filesystem.writeFile({ path, data: chunk, directory: DIRECTORY });
-      else await Filesystem.appendFile({ path, data: chunk, directory: DIRECTORY });
-    }
+    await writeInChunks(path, data, DIRECTORY);
+  }
+
+  async uriOf(path: string): Promise<string> {
+    return (await Filesystem.getUri({ path, directory: DIRECTORY })).uri;
   }
 
   async rename(from: string, to: string): Promise<void> {

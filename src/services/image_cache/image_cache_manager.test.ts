@@ -185,12 +185,14 @@ describe('ImageCacheManager', () => {
     for (const url of [A, B, C]) {
       r.routes.set(url, () => image(bytes(10)));
       await r.manager.getImage(url);
+      await r.manager.idle();
       r.advance(1000);
     }
     await r.manager.getImage(A); // A is now more recent than B and C
     r.advance(1000);
     r.routes.set(D, () => image(bytes(15)));
     await r.manager.getImage(D);
+    await r.manager.idle();
 
     const rows = await r.rows();
     expect(rows.map((row) => row.url)).toEqual([A, D]);
@@ -239,5 +241,60 @@ describe('ImageCacheManager', () => {
     expect(await manager.getImage(A)).not.toBeNull();
     expect(await manager.getImage(A)).not.toBeNull();
     expect(fetch).toHaveBeenCalledTimes(2);
+  });
+
+  describe('while the index is still opening', () => {
+    async function slowIndex() {
+      const db = await openMemoryWasmDatabase();
+      const blobs = new MemoryBlobStore();
+      let open!: () => void;
+      const opened = new Promise<void>((r) => (open = r));
+      const fetch = vi.fn<ImageFetch>(async (_url, init) => {
+        if (init?.signal?.aborted) throw new DOMException('aborted', 'AbortError');
+        return image(bytes(10));
+      });
+      const manager = (openStorage: () => Promise<ImageCacheStorage>) => new ImageCacheManager({ openStorage, fetch, newFileName: () => 'file1' });
+      return { db, blobs, fetch, opened, open, manager };
+    }
+
+    it('shows the image as soon as its bytes arrive, and records it once the index is open', async () => {
+      const t = await slowIndex();
+      const m = t.manager(async () => {
+        await t.opened;
+        return { db: t.db, blobs: t.blobs };
+      });
+      const shown = await m.getImage(A);
+      expect(shown?.bytes.length).toBe(10);
+      expect(t.fetch).toHaveBeenCalledTimes(1);
+      t.open();
+      await vi.waitFor(async () => expect((await t.db.query('SELECT url FROM image_cache')).map((row) => row.url)).toEqual([A]));
+    });
+
+    it('takes a stored image that the index finds first, and stops the download', async () => {
+      const t = await slowIndex();
+      const warm = t.manager(async () => ({ db: t.db, blobs: t.blobs }));
+      await warm.getImage(A);
+      await warm.idle();
+      t.fetch.mockClear();
+
+      let release!: () => void;
+      const gate = new Promise<void>((r) => (release = r));
+      t.fetch.mockImplementation(async (_url, init) => {
+        await gate;
+        if (init?.signal?.aborted) throw new DOMException('aborted', 'AbortError');
+        return image(bytes(10, 9));
+      });
+      const cold = t.manager(async () => {
+        await t.opened;
+        return { db: t.db, blobs: t.blobs };
+      });
+      const pending = cold.getImage(A);
+      await vi.waitFor(() => expect(t.fetch).toHaveBeenCalledTimes(1));
+      t.open();
+      const shown = await pending;
+      expect(shown?.bytes[0]).toBe(7);
+      expect(t.fetch.mock.calls[0][1]?.signal?.aborted).toBe(true);
+      release();
+    });
   });
 });

@@ -24,6 +24,8 @@ export interface ImageCacheOptions {
 }
 
 export const DEFAULT_MAX_BYTES = 30 * 1024 * 1024;
+/** How long a lookup in the index may keep the download waiting; past it, both run and the first wins. */
+export const INDEX_HEAD_START_MS = 150;
 export const DEFAULT_MAX_AGE_MS = 30 * 24 * 60 * 60 * 1000;
 
 const SCHEMA = [
@@ -145,17 +147,35 @@ export class ImageCacheManager {
     );
   }
 
+  /** Settles once every recording started so far has been written (tests, and a clean shut-down). */
+  idle(): Promise<void> {
+    return this.queue.then(() => undefined);
+  }
+
+  /**
+   * The image shows as soon as its bytes are here: the index gets a short head start, and while it is
+   * still opening (a cold start) the download goes ahead at once and the index records it when ready.
+   */
   private async load(url: string): Promise<CachedImage | null> {
     if (!isFetchableImageUrl(url)) return null;
-    const storage = await this.openStorage();
-    if (storage) {
-      const hit = await this.guard(() => this.serial(() => this.lookup(storage, url)), null);
-      if (hit) return hit;
-    }
-    const downloaded = await this.download(url);
-    if (!downloaded) return null;
-    if (storage) await this.guard(() => this.serial(() => this.store(storage, url, downloaded)), undefined);
-    return downloaded.image;
+    const storage = this.openStorage();
+    const stop = new AbortController();
+    const fromIndex = storage.then((s) => (s ? this.guard(() => this.serial(() => this.lookup(s, url)), null) : null));
+    const hit = await Promise.race([fromIndex, delay(INDEX_HEAD_START_MS).then(() => undefined)]);
+    if (hit) return hit;
+    const fromNetwork = this.download(url, stop.signal).then((downloaded) => {
+      if (downloaded) void storage.then((s) => s && this.guard(() => this.serial(() => this.store(s, url, downloaded)), undefined));
+      return downloaded?.image ?? null;
+    });
+    if (hit === null) return fromNetwork;
+    // The index is still busy: whichever has the image first wins, and a hit stops the download.
+    return firstImage(
+      fromIndex.then((found) => {
+        if (found) stop.abort();
+        return found;
+      }),
+      fromNetwork,
+    );
   }
 
   /** The valid, intact entry of `url`; an expired, malformed or broken one is removed. */
@@ -180,11 +200,11 @@ export class ImageCacheManager {
     return { bytes, contentType: entry.contentType };
   }
 
-  private async download(url: string): Promise<Download | null> {
+  private async download(url: string, signal: AbortSignal): Promise<Download | null> {
     let response: Response;
     try {
       // A public address: no credentials, and no Authorization header is ever added here.
-      response = await this.fetchFn(url, { method: 'GET', credentials: 'omit', redirect: 'follow' });
+      response = await this.fetchFn(url, { method: 'GET', credentials: 'omit', redirect: 'follow', signal });
     } catch {
       return null;
     }
@@ -280,6 +300,23 @@ export class ImageCacheManager {
       return fallback;
     }
   }
+}
+
+function delay(ms: number): Promise<void> {
+  return new Promise((done) => setTimeout(done, ms));
+}
+
+/** The first of two loads that gives an image; null when neither does. */
+function firstImage(a: Promise<CachedImage | null>, b: Promise<CachedImage | null>): Promise<CachedImage | null> {
+  return new Promise((resolve) => {
+    let left = 2;
+    const take = (image: CachedImage | null) => {
+      if (image) resolve(image);
+      else if (--left === 0) resolve(null);
+    };
+    a.then(take, () => take(null));
+    b.then(take, () => take(null));
+  });
 }
 
 export const imageCacheManagerProvider = globalProvider('imageCacheManagerProvider', () => new ImageCacheManager());

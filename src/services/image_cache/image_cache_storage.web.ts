@@ -1,6 +1,5 @@
 import type { BlobStore, ImageCacheStorage, SqlDatabase, SqlRow, SqlValue } from './image_cache_storage';
 import { MemoryBlobStore } from './memory_blob_store';
-import { openMemoryWasmDatabase } from './sqlite_wasm_database';
 import type { SqlWorkerCall, SqlWorkerRequest, SqlWorkerResponse } from './sqlite_worker';
 
 const FILES_DIR = 'image_cache';
@@ -161,15 +160,17 @@ async function openCacheStorageBlobStore(): Promise<BlobStore | null> {
 }
 
 /**
- * The browser's storage: the index in SQLite over the OPFS pool VFS (in a worker), the bytes in OPFS
- * or else Cache Storage. An index that could only be opened in memory forgets its files at the next
- * start, so its files stay in memory too: files on disk with no index would never be evicted.
+ * The browser's storage: the index in SQLite over the OPFS pool VFS (in a worker, the build's one copy
+ * of SQLite), the bytes in OPFS or else Cache Storage. An index that could only be opened in memory
+ * forgets its files at the next start, so its files stay in memory too: files on disk with no index
+ * would never be evicted. Where no worker runs there is no index, and images are fetched, not kept.
  */
 export async function openWebImageCacheStorage(): Promise<ImageCacheStorage> {
   const opened = await openWorkerDatabase();
-  if (opened?.persistent) {
+  if (!opened) throw new Error('no worker for the image index');
+  if (opened.persistent) {
     const blobs = (await openOpfsBlobStore()) ?? (await openCacheStorageBlobStore()) ?? new MemoryBlobStore();
     return { db: opened.db, blobs };
   }
-  return { db: opened?.db ?? (await openMemoryWasmDatabase()), blobs: new MemoryBlobStore() };
+  return { db: opened.db, blobs: new MemoryBlobStore() };
 }

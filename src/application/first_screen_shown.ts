@@ -1,0 +1,36 @@
+import type { AppNavigator } from './navigator';
+import { RouteNames } from './route_names';
+
+/** Past this, whatever still waits for the first screen goes ahead anyway. */
+export const FIRST_SCREEN_LIMIT_MS = 15_000;
+
+type Idle = (run: () => void) => void;
+
+const whenIdle: Idle = (run) => {
+  const w = globalThis as { requestIdleCallback?: (cb: () => void, o?: { timeout: number }) => number };
+  if (w.requestIdleCallback) w.requestIdleCallback(run, { timeout: 2_000 });
+  else setTimeout(run, 200);
+};
+
+/**
+ * Settles once the splash has given way to the first page a person can use, and the thread is idle
+ * after drawing it: work that nobody waits for starts then, not during the start.
+ */
+export function firstScreenShown(navigator: AppNavigator, idle: Idle = whenIdle, limitMs = FIRST_SCREEN_LIMIT_MS): Promise<void> {
+  return new Promise((resolve) => {
+    let done = false;
+    const finish = () => {
+      if (done) return;
+      done = true;
+      unsubscribe();
+      clearTimeout(limit);
+      resolve();
+    };
+    const check = () => {
+      if (navigator.top.name !== RouteNames.home) idle(finish);
+    };
+    const unsubscribe = navigator.subscribe(check);
+    const limit = setTimeout(finish, limitMs);
+    check();
+  });
+}

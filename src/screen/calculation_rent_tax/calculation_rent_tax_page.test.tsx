@@ -30,6 +30,7 @@ describe('rent tax request form', () => {
     const user = userEvent.setup();
     open();
     await screen.findByTestId('owner-view-0');
+    expect([screen.getByTestId('count-increase'), screen.getByTestId('count-decrease')].map((b) => b.getAttribute('aria-label'))).toEqual(['افزایش', 'کاهش']);
     await user.click(screen.getByTestId('count-decrease'));
     expect(screen.getByTestId('count-value').textContent).toBe('1');
     await user.click(screen.getByTestId('count-increase'));

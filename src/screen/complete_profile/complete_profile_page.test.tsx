@@ -38,6 +38,18 @@ describe('the profile completion page', () => {
     expect(screen.getByRole('button', { name: 'بعدا' })).toBeTruthy();
   });
 
+  it.each([
+    ['کاربر حقیقی', 'genuine-form'],
+    ['کاربر حقوقی', 'regal-form'],
+  ])('%s: the password box moves on to the next, its repetition sends', async (option, form) => {
+    const user = userEvent.setup();
+    openPage(new CompleteProfileArguments(undefined, USER));
+    await screen.findByTestId('genuine-form');
+    await user.click(screen.getByRole('radio', { name: option }));
+    await screen.findByTestId(form);
+    expect([field('رمز عبور').getAttribute('enterkeyhint'), field('تایید رمز عبور').getAttribute('enterkeyhint')]).toEqual(['next', 'send']);
+  });
+
   it('switching fills the newly shown form; the option already shown keeps what was typed', async () => {
     const user = userEvent.setup();
     openPage(new CompleteProfileArguments(undefined, USER));

@@ -154,6 +154,7 @@ function PasswordRows({ vm }: { vm: ProfileFormViewModel }) {
           hidden={show1.state}
           onToggle={() => (show1.state = !show1.state)}
           onChange={(text) => vm.textChanged(vm.passwordController, 'password1BorderTextFieldColor', text)}
+          action="next"
           testId="password1-box"
         />
       </LabelledField>

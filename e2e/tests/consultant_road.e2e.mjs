@@ -79,8 +79,8 @@ export const tests = [
       await page.getByTestId('profile-card').getByText('مریم احمدی').waitFor();
       const gaps = await page.locator('[data-tab="profile"] button[data-look]').evaluateAll((rows) =>
         rows.map((row) => {
-          const icon = row.querySelector('[data-icon-code], .material-icons').getBoundingClientRect();
-          const title = row.querySelector('[data-icon-code], .material-icons').nextElementSibling.nextElementSibling.getBoundingClientRect();
+          const icon = row.querySelector('[data-icon-code], .material-icons, .material-icons-outlined').getBoundingClientRect();
+          const title = row.querySelector('[data-icon-code], .material-icons, .material-icons-outlined').nextElementSibling.nextElementSibling.getBoundingClientRect();
           const rowBox = row.getBoundingClientRect();
           return { gap: icon.left - title.right, start: rowBox.right - icon.right };
         }),

@@ -15,7 +15,7 @@ function iconReport(page) {
     };
     const bad = [];
     let seen = 0;
-    for (const el of document.querySelectorAll('.material-icons, .icon2')) {
+    for (const el of document.querySelectorAll('.material-icons, .material-icons-outlined, .icon2')) {
       const r = el.getBoundingClientRect();
       if (r.width === 0 || r.height === 0) continue;
       seen++;
@@ -25,7 +25,8 @@ function iconReport(page) {
         bad.push(`${label}: nothing to draw`);
         continue;
       }
-      const m = measure(el.classList.contains('icon2') ? '40px app_icons2' : "40px 'Material Icons'", text);
+      const family = el.classList.contains('icon2') ? 'app_icons2' : el.classList.contains('material-icons-outlined') ? "'Material Icons Outlined'" : "'Material Icons'";
+      const m = measure(`40px ${family}`, text);
       if (m.ink <= 0) bad.push(`${label}: draws nothing`);
       if (Math.abs(m.width - 40) > 4) bad.push(`${label}: drawn ${m.width} wide, not as one icon`);
     }

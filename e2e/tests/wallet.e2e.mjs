@@ -104,6 +104,24 @@ export const tests = [
     },
   },
   {
+    name: 'on a 320x568 screen the consultant filter lists its seven statuses and still reaches its apply button',
+    gallery: true,
+    viewport: { width: 320, height: 568 },
+    async run({ page, app, shot }) {
+      await startSignedIn(page, app);
+      await galleryNavigator(page);
+      const filter = await openRoute(page, '/filter', { mode: 'walletConsultant' });
+      const statuses = filter.getByRole('radiogroup', { name: 'وضعیت' }).getByRole('radio');
+      await statuses.last().waitFor();
+      assert.deepEqual(await statuses.allTextContents(), ['همه', 'موفق', 'ناموفق', 'در انتظار', 'انصراف', 'رد شد', 'واریز شده']);
+      await filter.getByRole('radio', { name: 'واریز شده' }).click();
+      assert.equal(await filter.getByRole('radio', { name: 'واریز شده' }).getAttribute('aria-checked'), 'true');
+      await shot('wallet-filter-small-screen');
+      await filter.getByRole('button', { name: 'اعمال فیلتر' }).click();
+      await filter.waitFor({ state: 'detached' });
+    },
+  },
+  {
     name: 'the sample transaction page shows its fixed invoice',
     gallery: true,
     async run({ page, app, shot }) {

@@ -28,11 +28,11 @@ export function IconCode({ code, size = 24, color, style, label }: IconProps & {
   );
 }
 
-/** A standard icon by its identifier (such as `check`, `delete`, `share`, `edit`, `file_copy`). */
-export function Icon({ name, size = 24, color, style, label }: IconProps & { name: string }) {
+/** A standard icon by its identifier (such as `check`, `delete`, `share`, `edit`, `file_copy`); `outlined` draws its outlined twin. */
+export function Icon({ name, outlined = false, size = 24, color, style, label }: IconProps & { name: string; outlined?: boolean }) {
   return (
     <span
-      className="material-icons"
+      className={outlined ? 'material-icons-outlined' : 'material-icons'}
       role={label ? 'img' : undefined}
       aria-label={label}
       aria-hidden={label ? undefined : true}

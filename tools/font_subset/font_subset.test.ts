@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { Blob, Buffer as HbBuffer, Face, Font, shape } from 'harfbuzzjs';
 import { secondIconGlyphs } from '../../src/theme/second_icon_glyphs';
-import { fontPlan, readStandardIconTable, secondIconCharacters, standardIconNamesIn, subsetWith, textFaceCharacters } from './font_subset';
+import { fontPlan, outlinedIconNamesIn, readStandardIconTable, secondIconCharacters, standardIconNamesIn, subsetWith, textFaceCharacters } from './font_subset';
 
 const ROOT = join(import.meta.dirname, '..', '..');
 const FONTS = join(ROOT, 'src/theme/fonts');
@@ -62,11 +62,19 @@ describe('the standard icon font', () => {
     expect(names).toEqual(['share', 'tune']);
   });
 
-  it('still draws every icon the app names as its one glyph, by name and by code point', async () => {
-    const face = await subsetFace('material-icons.woff2');
+  it('finds the icons asked for outlined, and only those', () => {
+    const names = outlinedIconNamesIn([`{ icon: { name: 'privacy_tip', outlined: true } }`, `{ icon: { name: 'share' } }`, `{ name: 'not_an_icon_name', outlined: true }`], table);
+    expect(names).toEqual(['privacy_tip']);
+  });
+
+  it.each<[string, (sources: string[]) => string[], string[]]>([
+    ['material-icons.woff2', (sources) => standardIconNamesIn(sources, table), ['check', 'check_circle_outline', 'delete', 'file_copy', 'notifications', 'privacy_tip', 'share', 'sticky_note_2']],
+    ['material-icons-outlined.woff2', (sources) => outlinedIconNamesIn(sources, table), ['privacy_tip']],
+  ])('%s still draws every icon the app names as its one glyph, by name and by code point', async (file, namesIn, expected) => {
+    const face = await subsetFace(file);
     const font = new Font(face);
-    const names = standardIconNamesIn(['src', 'tools'].flatMap((d) => appSources(join(ROOT, d))), table);
-    expect(names).toEqual(expect.arrayContaining(['check', 'check_circle_outline', 'delete', 'file_copy', 'notifications', 'privacy_tip', 'share', 'sticky_note_2']));
+    const names = namesIn(['src', 'tools'].flatMap((d) => appSources(join(ROOT, d))));
+    expect(names).toEqual(expect.arrayContaining(expected));
     for (const name of names) {
       const buffer = new HbBuffer();
       buffer.addText(name);

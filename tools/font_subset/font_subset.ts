@@ -92,6 +92,15 @@ export function standardIconNamesIn(sources: readonly string[], known: ReadonlyM
   return [...names].sort();
 }
 
+/** The standard icons the sources ask for outlined: `{ name: 'privacy_tip', outlined: true }`. */
+export function outlinedIconNamesIn(sources: readonly string[], known: ReadonlyMap<string, number>): string[] {
+  const names = new Set<string>();
+  for (const text of sources) {
+    for (const m of text.matchAll(/name:\s*(['"`])([a-z0-9_]+)\1,\s*outlined:\s*true/g)) if (known.has(m[2])) names.add(m[2]);
+  }
+  return [...names].sort();
+}
+
 /** Kept characters of the standard icon font: the names' letters (the ligatures) and their code points. */
 export function standardIconCharacters(names: readonly string[], known: ReadonlyMap<string, number>): string {
   const chars = new Set<string>();
@@ -135,7 +144,8 @@ export function fontPlan(file: string, root: string, secondIconRegistry: Readonl
   if (name.startsWith('material-icons')) {
     const table = readStandardIconTable(readFileSync(join(root, 'node_modules/material-icons/css/_codepoints.scss'), 'utf8'));
     const sources = ['src', 'tools'].flatMap((d) => sourceFiles(join(root, d))).map((f) => readFileSync(f, 'utf8'));
-    return { text: standardIconCharacters(standardIconNamesIn(sources, table), table), noLayoutClosure: true };
+    const names = name.startsWith('material-icons-outlined') ? outlinedIconNamesIn(sources, table) : standardIconNamesIn(sources, table);
+    return { text: standardIconCharacters(names, table), noLayoutClosure: true };
   }
   return { text: textFaceCharacters(), noLayoutClosure: false };
 }

@@ -1,4 +1,4 @@
-import { act, screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { renderRoutes } from '../../../test_support/page_test_kit';
@@ -30,11 +30,15 @@ describe('rent tax request form', () => {
     const user = userEvent.setup();
     open();
     await screen.findByTestId('owner-view-0');
+    expect([screen.getByTestId('count-increase'), screen.getByTestId('count-decrease')].map((b) => b.getAttribute('aria-label'))).toEqual(['افزایش', 'کاهش']);
     await user.click(screen.getByTestId('count-decrease'));
     expect(screen.getByTestId('count-value').textContent).toBe('1');
     await user.click(screen.getByTestId('count-increase'));
     expect(screen.getByTestId('article-84')).toBeInTheDocument();
+    const deal = screen.getByRole('radiogroup', { name: 'نوع معامله' });
+    expect(within(deal).getAllByTestId('radio-ring')).toHaveLength(2);
     await user.click(screen.getByRole('radio', { name: 'رهن کامل' }));
+    expect(within(deal).getAllByRole('radio').map((r) => r.getAttribute('aria-checked'))).toEqual(['false', 'true']);
     expect(screen.getByTestId('mortgage-row')).toBeInTheDocument();
     expect(screen.queryByTestId('rent-row')).toBeNull();
     await user.click(screen.getByRole('radio', { name: 'مالک حقوقی' }));

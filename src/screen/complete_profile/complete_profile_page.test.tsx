@@ -1,12 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
-import { act, render, screen, within } from '@testing-library/react';
+import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { renderRoutes } from '../../../test_support/page_test_kit';
 import { AppNavigator } from '@/application/navigator';
 import { ProviderContainer } from '@/application/provider';
 import { CompleteProfileArguments } from '@/data/local/push_data_to_other_page';
 import type { User } from '@/data/model/user';
-import { ChooseSexWidget } from './component/choose_sex_widget';
 import { CompleteProfilePage } from './complete_profile_page';
 import { openRolePicker } from './component/choose_role_complete_profile_bottom_sheet';
 import { completeProfileGenuineViewModelProvider, completeProfileRegalViewModelProvider } from './view_model/complete_profile_view_model';
@@ -37,6 +36,18 @@ describe('the profile completion page', () => {
     expect(screen.getByTestId('birth-date-box').textContent).toBe('1370-5-9');
     expect(screen.getByRole('radio', { name: 'خانم' }).getAttribute('aria-checked')).toBe('true');
     expect(screen.getByRole('button', { name: 'بعدا' })).toBeTruthy();
+  });
+
+  it.each([
+    ['کاربر حقیقی', 'genuine-form'],
+    ['کاربر حقوقی', 'regal-form'],
+  ])('%s: the password box moves on to the next, its repetition sends', async (option, form) => {
+    const user = userEvent.setup();
+    openPage(new CompleteProfileArguments(undefined, USER));
+    await screen.findByTestId('genuine-form');
+    await user.click(screen.getByRole('radio', { name: option }));
+    await screen.findByTestId(form);
+    expect([field('رمز عبور').getAttribute('enterkeyhint'), field('تایید رمز عبور').getAttribute('enterkeyhint')]).toEqual(['next', 'send']);
   });
 
   it('switching fills the newly shown form; the option already shown keeps what was typed', async () => {
@@ -102,38 +113,5 @@ describe('the role sheet', () => {
     await user.click(entries[3]);
     expect(picked).toHaveBeenCalledWith('حسابدار');
     expect(screen.queryByTestId('role-sheet')).toBeNull();
-  });
-});
-
-describe('the option radio list', () => {
-  const noop = () => {};
-  const dots = () => screen.getAllByRole('radio').map((r) => [r.textContent, r.getAttribute('aria-checked'), r.getAttribute('data-index')]);
-
-  it.each<[string, number, Record<string, string>, Array<[string, string, string]>]>([
-    ['none chosen', -1, {}, [['آقا', 'false', '0'], ['خانم', 'false', '1']]],
-    ['the second of two', 1, {}, [['آقا', 'false', '0'], ['خانم', 'true', '1']]],
-    ['only the fifth extra given: it keeps index 4', 4, { fifthTitle: 'پنجم' }, [['آقا', 'false', '0'], ['خانم', 'false', '1'], ['پنجم', 'true', '4']]],
-    ['an index past the last shown option chooses nothing', 6, { thereTitle: 'سوم' }, [['آقا', 'false', '0'], ['خانم', 'false', '1'], ['سوم', 'false', '2']]],
-  ])('%s', (_case, index, extra, expected) => {
-    render(<ChooseSexWidget selectedIndex={index} firstTitle="آقا" onTapTitle1={noop} onTapTitle2={noop} secondTitle="خانم" {...extra} />);
-    expect(dots()).toEqual(expected);
-  });
-
-  it('a chosen third option fills its dot but its label stays dark; the first two follow the ring colour', () => {
-    render(<ChooseSexWidget selectedIndex={2} firstTitle="آقا" onTapTitle1={noop} onTapTitle2={noop} secondTitle="خانم" thereTitle="سوم" borderColor="#D4504C" />);
-    const rings = screen.getAllByTestId('radio-ring').map((r) => r.style.border);
-    expect(rings[0]).toContain('rgb(212, 80, 76)');
-    expect(rings[2]).toContain('rgb(221, 219, 218)');
-    expect(screen.getAllByTestId('radio-dot')[2].style.background).toBe('rgb(21, 137, 238)');
-    expect((screen.getByText('سوم') as HTMLElement).style.color).toBe('rgb(62, 62, 60)');
-  });
-
-  it('taps call the option action, the chosen one again too; a missing action does nothing', async () => {
-    const user = userEvent.setup();
-    const first = vi.fn();
-    render(<ChooseSexWidget selectedIndex={0} firstTitle="آقا" onTapTitle1={first} onTapTitle2={noop} secondTitle="خانم" thereTitle="سوم" />);
-    await user.click(screen.getByRole('radio', { name: 'آقا' }));
-    await user.click(screen.getByRole('radio', { name: 'سوم' }));
-    expect(first).toHaveBeenCalledTimes(1);
   });
 });

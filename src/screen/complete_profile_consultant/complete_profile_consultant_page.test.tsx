@@ -100,6 +100,9 @@ describe('the page', () => {
     act(() => vm.setFilePicker({ name: 'a.png', size: 6, read: async () => picked }, { file: cropped, path: 'a.jpg' }));
     await frame();
     expect(screen.getByTestId('avatar-preview').getAttribute('src')).toBe(urls.get(cropped));
+    expect(screen.getByRole('button', { name: 'تصویر پروفایل' })).toContainElement(screen.getByTestId('avatar-preview'));
+    // every accessible name on the page is Persian
+    expect([...document.querySelectorAll('[aria-label]')].map((e) => e.getAttribute('aria-label')).filter((l) => /[A-Za-z]/.test(l ?? ''))).toEqual([]);
     expect(urls.has(picked)).toBe(false);
   });
 

@@ -37,3 +37,5 @@ export const welcomeTitle = 'موفقیت';
 
 // the image cropper's own header (the Android cropper's title)
 export const cropperTitle = 'Cropper';
+export const avatarLabel = 'تصویر پروفایل';
+export const zoomLabel = 'بزرگنمایی';

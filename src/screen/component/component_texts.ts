@@ -5,6 +5,7 @@ export const yesText = 'بله';
 export const noText = 'خیر';
 // accessible names of the icon-only header buttons
 export const backLabel = 'بازگشت';
+export const closeLabel = 'بستن';
 export const deleteLabel = 'حذف';
 export const notificationsLabel = 'اعلانها';
 // accessible name of the page loader

@@ -107,6 +107,23 @@ describe('pull to refresh', () => {
     expect(screen.getByTestId('pull-indicator').style.display).toBe('none');
   });
 
+  it.each([
+    ['shorter than the area', 300, 0],
+    ['taller than the area', 900, 1],
+  ])('not always draggable, content %s is pulled %i time(s)', (_case, contentHeight, times) => {
+    const onRefresh = vi.fn();
+    render(
+      <PagedScrollView onRefresh={onRefresh} alwaysDraggable={false}>
+        <p>list</p>
+      </PagedScrollView>,
+    );
+    const area = screen.getByTestId('paged-scroll');
+    Object.defineProperty(area, 'clientHeight', { configurable: true, value: 600 });
+    Object.defineProperty(area, 'scrollHeight', { configurable: true, value: contentHeight });
+    expect(pull(120)).toBe(times ? 'flex' : 'none');
+    expect(onRefresh).toHaveBeenCalledTimes(times);
+  });
+
   it('a drag that starts below the top only scrolls', () => {
     const v = view({ hasMore: false, endKey: 0 });
     screen.getByTestId('paged-scroll').scrollTop = 200;

@@ -41,23 +41,25 @@ export interface PagedScrollViewProps {
   /** The scrolling element, for callers that measure it (a windowed list). */
   scrollRef?: RefObject<HTMLDivElement | null>;
   style?: CSSProperties;
+  /** False: content shorter than the area is not draggable, and so cannot be pulled to refresh. */
+  alwaysDraggable?: boolean;
 }
 
-/** A page column that always scrolls, refreshes when pulled down at its top and asks for more at its end. */
-export function PagedScrollView({ children, onRefresh, onEndReached = noop, hasMore = false, endKey, scrollRef, style }: PagedScrollViewProps) {
+/** A page column that scrolls (always, by default), refreshes when pulled down at its top and asks for more at its end. */
+export function PagedScrollView({ children, onRefresh, onEndReached = noop, hasMore = false, endKey, scrollRef, style, alwaysDraggable = true }: PagedScrollViewProps) {
   const ownArea = useRef<HTMLDivElement>(null);
   const area = scrollRef ?? ownArea;
   const content = useRef<HTMLDivElement>(null);
   const indicator = useRef<HTMLDivElement>(null);
   const sentinel = useRef<HTMLDivElement>(null);
-  usePullToRefresh(area, content, indicator, onRefresh);
+  usePullToRefresh(area, content, indicator, onRefresh, !alwaysDraggable);
   useEndOfList(area, sentinel, onEndReached, hasMore, endKey);
 
   return (
     <div ref={area} data-testid="paged-scroll" style={{ position: 'relative', height: '100%', overflowY: 'auto', overscrollBehavior: 'contain', WebkitOverflowScrolling: 'touch', ...style }}>
       <PullIndicator ref={indicator} />
       {/* One pixel taller than the area, so it can always be pulled. */}
-      <div ref={content} style={{ minHeight: 'calc(100% + 1px)', display: 'flow-root' }}>
+      <div ref={content} style={{ minHeight: alwaysDraggable ? 'calc(100% + 1px)' : undefined, display: 'flow-root' }}>
         {children}
         <div ref={sentinel} aria-hidden data-testid="end-of-list" style={{ height: 1 }} />
       </div>

@@ -10,9 +10,10 @@ const STROKE = 2.5;
 /**
  * Pull to refresh by a drag (touch, or a mouse in a desktop browser) that starts at the top of `area`. The drag moves the content and
  * the indicator directly (no re-render of a long list per touch move); the refresh is not awaited,
- * so the indicator goes away as soon as the finger lifts.
+ * so the indicator goes away as soon as the finger lifts. With `onlyWhenTaller`, content that fits
+ * its area cannot be dragged, so it cannot be pulled either.
  */
-export function usePullToRefresh(area: RefObject<HTMLElement | null>, content: RefObject<HTMLElement | null>, indicator: RefObject<HTMLElement | null>, onRefresh: () => void): void {
+export function usePullToRefresh(area: RefObject<HTMLElement | null>, content: RefObject<HTMLElement | null>, indicator: RefObject<HTMLElement | null>, onRefresh: () => void, onlyWhenTaller = false): void {
   const callback = useRef(onRefresh);
   useEffect(() => {
     callback.current = onRefresh;
@@ -35,7 +36,8 @@ export function usePullToRefresh(area: RefObject<HTMLElement | null>, content: R
       }
     };
     const begin = (y: number | null) => {
-      startY = el.scrollTop <= 0 ? y : null;
+      const draggable = !onlyWhenTaller || el.scrollHeight > el.clientHeight;
+      startY = draggable && el.scrollTop <= 0 ? y : null;
     };
     const drag = (y: number) => {
       if (startY === null) return;
@@ -74,7 +76,7 @@ export function usePullToRefresh(area: RefObject<HTMLElement | null>, content: R
       el.removeEventListener('pointermove', mouseMove);
       el.removeEventListener('pointerup', mouseUp);
     };
-  }, [area, content, indicator]);
+  }, [area, content, indicator, onlyWhenTaller]);
 }
 
 /** The spinning ring shown while pulling; `usePullToRefresh` moves and shows it. */

@@ -92,6 +92,9 @@ describe('mode "wallet"', () => {
     listReloads.walletTransactions = reload;
     await open(new FilterArguments('wallet'));
     expect(screen.getAllByRole('radio').map((r) => r.textContent)).toEqual(['همه', 'موفق', 'ناموفق']);
+    // the app's radio list: a ring per choice, the chosen "همه" filled
+    const group = screen.getByRole('radiogroup', { name: 'وضعیت' });
+    expect(within(group).getAllByTestId('radio-dot').map((d) => d.style.background)).toEqual(['rgb(21, 137, 238)', 'transparent', 'transparent']);
     await tap(screen.getByTestId('filter-first'));
     expect(within(screen.getByTestId('filter-type-sheet')).getAllByRole('checkbox').map((b) => b.getAttribute('aria-label'))).toEqual(['شارژ کیف پول', 'پرسش و پاسخ', 'استعلام بدهی 168']);
     await tap(screen.getByText('پرسش و پاسخ'));

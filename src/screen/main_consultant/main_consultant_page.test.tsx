@@ -182,6 +182,7 @@ describe('tab loads', () => {
     expect(dashboardConsultant).toHaveBeenCalledTimes(3);
     expect(looks()).toEqual(['normal', 'normal', 'normal']);
     expect(within(screen.getByTestId('profile-card')).getByText('مریم احمدی')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'google policy' }).querySelector('.material-icons-outlined')?.textContent).toBe('privacy_tip');
 
     // A loaded tab is not loaded again.
     await show(walletLabel);

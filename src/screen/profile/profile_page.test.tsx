@@ -128,6 +128,9 @@ describe('the tab', () => {
       ['google policy', 'normal'],
       ['خروج از حساب', 'normal'],
     ]);
+    // the policy row's privacy tip is the outlined icon; the others are filled
+    const iconOf = (title: string) => row(title).querySelector('.material-icons, .material-icons-outlined');
+    expect([iconOf('google policy')?.className, iconOf('google policy')?.textContent, iconOf('تنظیمات اعلانها')?.className]).toEqual(['material-icons-outlined', 'privacy_tip', 'material-icons']);
   });
 
   it('a profile without name or mobile shows blank lines', async () => {

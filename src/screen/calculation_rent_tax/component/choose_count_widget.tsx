@@ -4,8 +4,8 @@ import { blueAzure, greyFoundation05, iconsDark } from '@/utils/app_constant/col
 import { AppIcon } from '@/screen/component/app_icon';
 import '@/screen/component/components.css';
 
-const INCREASE_LABEL = '+';
-const DECREASE_LABEL = '−';
+const INCREASE_LABEL = 'افزایش';
+const DECREASE_LABEL = 'کاهش';
 
 /** One bordered row: increase, the count, decrease (in reading order). */
 export function ChooseCountWidget({ onIncrease, onDecrease, count }: { onIncrease: () => void; onDecrease: () => void; count: number }) {

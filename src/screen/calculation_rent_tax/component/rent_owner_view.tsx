@@ -4,6 +4,7 @@ import { useSizing } from '@/theme/sizing';
 import { appTheme } from '@/theme/theme';
 import { blueAzure, greyFoundation05, greyFoundation09, iconsDark } from '@/utils/app_constant/colors';
 import { AppIcon } from '@/screen/component/app_icon';
+import { ChooseSexWidget } from '@/screen/component/choose_sex_widget';
 import { CustomButton } from '@/screen/component/custom_button';
 import { CustomTextField } from '@/screen/component/custom_text_field';
 import { FieldLabel } from '@/screen/component/form_field_box';
@@ -24,11 +25,8 @@ import {
 } from '../calculation_rent_tax_texts';
 import { FULL_MORTGAGE, MORTGAGE_AND_RENT, type CalculationRentTaxViewModel } from '../view_model/calculation_rent_tax_view_model';
 import { ChooseCountWidget } from './choose_count_widget';
-import { ChooseDealTypeWidget } from './choose_deal_type_widget';
 import '@/screen/component/components.css';
 import { AppSpinner } from '@/screen/component/app_spinner';
-
-const DEAL_TITLES = [mortgageAndRentTitle, fullMortgageTitle];
 
 function Gap({ h }: { h: number }) {
   return <div style={{ height: h }} />;
@@ -85,7 +83,7 @@ export function RentOwnerView({ provider, showArticle84 }: { provider: Provider<
       <ChooseCountWidget count={vm.propertyCount} onIncrease={() => vm.increaseCount()} onDecrease={() => vm.decreaseCount()} />
       <Gap h={gap} />
       <FieldLabel text={dealTypeLabel} required />
-      <ChooseDealTypeWidget selected={deal} titles={DEAL_TITLES} onTap={(i) => (vm.propertyType = i === 0 ? MORTGAGE_AND_RENT : FULL_MORTGAGE)} />
+      <ChooseSexWidget label={dealTypeLabel} selectedIndex={deal} firstTitle={mortgageAndRentTitle} onTapTitle1={() => (vm.propertyType = MORTGAGE_AND_RENT)} onTapTitle2={() => (vm.propertyType = FULL_MORTGAGE)} secondTitle={fullMortgageTitle} />
       {(deal === MORTGAGE_AND_RENT || deal === FULL_MORTGAGE) && (
         <>
           <Gap h={gap} />

@@ -6,6 +6,7 @@ import { useSizing } from '@/theme/sizing';
 import { appTheme } from '@/theme/theme';
 import { blueAzure, greyFoundation02, greyFoundation05, greyFoundation09, iconsDark, white } from '@/utils/app_constant/colors';
 import { AppIcon } from '@/screen/component/app_icon';
+import { ChooseSexWidget } from '@/screen/component/choose_sex_widget';
 import { withOpacity } from '@/screen/component/with_opacity';
 import { CustomButton } from '@/screen/component/custom_button';
 import { CustomTextField, type KeyboardAction, type KeyboardType } from '@/screen/component/custom_text_field';
@@ -22,7 +23,6 @@ import {
   type CompleteProfileRegalViewModel,
   type ProfileFormViewModel,
 } from '../view_model/complete_profile_view_model';
-import { ChooseSexWidget } from './choose_sex_widget';
 
 const CHEVRON_GLYPH = 0xe8af;
 
@@ -154,6 +154,7 @@ function PasswordRows({ vm }: { vm: ProfileFormViewModel }) {
           hidden={show1.state}
           onToggle={() => (show1.state = !show1.state)}
           onChange={(text) => vm.textChanged(vm.passwordController, 'password1BorderTextFieldColor', text)}
+          action="next"
           testId="password1-box"
         />
       </LabelledField>

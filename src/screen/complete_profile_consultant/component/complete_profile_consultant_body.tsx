@@ -56,7 +56,7 @@ function AvatarArea() {
       </span>
     );
   return (
-    <button type="button" className="app-tap" data-testid="avatar-area" aria-label="avatar" onClick={() => void vm.pickAvatar().catch(reportError)} style={{ width: size, height: size, alignSelf: 'center' }}>
+    <button type="button" className="app-tap" data-testid="avatar-area" aria-label={t.avatarLabel} onClick={() => void vm.pickAvatar().catch(reportError)} style={{ width: size, height: size, alignSelf: 'center' }}>
       {content}
     </button>
   );

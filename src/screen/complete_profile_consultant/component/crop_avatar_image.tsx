@@ -9,7 +9,7 @@ import { appTheme } from '@/theme/theme';
 import { black, primaryColor, white } from '@/utils/app_constant/colors';
 import { AppIcon } from '@/screen/component/app_icon';
 import { backLabel } from '@/screen/component/component_texts';
-import { cropperTitle, errorTitle } from '../complete_profile_consultant_texts';
+import { cropperTitle, errorTitle, zoomLabel } from '../complete_profile_consultant_texts';
 import { clampView, cropSquare, croppedFileName, initialView, zoomAbout, type CropView, type PictureSize } from './crop_math';
 
 const CLOSE_GLYPH = 0xeaf1;
@@ -138,7 +138,7 @@ function AvatarCropper({ src, fileName, handle }: CropperProps) {
         <input
           type="range"
           dir="ltr"
-          aria-label={cropperTitle}
+          aria-label={zoomLabel}
           min={1}
           max={MAX_ZOOM}
           step={0.01}

@@ -87,25 +87,9 @@ export function FileReviewConsultantRegisterAnswerBody({ vm, args, leave }: File
         />
       </div>
       <RequiredLabel text={objectionProposalLabel} />
-      <ChooseSexWidget
-        label={objectionProposalLabel}
-        index={vm.objectionProposal}
-        canSpace
-        options={[
-          { title: yesText, onTap: () => (vm.objectionProposal = 0) },
-          { title: noText, onTap: () => (vm.objectionProposal = 1) },
-        ]}
-      />
+      <ChooseSexWidget label={objectionProposalLabel} selectedIndex={vm.objectionProposal} firstTitle={yesText} onTapTitle1={() => (vm.objectionProposal = 0)} onTapTitle2={() => (vm.objectionProposal = 1)} secondTitle={noText} />
       <RequiredLabel text={objectionUseBillLabel} />
-      <ChooseSexWidget
-        label={objectionUseBillLabel}
-        index={vm.objectionUseBill}
-        canSpace
-        options={[
-          { title: yesText, onTap: () => (vm.objectionUseBill = 0) },
-          { title: noText, onTap: () => (vm.objectionUseBill = 1) },
-        ]}
-      />
+      <ChooseSexWidget label={objectionUseBillLabel} selectedIndex={vm.objectionUseBill} firstTitle={yesText} onTapTitle1={() => (vm.objectionUseBill = 0)} onTapTitle2={() => (vm.objectionUseBill = 1)} secondTitle={noText} />
       <div style={{ height: Math.max(s.sh(7), 40), flexShrink: 0, marginTop: s.uh(2) }}>
         <CustomButton title={continueTitle} titleColor={white} fontSize={16} busy={vm.isLoading} onTap={next} />
       </div>

@@ -41,12 +41,11 @@ export function FileReviewConsultantRegisterOpinionBottomSheet({ vm, id, handle,
       <p style={{ ...text, margin: 0, fontSize: s.sw(3.8, { max: 15 }), color: iconsDark, textAlign: 'right', lineHeight: 1.8 }}>{opinionSentence}</p>
       <ChooseSexWidget
         label={opinionTitle}
-        index={vm.defendableYourAnswer}
-        canSpace
-        options={[
-          { title: defensibleText, onTap: () => (vm.defendableYourAnswer = 0) },
-          { title: notDefensibleText, onTap: () => (vm.defendableYourAnswer = 1) },
-        ]}
+        selectedIndex={vm.defendableYourAnswer}
+        firstTitle={defensibleText}
+        onTapTitle1={() => (vm.defendableYourAnswer = 0)}
+        onTapTitle2={() => (vm.defendableYourAnswer = 1)}
+        secondTitle={notDefensibleText}
       />
       <div style={{ height: Math.max(s.sh(7.5), 45) }}>
         <CustomButton title={continueTitle} titleColor={white} fontSize={16} busy={vm.isLoading} onTap={() => void vm.confirmOpinion(id, leave)} />

@@ -3,9 +3,9 @@ import { IconCode } from '@/theme/icons';
 import { useSizing, type Sizing } from '@/theme/sizing';
 import { appTheme } from '@/theme/theme';
 import { greyFoundation05, greyFoundation09, iconsDark, iconsErrorColor, white } from '@/utils/app_constant/colors';
+import { ChooseSexWidget } from '@/screen/component/choose_sex_widget';
 import { CustomButton } from '@/screen/component/custom_button';
 import { applyFilterTitle, requiredMark } from '../filter_texts';
-import { FilterChips } from './filter_chips';
 import { AppSpinner } from '@/screen/component/app_spinner';
 
 const CHEVRON = 59567;
@@ -58,6 +58,32 @@ function Field({ field, s, testId }: { field: FilterField; s: Sizing; testId: st
   );
 }
 
+/** The status choices as the app's radio list: up to seven, each tap sets its own value. */
+function StatusChoices({ form }: { form: FilterForm }) {
+  const { chips, chipValues, onChip } = form;
+  const tap = (i: number) => (i < chips.length ? () => onChip(chipValues[i]) : undefined);
+  return (
+    <ChooseSexWidget
+      label={form.statusTitle}
+      selectedIndex={chipValues.indexOf(form.selectedChip)}
+      firstTitle={chips[0]}
+      onTapTitle1={() => onChip(chipValues[0])}
+      onTapTitle2={() => onChip(chipValues[1])}
+      secondTitle={chips[1]}
+      thereTitle={chips[2]}
+      forthTitle={chips[3]}
+      fifthTitle={chips[4]}
+      sixthTitle={chips[5]}
+      seventhTitle={chips[6]}
+      onTapTitle3={tap(2)}
+      onTapTitle4={tap(3)}
+      onTapTitle5={tap(4)}
+      onTapTitle6={tap(5)}
+      onTapTitle7={tap(6)}
+    />
+  );
+}
+
 function Section({ children, s }: { children: ReactNode; s: Sizing }) {
   return <div style={{ marginTop: s.sh(2.5) }}>{children}</div>;
 }
@@ -86,7 +112,7 @@ export function FilterBody({ form }: { form: FilterForm }) {
         </Section>
         <Section s={s}>
           <Label title={form.statusTitle} s={s} />
-          <FilterChips titles={form.chips} values={form.chipValues} selected={form.selectedChip} onSelect={form.onChip} />
+          <StatusChoices form={form} />
         </Section>
       </div>
       <div style={{ height: s.sh(7.5, { min: 45 }), marginTop: s.sh(3) }}>

@@ -45,7 +45,7 @@ export function ProfileBody() {
     { icon: { code: PASSWORD_ICON }, title: t.changePasswordRow, onTap: () => void nav.push(RouteNames.changePassword, new ProfileEditArguments('User')) },
     { icon: { name: 'notifications' }, title: t.notificationSettingsRow, onTap: () => void nav.push(RouteNames.firebase) },
     { icon: { code: RULES_ICON }, title: t.rulesRow, onTap: () => void nav.push(RouteNames.rulesConsultant, new RulesArguments()) },
-    { icon: { name: 'privacy_tip' }, title: t.googlePolicyRow, onTap: () => void nav.push(RouteNames.googlePolicy) },
+    { icon: { name: 'privacy_tip', outlined: true }, title: t.googlePolicyRow, onTap: () => void nav.push(RouteNames.googlePolicy) },
   ];
 
   const signOut = () =>

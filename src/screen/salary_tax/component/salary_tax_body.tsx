@@ -85,7 +85,7 @@ export function SalaryTaxBody() {
   } else content = <Placeholders color={foundationRedValencia} s={s} />;
 
   return (
-    <PagedScrollView onRefresh={() => void vm.callApi()} onEndReached={() => void vm.callApiForOther()} hasMore={vm.hasLoaded && vm.hasNext} endKey={`${results.length}:${vm.hasNext}`}>
+    <PagedScrollView alwaysDraggable={false} onRefresh={() => void vm.callApi()} onEndReached={() => void vm.callApiForOther()} hasMore={vm.hasLoaded && vm.hasNext} endKey={`${results.length}:${vm.hasNext}`}>
       <CustomAppBar title={salaryTaxTitle} showBack showTrash={selection.selectedIds.length > 0} onTrash={openDelete} />
       <div style={{ margin: `0 ${s.sw(5)}px` }}>
         <div style={{ height: s.sh(2) }} />

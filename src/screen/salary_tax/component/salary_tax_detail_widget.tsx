@@ -5,6 +5,7 @@ import { useSizing } from '@/theme/sizing';
 import { appTheme } from '@/theme/theme';
 import { blueAzure, blueFoundationBlueTab, greyFoundation02, greyFoundation04, greyFoundation09, iconsDark } from '@/utils/app_constant/colors';
 import { CustomButton } from '@/screen/component/custom_button';
+import { FittedText } from '@/screen/component/fitted_text';
 import { useLongPress } from '@/screen/component/long_press';
 import { detailsTitle, exemptionsLabel, festivalRewardLabel, insuranceShareWorkerLabel, salaryCardTitle, salaryTaxLabel, sumSalaryBenefitsLabel, taxableIncomeLabel } from '../salary_tax_texts';
 
@@ -17,13 +18,20 @@ export function salaryCardDate(createdAt: string | undefined): string {
   return dates.changeToshamsi([year, month, day]);
 }
 
-export function SalaryRow({ label, value, color, ground, testId }: { label: string; value: string; color: string; ground?: string; testId?: string }) {
+/** A label and its amount on one line; with `fit` the amount shrinks to the room the label leaves it. */
+export function SalaryRow({ label, value, color, ground, testId, fit = false }: { label: string; value: string; color: string; ground?: string; testId?: string; fit?: boolean }) {
   const s = useSizing();
   const text = { ...appTheme.text.displayLarge, margin: 0, fontSize: s.sw(3.6, { max: 14 }) };
   return (
     <div data-testid={testId} style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', gap: s.sw(2), background: ground, borderRadius: 12, padding: `${s.sh(1.2)}px ${s.sw(3)}px` }}>
       <span style={{ ...text, color: ground ? greyFoundation09 : color, whiteSpace: 'pre' }}>{label}</span>
-      <span style={{ ...text, color, fontWeight: 600, direction: 'rtl' }}>{value}</span>
+      {fit ? (
+        <FittedText align="end" boxStyle={{ flex: 1 }} style={{ ...text, color, fontWeight: 600, direction: 'rtl' }}>
+          {value}
+        </FittedText>
+      ) : (
+        <span style={{ ...text, color, fontWeight: 600, direction: 'rtl' }}>{value}</span>
+      )}
     </div>
   );
 }

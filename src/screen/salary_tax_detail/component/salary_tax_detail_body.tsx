@@ -54,7 +54,7 @@ export function SalaryTaxDetailBody({ id }: { id: number }) {
         <div style={{ height: s.sh(2) }} />
         <div style={{ display: 'flex', flexDirection: 'column', gap: s.sh(1) }}>
           {ENTERED.map(([label, key]) => (
-            <SalaryRow key={key} testId={`entered-${key}`} label={label} value={rialAmount(model[key])} color={iconsDark} ground={greyFoundation02} />
+            <SalaryRow key={key} testId={`entered-${key}`} label={label} value={rialAmount(model[key])} color={iconsDark} ground={greyFoundation02} fit />
           ))}
         </div>
         <div style={{ height: s.sh(2) }} />

@@ -1,7 +1,7 @@
 import type { SmartResults } from '@/data/model/response_model/model_smart_advice';
 import { useSizing } from '@/theme/sizing';
 import { appTheme } from '@/theme/theme';
-import { gaugeRangeGrey, greyFoundation02, greyFoundation03, greyFoundation08, greyFoundation09, textDARK, white } from '@/utils/app_constant/colors';
+import { gaugeRangeGrey, greyFoundation02, greyFoundation04, greyFoundation03, greyFoundation08, greyFoundation09, textDARK, white } from '@/utils/app_constant/colors';
 import { riskBadgeOf } from '@/screen/smart_advice/component/smart_advice_detail_widget';
 import {
   cardReaderSentence,
@@ -23,6 +23,8 @@ import { cardReaderWordOf, gaugePointerOf, saleLayoutOf } from '../view_model/sm
 const START = 130;
 const SWEEP = 280;
 const MAX = 60;
+const AXIS_WIDTH = 10;
+const BAND_WIDTH = 20;
 
 const textOf = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 
@@ -33,25 +35,28 @@ function arc(cx: number, cy: number, r: number, from: number, to: number): strin
   return `M ${x1} ${y1} A ${r} ${r} 0 ${to - from > 180 ? 1 : 0} 1 ${x2} ${y2}`;
 }
 
-/** The risk gauge: a 280-degree axis from 130 degrees, three grey ranges, and the level's pointer. */
+/** The risk gauge: a 280-degree axis line from 130 degrees, three grey ranges over it, and the level's pointer. */
 export function RiskGauge({ level }: { level: number | undefined }) {
   const pointer = gaugePointerOf(level);
   const badge = riskBadgeOf(level);
   const size = 250;
   const c = size / 2;
-  const r = c * 0.95 - 10;
+  const outer = c * 0.95;
+  const r = outer - BAND_WIDTH / 2;
   const angleOf = (v: number) => START + (SWEEP * v) / MAX;
   return (
     <div data-testid="risk-gauge" data-value={pointer.value} data-color={pointer.color} style={{ position: 'relative', height: size, display: 'flex', justifyContent: 'center' }}>
       <style>{'@keyframes smart-gauge-in{from{stroke-dashoffset:var(--len)}to{stroke-dashoffset:0}}'}</style>
       <svg width={size} height={size} viewBox={`0 0 ${size} ${size}`} aria-hidden="true">
+        {/* The axis line runs along the outer edge, under the ranges. */}
+        <path data-testid="gauge-axis" d={arc(c, c, outer - AXIS_WIDTH / 2, START, angleOf(MAX))} stroke={greyFoundation04} strokeWidth={AXIS_WIDTH} strokeLinecap="butt" fill="none" />
         {[0, 20, 40].map((v) => (
-          <path key={v} d={arc(c, c, r, angleOf(v), angleOf(v + 20))} stroke={gaugeRangeGrey} strokeWidth={20} fill="none" />
+          <path key={v} d={arc(c, c, r, angleOf(v), angleOf(v + 20))} stroke={gaugeRangeGrey} strokeWidth={BAND_WIDTH} fill="none" />
         ))}
         <path
           d={arc(c, c, r, START, angleOf(pointer.value))}
           stroke={pointer.color}
-          strokeWidth={20}
+          strokeWidth={BAND_WIDTH}
           fill="none"
           pathLength={100}
           strokeDasharray={100}

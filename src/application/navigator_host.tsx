@@ -1,6 +1,7 @@
 import { createContext, Suspense, useContext, useEffect, useRef, useSyncExternalStore, type CSSProperties } from 'react';
 import { appNavigator, type AppNavigator, type BackInterceptor, type RouteEntry } from './navigator';
 import { PageErrorBoundary, type RetryablePage } from './page_error_boundary';
+import { useSheetDrag } from './use_sheet_drag';
 
 const RouteContext = createContext<RouteEntry | null>(null);
 const NavigatorContext = createContext<AppNavigator>(appNavigator);
@@ -41,11 +42,15 @@ const dialogBox: CSSProperties = { position: 'absolute', inset: 0, display: 'fle
 const sheetBox: CSSProperties = { position: 'absolute', left: 0, right: 0, bottom: 0, maxHeight: '90%', display: 'flex', flexDirection: 'column', pointerEvents: 'none' };
 
 function Overlay({ entry, nav }: { entry: RouteEntry; nav: AppNavigator }) {
+  const sheet = entry.kind === 'sheet';
+  const panel = useRef<HTMLDivElement>(null);
+  // A sheet closes on a downward drag under the same rule as a tap on the barrier.
+  useSheetDrag(panel, { canDismiss: () => nav.isAlive(entry) && entry.canDismiss(), onDismiss: () => nav.dismissOverlay(entry) }, sheet);
   return (
     <div style={layer} data-overlay={entry.kind}>
       <div style={barrier} data-testid="overlay-barrier" onClick={() => nav.dismissOverlay(entry)} />
-      <div style={entry.kind === 'sheet' ? sheetBox : dialogBox}>
-        <div style={{ pointerEvents: 'auto', width: entry.kind === 'sheet' ? '100%' : undefined, maxHeight: '100%', overflow: 'auto' }}>
+      <div style={sheet ? sheetBox : dialogBox}>
+        <div ref={panel} data-testid={sheet ? 'sheet-panel' : undefined} style={{ pointerEvents: 'auto', width: sheet ? '100%' : undefined, maxHeight: '100%', overflow: 'auto' }}>
           {entry.render?.(entry.handle!)}
         </div>
       </div>

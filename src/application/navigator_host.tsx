@@ -1,7 +1,8 @@
-import { createContext, Suspense, useContext, useEffect, useRef, useSyncExternalStore, type CSSProperties } from 'react';
+import { createContext, Suspense, useContext, useEffect, useLayoutEffect, useRef, useSyncExternalStore, type CSSProperties } from 'react';
 import { appNavigator, type AppNavigator, type BackInterceptor, type RouteEntry } from './navigator';
 import { PageErrorBoundary, type RetryablePage } from './page_error_boundary';
 import { useSheetDrag } from './use_sheet_drag';
+import { safeBottom } from '@/theme/safe_area';
 
 const RouteContext = createContext<RouteEntry | null>(null);
 const NavigatorContext = createContext<AppNavigator>(appNavigator);
@@ -41,6 +42,20 @@ const barrier: CSSProperties = { position: 'absolute', inset: 0, background: 'rg
 const dialogBox: CSSProperties = { position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', pointerEvents: 'none' };
 const sheetBox: CSSProperties = { position: 'absolute', left: 0, right: 0, bottom: 0, maxHeight: '90%', display: 'flex', flexDirection: 'column', pointerEvents: 'none' };
 
+/**
+ * The strip under a sheet's last row that the gesture bar covers, painted like the sheet above it so
+ * the sheet still reaches the screen's edge.
+ */
+function SheetBottomInset() {
+  const strip = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const el = strip.current;
+    const above = el?.previousElementSibling;
+    if (el && above) el.style.background = getComputedStyle(above).backgroundColor;
+  });
+  return <div ref={strip} aria-hidden data-testid="sheet-bottom-inset" style={{ height: safeBottom, flexShrink: 0 }} />;
+}
+
 function Overlay({ entry, nav }: { entry: RouteEntry; nav: AppNavigator }) {
   const sheet = entry.kind === 'sheet';
   const panel = useRef<HTMLDivElement>(null);
@@ -52,6 +67,7 @@ function Overlay({ entry, nav }: { entry: RouteEntry; nav: AppNavigator }) {
       <div style={sheet ? sheetBox : dialogBox}>
         <div ref={panel} data-testid={sheet ? 'sheet-panel' : undefined} style={{ pointerEvents: 'auto', width: sheet ? '100%' : undefined, maxHeight: '100%', overflow: 'auto' }}>
           {entry.render?.(entry.handle!)}
+          {sheet && <SheetBottomInset />}
         </div>
       </div>
     </div>

@@ -1,6 +1,8 @@
-import { createContext, Suspense, useContext, useEffect, useRef, useSyncExternalStore, type CSSProperties } from 'react';
+import { createContext, Suspense, useContext, useEffect, useLayoutEffect, useRef, useSyncExternalStore, type CSSProperties } from 'react';
 import { appNavigator, type AppNavigator, type BackInterceptor, type RouteEntry } from './navigator';
 import { PageErrorBoundary, type RetryablePage } from './page_error_boundary';
+import { useSheetDrag } from './use_sheet_drag';
+import { safeBottom } from '@/theme/safe_area';
 
 const RouteContext = createContext<RouteEntry | null>(null);
 const NavigatorContext = createContext<AppNavigator>(appNavigator);
@@ -40,13 +42,32 @@ const barrier: CSSProperties = { position: 'absolute', inset: 0, background: 'rg
 const dialogBox: CSSProperties = { position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', pointerEvents: 'none' };
 const sheetBox: CSSProperties = { position: 'absolute', left: 0, right: 0, bottom: 0, maxHeight: '90%', display: 'flex', flexDirection: 'column', pointerEvents: 'none' };
 
+/**
+ * The strip under a sheet's last row that the gesture bar covers, painted like the sheet above it so
+ * the sheet still reaches the screen's edge.
+ */
+function SheetBottomInset() {
+  const strip = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const el = strip.current;
+    const above = el?.previousElementSibling;
+    if (el && above) el.style.background = getComputedStyle(above).backgroundColor;
+  });
+  return <div ref={strip} aria-hidden data-testid="sheet-bottom-inset" style={{ height: safeBottom, flexShrink: 0 }} />;
+}
+
 function Overlay({ entry, nav }: { entry: RouteEntry; nav: AppNavigator }) {
+  const sheet = entry.kind === 'sheet';
+  const panel = useRef<HTMLDivElement>(null);
+  // A sheet closes on a downward drag under the same rule as a tap on the barrier.
+  useSheetDrag(panel, { canDismiss: () => nav.isAlive(entry) && entry.canDismiss(), onDismiss: () => nav.dismissOverlay(entry) }, sheet);
   return (
     <div style={layer} data-overlay={entry.kind}>
       <div style={barrier} data-testid="overlay-barrier" onClick={() => nav.dismissOverlay(entry)} />
-      <div style={entry.kind === 'sheet' ? sheetBox : dialogBox}>
-        <div style={{ pointerEvents: 'auto', width: entry.kind === 'sheet' ? '100%' : undefined, maxHeight: '100%', overflow: 'auto' }}>
+      <div style={sheet ? sheetBox : dialogBox}>
+        <div ref={panel} data-testid={sheet ? 'sheet-panel' : undefined} style={{ pointerEvents: 'auto', width: sheet ? '100%' : undefined, maxHeight: '100%', overflow: 'auto' }}>
           {entry.render?.(entry.handle!)}
+          {sheet && <SheetBottomInset />}
         </div>
       </div>
     </div>

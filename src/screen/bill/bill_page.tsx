@@ -4,6 +4,7 @@ import { pageCounterDefenseType1 } from '@/application/shared_state';
 import { appTheme } from '@/theme/theme';
 import { BillBody } from './component/bill_body';
 import { financeProviderOf } from './view_model/finance_view_model';
+import { safeTop } from '@/theme/safe_area';
 
 /** One of the user's review request lists; the twins differ only by their row of `financeKinds`. */
 export function FinanceListPage({ isBill }: { isBill: boolean }) {
@@ -16,7 +17,7 @@ export function FinanceListPage({ isBill }: { isBill: boolean }) {
   }, [vm]);
 
   return (
-    <div style={{ height: '100%', background: appTheme.scaffoldBackground, paddingTop: 'env(safe-area-inset-top)', boxSizing: 'border-box' }}>
+    <div style={{ height: '100%', background: appTheme.scaffoldBackground, paddingTop: safeTop, boxSizing: 'border-box' }}>
       <BillBody vm={vm} />
     </div>
   );

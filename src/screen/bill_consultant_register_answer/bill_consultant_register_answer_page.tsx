@@ -6,6 +6,7 @@ import { useAnswerPageRoute } from '@/screen/component/use_answer_page_route';
 import { registerAnswerTitle } from './bill_consultant_register_answer_texts';
 import { BillConsultantRegisterAnswerBody } from './component/bill_consultant_register_answer_body';
 import { billConsultantRegisterAnswerFilesViewModelProvider } from './view_model/bill_consultant_register_answer_files_view_model';
+import { safeTop } from '@/theme/safe_area';
 
 /** "/billConsultantRegisterAnswer": the consultant writes or edits the answer to a defence bill. */
 export function BillConsultantRegisterAnswerPage() {
@@ -13,7 +14,7 @@ export function BillConsultantRegisterAnswerPage() {
   const { args, leave, closePage } = useAnswerPageRoute(RouteNames.billConsultant, RouteNames.billConsultantDetail);
 
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: white, paddingTop: 'env(safe-area-inset-top)', boxSizing: 'border-box' }}>
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: white, paddingTop: safeTop, boxSizing: 'border-box' }}>
       <CustomAppBar title={registerAnswerTitle} showBack showTrash={false} onBack={closePage} />
       <BillConsultantRegisterAnswerBody vm={vm} id={args?.id} request={args?.request} leave={leave} closePage={closePage} />
     </div>

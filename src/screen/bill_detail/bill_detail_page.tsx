@@ -8,6 +8,7 @@ import { CustomAppBar } from '@/screen/component/custom_app_bar';
 import { BillDetailBody, Placeholders } from './component/bill_detail_body';
 import { billDetailKindOf } from './view_model/bill_detail_kinds';
 import { billDetailProviderFor } from './view_model/bill_detail_view_model';
+import { safeTop } from '@/theme/safe_area';
 
 /** The request id of the route's record (a `BillArguments` or a plain record of its fields). */
 export function requestIdOf(args: unknown): number | undefined {
@@ -41,7 +42,7 @@ export function UserRequestDetailPage({ isDefense }: { isDefense: boolean }) {
   };
 
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: white, paddingTop: 'env(safe-area-inset-top)', boxSizing: 'border-box' }}>
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: white, paddingTop: safeTop, boxSizing: 'border-box' }}>
       <div data-testid="detail-scroll" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <CustomAppBar title={kind.title} showBack showTrash={false} onBack={onBack} />
         <div style={{ padding: `0 ${s.margin}px` }}>

@@ -11,6 +11,7 @@ import { CustomAppBar } from '../component/custom_app_bar';
 import { FileReviewNewStep1DetailWidget } from '../component/file_review_new_step_1_detail_widget';
 import * as t from './bill_new_step_1_texts';
 import { categoryQueryOf, financeCreateProvider } from './view_model/finance_create_view_model';
+import { safeTop } from '@/theme/safe_area';
 
 /** Where the two first steps differ. */
 interface Step1Kind {
@@ -69,7 +70,7 @@ export function NewRequestStep1Page({ isBill }: { isBill: boolean }) {
     <p style={{ ...appTheme.text.displayLarge, margin: `${s.sh(2)}px 0`, fontSize: s.sw(3.8, { max: 15 }), color: iconsDark, textAlign: isBill ? 'justify' : 'right', lineHeight: 1.8 }}>{kind.intro}</p>
   );
   return (
-    <div style={{ height: '100%', overflowY: 'auto', background: appTheme.scaffoldBackground, paddingTop: 'env(safe-area-inset-top)', boxSizing: 'border-box' }}>
+    <div style={{ height: '100%', overflowY: 'auto', background: appTheme.scaffoldBackground, paddingTop: safeTop, boxSizing: 'border-box' }}>
       <CustomAppBar title={kind.title} showBack showTrash={false} />
       <div style={{ margin: `0 ${s.margin}px`, paddingBottom: s.sh(3) }}>
         {vm.isLoading ? (

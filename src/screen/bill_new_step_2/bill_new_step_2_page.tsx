@@ -14,6 +14,7 @@ import * as t from './bill_new_step_2_texts';
 import { openSendDialog } from './component/file_review_new_file_send_dialog';
 import { financeStep2Provider } from './view_model/finance_step2_provider';
 import type { FinanceStep2ViewModel } from './view_model/finance_step2_view_model';
+import { safeTop } from '@/theme/safe_area';
 
 
 /** The intro, one upload card per document type, and "back" / "send". */
@@ -73,7 +74,7 @@ export function NewRequestStep2Page({ isBill }: { isBill: boolean }) {
   // The defence-bill step shows only the placeholders while it loads; the file review keeps the rest.
   const onlyPlaceholders = isBill && vm.isLoading;
   return (
-    <div style={{ height: '100%', overflowY: 'auto', background: appTheme.scaffoldBackground, paddingTop: 'env(safe-area-inset-top)', boxSizing: 'border-box' }}>
+    <div style={{ height: '100%', overflowY: 'auto', background: appTheme.scaffoldBackground, paddingTop: safeTop, boxSizing: 'border-box' }}>
       <CustomAppBar title={t.step2Title} showBack showTrash={false} />
       <div style={{ margin: `0 ${s.margin}px`, paddingBottom: s.sh(3) }}>
         {onlyPlaceholders ? (

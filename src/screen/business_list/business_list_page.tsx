@@ -4,6 +4,7 @@ import { reportError } from '@/services/crash_reporter';
 import { appTheme } from '@/theme/theme';
 import { BusinessListBody } from './component/business_list_body';
 import { businessListViewModelProvider } from './view_model/business_list_view_model';
+import { safeTop } from '@/theme/safe_area';
 
 const FIRST_LOAD_DELAY_MS = 5;
 
@@ -15,7 +16,7 @@ export function BusinessListPage() {
     return () => clearTimeout(timer);
   }, [vm]);
   return (
-    <div style={{ height: '100%', background: appTheme.scaffoldBackground, paddingTop: 'env(safe-area-inset-top)', boxSizing: 'border-box' }}>
+    <div style={{ height: '100%', background: appTheme.scaffoldBackground, paddingTop: safeTop, boxSizing: 'border-box' }}>
       <BusinessListBody vm={vm} />
     </div>
   );

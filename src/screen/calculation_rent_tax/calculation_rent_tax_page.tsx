@@ -2,11 +2,12 @@ import { appTheme } from '@/theme/theme';
 import { CustomAppBar } from '../component/custom_app_bar';
 import { calculationRentTaxTitle } from './calculation_rent_tax_texts';
 import { CalculationRentTaxBody } from './component/calculation_rent_tax_body';
+import { safeTop } from '@/theme/safe_area';
 
 /** "/calculationRentTax": the rent tax request form; header and body scroll as one column. */
 export function CalculationRentTaxPage() {
   return (
-    <div className="scroll-y" style={{ height: '100%', overflowY: 'auto', background: appTheme.scaffoldBackground, paddingTop: 'env(safe-area-inset-top)', boxSizing: 'border-box' }}>
+    <div className="scroll-y" style={{ height: '100%', overflowY: 'auto', background: appTheme.scaffoldBackground, paddingTop: safeTop, boxSizing: 'border-box' }}>
       <CustomAppBar title={calculationRentTaxTitle} showBack showTrash={false} />
       <CalculationRentTaxBody />
     </div>

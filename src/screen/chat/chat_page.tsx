@@ -9,6 +9,7 @@ import { ChatBody } from './component/chat_body';
 import { ChatInputRow } from './component/chat_input_row';
 import { useThreadDraft } from './component/use_thread_draft';
 import { chatViewProvider } from './view_model/chat_view_model';
+import { safeBottom, safeTop } from '@/theme/safe_area';
 
 /** A question id the page can ask for: from its record, or from a plain object with the same field. */
 function questionIdOf(args: unknown): number | undefined {
@@ -25,7 +26,7 @@ export function ChatPage() {
   const { text, setText, send } = useThreadDraft(chatViewModel, questionId, (t, id) => chatViewModel.send(t, new ChatArgument(id, argument?.callback)));
 
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: appTheme.scaffoldBackground, paddingTop: 'env(safe-area-inset-top)', boxSizing: 'border-box' }}>
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: appTheme.scaffoldBackground, paddingTop: safeTop, paddingBottom: safeBottom, boxSizing: 'border-box' }}>
       <CustomAppBar title={threadTitle} showBack showTrash={false} />
       {questionId !== undefined && (
         <>

@@ -5,6 +5,7 @@ import { white } from '@/utils/app_constant/colors';
 import { CustomAppBar } from '../component/custom_app_bar';
 import { addBusinessTitle } from './complete_profile_texts';
 import { CompleteProfileBody } from './component/complete_profile_body';
+import { safeTop } from '@/theme/safe_area';
 
 /** The route's record; a plain record of the same fields counts too, anything else as none. */
 function argumentsOf(raw: unknown): CompleteProfileArguments {
@@ -22,7 +23,7 @@ export function CompleteProfilePage() {
   const args = argumentsOf(useRouteArgs<unknown>());
   const mode = typeof args.type === 'string' ? args.type : undefined;
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: white, paddingTop: 'env(safe-area-inset-top)', boxSizing: 'border-box' }}>
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: white, paddingTop: safeTop, boxSizing: 'border-box' }}>
       <div className="scroll-y" style={{ flex: 1, minHeight: 0 }}>
         {mode !== undefined && <CustomAppBar title={addBusinessTitle} showBack showTrash={false} />}
         <CompleteProfileBody mode={mode} user={mode === undefined ? args.user : undefined} />

@@ -4,6 +4,7 @@ import { CustomAppBar } from '@/screen/component/custom_app_bar';
 import { pageTitle } from './complete_profile_consultant_texts';
 import { CompleteProfileConsultantBody } from './component/complete_profile_consultant_body';
 import { white } from '@/utils/app_constant/colors';
+import { safeTop } from '@/theme/safe_area';
 
 function editArgumentOf(raw: unknown): ArgumentEditProfile | undefined {
   if (typeof raw !== 'object' || raw === null) return undefined;
@@ -18,7 +19,7 @@ function editArgumentOf(raw: unknown): ArgumentEditProfile | undefined {
 export function CompleteProfileConsultantPage() {
   const args = editArgumentOf(useRouteArgs<unknown>());
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: white, paddingTop: 'env(safe-area-inset-top)', boxSizing: 'border-box' }}>
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: white, paddingTop: safeTop, boxSizing: 'border-box' }}>
       <CustomAppBar title={pageTitle} showBack showTrash={false} />
       <div style={{ flex: 1, minHeight: 0 }}>{args && <CompleteProfileConsultantBody argumentEditProfile={args} />}</div>
     </div>

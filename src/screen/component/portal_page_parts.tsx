@@ -4,6 +4,7 @@ import { appTheme } from '@/theme/theme';
 import { black, grey3, greenLightColor, primaryColor, white } from '@/utils/app_constant/colors';
 import { withOpacity } from './with_opacity';
 import { sampleNineDigitCode, sampleRequestNumber } from './component_texts';
+import { safeTop } from '@/theme/safe_area';
 
 // Sample contents of the static portal pages; they carry no meaning.
 export const sampleRemainingTime = '3:59:01';
@@ -79,7 +80,7 @@ export function PortalReferralBlock() {
 export function PortalFrame({ header, children, bar, endSpace }: { header: ReactNode; children: ReactNode; bar?: ReactNode; endSpace: number }) {
   const s = useSizing();
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: appTheme.scaffoldBackground, paddingTop: 'env(safe-area-inset-top)', boxSizing: 'border-box' }}>
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: appTheme.scaffoldBackground, paddingTop: safeTop, boxSizing: 'border-box' }}>
       {header}
       <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
         <div style={{ height: '100%', overflowY: 'auto', padding: `0 ${s.sw(5)}px`, boxSizing: 'border-box' }}>

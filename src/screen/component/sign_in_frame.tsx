@@ -8,6 +8,7 @@ import { FittedText } from './fitted_text';
 import topCircle from '@/assets/images/top_circle_appbar.svg';
 import bottomCircle from '@/assets/images/bottom_circle_appbar.svg';
 import logo from '@/assets/images/varno_icon.svg';
+import { safeBottom, safeTop } from '@/theme/safe_area';
 
 const BACK_GLYPH = 0xe8b5;
 
@@ -26,7 +27,7 @@ export function SignInFrame({ onBack, children, bottom, testId }: SignInFramePro
   const s = useSizing();
   const tile = Math.max(44, s.sh(6));
   return (
-    <div dir="rtl" data-testid={testId} style={{ position: 'relative', height: '100%', background: white, overflow: 'hidden', display: 'flex', flexDirection: 'column' }}>
+    <div dir="rtl" data-testid={testId} style={{ position: 'relative', height: '100%', background: white, overflow: 'hidden', display: 'flex', flexDirection: 'column', paddingTop: safeTop, paddingBottom: safeBottom, boxSizing: 'border-box' }}>
       <img src={topCircle} alt="" style={{ position: 'absolute', top: 0, left: 0, width: '45%', height: '25%' }} />
       <img src={bottomCircle} alt="" style={{ position: 'absolute', bottom: 0, right: 0, width: '45%', height: '25%' }} />
       {onBack && (
@@ -35,7 +36,7 @@ export function SignInFrame({ onBack, children, bottom, testId }: SignInFramePro
           className="app-tap"
           onClick={onBack}
           aria-label={backLabel}
-          style={{ position: 'absolute', top: s.sh(2), right: s.margin, zIndex: 1, width: tile, height: tile, borderRadius: 16, background: greyFoundation02, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+          style={{ position: 'absolute', top: `calc(${s.sh(2)}px + ${safeTop})`, right: s.margin, zIndex: 1, width: tile, height: tile, borderRadius: 16, background: greyFoundation02, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
         >
           <AppIcon icon={{ code: BACK_GLYPH }} size={tile - 20} color={appTheme.iconColor} />
         </button>

@@ -9,6 +9,7 @@ import { ConsultantRequestType } from '@/utils/app_constant/enum';
 import { CustomAppBar } from '../component/custom_app_bar';
 import { ConsultantRequestDetailBody } from './component/consultant_request_detail_body';
 import { detailKinds, detailViewModelProviderFor } from './view_model/consultant_request_detail_view_model';
+import { safeTop } from '@/theme/safe_area';
 
 /** The consultant's detail of one review request; the twins differ only by their row of `detailKinds`. */
 export function ConsultantRequestDetailPage({ type }: { type: ConsultantRequestType }) {
@@ -51,7 +52,7 @@ export function ConsultantRequestDetailPage({ type }: { type: ConsultantRequestT
   };
 
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: white, paddingTop: 'env(safe-area-inset-top)', boxSizing: 'border-box' }}>
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: white, paddingTop: safeTop, boxSizing: 'border-box' }}>
       <CustomAppBar title={kind.title} showBack showTrash={false} onBack={onBack} />
       <div data-testid="detail-scroll" style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `0 ${s.margin}px` }}>
         <ConsultantRequestDetailBody vm={vm} closePage={closePage} />

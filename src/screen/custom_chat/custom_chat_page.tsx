@@ -12,6 +12,7 @@ import { CustomChatBody } from './component/custom_chat_body';
 import { customChatTitle, expiredText } from './custom_chat_texts';
 import { countdownText, customChatViewProvider, isChatClosed } from './view_model/custom_chat_view_model';
 import { AppSpinner } from '@/screen/component/app_spinner';
+import { safeBottom, safeTop } from '@/theme/safe_area';
 
 
 function topicIdOf(args: unknown): number | undefined {
@@ -31,7 +32,7 @@ export function CustomChatPage() {
   const closed = isChatClosed(timer);
 
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: appTheme.scaffoldBackground, paddingTop: 'env(safe-area-inset-top)', boxSizing: 'border-box' }}>
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: appTheme.scaffoldBackground, paddingTop: safeTop, paddingBottom: safeBottom, boxSizing: 'border-box' }}>
       <CustomAppBar title={customChatTitle} showBack showTrash={false} buttonTitle={countdownText(timer.remainingDuration)} />
       {closed && (
         <p role="status" style={{ ...appTheme.text.displayLarge, fontSize: 14, fontWeight: 500, color: iconsDark, margin: `20px ${s.sw(5)}px`, textAlign: 'center' }}>

@@ -4,6 +4,7 @@ import { reportError } from '@/services/crash_reporter';
 import { appTheme } from '@/theme/theme';
 import { FileManagementBody } from './component/file_management_body';
 import { fileManagementViewModelProvider } from './view_model/file_management_view_model';
+import { safeTop } from '@/theme/safe_area';
 
 /** "/fileManagement": the user's documents. */
 export function FileManagementPage() {
@@ -12,7 +13,7 @@ export function FileManagementPage() {
     queueMicrotask(() => void vm.callApi().catch(reportError));
   }, [vm]);
   return (
-    <div style={{ height: '100%', background: appTheme.scaffoldBackground, paddingTop: 'env(safe-area-inset-top)', boxSizing: 'border-box' }}>
+    <div style={{ height: '100%', background: appTheme.scaffoldBackground, paddingTop: safeTop, boxSizing: 'border-box' }}>
       <FileManagementBody vm={vm} />
     </div>
   );

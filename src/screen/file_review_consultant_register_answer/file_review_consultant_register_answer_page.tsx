@@ -6,6 +6,7 @@ import { useAnswerPageRoute } from '@/screen/component/use_answer_page_route';
 import { FileReviewConsultantRegisterAnswerBody } from './component/file_review_consultant_register_answer_body';
 import { registerAnswerTitle } from './file_review_consultant_register_answer_texts';
 import { fileReviewConsultantRegisterAnswerFilesViewModelProvider } from './view_model/file_review_consultant_register_answer_files_view_model';
+import { safeTop } from '@/theme/safe_area';
 
 /** "/fileReviewConsultantRegisterAnswer": the consultant gives or edits the opinion on a file review. */
 export function FileReviewConsultantRegisterAnswerPage() {
@@ -13,7 +14,7 @@ export function FileReviewConsultantRegisterAnswerPage() {
   const { args, leave, closePage } = useAnswerPageRoute(RouteNames.fileReviewConsultant, RouteNames.fileReviewDetailConsultant);
 
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: white, paddingTop: 'env(safe-area-inset-top)', boxSizing: 'border-box' }}>
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: white, paddingTop: safeTop, boxSizing: 'border-box' }}>
       <CustomAppBar title={registerAnswerTitle} showBack showTrash={false} onBack={closePage} />
       <FileReviewConsultantRegisterAnswerBody vm={vm} args={args} leave={leave} />
     </div>

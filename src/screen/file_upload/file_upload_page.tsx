@@ -7,6 +7,7 @@ import { fileUploadViewModelProvider } from '@/screen/component/view_model/file_
 import { uploadTitle } from './file_upload_texts';
 import { FileUploadBody } from './component/file_upload_body';
 import { fileUploadDetailViewModelProvider } from './view_model/file_upload_detail_view_model';
+import { safeTop } from '@/theme/safe_area';
 
 /** "/fileUpload": a new document for one of the user's businesses. */
 export function FileUploadPage() {
@@ -23,7 +24,7 @@ export function FileUploadPage() {
     return false;
   });
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: appTheme.scaffoldBackground, paddingTop: 'env(safe-area-inset-top)', boxSizing: 'border-box' }}>
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: appTheme.scaffoldBackground, paddingTop: safeTop, boxSizing: 'border-box' }}>
       <CustomAppBar
         title={uploadTitle}
         showBack

@@ -9,6 +9,7 @@ import { WalletConsultantFilterChooseBottomSheet } from './component/wallet_cons
 import { filterTitle, subjectSectionTitle } from './filter_texts';
 import { regulationsFilterForm, walletFilterForm } from './view_model/filter_forms';
 import { filterTargets, walletConsultantFilterMap, walletFilterViewModelProvider, type RegulationsFilterTarget } from './view_model/wallet_filter_view_model';
+import { safeBottom, safeTop } from '@/theme/safe_area';
 
 /** Closes the filter page, only while it is the route on top. */
 function useClose(): () => void {
@@ -55,7 +56,7 @@ export function FilterPage() {
   const mode = args?.mode ?? '';
   const regulations = filterTargets.regulations;
   return (
-    <div data-testid="filter-page" data-mode={mode} style={{ height: '100%', display: 'flex', flexDirection: 'column', background: appTheme.scaffoldBackground, paddingTop: 'env(safe-area-inset-top)', boxSizing: 'border-box' }}>
+    <div data-testid="filter-page" data-mode={mode} style={{ height: '100%', display: 'flex', flexDirection: 'column', background: appTheme.scaffoldBackground, paddingTop: safeTop, paddingBottom: safeBottom, boxSizing: 'border-box' }}>
       <CustomAppBar title={filterTitle} showBack showTrash={false} onBack={close} />
       {(mode === 'wallet' || mode === 'walletConsultant') && <WalletFilter mode={mode} onApply={args?.onApply} />}
       {mode === 'regulations' && regulations && <RegulationsFilter provider={regulations} />}

@@ -10,6 +10,7 @@ import { PagedScrollView } from '../component/paged_scroll_view';
 import { HomeBody } from './component/home_body';
 import { appDisplayName } from './home_texts';
 import { homeUserViewModelProvider } from './view_model/home_user_view_model';
+import { safeTop } from '@/theme/safe_area';
 
 const FIRST_LOAD_DELAY_MS = 5;
 
@@ -29,7 +30,7 @@ export function HomePage({ controller }: { controller: PageController }) {
   const hasUnread = vm.isSuccess && unread !== undefined && unread > 0;
 
   return (
-    <div data-tab-page="HomePage" style={{ height: '100%', background: appTheme.scaffoldBackground, paddingTop: 'env(safe-area-inset-top)', boxSizing: 'border-box', display: 'flex', flexDirection: 'column' }}>
+    <div data-tab-page="HomePage" style={{ height: '100%', background: appTheme.scaffoldBackground, paddingTop: safeTop, boxSizing: 'border-box', display: 'flex', flexDirection: 'column' }}>
       <div style={{ padding: `0 ${s.sw(5)}px` }}>
         <AppBarMainWidget
           title={appDisplayName}

@@ -11,6 +11,7 @@ import { mainZevuziViewModel } from '@/application/main_zevuzi_view_model';
 import { HomeConsultantBody } from './component/home_consultant_body';
 import type { ConsultantService } from './component/menu_consultant_detail_widget';
 import { appDisplayName } from './home_consultant_texts';
+import { safeTop } from '@/theme/safe_area';
 
 /** What each tile opens, and the status tab that list opens on. */
 export const consultantServiceRoutes: Readonly<Record<ConsultantService, { tab: number; route: string }>> = {
@@ -58,7 +59,7 @@ export function HomeConsultantPage({ isClassic }: { isClassic: boolean }) {
   const hasUnread = vm.isLoadedDashboard && unread !== undefined && unread >= 1;
 
   return (
-    <div style={{ height: '100%', background: appTheme.scaffoldBackground, paddingTop: 'env(safe-area-inset-top)', boxSizing: 'border-box' }}>
+    <div style={{ height: '100%', background: appTheme.scaffoldBackground, paddingTop: safeTop, boxSizing: 'border-box' }}>
       <PagedScrollView onRefresh={() => void vm.getDashboardZevuzi()}>
         <div style={{ padding: `0 ${s.sw(5)}px` }}>
           <AppBarMainWidget title={appDisplayName} showBell onBell={openNotifications} hasUnread={hasUnread} />

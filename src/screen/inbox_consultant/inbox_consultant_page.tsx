@@ -5,6 +5,7 @@ import { appTheme } from '@/theme/theme';
 import { ConsultantRequestType } from '@/utils/app_constant/enum';
 import { InboxConsultantBody } from './component/inbox_consultant_body';
 import { inboxKinds, inboxProviders } from './view_model/inbox_consultant_view_model';
+import { safeTop } from '@/theme/safe_area';
 
 /** A consultant review inbox; the twins differ only by their row of `inboxKinds`. */
 export function InboxConsultantPage({ type }: { type: ConsultantRequestType }) {
@@ -19,7 +20,7 @@ export function InboxConsultantPage({ type }: { type: ConsultantRequestType }) {
   }, [vm, kind, tab]);
 
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: appTheme.scaffoldBackground, paddingTop: 'env(safe-area-inset-top)', boxSizing: 'border-box' }}>
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: appTheme.scaffoldBackground, paddingTop: safeTop, boxSizing: 'border-box' }}>
       <div style={{ flex: 1, minHeight: 0 }}>
         <InboxConsultantBody vm={vm} />
       </div>

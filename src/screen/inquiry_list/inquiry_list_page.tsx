@@ -10,6 +10,7 @@ import { CustomButton } from '@/screen/component/custom_button';
 import { InquiryListBody, newButtonHeight } from './component/inquiry_list_body';
 import { newInquiryTitle } from './inquiry_list_texts';
 import { inquiryProvider } from './view_model/inquiry_view_model';
+import { aboveSafeBottom, safeTop } from '@/theme/safe_area';
 
 /** "/inquiryList": the user's debt inquiries with the new-inquiry button over the list's end. */
 export function InquiryListPage() {
@@ -24,10 +25,10 @@ export function InquiryListPage() {
   }, [vm]);
 
   return (
-    <div style={{ position: 'relative', height: '100%', background: appTheme.scaffoldBackground, paddingTop: 'env(safe-area-inset-top)', boxSizing: 'border-box' }}>
+    <div style={{ position: 'relative', height: '100%', background: appTheme.scaffoldBackground, paddingTop: safeTop, boxSizing: 'border-box' }}>
       <InquiryListBody />
       {vm.hasLoaded && (
-        <div style={{ position: 'absolute', left: s.sw(5), right: s.sw(5), bottom: s.sh(1), height: newButtonHeight(s) }}>
+        <div style={{ position: 'absolute', left: s.sw(5), right: s.sw(5), bottom: aboveSafeBottom(s.sh(1)), height: newButtonHeight(s) }}>
           <CustomButton title={newInquiryTitle} backgroundColor={blueAzure} iconData={{ name: 'add' }} onTap={() => void nav.push(RouteNames.inquiryNew)} />
         </div>
       )}

@@ -23,6 +23,7 @@ import { listReloads } from '@/application/list_reloads';
 import { initUniLinks, type PaymentLinkListener } from './view_model/payment_return_link';
 import { setUpUserShell } from './view_model/user_shell_setup';
 import { white } from '@/utils/app_constant/colors';
+import { safeBottom } from '@/theme/safe_area';
 
 // The tab pages not built yet stand in as placeholders until their features land.
 const fullTabs = (controller: PageController) => [
@@ -79,7 +80,7 @@ export function MainPage() {
 
   useBackInterceptor(() => shellBackPress(closeApp, showToast));
 
-  const bar: CSSProperties = { position: 'absolute', left: 0, right: 0, bottom: `calc(env(safe-area-inset-bottom) + ${s.uh(1)}px)` };
+  const bar: CSSProperties = { position: 'absolute', left: 0, right: 0, bottom: `calc(${safeBottom} + ${s.uh(1)}px)` };
   return (
     <div data-shell="user" style={{ position: 'relative', height: '100%', overflow: 'hidden', background: white }}>
       <DownloadQueueKeeper />

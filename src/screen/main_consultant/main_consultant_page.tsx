@@ -14,6 +14,7 @@ import { WalletConsultantPage } from '@/screen/wallet_consultant/wallet_consulta
 import { ProfileConsultantPage } from '@/screen/profile_consultant/profile_consultant_page';
 import { TabShown } from './component/tab_shown';
 import { HomeConsultantPage } from '../home_consultant/home_consultant_page';
+import { safeBottom } from '@/theme/safe_area';
 
 function usePage(controller: PageController): number {
   return useSyncExternalStore(
@@ -95,7 +96,7 @@ export function MainConsultantPage() {
           </div>
         ) : null,
       )}
-      <div style={{ position: 'absolute', left: 0, right: 0, bottom: 'env(safe-area-inset-bottom)' }}>
+      <div style={{ position: 'absolute', left: 0, right: 0, bottom: safeBottom }}>
         <MainWrapperConsultantWidget pageController={pageController} isClassic={isClassic} />
       </div>
     </div>

@@ -7,6 +7,7 @@ import { PaymentResultArguments } from '@/data/local/push_data_to_other_page';
 import { useSizing } from '@/theme/sizing';
 import { appTheme } from '@/theme/theme';
 import { PaymentResultBody } from './component/payment_result_body';
+import { safeTop } from '@/theme/safe_area';
 
 const FAILED = new PaymentResultArguments(' ', '', false, false);
 
@@ -26,7 +27,7 @@ export function PaymentResultPage() {
   };
 
   return (
-    <div data-testid="payment-result-page" style={{ height: '100%', overflowY: 'auto', background: appTheme.scaffoldBackground, padding: `env(safe-area-inset-top) ${s.sw(5)}px 0`, boxSizing: 'border-box' }}>
+    <div data-testid="payment-result-page" style={{ height: '100%', overflowY: 'auto', background: appTheme.scaffoldBackground, padding: `${safeTop} ${s.sw(5)}px 0`, boxSizing: 'border-box' }}>
       <PaymentResultBody args={args} onHome={home} />
     </div>
   );

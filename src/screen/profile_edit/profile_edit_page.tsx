@@ -5,6 +5,7 @@ import { appTheme } from '@/theme/theme';
 import { CustomAppBar } from '@/screen/component/custom_app_bar';
 import { ProfileEditBody } from './component/profile_edit_body';
 import { profileEditTitle } from './profile_edit_texts';
+import { safeTop } from '@/theme/safe_area';
 
 /** "/profileEdit": the user's own profile edit; the header stays while the form scrolls under it. */
 export function ProfileEditPage() {
@@ -16,7 +17,7 @@ export function ProfileEditPage() {
       <ProfileEditBody role={args.role} />
     </div>
   );
-  const page = { height: '100%', background: appTheme.scaffoldBackground, paddingTop: 'env(safe-area-inset-top)', boxSizing: 'border-box' } as const;
+  const page = { height: '100%', background: appTheme.scaffoldBackground, paddingTop: safeTop, boxSizing: 'border-box' } as const;
   if (args.role !== 'User') {
     return (
       <div data-testid="profile-edit-page" className="scroll-y" style={page}>

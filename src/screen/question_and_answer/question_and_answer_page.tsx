@@ -3,6 +3,7 @@ import { useWatch } from '@/application/provider';
 import { appTheme } from '@/theme/theme';
 import { QuestionAndAnswerBody } from './component/question_and_answer_body';
 import { questionAndAnswerListViewModelProvider } from './view_model/question_and_answer_list_view_model';
+import { safeTop } from '@/theme/safe_area';
 
 const FIRST_LOAD_DELAY_MS = 5;
 
@@ -14,7 +15,7 @@ export function QuestionAndAnswerPage() {
     return () => clearTimeout(t);
   }, [vm]);
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: appTheme.scaffoldBackground, paddingTop: 'env(safe-area-inset-top)', boxSizing: 'border-box' }}>
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: appTheme.scaffoldBackground, paddingTop: safeTop, boxSizing: 'border-box' }}>
       <QuestionAndAnswerBody vm={vm} />
     </div>
   );

@@ -5,13 +5,14 @@ import { PagedScrollView } from '../component/paged_scroll_view';
 import { QuestionAndAnswerConsultantBody } from './component/question_and_answer_consultant_body';
 import { feedTitle } from './question_and_answer_consultant_texts';
 import { questionConsultProvider } from './view_model/question_and_answer_consultant_view_model';
+import { safeTop } from '@/theme/safe_area';
 
 /** "/questionAndAnswerConsultants": the questions users have put to consultants, by status. */
 export function QuestionAndAnswerConsultantPage() {
   const vm = useWatch(questionConsultProvider);
   const tabKey = `${vm.questions.length}:${vm.nextPage ?? ''}:${vm.isSuccess}`;
   return (
-    <div style={{ height: '100%', background: appTheme.scaffoldBackground, paddingTop: 'env(safe-area-inset-top)', boxSizing: 'border-box' }}>
+    <div style={{ height: '100%', background: appTheme.scaffoldBackground, paddingTop: safeTop, boxSizing: 'border-box' }}>
       <PagedScrollView onRefresh={() => void vm.reload()} onEndReached={() => void vm.getNextPage()} hasMore={vm.hasNext && !vm.isLoading} endKey={tabKey}>
         <CustomAppBar title={feedTitle} showBack showTrash={false} />
         <QuestionAndAnswerConsultantBody questionConsultViewModel={vm} />

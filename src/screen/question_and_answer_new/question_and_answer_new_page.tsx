@@ -3,13 +3,14 @@ import { appTheme } from '@/theme/theme';
 import { CustomAppBar } from '../component/custom_app_bar';
 import { QuestionAndAnswerNewBody } from './component/question_and_answer_new_body';
 import { newQuestionTitle } from './question_and_answer_new_texts';
+import { safeTop } from '@/theme/safe_area';
 
 /** "/questionAndAnswerNew": the paid-question form, header and form scrolled as one column. */
 export function QuestionAndAnswerNewPage() {
   const nav = useNavigator();
   const entry = useRouteEntry();
   return (
-    <div style={{ height: '100%', overflowY: 'auto', background: appTheme.scaffoldBackground, paddingTop: 'env(safe-area-inset-top)', boxSizing: 'border-box' }}>
+    <div style={{ height: '100%', overflowY: 'auto', background: appTheme.scaffoldBackground, paddingTop: safeTop, boxSizing: 'border-box' }}>
       <CustomAppBar title={newQuestionTitle} showBack showTrash={false} />
       <QuestionAndAnswerNewBody nav={nav} entry={entry} />
     </div>

@@ -3,6 +3,7 @@ import { useWatch } from '@/application/provider';
 import { appTheme } from '@/theme/theme';
 import { RegulationsBody } from './component/regulations_body';
 import { regulationsListViewModelProvider } from './view_model/regulations_list_view_model';
+import { safeTop } from '@/theme/safe_area';
 
 const FIRST_LOAD_DELAY_MS = 5;
 
@@ -14,7 +15,7 @@ export function RegulationsPage({ isClassic = false }: { isClassic?: boolean }) 
     return () => clearTimeout(t);
   }, [vm]);
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: appTheme.scaffoldBackground, paddingTop: isClassic ? 0 : 'env(safe-area-inset-top)', boxSizing: 'border-box' }}>
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: appTheme.scaffoldBackground, paddingTop: isClassic ? 0 : safeTop, boxSizing: 'border-box' }}>
       <RegulationsBody vm={vm} isClassic={isClassic} />
     </div>
   );

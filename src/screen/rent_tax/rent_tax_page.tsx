@@ -8,6 +8,7 @@ import { CustomButton } from '../component/custom_button';
 import { buttonAreaHeight, RentTaxBody } from './component/rent_tax_body';
 import { newCalculationTitle } from './rent_tax_texts';
 import { renTaxViewModel } from './view_model/rent_tax_view_model';
+import { aboveSafeBottom, safeTop } from '@/theme/safe_area';
 
 /** "/rentTax": the rent tax history with the new-calculation button over its lower edge. */
 export function RentTaxPage() {
@@ -15,10 +16,10 @@ export function RentTaxPage() {
   const nav = useNavigator();
   const s = useSizing();
   return (
-    <div style={{ position: 'relative', height: '100%', background: appTheme.scaffoldBackground, paddingTop: 'env(safe-area-inset-top)', boxSizing: 'border-box' }}>
+    <div style={{ position: 'relative', height: '100%', background: appTheme.scaffoldBackground, paddingTop: safeTop, boxSizing: 'border-box' }}>
       <RentTaxBody />
       {vm.hasLoaded && !vm.isLoading && (
-        <div style={{ position: 'absolute', left: s.sw(5), right: s.sw(5), bottom: s.uh(3), height: buttonAreaHeight(s) }}>
+        <div style={{ position: 'absolute', left: s.sw(5), right: s.sw(5), bottom: aboveSafeBottom(s.uh(3)), height: buttonAreaHeight(s) }}>
           <CustomButton title={newCalculationTitle} backgroundColor={blueAzure} iconData={{ name: 'calculate' }} onTap={() => void nav.push(RouteNames.calculationRentTax)} />
         </div>
       )}

@@ -4,6 +4,7 @@ import { CustomAppBar } from '@/screen/component/custom_app_bar';
 import { RulesBody } from './component/rules_body';
 import { rulesTitle } from './rules_texts';
 import { white } from '@/utils/app_constant/colors';
+import { safeTop } from '@/theme/safe_area';
 
 /**
  * The rules (route "/rulesConsultant"). With a rule type in its record it asks for acceptance and
@@ -13,7 +14,7 @@ export function RulesPage() {
   const raw = useRouteArgs<unknown>();
   const args = raw instanceof RulesArguments ? raw : undefined;
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: white, paddingTop: 'env(safe-area-inset-top)', boxSizing: 'border-box' }}>
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: white, paddingTop: safeTop, boxSizing: 'border-box' }}>
       <CustomAppBar title={rulesTitle} showBack showTrash={false} />
       <div style={{ flex: 1, minHeight: 0 }}>
         <RulesBody args={args} />

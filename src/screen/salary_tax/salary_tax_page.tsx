@@ -9,6 +9,7 @@ import { CustomButton } from '../component/custom_button';
 import { SalaryTaxBody, salaryButtonAreaHeight } from './component/salary_tax_body';
 import { newCalculationTitle } from './salary_tax_texts';
 import { salaryTaxViewModelProvider } from './view_model/salary_tax_view_model';
+import { aboveSafeBottom, safeTop } from '@/theme/safe_area';
 
 /** The first load starts this long after the page is set up. */
 const FIRST_LOAD_DELAY_MS = 5;
@@ -25,10 +26,10 @@ export function SalaryTaxPage() {
   }, [vm]);
 
   return (
-    <div style={{ position: 'relative', height: '100%', background: appTheme.scaffoldBackground, paddingTop: 'env(safe-area-inset-top)', boxSizing: 'border-box' }}>
+    <div style={{ position: 'relative', height: '100%', background: appTheme.scaffoldBackground, paddingTop: safeTop, boxSizing: 'border-box' }}>
       <SalaryTaxBody />
       {vm.hasLoaded && !vm.isLoading && (
-        <div style={{ position: 'absolute', left: s.sw(5), right: s.sw(5), bottom: s.sh(1), height: salaryButtonAreaHeight(s) }}>
+        <div style={{ position: 'absolute', left: s.sw(5), right: s.sw(5), bottom: aboveSafeBottom(s.sh(1)), height: salaryButtonAreaHeight(s) }}>
           <CustomButton title={newCalculationTitle} backgroundColor={blueAzure} iconData={{ name: 'calculate' }} onTap={() => void nav.push(RouteNames.calculationSalary1Tax)} />
         </div>
       )}

@@ -3,6 +3,7 @@ import { appTheme } from '@/theme/theme';
 import { AppBarMainWidget } from '../component/app_bar_main_widget';
 import { ServiceBody } from './component/service_body';
 import { appDisplayName } from '../home/home_texts';
+import { safeTop } from '@/theme/safe_area';
 
 const noBell = () => {};
 
@@ -10,7 +11,7 @@ const noBell = () => {};
 export function ServicePage() {
   const s = useSizing();
   return (
-    <div data-tab-page="ServicePage" style={{ height: '100%', background: appTheme.scaffoldBackground, paddingTop: 'env(safe-area-inset-top)', boxSizing: 'border-box', overflowY: 'auto' }}>
+    <div data-tab-page="ServicePage" style={{ height: '100%', background: appTheme.scaffoldBackground, paddingTop: safeTop, boxSizing: 'border-box', overflowY: 'auto' }}>
       <div style={{ padding: `0 ${s.sw(5)}px` }}>
         <AppBarMainWidget title={appDisplayName} showBell={false} onBell={noBell} />
       </div>

@@ -9,6 +9,7 @@ import { CustomButton } from '@/screen/component/custom_button';
 import { buttonAreaHeight, SmartAdviceBody } from './component/smart_advice_body';
 import { newRequestTitle } from './smart_advice_texts';
 import { smartAdviceProvider } from './view_model/smart_advice_view_model';
+import { safeTop, safeBottom } from '@/theme/safe_area';
 
 /** "/smartAdvice": the smart advice history with "اظهارنامه جدید" floating over its lower edge. */
 export function SmartAdvicePage() {
@@ -19,10 +20,10 @@ export function SmartAdvicePage() {
     void vm.getSmartAdvice();
   }, [vm]);
   return (
-    <div style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column', background: appTheme.scaffoldBackground, paddingTop: 'env(safe-area-inset-top)', boxSizing: 'border-box' }}>
+    <div style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column', background: appTheme.scaffoldBackground, paddingTop: safeTop, boxSizing: 'border-box' }}>
       <SmartAdviceBody vm={vm} />
       {vm.isSuccess && (
-        <div style={{ position: 'absolute', left: s.sw(5), right: s.sw(5), bottom: `calc(${s.sh(1)}px + env(safe-area-inset-bottom))`, height: buttonAreaHeight(s) }}>
+        <div style={{ position: 'absolute', left: s.sw(5), right: s.sw(5), bottom: `calc(${s.sh(1)}px + ${safeBottom})`, height: buttonAreaHeight(s) }}>
           <CustomButton title={newRequestTitle} backgroundColor={blueAzure} titleColor={white} iconData={{ name: 'add' }} fontSize={16} onTap={() => void nav.push(RouteNames.smartAdviceNewStep1)} />
         </div>
       )}

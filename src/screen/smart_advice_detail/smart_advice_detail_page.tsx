@@ -11,6 +11,7 @@ import { SmartAdviceDetailBody } from './component/smart_advice_detail_body';
 import { SmartAdviceRegisterCommentBottomSheet } from './component/smart_advice_register_comment_bottom_sheet';
 import { detailTitle } from './smart_advice_detail_texts';
 import { smartDetailProvider } from './view_model/smart_detail_view_model';
+import { safeTop } from '@/theme/safe_area';
 
 /** "/smartAdviceDetail": the backend's answer to one smart advice request; leaving asks for the survey once. */
 export function SmartAdviceDetailPage() {
@@ -54,7 +55,7 @@ export function SmartAdviceDetailPage() {
   } else content = <SmartAdviceDetailBody smartResults={vm.smartResults} onAsk={() => askConsultantFrom(nav, entry)} />;
 
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: appTheme.scaffoldBackground, paddingTop: 'env(safe-area-inset-top)', boxSizing: 'border-box' }}>
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: appTheme.scaffoldBackground, paddingTop: safeTop, boxSizing: 'border-box' }}>
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <CustomAppBar title={detailTitle} showBack showTrash={false} onBack={onBack} />
         <div style={{ margin: `0 ${s.sw(5)}px` }}>{content}</div>

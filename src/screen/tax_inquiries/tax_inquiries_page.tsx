@@ -3,6 +3,7 @@ import { appTheme } from '@/theme/theme';
 import { CustomAppBar } from '../component/custom_app_bar';
 import { TaxInquiriesBody } from './component/tax_inquiries_body';
 import { TaxInquiriesMainDialog } from './component/tax_inquiries_main_dialog';
+import { safeTop } from '@/theme/safe_area';
 
 const TITLE = 'استعلام های مالیاتی';
 
@@ -10,7 +11,7 @@ const TITLE = 'استعلام های مالیاتی';
 export function TaxInquiriesPage() {
   const nav = useNavigator();
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: appTheme.scaffoldBackground, paddingTop: 'env(safe-area-inset-top)', boxSizing: 'border-box' }}>
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: appTheme.scaffoldBackground, paddingTop: safeTop, boxSizing: 'border-box' }}>
       <CustomAppBar title={TITLE} showBack showTrash={false} onBack={() => nav.showDialog<void>(() => <TaxInquiriesMainDialog />)} />
       <div style={{ flex: 1, minHeight: 0 }}>
         <TaxInquiriesBody />

@@ -6,6 +6,7 @@ import { CustomAppBar } from '@/screen/component/custom_app_bar';
 import { UpdateAppBody } from './component/update_app_body';
 import { updateAppTitle } from './update_app_texts';
 import { updateAppViewModelProvider } from './view_model/update_app_view_model';
+import { safeBottom, safeTop } from '@/theme/safe_area';
 
 /**
  * Offers a newer build. Opened by the splash with its check's answer (the page then closes to the
@@ -38,7 +39,7 @@ export function UpdateAppPage() {
   });
 
   return (
-    <div dir="rtl" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: appTheme.scaffoldBackground }}>
+    <div dir="rtl" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: appTheme.scaffoldBackground, paddingTop: safeTop, paddingBottom: safeBottom, boxSizing: 'border-box' }}>
       <CustomAppBar title={updateAppTitle} showBack={mayLeave} showTrash={false} onBack={leave} />
       <UpdateAppBody args={args} onLeave={leave} />
     </div>

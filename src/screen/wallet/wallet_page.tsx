@@ -3,6 +3,7 @@ import { appTheme } from '@/theme/theme';
 import { AppBarMainWidget } from '../component/app_bar_main_widget';
 import { appDisplayName } from '../home_consultant/home_consultant_texts';
 import { WalletBody } from './component/wallet_body';
+import { safeTop } from '@/theme/safe_area';
 import './view_model/wallet_reloads';
 
 const noBell = () => {};
@@ -11,7 +12,7 @@ const noBell = () => {};
 export function WalletPage() {
   const s = useSizing();
   return (
-    <div data-testid="wallet-page" data-tab-page="WalletPage" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: appTheme.scaffoldBackground, paddingTop: 'env(safe-area-inset-top)', boxSizing: 'border-box' }}>
+    <div data-testid="wallet-page" data-tab-page="WalletPage" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: appTheme.scaffoldBackground, paddingTop: safeTop, boxSizing: 'border-box' }}>
       <div style={{ padding: `0 ${s.sw(5)}px` }}>
         <AppBarMainWidget title={appDisplayName} showBell={false} onBell={noBell} />
       </div>

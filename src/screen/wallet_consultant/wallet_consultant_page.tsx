@@ -5,6 +5,7 @@ import { AppBarMainWidget } from '../component/app_bar_main_widget';
 import { appDisplayName } from '../home_consultant/home_consultant_texts';
 import { WalletConsultantBody } from './component/wallet_consultant_body';
 import { walletZevuziProvider } from './view_model/wallet_zevuzi_view_model';
+import { safeTop } from '@/theme/safe_area';
 
 const noBell = () => {};
 
@@ -13,7 +14,7 @@ export function WalletConsultantPage() {
   const s = useSizing();
   const vm = useWatch(walletZevuziProvider);
   return (
-    <div data-testid="wallet-consultant" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: appTheme.scaffoldBackground, paddingTop: 'env(safe-area-inset-top)', boxSizing: 'border-box' }}>
+    <div data-testid="wallet-consultant" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: appTheme.scaffoldBackground, paddingTop: safeTop, boxSizing: 'border-box' }}>
       <div style={{ padding: `0 ${s.sw(5)}px` }}>
         <AppBarMainWidget title={appDisplayName} showBell={false} onBell={noBell} />
       </div>

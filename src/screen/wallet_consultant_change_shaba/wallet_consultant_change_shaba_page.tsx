@@ -4,12 +4,13 @@ import { appTheme } from '@/theme/theme';
 import { CustomAppBar } from '../component/custom_app_bar';
 import { WalletConsultantChangeShabaBody } from './component/wallet_consultant_change_shaba_body';
 import { changeShabaTitle } from './wallet_consultant_change_shaba_texts';
+import { safeTop } from '@/theme/safe_area';
 
 /** "/walletConsultantChangeShaba": the consultant's bank account change. */
 export function WalletConsultantChangeShabaPage() {
   const args = useRouteArgs<ArgumentChangeShaba>();
   return (
-    <div data-testid="change-shaba-page" className="scroll-y" style={{ height: '100%', background: appTheme.scaffoldBackground, paddingTop: 'env(safe-area-inset-top)', boxSizing: 'border-box' }}>
+    <div data-testid="change-shaba-page" className="scroll-y" style={{ height: '100%', background: appTheme.scaffoldBackground, paddingTop: safeTop, boxSizing: 'border-box' }}>
       <CustomAppBar title={changeShabaTitle} showBack showTrash={false} />
       <WalletConsultantChangeShabaBody shaba={args?.shaba} />
     </div>

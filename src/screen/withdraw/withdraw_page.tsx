@@ -2,11 +2,12 @@ import { appTheme } from '@/theme/theme';
 import { CustomAppBar } from '../component/custom_app_bar';
 import { WithdrawBody } from './component/withdraw_body';
 import { withdrawTitle } from './withdraw_texts';
+import { safeTop } from '@/theme/safe_area';
 
 /** "/withdraw": the consultant's settlement request. */
 export function WithdrawPage() {
   return (
-    <div data-testid="withdraw-page" className="scroll-y" style={{ height: '100%', background: appTheme.scaffoldBackground, paddingTop: 'env(safe-area-inset-top)', boxSizing: 'border-box' }}>
+    <div data-testid="withdraw-page" className="scroll-y" style={{ height: '100%', background: appTheme.scaffoldBackground, paddingTop: safeTop, boxSizing: 'border-box' }}>
       <CustomAppBar title={withdrawTitle} showBack showTrash={false} />
       <WithdrawBody />
     </div>

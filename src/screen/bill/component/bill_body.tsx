@@ -19,6 +19,7 @@ import { followNotifier, openShowDialog } from '@/screen/component/show_dialog';
 import * as t from '../bill_texts';
 import type { FinanceViewModel } from '../view_model/finance_view_model';
 import { RequestCard } from './bill_detail_widget';
+import { safeBottom } from '@/theme/safe_area';
 
 const SELECTED_BORDER = withOpacity(foundationRedValencia, 0.3);
 
@@ -129,7 +130,7 @@ export function BillBody({ vm }: { vm: FinanceViewModel }) {
         <div aria-hidden style={{ height: buttonArea }} />
       </PagedScrollView>
       {vm.isLoaded && (
-        <div style={{ position: 'absolute', left: s.sw(5), right: s.sw(5), bottom: `calc(${s.sh(2)}px + env(safe-area-inset-bottom))`, height: s.sh(7, { min: 44, max: 60 }) }}>
+        <div style={{ position: 'absolute', left: s.sw(5), right: s.sw(5), bottom: `calc(${s.sh(2)}px + ${safeBottom})`, height: s.sh(7, { min: 44, max: 60 }) }}>
           <CustomButton title={vm.kind.newButton} backgroundColor={blueAzure} iconData={{ name: 'add' }} onTap={() => void nav.push(vm.kind.newRoute)} />
         </div>
       )}

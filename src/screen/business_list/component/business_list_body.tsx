@@ -10,6 +10,7 @@ import { PagedScrollView } from '@/screen/component/paged_scroll_view';
 import { addBusinessMode, businessListTitle, newBusinessTitle } from '../business_list_texts';
 import type { BusinessListViewModel } from '../view_model/business_list_view_model';
 import { BusinessDetailWidget } from './business_detail_widget';
+import { aboveSafeBottom } from '@/theme/safe_area';
 
 const PLACEHOLDERS = 10;
 
@@ -66,7 +67,7 @@ export function BusinessListBody({ vm }: { vm: BusinessListViewModel }) {
         </div>
       </PagedScrollView>
       {vm.isSuccess && (
-        <div style={{ position: 'absolute', insetInline: s.margin, bottom: s.sh(1), height: buttonHeight(s) }}>
+        <div style={{ position: 'absolute', insetInline: s.margin, bottom: aboveSafeBottom(s.sh(1)), height: buttonHeight(s) }}>
           <CustomButton
             title={newBusinessTitle}
             backgroundColor={white}

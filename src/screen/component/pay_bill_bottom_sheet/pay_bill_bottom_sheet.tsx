@@ -38,7 +38,7 @@ export function PayBillBottomSheet({ balance, price, isBill, sheet, source }: Pa
   const line: CSSProperties = { ...text, margin: 0, fontSize: s.sw(3.8, { max: 15 }), lineHeight: 1.9 };
 
   return (
-    <div data-testid="pay-sheet" role="dialog" aria-modal="true" aria-label={t.payTitle} aria-busy={paying || undefined} style={{ background: white, borderRadius: '24px 24px 0 0', padding: `${s.sh(2.5)}px ${s.sw(5)}px calc(${s.sh(3)}px + env(safe-area-inset-bottom))`, pointerEvents: 'auto' }}>
+    <div data-testid="pay-sheet" role="dialog" aria-modal="true" aria-label={t.payTitle} aria-busy={paying || undefined} style={{ background: white, borderRadius: '24px 24px 0 0', padding: `${s.sh(2.5)}px ${s.sw(5)}px ${s.sh(3)}px`, pointerEvents: 'auto' }}>
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
         <span style={{ ...text, fontSize: s.sw(4.5, { max: 18 }), fontWeight: 700, color: iconsDark }}>{t.payTitle}</span>
         <button type="button" className="app-tap" aria-label={t.closeLabel} onClick={() => sheet.dismiss()} style={{ width: 40, height: 40, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>

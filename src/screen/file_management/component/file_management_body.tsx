@@ -14,6 +14,7 @@ import { openShowDialog, followNotifier } from '@/screen/component/show_dialog';
 import { deleteCancel, deleteConfirm, deleteMessage, filesTitle, newFileTitle, searchHint } from '../file_management_texts';
 import { downloadStateOf, type FileManagementViewModel } from '../view_model/file_management_view_model';
 import { FileManagementDetail } from './file_management_detail';
+import { aboveSafeBottom } from '@/theme/safe_area';
 
 const PLACEHOLDERS = 10;
 
@@ -104,7 +105,7 @@ export function FileManagementBody({ vm }: { vm: FileManagementViewModel }) {
         </div>
       </PagedScrollView>
       {vm.isSuccess === true && (
-        <div style={{ position: 'absolute', insetInline: s.margin, bottom: s.sh(2), height: buttonHeight(s) }}>
+        <div style={{ position: 'absolute', insetInline: s.margin, bottom: aboveSafeBottom(s.sh(2)), height: buttonHeight(s) }}>
           <CustomButton title={newFileTitle} backgroundColor={white} titleColor={blueAzure} borderColor={blueAzure} iconData={{ name: 'add' }} onTap={() => void nav.push(RouteNames.fileUpload)} />
         </div>
       )}

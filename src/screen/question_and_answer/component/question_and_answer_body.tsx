@@ -41,6 +41,7 @@ import {
 } from '../question_and_answer_texts';
 import type { QuestionAndAnswerListViewModel } from '../view_model/question_and_answer_list_view_model';
 import { QuestionAndAnswerDetailWidget } from './question_and_answer_detail_widget';
+import { safeBottom } from '@/theme/safe_area';
 
 const PLACEHOLDERS = 10;
 const noop = () => {};
@@ -154,7 +155,7 @@ export function QuestionAndAnswerBody({ vm }: { vm: QuestionAndAnswerListViewMod
         </div>
       </PagedScrollView>
       {vm.isSuccess && (
-        <div style={{ position: 'absolute', left: s.sw(5), right: s.sw(5), bottom: `calc(${floatMargin}px + env(safe-area-inset-bottom))`, height: buttonHeight }}>
+        <div style={{ position: 'absolute', left: s.sw(5), right: s.sw(5), bottom: `calc(${floatMargin}px + ${safeBottom})`, height: buttonHeight }}>
           <CustomButton title={newQuestionButton} titleColor={white} iconData={{ name: 'add' }} onTap={() => void nav.push(RouteNames.questionAndAnswerNew)} />
         </div>
       )}

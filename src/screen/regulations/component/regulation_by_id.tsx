@@ -9,6 +9,7 @@ import { CustomAppBar } from '@/screen/component/custom_app_bar';
 import { detailTitle } from '../regulations_texts';
 import { regulationDetailProvider } from '../view_model/regulation_detail_view_model';
 import { plainTextOf, RegulationHead } from './regulation_head';
+import { safeTop } from '@/theme/safe_area';
 
 /** "/regulations_detail": one regulation in full. */
 export function RegulationById() {
@@ -34,7 +35,7 @@ export function RegulationById() {
     );
   }
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: appTheme.scaffoldBackground, paddingTop: 'env(safe-area-inset-top)', boxSizing: 'border-box' }}>
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: appTheme.scaffoldBackground, paddingTop: safeTop, boxSizing: 'border-box' }}>
       <CustomAppBar title={detailTitle} showBack showTrash={false} />
       <div style={{ height: s.sh(2) }} />
       {content}

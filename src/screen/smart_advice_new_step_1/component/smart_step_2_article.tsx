@@ -33,6 +33,7 @@ import {
 } from '../smart_advice_new_step_1_texts';
 import { createSmartProvider, type CreateSmartViewModel, type SmartFieldMark } from '../view_model/create_smart_view_model';
 import { IntaCodeHelpBlock } from './inta_code_help_block';
+import { safeTop, safeBottom } from '@/theme/safe_area';
 
 // The chevron of the business box with nothing chosen yet.
 const CHOOSER_ICON = { code: 59567 };
@@ -160,14 +161,14 @@ export function SmartStep2Article() {
   const isLumpSum = args?.isLumpSum;
   const buttonHeight = s.sh(7, { min: 48, max: 60 });
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: appTheme.scaffoldBackground, paddingTop: 'env(safe-area-inset-top)', boxSizing: 'border-box' }}>
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: appTheme.scaffoldBackground, paddingTop: safeTop, boxSizing: 'border-box' }}>
       <CustomAppBar title={step2Title} showBack showTrash={false} />
       <div dir="rtl" data-testid="smart-form" style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `${s.sh(2)}px ${s.sw(5)}px` }}>
         {isLumpSum === true && <OnHundred vm={vm} business={business} />}
         {isLumpSum === false && <ItemOther vm={vm} business={business} />}
       </div>
       {typeof isLumpSum === 'boolean' && (
-        <div style={{ padding: `${s.sh(1)}px ${s.sw(5)}px calc(${s.sh(2)}px + env(safe-area-inset-bottom))` }}>
+        <div style={{ padding: `${s.sh(1)}px ${s.sw(5)}px calc(${s.sh(2)}px + ${safeBottom})` }}>
           <div style={{ height: buttonHeight }}>
             <CustomButton title={continueTitle} backgroundColor={blueAzure} titleColor={white} busy={vm.isLoadingPrice} onTap={() => vm.continueAction(isLumpSum, business)} />
           </div>

@@ -14,14 +14,11 @@ const LAYERS = {
 const ABOVE = {
   utils: ['data', 'services', 'application', 'screen', 'app'],
   data: ['services', 'application', 'screen', 'app', 'theme', 'l10n'],
-  services: ['screen', 'app'],
+  services: ['application', 'screen', 'app'],
   application: ['screen', 'app'],
   screen: ['app'],
 };
 const TESTS = ['src/**/*.test.{ts,tsx}'];
-// The one way up that stays: push routing and the image cache use the application's core (the
-// navigator, the provider container, route names, the shared client and state, the dashboard holder).
-const SERVICES_MAY_USE = ['navigator', 'provider', 'route_names', 'data_provider', 'shared_state', 'main_zevuzi_view_model'];
 
 // Imports that leave their folder go through "@/"; deep relative ones would hide a layer crossing.
 const crossing = {
@@ -43,7 +40,6 @@ const layerBlocks = Object.entries(LAYERS).map(([layer, files]) => ({
           {
             group: [
               ...ABOVE[layer].map((l) => `@/${l}/**`),
-              ...(layer === 'services' ? ['@/application/**', ...SERVICES_MAY_USE.map((m) => `!@/application/${m}`)] : []),
             ],
             message: `"${layer}" imports only its own layer and those below it (see ARCHITECTURE.md).`,
           },

@@ -1,7 +1,7 @@
 import { initCrashReporter, reportError, reportUncaught } from '@/services/crash_reporter';
 import { releaseNativeSplash, lockPortrait } from '@/services/platform/device';
 import { initMessaging } from '@/services/push/messaging';
-import { setupFlutterNotifications } from '@/services/push/notification_setup';
+import { setupFlutterNotifications } from '@/application/notification/notification_setup';
 
 /**
  * Uncaught errors and rejections raised before the crash reporter is set up are kept for it; the app

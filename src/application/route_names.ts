@@ -22,7 +22,7 @@ import type {
   SalaryTaxDetailArguments,
   UpdateAppArguments,
 } from '@/data/local/push_data_to_other_page';
-import type { ConsultantShellArguments } from '@/services/push/mobile_notification_destination';
+import type { ConsultantShellArguments } from '@/data/local/push_data_to_other_page';
 
 // Every route name of the app, once; code refers to routes only through this table.
 export const RouteNames = {

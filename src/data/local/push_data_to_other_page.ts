@@ -160,3 +160,8 @@ export class SmartDetailArgument {
 export class SmartStep2Argument {
   constructor(readonly isLumpSum: boolean) {}
 }
+
+/** The page a freshly opened consultant shell starts on (set by the notification routing). */
+export class ConsultantShellArguments {
+  constructor(readonly page: number) {}
+}

@@ -1,11 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ProviderContainer, ProviderScope } from '@/application/provider';
-import {
-  imageCacheManagerProvider,
-  type CachedImage,
-  type ImageCacheManager,
-} from '@/services/image_cache/image_cache_manager';
+import { imageCacheManagerProvider } from '@/application/image_cache_provider';
+import type { CachedImage, ImageCacheManager } from '@/services/image_cache/image_cache_manager';
 import defaultUserPicture from './assets/default_user.svg';
 import { CircleAvatarImage, NetworkImageView } from './network_image_view';
 

@@ -1,6 +1,7 @@
 import { useEffect, useState, type CSSProperties } from 'react';
 import { useRead } from '@/application/provider';
-import { imageCacheManagerProvider, isFetchableImageUrl } from '@/services/image_cache/image_cache_manager';
+import { imageCacheManagerProvider } from '@/application/image_cache_provider';
+import { isFetchableImageUrl } from '@/services/image_cache/image_cache_manager';
 import { greyFoundation04, primaryColor } from '@/utils/app_constant/colors';
 import defaultUserPicture from './assets/default_user.svg';
 import { AppSpinner } from './app_spinner';

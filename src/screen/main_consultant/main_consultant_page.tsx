@@ -5,8 +5,8 @@ import { closeAppProvider, mainIsClassic, mainPageController, mainPageCounter, p
 import { appPreferenceHelperProvider } from '@/application/data_provider';
 import { reportError } from '@/services/crash_reporter';
 import { showToast } from '@/services/show_toast';
-import { ConsultantShellArguments } from '@/services/push/mobile_notification_destination';
-import { notificationDepsFrom } from '@/services/push/push_deps';
+import { ConsultantShellArguments } from '@/data/local/push_data_to_other_page';
+import { notificationDepsFrom } from '@/application/notification/push_deps';
 import { shellBackPress } from '@/application/shell_back_press';
 import { setUpConsultantShell } from './view_model/consultant_shell_setup';
 import { MainWrapperConsultantWidget } from './component/main_wrapper_consultant_widget';

@@ -10,7 +10,7 @@ import { BaseResponseModel } from '@/data/model/base_response_model';
 import { ProfileModel } from '@/data/model/response_model/profile_model';
 import { parseAs } from '@/data/model/schema';
 import type { PickedFile } from '@/services/file_picker/file_picker';
-import { imageCacheManagerProvider } from '@/services/image_cache/image_cache_manager';
+import { imageCacheManagerProvider } from '@/application/image_cache_provider';
 import { createMemoryKeyValueStore } from '@/services/key_value_store';
 import { ProfileViewModel, profileViewModelModelProvider, type ProfileDeps } from '@/screen/profile_consultant/view_model/profile_view_model';
 import { ProfilePage } from './profile_page';

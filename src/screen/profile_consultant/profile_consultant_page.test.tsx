@@ -8,7 +8,7 @@ import { ProfileEditArguments, RulesArguments } from '@/data/local/push_data_to_
 import { BaseResponseModel, GENERIC_ERROR_MESSAGE } from '@/data/model/base_response_model';
 import { ModelZevuziDashboard } from '@/data/model/response_model/model_zevuzi_dashboard';
 import { parseAs } from '@/data/model/schema';
-import { imageCacheManagerProvider } from '@/services/image_cache/image_cache_manager';
+import { imageCacheManagerProvider } from '@/application/image_cache_provider';
 import { createMemoryKeyValueStore } from '@/services/key_value_store';
 import { MainZevuziViewModel, mainZevuziViewModel } from '@/application/main_zevuzi_view_model';
 import { filledStars as starStates } from '@/screen/home_consultant/component/home_consultant_card_widget';

@@ -33,7 +33,7 @@ export function SplashPage() {
           .then(() => appNavigator.preload(mode !== 0 ? RouteNames.mainConsultant : RouteNames.loginConsultant))
           .catch(() => undefined);
         if (mode === 1) {
-          void import('@/services/push/start_consultant_push')
+          void import('@/application/notification/start_consultant_push')
             .then(({ startConsultantPush }) => startConsultantPush(container))
             .catch(reportError);
         }

@@ -1,4 +1,3 @@
-import { globalProvider } from '@/application/provider';
 import { isAbsoluteAddress } from '@/data/remote/http';
 import { reportError } from '../crash_reporter';
 import { openImageCacheStorage, platformImageFetch, type ImageCacheStorage, type SqlRow } from './image_cache_storage';
@@ -319,4 +318,3 @@ function firstImage(a: Promise<CachedImage | null>, b: Promise<CachedImage | nul
   });
 }
 
-export const imageCacheManagerProvider = globalProvider('imageCacheManagerProvider', () => new ImageCacheManager());

@@ -1,8 +1,8 @@
 import { reportError } from '@/services/crash_reporter';
 import { callNotification } from '@/services/push/notification_firebase';
-import { mobileNotificationDestination } from '@/services/push/mobile_notification_destination';
-import { updateNotification } from '@/services/push/update_notification';
-import type { NotificationDeps } from '@/services/push/push_deps';
+import { mobileNotificationDestination } from '@/application/notification/mobile_notification_destination';
+import { updateNotification } from '@/application/notification/update_notification';
+import type { NotificationDeps } from '@/application/notification/push_deps';
 
 export interface ShellSetupDeps extends NotificationDeps {
   getIsClassic(): Promise<boolean | undefined>;

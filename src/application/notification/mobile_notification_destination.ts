@@ -1,15 +1,10 @@
-import { untilEmpty, type AppNavigator } from '@/application/navigator';
-import { BillConsultantArguments, ChatArgument } from '@/data/local/push_data_to_other_page';
-import type { PushData } from './push';
-import { itemIdOf, itemTypeOf } from './push_data';
-import { RouteNames, type RouteName, type RouteCall } from '@/application/route_names';
+import { untilEmpty, type AppNavigator } from '../navigator';
+import { BillConsultantArguments, ChatArgument, ConsultantShellArguments } from '@/data/local/push_data_to_other_page';
+import type { PushData } from '@/services/push/push';
+import { itemIdOf, itemTypeOf } from '@/services/push/push_data';
+import { RouteNames, type RouteName, type RouteCall } from '../route_names';
 
 export const CONSULTANT_SHELL_ROUTE = RouteNames.mainConsultant;
-
-/** The page a freshly opened consultant shell starts on (set by the notification routing). */
-export class ConsultantShellArguments {
-  constructor(readonly page: number) {}
-}
 
 export interface RoutingDeps {
   readonly navigator: AppNavigator;

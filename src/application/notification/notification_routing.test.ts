@@ -1,9 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppNavigator } from '@/application/navigator';
+import { AppNavigator } from '../navigator';
 import { BillConsultantArguments } from '@/data/local/push_data_to_other_page';
-import { ConsultantShellArguments, mobileNotificationDestination, type RoutingDeps } from './mobile_notification_destination';
+import { ConsultantShellArguments } from '@/data/local/push_data_to_other_page';
+import { mobileNotificationDestination, type RoutingDeps } from './mobile_notification_destination';
 import { updateNotification } from './update_notification';
-import { updateNoticeMessage, updateNoticeTitle } from './push_texts';
+import { updateNoticeMessage, updateNoticeTitle } from '@/services/push/push_texts';
 
 const Page = () => null;
 const ROUTES = [

@@ -1,8 +1,8 @@
-import { reportError } from '../crash_reporter';
-import { localNotifications, type LocalNotificationsClient, type NotificationChannel } from './local_notifications';
-import { pushClient, type PushClient, type PushMessage } from './push';
-import { decodePayload, encodePayload } from './push_data';
-import { channelDescription, channelName } from './push_texts';
+import { reportError } from '@/services/crash_reporter';
+import { localNotifications, type LocalNotificationsClient, type NotificationChannel } from '@/services/push/local_notifications';
+import { pushClient, type PushClient, type PushMessage } from '@/services/push/push';
+import { decodePayload, encodePayload } from '@/services/push/push_data';
+import { channelDescription, channelName } from '@/services/push/push_texts';
 import { mobileNotificationDestination, type RoutingDeps } from './mobile_notification_destination';
 import { updateNotification, type UpdateNoticeDeps } from './update_notification';
 

@@ -1,10 +1,10 @@
-import { untilEmpty } from '@/application/navigator';
-import type { ToastKind } from '../show_toast';
-import type { PushData } from './push';
-import { isForced, itemTypeOf } from './push_data';
+import { untilEmpty } from '../navigator';
+import type { ToastKind } from '@/services/show_toast';
+import type { PushData } from '@/services/push/push';
+import { isForced, itemTypeOf } from '@/services/push/push_data';
 import { CONSULTANT_SHELL_ROUTE, type RoutingDeps } from './mobile_notification_destination';
-import { updateNoticeMessage, updateNoticeTitle } from './push_texts';
-import { RouteNames } from '@/application/route_names';
+import { updateNoticeMessage, updateNoticeTitle } from '@/services/push/push_texts';
+import { RouteNames } from '../route_names';
 
 export const UPDATE_ITEM_TYPE = 11;
 const UPDATE_ROUTE = RouteNames.updateApp;

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppNavigator } from '@/application/navigator';
-import { ProviderContainer } from '@/application/provider';
-import { apiClientProvider, appPreferenceHelperProvider } from '@/application/data_provider';
+import { AppNavigator } from '../navigator';
+import { ProviderContainer } from '../provider';
+import { apiClientProvider, appPreferenceHelperProvider } from '../data_provider';
 import { AppPreferencesHelper } from '@/data/local/app_preferences_helper';
 import { BaseResponseModel } from '@/data/model/base_response_model';
-import { createMemoryKeyValueStore } from '../key_value_store';
-import { webPushFake } from './push.web';
+import { createMemoryKeyValueStore } from '@/services/key_value_store';
+import { webPushFake } from '@/services/push/push.web';
 import { startConsultantPush } from './start_consultant_push';
 
 const Page = () => null;

@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { AppNavigator } from '@/application/navigator';
+import { AppNavigator } from '../navigator';
 import { resetNotificationSetupForTest, setupFlutterNotifications, showFlutterNotification, type ShowDeps } from './notification_setup';
-import { webPushFake } from './push.web';
-import { webLocalNotificationsFake as local } from './local_notifications.web';
-import { channelDescription, channelName, updateNoticeTitle } from './push_texts';
-import { installPushFakeDriver } from './web_fake_driver';
-import { initMessaging } from './messaging';
-import type { PushMessage } from './push';
+import { webPushFake } from '@/services/push/push.web';
+import { webLocalNotificationsFake as local } from '@/services/push/local_notifications.web';
+import { channelDescription, channelName, updateNoticeTitle } from '@/services/push/push_texts';
+import { installPushFakeDriver } from '@/services/push/web_fake_driver';
+import { initMessaging } from '@/services/push/messaging';
+import type { PushMessage } from '@/services/push/push';
 
 const Page = () => null;
 let nav: AppNavigator;

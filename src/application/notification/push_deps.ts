@@ -1,13 +1,13 @@
-import { appNavigator, type AppNavigator } from '@/application/navigator';
-import type { ProviderContainer } from '@/application/provider';
-import { apiClientProvider, appPreferenceHelperProvider } from '@/application/data_provider';
-import { mainPageController, mainPageCounter } from '@/application/shared_state';
-import { loadedConsultantDashboard } from '@/application/main_zevuzi_view_model';
-import { RouteNames } from '@/application/route_names';
-import { showToast } from '../show_toast';
-import { localNotifications } from './local_notifications';
-import { pushClient } from './push';
-import type { CallNotificationDeps } from './notification_firebase';
+import { appNavigator, type AppNavigator } from '../navigator';
+import type { ProviderContainer } from '../provider';
+import { apiClientProvider, appPreferenceHelperProvider } from '../data_provider';
+import { mainPageController, mainPageCounter } from '../shared_state';
+import { loadedConsultantDashboard } from '../main_zevuzi_view_model';
+import { RouteNames } from '../route_names';
+import { showToast } from '@/services/show_toast';
+import { localNotifications } from '@/services/push/local_notifications';
+import { pushClient } from '@/services/push/push';
+import type { CallNotificationDeps } from '@/services/push/notification_firebase';
 import { showFlutterNotification, type ShowDeps } from './notification_setup';
 
 export type NotificationDeps = CallNotificationDeps & ShowDeps;

@@ -1,6 +1,6 @@
-import { appNavigator, type AppNavigator } from '@/application/navigator';
-import type { ProviderContainer } from '@/application/provider';
-import { callNotification } from './notification_firebase';
+import { appNavigator, type AppNavigator } from '../navigator';
+import type { ProviderContainer } from '../provider';
+import { callNotification } from '@/services/push/notification_firebase';
 import { notificationDepsFrom } from './push_deps';
 
 /**

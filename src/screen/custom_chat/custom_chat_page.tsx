@@ -15,7 +15,7 @@ import { AppSpinner } from '@/screen/component/app_spinner';
 
 
 function topicIdOf(args: unknown): number | undefined {
-  const id = (args as Partial<CustomChatArgument> | undefined)?.topic;
+  const id = (args as Partial<CustomChatArgument> | undefined)?.topicId;
   return typeof id === 'number' && Number.isSafeInteger(id) && id > 0 ? id : undefined;
 }
 

@@ -6,7 +6,7 @@ import {
   type CachedImage,
   type ImageCacheManager,
 } from '@/services/image_cache/image_cache_manager';
-import defaultUserPicture from './assets/default_user.svg';
+import defaultUserPicture from '@/assets/images/default_user.svg';
 import { CircleAvatarImage, NetworkImageView } from './network_image_view';
 
 const AVATAR = 'https://cdn.example.com/media/avatar.png';

@@ -2,7 +2,7 @@ import { useEffect, useState, type CSSProperties } from 'react';
 import { useRead } from '@/application/provider';
 import { imageCacheManagerProvider, isFetchableImageUrl } from '@/services/image_cache/image_cache_manager';
 import { greyFoundation04, primaryColor } from '@/utils/app_constant/colors';
-import defaultUserPicture from './assets/default_user.svg';
+import defaultUserPicture from '@/assets/images/default_user.svg';
 import { AppSpinner } from './app_spinner';
 
 export interface NetworkImageViewProps {

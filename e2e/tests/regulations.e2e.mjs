@@ -18,6 +18,8 @@ export const tests = [
       await openRoute(page, '/regulations');
       const list = page.locator(LIST);
       await list.getByTestId('regulations-list').waitFor();
+      // The header keeps its zero-width non-joiners after "آیین" and "بخشنامه".
+      assert.equal(await list.locator('header').first().innerText(), 'آیین\u200cنامه ها و بخشنامه\u200cها');
       await shot('regulations-list');
       assert.deepEqual(queries.at(-1), {});
 
@@ -47,7 +49,14 @@ export const tests = [
       await detail.getByTestId('regulation-detail').waitFor();
       assert.equal((await detail.getByTestId('regulation-title').textContent()).trim(), title);
       assert.match(await detail.getByTestId('regulation-detail').textContent(), /این متن نمونه/);
+      assert.equal(await detail.locator('header').first().innerText(), 'جزئیات آیین\u200cنامه ها و بخشنامه\u200cها');
       await shot('regulation-detail');
+
+      // A search that finds nothing shows the empty view with the same joiners.
+      await detail.getByRole('button', { name: 'بازگشت' }).click();
+      await waitForRoute(page, '/regulations');
+      await typeInto(search, 'ناموجود');
+      await list.getByText('کاربر گرامی آیین\u200cنامه ها و بخشنامه\u200cها وجود ندارد', { exact: true }).waitFor();
     },
   },
 ];

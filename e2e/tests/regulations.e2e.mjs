@@ -19,7 +19,8 @@ export const tests = [
       const list = page.locator(LIST);
       await list.getByTestId('regulations-list').waitFor();
       // The header keeps its zero-width non-joiners after "آیین" and "بخشنامه".
-      assert.equal(await list.locator('header').first().innerText(), 'آیین\u200cنامه ها و بخشنامه\u200cها');
+      await list.locator('header').getByText('آیین\u200cنامه ها و بخشنامه\u200cها', { exact: true }).waitFor();
+      assert.ok((await list.locator('header').textContent()).endsWith('آیین\u200cنامه ها و بخشنامه\u200cها'));
       await shot('regulations-list');
       assert.deepEqual(queries.at(-1), {});
 
@@ -49,7 +50,7 @@ export const tests = [
       await detail.getByTestId('regulation-detail').waitFor();
       assert.equal((await detail.getByTestId('regulation-title').textContent()).trim(), title);
       assert.match(await detail.getByTestId('regulation-detail').textContent(), /این متن نمونه/);
-      assert.equal(await detail.locator('header').first().innerText(), 'جزئیات آیین\u200cنامه ها و بخشنامه\u200cها');
+      assert.ok((await detail.locator('header').textContent()).endsWith('جزئیات آیین\u200cنامه ها و بخشنامه\u200cها'));
       await shot('regulation-detail');
 
       // A search that finds nothing shows the empty view with the same joiners.

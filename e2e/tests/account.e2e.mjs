@@ -70,7 +70,7 @@ export const tests = [
       await page.getByRole('button', { name: 'تایید' }).click();
       await page.getByTestId('avatar-preview').waitFor();
       const preview = await page.getByTestId('avatar-preview').evaluate((img) => ({ w: img.naturalWidth, h: img.naturalHeight }));
-      assert.deepEqual(preview, { w: 80, h: 80 }, 'the preview is the square crop');
+      assert.deepEqual(preview, { w: 120, h: 80 }, 'the preview is the picture as picked, not its square crop');
 
       await page.getByRole('button', { name: 'تکمیل پروفایل' }).scrollIntoViewIfNeeded();
       await shot('account-completion-filled');

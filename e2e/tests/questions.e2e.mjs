@@ -84,7 +84,7 @@ export const tests = [
       await backend.post('/__dev/chat-remaining', { topic: 1, seconds: 25 });
       await startSignedIn(page, app);
       await galleryNavigator(page);
-      await openRoute(page, '/custom-chat', { topic: 1 });
+      await openRoute(page, '/custom-chat', { topicId: 1 });
 
       const thread = page.locator(`${CHAT} [data-testid="chat-thread"]`);
       await thread.waitFor();

@@ -18,6 +18,9 @@ export const tests = [
       await openRoute(page, '/regulations');
       const list = page.locator(LIST);
       await list.getByTestId('regulations-list').waitFor();
+      // The header keeps its zero-width non-joiners after "آیین" and "بخشنامه".
+      await list.locator('header').getByText('آیین\u200cنامه ها و بخشنامه\u200cها', { exact: true }).waitFor();
+      assert.ok((await list.locator('header').textContent()).endsWith('آیین\u200cنامه ها و بخشنامه\u200cها'));
       await shot('regulations-list');
       assert.deepEqual(queries.at(-1), {});
 
@@ -47,7 +50,14 @@ export const tests = [
       await detail.getByTestId('regulation-detail').waitFor();
       assert.equal((await detail.getByTestId('regulation-title').textContent()).trim(), title);
       assert.match(await detail.getByTestId('regulation-detail').textContent(), /این متن نمونه/);
+      assert.ok((await detail.locator('header').textContent()).endsWith('جزئیات آیین\u200cنامه ها و بخشنامه\u200cها'));
       await shot('regulation-detail');
+
+      // A search that finds nothing shows the empty view with the same joiners.
+      await detail.getByRole('button', { name: 'بازگشت' }).click();
+      await waitForRoute(page, '/regulations');
+      await typeInto(search, 'ناموجود');
+      await list.getByText('کاربر گرامی آیین\u200cنامه ها و بخشنامه\u200cها وجود ندارد', { exact: true }).waitFor();
     },
   },
 ];

@@ -1,7 +1,8 @@
 import { lazy, type ComponentType } from 'react';
-import { RouteNames, type RouteName } from '@/application/route_names';
+import { RouteNames, type RouteKey, type RouteName } from '@/application/route_names';
 import type { RetryablePage } from '@/application/page_error_boundary';
 import { SplashPage } from '@/screen/splash/splash_page';
+import { routeArgumentGuard } from './route_argument_guard';
 
 /**
  * A page loaded on first use, so the start-up bundle stays small. A failed load is kept by React for
@@ -27,9 +28,16 @@ export function lazyPage<M>(load: () => Promise<M>, pick: (m: M) => ComponentTyp
   });
 }
 
+/** Every page of a route that takes a record, behind that record's check. */
+function checkArguments(routes: Record<RouteName, ComponentType>): Record<RouteName, ComponentType> {
+  const out = { ...routes };
+  for (const key of Object.keys(RouteNames) as RouteKey[]) out[RouteNames[key]] = routeArgumentGuard(key, routes[RouteNames[key]]);
+  return out;
+}
+
 /** Route name to page, for every route name; "/" is the home page (the splash). Names match exactly. */
 export class AppRout {
-  static readonly routes: Readonly<Record<RouteName, ComponentType>> = Object.freeze({
+  static readonly routes: Readonly<Record<RouteName, ComponentType>> = Object.freeze(checkArguments({
     [RouteNames.home]: SplashPage,
     [RouteNames.login]: lazyPage(() => import('@/screen/login/login_page'), (m) => m.LoginPage),
     [RouteNames.loginPassword]: lazyPage(() => import('@/screen/login_password/login_password_page'), (m) => m.LoginPasswordPage),
@@ -103,5 +111,5 @@ export class AppRout {
     [RouteNames.notificationList]: lazyPage(() => import('@/screen/notification_list/notification_list_page'), (m) => m.NotificationListPage),
     [RouteNames.notificationDetail]: lazyPage(() => import('@/screen/notification_detail/notification_detail_page'), (m) => m.NotificationDetailPage),
     [RouteNames.googlePolicy]: lazyPage(() => import('@/screen/google_policy/google_policy_page'), (m) => m.GooglePolicyPage),
-  } satisfies Record<RouteName, ComponentType>);
+  } satisfies Record<RouteName, ComponentType>));
 }

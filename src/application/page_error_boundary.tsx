@@ -29,6 +29,20 @@ interface State {
 const box: CSSProperties = { position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 16, padding: 24, textAlign: 'center', background: white };
 const button: CSSProperties = { minHeight: TOUCH_TARGET, padding: '0 24px', border: 'none', borderRadius: 8, background: primaryColor, color: white, fontFamily: 'inherit', fontSize: 15 };
 
+/** The error view of a page that cannot be shown: the generic message, and a retry when one can help. */
+export function PageErrorView({ onRetry }: { onRetry?: () => void }) {
+  return (
+    <div style={box} role="alert" data-testid="page-error">
+      <p style={{ color: textDARK, margin: 0, fontSize: 15 }}>{GENERIC_ERROR_MESSAGE}</p>
+      {onRetry && (
+        <button type="button" style={button} onClick={onRetry}>
+          {RETRY_LABEL}
+        </button>
+      )}
+    </div>
+  );
+}
+
 /**
  * Keeps one page's failure on that page: code that did not load, or a page that threw while drawing,
  * shows an error with a retry instead of blanking the app; the pages beneath and the back key go on.
@@ -54,16 +68,7 @@ export class PageErrorBoundary extends Component<Props, State> {
   };
 
   render(): ReactNode {
-    if (this.state.failed) {
-      return (
-        <div style={box} role="alert" data-testid="page-error">
-          <p style={{ color: textDARK, margin: 0, fontSize: 15 }}>{GENERIC_ERROR_MESSAGE}</p>
-          <button type="button" style={button} onClick={this.retry}>
-            {RETRY_LABEL}
-          </button>
-        </div>
-      );
-    }
+    if (this.state.failed) return <PageErrorView onRetry={this.retry} />;
     // A new key draws the page afresh after a retry.
     return <div key={this.state.attempt} style={{ display: 'contents' }}>{this.props.children}</div>;
   }

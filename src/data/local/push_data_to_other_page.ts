@@ -32,7 +32,7 @@ export class LoginOrRegisterArguments {
 export class CompleteProfileArguments {
   constructor(
     /** "add_business" or "add_business_home"; absent when coming from sign-in. */
-    readonly type?: string,
+    readonly mode?: string,
     readonly user?: User,
   ) {}
 }
@@ -92,7 +92,7 @@ export class BusinessDetailArguments {
 export class BusinessDetailEditArguments {
   constructor(
     /** "home" when opened from the home page. */
-    readonly source: string | undefined,
+    readonly origin: string | undefined,
     readonly business: BusinessDetailModel,
   ) {}
 }
@@ -115,7 +115,7 @@ export class BillConsultantArguments {
 
 /** The record of "/custom-chat": the chat topic of the review request. */
 export class CustomChatArgument {
-  constructor(readonly topic: number) {}
+  constructor(readonly topicId: number) {}
 }
 
 export class UpdateAppArguments {

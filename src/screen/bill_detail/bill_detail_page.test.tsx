@@ -105,7 +105,7 @@ describe('what a detail shows, by twin and status', () => {
     fireEvent.click(p.getByRole('button', { name: 'پرسش از مشاور' }));
     await waitFor(() => expect(nav.top.name).toBe('/custom-chat'));
     expect(nav.top.args).toBeInstanceOf(CustomChatArgument);
-    expect((nav.top.args as CustomChatArgument).topic).toBe(1 + (3 % 3));
+    expect((nav.top.args as CustomChatArgument).topicId).toBe(1 + (3 % 3));
   });
 });
 

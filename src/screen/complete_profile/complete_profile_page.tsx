@@ -21,7 +21,7 @@ function argumentsOf(raw: unknown): CompleteProfileArguments {
  */
 export function CompleteProfilePage() {
   const args = argumentsOf(useRouteArgs<unknown>());
-  const mode = typeof args.type === 'string' ? args.type : undefined;
+  const mode = typeof args.mode === 'string' ? args.mode : undefined;
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: white, paddingTop: safeTop, boxSizing: 'border-box' }}>
       <div className="scroll-y" style={{ flex: 1, minHeight: 0 }}>

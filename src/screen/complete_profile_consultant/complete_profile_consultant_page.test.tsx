@@ -83,7 +83,7 @@ describe('the page', () => {
     expect(screen.getByTestId('form-placeholders').dataset.look).toBe('failed');
   });
 
-  it('the preview shows the cropped picture, not the picked one', async () => {
+  it('the preview shows the picture as picked, not the cropped one', async () => {
     // jsdom has no object addresses; each blob gets one of its own here.
     const urls = new Map<Blob, string>();
     const saved = { create: URL.createObjectURL, revoke: URL.revokeObjectURL };
@@ -99,11 +99,12 @@ describe('the page', () => {
     const cropped = new Blob(['cropped']);
     act(() => vm.setFilePicker({ name: 'a.png', size: 6, read: async () => picked }, { file: cropped, path: 'a.jpg' }));
     await frame();
-    expect(screen.getByTestId('avatar-preview').getAttribute('src')).toBe(urls.get(cropped));
+    expect(screen.getByTestId('avatar-preview').getAttribute('src')).toBe(urls.get(picked));
+    expect(urls.has(cropped)).toBe(false);
+    expect(vm.croppedAvatar).toBe(cropped);
     expect(screen.getByRole('button', { name: 'تصویر پروفایل' })).toContainElement(screen.getByTestId('avatar-preview'));
     // every accessible name on the page is Persian
     expect([...document.querySelectorAll('[aria-label]')].map((e) => e.getAttribute('aria-label')).filter((l) => /[A-Za-z]/.test(l ?? ''))).toEqual([]);
-    expect(urls.has(picked)).toBe(false);
   });
 
   it('a tick on an expertise tile flips it', async () => {

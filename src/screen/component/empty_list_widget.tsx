@@ -1,7 +1,7 @@
 import { useSizing } from '@/theme/sizing';
 import { appTheme } from '@/theme/theme';
 import { black, iconsDark } from '@/utils/app_constant/colors';
-import emptyPicture from './assets/empty_list.svg';
+import emptyPicture from '@/assets/images/empty_question.png';
 
 const SUBTITLE_LINE = 1.6;
 

@@ -8,9 +8,9 @@ export const pageLoading = 'assets/animations/6bgdark.json';
 type Size = { width: number | string; height: number | string };
 
 const sources: Record<string, () => Promise<{ default: object }>> = {
-  [primaryButtonLoading]: () => import('./assets/button_spinner_filled.json'),
-  [secondaryButtonLoading]: () => import('./assets/button_spinner_light.json'),
-  [pageLoading]: () => import('./assets/page_loader.json'),
+  [primaryButtonLoading]: () => import('@/assets/animations/App_store_Primary_btn_loading.json'),
+  [secondaryButtonLoading]: () => import('@/assets/animations/App_store_Secondary_btn_loading.json'),
+  [pageLoading]: () => import('@/assets/animations/6bgdark.json'),
 };
 
 // The player and its data load on first use, so the animation engine stays out of the start-up bundle.

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ProviderContainer, ProviderScope } from '@/application/provider';
 import { imageCacheManagerProvider } from '@/application/image_cache_provider';
 import type { CachedImage, ImageCacheManager } from '@/services/image_cache/image_cache_manager';
-import defaultUserPicture from './assets/default_user.svg';
+import defaultUserPicture from '@/assets/images/default_user.svg';
 import { CircleAvatarImage, NetworkImageView } from './network_image_view';
 
 const AVATAR = 'https://cdn.example.com/media/avatar.png';

@@ -3,7 +3,7 @@ import { useRead } from '@/application/provider';
 import { imageCacheManagerProvider } from '@/application/image_cache_provider';
 import { isFetchableImageUrl } from '@/services/image_cache/image_cache_manager';
 import { greyFoundation04, primaryColor } from '@/utils/app_constant/colors';
-import defaultUserPicture from './assets/default_user.svg';
+import defaultUserPicture from '@/assets/images/default_user.svg';
 import { AppSpinner } from './app_spinner';
 
 export interface NetworkImageViewProps {

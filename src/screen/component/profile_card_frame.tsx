@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { useSizing } from '@/theme/sizing';
 import { blueAzure, foundationRedValencia, greyFoundation04, white } from '@/utils/app_constant/colors';
-import cardPicture from '@/screen/profile_consultant/assets/card_home.svg';
+import cardPicture from '@/assets/images/card_home.svg';
 
 export type ProfileCardLook = 'loading' | 'loaded' | 'failed';
 

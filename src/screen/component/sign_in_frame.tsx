@@ -5,8 +5,8 @@ import { blueAzure, greyFoundation02, greyFoundation09, iconsDark, white } from 
 import { AppIcon } from './app_icon';
 import { backLabel } from './component_texts';
 import { FittedText } from './fitted_text';
-import topCircle from '@/assets/images/top_circle_appbar.svg';
-import bottomCircle from '@/assets/images/bottom_circle_appbar.svg';
+import topCircle from '@/assets/images/top_circle.svg';
+import bottomCircle from '@/assets/images/bottom_circle.svg';
 import logo from '@/assets/images/varno_icon.svg';
 import { safeBottom, safeTop } from '@/theme/safe_area';
 

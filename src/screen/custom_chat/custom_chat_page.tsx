@@ -16,7 +16,7 @@ import { safeBottom, safeTop } from '@/theme/safe_area';
 
 
 function topicIdOf(args: unknown): number | undefined {
-  const id = (args as Partial<CustomChatArgument> | undefined)?.topic;
+  const id = (args as Partial<CustomChatArgument> | undefined)?.topicId;
   return typeof id === 'number' && Number.isSafeInteger(id) && id > 0 ? id : undefined;
 }
 

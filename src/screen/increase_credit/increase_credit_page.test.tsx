@@ -68,7 +68,7 @@ describe('the top-up page', () => {
     expect(selected()).toEqual(['200,000 ریال']);
   });
 
-  it('keeps every typed key, grouped; a typed package amount selects it, any other amount none', async () => {
+  it('keeps every typed key, grouped; typing moves no highlight, only a tapped package does', async () => {
     mount();
     const user = userEvent.setup();
     await user.type(field(), '5000');
@@ -76,9 +76,12 @@ describe('the top-up page', () => {
     expect(selected()).toEqual([]);
     await user.type(field(), '0');
     expect(field().value).toBe('50,000');
-    expect(selected()).toEqual(['50,000 ریال']);
-    await user.type(field(), '1');
     expect(selected()).toEqual([]);
+    fireEvent.click(cell('100,000 ریال'));
+    expect(selected()).toEqual(['100,000 ریال']);
+    await user.type(field(), '1');
+    expect(field().value).toBe('1,000,001');
+    expect(selected()).toEqual(['100,000 ریال']);
   });
 
   it('sends a picked or typed amount as a digit string with the return link, and opens the gateway', async () => {

@@ -1,8 +1,8 @@
-/** The regulations library's own texts. */
-export const regulationsTitle = 'آییننامه ها و بخشنامهها';
+/** The regulations library's own texts; a zero-width non-joiner (\u200c) follows "آیین" and "بخشنامه". */
+export const regulationsTitle = 'آیین\u200cنامه ها و بخشنامه\u200cها';
 export const searchHint = 'جستجو';
-export const emptySubtitle = 'کاربر گرامی آییننامه ها و بخشنامهها وجود ندارد';
-export const detailTitle = 'جزئیات آییننامه ها و بخشنامهها';
+export const emptySubtitle = 'کاربر گرامی آیین\u200cنامه ها و بخشنامه\u200cها وجود ندارد';
+export const detailTitle = 'جزئیات آیین\u200cنامه ها و بخشنامه\u200cها';
 export const moreLink = 'بیشتر';
 export const subjectHeading = 'موضوع';
 export const errorTitle = 'خطا';

@@ -7,7 +7,7 @@ import { blueAzure, blueDevider, white } from '@/utils/app_constant/colors';
 import { filledStars, STAR_FILLED_GLYPH, STAR_OUTLINE_GLYPH } from '@/screen/component/filled_stars';
 import { FittedText } from '@/screen/component/fitted_text';
 import { CircleAvatarImage } from '@/screen/component/network_image_view';
-import cardPicture from '../assets/card_home.svg';
+import cardPicture from '@/assets/images/card_home.svg';
 
 const RING = 2;
 

@@ -22,8 +22,8 @@ describe('deletion reasons and body', () => {
   it.each([
     ['سایر', '', { delete_reason: 1 }],
     ['سایر', 'دیگر فعالیت نمی‌کنم', { delete_reason: 1, delete_description: 'دیگر فعالیت نمی‌کنم' }],
-    // A description typed under "سایر" and then left behind by another reason is not sent.
-    ['ابطال پروانه کسب', 'دیگر فعالیت نمی‌کنم', { delete_reason: 3 }],
+    // A description typed under "سایر" still goes out when another reason is chosen afterwards.
+    ['ابطال پروانه کسب', 'دیگر فعالیت نمی‌کنم', { delete_reason: 3, delete_description: 'دیگر فعالیت نمی‌کنم' }],
     ['عدم تمایل به استفاده از اپلیکیشن', '', { delete_reason: 4 }],
   ])('reason "%s" with description "%s"', (reason, description, body) => {
     expect(deleteBody(reason, description)).toEqual(body);

@@ -8,7 +8,7 @@ import { showToast, type ToastKind } from '@/services/show_toast';
 import { TextEditingController } from '@/screen/component/text_editing_controller';
 import { openHomeUser } from '@/screen/home/view_model/home_user_view_model';
 import { openBusinessList } from '@/screen/business_list/view_model/business_list_view_model';
-import { deletedMessage, deleteReasons, errorTitle, otherReason, successTitle } from '../business_detail_texts';
+import { deletedMessage, deleteReasons, errorTitle, successTitle } from '../business_detail_texts';
 import { businessDetailViewModelProvider } from './business_detail_view_model';
 
 /** "delete_reason": 1 to 3 for the first three reasons, 4 for any other text. */
@@ -17,10 +17,11 @@ export function deleteReasonCode(reason: string): number {
   return i < 0 ? 4 : i + 1;
 }
 
-/** The body sent: the reason's code, and the description only under "سایر" and only when typed. */
+/** The body sent: the reason's code, and the description whenever one is typed, whatever the reason. */
 export function deleteBody(reason: string, description: string): BusinessDeleteBody {
   const body: BusinessDeleteBody = { delete_reason: deleteReasonCode(reason) };
-  if (reason === otherReason && description !== '') body.delete_description = description;
+  // A description typed under "سایر" stays in its field, and goes out, after another reason is chosen.
+  if (description !== '') body.delete_description = description;
   return body;
 }
 

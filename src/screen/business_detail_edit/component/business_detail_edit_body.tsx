@@ -107,7 +107,7 @@ export function BusinessDetailEditBody({ args }: { args: BusinessDetailEditArgum
           </div>
         </div>
         <div style={{ height: s.sh(7, { min: 45 }) }}>
-          <CustomButton title={t.saveTitle} fontSize={16} busy={vm.isSaving} onTap={() => void vm.editBusiness(args.business, args.source, page).catch(reportError)} />
+          <CustomButton title={t.saveTitle} fontSize={16} busy={vm.isSaving} onTap={() => void vm.editBusiness(args.business, args.origin, page).catch(reportError)} />
         </div>
         <div />
       </div>

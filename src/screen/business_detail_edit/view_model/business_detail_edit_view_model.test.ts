@@ -19,12 +19,13 @@ describe('the edit body', () => {
   it.each([
     ['natural person: title only', { ...base, type: 0 }, { title: 'نام' }],
     ['natural person: no national code or role even when held', { ...base, type: 0, nationalCode: '123', role: 'شریک', senfCode: '77', cityId: 11 }, { title: 'نام', senf_code: '77', city: 11 }],
-    ['legal entity without a role: "role" left out', { ...base, type: 1 }, { title: 'نام', national_code: '' }],
+    ['legal entity without a role: "role" 4', { ...base, type: 1 }, { title: 'نام', national_code: '', role: 4 }],
+    ['legal entity with an unknown label: "role" 4', { ...base, type: 1, role: 'مدیر' }, { title: 'نام', national_code: '', role: 4 }],
     ['legal entity with a role', { ...base, type: 1, nationalCode: '10320456789', role: 'حسابدار', cityId: 11 }, { title: 'نام', national_code: '10320456789', city: 11, role: 3 }],
     ['legal entity "مشاور" is 4', { ...base, type: 1, role: 'مشاور' }, { title: 'نام', national_code: '', role: 4 }],
     ['an empty title still goes; an unset city does not', { ...base, type: 0, title: '', cityId: -1 }, { title: '' }],
   ])('%s', (_name, entries, body) => {
-    expect(editBody(entries)).toEqual(body);
+    expect(JSON.stringify(editBody(entries))).toBe(JSON.stringify(body));
   });
 });
 

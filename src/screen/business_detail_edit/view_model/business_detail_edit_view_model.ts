@@ -47,8 +47,8 @@ export function editBody(e: EditEntries): BusinessEditBody {
   const legal = e.type === 1;
   if (legal) body.national_code = e.nationalCode;
   if (e.cityId > 0) body.city = e.cityId;
-  // No role chosen: the key stays out, so no invented role reaches the backend.
-  if (legal && e.role !== undefined) body.role = roleCodeOf(e.role);
+  // A legal entity always carries a role: without a chosen one it goes out as "مشاور" (4).
+  if (legal) body.role = e.role === undefined ? 4 : roleCodeOf(e.role);
   return body;
 }
 

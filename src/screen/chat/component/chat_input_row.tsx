@@ -3,7 +3,7 @@ import { blueAzure, greyFoundation05, greyFoundation06 } from '@/utils/app_const
 import { AppSpinner } from '@/screen/component/app_spinner';
 import { withOpacity } from '@/screen/component/with_opacity';
 import { CustomTextField } from '@/screen/component/custom_text_field';
-import sendPicture from '../assets/ic_send.svg';
+import sendPicture from '@/assets/images/ic_send.png';
 import { answerHint, sendLabel } from '../chat_texts';
 
 const WHITE = 'white';

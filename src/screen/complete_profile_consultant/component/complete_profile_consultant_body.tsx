@@ -2,6 +2,7 @@ import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { useContainer, useWatch } from '@/application/provider';
 import type { ArgumentEditProfile } from '@/data/local/push_data_to_other_page';
 import { reportError } from '@/services/crash_reporter';
+import type { PickedFile } from '@/services/file_picker/file_picker';
 import { handleUrl } from '@/services/download/url_helper';
 import { fileUploadViewModelProvider } from '@/screen/component/view_model/file_upload_view_model';
 import { useSizing } from '@/theme/sizing';
@@ -36,13 +37,30 @@ function BlobImage({ blob, style }: { blob: Blob; style: CSSProperties }) {
   return src ? <img src={src} alt="" data-testid="avatar-preview" style={style} draggable={false} /> : null;
 }
 
+/** The picture as the user picked it, read once per pick; a newer pick replaces a slower read. */
+function PickedImage({ file, style }: { file: PickedFile; style: CSSProperties }) {
+  const [blob, setBlob] = useState<{ file: PickedFile; blob: Blob }>();
+  useEffect(() => {
+    let live = true;
+    file.read().then(
+      (b) => live && setBlob({ file, blob: b }),
+      (e: unknown) => void reportError(e),
+    );
+    return () => {
+      live = false;
+    };
+  }, [file]);
+  return blob && blob.file === file ? <BlobImage blob={blob.blob} style={style} /> : null;
+}
+
 function AvatarArea() {
   const vm = useWatch(completeProfileProvider);
   const s = useSizing();
   const size = 1.4 * Math.max(50, s.sh(8));
   const url = handleUrl(vm.avatarUrl) ?? '';
   let content: ReactNode;
-  if (vm.croppedAvatar) content = <BlobImage blob={vm.croppedAvatar} style={{ width: size, height: size, objectFit: 'cover', borderRadius: 50, display: 'block' }} />;
+  // The preview is the picture as picked; the cropped one is only what gets uploaded.
+  if (vm.filePickerResult) content = <PickedImage file={vm.filePickerResult} style={{ width: size, height: size, objectFit: 'cover', borderRadius: 50, display: 'block' }} />;
   else if (url === '')
     content = (
       <span style={{ width: size, height: size, borderRadius: '50%', background: greyFoundation02, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>

@@ -79,7 +79,7 @@ export class CompleteProfileProvider extends ChangeNotifier {
   filePickerResult: PickedFile | undefined = undefined;
   /** The name the cropped picture is uploaded under. */
   croppedAvatarPath = '';
-  /** The cropped picture: what is uploaded and what the preview shows. */
+  /** The cropped picture: what is uploaded (the preview shows the picture as picked). */
   croppedAvatar: Blob | undefined = undefined;
   modelZevuziDashboard: ModelZevuziDashboard | undefined = undefined;
   modelZevuziExpertise: ModelZevuziExpertise | undefined = undefined;

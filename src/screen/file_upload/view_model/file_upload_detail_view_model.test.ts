@@ -129,7 +129,7 @@ describe('FileUploadDetailViewModel lists and save', () => {
     await filled(k);
     k.vm.newBusiness();
     expect(k.nav.stack.map((e) => e.name)).toEqual([RouteNames.home, RouteNames.fileManagement, RouteNames.completeProfile]);
-    expect((k.nav.top.args as { type?: string }).type).toBe('add_business_home');
+    expect((k.nav.top.args as { mode?: string }).mode).toBe('add_business_home');
     expect(k.forgotten()).toBe(1);
   });
 });

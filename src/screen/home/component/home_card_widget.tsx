@@ -4,7 +4,7 @@ import { useSizing } from '@/theme/sizing';
 import { appTheme } from '@/theme/theme';
 import { blueAzure, blueDevider, foundationRedValencia, greyFoundation04, greyFoundation05, iconsDark, white } from '@/utils/app_constant/colors';
 import { AppIcon } from '@/screen/component/app_icon';
-import cardPicture from '@/screen/home_consultant/assets/card_home.svg';
+import cardPicture from '@/assets/images/card_home.svg';
 import {
   addBusinessHint,
   addBusinessTitle,

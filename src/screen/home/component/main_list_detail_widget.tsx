@@ -4,11 +4,11 @@ import { appTheme } from '@/theme/theme';
 import { blueAzure, blueLight, iconsDark } from '@/utils/app_constant/colors';
 import { AppIcon, type IconRef } from '@/screen/component/app_icon';
 
-const pictures = import.meta.glob<string>('../assets/main/*.svg', { eager: true, query: '?url', import: 'default' });
+const pictures = import.meta.glob<string>('/src/assets/main/*.svg', { eager: true, query: '?url', import: 'default' });
 
 /** The address of a tile picture by its file name under "assets/main/". */
 export function mainPicture(name: string): string | undefined {
-  return pictures[`../assets/main/${name}`];
+  return pictures[`/src/assets/main/${name}`];
 }
 
 export interface MainListDetailWidgetProps {

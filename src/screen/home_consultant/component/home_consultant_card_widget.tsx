@@ -8,7 +8,7 @@ import { appTheme } from '@/theme/theme';
 import { blueAzure, blueDevider, foundationRedValencia, greyFoundation02, greyFoundation04, white } from '@/utils/app_constant/colors';
 import { FittedText } from '@/screen/component/fitted_text';
 import { CircleAvatarImage } from '@/screen/component/network_image_view';
-import cardPicture from '../assets/card_home.svg';
+import cardPicture from '@/assets/images/card_home.svg';
 import { filledStars, STAR_FILLED_GLYPH, STAR_OUTLINE_GLYPH } from '@/screen/component/filled_stars';
 
 const RING = 3;

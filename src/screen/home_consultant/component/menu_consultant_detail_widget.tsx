@@ -3,9 +3,9 @@ import type { Statistics } from '@/data/model/response_model/model_zevuzi_dashbo
 import { useSizing, type Sizing } from '@/theme/sizing';
 import { appTheme } from '@/theme/theme';
 import { blueAzure, blueFoundationBlueTab, foundationRedValencia, greyFoundation04, greyFoundation05, iconsDark, white } from '@/utils/app_constant/colors';
-import editPicture from '../assets/edit_consultant_service.svg';
-import folderPicture from '../assets/folder_consultant_service.svg';
-import questionPicture from '../assets/question_consultant_service.svg';
+import editPicture from '@/assets/images/edit_consultant_service.svg';
+import folderPicture from '@/assets/images/folder_consultant_service.svg';
+import questionPicture from '@/assets/images/question_consultant_service.svg';
 import { billTileTitle, fileReviewTileTitle, questionsTileTitle } from '../home_consultant_texts';
 
 /** Which service a tile opens. */

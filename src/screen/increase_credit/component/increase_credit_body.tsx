@@ -1,3 +1,4 @@
+import { useReducer } from 'react';
 import { useWatch } from '@/application/provider';
 import { useSizing } from '@/theme/sizing';
 import { appTheme } from '@/theme/theme';
@@ -14,10 +15,15 @@ import { increaseCreditViewModelProvider } from '../view_model/increase_credit_v
 export function IncreaseCreditTextField() {
   const s = useSizing();
   const vm = useWatch(creditCardViewModelProvider);
+  // Typing does not notify the packages, so the field redraws itself to show what was typed.
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
   return (
     <div data-testid="increase-credit-amount" style={{ height: s.sh(8, { min: 50 }), background: white, border: `1px solid ${greyFoundation05}`, borderRadius: 16, display: 'flex', alignItems: 'center', gap: s.uw(2), padding: `0 ${s.uw(2)}px`, boxSizing: 'border-box' }}>
       <div style={{ flex: 1, minWidth: 0 }}>
-        <CustomTextField hint={amountHint} value={vm.amountController.text} textInputType="number" isAmount maxCharacter={40} isEnable onChange={(_value, shown) => vm.setTyped(shown)} />
+        <CustomTextField hint={amountHint} value={vm.amountController.text} textInputType="number" isAmount maxCharacter={40} isEnable onChange={(_value, shown) => {
+            vm.setTyped(shown);
+            redraw();
+          }} />
       </div>
       <span style={{ ...appTheme.text.displayLarge, flexShrink: 0, background: greyFoundation02, borderRadius: 8, padding: `${s.uh(0.6)}px ${s.uw(1.5)}px`, fontSize: s.sw(3.5, { max: 13 }), color: textDARK }}>{rialWord}</span>
     </div>

@@ -20,10 +20,9 @@ export class CreditCardViewModel extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** What the field shows after a key; the package that matches it turns blue at once. */
+  /** What the field shows after a key. No notification: only a picked package moves the highlight. */
   setTyped(shown: string): void {
     this.amountController.text = shown;
-    this.notifyListeners();
   }
 
   /** A package is selected when the field's text equals its grouped amount exactly. */

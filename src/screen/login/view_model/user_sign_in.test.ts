@@ -81,7 +81,7 @@ describe('the road by the profile', () => {
     expect(args).toBeInstanceOf(RulesArguments);
     expect(args.seeRuleType).toBe(SeeRuleType.userLogin);
     expect(args.completeProfileArguments).toBeInstanceOf(CompleteProfileArguments);
-    expect(args.completeProfileArguments?.type).toBeUndefined();
+    expect(args.completeProfileArguments?.mode).toBeUndefined();
     expect(args.completeProfileArguments?.user?.id).toBe(9);
     expect(args.argumentEditProfile).toBeUndefined();
   });

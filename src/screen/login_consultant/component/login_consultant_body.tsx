@@ -10,8 +10,8 @@ import { CustomTextField } from '@/screen/component/custom_text_field';
 import { FieldBox, FieldLabel, markTextColor } from '@/screen/component/form_field_box';
 import { loginButton, loginSubtitle, loginTitle, passwordHint, passwordLabel, userNameHint, userNameLabel } from '../login_consultant_texts';
 import { loginConsultantPasswordShowPassword, loginConsultantViewModelProvider } from '../view_model/login_consultant_view_model';
-import topCircle from '@/assets/images/top_circle_appbar.svg';
-import bottomCircle from '@/assets/images/bottom_circle_appbar.svg';
+import topCircle from '@/assets/images/top_circle.svg';
+import bottomCircle from '@/assets/images/bottom_circle.svg';
 import logo from '@/assets/images/varno_icon.svg';
 
 // Eye glyphs of the second icon font: filled while the password is hidden, outlined while shown.

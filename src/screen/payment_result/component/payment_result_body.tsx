@@ -7,8 +7,8 @@ import { blueAzure, greyFoundation02, greyFoundation09, textDARK } from '@/utils
 import { CustomButton } from '@/screen/component/custom_button';
 import { rialSuffix } from '@/screen/wallet_consultant/wallet_consultant_texts';
 import { amountLabel, failureMessage, failureTitle, homeButtonTitle, questionSentence, successMessage, successTitle, transactionCodeLabel } from '../payment_result_texts';
-import failedPicture from '../assets/unsuccess_payment.svg';
-import successPicture from '../assets/succeess_payment.svg';
+import failedPicture from '@/assets/images/unsuccess_payment.svg';
+import successPicture from '@/assets/images/succeess_payment.svg';
 
 const times = new timeClass();
 

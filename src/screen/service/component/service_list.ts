@@ -1,10 +1,10 @@
 import { RouteNames, type RouteName } from '@/application/route_names';
 
-const images = import.meta.glob<string>('../assets/images/*.svg', { eager: true, query: '?url', import: 'default' });
+const images = import.meta.glob<string>('/src/assets/images/service_*.svg', { eager: true, query: '?url', import: 'default' });
 
 /** A picture of the catalogue by its asset path ("assets/images/…"). */
 export function servicePicture(path: string): string | undefined {
-  return images[`../${path}`];
+  return images[`/src/${path}`];
 }
 
 /** One card of the service catalogue. */

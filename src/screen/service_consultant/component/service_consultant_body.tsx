@@ -2,7 +2,7 @@ import { useSizing } from '@/theme/sizing';
 import { appTheme } from '@/theme/theme';
 import { greyFoundation05, iconsDark, orangeBackgroundColor, white } from '@/utils/app_constant/colors';
 import { CustomButton } from '@/screen/component/custom_button';
-import wingPicture from '@/screen/service/assets/images/wing_service.svg';
+import wingPicture from '@/assets/images/wing_service.svg';
 
 const CARDS: ReadonlyArray<{ label?: string; title: string }> = [
   { label: 'تعداد پرسش ثبت شده', title: 'پرســش و پاســخ' },

@@ -4,7 +4,7 @@ import { Icon } from '@/theme/icons';
 import { useSizing } from '@/theme/sizing';
 import { appTheme } from '@/theme/theme';
 import { blueAzure, foundationRedValencia, greyFoundation04, textDARK, white } from '@/utils/app_constant/colors';
-import cardPicture from '@/screen/wallet_consultant/assets/card_home.svg';
+import cardPicture from '@/assets/images/card_home.svg';
 import { balanceLabel, rialSuffix } from '@/screen/wallet_consultant/wallet_consultant_texts';
 import { increaseCreditLabel } from '../wallet_texts';
 

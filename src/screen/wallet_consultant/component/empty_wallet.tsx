@@ -1,7 +1,7 @@
 import { appTheme } from '@/theme/theme';
 import { textDARK, greyFoundation09 } from '@/utils/app_constant/colors';
 import { emptyWalletText, emptyWalletTitle } from '../wallet_consultant_texts';
-import emptyWalletPicture from '../assets/empty_wallet.svg';
+import emptyWalletPicture from '@/assets/images/empty_wallet.png';
 
 /** The view of a transaction list without rows. */
 export function EmptyWallet() {

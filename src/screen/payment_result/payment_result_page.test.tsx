@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { setFault } from '../../../dev_backend/node';
+import { setDevBalance } from '../../../dev_backend/handlers/wallet';
 import { harness } from '../../../test_support/api_test_kit';
 import { renderRoutes, setUpPageTestServer } from '../../../test_support/page_test_kit';
 import { apiClientProvider } from '@/application/data_provider';
@@ -99,6 +100,22 @@ describe('the payment result page by link', () => {
     expect(walletReads.length > 0).toBe(asked);
     // The link carries no amount, so none is shown.
     expect(screen.queryByText('مبلغ')).toBeNull();
+  });
+
+  it.each([
+    ['approves', 'success', 'پرداخت موفق'],
+    ['refuses', 'failed', 'پرداخت ناموفق'],
+  ])('a debt inquiry paid through the gateway, which %s, ends on the matching result', async (_name, verdict, title) => {
+    setDevBalance(USER, 0);
+    const h = await harness(USER);
+    const reason = (await h.api.getReason()).data![0].id!;
+    const made = await h.api.newDebtInquiry({ tax_code: '1234567890', reason, business: null, app_link: OURS });
+    const gateway = made.data!.payment!.url!;
+    const answer = await (await fetch(gateway, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ status: verdict }) })).json();
+    expect(answer.app_link).toMatch(new RegExp(`^${OURS}\\?status=${verdict}&item_type=5&item_id=\\d+&ref_id=`));
+    act(() => listener.handle(answer.app_link));
+    await waitFor(() => expect(screen.getByTestId('payment-result').dataset.state).not.toBe('checking'));
+    expect(text('payment-result-title')).toBe(title);
   });
 
   it('shows the loading look, and no verdict, while the backend is asked', async () => {

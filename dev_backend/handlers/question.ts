@@ -132,6 +132,8 @@ export interface QuestionRecord {
   pending?: boolean;
 }
 
+const UNPAID_QUESTION = 'هزینه این پرسش هنوز پرداخت نشده است.';
+
 /** "y-m-d - h:m:s", the form the backend writes times in. */
 export function stamp(d: Date): string {
   const two = (n: number) => String(n).padStart(2, '0');
@@ -460,8 +462,12 @@ const handlers: HttpHandler[] = [
     if (id === undefined) return undefined;
     const denied = requireAuth(request);
     if (denied) return denied;
+    const me = signedIn(request);
     const q = findQuestion(id);
-    return q ? HttpResponse.json(questionDetailJson(q, new URL(request.url).origin)) : notFound();
+    // Like the real backend: another person's question does not exist for you; consultants see paid ones.
+    if (!q || (q.askerId !== me.id && (me.role !== 'consultant' || q.pending))) return notFound();
+    if (q.pending) return badRequest(UNPAID_QUESTION);
+    return HttpResponse.json(questionDetailJson(q, new URL(request.url).origin));
   }),
 ];
 

@@ -340,6 +340,12 @@ function findRequest(family: ReviewFamily, raw: string | readonly string[] | und
   return id === undefined ? undefined : requests.find((r) => r.family === family && r.id === id);
 }
 
+/** Its owner, or a consultant whose feed holds it; for anyone else it does not exist (404), as on the real backend. */
+function visibleTo(r: DevRequest, me: DevAccount): boolean {
+  if (r.userId === me.id) return true;
+  return me.role === 'consultant' && !r.rejectedBy.has(me.id) && (r.assigned === null || r.assigned === me.id);
+}
+
 function familyHandlers(family: ReviewFamily): HttpHandler[] {
   const base = `*/api/finance/review/${family}`;
   return [
@@ -444,7 +450,7 @@ function familyHandlers(family: ReviewFamily): HttpHandler[] {
       const denied = requireAuth(request);
       if (denied) return denied;
       const r = findRequest(family, params.id);
-      return r ? HttpResponse.json(requestJson(r, new URL(request.url).origin)) : notFound();
+      return r && visibleTo(r, accountOf(request)!) ? HttpResponse.json(requestJson(r, new URL(request.url).origin)) : notFound();
     }),
     http.post(`${base}/:id/:action/`, async ({ request, params }) => {
       if (!/^\d+$/.test(String(params.id))) return undefined;

@@ -1,7 +1,7 @@
 import { http, HttpResponse, type HttpHandler } from 'msw';
 import type { DevFamily } from './index';
 import { accountById, mine, requireAuth, SAMPLE_USER_ID, signedIn, userRecord } from '../auth';
-import { chargeWallet, priceOf } from './wallet';
+import { chargeWallet, payThroughGateway, priceOf } from './wallet';
 import { idOf, isDigits, isoStamp, jsonBody, notFound, paged, rejected, rialOf, tehranAt } from '../paging';
 
 /*
@@ -289,10 +289,10 @@ export function deleteSalaryTaxRequests(ids: number[], userId: number): void {
 const nextId = (rows: Array<{ id: number }>) => rows.reduce((m, r) => Math.max(m, r.id), 0) + 1;
 const paidFromWallet = (id: number) => HttpResponse.json({ payment: null, created: true, id }, { status: 201 });
 /** The wallet pays when its balance allows; otherwise the answer hands the payment to the gateway. */
-const paidOrGateway = (request: Request, service: 'rent_tax' | 'salary_tax' | 'inquiry_debt', id: number) =>
-  chargeWallet(signedIn(request).id, priceOf(service))
-    ? paidFromWallet(id)
-    : HttpResponse.json({ payment: { url: `${new URL(request.url).origin}/__dev/gateway/${service}/${id}/` }, created: false, id }, { status: 201 });
+/** The payment item type of each service, as the return link names it. */
+const ITEM_TYPES = { inquiry_debt: 5, rent_tax: 6, salary_tax: 7 } as const;
+const paidOrGateway = (request: Request, service: keyof typeof ITEM_TYPES, id: number, appLink: string) =>
+  chargeWallet(signedIn(request).id, priceOf(service)) ? paidFromWallet(id) : payThroughGateway(request, signedIn(request).id, service, ITEM_TYPES[service], id, appLink);
 const validLink = (v: unknown) => typeof v === 'string' && v !== '';
 const INVALID = 'اطلاعات ارسال‌شده نامعتبر است.';
 
@@ -335,7 +335,7 @@ const handlers: HttpHandler[] = [
     const id = nextId(debts);
     const business = body.business === null ? null : (body.business as number);
     debts.unshift({ id, owner: signedIn(request).id, reason, business, created_at: now, updated_at: now, tax_code: taxCode, status: 0, cost: DEBT_COST, tax_amount: null });
-    return paidOrGateway(request, 'inquiry_debt', id);
+    return paidOrGateway(request, 'inquiry_debt', id, body.app_link as string);
   }),
 
   http.get('*/api/request/rent-tax/', ({ request }) => {
@@ -381,7 +381,7 @@ const handlers: HttpHandler[] = [
       mortgage_amount: mortgage,
       rent_amount: rent,
     });
-    return paidOrGateway(request, 'rent_tax', id);
+    return paidOrGateway(request, 'rent_tax', id, body.app_link as string);
   }),
 
   http.get('*/api/request/salary-tax/', ({ request }) => {
@@ -418,7 +418,7 @@ const handlers: HttpHandler[] = [
     if (!validLink(body.app_link)) return rejected(INVALID);
     const id = nextId(salaries);
     salaries.unshift(salaryRecord(id, signedIn(request).id, isoStamp(new Date()), amounts, yes));
-    return paidOrGateway(request, 'salary_tax', id);
+    return paidOrGateway(request, 'salary_tax', id, body.app_link as string);
   }),
 ];
 

@@ -46,6 +46,17 @@ export type PricedService = keyof typeof PRICING;
 const TYPE_TITLES: Record<number, string> = { 1: 'شارژ با پرداخت از درگاه', 2: 'شارژ هدیه', 3: 'شارژ مستقیم ادمین', 4: 'پرسش و پاسخ', 5: 'استعلام بدهی', 6: 'مالیات اجاره', 7: 'مالیات حقوق', 8: 'تسویه حساب', 9: 'مشاوره هوشمند اظهارنامه', 10: 'بازخوانی پرونده', 11: 'تنظیم لایحه دفاعیه' };
 const STATUS_TITLES: Record<number, string> = { 1: 'موفق', 2: 'ناموفق', 3: 'در انتظار', 4: 'انصراف', 5: 'رد شد', 6: 'واریز شده' };
 
+/** A paid request handed to the stand-in gateway, waiting for its verdict. */
+interface WaitingPayment {
+  accountId: number;
+  itemType: number;
+  itemId: number;
+  amount: number;
+  appLink: string;
+}
+
+const waitingPayments = new Map<string, WaitingPayment>();
+
 let wallets: DevWallet[] = [];
 let nextTransactionId = 1;
 
@@ -76,6 +87,7 @@ function sampleTransactions(a: DevAccount): DevTransaction[] {
 
 function reset(): void {
   nextTransactionId = 1;
+  waitingPayments.clear();
   wallets = devAccounts.map((a, i) => ({
     id: 700 + i,
     accountId: a.id,
@@ -101,6 +113,16 @@ function waitingTopUp(id: number): { t: DevTransaction; w: DevWallet } | undefin
     if (t) return { t, w };
   }
   return undefined;
+}
+
+/**
+ * The answer of a paid creation that the wallet cannot pay: the gateway address. Once the gateway
+ * approves, the wallet holds a successful transaction with the payment's reference, as on the real backend.
+ */
+export function payThroughGateway(request: Request, accountId: number, service: PricedService, itemType: number, itemId: number, appLink: string): Response {
+  waitingPayments.set(`${service}/${itemId}`, { accountId, itemType, itemId, amount: priceOf(service), appLink });
+  const url = `${new URL(request.url).origin}/__dev/gateway/${service}/${itemId}/`;
+  return HttpResponse.json({ payment: { url }, created: false, id: itemId }, { status: 201 });
 }
 
 export function priceOf(service: PricedService): number {
@@ -251,6 +273,24 @@ const handlers: HttpHandler[] = [
     const ref = success ? `REF${100000 + t.id}` : 'None';
     const query = success ? `status=success&item_type=1&item_id=${t.id}&ref_id=${ref}` : `status=failed&item_type=1&item_id=${t.id}&ref_id=${ref}`;
     return HttpResponse.json({ app_link: `${t.appLink}?${query}` });
+  }),
+  http.get('*/__dev/gateway/:service/:id/', ({ params }) => {
+    const found = waitingPayments.get(`${String(params.service)}/${String(params.id)}`);
+    if (!found) return new HttpResponse('not found', { status: 404 });
+    const html = `<!doctype html><html lang="fa" dir="rtl"><meta charset="utf-8"><title>درگاه آزمایشی</title><body><h1>درگاه آزمایشی</h1><p data-amount="${found.amount}">${grouped(found.amount)} ریال</p></body></html>`;
+    return new HttpResponse(html, { headers: { 'content-type': 'text/html; charset=utf-8' } });
+  }),
+  http.post('*/__dev/gateway/:service/:id/', async ({ request, params }) => {
+    const key = `${String(params.service)}/${String(params.id)}`;
+    const found = waitingPayments.get(key);
+    if (!found) return rejected('این پرداخت در انتظار نیست.');
+    waitingPayments.delete(key);
+    const success = (await jsonBody(request))?.status === 'success';
+    const t: DevTransaction = { id: nextTransactionId++, type: found.itemType, status: success ? 1 : 2, amount: found.amount, created_at: new Date().toISOString(), shaba: null, transfer_type: 1, withPayment: true };
+    walletOf(found.accountId).transactions.unshift(t);
+    const ref = success ? `REF${100000 + t.id}` : 'None';
+    const query = `status=${success ? 'success' : 'failed'}&item_type=${found.itemType}&item_id=${found.itemId}&ref_id=${ref}`;
+    return HttpResponse.json({ app_link: `${found.appLink}?${query}` });
   }),
   http.post('*/api/wallet/transaction/withdraw/', async ({ request }) => {
     const denied = requireAuth(request);

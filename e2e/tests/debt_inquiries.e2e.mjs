@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { onTop, openRoute, routes, startAsUser, typeInto, waitForRoute } from '../support.mjs';
+import { onTop, openRoute, openUserShell, routes, startAsUser, typeInto, USER_MOBILE, waitForRoute } from '../support.mjs';
 
 // The debt inquiries run on the gallery build, whose navigator opens the user's routes.
 
@@ -102,6 +102,45 @@ export const tests = [
       for (const card of await history.getByTestId('inquiry-card').all()) assert.match(await card.textContent(), /7730512946/);
       assert.equal(await tabCount(page, /همه/), 3);
       await shot('inquiry-search');
+    },
+  },
+  {
+    name: 'a debt inquiry the wallet cannot pay goes to the gateway; its approval ends on the confirmed success result',
+    gallery: true,
+    async run({ page, context, app, backend, shot }) {
+      await backend.post('/__dev/wallet-balance', { mobile: USER_MOBILE, balance: 0 });
+      await openUserShell(page, app);
+      await page.waitForFunction(() => !!window.__appLinks);
+      const history = await openRoute(page, '/inquiryList');
+      await history.getByTestId('inquiry-card').first().waitFor();
+      await history.getByRole('button', { name: 'استعلام جدید' }).click();
+      await waitForRoute(page, '/inquiryNew');
+      const form = onTop(page, '/inquiryNew');
+      await form.getByTestId('business-field').click();
+      await page.getByTestId('business-sheet').getByRole('button', { name: 'کافه کتاب نارنج' }).click();
+      await page.getByTestId('business-sheet').waitFor({ state: 'detached' });
+      await typeInto(form.getByRole('textbox', { name: 'کد رهگیری مالیاتی را بنویسید' }), '5512345678', '5512345678');
+      await form.getByTestId('reason-field').click();
+      await page.getByTestId('reason-sheet').getByRole('button', { name: 'شرکت در مناقصه' }).click();
+      await page.getByTestId('reason-sheet').waitFor({ state: 'detached' });
+      await form.getByRole('button', { name: 'ادامه' }).click();
+      const sheet = page.getByTestId('pay-sheet');
+      await sheet.waitFor();
+      const [gateway] = await Promise.all([context.waitForEvent('page'), sheet.getByRole('button', { name: 'پرداخت و ثبت' }).click()]);
+      assert.match(gateway.url(), /\/__dev\/gateway\/inquiry_debt\/\d+\/$/);
+      await gateway.getByText('درگاه آزمایشی').waitFor();
+      const verdict = await (await fetch(gateway.url(), { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ status: 'success' }) })).json();
+      await gateway.close();
+      const ref = /ref_id=(REF\d+)$/.exec(verdict.app_link)[1];
+
+      await page.evaluate((link) => window.__appLinks.fire(link), verdict.app_link);
+      await waitForRoute(page, '/paymentResult');
+      const result = page.locator('[data-route="/paymentResult"]');
+      await result.locator('[data-testid="payment-result"][data-state="success"]').waitFor();
+      assert.equal(await result.getByTestId('payment-result-title').textContent(), 'پرداخت موفق');
+      assert.equal(await result.getByTestId('payment-result-code-value').textContent(), ref);
+      assert.deepEqual(await routes(page), ['/mainConsultant', '/main', '/inquiryList', '/paymentResult']);
+      await shot('inquiry-paid-by-gateway');
     },
   },
 ];

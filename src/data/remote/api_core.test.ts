@@ -249,12 +249,43 @@ describe('2xx answers of the wrong shape', () => {
     expect(h.unauthorized()).toBe(0);
     expect(captured).toHaveLength(1);
   });
+});
 
-  it('an operation without an answer model ignores the body', async () => {
+describe('writes that read no answer model', () => {
+  const writes: Array<[string, string, Op]> = [
+    ['an acceptance', '/finance/review/defense-bill/13/accept/', (api) => api.billListConsultantRemoveOrAccept('13/accept/')],
+    ['a rejection', '/finance/review/recall-file/13/reject/', (api) => api.fileReviewListConsultantRemoveOrAccept('13/reject/')],
+    ['a business edit', '/business/4/', (api) => api.businessEditDetail({ title: 'x' } as never, '4')],
+    ['a business deletion', '/business/4/delete/', (api) => api.businessDelete({ delete_reason: 1 }, '4')],
+    ['a question answer', '/qa/question/9/answer/', (api) => api.answerQuestionConsultant(9, { content: 'پاسخ' })],
+    ['a review answer', '/finance/review/defense-bill/13/answer/', (api) => api.billConsultantFileSet('13/answer/', { description: 'x' })],
+    ['a code request', '/auth/mobile/login/', (api) => api.sendSmsForVerify({ mobile: '09120000002' })],
+    ['a password reset', '/user/password/set/', (api) => api.resetPassword({ password: 'a' })],
+    ['a profile completion', '/user/complete-profile/', (api) => api.registerCompleteProfile({ first_name: 'a' })],
+  ];
+  const answer = (path: string, body: string | null) =>
+    server.use(http.all(`*/api${path}`, () => new HttpResponse(body, { status: 200, headers: { 'content-type': body?.startsWith('<') ? 'text/html' : 'application/json' } })));
+
+  it.each(writes)('%s answered 200 with a cut-off body is a failure', async (_n, path, op) => {
     const h = await harness(CONSULTANT);
-    setFault({ path: '/finance/review/defense-bill/13/accept/', kind: 'malformed' });
+    answer(path, '{"results": [');
+    const r = await op(h.api);
+    expect(r.success).toBe(false);
+    expect(r.data).toBeUndefined();
+    expect(r.error).toBeUndefined();
+  });
+
+  it.each([
+    ['a captive portal page', '<html><body>Sign in to the Wi-Fi</body></html>', false],
+    ['[]', '[]', true],
+    ['{}', '{}', true],
+    ['an empty body', null, true],
+    ['a blank body', '  \n', true],
+  ])('an acceptance answered 200 with %s succeeds: %s', async (_n, body, ok) => {
+    const h = await harness(CONSULTANT);
+    answer('/finance/review/defense-bill/13/accept/', body);
     const r = await h.api.billListConsultantRemoveOrAccept('13/accept/');
-    expect(r.success).toBe(true);
+    expect(r.success).toBe(ok);
     expect(r.data).toBeUndefined();
   });
 });

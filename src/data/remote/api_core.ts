@@ -212,9 +212,12 @@ export class ApiCore {
     } finally {
       deadline.done();
     }
-    if (!spec.parse) return result;
     try {
-      result.data = spec.parse(decodeStrict(response.data));
+      // Even an operation that reads nothing must have been answered by the backend: a body that is
+      // not JSON (a cut-off answer, a captive portal's page) is no success.
+      const body = decodeStrict(response.data);
+      if (!spec.parse) return result;
+      result.data = spec.parse(body);
     } catch (e) {
       // A 2xx body of the wrong shape: a failure the page can show, not a crash.
       result.success = false;
@@ -313,7 +316,7 @@ function settleOrAbort<T>(pending: Promise<T>, signal: AbortSignal): Promise<T> 
 
 function decodeStrict(data: unknown): unknown {
   if (typeof data !== 'string') return data;
-  if (data === '') return undefined;
+  if (data.trim() === '') return undefined;
   return JSON.parse(data);
 }
 

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { setFault } from '../../../dev_backend/node';
 import { captchaAnswer } from '../../../dev_backend/handlers/question';
+import { setDevBalance } from '../../../dev_backend/handlers/wallet';
 import type { ApiClient } from './api_client';
 import { answerWith, BASE as base, captureRequests, clientAs, setUpDevBackendServer } from '../../../test_support/api_test_kit';
 import { questionListQuery, type MakeQuestionBody } from './question_api';
@@ -269,5 +270,30 @@ describe('reading question answers', () => {
     answer('post', '/captcha/', { captcha_key: null });
     expect((await api.getExpertiseList()).data).toEqual({ results: [{}, { id: 2 }] });
     expect((await api.getCaptcha()).data).toEqual({ imageBytes: new Uint8Array(0) });
+  });
+});
+
+describe('whose question the detail shows', () => {
+  it.each([
+    ['the asker, own question', '09130000001', 1, true],
+    ['the asker, another person\'s question', '09130000001', 2, false],
+    ['a consultant, any paid question', '09120000001', 2, true],
+  ])('%s', async (_name, account, id, shown) => {
+    const { api } = client(account);
+    const r = await api.getQuestionAndAnswerDetail(`${id}/`);
+    expect(r.success).toBe(shown);
+    if (!shown) expect(r.error?.detail).toBe('یافت نشد.');
+  });
+
+  it('a question still waiting for its payment says so to its asker and does not exist for a consultant', async () => {
+    setDevBalance('09130000001', 0);
+    const { api } = client();
+    const made = await newQuestion(api);
+    expect(made.data).toMatchObject({ created: false });
+    const id = (made.data as { id: number }).id;
+    const mine = await api.getQuestionAndAnswerDetail(`${id}/`);
+    expect([mine.success, mine.error?.non_field_errors]).toEqual([false, ['هزینه این پرسش هنوز پرداخت نشده است.']]);
+    const theirs = await client('09120000001').api.getQuestionAndAnswerDetail(`${id}/`);
+    expect([theirs.success, theirs.error?.detail]).toEqual([false, 'یافت نشد.']);
   });
 });

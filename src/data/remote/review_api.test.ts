@@ -327,6 +327,26 @@ describe('review operations', () => {
   });
 });
 
+describe('whose review request the detail shows', () => {
+  it.each([
+    ['the taxpayer, own request', USER, 1, true],
+    ['the taxpayer, another person\'s request', USER, DEFENSE_ACCEPTED, false],
+    ['the consultant it is assigned to', CONSULTANT, DEFENSE_ACCEPTED, true],
+    ['another consultant', '09120000002', DEFENSE_ACCEPTED, false],
+    ['any consultant, a request waiting for one', '09120000002', DEFENSE_WAITING, true],
+  ])('%s', async (_name, account, id, shown) => {
+    const { result } = await run(account, (api) => api.getDetailDefenseBill(id, true));
+    expect(result.success).toBe(shown);
+    if (!shown) expect(result.error?.detail).toBe('یافت نشد.');
+  });
+
+  it('a consultant who turned a request down no longer sees it', async () => {
+    const h = await harness(CONSULTANT);
+    await h.api.fileReviewListConsultantRemoveOrAccept(`${RECALL_WAITING}/reject/`);
+    expect((await h.api.getDetailDefenseBill(RECALL_WAITING, false)).success).toBe(false);
+  });
+});
+
 describe('review models', () => {
   const request = (extra: Record<string, unknown>) => ({ id: 1, status: 0, ...extra });
 

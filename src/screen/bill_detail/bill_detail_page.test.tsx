@@ -43,16 +43,17 @@ async function open(route: Route, id: number) {
 const texts = (els: HTMLElement[]) => els.map((e) => e.textContent);
 
 describe('what a detail shows, by twin and status', () => {
-  // Sample requests: defence bills 1..45 and file reviews 46..90, status (index % 4).
+  // Sample requests: defence bills 1..45 and file reviews 46..90, status (index % 4); every fifth is the
+  // taxpayer's own, and only those open for the taxpayer.
   it.each([
     ['/billDetail', 1, 'در انتظار پذیرش', false, 'تنظیم لایحه دفاعیه', null],
-    ['/billDetail', 2, 'در انتظار پاسخ', true, 'تنظیم لایحه دفاعیه', null],
-    ['/billDetail', 3, 'در انتظار تکمیل مدارک', true, 'تنظیم لایحه دفاعیه', 'ارسال مجدد مدارک'],
-    ['/billDetail', 4, 'پاسخ داده شده', true, 'تنظیم لایحه دفاعیه', 'پرسش از مشاور'],
+    ['/billDetail', 6, 'در انتظار پاسخ', true, 'تنظیم لایحه دفاعیه', null],
+    ['/billDetail', 11, 'در انتظار تکمیل مدارک', true, 'تنظیم لایحه دفاعیه', 'ارسال مجدد مدارک'],
+    ['/billDetail', 16, 'پاسخ داده شده', true, 'تنظیم لایحه دفاعیه', 'پرسش از مشاور'],
     ['/fileReviewDetail', 46, 'در انتظار پذیرش', false, 'فایلهای پرونده', null],
-    ['/fileReviewDetail', 47, 'در انتظار پاسخ', true, 'فایلهای پرونده', null],
-    ['/fileReviewDetail', 48, 'تکمیل مدارک', true, 'فایلهای پرونده', 'ارسال مجدد مدارک'],
-    ['/fileReviewDetail', 49, 'پاسخ داده شده', true, 'فایلهای پرونده', 'چت آنلاین'],
+    ['/fileReviewDetail', 51, 'در انتظار پاسخ', true, 'فایلهای پرونده', null],
+    ['/fileReviewDetail', 56, 'تکمیل مدارک', true, 'فایلهای پرونده', 'ارسال مجدد مدارک'],
+    ['/fileReviewDetail', 61, 'پاسخ داده شده', true, 'فایلهای پرونده', 'چت آنلاین'],
   ] as const)('%s of request %i: stage %j, consultant card %s', async (route, id, stage, card, header, action) => {
     const p = await open(route, id);
     expect(p.getByTestId('detail-stage').textContent).toBe(stage);
@@ -71,14 +72,14 @@ describe('what a detail shows, by twin and status', () => {
   });
 
   it('an answered file review shows the objection rows and box; an answered defence bill its answer and heading', async () => {
-    let p = await open('/fileReviewDetail', 49);
+    let p = await open('/fileReviewDetail', 61);
     const rows = p.getAllByTestId('detail-row').map((r) => r.getAttribute('data-label'));
     expect(rows).toEqual(['مدت زمان اعتراض', 'پیشنهاد اعتراض', 'پیشنهاد استفاده از لایحه', 'اعتراض شما قابل دفاع است؟', 'تاریخ درخواست', 'موضوع']);
     expect(p.getAllByTestId('detail-row')[0].textContent).toContain('30 روز');
     expect(p.getByTestId('objection-description').textContent).toBe('مهلت اعتراض سی روز از تاریخ ابلاغ است.');
     expect(p.queryByTestId('bill-answer')).toBeNull();
     container.disposeAll();
-    p = await open('/billDetail', 4);
+    p = await open('/billDetail', 16);
     expect(p.getByTestId('bill-answer')).toBeInTheDocument();
     expect(within(p.getByTestId('request-files')).getByRole('heading').textContent).toBe('فایلهای پرونده');
     expect(p.queryByTestId('objection-box')).toBeNull();
@@ -101,11 +102,11 @@ describe('what a detail shows, by twin and status', () => {
   });
 
   it('the chat button opens the request chat with its topic', async () => {
-    const p = await open('/billDetail', 4);
+    const p = await open('/billDetail', 16);
     fireEvent.click(p.getByRole('button', { name: 'پرسش از مشاور' }));
     await waitFor(() => expect(nav.top.name).toBe('/custom-chat'));
     expect(nav.top.args).toBeInstanceOf(CustomChatArgument);
-    expect((nav.top.args as CustomChatArgument).topicId).toBe(1 + (3 % 3));
+    expect((nav.top.args as CustomChatArgument).topicId).toBe(1 + (15 % 3));
   });
 });
 
@@ -127,7 +128,7 @@ describe('a detail that cannot load', () => {
 
 describe('documents of a request waiting for them', () => {
   it('lists chips newest first and deleting one brings back the card of its type without a reload', async () => {
-    const p = await open('/billDetail', 3);
+    const p = await open('/billDetail', 11);
     expect(texts(p.getAllByTestId('file-chip-title'))).toEqual(['اظهارنامه ارسال شده', 'تصویر برگ تشخیص']);
     fireEvent.click(p.getAllByRole('button', { name: 'حذف فایل' })[1]);
     expect(screen.getByText('آیا از حذف فایل مطمئن هستید؟')).toBeInTheDocument();

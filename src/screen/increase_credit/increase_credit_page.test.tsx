@@ -12,6 +12,7 @@ import { IncreaseCreditPage } from './increase_credit_page';
 import { packageColumns } from './view_model/cost_class';
 import { increaseCreditDepsFrom, increaseCreditViewModelProvider, IncreaseCreditViewModel } from './view_model/increase_credit_view_model';
 import { apiClientProvider } from '@/application/data_provider';
+import { INTENT_SETTLE_MS } from '@/application/intent_guard';
 import { setUrlLauncher } from '@/services/url_launcher';
 import * as toastModule from '@/services/show_toast';
 
@@ -50,7 +51,10 @@ beforeEach(() => {
   opened = [];
   toast = vi.fn();
 });
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
 
 describe('the top-up page', () => {
   it('shows the ten packages; a tap fills the field and moves the selection', () => {
@@ -111,6 +115,26 @@ describe('the top-up page', () => {
     charge();
     charge();
     expect(bodies).toHaveLength(1);
+  });
+
+  it('a double tap around a fast answer sends one deposit and opens one gateway; after the settle time a tap sends again', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    mount();
+    fireEvent.click(cell('100,000 ریال'));
+    charge();
+    // The answer is back 90 ms later, before the second tap of the same intent.
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(90);
+      answers[0](deposit('https://gw.example/pay/9'));
+    });
+    charge();
+    expect([bodies.length, opened]).toEqual([1, ['https://gw.example/pay/9']]);
+    expect(screen.getByRole('button', { name: 'شارژ کیف پول' })).toBeDisabled();
+    await act(() => vi.advanceTimersByTimeAsync(INTENT_SETTLE_MS));
+    expect(screen.getByRole('button', { name: 'شارژ کیف پول' })).toBeEnabled();
+    charge();
+    expect(bodies).toHaveLength(2);
+    vi.useRealTimers();
   });
 
   it.each([

@@ -1,7 +1,8 @@
-import { describe, expect, it, vi, type Mock } from 'vitest';
+import { afterEach, describe, expect, it, vi, type Mock } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { renderRoutes } from '../../../test_support/page_test_kit';
 import { AppNavigator } from '@/application/navigator';
+import { INTENT_SETTLE_MS } from '@/application/intent_guard';
 import { ProviderContainer } from '@/application/provider';
 import { ArgumentChangeShaba } from '@/data/local/push_data_to_other_page';
 import { BaseResponseModel } from '@/data/model/base_response_model';
@@ -35,6 +36,7 @@ describe('the bank account field', () => {
 });
 
 describe('the bank account change page', () => {
+  afterEach(() => vi.useRealTimers());
   let nav: AppNavigator;
   let update: Mock<(body: Record<string, unknown>) => Promise<BaseResponseModel<unknown>>>;
 
@@ -80,6 +82,21 @@ describe('the bank account change page', () => {
     await save();
     expect(screen.queryByTestId('shaba-error')).toBeNull();
     expect(update.mock.calls).toEqual([[{ shaba: '120170000000123456789012' }]]);
+  });
+
+  it('a double tap around a fast answer saves once; the button is off until the settle time has passed', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    await open(new ArgumentChangeShaba('-12-0170-0000-0012-3456-7890-12'));
+    update.mockImplementation(() => new Promise((r) => setTimeout(() => r(new BaseResponseModel<unknown>(true, {})), 90)));
+    await save();
+    await act(() => vi.advanceTimersByTimeAsync(90));
+    await save();
+    expect(update).toHaveBeenCalledTimes(1);
+    expect(screen.getByRole('button', { name: 'ذخیره تغییرات' })).toBeDisabled();
+    await act(() => vi.advanceTimersByTimeAsync(INTENT_SETTLE_MS));
+    await save();
+    expect(update).toHaveBeenCalledTimes(2);
+    vi.useRealTimers();
   });
 
   it('the profile edit boxes collect nothing', () => {

@@ -80,7 +80,7 @@ function ChargeButton() {
   const card = useWatch(creditCardViewModelProvider);
   return (
     <div style={{ height: s.sh(7.5, { min: 45 }) }}>
-      <CustomButton title={chargeButtonTitle} backgroundColor={blueAzure} titleColor={white} fontSize={16} busy={vm.isLoading} onTap={() => void vm.buyCredit(card.amountController.text)} />
+      <CustomButton title={chargeButtonTitle} backgroundColor={blueAzure} titleColor={white} fontSize={16} busy={vm.isLoading} disabled={vm.isRefusing && !vm.isLoading} onTap={() => void vm.buyCredit(card.amountController.text)} />
     </div>
   );
 }

@@ -1,6 +1,7 @@
 import { ChangeNotifier } from '@/application/change_notifier';
 import { apiClientProvider } from '@/application/data_provider';
 import { viewModelProvider, type ProviderContainer } from '@/application/provider';
+import { IntentGuard } from '@/application/intent_guard';
 import { launchUrlOrToast } from '@/services/launch_url';
 import { BaseResponseModel, errorMessageOf, GENERIC_ERROR_MESSAGE, settled } from '@/data/model/base_response_model';
 import type { WalletDepositModel } from '@/data/model/response_model/wallet_deposit_model';
@@ -18,24 +19,34 @@ export interface IncreaseCreditDeps {
 /** The top-up request: a deposit answered by the gateway address, which opens outside the app. */
 export class IncreaseCreditViewModel extends ChangeNotifier {
   isLoading = false;
+  // The page stays while the gateway runs outside the app, so a quick second tap would pay twice.
+  private readonly intent = new IntentGuard(() => this.notifyListeners());
 
   constructor(private readonly deps: IncreaseCreditDeps) {
     super();
+    this.onDispose(() => this.intent.dispose());
   }
 
-  /** Sends `credit` (the field's grouped text) as a digit string; a tap while one runs is ignored. */
+  /** The charge button is off: a deposit runs or has just been sent. */
+  get isRefusing(): boolean {
+    return this.intent.isRefusing;
+  }
+
+  /** Sends `credit` (the field's grouped text) as a digit string; a tap of the same intent is ignored. */
   async buyCredit(credit: string): Promise<void> {
-    if (this.isLoading || credit === '') return;
-    this.isLoading = true;
-    this.notifyListeners();
-    const result = await settled(() => this.deps.walletDeposit(walletDepositBody(credit)));
-    const link = result.success ? result.data?.payment_link : undefined;
-    if (link !== undefined && link !== '') this.deps.openGateway(link);
-    // A success without the gateway address cannot go on: it is a failure.
-    else if (result.success) this.deps.toast(GENERIC_ERROR_MESSAGE, false, errorTitle);
-    else this.deps.toast(errorMessageOf(result), false, errorTitle);
-    this.isLoading = false;
-    this.notifyListeners();
+    if (credit === '') return;
+    await this.intent.run(async () => {
+      this.isLoading = true;
+      this.notifyListeners();
+      const result = await settled(() => this.deps.walletDeposit(walletDepositBody(credit)));
+      const link = result.success ? result.data?.payment_link : undefined;
+      if (link !== undefined && link !== '') this.deps.openGateway(link);
+      // A success without the gateway address cannot go on: it is a failure.
+      else if (result.success) this.deps.toast(GENERIC_ERROR_MESSAGE, false, errorTitle);
+      else this.deps.toast(errorMessageOf(result), false, errorTitle);
+      this.isLoading = false;
+      this.notifyListeners();
+    });
   }
 }
 

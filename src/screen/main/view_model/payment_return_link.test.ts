@@ -77,7 +77,12 @@ describe('reading the payment return link', () => {
     ['a wrong host', 'co.qelt.varno_zevuzi://paymentx?status=success&item_type=4&item_id=12', { kind: 'ignored' }],
     ['no address at all', 'status=success&item_type=4&item_id=12', { kind: 'ignored' }],
     ['a scheme that only begins like ours', 'co.qelt.varno_zevuzi.evil://payment?status=success&item_type=4&item_id=12', { kind: 'ignored' }],
-    ['our scheme in capitals', 'CO.QELT.VARNO_ZEVUZI://payment?status=success&item_type=1', { kind: 'payment', success: true, refId: ' ', itemType: 1 }],
+    // The platform matches scheme and host case by case: these never come from the gateway.
+    ['our scheme in capitals', 'CO.QELT.VARNO_ZEVUZI://payment?status=success&item_type=1', { kind: 'ignored' }],
+    ['our host in capitals', 'co.qelt.varno_zevuzi://Payment?status=success&item_type=1', { kind: 'ignored' }],
+    ['leading spaces', ' co.qelt.varno_zevuzi://payment?status=success&item_type=1', { kind: 'ignored' }],
+    ['a blank inside', `${OURS}?status=success&item_type=5&item_id=3 &ref_id=77`, { kind: 'invalid' }],
+    ['a tab inside', `${OURS}?status=succ\tess&item_type=5&item_id=3&ref_id=77`, { kind: 'invalid' }],
   ])('%s', (_name, link, expected) => {
     expect(readPaymentLink(link, 'co.qelt.varno_zevuzi')).toEqual(expected);
   });
@@ -137,11 +142,11 @@ describe('handling a successful payment by item type', () => {
     expect(top().args).toEqual(new PaymentResultArguments('77', '', true, true, 5));
   });
 
-  it.each([2, 3, 8, 12])('type %i without handling opens the result page as a success', (type) => {
+  it.each([2, 3, 8, 12, 999])('type %i, which no paid request uses, opens the failed result and closes nothing', (type) => {
     stackOf('/questionAndAnswer');
-    listener.handle(`${OURS}?status=success&item_type=${type}&item_id=3`);
+    listener.handle(`${OURS}?status=success&item_type=${type}&item_id=3&ref_id=77`);
     expect(names()).toEqual(['/main', '/questionAndAnswer', '/paymentResult']);
-    expect(top().args).toEqual(new PaymentResultArguments(' ', '', true, false, type));
+    expect(top().args).toEqual(new PaymentResultArguments(' ', '', false, false));
     expect(Object.values(reloads).filter((f) => f !== reloads.walletTransactionsLoaded).every((f) => f.mock.calls.length === 0)).toBe(true);
   });
 });

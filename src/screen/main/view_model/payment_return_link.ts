@@ -24,17 +24,23 @@ const TOP_UP = 1;
 /** Stands in for the app's scheme while the link is read: the URL parser refuses "_" in a scheme. */
 const READ_AS = 'app-link';
 
+/**
+ * Any app or page on the phone can open the scheme, so only the exact form the gateway returns is
+ * ours: the scheme and host as registered (the platform matches them case by case), nothing around them.
+ */
 export function readPaymentLink(link: string, scheme: string = appConfig.appLinkScheme): PaymentLinkReading {
-  const text = link.trim();
-  const ours = `${scheme.toLowerCase()}:`;
-  if (text.slice(0, ours.length).toLowerCase() !== ours) return { kind: 'ignored' };
+  const ours = `${scheme}://payment`;
+  if (!link.startsWith(ours)) return { kind: 'ignored' };
+  const rest = link.slice(ours.length);
+  if (rest !== '' && !/^[/?#]/.test(rest)) return { kind: 'ignored' };
+  // The URL parser would quietly drop blanks and control characters; a gateway never sends them.
+  if (/\s/.test(link) || [...link].some((c) => c.charCodeAt(0) < 0x20 || c.charCodeAt(0) === 0x7f)) return { kind: 'invalid' };
   let url: URL;
   try {
-    url = new URL(`${READ_AS}:${text.slice(ours.length)}`);
+    url = new URL(`${READ_AS}://payment${rest}`);
   } catch {
-    return { kind: 'ignored' };
+    return { kind: 'invalid' };
   }
-  if (url.hostname.toLowerCase() !== 'payment') return { kind: 'ignored' };
   if ((url.pathname !== '' && url.pathname !== '/') || url.username || url.password || url.port) return { kind: 'invalid' };
   const q = url.searchParams;
   // A key given twice could mean either value.
@@ -140,7 +146,8 @@ export class PaymentLinkListener {
     if (!reading.success || reading.itemType === undefined) return this.openResult(reading.refId, reading.success, reading.itemType);
 
     const landing = LANDINGS[reading.itemType];
-    if (!landing) return this.openResult(reading.refId, true, reading.itemType);
+    // A type no paid request of the app uses cannot be a real return.
+    if (!landing) return this.openResult(NO_REFERENCE, false);
     // The reloads run alongside the navigation; each shows its own failure.
     try {
       landing.reload(this.deps.reloads ?? listReloads, this.deps.container);

@@ -5,10 +5,12 @@ import { useSizing } from '@/theme/sizing';
 import { appTheme } from '@/theme/theme';
 import { blueAzure, greyFoundation02, greyFoundation09, textDARK } from '@/utils/app_constant/colors';
 import { CustomButton } from '@/screen/component/custom_button';
+import { LoadingWidget } from '@/screen/component/loading_widget';
 import { rialSuffix } from '@/screen/wallet_consultant/wallet_consultant_texts';
 import { amountLabel, failureMessage, failureTitle, homeButtonTitle, questionSentence, successMessage, successTitle, transactionCodeLabel } from '../payment_result_texts';
 import failedPicture from '@/assets/images/unsuccess_payment.svg';
 import successPicture from '@/assets/images/succeess_payment.svg';
+import type { PaymentVerdict } from '../view_model/payment_result_view_model';
 
 const times = new timeClass();
 
@@ -34,13 +36,37 @@ function InfoBox({ label, value, testId }: { label: string; value: string; testI
   );
 }
 
-/** How a gateway payment ended, and the one way on: the home tab of the user shell. */
-export function PaymentResultBody({ args, onHome }: { args: PaymentResultArguments; onHome: () => void }) {
+function HomeButton({ onHome }: { onHome: () => void }) {
   const s = useSizing();
-  const ok = args.success;
-  const text = appTheme.text.displayLarge;
   return (
-    <div data-testid="payment-result" data-success={ok} style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+    <div style={{ width: '100%', height: s.sh(7.5, { min: 50 }) }}>
+      <CustomButton title={homeButtonTitle} backgroundColor="transparent" titleColor={blueAzure} borderColor={blueAzure} fontSize={16} onTap={onHome} />
+    </div>
+  );
+}
+
+/**
+ * How a gateway payment ended, and the one way on: the home tab of the user shell. While the backend
+ * is asked about a claimed success, only the loading look and the way home are shown.
+ */
+export function PaymentResultBody({ args, verdict, onHome }: { args: PaymentResultArguments; verdict: PaymentVerdict; onHome: () => void }) {
+  const s = useSizing();
+  const ok = verdict === 'success';
+  const text = appTheme.text.displayLarge;
+  if (verdict === 'checking') {
+    return (
+      <div data-testid="payment-result" data-state="checking" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+        <div style={{ height: s.sh(16) }} />
+        <div data-testid="payment-result-checking" style={{ height: s.sh(20), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <LoadingWidget />
+        </div>
+        <div style={{ height: s.sh(4) }} />
+        <HomeButton onHome={onHome} />
+      </div>
+    );
+  }
+  return (
+    <div data-testid="payment-result" data-state={verdict} data-success={ok} style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
       <div style={{ height: s.sh(ok ? 8 : 16) }} />
       <img src={ok ? successPicture : failedPicture} alt="" style={{ width: '100%', height: s.sh(20), objectFit: 'contain' }} />
       <div style={{ height: s.sh(4) }} />
@@ -49,7 +75,7 @@ export function PaymentResultBody({ args, onHome }: { args: PaymentResultArgumen
       </h2>
       <div style={{ height: s.sh(2) }} />
       <p data-testid="payment-result-message" style={{ ...text, margin: 0, textAlign: 'center', lineHeight: 1.9, fontSize: s.sw(3.6, { max: 14 }), color: textDARK, whiteSpace: 'pre-wrap' }}>
-        {paymentResultMessage(args)}
+        {paymentResultMessage({ success: ok, itemType: args.itemType })}
       </p>
       <div style={{ height: s.sh(2) }} />
       {ok && (
@@ -60,9 +86,7 @@ export function PaymentResultBody({ args, onHome }: { args: PaymentResultArgumen
         </div>
       )}
       <div style={{ height: s.sh(2) }} />
-      <div style={{ width: '100%', height: s.sh(7.5, { min: 50 }) }}>
-        <CustomButton title={homeButtonTitle} backgroundColor="transparent" titleColor={blueAzure} borderColor={blueAzure} fontSize={16} onTap={onHome} />
-      </div>
+      <HomeButton onHome={onHome} />
     </div>
   );
 }

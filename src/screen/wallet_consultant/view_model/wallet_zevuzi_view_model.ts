@@ -1,4 +1,5 @@
 import { ChangeNotifier } from '@/application/change_notifier';
+import { IntentGuard } from '@/application/intent_guard';
 import { apiClientProvider, appPreferenceHelperProvider } from '@/application/data_provider';
 import { viewModelProvider, type ProviderContainer } from '@/application/provider';
 import { BaseResponseModel, errorMessageOf, settled } from '@/data/model/base_response_model';
@@ -54,9 +55,12 @@ export class WalletZevuziViewModel extends ChangeNotifier {
   private query: QueryMap = {};
   private loaded?: WalletTransactionModel;
   private readonly loader: ListLoader<WalletTransactionDetailModel, WalletTransactionModel>;
+  // The bank account page stays after a save: a quick second tap must not save twice.
+  private readonly shabaIntent = new IntentGuard(() => this.notifyListeners());
 
   constructor(private readonly deps: WalletZevuziDeps) {
     super();
+    this.onDispose(() => this.shabaIntent.dispose());
     // Only the latest list load counts: a filter applied while another load runs replaces it.
     this.loader = new ListLoader<WalletTransactionDetailModel, WalletTransactionModel>({
       paging: { by: 'next', nextOf: (page) => page.next },
@@ -137,24 +141,35 @@ export class WalletZevuziViewModel extends ChangeNotifier {
     void this.getWalletZevuziList({});
   }
 
+  /** The save button of the bank account is off: a save runs or has just been answered. */
+  get isRefusingShaba(): boolean {
+    return this.shabaIntent.isRefusing;
+  }
+
+  /** The bank account page is opened again: its next save is a new intent. */
+  shabaPageShown(): void {
+    this.shabaIntent.release();
+  }
+
   /** Saves a new bank account; on success stores `toStore` and shows it, then tells the user. */
   async updateShaba(body: Record<string, unknown>, toStore: string): Promise<void> {
-    if (this.isLoadingShaba) return;
-    this.isLoadingShaba = true;
-    this.notifyListeners();
-    const result = await settled(() => this.deps.updateShabaConsultant(body));
-    if (result.success) {
-      // The re-read starts only once the write has landed, so it always sees the new value.
-      void this.deps
-        .setUserShaba(toStore)
-        .then(() => this.getUserDetail())
-        .catch(() => undefined);
-      this.deps.toast(shabaUpdatedMessage, true, successTitle);
-    } else {
-      this.deps.toast(errorMessageOf(result), false, errorTitle);
-    }
-    this.isLoadingShaba = false;
-    this.notifyListeners();
+    await this.shabaIntent.run(async () => {
+      this.isLoadingShaba = true;
+      this.notifyListeners();
+      const result = await settled(() => this.deps.updateShabaConsultant(body));
+      if (result.success) {
+        // The re-read starts only once the write has landed, so it always sees the new value.
+        void this.deps
+          .setUserShaba(toStore)
+          .then(() => this.getUserDetail())
+          .catch(() => undefined);
+        this.deps.toast(shabaUpdatedMessage, true, successTitle);
+      } else {
+        this.deps.toast(errorMessageOf(result), false, errorTitle);
+      }
+      this.isLoadingShaba = false;
+      this.notifyListeners();
+    });
   }
 }
 

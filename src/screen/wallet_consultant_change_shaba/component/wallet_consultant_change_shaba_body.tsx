@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useWatch } from '@/application/provider';
 import { useSizing } from '@/theme/sizing';
 import { appTheme, FONT_PERSIAN } from '@/theme/theme';
@@ -49,6 +49,8 @@ export function WalletConsultantChangeShabaBody({ shaba }: { shaba?: string }) {
 function SaveButton({ onSave }: { onSave: (save: (request: { body: Record<string, unknown>; toStore: string }) => void) => void }) {
   const s = useSizing();
   const vm = useWatch(walletZevuziProvider);
+  // A fresh visit to the page is a new intent, whatever was saved a moment ago.
+  useEffect(() => vm.shabaPageShown(), [vm]);
   return (
     <div style={{ height: s.sh(7.5, { min: 45 }) }}>
       <CustomButton
@@ -57,9 +59,10 @@ function SaveButton({ onSave }: { onSave: (save: (request: { body: Record<string
         titleColor={white}
         fontSize={16}
         busy={vm.isLoadingShaba}
+        disabled={vm.isRefusingShaba && !vm.isLoadingShaba}
         onTap={() => {
-          // One save at a time.
-          if (vm.isLoadingShaba) return;
+          // One save per intent.
+          if (vm.isRefusingShaba) return;
           onSave(({ body, toStore }) => void vm.updateShaba(body, toStore));
         }}
       />

@@ -70,7 +70,7 @@ export function WithdrawBody() {
       )}
       <div style={{ height: s.sh(5) }} />
       <div style={{ height: s.sh(7.5, { min: 45 }) }}>
-        <CustomButton title={withdrawTitle} backgroundColor={blueAzure} titleColor={white} busy={vm.isLoading} onTap={() => void vm.callApi()} />
+        <CustomButton title={withdrawTitle} backgroundColor={blueAzure} titleColor={white} busy={vm.isLoading} disabled={vm.isRefusing && !vm.isLoading} onTap={() => void vm.callApi()} />
       </div>
     </div>
   );

@@ -1,11 +1,14 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setFault } from '../../../../dev_backend/node';
 import { answerWith, harness, jsonOf, recordRequests, setUpDevBackendServer, type Harness, type SeenRequest } from '../../../../test_support/api_test_kit';
 import type { WithdrawResultModel } from '@/data/model/response_model/withdraw_result_model';
 import type { ToastKind } from '@/services/show_toast';
+import { INTENT_SETTLE_MS } from '@/application/intent_guard';
 import { withdrawBody, WithdrawViewModel } from './withdraw_view_model';
 
+
 const server = setUpDevBackendServer();
+afterEach(() => vi.useRealTimers());
 
 let h: Harness;
 let seen: SeenRequest[];
@@ -40,6 +43,7 @@ describe('the withdrawal body', () => {
 
 describe('callApi', () => {
   it('sends the digits once under a double tap and opens the result', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
     const vm = await withdraw();
     vm.setAmount('2,500,000');
     const first = vm.callApi();
@@ -50,7 +54,12 @@ describe('callApi', () => {
     expect(await jsonOf(posts()[0])).toEqual({ iban: '120170000000123456789012', amount: '2500000' });
     expect(results).toEqual([expect.objectContaining({ title: 'تسویه حساب', status: 3 })]);
     expect([vm.isLoading, toasts]).toEqual([false, []]);
-    // Once answered, the button sends again.
+    // However fast the answer, a tap right after it is the same intent; after the settle time it sends again.
+    expect(vm.isRefusing).toBe(true);
+    await vm.callApi();
+    expect(posts()).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(INTENT_SETTLE_MS);
+    expect(vm.isRefusing).toBe(false);
     await vm.callApi();
     expect(posts()).toHaveLength(2);
   });

@@ -1,4 +1,5 @@
 import { ChangeNotifier } from '@/application/change_notifier';
+import { IntentGuard } from '@/application/intent_guard';
 import { apiClientProvider } from '@/application/data_provider';
 import { viewModelProvider, type ProviderContainer } from '@/application/provider';
 import { BaseResponseModel, errorMessageOf, settled } from '@/data/model/base_response_model';
@@ -29,9 +30,17 @@ export function withdrawBody(storedShaba: string | undefined, typedAmount: strin
 export class WithdrawViewModel extends ChangeNotifier {
   isLoading = false;
   readonly amountController = new TextEditingController();
+  // The page stays under its result dialog: a quick second tap must not withdraw twice.
+  private readonly intent = new IntentGuard(() => this.notifyListeners());
 
   constructor(private readonly deps: WithdrawDeps) {
     super();
+    this.onDispose(() => this.intent.dispose());
+  }
+
+  /** The withdraw button is off: a request runs or has just been answered. */
+  get isRefusing(): boolean {
+    return this.intent.isRefusing;
   }
 
   setAmount(shown: string): void {
@@ -39,17 +48,19 @@ export class WithdrawViewModel extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** Sends the withdrawal; an empty amount or a request already running is ignored. The backend decides the rest. */
+  /** Sends the withdrawal; an empty amount or a tap of the same intent is ignored. The backend decides the rest. */
   async callApi(): Promise<void> {
-    if (this.amountController.text === '' || this.isLoading) return;
-    this.isLoading = true;
-    this.notifyListeners();
-    const body = withdrawBody(this.deps.storedShaba(), this.amountController.text);
-    const result = await settled(() => this.deps.makeWithdraw(body));
-    if (result.success && result.data !== undefined) this.deps.showResult(result.data);
-    else this.deps.toast(errorMessageOf(result), false, errorTitle);
-    this.isLoading = false;
-    this.notifyListeners();
+    if (this.amountController.text === '') return;
+    await this.intent.run(async () => {
+      this.isLoading = true;
+      this.notifyListeners();
+      const body = withdrawBody(this.deps.storedShaba(), this.amountController.text);
+      const result = await settled(() => this.deps.makeWithdraw(body));
+      if (result.success && result.data !== undefined) this.deps.showResult(result.data);
+      else this.deps.toast(errorMessageOf(result), false, errorTitle);
+      this.isLoading = false;
+      this.notifyListeners();
+    });
   }
 }
 

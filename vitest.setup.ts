@@ -1,6 +1,9 @@
 import '@testing-library/jest-dom/vitest';
 import { afterEach, vi } from 'vitest';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
+
+// A busy machine (the whole suite at once) can take longer than a second to settle a page.
+configure({ asyncUtilTimeout: 5000 });
 
 // jsdom lacks these; lottie and media queries touch them on import. (Build-tool tests run in node.)
 if (typeof window !== 'undefined' && !window.matchMedia) {

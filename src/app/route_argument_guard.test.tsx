@@ -1,4 +1,4 @@
-import { act, render, screen, within } from '@testing-library/react';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { AppNavigator } from '@/application/navigator';
 import { NavigatorHost } from '@/application/navigator_host';
@@ -85,7 +85,10 @@ function mount(key: RouteKey) {
 async function open(key: RouteKey, args: unknown) {
   mount(key);
   await act(async () => void nav.push(RouteNames[key] as string, args));
-  return screen.getByText((_t, el) => el?.getAttribute('data-route') === RouteNames[key]);
+  const page = screen.getByText((_t, el) => el?.getAttribute('data-route') === RouteNames[key]);
+  // The error view's code arrives on its own, off the start road.
+  await waitFor(() => expect(within(page).queryByText('page drawn') ?? within(page).queryByRole('alert')).not.toBeNull());
+  return page;
 }
 
 afterEach(async () => {

@@ -92,7 +92,8 @@ function Section({ children, s }: { children: ReactNode; s: Sizing }) {
 export function FilterBody({ form }: { form: FilterForm }) {
   const s = useSizing();
   return (
-    <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', justifyContent: 'space-between', padding: `0 ${s.sw(5)}px ${s.sh(3)}px` }}>
+    // Seven status rows overflow a small screen: the form scrolls, with the button at its end.
+    <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column', justifyContent: 'space-between', padding: `0 ${s.sw(5)}px ${s.sh(3)}px` }}>
       <div>
         <Section s={s}>
           <Label title={form.firstTitle} s={s} />
@@ -115,7 +116,7 @@ export function FilterBody({ form }: { form: FilterForm }) {
           <StatusChoices form={form} />
         </Section>
       </div>
-      <div style={{ height: s.sh(7.5, { min: 45 }), marginTop: s.sh(3) }}>
+      <div style={{ height: s.sh(7.5, { min: 45 }), flexShrink: 0, marginTop: s.sh(3) }}>
         <CustomButton title={applyFilterTitle} onTap={form.onApply} />
       </div>
     </div>

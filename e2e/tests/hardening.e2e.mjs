@@ -42,6 +42,9 @@ const busy = (page, locator) => locator.and(page.locator('[aria-busy="true"]'));
 const payButton = (page, sheet) => page.getByTestId(sheet).getByRole('button', { name: 'پرداخت و ثبت' });
 const uploadBar = (page) => busy(page, page.getByRole('dialog').getByRole('progressbar'));
 
+/** The call is the app's own start. */
+const startsTheApp = async () => {};
+
 /**
  * Calls that a hung server keeps waiting: `reach` opens the screen up to the call, `call` starts it
  * and returns its loading look (`looks` of them). `gallery` cells run on the gallery build.
@@ -50,7 +53,7 @@ const hungCalls = [
   {
     what: 'the consultant home dashboard',
     fault: { path: '/zevuzi/dashboard/', method: 'GET' },
-    reach: async () => {},
+    reach: startsTheApp,
     async call({ page, app }) {
       await startSignedIn(page, app);
       return busy(page, page.locator('[data-tab="home"] :is([data-testid="home-card"], [data-testid="home-tiles"])[data-look="loading"]'));
@@ -61,7 +64,7 @@ const hungCalls = [
     what: 'the user home dashboard',
     gallery: true,
     fault: { path: '/user/dashboard/', method: 'GET' },
-    reach: async () => {},
+    reach: startsTheApp,
     async call({ page, app }) {
       const shell = await openUserShell(page, app);
       return busy(page, shell.locator(':is([data-testid="home-card"], [data-strip])[data-look="loading"]'));
@@ -72,6 +75,8 @@ const hungCalls = [
     what: 'the regulation detail',
     gallery: true,
     fault: { path: '^/regulation/\\d+/$', method: 'GET', regex: true },
+    // Its page's code is asked for only with the call (see the test below).
+    codeWaits: false,
     async reach({ page, app }) {
       await startAsUser(page, app);
       const list = await openRoute(page, '/regulations');
@@ -232,6 +237,8 @@ const hungCallTests = hungCalls.map((cell) => ({
 
     await cell.reach({ page, app });
     await backend.fault(path, 'timeout', { method, regex });
+    // The whole server hangs: code the app has not fetched yet waits too (not for the homes, whose call is the start).
+    if (cell.reach !== startsTheApp && cell.codeWaits !== false) await page.route((url) => !url.pathname.startsWith('/api/'), () => {});
     const look = await cell.call({ page, app });
     await look.first().waitFor({ timeout: 5000 });
     assert.equal(sent.length, 1, 'the call went out once');
@@ -248,6 +255,33 @@ const hungCallTests = hungCalls.map((cell) => ({
 }));
 
 export const tests = [
+  {
+    name: 'a page whose code waits on a hung server shows the loading look until it arrives',
+    gallery: true,
+    async run({ page, app, errors }) {
+      await startAsUser(page, app);
+      const list = await openRoute(page, '/regulations');
+      await list.getByTestId('regulation-card').first().waitFor();
+      const held = [];
+      let hung = true;
+      await page.route(
+        (url) => !url.pathname.startsWith('/api/'),
+        (r) => (hung ? void held.push(r) : r.continue()),
+      );
+      await list.getByRole('button', { name: 'بیشتر' }).first().click();
+      await waitForRoute(page, '/regulations_detail');
+      const waiting = onTop(page, '/regulations_detail').getByRole('status', { name: 'لطفا مقداری صبر نمائید' });
+      await waiting.waitFor();
+      await page.waitForTimeout(3000);
+      assert.equal(await waiting.count(), 1, 'the loading look stays while the code waits');
+      // The server is back: the page's code arrives and the page loads its regulation.
+      hung = false;
+      for (const r of held) await r.continue();
+      await onTop(page, '/regulations_detail').getByTestId('regulation-detail').waitFor();
+      assert.equal(await waiting.count(), 0);
+      assert.deepEqual(errors, []);
+    },
+  },
   {
     name: 'with the server gone, a page whose code was not loaded shows an error with a retry, which loads it once the server is back',
     async run({ page, app, shot }) {

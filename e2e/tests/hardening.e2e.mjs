@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { chooseFile, drawnPicture, PASSWORD, routes, routeShown, signIn, startSignedIn, typeConsultantDetails, typeInto, waitForRoute } from '../support.mjs';
+import { chooseFile, drawnPicture, onTop, openRoute, openUserShell, PASSWORD, routes, routeShown, signIn, startAsUser, startSignedIn, typeConsultantDetails, typeInto, waitForRoute } from '../support.mjs';
 
 // Faults that used to blank or stall the app: a page whose code cannot load, a hung server, a double tap.
 
@@ -30,7 +30,258 @@ async function filledCompletion(page, app) {
   await page.getByTestId('avatar-preview').waitFor();
 }
 
+/** The code the captcha on screen shows, read from the development backend by its key. */
+async function captchaCode(app, key) {
+  const r = await fetch(`${app}/__dev/captcha/${key}`);
+  assert.equal(r.status, 200);
+  return (await r.json()).code;
+}
+
+const samplePdf = (name) => ({ name, mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4\n1 0 obj<<>>endobj\ntrailer<<>>\n%%EOF\n') });
+const busy = (page, locator) => locator.and(page.locator('[aria-busy="true"]'));
+const payButton = (page, sheet) => page.getByTestId(sheet).getByRole('button', { name: 'پرداخت و ثبت' });
+const uploadBar = (page) => busy(page, page.getByRole('dialog').getByRole('progressbar'));
+
+/** The call is the app's own start. */
+const startsTheApp = async () => {};
+
+/**
+ * Calls that a hung server keeps waiting: `reach` opens the screen up to the call, `call` starts it
+ * and returns its loading look (`looks` of them). `gallery` cells run on the gallery build.
+ */
+const hungCalls = [
+  {
+    what: 'the consultant home dashboard',
+    fault: { path: '/zevuzi/dashboard/', method: 'GET' },
+    reach: startsTheApp,
+    async call({ page, app }) {
+      await startSignedIn(page, app);
+      return busy(page, page.locator('[data-tab="home"] :is([data-testid="home-card"], [data-testid="home-tiles"])[data-look="loading"]'));
+    },
+    looks: 2,
+  },
+  {
+    what: 'the user home dashboard',
+    gallery: true,
+    fault: { path: '/user/dashboard/', method: 'GET' },
+    reach: startsTheApp,
+    async call({ page, app }) {
+      const shell = await openUserShell(page, app);
+      return busy(page, shell.locator(':is([data-testid="home-card"], [data-strip])[data-look="loading"]'));
+    },
+    looks: 3,
+  },
+  {
+    what: 'the regulation detail',
+    gallery: true,
+    fault: { path: '^/regulation/\\d+/$', method: 'GET', regex: true },
+    // Its page's code is asked for only with the call (see the test below).
+    codeWaits: false,
+    async reach({ page, app }) {
+      await startAsUser(page, app);
+      const list = await openRoute(page, '/regulations');
+      await list.getByTestId('regulation-card').first().waitFor();
+    },
+    async call({ page }) {
+      await onTop(page, '/regulations').getByRole('button', { name: 'بیشتر' }).first().click();
+      await waitForRoute(page, '/regulations_detail');
+      return busy(page, onTop(page, '/regulations_detail').locator('[data-testid="regulation-detail-box"][data-look="loading"]'));
+    },
+  },
+  {
+    what: 'the question submit from its pay sheet',
+    gallery: true,
+    fault: { path: '/qa/question/', method: 'POST' },
+    async reach({ page, app }) {
+      await startAsUser(page, app);
+      const captcha = page.waitForResponse((r) => r.url().endsWith('/api/captcha/'));
+      const form = await openRoute(page, '/questionAndAnswerNew');
+      const key = (await (await captcha).json()).captcha_key;
+      await form.getByTestId('captcha-image').waitFor();
+      await form.getByTestId('business-field').click();
+      await page.getByTestId('business-sheet').locator('button').nth(1).click();
+      await page.getByTestId('business-sheet').waitFor({ state: 'detached' });
+      await form.getByTestId('expertise-field').click();
+      await page.getByTestId('expertise-sheet').locator('button').nth(1).click();
+      await page.getByTestId('expertise-sheet').waitFor({ state: 'detached' });
+      await typeInto(form.getByTestId('description-box').locator('textarea'), 'آیا هزینه آموزش کارکنان قابل قبول است؟');
+      await typeInto(form.getByTestId('captcha-box').locator('input'), await captchaCode(app, key));
+      await form.getByRole('button', { name: 'ادامه' }).click();
+      await page.getByTestId('question-pay-sheet').waitFor();
+    },
+    async call({ page }) {
+      await payButton(page, 'question-pay-sheet').click();
+      return busy(page, payButton(page, 'question-pay-sheet'));
+    },
+  },
+  {
+    what: 'the debt inquiry submit from its pay sheet',
+    gallery: true,
+    fault: { path: '/debt/inquiry/', method: 'POST' },
+    async reach({ page, app }) {
+      await startAsUser(page, app);
+      const history = await openRoute(page, '/inquiryList');
+      await history.getByRole('button', { name: 'استعلام جدید' }).click();
+      await waitForRoute(page, '/inquiryNew');
+      const form = onTop(page, '/inquiryNew');
+      await form.getByTestId('business-field').click();
+      await page.getByTestId('business-sheet').getByRole('button', { name: 'کافه کتاب نارنج' }).click();
+      await page.getByTestId('business-sheet').waitFor({ state: 'detached' });
+      await typeInto(form.getByRole('textbox', { name: 'کد رهگیری مالیاتی را بنویسید' }), '5512345678');
+      await form.getByTestId('reason-field').click();
+      await page.getByTestId('reason-sheet').getByRole('button', { name: 'شرکت در مناقصه' }).click();
+      await page.getByTestId('reason-sheet').waitFor({ state: 'detached' });
+      await form.getByRole('button', { name: 'ادامه' }).click();
+      await page.getByTestId('pay-sheet').waitFor();
+    },
+    async call({ page }) {
+      await payButton(page, 'pay-sheet').click();
+      return busy(page, payButton(page, 'pay-sheet'));
+    },
+  },
+  {
+    what: 'the rent tax submit from its pay sheet',
+    gallery: true,
+    fault: { path: '/request/rent-tax/', method: 'POST' },
+    async reach({ page, app }) {
+      await startAsUser(page, app);
+      const history = await openRoute(page, '/rentTax');
+      await history.getByRole('button', { name: 'محاسبه جدید' }).click();
+      await waitForRoute(page, '/calculationRentTax');
+      const form = onTop(page, '/calculationRentTax');
+      await form.getByRole('radio', { name: 'رهن و اجاره' }).click();
+      await typeInto(form.getByRole('textbox', { name: 'مبلغ رهن را وارد کنید' }), '125000000', '125,000,000');
+      await typeInto(form.getByRole('textbox', { name: 'مبلغ اجاره ماهانه را وارد کنید' }), '4500000', '4,500,000');
+      await form.getByTestId('business-field').click();
+      await page.getByTestId('business-sheet').getByRole('button', { name: 'کافه کتاب نارنج' }).click();
+      await page.getByTestId('business-sheet').waitFor({ state: 'detached' });
+      await form.getByRole('button', { name: 'ادامه' }).click();
+      await page.getByTestId('pay-sheet').waitFor();
+    },
+    async call({ page }) {
+      await payButton(page, 'pay-sheet').click();
+      return busy(page, payButton(page, 'pay-sheet'));
+    },
+  },
+  {
+    what: 'the business delete',
+    gallery: true,
+    fault: { path: '^/business/\\d+/delete/$', method: 'POST', regex: true },
+    async reach({ page, app }) {
+      await openUserShell(page, app);
+      const list = await openRoute(page, '/businessList');
+      await list.getByRole('button', { name: /کافه کتاب نارنج/ }).click();
+      await waitForRoute(page, '/businessDetail');
+      await onTop(page, '/businessDetail').getByRole('button', { name: 'حذف' }).click();
+      const sheet = page.getByTestId('business-delete-sheet');
+      await sheet.getByTestId('reason-chooser').click();
+      await page.getByTestId('reason-sheet').getByRole('button', { name: 'سایر', exact: true }).click();
+      await page.getByTestId('reason-sheet').waitFor({ state: 'detached' });
+      await typeInto(sheet.locator('textarea[aria-label="دلیل حذف را بنویسید"]'), 'کسب و کار تعطیل شد');
+    },
+    async call({ page }) {
+      const confirm = page.getByTestId('business-delete-sheet').getByRole('button', { name: 'بله، حذف' });
+      await confirm.click();
+      return busy(page, confirm);
+    },
+  },
+  {
+    what: 'the document upload',
+    gallery: true,
+    fault: { path: '/upload/', method: 'POST' },
+    async reach({ page, app }) {
+      await openUserShell(page, app);
+      await openRoute(page, '/fileUpload');
+    },
+    async call({ page }) {
+      await chooseFile(page, onTop(page, '/fileUpload').getByTestId('upload-tile'), samplePdf('cafe-license.pdf'));
+      return uploadBar(page);
+    },
+  },
+  {
+    what: 'the answer upload',
+    fault: { path: '/upload/', method: 'POST' },
+    async reach({ page, app }) {
+      await startSignedIn(page, app);
+      await page.locator('[data-tile="تنظیم لایحه"]').click();
+      const inbox = onTop(page, '/billConsultant');
+      await inbox.getByTestId('inbox-list').waitFor();
+      await inbox.getByRole('tab').filter({ hasText: 'در انتظار پاسخ' }).click();
+      await inbox.locator('article[data-request-id="2"]').getByRole('button', { name: 'جزئیات' }).click();
+      await waitForRoute(page, '/billConsultantDetail');
+      await onTop(page, '/billConsultantDetail').getByTestId('detail-content').waitFor();
+      await onTop(page, '/billConsultantDetail').getByRole('button', { name: 'پاسخ', exact: true }).click();
+      await waitForRoute(page, '/billConsultantRegisterAnswer');
+    },
+    async call({ page }) {
+      await chooseFile(page, onTop(page, '/billConsultantRegisterAnswer').getByTestId('file-upload-tile').last(), samplePdf('لایحه.pdf'));
+      return uploadBar(page);
+    },
+  },
+];
+
+/** How long each hung call is watched (the client itself gives up after 60 s). */
+const WATCHED_MS = 8000;
+
+const hungCallTests = hungCalls.map((cell) => ({
+  name: `against a hung server, ${cell.what} shows its loading look while its request runs`,
+  gallery: cell.gallery,
+  async run({ page, app, backend, errors, shot }) {
+    const { path, method, regex = false } = cell.fault;
+    const pattern = regex ? new RegExp(path) : { test: (p) => p.startsWith(path) };
+    const hits = (r) => r.method() === method && pattern.test(new URL(r.url()).pathname.replace(/^\/api/, ''));
+    const sent = [];
+    const answered = [];
+    page.on('request', (r) => hits(r) && sent.push(r.url()));
+    page.on('response', (r) => hits(r.request()) && answered.push(r.status()));
+
+    await cell.reach({ page, app });
+    await backend.fault(path, 'timeout', { method, regex });
+    // The whole server hangs: code the app has not fetched yet waits too (not for the homes, whose call is the start).
+    if (cell.reach !== startsTheApp && cell.codeWaits !== false) await page.route((url) => !url.pathname.startsWith('/api/'), () => {});
+    const look = await cell.call({ page, app });
+    await look.first().waitFor({ timeout: 5000 });
+    assert.equal(sent.length, 1, 'the call went out once');
+    const started = Date.now();
+    // Watched a while: the look stays as long as no answer came.
+    while (Date.now() - started < WATCHED_MS) {
+      assert.equal(await look.count(), cell.looks ?? 1, `the loading look after ${Date.now() - started} ms`);
+      await page.waitForTimeout(1000);
+    }
+    await shot(`hung-${cell.what.replace(/\W+/g, '-')}`);
+    assert.deepEqual(answered, [], 'the server never answered');
+    assert.deepEqual(errors, []);
+  },
+}));
+
 export const tests = [
+  {
+    name: 'a page whose code waits on a hung server shows the loading look until it arrives',
+    gallery: true,
+    async run({ page, app, errors }) {
+      await startAsUser(page, app);
+      const list = await openRoute(page, '/regulations');
+      await list.getByTestId('regulation-card').first().waitFor();
+      const held = [];
+      let hung = true;
+      await page.route(
+        (url) => !url.pathname.startsWith('/api/'),
+        (r) => (hung ? void held.push(r) : r.continue()),
+      );
+      await list.getByRole('button', { name: 'بیشتر' }).first().click();
+      await waitForRoute(page, '/regulations_detail');
+      const waiting = onTop(page, '/regulations_detail').getByRole('status', { name: 'لطفا مقداری صبر نمائید' });
+      await waiting.waitFor();
+      await page.waitForTimeout(3000);
+      assert.equal(await waiting.count(), 1, 'the loading look stays while the code waits');
+      // The server is back: the page's code arrives and the page loads its regulation.
+      hung = false;
+      for (const r of held) await r.continue();
+      await onTop(page, '/regulations_detail').getByTestId('regulation-detail').waitFor();
+      assert.equal(await waiting.count(), 0);
+      assert.deepEqual(errors, []);
+    },
+  },
   {
     name: 'with the server gone, a page whose code was not loaded shows an error with a retry, which loads it once the server is back',
     async run({ page, app, shot }) {
@@ -153,4 +404,5 @@ export const tests = [
       await page.getByTestId('profile-card').getByText('مریم احمدی').waitFor();
     },
   },
+  ...hungCallTests,
 ];

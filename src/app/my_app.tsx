@@ -5,6 +5,7 @@ import { appNavigator } from '@/application/navigator';
 import { ToastHost } from '@/services/show_toast';
 import { AppRout } from './app_route';
 import { SplashPage } from '@/screen/splash/splash_page';
+import { LoadingWidgetGrey } from '@/screen/component/loading_widget_grey';
 import { installAppScrollBehavior } from '@/theme/scroll_behavior';
 import { exitApp, listenToBackButton } from '@/services/platform/device';
 import { appLocale } from '@/l10n/app_localizations';
@@ -67,7 +68,8 @@ export function MyApp() {
   return (
     <ProviderScope>
       <div id="app-frame" ref={frame} dir="rtl" lang={appLocale} onPointerDown={blurOnStrayTap}>
-        <NavigatorHost />
+        {/* A page whose code waits on a slow or hung server still shows that it is loading. */}
+        <NavigatorHost pageLoading={<LoadingWidgetGrey />} />
         <ToastHost />
       </div>
     </ProviderScope>

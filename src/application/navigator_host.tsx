@@ -1,4 +1,4 @@
-import { createContext, Suspense, useContext, useEffect, useLayoutEffect, useRef, useSyncExternalStore, type CSSProperties } from 'react';
+import { createContext, Suspense, useContext, useEffect, useLayoutEffect, useRef, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
 import { appNavigator, type AppNavigator, type BackInterceptor, type RouteEntry } from './navigator';
 import { PageErrorBoundary, type RetryablePage } from './page_error_boundary';
 import { useSheetDrag } from './use_sheet_drag';
@@ -74,7 +74,8 @@ function Overlay({ entry, nav }: { entry: RouteEntry; nav: AppNavigator }) {
   );
 }
 
-export function NavigatorHost({ navigator = appNavigator }: { navigator?: AppNavigator }) {
+/** `pageLoading` stands in for a page whose code is still on its way. */
+export function NavigatorHost({ navigator = appNavigator, pageLoading = null }: { navigator?: AppNavigator; pageLoading?: ReactNode }) {
   const stack = useSyncExternalStore(
     (cb) => navigator.subscribe(cb),
     () => navigator.stack,
@@ -100,7 +101,7 @@ export function NavigatorHost({ navigator = appNavigator }: { navigator?: AppNav
             <div key={entry.id} style={{ ...layer, display: i === topPage ? 'block' : 'none' }} data-route={entry.name} aria-hidden={i !== topPage}>
               <RouteContext.Provider value={entry}>
                 <PageErrorBoundary onRetry={() => (Page as RetryablePage | undefined)?.retryLoad?.()}>
-                  <Suspense fallback={null}>{Page ? <Page /> : null}</Suspense>
+                  <Suspense fallback={pageLoading}>{Page ? <Page /> : null}</Suspense>
                 </PageErrorBoundary>
               </RouteContext.Provider>
             </div>

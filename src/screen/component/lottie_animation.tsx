@@ -1,4 +1,6 @@
 import { lazy, Suspense, type ComponentType } from 'react';
+import { blueAzure, white } from '@/utils/app_constant/colors';
+import './components.css';
 
 // The asset names the screens pass; each plays one of our own animations.
 export const primaryButtonLoading = 'assets/animations/App_store_Primary_btn_loading.json';
@@ -29,11 +31,24 @@ function playerFor(src: string): ComponentType<Size> {
   return player;
 }
 
+/**
+ * What stands in while the animation engine and its data load: a plain turning ring, so a busy look
+ * never waits on the network (white on the filled button, blue elsewhere).
+ */
+function WaitingRing({ src, width, height }: { src: string } & Size) {
+  const color = src === primaryButtonLoading || !Object.prototype.hasOwnProperty.call(sources, src) ? white : blueAzure;
+  return (
+    <span aria-hidden data-testid="animation-waiting" style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', width, height }}>
+      <span className="app-spinner" style={{ width: '40%', aspectRatio: '1', boxSizing: 'border-box', borderRadius: '50%', border: `2px solid ${color}`, borderTopColor: 'transparent' }} />
+    </span>
+  );
+}
+
 /** A looping animation by asset name; an unknown name plays the filled-button spinner. */
 export function LottieAnimation({ src, width, height }: { src: string } & Size) {
   const Player = playerFor(src);
   return (
-    <Suspense fallback={<span aria-hidden style={{ display: 'block', width, height }} />}>
+    <Suspense fallback={<WaitingRing src={src} width={width} height={height} />}>
       <Player width={width} height={height} />
     </Suspense>
   );

@@ -77,7 +77,7 @@ export function DialogUpload({ source, onCancel }: { source: UploadProgressSourc
       <p style={{ ...appTheme.text.bodyLarge, margin: 0 }}>آپلود فایل</p>
       <div style={{ display: 'flex', flexDirection: 'row', alignItems: 'center' }}>
         {/* The bar fills from the left, like the figures beside it. */}
-        <div dir="ltr" role="progressbar" aria-valuemin={0} aria-valuemax={100} aria-valuenow={shown} style={{ flex: 1, height: 10, margin: '20px 0', borderRadius: 10, background: progressTrack, overflow: 'hidden' }}>
+        <div dir="ltr" role="progressbar" aria-busy="true" aria-valuemin={0} aria-valuemax={100} aria-valuenow={shown} style={{ flex: 1, height: 10, margin: '20px 0', borderRadius: 10, background: progressTrack, overflow: 'hidden' }}>
           <div style={{ width: `${shown}%`, height: '100%', borderRadius: 10, background: blueAppBar1 }} />
         </div>
         <div style={{ width: 8 }} />

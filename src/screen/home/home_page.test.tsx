@@ -21,7 +21,7 @@ const Blank = () => null;
 let nav: AppNavigator;
 let container: ProviderContainer;
 let controller: PageController;
-let answers: Array<BaseResponseModel<UserDashboardModel>>;
+let answers: Array<BaseResponseModel<UserDashboardModel> | Promise<BaseResponseModel<UserDashboardModel>>>;
 
 const user = { id: 3, national_id: '0012345678' };
 const natural = (id: number, title: string | null = `فروشگاه ${id}`) => ({ id, title, type: 0, senf_code: '1120456789', national_code: null, user });
@@ -40,6 +40,9 @@ const dashboard = (businesses: unknown[], fields: Record<string, unknown> = {}) 
 
 const settle = () => act(() => vi.advanceTimersByTimeAsync(20));
 const look = (selector: string) => document.querySelector(selector)?.getAttribute('data-look');
+/** The card's and the strips' looks with their busy states. */
+const busyLooks = () =>
+  ['[data-testid="home-card"]', '[data-strip="documents"]', '[data-strip="services"]'].map((selector) => [look(selector), document.querySelector(selector)?.getAttribute('aria-busy') ?? null]);
 const columns = () => [...document.querySelectorAll('[data-column]')].map((c) => c.textContent);
 
 async function mount() {
@@ -97,6 +100,25 @@ describe('user home', () => {
     expect(docs).toEqual(['سند 1', 'سند 2', 'فایل جدید']);
     const services = [...document.querySelectorAll('[data-strip="services"] [data-strip-tile]')].map((t) => t.getAttribute('data-strip-tile'));
     expect(services).toEqual(['مالیات اجاره', 'مالیات حقوق', 'پرسش و پاسخ', 'آیین نامهها', 'مشاوره اظهارنامه', 'بازخوانی پرونده', 'تنظیم لایحه', 'استعلام ۱۸۶']);
+  });
+
+  it('a first load left waiting keeps the card and both strips grey and busy until it ends', async () => {
+    let release!: (answer: BaseResponseModel<UserDashboardModel>) => void;
+    answers.push(new Promise((r) => (release = r)));
+    await mount();
+    await act(() => vi.advanceTimersByTimeAsync(59_000));
+    expect(busyLooks()).toEqual([
+      ['loading', 'true'],
+      ['loading', 'true'],
+      ['loading', 'true'],
+    ]);
+    release(dashboard([natural(1)]));
+    await settle();
+    expect(busyLooks()).toEqual([
+      ['loaded', null],
+      ['loaded', null],
+      ['loaded', null],
+    ]);
   });
 
   it('a failed first load is red everywhere with a toast; a pull-down retry loads', async () => {

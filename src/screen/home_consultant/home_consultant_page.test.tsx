@@ -15,7 +15,7 @@ import { billTileTitle, fileReviewTileTitle, questionsTileTitle } from './home_c
 const Blank = () => null;
 let nav: AppNavigator;
 let container: ProviderContainer;
-let answers: Array<BaseResponseModel<ModelZevuziDashboard>>;
+let answers: Array<BaseResponseModel<ModelZevuziDashboard> | Promise<BaseResponseModel<ModelZevuziDashboard>>>;
 let loads: number;
 
 const dashboard = (fields: Record<string, unknown> = {}) =>
@@ -44,6 +44,8 @@ async function mount(isClassic = false) {
 /** Runs the first frame and lets the answers land. */
 const settle = () => act(() => vi.advanceTimersByTimeAsync(50));
 const look = (id: string) => screen.getByTestId(id).getAttribute('data-look');
+/** Each placeholder's look and its busy state. */
+const busyLooks = () => ['home-card', 'home-tiles'].map((id) => [look(id), screen.getByTestId(id).getAttribute('aria-busy')]);
 const tiles = () => [...document.querySelectorAll('[data-tile]')].map((t) => t.getAttribute('data-tile'));
 const counts = () => [...document.querySelectorAll('[data-testid="tile-count"]')].map((c) => c.textContent);
 
@@ -78,6 +80,23 @@ describe('consultant home', () => {
     expect([look('home-card'), look('home-tiles'), loads]).toEqual(['loaded', 'loaded', 1]);
     expect(tiles()).toEqual([fileReviewTileTitle, billTileTitle, questionsTileTitle]);
     expect(counts()).toEqual(['5', '7', '3']);
+  });
+
+  it('a first load left waiting keeps card and tiles grey and busy until it ends', async () => {
+    let release!: (answer: BaseResponseModel<ModelZevuziDashboard>) => void;
+    answers.push(new Promise((r) => (release = r)));
+    await mount();
+    await act(() => vi.advanceTimersByTimeAsync(59_000));
+    expect(busyLooks()).toEqual([
+      ['loading', 'true'],
+      ['loading', 'true'],
+    ]);
+    release(new BaseResponseModel<ModelZevuziDashboard>(false));
+    await settle();
+    expect(busyLooks()).toEqual([
+      ['failed', null],
+      ['failed', null],
+    ]);
   });
 
   it('a failed first load turns card and tiles red and shows the error toast', async () => {

@@ -73,7 +73,7 @@ function Action({ icon, label, onTap }: { icon: string; label: string; onTap: ()
 export function HomeCardWidget({ isLoading, isSuccess, businesses, selectedIndex, onPill, onAdd, onEdit, onDelete, onDetails, onAll }: HomeCardWidgetProps) {
   const s = useSizing();
   const box: CSSProperties = { minHeight: s.sh(24, { min: 170 }), borderRadius: 16, overflow: 'hidden', position: 'relative' };
-  if (isLoading) return <div data-testid="home-card" data-look="loading" style={{ ...box, background: greyFoundation04 }} />;
+  if (isLoading) return <div data-testid="home-card" data-look="loading" aria-busy="true" style={{ ...box, background: greyFoundation04 }} />;
   if (!isSuccess) return <div data-testid="home-card" data-look="failed" style={{ ...box, background: foundationRedValencia }} />;
 
   const plusSize = s.sw(9, { max: 40 });

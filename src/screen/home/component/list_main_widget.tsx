@@ -86,7 +86,7 @@ export function ListMainWidget({ isDocuments, onAll, isLoading, isSuccess, docum
   const strip = isDocuments ? 'documents' : 'services';
   if (isLoading || !isSuccess) {
     const look = isLoading ? 'loading' : 'failed';
-    return <div data-strip={strip} data-look={look} style={{ height, borderRadius: 16, background: isLoading ? greyFoundation04 : foundationRedValencia }} />;
+    return <div data-strip={strip} data-look={look} aria-busy={isLoading || undefined} style={{ height, borderRadius: 16, background: isLoading ? greyFoundation04 : foundationRedValencia }} />;
   }
   const header: CSSProperties = { display: 'flex', alignItems: 'center', gap: s.sw(2), height: s.sh(6, { min: 36 }) };
   const text = { ...appTheme.text.displayLarge, fontWeight: 500, color: iconsDark };

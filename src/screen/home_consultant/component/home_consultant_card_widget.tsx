@@ -25,7 +25,7 @@ export { filledStars } from '@/screen/component/filled_stars';
 export function HomeConsultantCardWidget({ isLoading, isSuccess, dashboard }: HomeConsultantCardWidgetProps) {
   const s = useSizing();
   const box: CSSProperties = { height: s.sh(18, { min: 130 }), borderRadius: 16, overflow: 'hidden', position: 'relative' };
-  if (isLoading) return <div data-testid="home-card" data-look="loading" style={{ ...box, background: greyFoundation04 }} />;
+  if (isLoading) return <div data-testid="home-card" data-look="loading" aria-busy="true" style={{ ...box, background: greyFoundation04 }} />;
   if (!isSuccess || !dashboard) return <div data-testid="home-card" data-look="failed" style={{ ...box, background: foundationRedValencia }} />;
 
   const avatar = s.sh(9, { min: 56, max: 80 });

@@ -68,7 +68,7 @@ export function MenuConsultantDetailWidget({ isLoading, isSuccess, isClassic, st
     const color = isLoading ? greyFoundation04 : foundationRedValencia;
     const block = (h: number): CSSProperties => ({ flex: 1, height: h, borderRadius: 16, background: color });
     return (
-      <div data-testid="home-tiles" data-look={isLoading ? 'loading' : 'failed'}>
+      <div data-testid="home-tiles" data-look={isLoading ? 'loading' : 'failed'} aria-busy={isLoading || undefined}>
         <div style={row}>
           <div style={block(squareHeight)} />
           <div style={block(squareHeight)} />

@@ -189,6 +189,20 @@ describe('price and payment', () => {
     expect(screen.openCreatedQuestion).toHaveBeenCalledWith(31);
   });
 
+  it('the pay flag holds for as long as the question request waits; a failure lowers it and keeps the sheet open', async () => {
+    await fillIn();
+    let release!: (answer: BaseResponseModel<QuestionPayModel>) => void;
+    deps.makeQuestion.mockReturnValueOnce(new Promise((r) => (release = r)));
+    const sheet = nav.showBottomSheet(() => null);
+    const run = vm.payQuestion(screen as unknown as QuestionNewScreen, sheet);
+    await settle();
+    expect([vm.isLoadingPay, sheet.isOpen]).toEqual([true, true]);
+    release(new BaseResponseModel<QuestionPayModel>(false));
+    await run;
+    expect([vm.isLoadingPay, sheet.isOpen]).toEqual([false, true]);
+    expect(deps.toast).toHaveBeenCalledWith(GENERIC, false, 'خطا');
+  });
+
   it('a gateway address closes the sheet and opens outside the app; the form stays filled in', async () => {
     const launch = vi.fn(async () => {});
     setUrlLauncher({ canLaunch: async () => true, launch });

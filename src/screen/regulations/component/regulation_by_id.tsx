@@ -25,7 +25,7 @@ export function RegulationById() {
   let content;
   if (vm.isLoading || !vm.isSuccess || !detail) {
     const color = vm.isLoading ? greyFoundation04 : foundationRedValencia;
-    content = <div data-testid="regulation-detail-box" data-color={color} style={{ margin: `0 ${margin}px`, height: 450, borderRadius: 24, background: color }} />;
+    content = <div data-testid="regulation-detail-box" data-color={color} data-look={vm.isLoading ? 'loading' : 'failed'} aria-busy={vm.isLoading || undefined} style={{ margin: `0 ${margin}px`, height: 450, borderRadius: 24, background: color }} />;
   } else {
     content = (
       <div data-testid="regulation-detail" dir="rtl" style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `0 ${margin}px ${s.sh(3)}px` }}>

@@ -20,4 +20,17 @@ describe('RegulationDetailViewModel', () => {
     expect(vm.regulationDetail).toBe(ok ? regulation : undefined);
     expect(toast).toHaveBeenCalledTimes(toasts);
   });
+
+  it('stays loading for as long as the request waits, and only then shows its outcome', async () => {
+    let release!: (answer: BaseResponseModel<RegulationsListDetailModel>) => void;
+    const vm = new RegulationDetailViewModel({ detail: () => new Promise((r) => (release = r)), toast: vi.fn() });
+    const listener = vi.fn();
+    vm.addListener(listener);
+    const load = vm.getRegulationDetail(5);
+    await Promise.resolve();
+    expect([vm.isLoading, vm.isSuccess, listener.mock.calls.length]).toEqual([true, false, 0]);
+    release(new BaseResponseModel(true, regulation));
+    await load;
+    expect([vm.isLoading, vm.isSuccess, listener.mock.calls.length]).toEqual([false, true, 1]);
+  });
 });

@@ -5,6 +5,7 @@ import { appTheme } from '@/theme/theme';
 import { blueAzure, foundationBlueBackgroundColor, foundationBlueLinkWater, iconsDark, orangeLight, orangeVibrant70, textDARK, white } from '@/utils/app_constant/colors';
 import { convertTime } from '@/utils/convert_time';
 import { AppIcon } from '@/screen/component/app_icon';
+import { clampText, rowValueStyle } from '@/screen/component/clamp_text';
 import { NetworkImageView } from '@/screen/component/network_image_view';
 import { withOpacity } from '@/screen/component/with_opacity';
 import { answeredChip, waitingChip } from '@/screen/question_and_answer_detail/question_and_answer_detail_texts';
@@ -79,14 +80,14 @@ export function ConsultantBox({ avatar, fullname, title, score, titleLines, onTi
   );
 }
 
-/** A label with its value at the far end. */
-export function InfoRow({ label, value, ltr = false }: { label: string; value: string; ltr?: boolean }) {
+/** A label with its value at the far end; on a list card the value is cut to `lines`. */
+export function InfoRow({ label, value, ltr = false, lines }: { label: string; value: string; ltr?: boolean; lines?: number }) {
   const s = useSizing();
   const text: CSSProperties = { ...appTheme.text.displayLarge, margin: 0, fontSize: s.sw(3.4, { max: 14 }), fontWeight: 400, color: textDARK };
   return (
     <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', gap: s.sw(2) }}>
       <span style={text}>{label}</span>
-      <span dir={ltr ? 'ltr' : undefined} style={{ ...text, fontWeight: 500 }}>
+      <span dir={ltr ? 'ltr' : 'auto'} style={{ ...text, ...rowValueStyle, ...(lines === undefined ? undefined : clampText(lines)), fontWeight: 500 }}>
         {value}
       </span>
     </div>
@@ -94,14 +95,14 @@ export function InfoRow({ label, value, ltr = false }: { label: string; value: s
 }
 
 /** The tracking code and the date asked, written left to right. */
-export function TrackingAndDate({ trackingCode, createdAt }: { trackingCode: string; createdAt: string }) {
+export function TrackingAndDate({ trackingCode, createdAt, lines }: { trackingCode: string; createdAt: string; lines?: number }) {
   const s = useSizing();
   const date = convertTime(createdAt);
   return (
     <>
-      <InfoRow label={trackingCodeLabel} value={trackingCode} />
+      <InfoRow label={trackingCodeLabel} value={trackingCode} ltr lines={lines} />
       <div style={{ height: s.sh(1) }} />
-      <InfoRow label={askedAtLabel} value={date} ltr />
+      <InfoRow label={askedAtLabel} value={date} ltr lines={lines} />
     </>
   );
 }

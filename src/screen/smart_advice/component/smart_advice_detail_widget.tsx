@@ -4,6 +4,7 @@ import { appTheme } from '@/theme/theme';
 import { blueAzure, foundationRedValencia, greenColor, greyFoundation02, greyFoundation04, greyFoundation08, orangeVibrant70, textDARK, white } from '@/utils/app_constant/colors';
 import { convertTime } from '@/utils/convert_time';
 import { CustomButton } from '@/screen/component/custom_button';
+import { clampText, rowValueStyle } from '@/screen/component/clamp_text';
 import { withOpacity } from '@/screen/component/with_opacity';
 import { useLongPress } from '@/screen/component/long_press';
 import {
@@ -38,12 +39,14 @@ export function conditionTextOf(condition: number | undefined): string {
   return '';
 }
 
-function ShadedRow({ label, value }: { label: string; value: string }) {
+function ShadedRow({ label, value, ltr = false }: { label: string; value: string; ltr?: boolean }) {
   const s = useSizing();
   return (
     <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', gap: 8, background: greyFoundation02, borderRadius: 16, padding: `${s.sh(1.2)}px ${s.sw(3)}px`, marginTop: s.sh(1) }}>
-      <span style={{ ...appTheme.text.displayLarge, fontSize: 13, color: textDARK, flexShrink: 0 }}>{label}</span>
-      <span dir="ltr" style={{ ...appTheme.text.displayLarge, fontSize: 13, color: textDARK, textAlign: 'left' }}>{value}</span>
+      <span style={{ ...appTheme.text.displayLarge, fontSize: 13, color: textDARK }}>{label}</span>
+      <span dir={ltr ? 'ltr' : 'auto'} style={{ ...appTheme.text.displayLarge, ...rowValueStyle, ...clampText(2), fontSize: 13, color: textDARK }}>
+        {value}
+      </span>
     </div>
   );
 }
@@ -67,7 +70,7 @@ export function SmartAdviceDetailWidget({ onTap, onLongPress, smartResults, bord
           <CustomButton title={badge.label} backgroundColor={badge.fill} titleColor={badge.color} fontSize={14} />
         </div>
       </div>
-      <ShadedRow label={createdAtLabel} value={smartResults.created_at ? convertTime(smartResults.created_at) : ''} />
+      <ShadedRow label={createdAtLabel} value={smartResults.created_at ? convertTime(smartResults.created_at) : ''} ltr />
       <ShadedRow label={conditionLabel} value={conditionTextOf(smartResults.condition)} />
       <div style={{ height: buttonHeight, marginTop: s.sh(1.5) }}>
         <CustomButton title={detailsTitle} backgroundColor="transparent" titleColor={blueAzure} borderColor={blueAzure} fontSize={16} onTap={onTap} />

@@ -63,8 +63,8 @@ export function SmartAdviceDetailWidget({ onTap, onLongPress, smartResults, bord
     <div data-testid="smart-card" dir="rtl" {...press} style={{ background: white, border: `1px solid ${borderColor ?? greyFoundation04}`, borderRadius: 16, padding: s.sw(4, { max: 18 }) }}>
       <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', gap: 8 }}>
         <div style={{ minWidth: 0 }}>
-          <div style={{ ...appTheme.text.displayLarge, fontWeight: 700, fontSize: 15, color: title ? blueAzure : foundationRedValencia }}>{title || businessDeleted}</div>
-          <div style={{ ...appTheme.text.displayLarge, fontSize: 13, color: greyFoundation08, marginTop: 4 }}>{`${costLabel}${amount === undefined || amount === null ? '' : String(amount)}`}</div>
+          <div style={{ ...appTheme.text.displayLarge, ...clampText(2), fontWeight: 700, fontSize: 15, color: title ? blueAzure : foundationRedValencia }}>{title || businessDeleted}</div>
+          <div style={{ ...appTheme.text.displayLarge, ...clampText(2), fontSize: 13, color: greyFoundation08, marginTop: 4 }}>{`${costLabel}${amount === undefined || amount === null ? '' : String(amount)}`}</div>
         </div>
         <div data-testid="risk-badge" style={{ width: s.sw(24, { max: 110 }), height: s.sh(5, { min: 34, max: 44 }), flexShrink: 0 }}>
           <CustomButton title={badge.label} backgroundColor={badge.fill} titleColor={badge.color} fontSize={14} />

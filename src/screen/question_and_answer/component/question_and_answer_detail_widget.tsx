@@ -65,7 +65,7 @@ export const QuestionAndAnswerDetailWidget = memo(function QuestionAndAnswerDeta
       {item.status === 1 && (zevuzi || item.last_answer) && (
         <>
           <div style={{ height: s.sh(1.5) }} />
-          <ConsultantBox avatar={zevuzi?.user.avatar} fullname={zevuzi?.user.fullname} title={zevuzi?.title} score={zevuzi?.score} titleLines={2}>
+          <ConsultantBox avatar={zevuzi?.user.avatar} fullname={zevuzi?.user.fullname} title={zevuzi?.title} score={zevuzi?.score} titleLines={2} nameLines={1}>
             {item.last_answer && (
               <p style={{ ...text, ...clampText(3), marginTop: s.sh(1) }} data-testid="last-answer">
                 {consultantAnswerPrefix}

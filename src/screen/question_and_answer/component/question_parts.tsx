@@ -45,12 +45,14 @@ export interface ConsultantBoxProps {
   score?: string;
   /** Lines of the consultant's title; undefined shows it whole. */
   titleLines: number;
+  /** Lines of the consultant's name on a list card; undefined shows it whole. */
+  nameLines?: number;
   onTitleTap?: () => void;
   children?: ReactNode;
 }
 
 /** The light box with the consultant who answered: avatar, name, title and score out of 5. */
-export function ConsultantBox({ avatar, fullname, title, score, titleLines, onTitleTap, children }: ConsultantBoxProps) {
+export function ConsultantBox({ avatar, fullname, title, score, titleLines, nameLines, onTitleTap, children }: ConsultantBoxProps) {
   const s = useSizing();
   const avatarSize = s.sw(11, { max: 48 });
   const url = handleUrl(avatar ?? undefined) ?? '';
@@ -60,7 +62,7 @@ export function ConsultantBox({ avatar, fullname, title, score, titleLines, onTi
       <div style={{ display: 'flex', alignItems: 'center', gap: s.sw(3, { max: 12 }) }}>
         <NetworkImageView url={url} size={avatarSize} shape="circle" />
         <div style={{ flex: 1, minWidth: 0 }}>
-          <p style={{ ...appTheme.text.displayLarge, margin: 0, fontSize: s.sw(3.8, { max: 15 }), fontWeight: 700, color: blueAzure }}>{fullname ?? ' '}</p>
+          <p style={{ ...appTheme.text.displayLarge, ...(nameLines === undefined ? undefined : clampText(nameLines)), margin: 0, fontSize: s.sw(3.8, { max: 15 }), fontWeight: 700, color: blueAzure }}>{fullname ?? ' '}</p>
           <p
             data-testid="consultant-title"
             data-lines={titleLines}
@@ -70,9 +72,9 @@ export function ConsultantBox({ avatar, fullname, title, score, titleLines, onTi
             {title ?? ''}
           </p>
         </div>
-        <span style={{ display: 'inline-flex', alignItems: 'center', gap: 4, background: white, borderRadius: 8, padding: `${s.sh(0.5)}px ${s.sw(2)}px`, flexShrink: 0 }}>
+        <span style={{ display: 'inline-flex', alignItems: 'center', gap: 4, background: white, borderRadius: 8, padding: `${s.sh(0.5)}px ${s.sw(2)}px`, flexShrink: 0, maxWidth: '30%', boxSizing: 'border-box' }}>
           <AppIcon icon={{ name: 'star' }} size={16} color={orangeVibrant70} />
-          <span style={{ ...appTheme.text.displayLarge, fontSize: s.sw(3.2, { max: 13 }), color: iconsDark, whiteSpace: 'pre' }}>{`${score ?? ''}${scoreOf}5`}</span>
+          <span style={{ ...appTheme.text.displayLarge, ...clampText(1), fontSize: s.sw(3.2, { max: 13 }), color: iconsDark, whiteSpace: 'pre' }}>{`${score ?? ''}${scoreOf}5`}</span>
         </span>
       </div>
       {children}

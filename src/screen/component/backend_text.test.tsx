@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { render } from '@testing-library/react';
-import { BackendText, shownText } from './backend_text';
+import { BackendText, shownFileName, shownText } from './backend_text';
 
 describe('values from the backend', () => {
   it.each([
@@ -11,6 +11,16 @@ describe('values from the backend', () => {
     ['nothing', undefined, ''],
   ])('%s shows without direction controls', (_n, value, shown) => {
     expect(shownText(value)).toBe(shown);
+  });
+
+  it.each([
+    ['an override inside a picked name', 'invoice\u202Efdp.exe.pdf', 'invoicefdp.exe.pdf'],
+    ['a Windows path', 'C:\\fakepath\\گزارش.pdf', 'گزارش.pdf'],
+    ['a trailing backslash', 'نامه\\', 'نامه'],
+    ['a stored address, kept whole', 'https://site/media/a b.pdf', 'https://site/media/a b.pdf'],
+    ['nothing', null, ''],
+  ])('the file name of %s shows as its last segment without controls', (_n, value, shown) => {
+    expect(shownFileName(value)).toBe(shown);
   });
 
   it('is drawn isolated from the text around it', () => {

@@ -6,7 +6,17 @@ export function shownText(value: string | null | undefined): string {
   return (value ?? '').replace(BIDI_CONTROLS, '');
 }
 
+/** A picked or stored file name as shown: its last backslash-separated segment (a Windows path), without direction controls. */
+export function shownFileName(value: string | null | undefined): string {
+  return shownText(value).split('\\').filter((part) => part !== '').pop() ?? '';
+}
+
 /** A value from the backend, bidi-isolated from the text around it and free of direction controls. */
 export function BackendText({ value }: { value: string | null | undefined }) {
   return <bdi className="backend-text">{shownText(value)}</bdi>;
+}
+
+/** A file name on a tile or chip, shown like a backend value. */
+export function FileNameText({ value }: { value: string | null | undefined }) {
+  return <bdi className="backend-text">{shownFileName(value)}</bdi>;
 }

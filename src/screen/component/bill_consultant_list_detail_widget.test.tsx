@@ -99,6 +99,24 @@ describe('inbox request card', () => {
   });
 
   it.each([
+    [0, 'referral', '3'],
+    [1, `[data-row="${trackingCodeLabel}"] > :last-child`, 'nowrap'],
+    [1, `[data-row="${userNameLabel}"] > :last-child`, 'nowrap'],
+  ])('at status %i a 40,000-character value in %s is cut, not stretched (%s)', (status, where, cut) => {
+    const long = 'گزارش'.repeat(8000);
+    card({ status, tracking_code: long, user: { fullname: long } });
+    const box = (where === 'referral' ? screen.getByTestId('referral') : document.querySelector(where)) as HTMLElement;
+    expect(box.textContent).toContain(long);
+    expect(box.style.overflow).toBe('hidden');
+    expect(cut === 'nowrap' ? box.style.whiteSpace : box.style.getPropertyValue('-webkit-line-clamp')).toBe(cut);
+  });
+
+  it('a tracking code with direction controls shows without them', () => {
+    card({ status: 0, tracking_code: 'RV\u202e-01' });
+    expect(screen.getByTestId('referral').textContent).toContain('RV-01');
+  });
+
+  it.each([
     [0, answerTimeOverText],
     [-40, answerTimeOverText],
     [3723, '01:02:03'],

@@ -1,4 +1,5 @@
 import { BackendText } from './backend_text';
+import { clampText } from './clamp_text';
 import { memo, type CSSProperties, type ReactNode } from 'react';
 import type { ResultsDefence } from '@/data/model/response_model/model_defense';
 import { timeHave } from '@/data/local/time_class';
@@ -90,7 +91,7 @@ function Row({ label, value, s, subject = false }: { label: string; value: strin
       }}
     >
       <span style={{ ...text, color: greyFoundation09, flexShrink: 0 }}>{label}</span>
-      <span dir={subject ? 'ltr' : undefined} style={{ ...text, color: iconsDark, minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', textAlign: 'left' }}>
+      <span dir="auto" style={{ ...text, ...clampText(1), color: iconsDark }}>
         <BackendText value={value} />
       </span>
     </div>
@@ -122,9 +123,11 @@ function BillConsultantListDetailCard({ onDetail, onReject, onAccept, resultsDef
       <Gap h={gap} />
       {r.status === 0 ? (
         <>
-          <p style={{ ...text, margin: 0, color: iconsDark }}>
+          <p data-testid="referral" style={{ ...text, ...clampText(3), margin: 0, color: iconsDark }}>
             <span style={{ fontWeight: 500 }}>{referralOpening}</span>
-            <span style={{ fontWeight: 500, color: blueAzure }}>{r.tracking_code ?? ''}</span>
+            <span style={{ fontWeight: 500, color: blueAzure }}>
+              <BackendText value={r.tracking_code} />
+            </span>
             {referralFor}
             {isFileReview ? referralFileReview : referralBill}
             {referralClosing}

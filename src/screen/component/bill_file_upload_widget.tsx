@@ -5,6 +5,8 @@ import { useSizing } from '@/theme/sizing';
 import { appTheme } from '@/theme/theme';
 import { black, blueAzure, blueFoundationBlueTab, foundationRedValencia } from '@/utils/app_constant/colors';
 import { AppIcon } from './app_icon';
+import { FileNameText } from './backend_text';
+import { clampText } from './clamp_text';
 import { withOpacity } from './with_opacity';
 import * as t from './bill_file_upload_texts';
 
@@ -61,8 +63,8 @@ export function BillFileUploadWidget({ title, onSelect, onDelete, allowedFormats
           >
             {t.deleteFileButton}
           </button>
-          <span data-testid="uploaded-title" style={{ ...text, fontSize: s.sw(3.5, { max: 14 }), color: blueAzure, overflowWrap: 'anywhere', textAlign: 'center' }}>
-            {file?.title ?? ' '}
+          <span data-testid="uploaded-title" dir="auto" style={{ ...text, ...clampText(3), fontSize: s.sw(3.5, { max: 14 }), color: blueAzure, textAlign: 'center' }}>
+            {file?.title ? <FileNameText value={file.title} /> : ' '}
           </span>
         </>
       ) : (

@@ -27,6 +27,16 @@ describe('FileUploadWidget', () => {
   });
 
   it.each([
+    ['invoice\u202Efdp.exe.pdf', 'invoicefdp.exe.pdf'],
+    ['C:\\fakepath\\\u202eفاکتور.pdf', 'فاکتور.pdf'],
+  ])('the uploaded look shows the name %j isolated and without direction controls', (title, shown) => {
+    render(<FileUploadWidget title="فایل لایحه" isLarge uploadState file={{ id: 3, title }} onTap={vi.fn()} />);
+    const name = screen.getByTestId('file-upload-name');
+    expect(name.textContent).toBe(shown);
+    expect(name.querySelector('bdi')?.textContent).toBe(shown);
+  });
+
+  it.each([
     [undefined, 'neutral', 'rgb(21, 137, 238)'],
     [false, 'failed', 'rgb(212, 80, 76)'],
   ])('state %s shows the pick look with its border', (state, look, border) => {

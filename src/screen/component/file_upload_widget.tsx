@@ -12,6 +12,8 @@ import {
   greyFoundation05,
 } from '@/utils/app_constant/colors';
 import { AppIcon } from './app_icon';
+import { FileNameText } from './backend_text';
+import { clampText } from './clamp_text';
 import { uploadDeleteTitle, uploadedText, uploadHint, uploadPickTitle } from './component_texts';
 
 const UPLOAD_GLYPH = 60098;
@@ -46,6 +48,8 @@ export function FileUploadWidget({ title, isLarge, onTap, onDelete, uploadState,
   const tile: CSSProperties = {
     width: '100%',
     height: fileUploadTileHeight(s.height, isLarge, title),
+    // Tiles stand in scrolling columns: without this, each added file squeezes every tile.
+    flexShrink: 0,
     boxSizing: 'border-box',
     background: foundationBlueBackgroundColor,
     border: `1px solid ${border}`,
@@ -91,8 +95,8 @@ export function FileUploadWidget({ title, isLarge, onTap, onDelete, uploadState,
               <span style={{ ...text, fontSize: small, color: foundationRedValencia }}>{uploadDeleteTitle}</span>
             </button>
           )}
-          <span data-testid="file-upload-name" dir="auto" style={{ ...text, fontSize: small, color: blueAzure, textAlign: 'center', overflowWrap: 'anywhere', maxWidth: '100%' }}>
-            {file?.title ?? ' '}
+          <span data-testid="file-upload-name" dir="auto" style={{ ...text, ...clampText(3), fontSize: small, color: blueAzure, textAlign: 'center' }}>
+            {file?.title ? <FileNameText value={file.title} /> : ' '}
           </span>
         </>
       ) : (

@@ -4,6 +4,7 @@ import { DialogQuestion } from './upload_dialogs';
 import { useSizing } from '@/theme/sizing';
 import { blueAzure, greenColor, greyFoundation03, greyFoundation04, iconsDark, white } from '@/utils/app_constant/colors';
 import { AppIcon } from './app_icon';
+import { FileNameText, shownFileName } from './backend_text';
 import type { RunningState } from './show_dialog';
 
 const FILE_GLYPH = 0xec1c;
@@ -75,7 +76,9 @@ export function FilesWidget({ showDelete, title, isDownloading = false, percent,
       </div>
       <div style={{ background: greyFoundation03, borderRadius: '0 0 16px 16px', display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: s.uw(), padding: `${s.uh()}px ${s.uw(2)}px`, minHeight: ring + 8 }}>
         <AppIcon icon={{ code: FILE_GLYPH }} size={18} color={greenColor} />
-        <span data-testid="file-chip-title" style={{ flex: 1, minWidth: 0, fontSize: 13, color: iconsDark, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{title}</span>
+        <span data-testid="file-chip-title" style={{ flex: 1, minWidth: 0, fontSize: 13, color: iconsDark, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+          <FileNameText value={title} />
+        </span>
         {showDelete && (
           <button type="button" className="app-tap" aria-label={deleteFileTitle} onClick={askDelete} style={{ background: 'none', border: 0, padding: 0, display: 'flex' }}>
             <AppIcon icon={{ name: 'close' }} size={18} color={iconsDark} />
@@ -85,7 +88,7 @@ export function FilesWidget({ showDelete, title, isDownloading = false, percent,
           type="button"
           className="app-tap"
           data-testid="file-download"
-          aria-label={title}
+          aria-label={shownFileName(title)}
           onClick={onDownload}
           style={{ position: 'relative', width: ring, height: ring, background: 'none', border: 0, padding: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', flexShrink: 0 }}
         >

@@ -82,6 +82,9 @@ describe('consultant request detail page', () => {
 
     const rows = [...screen.getByTestId('request-panel').querySelectorAll('[data-testid="detail-row"]')].map((r) => r.textContent);
     expect(rows).toEqual(['مرحلهدر انتظار پاسخ', 'کد پیگیریRV-D-10001', 'موضوعاعتراض به برگ تشخیص ارزش افزوده']);
+    // Persian values keep their own direction; only the code reads left to right.
+    const dirs = within(screen.getByTestId('request-panel')).getAllByTestId('detail-row-value').map((v) => v.getAttribute('dir'));
+    expect(dirs).toEqual(['auto', 'ltr', 'auto']);
     const chips = within(screen.getByTestId('files-panel')).getAllByTestId('file-chip-title').map((c) => c.textContent);
     expect(chips).toEqual(['تصویر برگ تشخیص', 'فاکتورهای خرید و فروش']);
     expect(screen.getByText('اعلام نواقص مدارک')).toBeInTheDocument();

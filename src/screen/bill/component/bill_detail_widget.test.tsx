@@ -33,6 +33,14 @@ describe('request cards', () => {
     expect(screen.getByText('مدرک فصل دوم را بفرستید')).toBeTruthy();
   });
 
+  it.each([true, false])('bill %s: the date reads left to right and the Persian subject in its own direction, each on one cut line', (isBill) => {
+    render(<RequestCard isBill={isBill} status={3} title="برگ تشخیص" requestDate="1402/10/11 5:30" subject="اعتراض به برگ قطعی" notice={null} onDetails={vi.fn()} onLongPress={vi.fn()} />);
+    const date = screen.getByText('1402/10/11 5:30');
+    const subject = screen.getByText('اعتراض به برگ قطعی');
+    expect([date.getAttribute('dir'), subject.getAttribute('dir')]).toEqual(['ltr', 'auto']);
+    expect([date.style.whiteSpace, subject.style.whiteSpace, subject.style.textOverflow]).toEqual(['nowrap', 'nowrap', 'ellipsis']);
+  });
+
   it('a long press toggles the selection; a plain tap does not', () => {
     vi.useFakeTimers();
     const { onLongPress } = card(true, 3);

@@ -3,6 +3,7 @@ import { useSizing } from '@/theme/sizing';
 import { appTheme } from '@/theme/theme';
 import { blueAzure, foundationBlueBackgroundColor, foundationRedValencia, greyFoundation02, greyFoundation04, iconsDark, orangeLight, orangeVibrant70 } from '@/utils/app_constant/colors';
 import { withOpacity } from '@/screen/component/with_opacity';
+import { clampText, rowValueStyle } from '@/screen/component/clamp_text';
 import { CustomButton } from '@/screen/component/custom_button';
 import * as t from '../bill_texts';
 
@@ -111,7 +112,9 @@ export const RequestCard = memo(function RequestCard({ isBill, ...p }: RequestCa
       <span data-testid="status-badge" style={{ ...text, display: 'inline-block', fontSize: s.sw(3.3, { max: 13 }), fontWeight: 500, color: badge.color, background: badge.background, borderRadius: 12, padding: `${s.sh(0.6)}px ${s.sw(3)}px` }}>
         {badge.text}
       </span>
-      <div style={{ ...text, fontWeight: 700, fontSize: s.sw(4.2, { max: 16 }), color: iconsDark, marginTop: s.sh(1.2) }}>{p.title}</div>
+      <div dir="auto" style={{ ...text, ...clampText(2), fontWeight: 700, fontSize: s.sw(4.2, { max: 16 }), color: iconsDark, marginTop: s.sh(1.2), textAlign: 'start' }}>
+        {p.title}
+      </div>
       {isBill && p.status === 1 ? (
         <p style={{ ...small, margin: `${s.sh(1)}px 0 0`, lineHeight: 1.7 }}>
           {t.acceptedParagraphStart}
@@ -119,19 +122,16 @@ export const RequestCard = memo(function RequestCard({ isBill, ...p }: RequestCa
           {t.acceptedParagraphEnd}
         </p>
       ) : (
-        showNotice && <p style={{ ...small, margin: `${s.sh(1)}px 0 0`, lineHeight: 1.7, minHeight: '1.7em' }}>{p.notice}</p>
+        showNotice && <p style={{ ...small, ...clampText(3), margin: `${s.sh(1)}px 0 0`, lineHeight: 1.7, minHeight: '1.7em' }}>{p.notice}</p>
       )}
       <Row label={t.requestDateLabel} labelStyle={small}>
-        {isBill ? (
-          <span dir="ltr" style={small}>
-            {p.requestDate}
-          </span>
-        ) : (
-          <span style={{ ...small, minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{p.requestDate}</span>
-        )}
+        {/* A date reads left to right in both twins, so its date and time stand in the same order. */}
+        <span dir="ltr" style={{ ...small, ...rowValueStyle, ...clampText(1) }}>
+          {p.requestDate}
+        </span>
       </Row>
       <Row label={t.subjectLabel} labelStyle={small}>
-        <span dir="ltr" style={{ ...small, minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis' }}>
+        <span dir="auto" style={{ ...small, ...rowValueStyle, ...clampText(1) }}>
           {p.subject}
         </span>
       </Row>

@@ -92,7 +92,7 @@ export function BillDetailBody({ id, isDefense, vm, closePage }: BillDetailBodyP
         </>
       )}
       <DetailRow label={t.requestDateLabel} value={request.created_at ? convertTime(request.created_at) : ''} ltr />
-      <DetailRow label={t.subjectLabel} value={request.category?.title ?? ''} ltr />
+      <DetailRow label={t.subjectLabel} value={request.category?.title ?? ''} />
       {show.objection && (
         <div data-testid="objection-box" style={{ background: greyFoundation03, borderRadius: 12, padding: `${s.uh(1.2)}px ${s.uw(2)}px`, display: 'flex', flexDirection: 'column', gap: s.uh(0.5) }}>
           <span style={{ ...text, color: blueAzure, fontSize: s.sw(3.6, { max: 14 }) }}>{t.descriptionLabel}</span>

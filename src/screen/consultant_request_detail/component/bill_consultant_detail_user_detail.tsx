@@ -12,9 +12,9 @@ export function stageTextOf(status: number | undefined): string {
 export function BillConsultantDetailUserDetail({ trackingCode, categoryTitle, status }: { trackingCode: string; categoryTitle: string; status: number | undefined }) {
   return (
     <DetailPanel header={requestPanelHeader} testId="request-panel">
-      <DetailRow label={stageLabel} value={stageTextOf(status)} ltr />
-      <DetailRow label={trackingCodeLabel} value={trackingCode} />
-      <DetailRow label={subjectLabel} value={categoryTitle} ltr />
+      <DetailRow label={stageLabel} value={stageTextOf(status)} />
+      <DetailRow label={trackingCodeLabel} value={trackingCode} ltr />
+      <DetailRow label={subjectLabel} value={categoryTitle} />
     </DetailPanel>
   );
 }

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { useSizing } from '@/theme/sizing';
 import { appTheme } from '@/theme/theme';
 import { greyFoundation03, greyFoundation04, greyFoundation09, iconsDark } from '@/utils/app_constant/colors';
+import { rowValueStyle } from '@/screen/component/clamp_text';
 import { FittedText } from '@/screen/component/fitted_text';
 
 /** A box with a thin light border and curved corners, headed by `header`. */
@@ -15,20 +16,20 @@ export function DetailPanel({ header, testId, children }: { header: string; test
   );
 }
 
-/** A label at the start of the line and its value at the far end, on a light grey ground. */
+/** A label at the start of the line and its value at the far end, on a light grey ground; `ltr` for numbers, dates and codes. */
 export function DetailRow({ label, value, ltr = false, fit = false }: { label: string; value: string; ltr?: boolean; fit?: boolean }) {
   const s = useSizing();
   const text = appTheme.text.displayLarge;
   const valueStyle = { ...text, fontSize: s.sw(3.6, { max: 14 }), color: iconsDark, fontWeight: 500 };
   return (
     <div data-testid="detail-row" data-label={label} style={{ background: greyFoundation03, borderRadius: 12, padding: `${s.uh(1.2)}px ${s.uw(2)}px`, display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: s.uw() }}>
-      <span style={{ ...text, fontSize: s.sw(3.6, { max: 14 }), color: greyFoundation09, flexShrink: 0 }}>{label}</span>
+      <span style={{ ...text, fontSize: s.sw(3.6, { max: 14 }), color: greyFoundation09, flexShrink: fit ? 0 : undefined }}>{label}</span>
       {fit ? (
         <FittedText align="end" boxStyle={{ flex: 1, minWidth: 0 }} style={valueStyle}>
           {value}
         </FittedText>
       ) : (
-        <span data-testid="detail-row-value" dir={ltr ? 'ltr' : undefined} style={{ ...valueStyle, minWidth: 0, overflowWrap: 'anywhere' }}>
+        <span data-testid="detail-row-value" dir={ltr ? 'ltr' : 'auto'} style={{ ...valueStyle, ...rowValueStyle }}>
           {value}
         </span>
       )}

@@ -72,7 +72,7 @@ export function FileReviewConsultantRegisterAnswerBody({ vm, args, leave }: File
           value={vm.objectionDaysController.text}
           onChange={(value) => vm.setObjectionDays(value)}
         />
-        <span style={{ ...appTheme.text.displayLarge, fontSize: s.sw(3.4, { max: 13 }), color: iconsDark, background: greyFoundation03, borderRadius: 8, padding: `${s.uh(0.6)}px ${s.uw(2)}px` }}>{daysUnit}</span>
+        <span style={{ ...appTheme.text.displayLarge, fontSize: s.sw(3.4, { max: 13 }), color: iconsDark, background: greyFoundation03, borderRadius: 8, padding: `${s.uh(0.6)}px ${s.uw(2)}px`, flexShrink: 0, whiteSpace: 'nowrap' }}>{daysUnit}</span>
       </div>
       <RequiredLabel text={objectionDescriptionLabel} />
       <div style={{ ...box, height: 3 * fieldHeight, padding: s.uw(2) }}>

@@ -3,6 +3,8 @@ import { useSizing } from '@/theme/sizing';
 import { appTheme } from '@/theme/theme';
 import { blueAzure, foundationRedValencia, greenColor, greyFoundation09, iconsDark, white } from '@/utils/app_constant/colors';
 import { AppIcon } from '@/screen/component/app_icon';
+import { FileNameText } from '@/screen/component/backend_text';
+import { clampText } from '@/screen/component/clamp_text';
 import { formatsHint, sizeHint, uploadButtonTitle, uploadedLabel } from '../file_upload_texts';
 
 /** The upload tile: its empty state with the fixed hint, or "آپلود شد" with the stored file's title. */
@@ -23,8 +25,8 @@ export function FileUploadWidget({ hasFile, file, onTap }: { hasFile: boolean | 
         <>
           <AppIcon icon={{ name: 'check_circle' }} size={28} color={greenColor} />
           <span style={{ ...appTheme.text.displayLarge, fontSize: 14, fontWeight: 500, color: greenColor }}>{uploadedLabel}</span>
-          <span data-testid="uploaded-title" dir="auto" style={{ ...appTheme.text.displayLarge, fontSize: 13, color: iconsDark, whiteSpace: 'pre' }}>
-            {file.title ?? ' '}
+          <span data-testid="uploaded-title" dir="auto" style={{ ...appTheme.text.displayLarge, ...clampText(3), fontSize: 13, color: iconsDark, textAlign: 'center' }}>
+            {file.title ? <FileNameText value={file.title} /> : ' '}
           </span>
         </>
       ) : (

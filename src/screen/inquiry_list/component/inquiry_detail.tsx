@@ -14,6 +14,7 @@ import {
   orangeVibrant70,
 } from '@/utils/app_constant/colors';
 import { convertTime } from '@/utils/convert_time';
+import { clampText, rowValueStyle } from '@/screen/component/clamp_text';
 import { useLongPress } from '@/screen/component/long_press';
 import { withOpacity } from '@/screen/component/with_opacity';
 import { businessLabel, costLabel, dateLabel, deletedBusiness, reasonLabel, rialUnit, tabReviewTitle, taxCodeLabel, tomanUnit } from '../inquiry_list_texts';
@@ -62,7 +63,7 @@ function Row({ label, value, ltr = false }: { label: string; value: string; ltr?
   return (
     <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', gap: s.sw(2), background: greyFoundation02, borderRadius: 12, padding: `${s.sh(1.2)}px ${s.sw(3)}px` }}>
       <span style={{ ...text, color: greyFoundation09 }}>{label}</span>
-      <span dir={ltr ? 'ltr' : 'rtl'} style={{ ...text, color: iconsDark, fontWeight: 600 }}>
+      <span dir={ltr ? 'ltr' : 'auto'} style={{ ...text, ...rowValueStyle, ...clampText(2), color: iconsDark, fontWeight: 600 }}>
         {value}
       </span>
     </div>
@@ -95,10 +96,10 @@ export function InquiryDetail(p: InquiryDetailProps) {
       >
         <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'flex-start', gap: s.sw(2) }}>
           <div style={{ minWidth: 0 }}>
-            <p data-testid="inquiry-business" data-color={hasBusiness ? blueAzure : foundationRedValencia} style={{ ...text, margin: 0, fontWeight: 700, fontSize: s.sw(4.2, { max: 16 }), color: hasBusiness ? blueAzure : foundationRedValencia }}>
+            <p data-testid="inquiry-business" data-color={hasBusiness ? blueAzure : foundationRedValencia} style={{ ...text, ...clampText(2), margin: 0, fontWeight: 700, fontSize: s.sw(4.2, { max: 16 }), color: hasBusiness ? blueAzure : foundationRedValencia }}>
               {hasBusiness ? p.businessTitle : deletedBusiness}
             </p>
-            <p data-testid="inquiry-cost" style={{ ...text, margin: `${s.sh(0.5)}px 0 0`, color: greyFoundation09, fontSize: s.sw(3.3, { max: 13 }), whiteSpace: 'pre-wrap' }}>
+            <p data-testid="inquiry-cost" style={{ ...text, margin: `${s.sh(0.5)}px 0 0`, color: greyFoundation09, fontSize: s.sw(3.3, { max: 13 }), whiteSpace: 'pre-wrap', ...clampText(2) }}>
               {costLabel}
               {p.cost}
               {tomanUnit}
@@ -115,7 +116,7 @@ export function InquiryDetail(p: InquiryDetailProps) {
         <div style={{ height: s.sh(1.5) }} />
         <div style={{ display: 'flex', flexDirection: 'column', gap: s.sh(1) }}>
           <Row label={businessLabel} value={hasBusiness ? (p.businessTitle as string) : '-'} />
-          <Row label={taxCodeLabel} value={p.taxCode} />
+          <Row label={taxCodeLabel} value={p.taxCode} ltr />
           <Row label={reasonLabel} value={p.reason} />
           <Row label={dateLabel} value={p.date} ltr />
         </div>

@@ -3,6 +3,7 @@ import type { QuestionAndAnswerListDetailModel } from '@/data/model/response_mod
 import { useSizing } from '@/theme/sizing';
 import { appTheme } from '@/theme/theme';
 import { blueAzure, greyFoundation04, textDARK, white } from '@/utils/app_constant/colors';
+import { clampText } from '@/screen/component/clamp_text';
 import { consultantAnswerPrefix, noExpertiseTitle, questionPrefix } from '../question_and_answer_texts';
 import { ConsultantBox, QuestionStatusChip, TrackingAndDate } from './question_parts';
 
@@ -35,7 +36,7 @@ export const QuestionAndAnswerDetailWidget = memo(function QuestionAndAnswerDeta
     }, LONG_PRESS_MS);
   };
   useEffect(() => stop, []);
-  const text = { ...appTheme.text.displayLarge, margin: 0, fontSize: s.sw(3.6, { max: 14 }), fontWeight: 400, color: textDARK, overflowWrap: 'anywhere' as const };
+  const text = { ...appTheme.text.displayLarge, margin: 0, fontSize: s.sw(3.6, { max: 14 }), fontWeight: 400, color: textDARK };
   return (
     <article
       data-question-id={item.id}
@@ -58,15 +59,15 @@ export const QuestionAndAnswerDetailWidget = memo(function QuestionAndAnswerDeta
       style={{ background: white, border: `1px solid ${borderColor ?? greyFoundation04}`, borderRadius: 16, padding: `${s.sh(2)}px ${s.sw(4)}px`, cursor: 'pointer', userSelect: 'none', WebkitUserSelect: 'none' }}
     >
       <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', gap: s.sw(2) }}>
-        <span style={{ ...text, fontWeight: 700, color: blueAzure }}>{item.expertise_type?.title ?? noExpertiseTitle}</span>
+        <span style={{ ...text, ...clampText(2), fontWeight: 700, color: blueAzure }}>{item.expertise_type?.title ?? noExpertiseTitle}</span>
         <QuestionStatusChip status={item.status} />
       </div>
       {item.status === 1 && (zevuzi || item.last_answer) && (
         <>
           <div style={{ height: s.sh(1.5) }} />
-          <ConsultantBox avatar={zevuzi?.user.avatar} fullname={zevuzi?.user.fullname} title={zevuzi?.title} score={zevuzi?.score} titleLines={2}>
+          <ConsultantBox avatar={zevuzi?.user.avatar} fullname={zevuzi?.user.fullname} title={zevuzi?.title} score={zevuzi?.score} titleLines={2} nameLines={1}>
             {item.last_answer && (
-              <p style={{ ...text, marginTop: s.sh(1) }} data-testid="last-answer">
+              <p style={{ ...text, ...clampText(3), marginTop: s.sh(1) }} data-testid="last-answer">
                 {consultantAnswerPrefix}
                 {item.last_answer.content}
               </p>
@@ -75,12 +76,12 @@ export const QuestionAndAnswerDetailWidget = memo(function QuestionAndAnswerDeta
         </>
       )}
       <div style={{ height: s.sh(1.5) }} />
-      <p style={text}>
+      <p style={{ ...text, ...clampText(3) }}>
         {questionPrefix}
         {item.content}
       </p>
       <div style={{ height: s.sh(1.5) }} />
-      <TrackingAndDate trackingCode={item.tracking_code} createdAt={item.created_at} />
+      <TrackingAndDate trackingCode={item.tracking_code} createdAt={item.created_at} lines={1} />
     </article>
   );
 });

@@ -5,6 +5,7 @@ import { appTheme } from '@/theme/theme';
 import { blueAzure, foundationBlueBackgroundColor, foundationBlueLinkWater, iconsDark, orangeLight, orangeVibrant70, textDARK, white } from '@/utils/app_constant/colors';
 import { convertTime } from '@/utils/convert_time';
 import { AppIcon } from '@/screen/component/app_icon';
+import { clampText, rowValueStyle } from '@/screen/component/clamp_text';
 import { NetworkImageView } from '@/screen/component/network_image_view';
 import { withOpacity } from '@/screen/component/with_opacity';
 import { answeredChip, waitingChip } from '@/screen/question_and_answer_detail/question_and_answer_detail_texts';
@@ -44,12 +45,14 @@ export interface ConsultantBoxProps {
   score?: string;
   /** Lines of the consultant's title; undefined shows it whole. */
   titleLines: number;
+  /** Lines of the consultant's name on a list card; undefined shows it whole. */
+  nameLines?: number;
   onTitleTap?: () => void;
   children?: ReactNode;
 }
 
 /** The light box with the consultant who answered: avatar, name, title and score out of 5. */
-export function ConsultantBox({ avatar, fullname, title, score, titleLines, onTitleTap, children }: ConsultantBoxProps) {
+export function ConsultantBox({ avatar, fullname, title, score, titleLines, nameLines, onTitleTap, children }: ConsultantBoxProps) {
   const s = useSizing();
   const avatarSize = s.sw(11, { max: 48 });
   const url = handleUrl(avatar ?? undefined) ?? '';
@@ -59,7 +62,7 @@ export function ConsultantBox({ avatar, fullname, title, score, titleLines, onTi
       <div style={{ display: 'flex', alignItems: 'center', gap: s.sw(3, { max: 12 }) }}>
         <NetworkImageView url={url} size={avatarSize} shape="circle" />
         <div style={{ flex: 1, minWidth: 0 }}>
-          <p style={{ ...appTheme.text.displayLarge, margin: 0, fontSize: s.sw(3.8, { max: 15 }), fontWeight: 700, color: blueAzure }}>{fullname ?? ' '}</p>
+          <p style={{ ...appTheme.text.displayLarge, ...(nameLines === undefined ? undefined : clampText(nameLines)), margin: 0, fontSize: s.sw(3.8, { max: 15 }), fontWeight: 700, color: blueAzure }}>{fullname ?? ' '}</p>
           <p
             data-testid="consultant-title"
             data-lines={titleLines}
@@ -69,9 +72,9 @@ export function ConsultantBox({ avatar, fullname, title, score, titleLines, onTi
             {title ?? ''}
           </p>
         </div>
-        <span style={{ display: 'inline-flex', alignItems: 'center', gap: 4, background: white, borderRadius: 8, padding: `${s.sh(0.5)}px ${s.sw(2)}px`, flexShrink: 0 }}>
+        <span style={{ display: 'inline-flex', alignItems: 'center', gap: 4, background: white, borderRadius: 8, padding: `${s.sh(0.5)}px ${s.sw(2)}px`, flexShrink: 0, maxWidth: '30%', boxSizing: 'border-box' }}>
           <AppIcon icon={{ name: 'star' }} size={16} color={orangeVibrant70} />
-          <span style={{ ...appTheme.text.displayLarge, fontSize: s.sw(3.2, { max: 13 }), color: iconsDark, whiteSpace: 'pre' }}>{`${score ?? ''}${scoreOf}5`}</span>
+          <span style={{ ...appTheme.text.displayLarge, ...clampText(1), fontSize: s.sw(3.2, { max: 13 }), color: iconsDark, whiteSpace: 'pre' }}>{`${score ?? ''}${scoreOf}5`}</span>
         </span>
       </div>
       {children}
@@ -79,14 +82,14 @@ export function ConsultantBox({ avatar, fullname, title, score, titleLines, onTi
   );
 }
 
-/** A label with its value at the far end. */
-export function InfoRow({ label, value, ltr = false }: { label: string; value: string; ltr?: boolean }) {
+/** A label with its value at the far end; on a list card the value is cut to `lines`. */
+export function InfoRow({ label, value, ltr = false, lines }: { label: string; value: string; ltr?: boolean; lines?: number }) {
   const s = useSizing();
   const text: CSSProperties = { ...appTheme.text.displayLarge, margin: 0, fontSize: s.sw(3.4, { max: 14 }), fontWeight: 400, color: textDARK };
   return (
     <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', gap: s.sw(2) }}>
       <span style={text}>{label}</span>
-      <span dir={ltr ? 'ltr' : undefined} style={{ ...text, fontWeight: 500 }}>
+      <span dir={ltr ? 'ltr' : 'auto'} style={{ ...text, ...rowValueStyle, ...(lines === undefined ? undefined : clampText(lines)), fontWeight: 500 }}>
         {value}
       </span>
     </div>
@@ -94,14 +97,14 @@ export function InfoRow({ label, value, ltr = false }: { label: string; value: s
 }
 
 /** The tracking code and the date asked, written left to right. */
-export function TrackingAndDate({ trackingCode, createdAt }: { trackingCode: string; createdAt: string }) {
+export function TrackingAndDate({ trackingCode, createdAt, lines }: { trackingCode: string; createdAt: string; lines?: number }) {
   const s = useSizing();
   const date = convertTime(createdAt);
   return (
     <>
-      <InfoRow label={trackingCodeLabel} value={trackingCode} />
+      <InfoRow label={trackingCodeLabel} value={trackingCode} ltr lines={lines} />
       <div style={{ height: s.sh(1) }} />
-      <InfoRow label={askedAtLabel} value={date} ltr />
+      <InfoRow label={askedAtLabel} value={date} ltr lines={lines} />
     </>
   );
 }

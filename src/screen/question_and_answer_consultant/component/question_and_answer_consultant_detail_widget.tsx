@@ -8,6 +8,7 @@ import { appTheme } from '@/theme/theme';
 import { blueAppBar1, blueAzure, foundationBlueBackgroundColor, greyFoundation04, greyFoundation09, orangeLight, orangeVibrant70, textDARK } from '@/utils/app_constant/colors';
 import { createTimeInDay } from '@/utils/convert_time';
 import { withOpacity } from '@/screen/component/with_opacity';
+import { clampText } from '@/screen/component/clamp_text';
 import { CustomButton } from '@/screen/component/custom_button';
 import { ReadMoreText, TrimMode } from '@/screen/component/read_more_text';
 import { answerButtonTitle, readLessText, readMoreText, statusAnsweredLabel, statusWaitingLabel } from '../question_and_answer_consultant_texts';
@@ -51,7 +52,7 @@ export const QuestionAndAnswerConsultantDetailWidget = memo(function QuestionAnd
       />
       <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', gap: s.uw(2) }}>
         <p style={small}>{question.created_at ? createTimeInDay(question.created_at) : ''}</p>
-        <p style={{ ...small, textAlign: 'end' }} data-testid="question-expertise">
+        <p dir="auto" style={{ ...small, ...clampText(2), textAlign: 'end' }} data-testid="question-expertise">
           {question.expertise_type?.title ?? ' '}
         </p>
       </div>

@@ -4,6 +4,7 @@ import { useSizing } from '@/theme/sizing';
 import { appTheme } from '@/theme/theme';
 import { blueAzure, blueLight, greyFoundation09, textDARK } from '@/utils/app_constant/colors';
 import { AppIcon } from '@/screen/component/app_icon';
+import { clampText } from '@/screen/component/clamp_text';
 
 const times = new timeClass();
 
@@ -24,7 +25,7 @@ export function plainTextOf(content: string): string {
 }
 
 /** The tile, the title and the approval date: the head of a card and of the detail page. */
-export function RegulationHead({ regulation }: { regulation: RegulationsListDetailModel }) {
+export function RegulationHead({ regulation, titleLines }: { regulation: RegulationsListDetailModel; titleLines?: number }) {
   const s = useSizing();
   const tile = s.sw(12, { min: 44, max: 56 });
   const date = approvalDateOf(regulation);
@@ -34,7 +35,7 @@ export function RegulationHead({ regulation }: { regulation: RegulationsListDeta
         <AppIcon icon={{ name: 'description' }} size={tile * 0.5} color={blueAzure} />
       </div>
       <div style={{ flex: 1, minWidth: 0, textAlign: 'right' }}>
-        <div data-testid="regulation-title" style={{ ...appTheme.text.displayLarge, fontWeight: 700, fontSize: s.sw(3.8, { max: 16 }), color: textDARK }}>
+        <div data-testid="regulation-title" style={{ ...appTheme.text.displayLarge, ...(titleLines === undefined ? undefined : clampText(titleLines)), fontWeight: 700, fontSize: s.sw(3.8, { max: 16 }), color: textDARK }}>
           {regulation.title}
         </div>
         {date !== undefined && (

@@ -11,7 +11,7 @@ export function RegulationsDetail({ regulation, onMore }: { regulation: Regulati
   const pad = s.sw(4, { max: 18 });
   return (
     <div data-testid="regulation-card" dir="rtl" style={{ background: white, border: `1px solid ${grey4}`, borderRadius: 24, padding: pad }}>
-      <RegulationHead regulation={regulation} />
+      <RegulationHead regulation={regulation} titleLines={2} />
       <p
         data-testid="regulation-content"
         style={{ ...appTheme.text.displayLarge, margin: `${s.sh(1.5)}px 0 0`, fontSize: 14, lineHeight: 2, textAlign: 'right', direction: 'rtl', color: textDARK, display: '-webkit-box', WebkitLineClamp: 3, WebkitBoxOrient: 'vertical', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'pre-line' }}

@@ -5,6 +5,7 @@ import { useSizing } from '@/theme/sizing';
 import { appTheme } from '@/theme/theme';
 import { blueAzure, blueFoundationBlueTab, greyFoundation02, greyFoundation04, greyFoundation09, iconsDark } from '@/utils/app_constant/colors';
 import { convertTime } from '@/utils/convert_time';
+import { clampText, rowValueStyle } from '@/screen/component/clamp_text';
 import { CustomButton } from '@/screen/component/custom_button';
 import { useLongPress } from '@/screen/component/long_press';
 import {
@@ -55,13 +56,13 @@ export interface RentTaxDetailWidgetProps extends RentTaxCardTexts {
   isListItem: boolean;
 }
 
-function Row({ label, value, ground, color = iconsDark, testId }: { label: string; value: string; ground?: string; color?: string; testId?: string }) {
+function Row({ label, value, ground, color = iconsDark, testId, lines }: { label: string; value: string; ground?: string; color?: string; testId?: string; lines?: number }) {
   const s = useSizing();
   const text = { ...appTheme.text.displayLarge, margin: 0, fontSize: s.sw(3.6, { max: 14 }) };
   return (
     <div data-testid={testId} style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', gap: s.sw(2), background: ground, borderRadius: 12, padding: `${s.sh(1.2)}px ${s.sw(3)}px` }}>
       <span style={{ ...text, color: ground === greyFoundation02 ? greyFoundation09 : color }}>{label}</span>
-      <span style={{ ...text, color, fontWeight: 600, direction: 'rtl' }}>{value}</span>
+      <span style={{ ...text, ...rowValueStyle, ...(lines === undefined ? undefined : clampText(lines)), color, fontWeight: 600, direction: 'rtl' }}>{value}</span>
     </div>
   );
 }
@@ -76,6 +77,7 @@ export function RentTaxDetailWidget(p: RentTaxDetailWidgetProps) {
   const s = useSizing();
   const press = useLongPress(p.onLongPress, p.onTap);
   const text = appTheme.text.displayLarge;
+  const lines = p.isListItem ? 2 : undefined;
   return (
     <div
       data-testid="rent-tax-card"
@@ -92,22 +94,22 @@ export function RentTaxDetailWidget(p: RentTaxDetailWidgetProps) {
         WebkitTouchCallout: 'none',
       }}
     >
-      <p style={{ ...text, margin: 0, color: blueAzure, fontWeight: 700, fontSize: s.sw(4.2, { max: 16 }) }}>{p.ownerType}</p>
+      <p style={{ ...text, margin: 0, color: blueAzure, fontWeight: 700, fontSize: s.sw(4.2, { max: 16 }), ...(p.isListItem ? clampText(2) : undefined) }}>{p.ownerType}</p>
       <p dir="ltr" style={{ ...text, margin: `${s.sh(0.5)}px 0 0`, color: greyFoundation09, fontSize: s.sw(3.3, { max: 13 }), textAlign: 'right' }}>
         {p.date}
       </p>
       <div style={{ height: s.sh(1.5) }} />
       <Block>
-        <Row label={propertyCountLabel} value={p.propertyCount} ground={greyFoundation02} />
-        <Row label={dealTypeLabel} value={p.dealType} ground={greyFoundation02} />
-        <Row label={mortgageAmountLabel} value={p.mortgageAmount} ground={greyFoundation02} />
-        <Row label={rentAmountLabel} value={p.rentAmount} ground={greyFoundation02} />
+        <Row label={propertyCountLabel} value={p.propertyCount} ground={greyFoundation02} lines={lines} />
+        <Row label={dealTypeLabel} value={p.dealType} ground={greyFoundation02} lines={lines} />
+        <Row label={mortgageAmountLabel} value={p.mortgageAmount} ground={greyFoundation02} lines={lines} />
+        <Row label={rentAmountLabel} value={p.rentAmount} ground={greyFoundation02} lines={lines} />
       </Block>
       <div style={{ height: s.sh(1.5) }} />
       <div style={{ background: blueFoundationBlueTab, borderRadius: 16, padding: `${s.sh(0.5)}px 0` }}>
-        <Row testId="yearly-tax" label={yearlyTaxLabel} value={p.yearlyTax} color={blueAzure} />
+        <Row testId="yearly-tax" label={yearlyTaxLabel} value={p.yearlyTax} color={blueAzure} lines={lines} />
         <div style={{ height: 0.5, background: blueAzure, margin: `0 ${s.sw(3)}px` }} />
-        <Row testId="monthly-tax" label={monthlyTaxLabel} value={p.monthlyTax} color={blueAzure} />
+        <Row testId="monthly-tax" label={monthlyTaxLabel} value={p.monthlyTax} color={blueAzure} lines={lines} />
       </div>
       {!p.isListItem && (
         <>

@@ -1,4 +1,5 @@
 import type { SmartResults } from '@/data/model/response_model/model_smart_advice';
+import { rowValueStyle } from '@/screen/component/clamp_text';
 import { useSizing } from '@/theme/sizing';
 import { appTheme } from '@/theme/theme';
 import { gaugeRangeGrey, greyFoundation02, greyFoundation04, greyFoundation03, greyFoundation08, greyFoundation09, textDARK, white } from '@/utils/app_constant/colors';
@@ -77,7 +78,9 @@ export function FigureRow({ label, value, ltr = false }: { label: string; value:
   return (
     <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', gap: 8, background: greyFoundation02, borderRadius: 16, padding: `${s.sh(1.2)}px ${s.sw(3)}px`, marginTop: s.sh(1) }}>
       <span style={{ ...appTheme.text.displayLarge, fontSize: 13, color: greyFoundation09 }}>{label}</span>
-      <span dir={ltr ? 'ltr' : undefined} style={{ ...appTheme.text.displayLarge, fontSize: 13, color: textDARK, textAlign: 'left' }}>{value}</span>
+      <span data-testid="figure-value" dir={ltr ? 'ltr' : 'auto'} style={{ ...appTheme.text.displayLarge, ...rowValueStyle, fontSize: 13, color: textDARK }}>
+        {value}
+      </span>
     </div>
   );
 }
@@ -109,7 +112,7 @@ export function SmartAdviceCircularSliderWidget({ smartResults: r }: { smartResu
       {r.condition === 1 && (
         <>
           <FigureRow label={totalSaleLabel} value={textOf(r.total_amount_of_sale_display)} />
-          <FigureRow label={conditionLabel} value={conditionTextOf(1)} ltr />
+          <FigureRow label={conditionLabel} value={conditionTextOf(1)} />
           <TextBox testId="card-reader-sentence">
             {cardReaderSentence}
             <span style={{ fontWeight: 600, color: textDARK }}>{cardReaderWordOf(r.input_amount_of_card_reader, r.total_amount_of_sale)}</span>
@@ -120,8 +123,8 @@ export function SmartAdviceCircularSliderWidget({ smartResults: r }: { smartResu
       )}
       {r.condition === 2 && (
         <>
-          <FigureRow label={intaCodeLabel} value={textOf(r.inta?.code)} />
-          <FigureRow label={conditionLabel} value={conditionTextOf(2)} ltr />
+          <FigureRow label={intaCodeLabel} value={textOf(r.inta?.code)} ltr />
+          <FigureRow label={conditionLabel} value={conditionTextOf(2)} />
           <TextBox>
             {intaTitlePrefix}
             <span style={{ color: textDARK }}>{textOf(r.inta?.title)}</span>

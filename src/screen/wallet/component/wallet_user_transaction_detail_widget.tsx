@@ -9,6 +9,7 @@ import { convertTime } from '@/utils/convert_time';
 import { withOpacity } from '@/screen/component/with_opacity';
 import { amountSign, getColor, transactionTitle } from '@/screen/wallet_consultant/component/wallet_transaction_look';
 import { paymentStatusLabel, rialSuffix, trackingCodeLabel } from '@/screen/wallet_consultant/wallet_consultant_texts';
+import { clampText, rowValueStyle } from '@/screen/component/clamp_text';
 
 const times = new timeClass();
 
@@ -35,7 +36,9 @@ function Line({ label, value, s }: { label: string; value: string; s: Sizing }) 
   return (
     <div data-row-line={label} style={{ display: 'flex', justifyContent: 'space-between', gap: s.uw(2), marginTop: s.uh(1.2) }}>
       <span style={{ ...text, color: greyFoundation09 }}>{label}</span>
-      <span dir="auto" style={{ ...text, color: textDARK, overflowWrap: 'anywhere' }}>{value}</span>
+      <span dir="auto" style={{ ...text, ...rowValueStyle, ...clampText(2), color: textDARK }}>
+        {value}
+      </span>
     </div>
   );
 }
@@ -70,14 +73,14 @@ export function WalletUserTransactionDetailWidget({ isSuccess, walletTransaction
           </span>
         </div>
         <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: s.uh(0.5) }}>
-          <span data-testid="transaction-title" style={{ ...appTheme.text.displayLarge, fontSize: s.sw(3.8, { max: 14 }), fontWeight: 500, color: textDARK, minHeight: '1.2em' }}>
+          <span data-testid="transaction-title" style={{ ...appTheme.text.displayLarge, fontSize: s.sw(3.8, { max: 14 }), fontWeight: 500, color: textDARK, minHeight: '1.2em', ...clampText(2) }}>
             {transactionTitle(t.type)}
           </span>
           <span data-testid="transaction-date" dir="ltr" style={{ ...appTheme.text.displayLarge, fontSize: s.sw(3.2, { max: 12 }), color: greyFoundation09, textAlign: 'right' }}>
             {convertTime(t.created_at)}
           </span>
         </div>
-        <span data-testid="transaction-amount" data-color={color} style={{ ...appTheme.text.displayLarge, fontSize: s.sw(3.8, { max: 14 }), fontWeight: 500, color, whiteSpace: 'nowrap' }}>
+        <span data-testid="transaction-amount" data-color={color} style={{ ...appTheme.text.displayLarge, fontSize: s.sw(3.8, { max: 14 }), fontWeight: 500, color, ...clampText(1) }}>
           {userRowAmount(t)}
         </span>
       </div>

@@ -9,6 +9,7 @@ import { convertTime } from '@/utils/convert_time';
 import { withOpacity } from '@/screen/component/with_opacity';
 import { paymentStatusLabel, rialSuffix, shabaLabel, trackingCodeLabel } from '../wallet_consultant_texts';
 import { amountSign, getColor, iconColorOf, rowLookOf, transactionTitle } from './wallet_transaction_look';
+import { clampText, rowValueStyle } from '@/screen/component/clamp_text';
 
 export interface WalletConsultantTransactionDetailWidgetProps {
   isLoading?: boolean;
@@ -78,7 +79,9 @@ function Line({ label, value, s }: { label: string; value: string; s: Sizing }) 
   return (
     <div data-row-line={label} style={{ display: 'flex', justifyContent: 'space-between', gap: s.uw(2), marginTop: s.uh(1.2) }}>
       <span style={{ ...text, color: greyFoundation09 }}>{label}</span>
-      <span dir="auto" style={{ ...text, color: textDARK, overflowWrap: 'anywhere' }}>{value}</span>
+      <span dir="auto" style={{ ...text, ...rowValueStyle, ...clampText(2), color: textDARK }}>
+        {value}
+      </span>
     </div>
   );
 }
@@ -126,14 +129,14 @@ export function WalletConsultantTransactionDetailWidget(props: WalletConsultantT
           )}
         </div>
         <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: s.uh(0.5) }}>
-          <span data-testid="transaction-title" style={{ ...appTheme.text.displayLarge, fontSize: s.sw(3.8, { max: 14 }), fontWeight: 500, color: textDARK }}>
+          <span data-testid="transaction-title" style={{ ...appTheme.text.displayLarge, fontSize: s.sw(3.8, { max: 14 }), fontWeight: 500, color: textDARK, ...clampText(2) }}>
             {texts.title}
           </span>
           <span data-testid="transaction-date" dir="ltr" style={{ ...appTheme.text.displayLarge, fontSize: s.sw(3.2, { max: 12 }), color: greyFoundation09, textAlign: 'right' }}>
             {texts.dateText}
           </span>
         </div>
-        <span data-testid="transaction-amount" data-color={texts.amountColor} style={{ ...appTheme.text.displayLarge, fontSize: s.sw(3.8, { max: 14 }), fontWeight: 500, color: texts.amountColor, whiteSpace: 'nowrap' }}>
+        <span data-testid="transaction-amount" data-color={texts.amountColor} style={{ ...appTheme.text.displayLarge, fontSize: s.sw(3.8, { max: 14 }), fontWeight: 500, color: texts.amountColor, ...clampText(1) }}>
           {texts.amountText}
         </span>
       </div>

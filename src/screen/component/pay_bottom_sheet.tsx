@@ -1,7 +1,7 @@
 import type { AppNavigator, OverlayHandle } from '@/application/navigator';
 import { isBalanceShort } from '@/application/payment/pay_sheet';
 import { timeClass } from '@/data/local/time_class';
-import { tapArea, useSizing } from '@/theme/sizing';
+import { TOUCH_TARGET, tapArea, useSizing } from '@/theme/sizing';
 import { appTheme } from '@/theme/theme';
 import { blueAzure, foundationRedValencia, greyFoundation02, iconsDark } from '@/utils/app_constant/colors';
 import { AppIcon } from './app_icon';
@@ -85,7 +85,7 @@ export function PayBottomSheetLayout({ description, balance, price, running, onP
         )}
       </div>
       <div style={{ height: s.sh(3) }} />
-      <div style={{ height: s.sh(7, { min: 40 }) }}>
+      <div style={{ height: s.sh(7, { min: TOUCH_TARGET }) }}>
         <CustomButton
           title={payButtonTitle}
           backgroundColor={blueAzure}

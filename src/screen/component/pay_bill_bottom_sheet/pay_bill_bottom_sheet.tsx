@@ -1,7 +1,7 @@
 import { useSyncExternalStore, type CSSProperties } from 'react';
 import type { AppNavigator, OverlayHandle } from '@/application/navigator';
 import { isBalanceShort, type PaySheet } from '@/application/payment/pay_sheet';
-import { useSizing } from '@/theme/sizing';
+import { TOUCH_TARGET, useSizing } from '@/theme/sizing';
 import { appTheme } from '@/theme/theme';
 import { blueAzure, blueFoundationBlueTab, foundationRedValencia, iconsDark, white } from '@/utils/app_constant/colors';
 import { AppIcon } from '../app_icon';
@@ -73,7 +73,7 @@ export function PayBillBottomSheet({ balance, price, isBill, sheet, source }: Pa
           </p>
         )}
       </div>
-      <div style={{ height: s.sh(7, { min: 44, max: 60 }), marginTop: s.sh(2.5) }}>
+      <div style={{ height: s.sh(7, { min: TOUCH_TARGET, max: 60 }), marginTop: s.sh(2.5) }}>
         <CustomButton title={t.payButton} backgroundColor={blueAzure} busy={paying} onTap={() => void sheet.pay(() => source.defenseBill(isBill))} />
       </div>
     </div>

@@ -1,5 +1,5 @@
 import type { AppNavigator, OverlayHandle } from '@/application/navigator';
-import { useSizing } from '@/theme/sizing';
+import { TOUCH_TARGET, useSizing } from '@/theme/sizing';
 import { appTheme } from '@/theme/theme';
 import { iconsDark, white } from '@/utils/app_constant/colors';
 import { AppIcon } from '@/screen/component/app_icon';
@@ -48,7 +48,7 @@ export function FileReviewConsultantRegisterOpinionBottomSheet({ vm, id, handle,
           { title: notDefensibleText, onTap: () => (vm.defendableYourAnswer = 1) },
         ]}
       />
-      <div style={{ height: Math.max(s.sh(7.5), 45) }}>
+      <div style={{ height: Math.max(s.sh(7.5), TOUCH_TARGET) }}>
         <CustomButton title={continueTitle} titleColor={white} fontSize={16} busy={vm.isLoading} onTap={() => void vm.confirmOpinion(id, leave)} />
       </div>
     </div>

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { IconCode } from '@/theme/icons';
-import { useSizing, type Sizing } from '@/theme/sizing';
+import { TOUCH_TARGET, useSizing, type Sizing } from '@/theme/sizing';
 import { appTheme } from '@/theme/theme';
 import { greyFoundation05, greyFoundation09, iconsDark, iconsErrorColor, white } from '@/utils/app_constant/colors';
 import { CustomButton } from '@/screen/component/custom_button';
@@ -89,7 +89,7 @@ export function FilterBody({ form }: { form: FilterForm }) {
           <FilterChips titles={form.chips} values={form.chipValues} selected={form.selectedChip} onSelect={form.onChip} />
         </Section>
       </div>
-      <div style={{ height: s.sh(7.5, { min: 45 }), marginTop: s.sh(3) }}>
+      <div style={{ height: s.sh(7.5, { min: TOUCH_TARGET }), marginTop: s.sh(3) }}>
         <CustomButton title={applyFilterTitle} onTap={form.onApply} />
       </div>
     </div>

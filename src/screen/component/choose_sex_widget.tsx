@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { useSizing } from '@/theme/sizing';
+import { TOUCH_TARGET, useSizing } from '@/theme/sizing';
 import { appTheme } from '@/theme/theme';
 import { blueAzure, greyFoundation05, iconsDark, white } from '@/utils/app_constant/colors';
 
@@ -36,7 +36,7 @@ export function ChooseSexWidget({ index, options, canSpace = false, label }: Cho
             aria-checked={chosen}
             className="app-tap"
             onClick={o.onTap}
-            style={{ display: 'inline-flex', alignItems: 'center', gap: s.uw(), background: 'none', border: 0, padding: `${s.uh()}px 0`, cursor: 'pointer' }}
+            style={{ display: 'inline-flex', alignItems: 'center', gap: s.uw(), minWidth: TOUCH_TARGET, minHeight: TOUCH_TARGET, background: 'none', border: 0, padding: 0, cursor: 'pointer' }}
           >
             <span
               aria-hidden

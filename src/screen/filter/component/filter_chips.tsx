@@ -1,4 +1,4 @@
-import { useSizing } from '@/theme/sizing';
+import { TOUCH_TARGET, useSizing } from '@/theme/sizing';
 import { appTheme } from '@/theme/theme';
 import { blueAzure, blueFoundationBlueTab, greyFoundation05, greyFoundation09 } from '@/utils/app_constant/colors';
 
@@ -25,6 +25,9 @@ export function FilterChips({ titles, values, selected, onSelect }: FilterChipsP
             aria-checked={on}
             className="app-tap"
             onClick={() => onSelect(values[i])}
+            style={{ minWidth: TOUCH_TARGET, minHeight: TOUCH_TARGET, display: 'inline-flex', alignItems: 'center', justifyContent: 'center' }}
+          >
+            <span
             style={{
               ...appTheme.text.displayLarge,
               fontSize: s.sw(3.5, { max: 13 }),
@@ -37,6 +40,7 @@ export function FilterChips({ titles, values, selected, onSelect }: FilterChipsP
             }}
           >
             {title}
+            </span>
           </button>
         );
       })}

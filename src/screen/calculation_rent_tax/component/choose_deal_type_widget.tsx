@@ -1,4 +1,4 @@
-import { useSizing } from '@/theme/sizing';
+import { TOUCH_TARGET, useSizing } from '@/theme/sizing';
 import { appTheme } from '@/theme/theme';
 import { blueAzure, greyFoundation05, iconsDark } from '@/utils/app_constant/colors';
 import '@/screen/component/components.css';
@@ -21,7 +21,7 @@ export function ChooseDealTypeWidget({ selected, titles, onTap }: { selected: nu
             style={{
               ...appTheme.text.displayLarge,
               flex: 1,
-              height: s.sh(6, { min: 44 }),
+              height: s.sh(6, { min: TOUCH_TARGET }),
               borderRadius: 16,
               border: `1px solid ${on ? blueAzure : greyFoundation05}`,
               color: on ? blueAzure : iconsDark,

@@ -61,7 +61,7 @@ export function CustomAppBar({ title, onBack, onTrash, showTrash, showBack, butt
             <AppIcon icon={{ code: DELETE_GLYPH }} size={Math.max(0, row - 28)} color={foundationRedValencia} />
           </button>
         ) : buttonTitle !== undefined ? (
-          <div style={{ height: row, width: s.sw(25, { min: 90, max: 110 }), flexShrink: 0 }}>
+          <div data-testid="app-bar-label" style={{ height: row, width: s.sw(25, { min: 90, max: 110 }), flexShrink: 0 }}>
             <CustomButton title={buttonTitle} backgroundColor={blueFoundationBlueTab} titleColor={blueAzure} fontSize={14} />
           </div>
         ) : null}

@@ -90,7 +90,7 @@ export const tests = [
       await thread.waitFor();
       assert.equal(await thread.getAttribute('data-count'), '10');
       const header = page.locator(CHAT).locator('header');
-      await page.waitForFunction(() => /^00:[12]\d$/.test(document.querySelector('[data-route="/custom-chat"] header button:last-child')?.textContent ?? ''));
+      await page.waitForFunction(() => /^00:[12]\d$/.test(document.querySelector('[data-route="/custom-chat"] header [data-testid="app-bar-label"]')?.textContent ?? ''));
       // The newest message stands at the bottom; the consultant's own on the right.
       const bubbles = page.locator(`${CHAT} [data-testid="chat-message"]`);
       const sides = await bubbles.evaluateAll((els) => els.map((e) => e.dataset.side));

@@ -3,6 +3,7 @@ import { appNavigator, type AppNavigator, type BackInterceptor, type RouteEntry 
 import { PageErrorBoundary, type RetryablePage } from './page_error_boundary';
 import { useSheetDrag } from './use_sheet_drag';
 import { safeBottom } from '@/theme/safe_area';
+import { overlayBarrier } from '@/utils/app_constant/colors';
 
 const RouteContext = createContext<RouteEntry | null>(null);
 const NavigatorContext = createContext<AppNavigator>(appNavigator);
@@ -38,7 +39,7 @@ export function useBackInterceptor(interceptor: BackInterceptor): void {
 }
 
 const layer: CSSProperties = { position: 'absolute', inset: 0, overflow: 'hidden' };
-const barrier: CSSProperties = { position: 'absolute', inset: 0, background: 'rgba(0,0,0,0.54)' };
+const barrier: CSSProperties = { position: 'absolute', inset: 0, background: overlayBarrier };
 const dialogBox: CSSProperties = { position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', pointerEvents: 'none' };
 const sheetBox: CSSProperties = { position: 'absolute', left: 0, right: 0, bottom: 0, maxHeight: '90%', display: 'flex', flexDirection: 'column', pointerEvents: 'none' };
 

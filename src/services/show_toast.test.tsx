@@ -167,6 +167,8 @@ describe('toast sizes', () => {
     expect(screen.getByText('عنوان')).toHaveStyle({ fontSize: titleFont, fontWeight: '500' });
     expect(screen.getByText('پیام')).toHaveStyle({ fontSize: messageFont, fontWeight: '400', textAlign: 'right' });
     expect(screen.getByTestId('toast-kind-icon')).toHaveStyle({ width: box, height: box });
-    expect(screen.getByRole('button', { name: 'بستن' })).toHaveStyle({ width: box, height: box });
+    // The close glyph sits in a box of the icon's size, its tap area grown to 48 around it.
+    const margin = `${(parseFloat(box) - 48) / 2}px`;
+    expect(screen.getByRole('button', { name: 'بستن' })).toHaveStyle({ width: '48px', height: '48px', marginTop: margin, marginLeft: margin });
   });
 });

@@ -1,6 +1,6 @@
 import { useSyncExternalStore, type CSSProperties } from 'react';
 import { black, foundationRedValencia, greenColor, primaryColor, white } from '@/utils/app_constant/colors';
-import { useSizing } from '@/theme/sizing';
+import { tapArea, useSizing } from '@/theme/sizing';
 import { IconCode } from '@/theme/icons';
 import { FONT_FA_NUM } from '@/theme/theme';
 
@@ -163,10 +163,10 @@ function ToastCard({ shown }: { shown: ShownToast }) {
     whiteSpace: 'pre-wrap',
   };
   const closeButton: CSSProperties = {
-    ...iconBox,
+    ...tapArea(box),
+    padding: 0,
     background: 'transparent',
     border: 'none',
-    margin: 0,
     cursor: 'pointer',
   };
   const messageBox: CSSProperties = {

@@ -1,9 +1,29 @@
-import { useSyncExternalStore } from 'react';
+import { useSyncExternalStore, type CSSProperties } from 'react';
 
 /** The app is a portrait phone layout; on wider windows it keeps a phone's width. */
 export const MAX_APP_WIDTH = 500;
 /** The least side of a tap area on a phone. */
 export const TOUCH_TARGET = 48;
+
+/**
+ * The box of a control whose visible part is `width` by `height`, grown to the least tap size; the
+ * negative margin hands the growth back, so nothing around it moves. Its content stays centred.
+ */
+export function tapArea(width: number, height = width): CSSProperties {
+  const w = Math.max(TOUCH_TARGET, width);
+  const h = Math.max(TOUCH_TARGET, height);
+  return { width: w, height: h, margin: `${(height - h) / 2}px ${(width - w) / 2}px`, display: 'inline-flex', alignItems: 'center', justifyContent: 'center', flexShrink: 0, boxSizing: 'border-box' };
+}
+
+/**
+ * The box of a control as wide as its content (a text link, a pill) whose visible part is about
+ * `height` tall: at least the tap size both ways, the growth handed back above and below so its row
+ * keeps its height.
+ */
+export function tapRow(height: number): CSSProperties {
+  const back = Math.min(0, height - TOUCH_TARGET) / 2;
+  return { minWidth: TOUCH_TARGET, minHeight: TOUCH_TARGET, marginTop: back, marginBottom: back, display: 'inline-flex', alignItems: 'center', justifyContent: 'center', boxSizing: 'border-box' };
+}
 
 export interface Bounds {
   min?: number;

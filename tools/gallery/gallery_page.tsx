@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { useSizing } from '@/theme/sizing';
 import { appTheme } from '@/theme/theme';
-import { blueAzure, blueFoundationBlueTab, foundationRedValencia, greenColor, greyFoundation05, greyFoundation09, iconsDark, white } from '@/utils/app_constant/colors';
+import { blueAzure, blueFoundationBlueTab, foundationRedValencia, greenColor, greyFoundation05, greyFoundation09, iconsDark, overlayBarrier, white } from '@/utils/app_constant/colors';
 import { GENERIC_ERROR_MESSAGE } from '@/data/model/base_response_model';
 import { showToast } from '@/services/show_toast';
 import { ibanFormatter } from '@/utils/input_formatters';
@@ -210,7 +210,7 @@ function TabsSection() {
 function DialogFrame({ children }: { children: ReactNode }) {
   const s = useSizing();
   // The dialogs sit inline here, on the navigator's dim ground.
-  return <div style={{ background: 'rgba(0,0,0,0.54)', padding: `${s.uh(2)}px 0`, display: 'flex', justifyContent: 'center' }}>{children}</div>;
+  return <div style={{ background: overlayBarrier, padding: `${s.uh(2)}px 0`, display: 'flex', justifyContent: 'center' }}>{children}</div>;
 }
 
 function DialogSection() {

@@ -3,7 +3,7 @@ import { useNavigator, useRouteArgs } from '@/application/navigator_host';
 import { useWatch } from '@/application/provider';
 import { ArgumentFinanceStep2 } from '@/data/local/push_data_to_other_page';
 import { fileUploadViewModelProvider } from '../component/view_model/file_upload_view_model';
-import { useSizing } from '@/theme/sizing';
+import { TOUCH_TARGET, useSizing } from '@/theme/sizing';
 import { appTheme } from '@/theme/theme';
 import { black, blueAzure, greyFoundation02, iconsDark } from '@/utils/app_constant/colors';
 import { BillFileUploadWidget } from '../component/bill_file_upload_widget';
@@ -47,7 +47,7 @@ function Step2Body({ vm, isBill }: { vm: FinanceStep2ViewModel; isBill: boolean 
           />
         ))
       )}
-      <div style={{ display: 'flex', gap: s.sw(3), height: s.sh(7, { min: 44, max: 60 }), marginTop: s.sh(1) }}>
+      <div style={{ display: 'flex', gap: s.sw(3), height: s.sh(7, { min: TOUCH_TARGET, max: 60 }), marginTop: s.sh(1) }}>
         <div style={{ flex: 1 }}>
           <CustomButton title={t.backButton} backgroundColor={greyFoundation02} titleColor={black} onTap={() => nav.pop()} />
         </div>

@@ -1,4 +1,4 @@
-import { useSizing } from '@/theme/sizing';
+import { tapArea, useSizing } from '@/theme/sizing';
 import { appTheme } from '@/theme/theme';
 import { blueAzure, foundationRedValencia, iconsDark } from '@/utils/app_constant/colors';
 import { AppIcon } from './app_icon';
@@ -46,7 +46,7 @@ export function AppBarMainWidget({ title, showBell, onBell, hasUnread = false }:
         <button
           type="button"
           className="app-tap"
-          style={{ width: row, height: row, display: 'flex', alignItems: 'center', justifyContent: 'center', flexShrink: 0 }}
+          style={tapArea(row)}
           onClick={onBell}
           aria-label={notificationsLabel}
         >

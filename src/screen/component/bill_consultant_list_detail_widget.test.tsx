@@ -49,7 +49,9 @@ describe('inbox request card', () => {
     [9, '', 'transparent', 'transparent'],
   ])('status %i: badge "%s" in its colours', (status, label, text, background) => {
     card({ status });
-    expect(within(screen.getByTestId('status-badge')).getByRole('button').textContent).toBe(label);
+    // A badge to read, not a control to tap.
+    expect(screen.getByTestId('status-badge').textContent).toBe(label);
+    expect(within(screen.getByTestId('status-badge')).queryByRole('button')).toBeNull();
     expect(BillConsultantListDetailWidget.getTypeColor(status)).toBe(text);
     expect(BillConsultantListDetailWidget.getTypeColor(status, { isBackground: true })).toBe(background);
   });

@@ -3,7 +3,7 @@ import { clampText } from './clamp_text';
 import { memo, type CSSProperties, type ReactNode } from 'react';
 import type { ResultsDefence } from '@/data/model/response_model/model_defense';
 import { timeHave } from '@/data/local/time_class';
-import { useSizing, type Sizing } from '@/theme/sizing';
+import { TOUCH_TARGET, useSizing, type Sizing } from '@/theme/sizing';
 import { appTheme } from '@/theme/theme';
 import { convertTime } from '@/utils/convert_time';
 import { black, blueAzure, blueLight, foundationRedValencia, greyFoundation02, greyFoundation03, greyFoundation05, greyFoundation09, iconsDark, iconsLight, orangeColor, orangeLight, primaryColor, redLightColor, white } from '@/utils/app_constant/colors';
@@ -111,7 +111,7 @@ function BillConsultantListDetailCard({ onDetail, onReject, onAccept, resultsDef
   const s = useSizing();
   const look = lookOf(r.status);
   const gap = smallGap(s);
-  const buttonHeight = s.sh(6, { min: 40 });
+  const buttonHeight = s.sh(6, { min: TOUCH_TARGET });
   const text = bodyText(s);
   const subject = r.category?.title ?? BLANK;
 

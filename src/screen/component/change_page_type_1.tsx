@@ -1,4 +1,4 @@
-import { useSizing } from '@/theme/sizing';
+import { TOUCH_TARGET, useSizing } from '@/theme/sizing';
 import { appTheme } from '@/theme/theme';
 import { blueAzure, greyFoundation03, weakColor, white } from '@/utils/app_constant/colors';
 import { FittedText } from './fitted_text';
@@ -37,7 +37,7 @@ export function ChangePageType1({ title1, title2, onTap1, onTap2, value, onChang
     <div
       role="radiogroup"
       className="app-motion"
-      style={{ height: s.sh(8, { min: 50 }), width: '100%', background: greyFoundation03, borderRadius: 16, padding: INSET }}
+      style={{ height: Math.max(s.sh(8, { min: 50 }), TOUCH_TARGET + 2 * INSET), width: '100%', background: greyFoundation03, borderRadius: 16, padding: INSET }}
     >
       <div style={{ position: 'relative', width: '100%', height: '100%', display: 'flex', direction: 'rtl' }}>
         <span

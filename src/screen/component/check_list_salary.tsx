@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { useStateProvider } from '@/application/provider';
 import type { Provider, StateController } from '@/application/provider';
-import { useSizing } from '@/theme/sizing';
+import { tapArea, useSizing } from '@/theme/sizing';
 import { appTheme } from '@/theme/theme';
 import { blueAzure, greyFoundation02, greyFoundation03, greyFoundation05, greyFoundation08, iconsDark } from '@/utils/app_constant/colors';
 import { salaryAnswers } from './check_list_tax_answers';
@@ -85,14 +85,16 @@ function YesNoSwitch({ provider, editable, index }: { provider: Provider<StateCo
       onClick={() => {
         if (editable) setValue(!value);
       }}
-      style={{ position: 'relative', flexShrink: 0, width, height, boxSizing: 'border-box', border: `1px solid ${greyFoundation05}`, borderRadius: 12, background: editable ? appTheme.cardColor : greyFoundation03, display: 'flex', alignItems: 'center', direction: 'rtl', overflow: 'hidden', cursor: editable ? 'pointer' : 'default' }}
+      style={{ ...tapArea(width, height), cursor: editable ? 'pointer' : 'default' }}
     >
-      <span
-        aria-hidden
-        style={{ position: 'absolute', top: 2, bottom: 2, width: knob, right: value ? 2 : `calc(100% - ${knob + 2}px)`, borderRadius: 10, background: editable ? blueAzure : greyFoundation08, transition: `right ${EASE}` }}
-      />
-      <span style={label(value)}>{yesTitle}</span>
-      <span style={label(!value)}>{noTitle}</span>
+      <span data-testid="salary-switch-track" style={{ position: 'relative', width, height, boxSizing: 'border-box', border: `1px solid ${greyFoundation05}`, borderRadius: 12, background: editable ? appTheme.cardColor : greyFoundation03, display: 'flex', alignItems: 'center', direction: 'rtl', overflow: 'hidden' }}>
+        <span
+          aria-hidden
+          style={{ position: 'absolute', top: 2, bottom: 2, width: knob, right: value ? 2 : `calc(100% - ${knob + 2}px)`, borderRadius: 10, background: editable ? blueAzure : greyFoundation08, transition: `right ${EASE}` }}
+        />
+        <span style={label(value)}>{yesTitle}</span>
+        <span style={label(!value)}>{noTitle}</span>
+      </span>
     </button>
   );
 }

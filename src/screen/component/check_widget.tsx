@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { useSizing } from '@/theme/sizing';
+import { tapArea, useSizing } from '@/theme/sizing';
 import { appTheme } from '@/theme/theme';
 import { black, grey4, white } from '@/utils/app_constant/colors';
 import { noText, yesText } from './component_texts';
@@ -37,16 +37,9 @@ export function CheckWidget({ title }: { title: string }) {
           aria-label={title}
           className="app-tap"
           onClick={() => setAnswer((a) => !a)}
-          style={{
-            width: s.sw(25),
-            height: s.sh(5),
-            flexShrink: 0,
-            background: white,
-            border: `1px solid ${grey4}`,
-            borderRadius: 4,
-            padding: `${padY}px ${padX}px`,
-          }}
+          style={tapArea(s.sw(25), s.sh(5))}
         >
+          <span data-testid="check-track" style={{ width: s.sw(25), height: s.sh(5), boxSizing: 'border-box', background: white, border: `1px solid ${grey4}`, borderRadius: 4, padding: `${padY}px ${padX}px` }}>
           <span style={{ position: 'relative', display: 'flex', width: '100%', height: '100%', direction: 'rtl' }}>
             <span
               aria-hidden
@@ -75,6 +68,7 @@ export function CheckWidget({ title }: { title: string }) {
                 {noText}
               </FittedText>
             </span>
+          </span>
           </span>
         </button>
       </div>

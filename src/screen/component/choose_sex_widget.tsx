@@ -1,5 +1,5 @@
 import { Fragment } from 'react';
-import { useSizing } from '@/theme/sizing';
+import { TOUCH_TARGET, useSizing } from '@/theme/sizing';
 import { appTheme } from '@/theme/theme';
 import { blueAzure, greyFoundation05, iconsDark } from '@/utils/app_constant/colors';
 
@@ -66,7 +66,7 @@ export function ChooseSexWidget(props: ChooseSexWidgetProps) {
             data-index={index}
             className="app-tap"
             onClick={() => onTap?.()}
-            style={{ display: 'flex', alignItems: 'center', gap: s.sw(3, { min: 15 }), background: 'transparent', padding: 0, width: '100%' }}
+            style={{ display: 'flex', alignItems: 'center', gap: s.sw(3, { min: 15 }), background: 'transparent', border: 0, padding: 0, width: '100%', minHeight: TOUCH_TARGET, cursor: 'pointer' }}
           >
             <span data-testid="radio-ring" style={{ width: RING, height: RING, boxSizing: 'border-box', borderRadius: '50%', border: `1px solid ${ring}`, padding: DOT_INSET - 1, flexShrink: 0, display: 'block' }}>
               <span data-testid="radio-dot" style={{ display: 'block', width: '100%', height: '100%', borderRadius: '50%', background: chosen ? blueAzure : 'transparent' }} />

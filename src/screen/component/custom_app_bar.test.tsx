@@ -69,7 +69,8 @@ describe('CustomAppBar', () => {
     appNavigator.setRoutes({ '/a': Blank }, Blank);
     void appNavigator.push('/a');
     render(<CustomAppBar title="عنوان" showBack showTrash={false} buttonTitle="02:10" />);
-    await userEvent.click(screen.getByRole('button', { name: '02:10' }));
+    expect(screen.queryByRole('button', { name: '02:10' })).toBeNull();
+    await userEvent.click(screen.getByText('02:10'));
     expect(appNavigator.stack).toHaveLength(2);
   });
 });

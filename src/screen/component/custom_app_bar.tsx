@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 import { useNavigator } from '@/application/navigator_host';
-import { useSizing, type Sizing } from '@/theme/sizing';
+import { tapArea, useSizing, type Sizing } from '@/theme/sizing';
 import { appTheme } from '@/theme/theme';
 import { blueAzure, blueFoundationBlueTab, foundationRedValencia, greyFoundation02, greyFoundation03, iconsDark } from '@/utils/app_constant/colors';
 import { AppIcon } from './app_icon';
@@ -43,8 +43,10 @@ export function CustomAppBar({ title, onBack, onTrash, showTrash, showBack, butt
     <header style={{ height, width: '100%', borderBottom: `1px solid ${greyFoundation03}`, flexShrink: 0 }}>
       <div style={{ height: height - 1, padding: `${padV}px ${s.sw(5)}px`, display: 'flex', alignItems: 'center', gap: s.sw(2, { max: 10 }) }}>
         {showBack ? (
-          <button type="button" className="app-tap" style={{ ...square, width: back, height: back }} onClick={() => (onBack ? onBack() : nav.pop())} aria-label={backLabel}>
-            <AppIcon icon={{ code: BACK_GLYPH }} size={Math.max(0, back - 20)} color={appTheme.iconColor} />
+          <button type="button" className="app-tap" style={tapArea(back)} onClick={() => (onBack ? onBack() : nav.pop())} aria-label={backLabel}>
+            <span style={{ ...square, width: back, height: back }}>
+              <AppIcon icon={{ code: BACK_GLYPH }} size={Math.max(0, back - 20)} color={appTheme.iconColor} />
+            </span>
           </button>
         ) : (
           <span aria-hidden style={{ width: back, height: back, flexShrink: 0 }} />
@@ -59,7 +61,7 @@ export function CustomAppBar({ title, onBack, onTrash, showTrash, showBack, butt
             <AppIcon icon={{ code: DELETE_GLYPH }} size={Math.max(0, row - 28)} color={foundationRedValencia} />
           </button>
         ) : buttonTitle !== undefined ? (
-          <div style={{ height: row, width: s.sw(25, { min: 90, max: 110 }), flexShrink: 0 }}>
+          <div data-testid="app-bar-label" style={{ height: row, width: s.sw(25, { min: 90, max: 110 }), flexShrink: 0 }}>
             <CustomButton title={buttonTitle} backgroundColor={blueFoundationBlueTab} titleColor={blueAzure} fontSize={14} />
           </div>
         ) : null}

@@ -24,6 +24,12 @@ describe('CustomButton', () => {
     expect(onTap).toHaveBeenCalledTimes(1);
   });
 
+  it('without an action is a badge in its shape: its title, no button to tap or focus', () => {
+    render(<CustomButton title="در انتظار پاسخ" backgroundColor="#00FF00" />);
+    expect(screen.queryByRole('button')).toBeNull();
+    expect(screen.getByText('در انتظار پاسخ').closest('div[style*="border-radius"]')).toHaveStyle({ background: '#00FF00' });
+  });
+
   it('while busy shows the spinner instead of the title, keeps its name and still calls onTap', async () => {
     const onTap = vi.fn();
     render(<CustomButton title="ثبت" busy onTap={onTap} />);

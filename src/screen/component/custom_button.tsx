@@ -71,6 +71,26 @@ export function CustomButton({
     onTap?.();
   };
 
+  const content = busy ? (
+    <span style={{ height: '100%', aspectRatio: '1', maxWidth: '100%', display: 'block' }} data-testid="button-spinner">
+      <LottieAnimation src={loadingUrl} width="100%" height="100%" />
+    </span>
+  ) : iconData ? (
+    <span style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: s.sw(3, { max: 15 }), maxWidth: '100%', minWidth: 0 }}>
+      <AppIcon icon={iconData} size={STANDARD_ICON_SIZE} color={titleColor} />
+      <FittedText align="center" style={{ ...text, fontSize: s.sw(4.6, { max: 16 }), fontWeight: 500 }}>
+        {title}
+      </FittedText>
+    </span>
+  ) : (
+    <FittedText align="center" boxStyle={{ width: '100%' }} style={{ ...text, fontSize: buttonTitleSize(fontSize, s), fontWeight }}>
+      {title}
+    </FittedText>
+  );
+
+  // Without an action it is a label in a button's shape (a status badge): nothing to tap or focus.
+  if (!onTap && !busy) return <div style={style}>{content}</div>;
+
   return (
     <button
       type="button"
@@ -83,22 +103,7 @@ export function CustomButton({
       disabled={disabled}
       data-busy={busy || undefined}
     >
-      {busy ? (
-        <span style={{ height: '100%', aspectRatio: '1', maxWidth: '100%', display: 'block' }} data-testid="button-spinner">
-          <LottieAnimation src={loadingUrl} width="100%" height="100%" />
-        </span>
-      ) : iconData ? (
-        <span style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: s.sw(3, { max: 15 }), maxWidth: '100%', minWidth: 0 }}>
-          <AppIcon icon={iconData} size={STANDARD_ICON_SIZE} color={titleColor} />
-          <FittedText align="center" style={{ ...text, fontSize: s.sw(4.6, { max: 16 }), fontWeight: 500 }}>
-            {title}
-          </FittedText>
-        </span>
-      ) : (
-        <FittedText align="center" boxStyle={{ width: '100%' }} style={{ ...text, fontSize: buttonTitleSize(fontSize, s), fontWeight }}>
-          {title}
-        </FittedText>
-      )}
+      {content}
     </button>
   );
 }

@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { useSizing } from '@/theme/sizing';
+import { TOUCH_TARGET, useSizing } from '@/theme/sizing';
 import { appTheme } from '@/theme/theme';
 import { black, greyFoundation01, greyFoundation05, greyFoundation09 } from '@/utils/app_constant/colors';
 import { AppIcon, type IconRef } from './app_icon';
@@ -77,7 +77,7 @@ export function CustomTextFieldSearch({ hint, controller, keyboardType = 'text',
         }}
       />
       {trailingIcon && (
-        <button type="button" className="app-tap" style={slot} onClick={() => onTrailingTap?.()} aria-label={trailingLabel}>
+        <button type="button" className="app-tap" style={{ ...slot, width: Math.max(slotWidth, TOUCH_TARGET), marginInline: Math.min(0, slotWidth - TOUCH_TARGET) / 2 }} onClick={() => onTrailingTap?.()} aria-label={trailingLabel}>
           <AppIcon icon={trailingIcon} size={glyph} color={greyFoundation09} />
         </button>
       )}

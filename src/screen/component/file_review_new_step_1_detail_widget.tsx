@@ -1,4 +1,4 @@
-import { useSizing } from '@/theme/sizing';
+import { TOUCH_TARGET, useSizing } from '@/theme/sizing';
 import { appTheme } from '@/theme/theme';
 import { blueAzure, greyFoundation04, iconsDark } from '@/utils/app_constant/colors';
 import { CustomButton } from './custom_button';
@@ -20,7 +20,7 @@ export function FileReviewNewStep1DetailWidget({ title, content, onSelect }: Fil
       <div style={{ ...text, fontSize: s.sw(4.3, { max: 17 }), fontWeight: 500, color: iconsDark }}>{title}</div>
       {content !== '' && <p style={{ ...text, margin: `${s.sh(1)}px 0 0`, fontSize: s.sw(3.6, { max: 14 }), fontWeight: 400, color: iconsDark, textAlign: 'right', lineHeight: 1.7 }}>{content}</p>}
       <div style={{ height: s.sh(1.5) }} />
-      <div style={{ height: s.sh(7, { min: 40, max: 65 }) }}>
+      <div style={{ height: s.sh(7, { min: TOUCH_TARGET, max: 65 }) }}>
         <CustomButton title={chooseButtonTitle} backgroundColor="transparent" titleColor={blueAzure} borderColor={blueAzure} fontSize={16} onTap={onSelect} />
       </div>
     </div>

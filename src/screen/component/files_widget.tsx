@@ -1,7 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import { useNavigator } from '@/application/navigator_host';
 import { DialogQuestion } from './upload_dialogs';
-import { useSizing } from '@/theme/sizing';
+import { tapArea, useSizing } from '@/theme/sizing';
 import { blueAzure, greenColor, greyFoundation03, greyFoundation04, iconsDark, white } from '@/utils/app_constant/colors';
 import { AppIcon } from './app_icon';
 import { FileNameText, shownFileName } from './backend_text';
@@ -80,7 +80,7 @@ export function FilesWidget({ showDelete, title, isDownloading = false, percent,
           <FileNameText value={title} />
         </span>
         {showDelete && (
-          <button type="button" className="app-tap" aria-label={deleteFileTitle} onClick={askDelete} style={{ background: 'none', border: 0, padding: 0, display: 'flex' }}>
+          <button type="button" className="app-tap" aria-label={deleteFileTitle} onClick={askDelete} style={tapArea(18)}>
             <AppIcon icon={{ name: 'close' }} size={18} color={iconsDark} />
           </button>
         )}
@@ -90,10 +90,12 @@ export function FilesWidget({ showDelete, title, isDownloading = false, percent,
           data-testid="file-download"
           aria-label={shownFileName(title)}
           onClick={onDownload}
-          style={{ position: 'relative', width: ring, height: ring, background: 'none', border: 0, padding: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', flexShrink: 0 }}
+          style={tapArea(ring)}
         >
-          {isDownloading && <ProgressRing size={ring} percent={percent} />}
-          <AppIcon icon={{ code: DOWNLOAD_GLYPH }} size={ring * 0.55} color={blueAzure} />
+          <span style={{ position: 'relative', width: ring, height: ring, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+            {isDownloading && <ProgressRing size={ring} percent={percent} />}
+            <AppIcon icon={{ code: DOWNLOAD_GLYPH }} size={ring * 0.55} color={blueAzure} />
+          </span>
         </button>
       </div>
     </div>

@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import { tapArea } from '@/theme/sizing';
 import { iconsDark } from '@/utils/app_constant/colors';
 import { AppIcon } from './app_icon';
 
@@ -9,9 +10,10 @@ const EYE_FADE = 'opacity 400ms ease';
 
 /** The eye at the end of a password box; a tap flips the box, and the two icons cross-fade. */
 export function PasswordEye({ hidden, onTap, size, label, glyphs = [EYE_FILLED, EYE_OUTLINED] }: { hidden: boolean; onTap: () => void; size: number; label: string; glyphs?: readonly [hidden: number, shown: number] }) {
+  // The glyph keeps its size in the middle of the larger tap box.
   const layer: CSSProperties = { position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', transition: EYE_FADE };
   return (
-    <button type="button" className="app-tap app-motion" onClick={onTap} aria-label={label} aria-pressed={!hidden} style={{ position: 'relative', width: size, height: size, flexShrink: 0 }}>
+    <button type="button" className="app-tap app-motion" onClick={onTap} aria-label={label} aria-pressed={!hidden} style={{ ...tapArea(size), position: 'relative' }}>
       <span style={{ ...layer, opacity: hidden ? 1 : 0 }} data-eye="filled">
         <AppIcon icon={{ code: glyphs[0] }} size={size} color={iconsDark} />
       </span>

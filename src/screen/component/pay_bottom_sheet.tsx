@@ -1,7 +1,7 @@
 import type { AppNavigator, OverlayHandle } from '@/application/navigator';
 import { isBalanceShort } from '@/application/payment/pay_sheet';
 import { timeClass } from '@/data/local/time_class';
-import { useSizing } from '@/theme/sizing';
+import { TOUCH_TARGET, tapArea, useSizing } from '@/theme/sizing';
 import { appTheme } from '@/theme/theme';
 import { blueAzure, foundationRedValencia, greyFoundation02, iconsDark } from '@/utils/app_constant/colors';
 import { AppIcon } from './app_icon';
@@ -58,8 +58,8 @@ export function PayBottomSheetLayout({ description, balance, price, running, onP
       <div style={{ height: s.sh(3) }} />
       <div style={{ display: 'flex', alignItems: 'center', gap: s.sw(2, { max: 10 }) }}>
         <h2 style={{ ...text, flex: 1, margin: 0, fontSize: s.sw(4.5, { max: 18 }), fontWeight: 500, color: iconsDark }}>{paySheetTitle}</h2>
-        <button type="button" className="app-tap" aria-label={backLabel} onClick={() => !running.isLoading() && handle.close()} style={{ width: closeSize, height: closeSize, borderRadius: 12, background: greyFoundation02, display: 'flex', alignItems: 'center', justifyContent: 'center', flexShrink: 0 }}>
-          <AppIcon icon={{ code: CLOSE_GLYPH }} size={closeSize * 0.55} color={iconsDark} />
+        <button type="button" className="app-tap" aria-label={backLabel} onClick={() => !running.isLoading() && handle.close()} style={tapArea(closeSize)}>
+          <span style={{ width: closeSize, height: closeSize, borderRadius: 12, background: greyFoundation02, display: 'flex', alignItems: 'center', justifyContent: 'center' }}><AppIcon icon={{ code: CLOSE_GLYPH }} size={closeSize * 0.55} color={iconsDark} /></span>
         </button>
       </div>
       <div style={{ height: s.sh(2) }} />
@@ -85,7 +85,7 @@ export function PayBottomSheetLayout({ description, balance, price, running, onP
         )}
       </div>
       <div style={{ height: s.sh(3) }} />
-      <div style={{ height: s.sh(7, { min: 40 }) }}>
+      <div style={{ height: s.sh(7, { min: TOUCH_TARGET }) }}>
         <CustomButton
           title={payButtonTitle}
           backgroundColor={blueAzure}

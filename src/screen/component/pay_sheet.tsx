@@ -1,6 +1,6 @@
 import { useSyncExternalStore, type ReactNode } from 'react';
 import type { AppNavigator, OverlayHandle } from '@/application/navigator';
-import { useSizing } from '@/theme/sizing';
+import { tapArea, useSizing } from '@/theme/sizing';
 import { appTheme } from '@/theme/theme';
 import { blueAzure, greyFoundation02, iconsDark, white } from '@/utils/app_constant/colors';
 import { AppIcon } from './app_icon';
@@ -49,9 +49,9 @@ export function PaySheetFrame({ title, ctx, children, testId }: { title: string;
           onClick={() => {
             if (!ctx.running.isLoading()) ctx.handle.close();
           }}
-          style={{ width: closeSize, height: closeSize, borderRadius: 12, background: greyFoundation02, display: 'flex', alignItems: 'center', justifyContent: 'center', flexShrink: 0 }}
+          style={tapArea(closeSize)}
         >
-          <AppIcon icon={{ code: CLOSE_GLYPH }} size={closeSize * 0.55} color={iconsDark} />
+          <span style={{ width: closeSize, height: closeSize, borderRadius: 12, background: greyFoundation02, display: 'flex', alignItems: 'center', justifyContent: 'center' }}><AppIcon icon={{ code: CLOSE_GLYPH }} size={closeSize * 0.55} color={iconsDark} /></span>
         </button>
       </div>
       {children}

@@ -4,6 +4,7 @@ import persian_fa from 'react-date-object/locales/persian_fa';
 import { appNavigator, type AppNavigator, type OverlayHandle } from '@/application/navigator';
 import { globalProvider } from '@/application/provider';
 import { white } from '@/utils/app_constant/colors';
+import './components.css';
 
 /** A day of the Persian calendar as the date picker hands it over. */
 export interface PersianDay {
@@ -23,7 +24,7 @@ const dayObject = (d: PersianDay) => new DateObject({ calendar: persian, locale:
 
 function PersianDatePickerDialog({ handle }: { handle: OverlayHandle<PersianDay> }) {
   return (
-    <div data-testid="persian-date-picker" dir="rtl" style={{ background: white, borderRadius: 16, padding: 8 }}>
+    <div data-testid="persian-date-picker" className="app-date-picker" dir="rtl" style={{ background: white, borderRadius: 16, padding: '8px 0' }}>
       <Calendar
         calendar={persian}
         locale={persian_fa}

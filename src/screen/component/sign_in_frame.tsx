@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { useSizing } from '@/theme/sizing';
+import { TOUCH_TARGET, tapRow, useSizing } from '@/theme/sizing';
 import { appTheme } from '@/theme/theme';
 import { blueAzure, greyFoundation02, greyFoundation09, iconsDark, white } from '@/utils/app_constant/colors';
 import { AppIcon } from './app_icon';
@@ -25,7 +25,7 @@ export interface SignInFrameProps {
 /** The shared frame of the user's sign-in, registration, code and reset screens. */
 export function SignInFrame({ onBack, children, bottom, testId }: SignInFrameProps) {
   const s = useSizing();
-  const tile = Math.max(44, s.sh(6));
+  const tile = Math.max(TOUCH_TARGET, s.sh(6));
   return (
     <div dir="rtl" data-testid={testId} style={{ position: 'relative', height: '100%', background: white, overflow: 'hidden', display: 'flex', flexDirection: 'column', paddingTop: safeTop, paddingBottom: safeBottom, boxSizing: 'border-box' }}>
       <img src={topCircle} alt="" style={{ position: 'absolute', top: 0, left: 0, width: '45%', height: '25%' }} />
@@ -73,17 +73,18 @@ export function SignInSubtitle({ text }: { text: string }) {
 /** A full-width button slot of the sign-in screens: the larger of 7% of the height and 40. */
 export function SignInButtonSlot({ children, style }: { children: ReactNode; style?: CSSProperties }) {
   const s = useSizing();
-  return <div style={{ height: Math.max(40, s.sh(7)), ...style }}>{children}</div>;
+  return <div style={{ height: Math.max(TOUCH_TARGET, s.sh(7)), ...style }}>{children}</div>;
 }
 
 /** The bottom line of the sign-in and registration screens: a grey question and the link that answers it. */
 export function SignInLinkLine({ question, link, onTap }: { question: string; link: string; onTap: () => void }) {
   const s = useSizing();
   const text = appTheme.text.displayLarge;
+  const size = s.sw(3.8, { max: 15 });
   return (
-    <p style={{ ...text, margin: 0, fontSize: s.sw(3.8, { max: 15 }), whiteSpace: 'pre' }}>
+    <p style={{ ...text, margin: 0, fontSize: size, whiteSpace: 'pre' }}>
       <span style={{ color: greyFoundation09 }}>{question}</span>
-      <button type="button" className="app-tap" onClick={onTap} style={{ ...text, fontSize: 'inherit', color: blueAzure, padding: 0 }}>
+      <button type="button" className="app-tap" onClick={onTap} style={{ ...text, ...tapRow(size * 1.5), fontSize: 'inherit', color: blueAzure, padding: 0, verticalAlign: 'middle' }}>
         {link}
       </button>
     </p>

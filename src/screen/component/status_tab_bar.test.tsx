@@ -43,7 +43,7 @@ describe.each([
 
   it.each([
     [800, 60],
-    [560, 45],
+    [560, 48], // never under a finger's tap
   ])('on a screen %i high is %i high', (height, barHeight) => {
     act(() => setScreenSizeForTest({ width: 360, height }));
     const { container } = render(<Bar {...titles} {...taps()} value={0} count0={1} />);

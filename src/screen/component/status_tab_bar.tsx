@@ -1,5 +1,5 @@
 import { useEffect, useRef, type CSSProperties } from 'react';
-import { useSizing, type Sizing } from '@/theme/sizing';
+import { TOUCH_TARGET, useSizing, type Sizing } from '@/theme/sizing';
 import { appTheme } from '@/theme/theme';
 import { blueAzure, foundationBlueBackgroundColor, greyFoundation02, iconsDark, white } from '@/utils/app_constant/colors';
 import { withOpacity } from './with_opacity';
@@ -61,7 +61,7 @@ interface StatusTabBarProps {
 }
 
 export function tabBarHeight(s: Pick<Sizing, 'sh'>): number {
-  return s.sh(7.5, { min: 45 });
+  return s.sh(7.5, { min: TOUCH_TARGET });
 }
 
 /** Whole number in decimal digits, no grouping; none shows 0. */

@@ -83,7 +83,8 @@ describe('question card', () => {
     [undefined, 'پاسخ داده شده'],
   ])('status %s reads %s', (status, label) => {
     renderCard(question({ status }));
-    expect(screen.getByRole('button', { name: label })).toBeInTheDocument();
+    expect(screen.getByText(label)).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: label })).toBeNull();
   });
 
   it('shows a blank where the expertise is missing', () => {

@@ -50,3 +50,5 @@ export const confirmCoral = '#FE7765';
 export const standardGreen = '#4CAF50';
 export const standardRed = '#F44336';
 export const gaugeRangeGrey = '#F5F5F5';
+/** The dim ground behind every sheet and dialog: black at half strength. */
+export const overlayBarrier = 'rgba(0, 0, 0, 0.5)';

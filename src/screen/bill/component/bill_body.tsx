@@ -4,7 +4,7 @@ import { useStateProvider } from '@/application/provider';
 import { pageCounterDefenseType1 } from '@/application/shared_state';
 import { BillArguments } from '@/data/local/push_data_to_other_page';
 import type { ResultsDefence } from '@/data/model/response_model/model_defense';
-import { useSizing, type Sizing } from '@/theme/sizing';
+import { TOUCH_TARGET, useSizing, type Sizing } from '@/theme/sizing';
 import { convertTime } from '@/utils/convert_time';
 import { blueAzure, foundationRedValencia, greyFoundation04 } from '@/utils/app_constant/colors';
 import { ChangePageWidgetType3 } from '@/screen/component/change_page_widget_type_3';
@@ -80,7 +80,7 @@ export function BillBody({ vm }: { vm: FinanceViewModel }) {
   const [tab] = useStateProvider(pageCounterDefenseType1);
   const counts = vm.tabCounts;
   const gap = s.sh(2);
-  const buttonArea = s.sh(7, { min: 44, max: 60 }) + 2 * s.sh(2);
+  const buttonArea = s.sh(7, { min: TOUCH_TARGET, max: 60 }) + 2 * s.sh(2);
 
   const openDelete = () => {
     if (vm.isDeleting) return;
@@ -130,7 +130,7 @@ export function BillBody({ vm }: { vm: FinanceViewModel }) {
         <div aria-hidden style={{ height: buttonArea }} />
       </PagedScrollView>
       {vm.isLoaded && (
-        <div style={{ position: 'absolute', left: s.sw(5), right: s.sw(5), bottom: `calc(${s.sh(2)}px + ${safeBottom})`, height: s.sh(7, { min: 44, max: 60 }) }}>
+        <div style={{ position: 'absolute', left: s.sw(5), right: s.sw(5), bottom: `calc(${s.sh(2)}px + ${safeBottom})`, height: s.sh(7, { min: TOUCH_TARGET, max: 60 }) }}>
           <CustomButton title={vm.kind.newButton} backgroundColor={blueAzure} iconData={{ name: 'add' }} onTap={() => void nav.push(vm.kind.newRoute)} />
         </div>
       )}

@@ -1,5 +1,5 @@
 import { memo, useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
-import { useSizing } from '@/theme/sizing';
+import { TOUCH_TARGET, useSizing } from '@/theme/sizing';
 import { appTheme } from '@/theme/theme';
 import { blueAzure, foundationBlueBackgroundColor, foundationRedValencia, greyFoundation02, greyFoundation04, iconsDark, orangeLight, orangeVibrant70 } from '@/utils/app_constant/colors';
 import { withOpacity } from '@/screen/component/with_opacity';
@@ -135,7 +135,7 @@ export const RequestCard = memo(function RequestCard({ isBill, ...p }: RequestCa
           {p.subject}
         </span>
       </Row>
-      <div style={{ height: s.sh(6, { min: 40, max: 52 }), marginTop: s.sh(1.5) }}>
+      <div style={{ height: s.sh(6, { min: TOUCH_TARGET, max: 52 }), marginTop: s.sh(1.5) }}>
         <CustomButton title={button} backgroundColor="transparent" titleColor={blueAzure} borderColor={blueAzure} fontSize={16} onTap={p.onDetails} />
       </div>
     </div>

@@ -1,5 +1,5 @@
 import type { AppNavigator, OverlayHandle } from '@/application/navigator';
-import { useSizing } from '@/theme/sizing';
+import { TOUCH_TARGET, useSizing } from '@/theme/sizing';
 import { appTheme } from '@/theme/theme';
 import { black, blueAzure, greyFoundation02, iconsDark, white } from '@/utils/app_constant/colors';
 import { CustomButton } from '@/screen/component/custom_button';
@@ -24,7 +24,7 @@ export function FileReviewNewFileSendDialog({ onConfirm, onBack, isFileReview }:
         {isFileReview ? t.sendDialogFileReview : t.sendDialogBill}
         {t.sendDialogQuestionEnd}
       </p>
-      <div style={{ display: 'flex', gap: s.sw(3), height: s.sh(6.5, { min: 40, max: 56 }) }}>
+      <div style={{ display: 'flex', gap: s.sw(3), height: s.sh(6.5, { min: TOUCH_TARGET, max: 56 }) }}>
         <div style={{ flex: 1 }}>
           <CustomButton title={t.backButton} backgroundColor={greyFoundation02} titleColor={black} fontSize={16} onTap={onBack} />
         </div>

@@ -3,7 +3,7 @@ import { useNavigator } from '@/application/navigator_host';
 import { useStateProvider, useWatch } from '@/application/provider';
 import { tempChooseString } from '@/application/shared_state';
 import { reportError } from '@/services/crash_reporter';
-import { useSizing } from '@/theme/sizing';
+import { TOUCH_TARGET, useSizing } from '@/theme/sizing';
 import { appTheme } from '@/theme/theme';
 import { black, foundationRedValencia, greyFoundation03, greyFoundation05, greyFoundation09, iconsDark, iconsErrorColor, white } from '@/utils/app_constant/colors';
 import { AppIcon } from '@/screen/component/app_icon';
@@ -60,7 +60,7 @@ export function BusinessDetailDetailBottomSheet({ origin, handle, probe }: { ori
         </>
       )}
       <div style={{ height: s.sh(2.5) }} />
-      <div style={{ display: 'flex', gap: s.sw(4, { min: 10 }), height: s.sh(7, { min: 45 }) }}>
+      <div style={{ display: 'flex', gap: s.sw(4, { min: 10 }), height: s.sh(7, { min: TOUCH_TARGET }) }}>
         <div style={{ flex: 1 }}>
           <CustomButton title={backTitle} backgroundColor={greyFoundation03} titleColor={black} fontSize={16} onTap={close} />
         </div>

@@ -1,7 +1,7 @@
 import type { OverlayHandle } from '@/application/navigator';
 import { useStateProvider } from '@/application/provider';
 import { tempChooseString } from '@/application/shared_state';
-import { useSizing } from '@/theme/sizing';
+import { tapArea, useSizing } from '@/theme/sizing';
 import { appTheme } from '@/theme/theme';
 import { blueAzure, greyFoundation02, greyFoundation05, iconsDark, white } from '@/utils/app_constant/colors';
 import { AppIcon } from '@/screen/component/app_icon';
@@ -19,8 +19,8 @@ export function SheetTitle({ title, onClose }: { title: string; onClose: () => v
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: s.sw(2, { max: 10 }) }}>
       <h2 style={{ ...appTheme.text.displayLarge, flex: 1, margin: 0, fontSize: s.sw(5, { max: 18 }), fontWeight: 500, color: iconsDark }}>{title}</h2>
-      <button type="button" className="app-tap" aria-label={backLabel} onClick={onClose} style={{ width: closeSize, height: closeSize, borderRadius: 12, background: greyFoundation02, display: 'flex', alignItems: 'center', justifyContent: 'center', flexShrink: 0 }}>
-        <AppIcon icon={{ code: CLOSE_GLYPH }} size={closeSize * 0.55} color={iconsDark} />
+      <button type="button" className="app-tap" aria-label={backLabel} onClick={onClose} style={tapArea(closeSize)}>
+        <span style={{ width: closeSize, height: closeSize, borderRadius: 12, background: greyFoundation02, display: 'flex', alignItems: 'center', justifyContent: 'center' }}><AppIcon icon={{ code: CLOSE_GLYPH }} size={closeSize * 0.55} color={iconsDark} /></span>
       </button>
     </div>
   );

@@ -3,7 +3,7 @@ import { useRouteEntry } from '@/application/navigator_host';
 import { useWatch } from '@/application/provider';
 import type { BusinessDetailEditArguments } from '@/data/local/push_data_to_other_page';
 import { reportError } from '@/services/crash_reporter';
-import { useSizing, type Sizing } from '@/theme/sizing';
+import { TOUCH_TARGET, useSizing, type Sizing } from '@/theme/sizing';
 import { appTheme } from '@/theme/theme';
 import { greyFoundation09, iconsDark } from '@/utils/app_constant/colors';
 import { AppIcon } from '@/screen/component/app_icon';
@@ -106,7 +106,7 @@ export function BusinessDetailEditBody({ args }: { args: BusinessDetailEditArgum
             </LabelledField>
           </div>
         </div>
-        <div style={{ height: s.sh(7, { min: 45 }) }}>
+        <div style={{ height: s.sh(7, { min: TOUCH_TARGET }) }}>
           <CustomButton title={t.saveTitle} fontSize={16} busy={vm.isSaving} onTap={() => void vm.editBusiness(args.business, args.origin, page).catch(reportError)} />
         </div>
         <div />

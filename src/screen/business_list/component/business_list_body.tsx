@@ -1,7 +1,7 @@
 import { useNavigator } from '@/application/navigator_host';
 import { RouteNames } from '@/application/route_names';
 import { BusinessDetailArguments, CompleteProfileArguments } from '@/data/local/push_data_to_other_page';
-import { useSizing, type Sizing } from '@/theme/sizing';
+import { TOUCH_TARGET, useSizing, type Sizing } from '@/theme/sizing';
 import { blueAzure, white } from '@/utils/app_constant/colors';
 import { CustomAppBar } from '@/screen/component/custom_app_bar';
 import { CustomButton } from '@/screen/component/custom_button';
@@ -15,7 +15,7 @@ import { aboveSafeBottom } from '@/theme/safe_area';
 const PLACEHOLDERS = 10;
 
 function buttonHeight(s: Sizing): number {
-  return s.sh(8, { min: 45 });
+  return s.sh(8, { min: TOUCH_TARGET });
 }
 
 function Rows({ vm, s }: { vm: BusinessListViewModel; s: Sizing }) {

@@ -1,4 +1,4 @@
-import { useSizing } from '@/theme/sizing';
+import { TOUCH_TARGET, useSizing } from '@/theme/sizing';
 import { appTheme } from '@/theme/theme';
 import { blueAzure, greyFoundation05, iconsDark } from '@/utils/app_constant/colors';
 import { AppIcon } from '@/screen/component/app_icon';
@@ -10,7 +10,7 @@ const DECREASE_LABEL = 'کاهش';
 /** One bordered row: increase, the count, decrease (in reading order). */
 export function ChooseCountWidget({ onIncrease, onDecrease, count }: { onIncrease: () => void; onDecrease: () => void; count: number }) {
   const s = useSizing();
-  const side = s.sh(6, { min: 44 });
+  const side = s.sh(6, { min: TOUCH_TARGET });
   const control = { width: side, height: side, display: 'flex', alignItems: 'center', justifyContent: 'center', flexShrink: 0 } as const;
   return (
     <div data-testid="count-widget" style={{ display: 'flex', alignItems: 'center', border: `1px solid ${greyFoundation05}`, borderRadius: 16, boxSizing: 'border-box', width: '100%' }}>

@@ -1,6 +1,6 @@
 import type { Provider } from '@/application/provider';
 import { useWatch } from '@/application/provider';
-import { useSizing } from '@/theme/sizing';
+import { TOUCH_TARGET, useSizing } from '@/theme/sizing';
 import { appTheme } from '@/theme/theme';
 import { blueAzure, greyFoundation05, greyFoundation09, iconsDark } from '@/utils/app_constant/colors';
 import { AppIcon } from '@/screen/component/app_icon';
@@ -101,7 +101,7 @@ export function RentOwnerView({ provider, showArticle84 }: { provider: Provider<
         </>
       )}
       <Gap h={s.sh(4)} />
-      <div style={{ height: s.sh(7, { min: 45 }) }}>
+      <div style={{ height: s.sh(7, { min: TOUCH_TARGET }) }}>
         <CustomButton
           title={continueTitle}
           backgroundColor={blueAzure}

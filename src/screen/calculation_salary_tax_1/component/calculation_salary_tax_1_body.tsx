@@ -1,5 +1,5 @@
 import { useWatch } from '@/application/provider';
-import { useSizing } from '@/theme/sizing';
+import { TOUCH_TARGET, useSizing } from '@/theme/sizing';
 import { appTheme } from '@/theme/theme';
 import { blueAzure, greyFoundation05, greyFoundation09 } from '@/utils/app_constant/colors';
 import { CustomButton } from '@/screen/component/custom_button';
@@ -38,7 +38,7 @@ export function CalculationSalaryTax1Body() {
         </div>
       ))}
       <div style={{ height: s.sh(4) }} />
-      <div style={{ height: s.sh(7, { min: 45 }) }}>
+      <div style={{ height: s.sh(7, { min: TOUCH_TARGET }) }}>
         <CustomButton title={continueTitle} backgroundColor={blueAzure} fontSize={16} onTap={() => vm.checkForChange()} />
       </div>
       <div style={{ height: s.sh(4) }} />

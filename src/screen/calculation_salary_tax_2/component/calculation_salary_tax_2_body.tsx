@@ -1,6 +1,6 @@
 import { useNavigator, useRouteEntry } from '@/application/navigator_host';
 import { useWatch } from '@/application/provider';
-import { useSizing } from '@/theme/sizing';
+import { TOUCH_TARGET, useSizing } from '@/theme/sizing';
 import { blueAzure, greyFoundation03, iconsDark } from '@/utils/app_constant/colors';
 import { continueTitle } from '@/screen/calculation_salary_tax_1/calculation_salary_tax_1_texts';
 import { CheckListSalary } from '@/screen/component/check_list_salary';
@@ -19,7 +19,7 @@ export function CalculationSalaryTax2Body() {
       <div style={{ height: s.sh(2) }} />
       <CheckListSalary isEditable />
       <div style={{ height: s.sh(3) }} />
-      <div style={{ display: 'flex', gap: s.sw(3), height: s.sh(7, { min: 45 }) }}>
+      <div style={{ display: 'flex', gap: s.sw(3), height: s.sh(7, { min: TOUCH_TARGET }) }}>
         <div style={{ flex: 1 }}>
           <CustomButton
             title={backTitle}

@@ -1,6 +1,6 @@
 import { useStateProvider, useWatch, type Provider, type StateController } from '@/application/provider';
 import { reportError } from '@/services/crash_reporter';
-import { useSizing } from '@/theme/sizing';
+import { TOUCH_TARGET, useSizing } from '@/theme/sizing';
 import { CustomButton } from '@/screen/component/custom_button';
 import type { KeyboardAction } from '@/screen/component/custom_text_field';
 import { LabelledField, type FieldMark } from '@/screen/component/form_field_box';
@@ -41,7 +41,7 @@ export function ChangePasswordBody() {
       <Box label={t.newPasswordLabel} hint={t.newPasswordHint} value={vm.passwordController.text} mark={vm.passwordBorderTextFieldColor} hiddenProvider={changePassword2} action="next" onChange={(v) => vm.newChanged(v)} testId="new-password-box" />
       <Box label={t.repeatPasswordLabel} hint={t.repeatPasswordHint} value={vm.passwordRepeatController.text} mark={vm.passwordRepeatBorderTextFieldColor} hiddenProvider={changePassword3} action="send" onChange={(v) => vm.repeatChanged(v)} testId="repeat-password-box" />
       <div style={{ flex: 1 }} />
-      <div style={{ height: s.sh(7.5, { min: 45 }), margin: `${s.sh(2)}px 0` }}>
+      <div style={{ height: s.sh(7.5, { min: TOUCH_TARGET }), margin: `${s.sh(2)}px 0` }}>
         <CustomButton title={t.changeButton} busy={vm.isLoading} onTap={() => void vm.checkForCallApi().catch(reportError)} />
       </div>
     </div>

@@ -3,7 +3,7 @@ import { useNavigator, useRouteEntry } from '@/application/navigator_host';
 import { useContainer, useWatch } from '@/application/provider';
 import { pageCounterType2 } from '@/application/shared_state';
 import type { User } from '@/data/model/user';
-import { useSizing } from '@/theme/sizing';
+import { TOUCH_TARGET, useSizing } from '@/theme/sizing';
 import { appTheme } from '@/theme/theme';
 import { greyFoundation02, greyFoundation09, iconsDark } from '@/utils/app_constant/colors';
 import { AppIcon } from '@/screen/component/app_icon';
@@ -19,7 +19,7 @@ function Introduction() {
   const s = useSizing();
   const nav = useNavigator();
   const entry = useRouteEntry();
-  const tile = Math.max(44, s.sh(6));
+  const tile = Math.max(TOUCH_TARGET, s.sh(6));
   const text = appTheme.text.displayLarge;
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: s.sh(1) }}>

@@ -2,7 +2,7 @@ import { useEffect, type ReactNode } from 'react';
 import { useRouteEntry } from '@/application/navigator_host';
 import { useWatch } from '@/application/provider';
 import { reportError } from '@/services/crash_reporter';
-import { useSizing } from '@/theme/sizing';
+import { TOUCH_TARGET, useSizing } from '@/theme/sizing';
 import { appTheme } from '@/theme/theme';
 import { blueAzure, greyFoundation02, greyFoundation05, greyFoundation09, iconsDark, white } from '@/utils/app_constant/colors';
 import { AppIcon } from '@/screen/component/app_icon';
@@ -177,7 +177,7 @@ function PasswordRows({ vm }: { vm: ProfileFormViewModel }) {
 function Buttons({ vm, mode }: { vm: ProfileFormViewModel; mode: string | undefined }) {
   const s = useSizing();
   const registration = mode == null;
-  const height = Math.max(40, s.sh(7));
+  const height = Math.max(TOUCH_TARGET, s.sh(7));
   return (
     <div style={{ display: 'flex', gap: Math.min(25, s.sw(4)), height }}>
       {registration && (

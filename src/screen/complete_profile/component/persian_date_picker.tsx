@@ -4,6 +4,7 @@ import persian from 'react-date-object/calendars/persian';
 import persian_fa from 'react-date-object/locales/persian_fa';
 import type { AppNavigator, OverlayHandle } from '@/application/navigator';
 import { white } from '@/utils/app_constant/colors';
+import '@/screen/component/components.css';
 
 /** A day of the Persian calendar. */
 export interface PickedPersianDay {
@@ -18,7 +19,7 @@ const lastDay = () => new DateObject({ calendar: persian, year: 1450, month: 9, 
 
 function PersianDatePickerDialog({ handle }: { handle: OverlayHandle<PickedPersianDay> }) {
   return (
-    <div data-testid="persian-date-picker" dir="rtl" style={{ background: white, borderRadius: 16, padding: 8, display: 'flex', justifyContent: 'center' }}>
+    <div data-testid="persian-date-picker" className="app-date-picker" dir="rtl" style={{ background: white, borderRadius: 16, padding: '8px 0', display: 'flex', justifyContent: 'center' }}>
       <Calendar
         calendar={persian}
         locale={persian_fa}

@@ -1,4 +1,4 @@
-import { useSizing } from '@/theme/sizing';
+import { TOUCH_TARGET, useSizing } from '@/theme/sizing';
 import { appTheme } from '@/theme/theme';
 import { black, greyFoundation02 } from '@/utils/app_constant/colors';
 import { AppCheckBox } from '@/screen/component/app_check_box';
@@ -11,7 +11,7 @@ export function CompleteConsultantWitchExpertiseWidget({ title, isSelected, onTa
     <label
       data-testid="expertise-tile"
       style={{
-        minHeight: Math.max(45, s.sh(7.5)),
+        minHeight: Math.max(TOUCH_TARGET, s.sh(7.5)),
         boxSizing: 'border-box',
         borderRadius: 12,
         background: greyFoundation02,

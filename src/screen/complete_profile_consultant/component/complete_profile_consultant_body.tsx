@@ -5,7 +5,7 @@ import { reportError } from '@/services/crash_reporter';
 import type { PickedFile } from '@/services/file_picker/file_picker';
 import { handleUrl } from '@/services/download/url_helper';
 import { fileUploadViewModelProvider } from '@/screen/component/view_model/file_upload_view_model';
-import { useSizing } from '@/theme/sizing';
+import { TOUCH_TARGET, useSizing } from '@/theme/sizing';
 import { appTheme } from '@/theme/theme';
 import { blueAzure, foundationRedValencia, greyFoundation02, greyFoundation04, greyFoundation05, greyFoundation09, iconsDark, white } from '@/utils/app_constant/colors';
 import { ibanFormatter } from '@/utils/input_formatters';
@@ -221,7 +221,7 @@ function Form({ isFirstTime }: { isFirstTime: boolean }) {
       <TextRow label={t.homePhoneLabel} required={false} hint={t.homePhoneHint} controller={vm.homePhoneController} keyboard="number" action="next" onChange={(v) => vm.textChanged(vm.homePhoneController, v)} />
       <ShabaRow />
       <ExpertiseGrid />
-      <div style={{ height: Math.max(45, s.sh(7.5)) }}>
+      <div style={{ height: Math.max(TOUCH_TARGET, s.sh(7.5)) }}>
         <CustomButton title={t.submitButton} backgroundColor={blueAzure} titleColor={white} fontSize={16} busy={vm.isLoading} onTap={() => void vm.checkForCallApi(isFirstTime).catch(reportError)} />
       </div>
       <div style={{ height: s.sh(2) }} />

@@ -1,7 +1,7 @@
 import { useSyncExternalStore, type CSSProperties } from 'react';
 import type { AppNavigator, OverlayHandle } from '@/application/navigator';
 import { isBalanceShort, type PaySheet } from '@/application/payment/pay_sheet';
-import { useSizing } from '@/theme/sizing';
+import { tapArea, TOUCH_TARGET, useSizing } from '@/theme/sizing';
 import { appTheme } from '@/theme/theme';
 import { blueAzure, blueFoundationBlueTab, foundationRedValencia, iconsDark, white } from '@/utils/app_constant/colors';
 import { AppIcon } from '../app_icon';
@@ -41,7 +41,7 @@ export function PayBillBottomSheet({ balance, price, isBill, sheet, source }: Pa
     <div data-testid="pay-sheet" role="dialog" aria-modal="true" aria-label={t.payTitle} aria-busy={paying || undefined} style={{ background: white, borderRadius: '24px 24px 0 0', padding: `${s.sh(2.5)}px ${s.sw(5)}px ${s.sh(3)}px`, pointerEvents: 'auto' }}>
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
         <span style={{ ...text, fontSize: s.sw(4.5, { max: 18 }), fontWeight: 700, color: iconsDark }}>{t.payTitle}</span>
-        <button type="button" className="app-tap" aria-label={t.closeLabel} onClick={() => sheet.dismiss()} style={{ width: 40, height: 40, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <button type="button" className="app-tap" aria-label={t.closeLabel} onClick={() => sheet.dismiss()} style={tapArea(40)}>
           <AppIcon icon={{ code: CLOSE_GLYPH }} size={24} color={iconsDark} />
         </button>
       </div>
@@ -73,7 +73,7 @@ export function PayBillBottomSheet({ balance, price, isBill, sheet, source }: Pa
           </p>
         )}
       </div>
-      <div style={{ height: s.sh(7, { min: 44, max: 60 }), marginTop: s.sh(2.5) }}>
+      <div style={{ height: s.sh(7, { min: TOUCH_TARGET, max: 60 }), marginTop: s.sh(2.5) }}>
         <CustomButton title={t.payButton} backgroundColor={blueAzure} busy={paying} onTap={() => void sheet.pay(() => source.defenseBill(isBill))} />
       </div>
     </div>

@@ -1,5 +1,5 @@
 import type { AppNavigator, OverlayHandle } from '@/application/navigator';
-import { useSizing } from '@/theme/sizing';
+import { tapArea, useSizing } from '@/theme/sizing';
 import { appTheme } from '@/theme/theme';
 import { black, blueAzure, greyFoundation02, greyFoundation05, iconsDark, white } from '@/utils/app_constant/colors';
 import { AppIcon } from '@/screen/component/app_icon';
@@ -29,7 +29,7 @@ export function DefectFileBottomSheet({ vm, handle }: { vm: ConsultantRequestDet
     >
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
         <span style={{ ...text, fontSize: s.sw(4.4, { max: 17 }), fontWeight: 700, color: iconsDark }}>{defectSheetTitle}</span>
-        <button type="button" className="app-tap" aria-label={backTitle} data-testid="defect-sheet-close" onClick={() => handle.close()} style={{ background: 'none', border: 0, padding: 0, display: 'flex' }}>
+        <button type="button" className="app-tap" aria-label={backTitle} data-testid="defect-sheet-close" onClick={() => handle.close()} style={tapArea(24)}>
           <AppIcon icon={{ code: CLOSE_GLYPH }} size={24} color={iconsDark} />
         </button>
       </div>

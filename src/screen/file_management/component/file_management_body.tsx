@@ -3,7 +3,7 @@ import { useWatch } from '@/application/provider';
 import { downloadViewModelProvider } from '@/application/download_view_model';
 import { RouteNames } from '@/application/route_names';
 import { reportError } from '@/services/crash_reporter';
-import { useSizing, type Sizing } from '@/theme/sizing';
+import { TOUCH_TARGET, useSizing, type Sizing } from '@/theme/sizing';
 import { blueAzure, foundationRedValencia, greyFoundation04, white } from '@/utils/app_constant/colors';
 import { CustomAppBar } from '@/screen/component/custom_app_bar';
 import { CustomButton } from '@/screen/component/custom_button';
@@ -31,7 +31,7 @@ function Placeholders({ color, s }: { color: string; s: Sizing }) {
 }
 
 function buttonHeight(s: Sizing) {
-  return s.sh(7.5, { min: 45 });
+  return s.sh(7.5, { min: TOUCH_TARGET });
 }
 
 function Cards({ vm, s }: { vm: FileManagementViewModel; s: Sizing }) {

@@ -1,7 +1,7 @@
 import { useEffect, type CSSProperties } from 'react';
 import { useNavigator } from '@/application/navigator_host';
 import type { BillConsultantArguments } from '@/data/local/push_data_to_other_page';
-import { useSizing } from '@/theme/sizing';
+import { TOUCH_TARGET, useSizing } from '@/theme/sizing';
 import { appTheme } from '@/theme/theme';
 import { foundationRedValencia, greyFoundation03, greyFoundation05, iconsDark, white } from '@/utils/app_constant/colors';
 import { ChooseSexWidget } from '@/screen/component/choose_sex_widget';
@@ -90,7 +90,7 @@ export function FileReviewConsultantRegisterAnswerBody({ vm, args, leave }: File
       <ChooseSexWidget label={objectionProposalLabel} selectedIndex={vm.objectionProposal} firstTitle={yesText} onTapTitle1={() => (vm.objectionProposal = 0)} onTapTitle2={() => (vm.objectionProposal = 1)} secondTitle={noText} />
       <RequiredLabel text={objectionUseBillLabel} />
       <ChooseSexWidget label={objectionUseBillLabel} selectedIndex={vm.objectionUseBill} firstTitle={yesText} onTapTitle1={() => (vm.objectionUseBill = 0)} onTapTitle2={() => (vm.objectionUseBill = 1)} secondTitle={noText} />
-      <div style={{ height: Math.max(s.sh(7), 40), flexShrink: 0, marginTop: s.uh(2) }}>
+      <div style={{ height: Math.max(s.sh(7), TOUCH_TARGET), flexShrink: 0, marginTop: s.uh(2) }}>
         <CustomButton title={continueTitle} titleColor={white} fontSize={16} busy={vm.isLoading} onTap={next} />
       </div>
     </div>

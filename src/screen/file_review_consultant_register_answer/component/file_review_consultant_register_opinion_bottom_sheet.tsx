@@ -1,5 +1,5 @@
 import type { AppNavigator, OverlayHandle } from '@/application/navigator';
-import { useSizing } from '@/theme/sizing';
+import { tapArea, TOUCH_TARGET, useSizing } from '@/theme/sizing';
 import { appTheme } from '@/theme/theme';
 import { iconsDark, white } from '@/utils/app_constant/colors';
 import { AppIcon } from '@/screen/component/app_icon';
@@ -34,7 +34,7 @@ export function FileReviewConsultantRegisterOpinionBottomSheet({ vm, id, handle,
     >
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
         <span style={{ ...text, fontSize: s.sw(4.4, { max: 17 }), fontWeight: 700, color: iconsDark }}>{opinionTitle}</span>
-        <button type="button" className="app-tap" data-testid="opinion-sheet-close" aria-label={backLabel} onClick={() => !vm.isLoading && handle.close()} style={{ background: 'none', border: 0, padding: 0, display: 'flex' }}>
+        <button type="button" className="app-tap" data-testid="opinion-sheet-close" aria-label={backLabel} onClick={() => !vm.isLoading && handle.close()} style={tapArea(24)}>
           <AppIcon icon={{ code: CLOSE_GLYPH }} size={24} color={iconsDark} />
         </button>
       </div>
@@ -47,7 +47,7 @@ export function FileReviewConsultantRegisterOpinionBottomSheet({ vm, id, handle,
         onTapTitle2={() => (vm.defendableYourAnswer = 1)}
         secondTitle={notDefensibleText}
       />
-      <div style={{ height: Math.max(s.sh(7.5), 45) }}>
+      <div style={{ height: Math.max(s.sh(7.5), TOUCH_TARGET) }}>
         <CustomButton title={continueTitle} titleColor={white} fontSize={16} busy={vm.isLoading} onTap={() => void vm.confirmOpinion(id, leave)} />
       </div>
     </div>

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { useWatch } from '@/application/provider';
 import { reportError } from '@/services/crash_reporter';
-import { useSizing, type Sizing } from '@/theme/sizing';
+import { TOUCH_TARGET, useSizing, type Sizing } from '@/theme/sizing';
 import { appTheme } from '@/theme/theme';
 import { greyFoundation09, iconsDark } from '@/utils/app_constant/colors';
 import { AppIcon } from '@/screen/component/app_icon';
@@ -83,7 +83,7 @@ export function FileUploadBody() {
           }}
         />
         <FileUploadWidget hasFile={upload.haveFile} file={upload.fileUploadModel} onTap={() => void upload.pickPDFFile().catch(reportError)} />
-        <div style={{ height: s.sh(7, { min: 45 }) }}>
+        <div style={{ height: s.sh(7, { min: TOUCH_TARGET }) }}>
           <CustomButton title={t.addFileTitle} fontSize={16} busy={vm.isSaving} onTap={() => void vm.uploadDate().catch(reportError)} />
         </div>
         <div />

@@ -1,7 +1,7 @@
 import type { AppNavigator, OverlayHandle, RouteEntry } from '@/application/navigator';
 import { useWatch, type Provider } from '@/application/provider';
 import type { BusinessDetailModel } from '@/data/model/response_model/business_detail_model';
-import { useSizing } from '@/theme/sizing';
+import { TOUCH_TARGET, useSizing } from '@/theme/sizing';
 import { black, blueAzure, greyFoundation03, white } from '@/utils/app_constant/colors';
 import { CustomButton } from '@/screen/component/custom_button';
 import { businessSheetTitle, chooseTitle, newBusinessTitle } from '../file_upload_texts';
@@ -22,7 +22,7 @@ function FileUploadChooseBusinessBottomSheet({ businesses, provider, handle }: {
       // A tap chooses and the sheet stays open; "انتخاب" closes it.
       onPick={(business) => (vm.businessDetailList = business)}
       footer={
-        <div style={{ display: 'flex', gap: s.sw(4, { min: 10 }), height: s.sh(7, { min: 45 }), marginTop: s.sh(2.5) }}>
+        <div style={{ display: 'flex', gap: s.sw(4, { min: 10 }), height: s.sh(7, { min: TOUCH_TARGET }), marginTop: s.sh(2.5) }}>
           <div style={{ flex: 1 }}>
             <CustomButton
               title={newBusinessTitle}

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { IconCode } from '@/theme/icons';
-import { useSizing, type Sizing } from '@/theme/sizing';
+import { TOUCH_TARGET, useSizing, type Sizing } from '@/theme/sizing';
 import { appTheme } from '@/theme/theme';
 import { greyFoundation05, greyFoundation09, iconsDark, iconsErrorColor, white } from '@/utils/app_constant/colors';
 import { ChooseSexWidget } from '@/screen/component/choose_sex_widget';
@@ -116,7 +116,7 @@ export function FilterBody({ form }: { form: FilterForm }) {
           <StatusChoices form={form} />
         </Section>
       </div>
-      <div style={{ height: s.sh(7.5, { min: 45 }), flexShrink: 0, marginTop: s.sh(3) }}>
+      <div style={{ height: s.sh(7.5, { min: TOUCH_TARGET }), flexShrink: 0, marginTop: s.sh(3) }}>
         <CustomButton title={applyFilterTitle} onTap={form.onApply} />
       </div>
     </div>

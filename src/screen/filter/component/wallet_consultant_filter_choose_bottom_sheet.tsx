@@ -1,7 +1,7 @@
 import type { OverlayHandle } from '@/application/navigator';
 import { useWatch } from '@/application/provider';
 import { Icon } from '@/theme/icons';
-import { useSizing } from '@/theme/sizing';
+import { tapArea, useSizing } from '@/theme/sizing';
 import { appTheme } from '@/theme/theme';
 import { blueAzure, greyFoundation02, greyFoundation05, greyFoundation07, iconsDark, white } from '@/utils/app_constant/colors';
 import { AppIcon } from '@/screen/component/app_icon';
@@ -28,8 +28,8 @@ export function WalletConsultantFilterChooseBottomSheet({ mode, handle }: { mode
       <div style={{ height: s.sh(3) }} />
       <div style={{ display: 'flex', alignItems: 'center', gap: s.uw(2) }}>
         <h2 style={{ ...appTheme.text.displayLarge, flex: 1, margin: 0, fontSize: s.sw(4.5, { max: 18 }), fontWeight: 700, color: iconsDark }}>{typeSheetTitle}</h2>
-        <button type="button" className="app-tap" aria-label={backLabel} onClick={() => handle.close()} style={{ width: closeSize, height: closeSize, borderRadius: 12, background: greyFoundation02, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <AppIcon icon={{ code: CLOSE_GLYPH }} size={closeSize * 0.55} color={iconsDark} />
+        <button type="button" className="app-tap" aria-label={backLabel} onClick={() => handle.close()} style={tapArea(closeSize)}>
+          <span style={{ width: closeSize, height: closeSize, borderRadius: 12, background: greyFoundation02, display: 'flex', alignItems: 'center', justifyContent: 'center' }}><AppIcon icon={{ code: CLOSE_GLYPH }} size={closeSize * 0.55} color={iconsDark} /></span>
         </button>
       </div>
       <div style={{ height: s.sh(2) }} />

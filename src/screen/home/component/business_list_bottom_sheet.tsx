@@ -1,6 +1,6 @@
 import { useWatch } from '@/application/provider';
 import type { OverlayHandle } from '@/application/navigator';
-import { useSizing } from '@/theme/sizing';
+import { tapArea, useSizing } from '@/theme/sizing';
 import { appTheme } from '@/theme/theme';
 import { blueAzure, greyFoundation05, iconsDark, white } from '@/utils/app_constant/colors';
 import { AppIcon } from '@/screen/component/app_icon';
@@ -21,7 +21,7 @@ export function BusinessListBottomSheet({ handle }: { handle: OverlayHandle<void
     <div data-testid="business-sheet" style={{ background: white, borderRadius: '16px 16px 0 0', padding: `${s.sh(2)}px 0 ${s.sh(2)}px` }}>
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: `0 ${s.sw(5)}px ${s.sh(1.5)}px` }}>
         <span style={{ ...appTheme.text.displayLarge, fontSize: s.sw(4.2, { max: 16 }), fontWeight: 500, color: iconsDark }}>{chooseBusinessTitle}</span>
-        <button type="button" className="app-tap" aria-label={closeLabel} onClick={() => handle.close()}>
+        <button type="button" className="app-tap" aria-label={closeLabel} onClick={() => handle.close()} style={tapArea(s.sw(6, { max: 24 }))}>
           <AppIcon icon={{ name: 'close' }} size={s.sw(6, { max: 24 })} color={iconsDark} />
         </button>
       </div>

@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import type { BusinessDetailModel } from '@/data/model/response_model/business_detail_model';
-import { useSizing } from '@/theme/sizing';
+import { TOUCH_TARGET, tapArea, useSizing } from '@/theme/sizing';
 import { appTheme } from '@/theme/theme';
 import { blueAzure, blueDevider, foundationRedValencia, greyFoundation04, greyFoundation05, iconsDark, white } from '@/utils/app_constant/colors';
 import { AppIcon } from '@/screen/component/app_icon';
@@ -62,7 +62,7 @@ export interface HomeCardWidgetProps extends HomeCardActions {
 function Action({ icon, label, onTap }: { icon: string; label: string; onTap: () => void }) {
   const s = useSizing();
   return (
-    <button type="button" className="app-tap" data-card-action={label} onClick={onTap} style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2, padding: `${s.sh(0.8)}px 0` }}>
+    <button type="button" className="app-tap" data-card-action={label} onClick={onTap} style={{ flex: 1, minHeight: TOUCH_TARGET, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 2, padding: `${s.sh(0.8)}px 0` }}>
       <AppIcon icon={{ name: icon }} size={s.sw(5, { max: 20 })} color={blueAzure} />
       <span style={{ ...appTheme.text.displayLarge, fontSize: s.sw(3, { max: 12 }), fontWeight: 400, color: iconsDark }}>{label}</span>
     </button>
@@ -84,9 +84,11 @@ export function HomeCardWidget({ isLoading, isSuccess, businesses, selectedIndex
       aria-label={addBusinessTitle}
       data-testid="add-business"
       onClick={onAdd}
-      style={{ width: big ? plusSize * 1.5 : plusSize, height: big ? plusSize * 1.5 : plusSize, borderRadius: '50%', background: white, display: 'flex', alignItems: 'center', justifyContent: 'center', flexShrink: 0 }}
+      style={tapArea(big ? plusSize * 1.5 : plusSize)}
     >
-      <AppIcon icon={{ name: 'add' }} size={(big ? plusSize * 1.5 : plusSize) * 0.6} color={blueAzure} />
+      <span style={{ width: big ? plusSize * 1.5 : plusSize, height: big ? plusSize * 1.5 : plusSize, borderRadius: '50%', background: white, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <AppIcon icon={{ name: 'add' }} size={(big ? plusSize * 1.5 : plusSize) * 0.6} color={blueAzure} />
+      </span>
     </button>
   );
   const light = { ...appTheme.text.displayLarge, color: white };
@@ -110,6 +112,8 @@ export function HomeCardWidget({ isLoading, isSuccess, businesses, selectedIndex
   }
 
   const several = businesses.length > 1;
+  // The pill is drawn about a line and its padding high; its tap box gives the rest back to the row.
+  const pillGrow = Math.max(0, TOUCH_TARGET - (2 * s.sh(0.6) + s.sw(5, { max: 20 }) + 4)) / 2;
   return frame(
     'loaded',
     <>
@@ -119,12 +123,14 @@ export function HomeCardWidget({ isLoading, isSuccess, businesses, selectedIndex
           className="app-tap"
           data-testid="business-pill"
           onClick={() => several && onPill()}
-          style={{ minWidth: 0, display: 'flex', alignItems: 'center', gap: 2, background: 'rgba(255,255,255,0.18)', border: `1px solid ${blueDevider}`, borderRadius: 999, padding: `${s.sh(0.6)}px ${s.sw(3)}px` }}
+          style={{ minWidth: 0, minHeight: TOUCH_TARGET, marginBlock: -pillGrow, display: 'flex', alignItems: 'center' }}
         >
+          <span style={{ minWidth: 0, display: 'flex', alignItems: 'center', gap: 2, background: 'rgba(255,255,255,0.18)', border: `1px solid ${blueDevider}`, borderRadius: 999, padding: `${s.sh(0.6)}px ${s.sw(3)}px` }}>
           <span data-testid="business-pill-title" style={{ ...light, fontSize: s.sw(3.6, { max: 14 }), fontWeight: 500, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
             {business.title ?? businessTitleFallback}
           </span>
           {several && <AppIcon icon={{ name: 'arrow_drop_down' }} size={s.sw(5, { max: 20 })} color={white} />}
+          </span>
         </button>
         {plus(false)}
       </div>

@@ -6,7 +6,7 @@ import type { FileUploadDetailModel } from '@/data/model/response_model/file_upl
 import { DownloadModel } from '@/services/download/download_model';
 import { downloadViewModelProvider, type DownloadViewModel } from '@/application/download_view_model';
 import { handleUrl } from '@/services/download/url_helper';
-import { useSizing } from '@/theme/sizing';
+import { tapRow, useSizing } from '@/theme/sizing';
 import { appTheme } from '@/theme/theme';
 import { DownloadModelEnum } from '@/utils/app_constant/enum';
 import { blueAzure, blueFoundationBlueTab, foundationRedValencia, greyFoundation02, greyFoundation04, greyFoundation05, iconsDark } from '@/utils/app_constant/colors';
@@ -100,7 +100,7 @@ export function ListMainWidget({ isDocuments, onAll, isLoading, isSuccess, docum
           </span>
         )}
         <span style={{ flex: 1 }} />
-        <button type="button" className="app-tap" data-all={strip} onClick={onAll} style={{ display: 'flex', alignItems: 'center', gap: 4 }}>
+        <button type="button" className="app-tap" data-all={strip} onClick={onAll} style={{ ...tapRow(header.height as number), gap: 4 }}>
           <span style={{ ...text, fontSize: s.sw(3.5, { max: 14 }), fontWeight: 400, color: blueAzure }}>{allLabel}</span>
           <AppIcon icon={ALL_ICON} size={s.sw(4.5, { max: 18 })} color={blueAzure} />
         </button>

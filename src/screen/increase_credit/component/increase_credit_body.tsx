@@ -1,6 +1,6 @@
 import { useReducer } from 'react';
 import { useWatch } from '@/application/provider';
-import { useSizing } from '@/theme/sizing';
+import { TOUCH_TARGET, useSizing } from '@/theme/sizing';
 import { appTheme } from '@/theme/theme';
 import { black, blueAzure, greyFoundation02, greyFoundation03, greyFoundation05, textDARK, white } from '@/utils/app_constant/colors';
 import { CustomButton } from '@/screen/component/custom_button';
@@ -79,7 +79,7 @@ function ChargeButton() {
   const vm = useWatch(increaseCreditViewModelProvider);
   const card = useWatch(creditCardViewModelProvider);
   return (
-    <div style={{ height: s.sh(7.5, { min: 45 }) }}>
+    <div style={{ height: s.sh(7.5, { min: TOUCH_TARGET }) }}>
       <CustomButton title={chargeButtonTitle} backgroundColor={blueAzure} titleColor={white} fontSize={16} busy={vm.isLoading} disabled={vm.isRefusing && !vm.isLoading} onTap={() => void vm.buyCredit(card.amountController.text)} />
     </div>
   );

@@ -2,7 +2,7 @@ import { useNavigator } from '@/application/navigator_host';
 import { useStateProvider, useWatch } from '@/application/provider';
 import { deleteListViewModelProvider } from '@/application/delete_list_view_model';
 import { pageCounterType1 } from '@/application/shared_state';
-import { useSizing, type Sizing } from '@/theme/sizing';
+import { TOUCH_TARGET, useSizing, type Sizing } from '@/theme/sizing';
 import { foundationRedValencia, greyFoundation04 } from '@/utils/app_constant/colors';
 import { DeleteModelEnum } from '@/utils/app_constant/enum';
 import { ChangePageWidgetType2 } from '@/screen/component/change_page_widget_type_2';
@@ -22,7 +22,7 @@ const SELECTED_BORDER = withOpacity(foundationRedValencia, 0.3);
 
 /** The floating button's height; the list keeps as much room at its end. */
 export function newButtonHeight(s: Sizing): number {
-  return Math.max(s.sh(7.5), 40);
+  return Math.max(s.sh(7.5), TOUCH_TARGET);
 }
 
 function Placeholders({ color, s }: { color: string; s: Sizing }) {

@@ -1,5 +1,5 @@
 import { useStateProvider, useWatch } from '@/application/provider';
-import { useSizing } from '@/theme/sizing';
+import { TOUCH_TARGET, useSizing } from '@/theme/sizing';
 import { appTheme } from '@/theme/theme';
 import { blueAzure, greyFoundation05, greyFoundation09, iconsDark } from '@/utils/app_constant/colors';
 import { AppIcon } from '@/screen/component/app_icon';
@@ -62,7 +62,7 @@ export function InquiryNewBody() {
           {vm.isLoadingReason ? <Spinner testId="reason-loading" /> : !reason && <AppIcon icon={{ name: 'expand_more' }} size={22} color={greyFoundation09} />}
         </button>
       </div>
-      <div style={{ height: Math.max(s.sh(8), 45), marginTop: s.sh(2) }}>
+      <div style={{ height: Math.max(s.sh(8), TOUCH_TARGET), marginTop: s.sh(2) }}>
         <CustomButton title={continueTitle} backgroundColor={blueAzure} fontSize={16} busy={vm.isLoadingPrice} onTap={() => void vm.getPrice()} />
       </div>
       <div style={{ height: s.sh(2) }} />

@@ -2,7 +2,7 @@ import { useSyncExternalStore } from 'react';
 import type { AppNavigator, OverlayHandle } from '@/application/navigator';
 import type { ProviderContainer } from '@/application/provider';
 import type { ModelReason } from '@/data/model/response_model/model_reason';
-import { useSizing } from '@/theme/sizing';
+import { tapArea, useSizing } from '@/theme/sizing';
 import { appTheme } from '@/theme/theme';
 import { blueAzure, greyFoundation02, greyFoundation05, iconsDark } from '@/utils/app_constant/colors';
 import { AppIcon } from '@/screen/component/app_icon';
@@ -30,8 +30,8 @@ export function ReasonInquiryBottomSheet({ reasonList, container, handle }: { re
       <div style={{ height: s.sh(3) }} />
       <div style={{ display: 'flex', alignItems: 'center', gap: s.sw(2, { max: 10 }) }}>
         <h2 style={{ ...appTheme.text.displayLarge, flex: 1, margin: 0, fontSize: s.sw(4.5, { max: 18 }), fontWeight: 500, color: iconsDark }}>{reasonSheetTitle}</h2>
-        <button type="button" className="app-tap" aria-label={backLabel} onClick={() => handle.close()} style={{ width: closeSize, height: closeSize, borderRadius: 12, background: greyFoundation02, display: 'flex', alignItems: 'center', justifyContent: 'center', flexShrink: 0 }}>
-          <AppIcon icon={{ code: CLOSE_GLYPH }} size={closeSize * 0.55} color={iconsDark} />
+        <button type="button" className="app-tap" aria-label={backLabel} onClick={() => handle.close()} style={tapArea(closeSize)}>
+          <span style={{ width: closeSize, height: closeSize, borderRadius: 12, background: greyFoundation02, display: 'flex', alignItems: 'center', justifyContent: 'center' }}><AppIcon icon={{ code: CLOSE_GLYPH }} size={closeSize * 0.55} color={iconsDark} /></span>
         </button>
       </div>
       <div data-testid="reason-list" data-fixed-height={height !== undefined || undefined} className={height !== undefined ? 'scroll-y' : undefined} style={{ height }}>

@@ -110,7 +110,7 @@ export function LoginConsultantBody() {
           {gap(1)}
           <PasswordRow fieldRef={password} />
           {gap(4)}
-          <div style={{ height: Math.max(45, s.sh(7.5)) }}>
+          <div style={{ height: Math.max(TOUCH_TARGET, s.sh(7.5)) }}>
             <CustomButton title={loginButton} titleColor={white} busy={vm.isLoading} onTap={() => void vm.checkForCallApi().catch(reportError)} />
           </div>
         </div>

@@ -2,7 +2,7 @@ import { type CSSProperties, type ReactNode } from 'react';
 import { useStateProvider } from '@/application/provider';
 import { mainPageCounter, type PageController } from '@/application/shared_state';
 import { Icon, IconCode } from '@/theme/icons';
-import { useSizing } from '@/theme/sizing';
+import { TOUCH_TARGET, useSizing } from '@/theme/sizing';
 import { appTheme } from '@/theme/theme';
 import { blueAzure, white } from '@/utils/app_constant/colors';
 
@@ -39,8 +39,10 @@ export function MainWrapperWidget({ controller, isClassic }: { controller: PageC
   const s = useSizing();
   const [counter, setCounter] = useStateProvider(mainPageCounter);
   const items = isClassic ? CLASSIC_ITEMS : FULL_ITEMS;
-  const itemHeight = s.sh(6.5, { min: 38.409 });
-  const iconSize = itemHeight * 0.5;
+  // Items are drawn to the screen's height but never shorter than a finger's tap.
+  const drawn = s.sh(6.5, { min: 38.409 });
+  const itemHeight = Math.max(TOUCH_TARGET, drawn);
+  const iconSize = drawn * 0.5;
   const bar: CSSProperties = {
     height: s.sh(11, { min: 65 }),
     margin: `0 ${s.sw(5)}px`,

@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
 import { useStateProvider } from '@/application/provider';
 import { mainPageCounter, type PageController } from '@/application/shared_state';
-import { useSizing } from '@/theme/sizing';
+import { TOUCH_TARGET, useSizing } from '@/theme/sizing';
 import { IconCode } from '@/theme/icons';
 import { FONT_FA_NUM } from '@/theme/theme';
 import { blueAzure, white } from '@/utils/app_constant/colors';
@@ -39,7 +39,9 @@ export function MainWrapperConsultantWidget({ pageController, isClassic }: { pag
   const { sw, sh, uw } = useSizing();
   const [counter, setCounter] = useStateProvider(mainPageCounter);
   const barHeight = sh(11, { min: 65 });
-  const itemHeight = sh(6.5, { min: 38.409 });
+  // Items are drawn to the screen's height but never shorter than a finger's tap.
+  const drawn = sh(6.5, { min: 38.409 });
+  const itemHeight = Math.max(TOUCH_TARGET, drawn);
   const items = isClassic ? classicItems : fullItems;
 
   const bar: CSSProperties = {
@@ -115,7 +117,7 @@ export function MainWrapperConsultantWidget({ pageController, isClassic }: { pag
           >
             {/* A new key when the content changes, so it fades in. */}
             <span key={showLabel ? 'labelled' : 'icon'} style={content}>
-              <IconCode code={item.icon} size={itemHeight * 0.5} color={fg} />
+              <IconCode code={item.icon} size={drawn * 0.5} color={fg} />
               {showLabel && (
                 <span data-label style={label}>
                   {item.label}

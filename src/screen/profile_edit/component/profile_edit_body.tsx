@@ -1,7 +1,7 @@
 import { useEffect, type ReactNode } from 'react';
 import { useContainer, useWatch } from '@/application/provider';
 import { reportError } from '@/services/crash_reporter';
-import { useSizing } from '@/theme/sizing';
+import { TOUCH_TARGET, useSizing } from '@/theme/sizing';
 import { appTheme } from '@/theme/theme';
 import { greyFoundation02, greyFoundation09, iconsDark } from '@/utils/app_constant/colors';
 import { AppIcon } from '@/screen/component/app_icon';
@@ -98,7 +98,7 @@ function UserForm() {
       <Row label={t.genderLabel}>
         <ChooseSexWidget selectedIndex={vm.gender} firstTitle={t.male} secondTitle={t.female} onTapTitle1={() => (vm.gender = 0)} onTapTitle2={() => (vm.gender = 1)} canSpace={false} />
       </Row>
-      <div style={{ height: s.sh(7.5, { min: 45 }), margin: `${s.sh(2)}px 0` }}>
+      <div style={{ height: s.sh(7.5, { min: TOUCH_TARGET }), margin: `${s.sh(2)}px 0` }}>
         <CustomButton title={t.saveChanges} busy={vm.isLoadingSave} onTap={() => void vm.changUserProfile().catch(reportError)} />
       </div>
     </div>
@@ -164,7 +164,7 @@ function StaticForm() {
         <ShabaTextFieldWidget flag={false} />
       </div>
       <Row label={t.expertiseLabel} />
-      <div style={{ height: s.sh(7.5, { min: 45 }), margin: `${s.sh(2)}px 0` }}>
+      <div style={{ height: s.sh(7.5, { min: TOUCH_TARGET }), margin: `${s.sh(2)}px 0` }}>
         <CustomButton title={t.saveChanges} onTap={() => {}} />
       </div>
     </div>

@@ -3,7 +3,7 @@ import { useNavigator } from '@/application/navigator_host';
 import { RouteNames } from '@/application/route_names';
 import { ChatArgument } from '@/data/local/push_data_to_other_page';
 import type { Results } from '@/data/model/response_model/model_zevuzi_question';
-import { useSizing } from '@/theme/sizing';
+import { TOUCH_TARGET, useSizing } from '@/theme/sizing';
 import { appTheme } from '@/theme/theme';
 import { blueAppBar1, blueAzure, foundationBlueBackgroundColor, greyFoundation04, greyFoundation09, orangeLight, orangeVibrant70, textDARK } from '@/utils/app_constant/colors';
 import { createTimeInDay } from '@/utils/convert_time';
@@ -56,7 +56,7 @@ export const QuestionAndAnswerConsultantDetailWidget = memo(function QuestionAnd
           {question.expertise_type?.title ?? ' '}
         </p>
       </div>
-      <div style={{ height: s.sh(7, { min: 40 }) }}>
+      <div style={{ height: s.sh(7, { min: TOUCH_TARGET }) }}>
         <CustomButton
           title={answerButtonTitle}
           backgroundColor="transparent"

@@ -3,7 +3,7 @@ import type { AppNavigator, RouteEntry } from '@/application/navigator';
 import { useWatch } from '@/application/provider';
 import { RouteNames } from '@/application/route_names';
 import { QuestionAndAnswerUserDetailArguments } from '@/data/local/push_data_to_other_page';
-import { useSizing } from '@/theme/sizing';
+import { TOUCH_TARGET, useSizing } from '@/theme/sizing';
 import { blueAzure, greyFoundation09, textDARK, white } from '@/utils/app_constant/colors';
 import { AppIcon } from '@/screen/component/app_icon';
 import { AppSpinner } from '@/screen/component/app_spinner';
@@ -128,7 +128,7 @@ export function QuestionAndAnswerNewBody({ nav, entry }: { nav: AppNavigator; en
               onClick={() => {
                 if (!vm.isLoadingCaptcha) void vm.getCaptCha();
               }}
-              style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', minWidth: 40, minHeight: 40 }}
+              style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', minWidth: TOUCH_TARGET, minHeight: TOUCH_TARGET }}
             >
               <AppIcon icon={{ name: 'refresh' }} size={24} color={blueAzure} />
             </button>

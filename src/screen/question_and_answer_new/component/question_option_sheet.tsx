@@ -1,5 +1,5 @@
 import type { OverlayHandle } from '@/application/navigator';
-import { useSizing } from '@/theme/sizing';
+import { tapArea, useSizing } from '@/theme/sizing';
 import { appTheme } from '@/theme/theme';
 import { blueAzure, greyFoundation02, greyFoundation05, iconsDark, textDARK, white } from '@/utils/app_constant/colors';
 import { AppIcon } from '@/screen/component/app_icon';
@@ -29,8 +29,8 @@ export function QuestionOptionSheet({ title, rows, chosenId, onPick, handle, tes
     <div dir="rtl" data-testid={testId} style={{ background: white, borderRadius: '16px 16px 0 0', boxSizing: 'border-box', paddingBottom: s.sh(2) }}>
       <div style={{ padding: `${s.sh(3)}px ${s.sw(5)}px ${s.sh(1.5)}px`, display: 'flex', alignItems: 'center', gap: s.sw(2, { max: 10 }) }}>
         <h2 style={{ ...appTheme.text.displayLarge, flex: 1, margin: 0, fontSize: s.sw(4.5, { max: 18 }), fontWeight: 700, color: iconsDark }}>{title}</h2>
-        <button type="button" className="app-tap" aria-label={backLabel} onClick={() => handle.close()} style={{ width: closeSize, height: closeSize, borderRadius: 12, background: greyFoundation02, display: 'flex', alignItems: 'center', justifyContent: 'center', flexShrink: 0 }}>
-          <AppIcon icon={{ code: CLOSE_GLYPH }} size={closeSize * 0.55} color={iconsDark} />
+        <button type="button" className="app-tap" aria-label={backLabel} onClick={() => handle.close()} style={tapArea(closeSize)}>
+          <span style={{ width: closeSize, height: closeSize, borderRadius: 12, background: greyFoundation02, display: 'flex', alignItems: 'center', justifyContent: 'center' }}><AppIcon icon={{ code: CLOSE_GLYPH }} size={closeSize * 0.55} color={iconsDark} /></span>
         </button>
       </div>
       <div data-testid="option-list" data-fixed-height={height !== undefined || undefined} className={height !== undefined ? 'scroll-y' : undefined} style={{ height, overflowY: height !== undefined ? 'auto' : undefined }}>

@@ -1,5 +1,5 @@
 import type { RegulationsListDetailModel } from '@/data/model/response_model/regulations_list_model';
-import { useSizing } from '@/theme/sizing';
+import { tapRow, useSizing } from '@/theme/sizing';
 import { appTheme } from '@/theme/theme';
 import { blueAzure, grey4, textDARK, white } from '@/utils/app_constant/colors';
 import { moreLink } from '../regulations_texts';
@@ -19,7 +19,7 @@ export function RegulationsDetail({ regulation, onMore }: { regulation: Regulati
         {plainTextOf(regulation.content)}
       </p>
       <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
-        <button type="button" className="app-tap" onClick={onMore} style={{ ...appTheme.text.displayLarge, background: 'none', border: 'none', padding: 4, color: blueAzure, fontSize: 14, fontWeight: 700 }}>
+        <button type="button" className="app-tap" onClick={onMore} style={{ ...appTheme.text.displayLarge, ...tapRow(30), background: 'none', border: 'none', padding: 4, color: blueAzure, fontSize: 14, fontWeight: 700 }}>
           {moreLink}
         </button>
       </div>

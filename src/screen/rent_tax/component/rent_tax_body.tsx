@@ -4,7 +4,7 @@ import { useWatch } from '@/application/provider';
 import { RouteNames } from '@/application/route_names';
 import { deleteListViewModelProvider } from '@/application/delete_list_view_model';
 import { SalaryTaxDetailArguments } from '@/data/local/push_data_to_other_page';
-import { useSizing, type Sizing } from '@/theme/sizing';
+import { TOUCH_TARGET, useSizing, type Sizing } from '@/theme/sizing';
 import { foundationRedValencia, greyFoundation04 } from '@/utils/app_constant/colors';
 import { DeleteModelEnum } from '@/utils/app_constant/enum';
 import { withOpacity } from '@/screen/component/with_opacity';
@@ -21,7 +21,7 @@ const PLACEHOLDERS = 3;
 
 /** The height the button area takes over the list's end. */
 export function buttonAreaHeight(s: Sizing): number {
-  return Math.max(45, s.sh(8));
+  return Math.max(TOUCH_TARGET, s.sh(8));
 }
 
 function Placeholders({ color }: { color: string }) {

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import type { ResultsRent } from '@/data/model/response_model/model_rent_tax';
 import { rialAmount } from '@/data/local/rial_amount';
-import { useSizing } from '@/theme/sizing';
+import { TOUCH_TARGET, useSizing } from '@/theme/sizing';
 import { appTheme } from '@/theme/theme';
 import { blueAzure, blueFoundationBlueTab, greyFoundation02, greyFoundation04, greyFoundation09, iconsDark } from '@/utils/app_constant/colors';
 import { convertTime } from '@/utils/convert_time';
@@ -114,7 +114,7 @@ export function RentTaxDetailWidget(p: RentTaxDetailWidgetProps) {
       {!p.isListItem && (
         <>
           <div style={{ height: s.sh(2) }} />
-          <div style={{ height: s.sh(8, { min: 45 }) }}>
+          <div style={{ height: s.sh(8, { min: TOUCH_TARGET }) }}>
             <CustomButton title={askConsultantTitle} onTap={p.onAskConsultant} />
           </div>
         </>

@@ -33,7 +33,7 @@ function AcceptanceBlock({ args }: { args: RulesArguments }) {
         <span style={{ ...appTheme.text.displayLarge, fontSize: s.sw(3.6, { max: 14 }), fontWeight: 500, color: iconsDark }}>{acceptText}</span>
       </label>
       <div style={{ height: s.sh(2) }} />
-      <div style={{ height: Math.max(45, s.sh(7.5)) }}>
+      <div style={{ height: Math.max(TOUCH_TARGET, s.sh(7.5)) }}>
         {/* Always takes taps: unticked, it explains why it does not go on. */}
         <CustomButton title={continueButton} backgroundColor={accepted ? blueAzure : withOpacity(blueAzure, 0.5)} onTap={() => vm.continueAfterRules(accepted, args)} />
       </div>

@@ -3,7 +3,7 @@ import { useWatch } from '@/application/provider';
 import { RouteNames } from '@/application/route_names';
 import { deleteListViewModelProvider } from '@/application/delete_list_view_model';
 import { SalaryTaxDetailArguments } from '@/data/local/push_data_to_other_page';
-import { useSizing, type Sizing } from '@/theme/sizing';
+import { TOUCH_TARGET, useSizing, type Sizing } from '@/theme/sizing';
 import { foundationRedValencia, greyFoundation04 } from '@/utils/app_constant/colors';
 import { DeleteModelEnum } from '@/utils/app_constant/enum';
 import { withOpacity } from '@/screen/component/with_opacity';
@@ -19,7 +19,7 @@ import { SalaryTaxDetailWidget } from './salary_tax_detail_widget';
 const PLACEHOLDERS = 10;
 
 export function salaryButtonAreaHeight(s: Sizing): number {
-  return Math.max(45, s.sh(8));
+  return Math.max(TOUCH_TARGET, s.sh(8));
 }
 
 function Placeholders({ color, s }: { color: string; s: Sizing }) {

@@ -1,7 +1,7 @@
 import { rialAmount, signedRialAmount } from '@/data/local/rial_amount';
 import { timeClass } from '@/data/local/time_class';
 import type { SalaryTaxDetailModel } from '@/data/model/response_model/salary_tax_list_model';
-import { useSizing } from '@/theme/sizing';
+import { TOUCH_TARGET, useSizing } from '@/theme/sizing';
 import { appTheme } from '@/theme/theme';
 import { blueAzure, blueFoundationBlueTab, greyFoundation02, greyFoundation04, greyFoundation09, iconsDark } from '@/utils/app_constant/colors';
 import { clampText, rowValueStyle } from '@/screen/component/clamp_text';
@@ -75,7 +75,7 @@ export function SalaryTaxDetailWidget({ model, onTap, onLongPress, borderColor }
         <SalaryRow label={festivalRewardLabel} value={rialAmount(model.festival_reward)} color={iconsDark} ground={greyFoundation02} lines={2} />
       </div>
       <div style={{ height: s.sh(1.5) }} />
-      <div style={{ height: s.sh(8, { min: 45 }) }} onPointerDown={(e) => e.stopPropagation()}>
+      <div style={{ height: s.sh(8, { min: TOUCH_TARGET }) }} onPointerDown={(e) => e.stopPropagation()}>
         <CustomButton title={detailsTitle} backgroundColor="transparent" titleColor={blueAzure} borderColor={blueAzure} onTap={onTap} />
       </div>
     </div>

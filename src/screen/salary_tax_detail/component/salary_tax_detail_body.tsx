@@ -3,7 +3,7 @@ import { askConsultantFrom } from '@/application/ask_consultant';
 import { useNavigator, useRouteEntry } from '@/application/navigator_host';
 import { useWatch } from '@/application/provider';
 import { rialAmount } from '@/data/local/rial_amount';
-import { useSizing } from '@/theme/sizing';
+import { TOUCH_TARGET, useSizing } from '@/theme/sizing';
 import { appTheme } from '@/theme/theme';
 import { greyFoundation02, iconsDark } from '@/utils/app_constant/colors';
 import { CheckListSalary } from '@/screen/component/check_list_salary';
@@ -60,7 +60,7 @@ export function SalaryTaxDetailBody({ id }: { id: number }) {
         <div style={{ height: s.sh(2) }} />
         <CheckListSalary isEditable={false} />
         <div style={{ height: s.sh(3) }} />
-        <div style={{ height: s.sh(8, { min: 45 }) }}>
+        <div style={{ height: s.sh(8, { min: TOUCH_TARGET }) }}>
           <CustomButton title={t.askConsultantTitle} onTap={() => askConsultantFrom(nav, entry)} />
         </div>
         <div style={{ height: s.sh(3) }} />

@@ -1,4 +1,4 @@
-import { useSizing } from '@/theme/sizing';
+import { TOUCH_TARGET, useSizing } from '@/theme/sizing';
 import { appTheme } from '@/theme/theme';
 import { greyFoundation05, iconsDark, orangeBackgroundColor, white } from '@/utils/app_constant/colors';
 import { CustomButton } from '@/screen/component/custom_button';
@@ -32,7 +32,7 @@ export function ServiceConsultantBody() {
               </span>
             )}
             <span style={{ ...appTheme.text.displayLarge, fontSize: s.sw(6, { max: 24 }), fontWeight: 700, color: iconsDark }}>{card.title}</span>
-            <div style={{ width: s.sw(35), height: s.sh(6, { min: 40 }) }}>
+            <div style={{ width: s.sw(35), height: s.sh(6, { min: TOUCH_TARGET }) }}>
               <CustomButton title={SEE_TITLE} onTap={noAction} />
             </div>
           </div>

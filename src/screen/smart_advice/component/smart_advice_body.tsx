@@ -3,7 +3,7 @@ import { useWatch } from '@/application/provider';
 import { RouteNames } from '@/application/route_names';
 import { deleteListViewModelProvider } from '@/application/delete_list_view_model';
 import { SmartDetailArgument } from '@/data/local/push_data_to_other_page';
-import { useSizing, type Sizing } from '@/theme/sizing';
+import { TOUCH_TARGET, useSizing, type Sizing } from '@/theme/sizing';
 import { foundationRedValencia, greyFoundation04 } from '@/utils/app_constant/colors';
 import { DeleteModelEnum } from '@/utils/app_constant/enum';
 import { withOpacity } from '@/screen/component/with_opacity';
@@ -20,7 +20,7 @@ const PLACEHOLDERS = 10;
 
 /** The height of the floating button's area, kept clear under the last card. */
 export function buttonAreaHeight(s: Sizing): number {
-  return s.sh(7.5, { min: 40 });
+  return s.sh(7.5, { min: TOUCH_TARGET });
 }
 
 function Placeholders({ color }: { color: string }) {

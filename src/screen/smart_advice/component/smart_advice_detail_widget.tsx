@@ -1,5 +1,5 @@
 import type { SmartResults } from '@/data/model/response_model/model_smart_advice';
-import { useSizing } from '@/theme/sizing';
+import { TOUCH_TARGET, useSizing } from '@/theme/sizing';
 import { appTheme } from '@/theme/theme';
 import { blueAzure, foundationRedValencia, greenColor, greyFoundation02, greyFoundation04, greyFoundation08, orangeVibrant70, textDARK, white } from '@/utils/app_constant/colors';
 import { convertTime } from '@/utils/convert_time';
@@ -58,7 +58,7 @@ export function SmartAdviceDetailWidget({ onTap, onLongPress, smartResults, bord
   const title = smartResults.business?.title;
   const amount = smartResults.transaction?.amount_display;
   const badge = riskBadgeOf(smartResults.risk_level);
-  const buttonHeight = s.sh(6, { min: 40, max: 52 });
+  const buttonHeight = s.sh(6, { min: TOUCH_TARGET, max: 52 });
   return (
     <div data-testid="smart-card" dir="rtl" {...press} style={{ background: white, border: `1px solid ${borderColor ?? greyFoundation04}`, borderRadius: 16, padding: s.sw(4, { max: 18 }) }}>
       <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', gap: 8 }}>

@@ -1,5 +1,5 @@
 import type { SmartResults } from '@/data/model/response_model/model_smart_advice';
-import { useSizing } from '@/theme/sizing';
+import { TOUCH_TARGET, useSizing } from '@/theme/sizing';
 import { appTheme } from '@/theme/theme';
 import { blueAzure, greyFoundation03, textDARK, white } from '@/utils/app_constant/colors';
 import { CustomButton } from '@/screen/component/custom_button';
@@ -24,7 +24,7 @@ export function SmartAdviceAskQuestionWidget({ onTap }: { onTap: () => void }) {
   return (
     <div dir="rtl" style={{ ...box, padding: s.sw(4, { max: 18 }) }}>
       <p style={{ ...appTheme.text.displayLarge, fontSize: 14, lineHeight: 1.8, color: textDARK, textAlign: 'right', margin: 0 }}>{askText}</p>
-      <div style={{ height: s.sh(6, { min: 44 }), marginTop: s.sh(1.5) }}>
+      <div style={{ height: s.sh(6, { min: TOUCH_TARGET }), marginTop: s.sh(1.5) }}>
         <CustomButton title={askButton} backgroundColor="transparent" titleColor={blueAzure} borderColor={blueAzure} fontSize={16} onTap={onTap} />
       </div>
     </div>

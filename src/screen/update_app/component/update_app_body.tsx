@@ -3,7 +3,7 @@ import { useWatch } from '@/application/provider';
 import type { UpdateAppArguments } from '@/data/local/push_data_to_other_page';
 import { UPDATE_PACKAGE_ID } from '@/services/download/download_model';
 import { downloadViewModelProvider } from '@/application/download_view_model';
-import { useSizing, type Sizing } from '@/theme/sizing';
+import { TOUCH_TARGET, useSizing, type Sizing } from '@/theme/sizing';
 import { appTheme } from '@/theme/theme';
 import { blueAzure, iconsDark } from '@/utils/app_constant/colors';
 import { CustomButton } from '@/screen/component/custom_button';
@@ -89,7 +89,7 @@ export function UpdateAppBody({ args, onLeave }: UpdateAppBodyProps) {
   const running = queue.runningId === UPDATE_PACKAGE_ID;
   const text: CSSProperties = { ...appTheme.text.displayLarge, color: iconsDark, fontSize: s.sw(4, { max: 14 }), fontWeight: 400 };
   const logoBox = Math.max(s.sh(40), 150);
-  const buttonHeight = s.sh(7, { min: 35, max: 55 });
+  const buttonHeight = s.sh(7, { min: TOUCH_TARGET, max: 55 });
   const grow = `width ${BUTTON_MS}ms, margin-bottom ${BUTTON_MS}ms`;
 
   if (model) {

@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 import { useNavigator } from '@/application/navigator_host';
 import { RouteNames } from '@/application/route_names';
 import { ArgumentChangeShaba, FilterArguments } from '@/data/local/push_data_to_other_page';
-import { useSizing, type Sizing } from '@/theme/sizing';
+import { TOUCH_TARGET, useSizing, type Sizing } from '@/theme/sizing';
 import { blueAzure, foundationRedValencia, greyFoundation04, white } from '@/utils/app_constant/colors';
 import { CustomButton } from '@/screen/component/custom_button';
 import { NextPageProgress } from '@/screen/component/next_page_progress';
@@ -36,7 +36,7 @@ function TransactionList({ vm, s, onWithdraw }: { vm: WalletZevuziViewModel; s: 
   return (
     <div data-testid="wallet-transactions" data-count={rows.length}>
       {!vm.isLoadingBalance && (
-        <div style={{ height: s.sh(7.5, { min: 45 }), marginBottom: 15 }}>
+        <div style={{ height: s.sh(7.5, { min: TOUCH_TARGET }), marginBottom: 15 }}>
           <CustomButton title={settlementButtonTitle} backgroundColor={blueAzure} titleColor={white} onTap={onWithdraw} />
         </div>
       )}

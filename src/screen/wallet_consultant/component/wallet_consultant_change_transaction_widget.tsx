@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 import { Icon } from '@/theme/icons';
-import { useSizing } from '@/theme/sizing';
+import { TOUCH_TARGET, useSizing } from '@/theme/sizing';
 import { appTheme } from '@/theme/theme';
 import { foundationRedValencia, greyFoundation04, greyFoundation05, greyFoundation09, textDARK } from '@/utils/app_constant/colors';
 import { filterLabel, transactionsTitle } from '../wallet_consultant_texts';
@@ -32,9 +32,11 @@ export function WalletConsultantChangeTransactionWidget({ onTapFilter, isSuccess
   return (
     <div data-testid="wallet-list-header" data-look={look} style={{ minHeight: s.sh(8, { min: 55 }), display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
       <span style={{ ...appTheme.text.displayLarge, fontSize: s.sw(4.5, { max: 16 }), fontWeight: 700, color: textDARK }}>{look === 'failed' ? ' ' : transactionsTitle}</span>
-      <button type="button" data-testid="wallet-filter-button" style={pill} onClick={() => look === 'success' && onTapFilter()}>
-        <Icon name="tune" size={s.sw(4.5, { max: 18 })} color={ink} />
-        <span style={{ ...appTheme.text.displayLarge, fontSize: s.sw(3.5, { max: 13 }), color: ink }}>{filterLabel}</span>
+      <button type="button" data-testid="wallet-filter-button" style={{ minWidth: TOUCH_TARGET, minHeight: TOUCH_TARGET, display: 'flex', alignItems: 'center', background: 'none', border: 'none', padding: 0, cursor: pill.cursor }} onClick={() => look === 'success' && onTapFilter()}>
+        <span style={pill}>
+          <Icon name="tune" size={s.sw(4.5, { max: 18 })} color={ink} />
+          <span style={{ ...appTheme.text.displayLarge, fontSize: s.sw(3.5, { max: 13 }), color: ink }}>{filterLabel}</span>
+        </span>
       </button>
     </div>
   );

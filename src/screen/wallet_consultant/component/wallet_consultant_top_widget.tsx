@@ -1,7 +1,7 @@
 import { timeClass } from '@/data/local/time_class';
 import type { WalletBalanceModel } from '@/data/model/response_model/wallet_balance_model';
 import { Icon } from '@/theme/icons';
-import { useSizing } from '@/theme/sizing';
+import { tapArea, useSizing } from '@/theme/sizing';
 import { appTheme, FONT_PERSIAN } from '@/theme/theme';
 import { blueAzure, foundationRedValencia, greyFoundation04, textDARK, white } from '@/utils/app_constant/colors';
 import { balanceLabel, rialSuffix, shabaCardLabel, shabaNotFound } from '../wallet_consultant_texts';
@@ -51,7 +51,7 @@ export function WalletConsultantTopWidget({ walletBalanceModel, isLoading, isSuc
               {cardShabaText(shaba)}
             </span>
           </span>
-          <button type="button" data-testid="wallet-edit-shaba" aria-label={changeShabaTitle} onClick={onEditShaba} style={{ background: 'none', border: 'none', padding: 0, cursor: 'pointer', display: 'flex' }}>
+          <button type="button" data-testid="wallet-edit-shaba" aria-label={changeShabaTitle} onClick={onEditShaba} style={{ ...tapArea(s.sw(5, { max: 20 })), background: 'none', border: 'none', padding: 0, cursor: 'pointer' }}>
             <Icon name="edit" size={s.sw(5, { max: 20 })} color={blueAzure} />
           </button>
         </div>

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { useWatch } from '@/application/provider';
-import { useSizing } from '@/theme/sizing';
+import { TOUCH_TARGET, useSizing } from '@/theme/sizing';
 import { appTheme, FONT_PERSIAN } from '@/theme/theme';
 import { blueAzure, foundationRedValencia, white } from '@/utils/app_constant/colors';
 import { ibanFormatter } from '@/utils/input_formatters';
@@ -52,7 +52,7 @@ function SaveButton({ onSave }: { onSave: (save: (request: { body: Record<string
   // A fresh visit to the page is a new intent, whatever was saved a moment ago.
   useEffect(() => vm.shabaPageShown(), [vm]);
   return (
-    <div style={{ height: s.sh(7.5, { min: 45 }) }}>
+    <div style={{ height: s.sh(7.5, { min: TOUCH_TARGET }) }}>
       <CustomButton
         title={saveChangesTitle}
         backgroundColor={blueAzure}

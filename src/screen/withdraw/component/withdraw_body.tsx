@@ -1,6 +1,6 @@
 import { useWatch } from '@/application/provider';
 import { timeClass } from '@/data/local/time_class';
-import { useSizing } from '@/theme/sizing';
+import { TOUCH_TARGET, useSizing } from '@/theme/sizing';
 import { appTheme } from '@/theme/theme';
 import { blueAzure, greyFoundation02, textDARK, white } from '@/utils/app_constant/colors';
 import { CustomButton } from '@/screen/component/custom_button';
@@ -69,7 +69,7 @@ export function WithdrawBody() {
         </p>
       )}
       <div style={{ height: s.sh(5) }} />
-      <div style={{ height: s.sh(7.5, { min: 45 }) }}>
+      <div style={{ height: s.sh(7.5, { min: TOUCH_TARGET }) }}>
         <CustomButton title={withdrawTitle} backgroundColor={blueAzure} titleColor={white} busy={vm.isLoading} disabled={vm.isRefusing && !vm.isLoading} onTap={() => void vm.callApi()} />
       </div>
     </div>

@@ -2,7 +2,7 @@ import type { AppNavigator, OverlayHandle } from '@/application/navigator';
 import { RouteNames } from '@/application/route_names';
 import type { WithdrawResultModel } from '@/data/model/response_model/withdraw_result_model';
 import { Icon } from '@/theme/icons';
-import { useSizing } from '@/theme/sizing';
+import { TOUCH_TARGET, useSizing } from '@/theme/sizing';
 import { appTheme } from '@/theme/theme';
 import { blueAzure, textDARK, white } from '@/utils/app_constant/colors';
 import { CustomButton } from '@/screen/component/custom_button';
@@ -29,7 +29,7 @@ export function WithdrawSuccessDiolog({ onTapBack, withdrawResultModel }: Withdr
         <p data-testid="withdraw-result-description" style={{ ...appTheme.text.displayLarge, margin: 0, fontSize: s.sw(3.8, { max: 14 }), color: textDARK, textAlign: 'center', lineHeight: 1.8 }}>
           {withdrawResultModel.description ?? ''}
         </p>
-        <div style={{ width: '100%', height: s.sh(7, { min: 45 }) }}>
+        <div style={{ width: '100%', height: s.sh(7, { min: TOUCH_TARGET }) }}>
           <CustomButton title={backTitle} fontSize={16} onTap={onTapBack} />
         </div>
       </div>

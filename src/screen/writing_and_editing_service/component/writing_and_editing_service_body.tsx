@@ -1,4 +1,4 @@
-import { useSizing, type Sizing } from '@/theme/sizing';
+import { TOUCH_TARGET, useSizing, type Sizing } from '@/theme/sizing';
 import { appTheme } from '@/theme/theme';
 import { black, blueDevider, white } from '@/utils/app_constant/colors';
 import { AppIcon } from '@/screen/component/app_icon';
@@ -17,7 +17,7 @@ function uploadFileWidget(s: Sizing) {
       <div>
         <span style={{ ...appTheme.text.displayLarge, fontSize: Math.min(s.sw(3.5), 15), fontWeight: 400, color: black }}>{UPLOAD_LABEL}</span>
         <div style={{ height: s.sh(1) }} />
-        <div style={{ width: s.sw(35), height: s.sh(6) }}>
+        <div style={{ width: s.sw(35), height: Math.max(TOUCH_TARGET, s.sh(6)) }}>
           <CustomButton title={CHOOSE_FILE} onTap={noAction} />
         </div>
       </div>

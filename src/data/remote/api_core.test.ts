@@ -212,7 +212,7 @@ describe('failures without an answer', () => {
     setFault({ path: '/finance/review/defense-bill/', kind: early ? '401' : 'timeout' });
     const cancel = new AbortController();
     if (early) cancel.abort();
-    const pending = h.api.getListDefenseBill(cancel, true, undefined, {});
+    const pending = h.api.getListDefenseBill(true, {}, undefined, cancel.signal);
     if (!early) setTimeout(() => cancel.abort(), 5);
     const r = await pending;
     expect(r.success).toBe(false);

@@ -12,12 +12,13 @@ import { IncreaseCreditPage } from './increase_credit_page';
 import { packageColumns } from './view_model/cost_class';
 import { increaseCreditDepsFrom, increaseCreditViewModelProvider, IncreaseCreditViewModel } from './view_model/increase_credit_view_model';
 import { apiClientProvider } from '@/application/data_provider';
+import type { WalletDepositBody } from '@/data/remote/wallet_api';
 import { setUrlLauncher } from '@/services/url_launcher';
 import * as toastModule from '@/services/show_toast';
 
 type Answer = (r: BaseResponseModel<WalletDepositModel>) => void;
 
-let bodies: Array<Record<string, unknown>>;
+let bodies: WalletDepositBody[];
 let answers: Answer[];
 let opened: string[];
 let toast: ReturnType<typeof vi.fn<(message: string, kind: boolean | null | undefined, title: string) => void>>;

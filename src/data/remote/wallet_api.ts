@@ -25,6 +25,7 @@ export interface MakeWithdrawBody {
 export interface UpdateShabaConsultantBody {
   shaba: string;
 }
+
 const readTransactions = (b: unknown) => parseAs(WalletTransactionModel, b);
 
 export const walletOps = {

@@ -72,20 +72,8 @@ export interface RegisterCompleteProfileBody {
   password: string;
 }
 
-/** The consultant profile, in the backend's key order. */
-export interface ConsultantProfileBody {
-  first_name: string;
-  last_name: string;
-  father_name: string;
-  postal_code: string;
-  address: string;
-  home_phone: string;
-  shaba: string;
-  mobile: string;
-  city: number;
-  national_id: string;
-  expertise_list: number[];
-}
+/** The consultant profile in the backend's key order: the form's keys, "shaba" bare. */
+export type ConsultantProfileBody = ConsultantProfileForm;
 const readLogin = (b: unknown) => parseAs(LoginWithPasswordModel, b);
 const readProfile = (b: unknown) => parseAs(ProfileModel, b);
 

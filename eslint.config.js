@@ -27,27 +27,45 @@ const crossing = {
 };
 const outsideSrc = { regex: '(^|/)(dev_backend|test_support|tools)/', message: 'App code never imports the development backend, test support or tools.' };
 
+const layerPatterns = (layer) => [
+  crossing,
+  outsideSrc,
+  {
+    group: [
+      ...ABOVE[layer].map((l) => `@/${l}/**`),
+    ],
+    message: `"${layer}" imports only its own layer and those below it (see ARCHITECTURE.md).`,
+  },
+];
+
 const layerBlocks = Object.entries(LAYERS).map(([layer, files]) => ({
   files,
+  ignores: TESTS,
+  rules: { 'no-restricted-imports': ['error', { patterns: layerPatterns(layer) }] },
+}));
+
+const oneHome = [
+  { selector: 'Literal[value=/^\\/[A-Za-z][\\w-]*$/]', message: 'Write route names as RouteNames.x (src/application/route_names.ts).' },
+  { selector: 'Literal[value=/^#[0-9A-Fa-f]{3,8}$/]', message: 'Take colours from src/utils/app_constant/colors.ts.' },
+];
+
+// REST families stand side by side: what two of them share lives in a module of its own.
+const FAMILIES = ['src/data/remote/*_api.ts'];
+const familyBlock = {
+  files: FAMILIES,
   ignores: TESTS,
   rules: {
     'no-restricted-imports': [
       'error',
-      {
-        patterns: [
-          crossing,
-          outsideSrc,
-          {
-            group: [
-              ...ABOVE[layer].map((l) => `@/${l}/**`),
-            ],
-            message: `"${layer}" imports only its own layer and those below it (see ARCHITECTURE.md).`,
-          },
-        ],
-      },
+      { patterns: [...layerPatterns('data'), { regex: '^\\./\\w+_api$', message: 'A REST family imports no other family; move what they share into its own module.' }] },
+    ],
+    'no-restricted-syntax': [
+      'error',
+      ...oneHome,
+      { selector: "Property > FunctionExpression > Identifier[name='body'] > TSTypeAnnotation > TSTypeReference[typeName.name='Record']", message: 'An operation takes a typed body: an interface with the keys it sends.' },
     ],
   },
-}));
+};
 
 export default tseslint.config(
   { ignores: ['dist/', 'dist-*/', 'android/', 'node_modules/', 'public/mockServiceWorker.js', 'e2e/artifacts/', 'bench/out/'] },
@@ -74,14 +92,9 @@ export default tseslint.config(
     // Route names only through RouteNames, colours only from the palette: each has one home.
     files: ['src/**/*.{ts,tsx}', 'tools/**/*.{ts,tsx}'],
     ignores: [...TESTS, 'src/application/route_names.ts', 'src/utils/app_constant/colors.ts', 'src/theme/theme.ts'],
-    rules: {
-      'no-restricted-syntax': [
-        'error',
-        { selector: 'Literal[value=/^\\/[A-Za-z][\\w-]*$/]', message: 'Write route names as RouteNames.x (src/application/route_names.ts).' },
-        { selector: 'Literal[value=/^#[0-9A-Fa-f]{3,8}$/]', message: 'Take colours from src/utils/app_constant/colors.ts.' },
-      ],
-    },
+    rules: { 'no-restricted-syntax': ['error', ...oneHome] },
   },
+  familyBlock,
   {
     files: ['**/*.{js,mjs}'],
     languageOptions: { globals: { ...globals.node } },

@@ -5,10 +5,11 @@ import { apiClientProvider } from './data_provider';
 import { errorMessageOf, type BaseResponseModel } from '@/data/model/base_response_model';
 import { DeleteModelEnum } from '@/utils/app_constant/enum';
 import { showToast } from '@/services/show_toast';
+import type { DeleteListBody } from '@/data/remote/misc_api';
 import { listReloads } from './list_reloads';
 
 export interface DeleteListDeps {
-  deleteList: (body: Record<string, unknown>, kind: DeleteModelEnum) => Promise<BaseResponseModel<unknown>>;
+  deleteList: (body: DeleteListBody, kind: DeleteModelEnum) => Promise<BaseResponseModel<unknown>>;
   /** Starts the first-page reload of the list, without waiting for it. */
   reload: (kind: DeleteModelEnum) => void;
   toast: typeof showToast;

@@ -1,6 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { BaseResponseModel } from '@/data/model/base_response_model';
-import { cancelTokenOf, ListLoader, type Cursor, type LoadKind, type Paging } from './list_loader';
+import { setFault } from '../../dev_backend/node';
+import { harness, setUpDevBackendServer } from '../../test_support/api_test_kit';
+import type { QuestionAndAnswerListModel } from '@/data/model/response_model/question_and_answer_list_model';
+import { ListLoader, type Cursor, type LoadKind, type Paging } from './list_loader';
 
 interface Page {
   items: string[];
@@ -254,16 +257,29 @@ describe('list loader: only the latest load counts', () => {
   });
 });
 
-describe('list loader: the cancel token handed to the REST client', () => {
+setUpDevBackendServer();
+
+describe('list loader: the signal handed to the REST client', () => {
   it.each([
-    ['aborted before the token is made', true],
-    ['aborted while the request runs', false],
-  ])('aborts with the load (%s)', (_name, early) => {
-    const load = new AbortController();
-    if (early) load.abort();
-    const token = cancelTokenOf(load.signal);
-    expect(token.signal.aborted).toBe(early);
-    load.abort();
-    expect(token.signal.aborted).toBe(true);
+    ['before the request is sent', true],
+    ['while the request waits', false],
+  ])('a load cancelled %s ends at once, silently', async (_name, early) => {
+    const { api } = await harness('09130000001');
+    // The backend never answers: only the abort can end the request.
+    setFault({ path: '/qa/question/', kind: 'timeout' });
+    const errors: LoadKind[] = [];
+    const loader = new ListLoader<unknown, QuestionAndAnswerListModel>({
+      paging: { by: 'next', nextOf: (p) => p.next },
+      fetchFirst: (signal) => api.getQuestionAndAnswerList({ user: '101' }, signal),
+      fetchNext: (address, signal) => api.getQuestionAndAnswerListOther(String(address), signal),
+      itemsOf: (p) => p.results,
+      onError: (_r, kind) => void errors.push(kind),
+    });
+    const run = loader.load();
+    if (early) loader.cancel();
+    else setTimeout(() => loader.cancel(), 5);
+    await run;
+    expect(errors).toEqual([]);
+    expect({ loading: loader.isLoading, loaded: loader.isLoaded, items: loader.items }).toEqual({ loading: false, loaded: false, items: [] });
   });
 });

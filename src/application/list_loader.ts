@@ -1,5 +1,4 @@
 import { settled, type BaseResponseModel } from '@/data/model/base_response_model';
-import type { CancelToken } from '@/data/remote/api_core';
 
 /**
  * The one paged-list loader of the app: first page, next pages, pull to refresh and their flags.
@@ -197,12 +196,4 @@ export class ListLoader<T, A> {
   private changed(): void {
     if (!this.disposed) this.spec.onChange?.();
   }
-}
-
-/** The REST client takes a cancel token of its own: this one aborts with a load's signal. */
-export function cancelTokenOf(signal: AbortSignal): CancelToken {
-  const token = new AbortController();
-  if (signal.aborted) token.abort();
-  else signal.addEventListener('abort', () => token.abort(), { once: true });
-  return token;
 }

@@ -38,7 +38,7 @@ interface Case {
   op: (api: ApiClient) => Promise<BaseResponseModel<unknown>>;
   method: string;
   path: string;
-  body?: Record<string, unknown>;
+  body?: object;
   check?: (data: unknown) => void;
 }
 

@@ -17,6 +17,11 @@ import { dashboardOps } from './dashboard_api';
  * (`this` is the client core) and is mixed in here, so a reader finds a family in one file while
  * the app keeps one client, one HTTP client and one header map.
  *
+ * One shape for every operation: its own arguments (ids, flags, a typed body, a query), then for a
+ * list that pages by argument the optional next-page address, then `signal?: AbortSignal` last. A
+ * next-page twin ("…Other") takes the address, then the signal. Families import no other family;
+ * what they share lives in its own module (`body_text`, `read_paid_answer`).
+ *
  * To add a family: `import { fooOps } from './foo_api'`, add `typeof fooOps` to the interface
  * below and `fooOps` to the list passed to `Object.assign`.
  */

@@ -212,7 +212,7 @@ describe('failures without an answer', () => {
     setFault({ path: '/finance/review/defense-bill/', kind: early ? '401' : 'timeout' });
     const cancel = new AbortController();
     if (early) cancel.abort();
-    const pending = h.api.getListDefenseBill(cancel, true, undefined, {});
+    const pending = h.api.getListDefenseBill(true, {}, undefined, cancel.signal);
     if (!early) setTimeout(() => cancel.abort(), 5);
     const r = await pending;
     expect(r.success).toBe(false);
@@ -258,10 +258,10 @@ describe('writes that read no answer model', () => {
     ['a business edit', '/business/4/', (api) => api.businessEditDetail({ title: 'x' } as never, '4')],
     ['a business deletion', '/business/4/delete/', (api) => api.businessDelete({ delete_reason: 1 }, '4')],
     ['a question answer', '/qa/question/9/answer/', (api) => api.answerQuestionConsultant(9, { content: 'پاسخ' })],
-    ['a review answer', '/finance/review/defense-bill/13/answer/', (api) => api.billConsultantFileSet('13/answer/', { description: 'x' })],
+    ['a review answer', '/finance/review/defense-bill/13/answer/', (api) => api.billConsultantFileSet('13/answer/', { files: [], content: 'x' })],
     ['a code request', '/auth/mobile/login/', (api) => api.sendSmsForVerify({ mobile: '09120000002' })],
-    ['a password reset', '/user/password/set/', (api) => api.resetPassword({ password: 'a' })],
-    ['a profile completion', '/user/complete-profile/', (api) => api.registerCompleteProfile({ first_name: 'a' })],
+    ['a password reset', '/user/password/set/', (api) => api.resetPassword({ token: 't', password: 'a' })],
+    ['a profile completion', '/user/complete-profile/', (api) => api.registerCompleteProfile({ first_name: 'a' } as never)],
   ];
   const answer = (path: string, body: string | null) =>
     server.use(http.all(`*/api${path}`, () => new HttpResponse(body, { status: 200, headers: { 'content-type': body?.startsWith('<') ? 'text/html' : 'application/json' } })));

@@ -4,9 +4,6 @@ import { errorResponseFromJson } from '../model/error_response_model';
 import { ModelParseError } from '../model/schema';
 import { isAbsoluteAddress, joinUrl, rebaseOntoOrigin, sameOrigin, withQuery, type QueryMap } from './http';
 
-/** A cancel token the view model owns; `abort()` cancels its requests. */
-export type CancelToken = AbortController;
-
 /** What the client needs of the sign-in store. */
 export interface TokenStore {
   getAccessToken(): Promise<string | undefined>;
@@ -22,7 +19,8 @@ export interface CallSpec<T> {
   path: string;
   query?: QueryMap;
   body?: unknown;
-  cancel?: CancelToken;
+  /** The caller's cancel signal (a view model's or the list loader's). */
+  signal?: AbortSignal;
   /** Reads a 2xx body; absent: the operation has no answer (data stays absent). */
   parse?: (body: unknown) => T;
   /** False for the operations whose 401 signs nobody out. */
@@ -37,7 +35,7 @@ export interface UploadSpec {
   field: string;
   file: Blob;
   fileName: string;
-  cancel?: CancelToken;
+  signal?: AbortSignal;
   onProgress?: (percent: number) => void;
 }
 
@@ -93,7 +91,7 @@ export function uploadPercent(sent: number, total: number): number | undefined {
 }
 
 /**
- * Our own time-out on top of the caller's cancel token: the platform clients differ in how (and
+ * Our own time-out on top of the caller's cancel signal: the platform clients differ in how (and
  * whether) they time out, and an upload must have no send time-out, only a wait for progress.
  */
 class Deadline {
@@ -103,11 +101,11 @@ class Deadline {
   private readonly onCancel = () => this.controller.abort();
 
   constructor(
-    private readonly cancel: CancelToken | undefined,
+    private readonly cancel: AbortSignal | undefined,
     private readonly ms: number,
   ) {
-    if (cancel?.signal.aborted) this.controller.abort();
-    else cancel?.signal.addEventListener('abort', this.onCancel, { once: true });
+    if (cancel?.aborted) this.controller.abort();
+    else cancel?.addEventListener('abort', this.onCancel, { once: true });
     this.touch();
   }
 
@@ -126,7 +124,7 @@ class Deadline {
 
   done(): void {
     clearTimeout(this.timer);
-    this.cancel?.signal.removeEventListener('abort', this.onCancel);
+    this.cancel?.removeEventListener('abort', this.onCancel);
   }
 }
 
@@ -192,7 +190,7 @@ export class ApiCore {
     const absolute = isAbsoluteAddress(spec.path);
     const url = absolute ? this.resolve(spec.path) : withQuery(this.resolve(spec.path), spec.query);
     let response: AxiosResponse<string>;
-    const deadline = new Deadline(spec.cancel, HTTP_TIMEOUT_MS);
+    const deadline = new Deadline(spec.signal, HTTP_TIMEOUT_MS);
     try {
       response = await this.http.request<string>({
         url,
@@ -237,7 +235,7 @@ export class ApiCore {
     const auth = await this.handleToken();
     const url = this.resolve(spec.path);
     const headers = this.requestHeaders(url, auth);
-    const deadline = new Deadline(spec.cancel, HTTP_TIMEOUT_MS);
+    const deadline = new Deadline(spec.signal, HTTP_TIMEOUT_MS);
     const onProgress = (sent: number, total: number) => {
       deadline.touch();
       const percent = uploadPercent(sent, total);

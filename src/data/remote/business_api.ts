@@ -1,4 +1,4 @@
-import type { ApiCore, CancelToken } from './api_core';
+import type { ApiCore } from './api_core';
 import { list, parseAs, req, writeKeys } from '../model/schema';
 import { BusinessListModel } from '../model/response_model/business_model';
 import { BusinessDetailModel } from '../model/response_model/business_detail_model';
@@ -37,12 +37,12 @@ const FILE_UPLOAD_SET_KEYS = ['title', 'file', 'type', 'business'] as const;
 
 export const businessOps = {
   /** GET the first page of the user's businesses. */
-  businessList(this: ApiCore) {
-    return this.call({ method: 'GET', path: '/business/', parse: (b) => parseAs(BusinessListModel, b) });
+  businessList(this: ApiCore, signal?: AbortSignal) {
+    return this.call({ method: 'GET', path: '/business/', signal, parse: (b) => parseAs(BusinessListModel, b) });
   },
   /** GET a next page of businesses by its address. */
-  businessListOther(this: ApiCore, address: string) {
-    return this.call({ method: 'GET', path: address, parse: (b) => parseAs(BusinessListModel, b) });
+  businessListOther(this: ApiCore, address: string, signal?: AbortSignal) {
+    return this.call({ method: 'GET', path: address, signal, parse: (b) => parseAs(BusinessListModel, b) });
   },
   /** GET one business. */
   businessDetail(this: ApiCore, id: string) {
@@ -65,13 +65,13 @@ export const businessOps = {
     return this.call({ method: 'GET', path: '/business/?no_page=true', parse: (b) => parseAs(req(list(BusinessDetailModel)), b) });
   },
   /** GET the first page of documents; a search text travels as an encoded query value. */
-  fileUploadList(this: ApiCore, search: string, cancel?: CancelToken) {
+  fileUploadList(this: ApiCore, search: string, signal?: AbortSignal) {
     const query = search === '' ? undefined : { search };
-    return this.call({ method: 'GET', path: '/document/', query, cancel, parse: (b) => parseAs(FileUploadListModel, b) });
+    return this.call({ method: 'GET', path: '/document/', query, signal, parse: (b) => parseAs(FileUploadListModel, b) });
   },
   /** GET a next page of documents by its address. */
-  fileUploadListOtherList(this: ApiCore, address: string) {
-    return this.call({ method: 'GET', path: address, parse: (b) => parseAs(FileUploadListModel, b) });
+  fileUploadListOtherList(this: ApiCore, address: string, signal?: AbortSignal) {
+    return this.call({ method: 'GET', path: address, signal, parse: (b) => parseAs(FileUploadListModel, b) });
   },
   /** POST a document for a file uploaded before. */
   fileUploadSetDetail(this: ApiCore, body: FileUploadSetDetailBody) {

@@ -10,8 +10,8 @@ const SEND_MESSAGE_KEYS = ['content', 'topic'] as const;
 
 export const consultantQuestionOps = {
   /** GET a page of the consultant's question feed ("page", "status"); a pull-to-refresh sends no query. */
-  questionFeedConsultant(this: ApiCore, query?: QueryMap) {
-    return this.call({ method: 'GET', path: 'qa/question/feed/', query, parse: (b) => parseAs(ModelZevuziQuestion, b) });
+  questionFeedConsultant(this: ApiCore, query?: QueryMap, signal?: AbortSignal) {
+    return this.call({ method: 'GET', path: 'qa/question/feed/', query, signal, parse: (b) => parseAs(ModelZevuziQuestion, b) });
   },
   /** GET one question with its thread; the path ends at the id, without a slash. */
   questionDetailConsultant(this: ApiCore, id: number) {
@@ -22,8 +22,8 @@ export const consultantQuestionOps = {
     return this.call({ method: 'POST', path: `qa/question/${id}/answer/`, body: writeKeys(body, ['content']), parse: (b): unknown => b });
   },
   /** GET a page of a request chat ("topic", and "page" from 2 on). */
-  chatList(this: ApiCore, query: QueryMap) {
-    return this.call({ method: 'GET', path: 'chat/message/', query, parse: (b) => parseAs(ModelChat, b) });
+  chatList(this: ApiCore, query: QueryMap, signal?: AbortSignal) {
+    return this.call({ method: 'GET', path: 'chat/message/', query, signal, parse: (b) => parseAs(ModelChat, b) });
   },
   /** POST a chat message. */
   sendMessageChat(this: ApiCore, body: SendMessageChatBody) {

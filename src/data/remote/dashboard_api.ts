@@ -11,8 +11,8 @@ export const dashboardOps = {
     return this.call({ method: 'GET', path: '/state/?no_page=true', parse: (b) => parseAs(req(list(StateListModel)), b) });
   },
   /** GET the expertise types a consultant can choose; a "next" address replaces the path. */
-  expertiseConsultant(this: ApiCore, next?: string) {
-    return this.call({ method: 'GET', path: next || '/zevuzi/expertise/type/', parse: (b) => parseAs(ModelZevuziExpertise, b) });
+  expertiseConsultant(this: ApiCore, next?: string, signal?: AbortSignal) {
+    return this.call({ method: 'GET', path: next || '/zevuzi/expertise/type/', signal, parse: (b) => parseAs(ModelZevuziExpertise, b) });
   },
   /** GET the consultant's dashboard. */
   dashboardConsultant(this: ApiCore) {

@@ -131,7 +131,7 @@ describe('frame operations', () => {
   it('a bulk delete of review requests removes them from the list', async () => {
     const h = await harness(USER);
     await h.api.deleteList({ id_list: [1, 6] }, DeleteModelEnum.defense);
-    const ids = (await h.api.getListDefenseBill(undefined, true, undefined, {})).data?.results.map((r) => r.id);
+    const ids = (await h.api.getListDefenseBill(true, {})).data?.results.map((r) => r.id);
     expect(ids).not.toContain(1);
     expect(ids).not.toContain(6);
   });

@@ -167,7 +167,7 @@ describe('the user list query', () => {
     const { api } = client();
     const cancel = new AbortController();
     cancel.abort();
-    const result = await api.getQuestionAndAnswerList(questionListQuery('101', 'اجاره', 0), cancel);
+    const result = await api.getQuestionAndAnswerList(questionListQuery('101', 'اجاره', 0), cancel.signal);
     expect(result).toMatchObject({ success: false, error: undefined });
   });
 });

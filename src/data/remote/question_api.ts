@@ -1,5 +1,5 @@
 import { readPaidCreation } from './read_paid_answer';
-import type { ApiCore, CancelToken } from './api_core';
+import type { ApiCore } from './api_core';
 import type { QueryMap } from './http';
 import { parseAs, writeKeys } from '../model/schema';
 import { QuestionAndAnswerListModel } from '../model/response_model/question_and_answer_list_model';
@@ -28,12 +28,12 @@ export function questionListQuery(userId: string, search: string, tabIndex: numb
 
 export const questionOps = {
   /** GET the user's questions; the query is encoded by value, so a search text adds no keys of its own. */
-  getQuestionAndAnswerList(this: ApiCore, query: QueryMap, cancel?: CancelToken) {
-    return this.call({ method: 'GET', path: '/qa/question/', query, cancel, parse: (b) => parseAs(QuestionAndAnswerListModel, b) });
+  getQuestionAndAnswerList(this: ApiCore, query: QueryMap, signal?: AbortSignal) {
+    return this.call({ method: 'GET', path: '/qa/question/', query, signal, parse: (b) => parseAs(QuestionAndAnswerListModel, b) });
   },
   /** GET a next page of the user's questions by its address. */
-  getQuestionAndAnswerListOther(this: ApiCore, address: string, cancel?: CancelToken) {
-    return this.call({ method: 'GET', path: address, cancel, parse: (b) => parseAs(QuestionAndAnswerListModel, b) });
+  getQuestionAndAnswerListOther(this: ApiCore, address: string, signal?: AbortSignal) {
+    return this.call({ method: 'GET', path: address, signal, parse: (b) => parseAs(QuestionAndAnswerListModel, b) });
   },
   /** GET one question with its answers; the piece is the id followed by "/". */
   getQuestionAndAnswerDetail(this: ApiCore, piece: string) {

@@ -14,8 +14,8 @@ const salaryForm = new Proxy({ app_link: LINK } as SalaryTaxBody, { get: (t, k: 
 type Op = (api: ApiClient) => Promise<BaseResponseModel<unknown>>;
 const ops: Array<[string, string, Op]> = [
   ['makeQuestion', '/qa/question/', (api) => api.makeQuestion({ content: 'x', expertise_type: '1', business: '1', captcha_key: 'k', captcha_value: '1', app_link: LINK })],
-  ['defenseBill (defence)', '/finance/review/defense-bill/', (api) => api.defenseBill(true, { category: 1, app_link: LINK })],
-  ['defenseBill (file review)', '/finance/review/recall-file/', (api) => api.defenseBill(false, { category: 1, app_link: LINK })],
+  ['defenseBill (defence)', '/finance/review/defense-bill/', (api) => api.defenseBill(true, { category: 1, app_link: LINK, review_files: [] })],
+  ['defenseBill (file review)', '/finance/review/recall-file/', (api) => api.defenseBill(false, { category: 1, app_link: LINK, review_files: [] })],
   ['confirmResendFileDefense', '/finance/review/recall-file/5/resend-files/', (api) => api.confirmResendFileDefense(5, '/finance/review/recall-file/')],
   ['newDebtInquiry', '/debt/inquiry/', (api) => api.newDebtInquiry({ tax_code: '1', reason: 1, business: null, app_link: LINK })],
   ['calculationRentTax', '/request/rent-tax/', (api) => api.calculationRentTax({ app_link: LINK, rent_amount: '45,000,000', mortgage_amount: '0', deal_type: '0', ownership_type: '1', property_count: '2', business: '3' })],
@@ -52,7 +52,7 @@ describe('answers of a top-up', () => {
     ['a "payment_link"', { id: 3, payment_link: 'https://pay.example/d/3' }, true],
   ])('walletDeposit answered 200 with %s', async (_what, body, ok) => {
     answerWith(server, 'post', '/wallet/deposit/', body);
-    const result = await clientAs(USER).api.walletDeposit({ amount: '1500000' });
+    const result = await clientAs(USER).api.walletDeposit({ amount: '1500000', app_link: LINK });
     expect(result.success).toBe(ok);
   });
 });

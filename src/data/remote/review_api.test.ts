@@ -30,7 +30,7 @@ async function run<T>(account: string, op: (api: ApiClient) => Promise<BaseRespo
 }
 
 async function uploadedId(api: ApiClient): Promise<number> {
-  const r = await api.uploadFile(undefined, { file: new Blob(['%PDF']), path: '/docs/bill.pdf' });
+  const r = await api.uploadFile({ file: new Blob(['%PDF']), path: '/docs/bill.pdf' });
   return parseAs(FileUploadModel, r.data).id!;
 }
 
@@ -56,7 +56,7 @@ const cases: Case[] = [
   {
     name: 'getListDefenseBill, first page with its query',
     account: USER,
-    op: (api) => api.getListDefenseBill(undefined, true, undefined, { status: 0, user: '201', search: 'برگ' }),
+    op: (api) => api.getListDefenseBill(true, { status: 0, user: '201', search: 'برگ' }),
     method: 'GET',
     path: '/api/finance/review/defense-bill/',
     query: { status: '0', user: '201', search: 'برگ' },
@@ -65,7 +65,7 @@ const cases: Case[] = [
   {
     name: 'getListDefenseBill of the review family',
     account: USER,
-    op: (api) => api.getListDefenseBill(undefined, false, undefined, { user: '201' }),
+    op: (api) => api.getListDefenseBill(false, { user: '201' }),
     method: 'GET',
     path: '/api/finance/review/recall-file/',
     query: { user: '201' },
@@ -74,7 +74,7 @@ const cases: Case[] = [
   {
     name: 'getListDefenseBill with a next-page address drops the query',
     account: CONSULTANT,
-    op: (api) => api.getListDefenseBill(undefined, true, `${FEED}?page=2&status=1`, { status: 3, user: '7', search: 'x' }),
+    op: (api) => api.getListDefenseBill(true, { status: 3, user: '7', search: 'x' }, `${FEED}?page=2&status=1`),
     method: 'GET',
     path: '/api/finance/review/defense-bill/feed/',
     query: { page: '2', status: '1' },
@@ -265,7 +265,7 @@ describe('review operations', () => {
     const sent = (await jsonOf(seen[0])) as Record<string, unknown>;
     expect(Object.keys(sent)).toEqual(['app_link', 'category', 'review_files']);
     expect(sent.review_files).toEqual([{ type: 11, file }]);
-    const list = await h.api.getListDefenseBill(undefined, true, undefined, { status: 0 });
+    const list = await h.api.getListDefenseBill(true, { status: 0 });
     expect(list.data?.results[0].id).toBe(created.data?.id);
   });
 

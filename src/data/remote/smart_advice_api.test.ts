@@ -114,7 +114,7 @@ const cases: OpCase[] = [
   },
   {
     op: 'regulationsList',
-    run: (api) => api.regulationsList({ subject: '3', person_type: '0' }, new AbortController()),
+    run: (api) => api.regulationsList({ subject: '3', person_type: '0' }, new AbortController().signal),
     signsOut: true,
     method: 'GET',
     path: '/api/regulation/',
@@ -216,13 +216,13 @@ describe('request shapes', () => {
 
   it('regulations with no filter set send no query at all', async () => {
     const seen = capture();
-    await client().api.regulationsList({}, undefined);
+    await client().api.regulationsList({});
     expect(seen[0].url).toBe('http://localhost/api/regulation/');
   });
 
   it('a next page keeps the filter of its first page', async () => {
     const { api } = client();
-    const first = await api.regulationsList({ search: 'نمونه' }, undefined);
+    const first = await api.regulationsList({ search: 'نمونه' });
     expect(first.data?.results).toHaveLength(10);
     const next = new URL(first.data?.next ?? '');
     expect(Object.fromEntries(next.searchParams)).toEqual({ search: 'نمونه', page: '2' });
@@ -234,7 +234,7 @@ describe('request shapes', () => {
   it('a cancelled regulations load gives success false and no error', async () => {
     const cancel = new AbortController();
     cancel.abort();
-    const result = await client().api.regulationsList({}, cancel);
+    const result = await client().api.regulationsList({}, cancel.signal);
     expect(result).toMatchObject({ success: false, error: undefined });
   });
 });
@@ -281,9 +281,9 @@ describe('reading answers', () => {
     { name: 'a smart-advice page whose result has no "transaction"', path: '/smart-advice/request/', body: { results: [smartItem(), smartItem({ id: 2, transaction: null })] }, run: (a: Api) => a.getSmartAdvice('/smart-advice/request/') },
     { name: 'a smart-advice result whose "transaction" is not a map', path: '/smart-advice/request/1/', body: smartItem({ transaction: '3,500,000' }), run: (a: Api) => a.getSmartAdviceById(1) },
     { name: 'a business city that is not a map, though not kept', path: '/smart-advice/request/1/', body: smartItem({ business: { city: 'تهران' } }), run: (a: Api) => a.getSmartAdviceById(1) },
-    { name: 'a regulations page without "results"', path: '/regulation/', body: { count: 0, next: null }, run: (a: Api) => a.regulationsList({}, undefined) },
+    { name: 'a regulations page without "results"', path: '/regulation/', body: { count: 0, next: null }, run: (a: Api) => a.regulationsList({}) },
     { name: 'a regulation whose "number" is null', path: '/regulation/1/', body: regulation({ number: null }), run: (a: Api) => a.getRegulationsDetail(1) },
-    { name: 'a regulations page with a subject without "title"', path: '/regulation/', body: { results: [regulation({ subject: { id: 2 } })] }, run: (a: Api) => a.regulationsList({}, undefined) },
+    { name: 'a regulations page with a subject without "title"', path: '/regulation/', body: { results: [regulation({ subject: { id: 2 } })] }, run: (a: Api) => a.regulationsList({}) },
     { name: 'a subject list whose "count" is null', path: '/regulation/subject/', body: { count: null, results: [] }, run: (a: Api) => a.subjectList() },
   ])('fails on $name', async ({ path, body, run }) => {
     answer(path, body);
@@ -309,7 +309,7 @@ describe('development backend flows', () => {
   });
 
   it('filters regulations by subject and a date range given without leading zeros', async () => {
-    const result = await client().api.regulationsList({ subject: '1', start_date: '2023-4-1', end_date: '2023-6-30' }, undefined);
+    const result = await client().api.regulationsList({ subject: '1', start_date: '2023-4-1', end_date: '2023-6-30' });
     expect(result.data?.results.map((r) => r.id)).toEqual([2, 1]);
   });
 

@@ -1,11 +1,11 @@
 import { readPaidCreation } from './read_paid_answer';
-import type { ApiCore, CancelToken } from './api_core';
+import type { ApiCore } from './api_core';
 import { parseAs, writeKeys } from '../model/schema';
 import { ModelSmartAdvice, SmartResults } from '../model/response_model/model_smart_advice';
 import { IntaCodeFileListModel } from '../model/response_model/inta_code_file_list_model';
 import { RegulationsListDetailModel, RegulationsListModel } from '../model/response_model/regulations_list_model';
 import { SubjectListModel } from '../model/response_model/subject_list_model';
-import { amountText } from './wallet_api';
+import { amountText } from './body_text';
 
 /** "type1" lump-sum tax, "type2" completed tax return. */
 export type SmartAdviceForm = 'type1' | 'type2';
@@ -44,8 +44,8 @@ export function smartAdviceBodyToJson(b: SmartAdviceBody, form: SmartAdviceForm)
 
 export const smartAdviceOps = {
   /** GET a page of smart-advice requests: the first page's path or a next-page address. */
-  getSmartAdvice(this: ApiCore, address: string) {
-    return this.call({ method: 'GET', path: address, parse: (b) => parseAs(ModelSmartAdvice, b) });
+  getSmartAdvice(this: ApiCore, address: string, signal?: AbortSignal) {
+    return this.call({ method: 'GET', path: address, signal, parse: (b) => parseAs(ModelSmartAdvice, b) });
   },
   /** GET one smart-advice request with its result. */
   getSmartAdviceById(this: ApiCore, id: number) {
@@ -60,12 +60,12 @@ export const smartAdviceOps = {
     return this.call({ method: 'GET', path: 'inta-code/help', handle401: false, parse: (b) => parseAs(IntaCodeFileListModel, b) });
   },
   /** GET the first page of regulations with the set filters. */
-  regulationsList(this: ApiCore, query: Record<string, string>, cancel: CancelToken | undefined) {
-    return this.call({ method: 'GET', path: '/regulation/', query, cancel, parse: (b) => parseAs(RegulationsListModel, b) });
+  regulationsList(this: ApiCore, query: Record<string, string>, signal?: AbortSignal) {
+    return this.call({ method: 'GET', path: '/regulation/', query, signal, parse: (b) => parseAs(RegulationsListModel, b) });
   },
   /** GET a later page of regulations at its address. */
-  regulationsListOther(this: ApiCore, address: string) {
-    return this.call({ method: 'GET', path: address, parse: (b) => parseAs(RegulationsListModel, b) });
+  regulationsListOther(this: ApiCore, address: string, signal?: AbortSignal) {
+    return this.call({ method: 'GET', path: address, signal, parse: (b) => parseAs(RegulationsListModel, b) });
   },
   /** GET one regulation. */
   getRegulationsDetail(this: ApiCore, id: number) {

@@ -87,7 +87,7 @@ interface OpCase {
 const cases: OpCase[] = [
   {
     op: 'getDebtInquiry',
-    run: (api) => api.getDebtInquiry(new AbortController(), undefined, { status: '1', search: '4118263501' }),
+    run: (api) => api.getDebtInquiry({ status: '1', search: '4118263501' }, undefined, new AbortController().signal),
     method: 'GET',
     path: '/api/debt/inquiry/',
     query: { status: '1', search: '4118263501' },
@@ -272,23 +272,23 @@ describe('getDebtInquiry paging', () => {
     const seen = capture();
     const { api } = client();
     const next = 'http://localhost/api/debt/inquiry/?page=2';
-    const result = await api.getDebtInquiry(undefined, next, { status: '0', search: 'کافه' });
+    const result = await api.getDebtInquiry({ status: '0', search: 'کافه' }, next);
     expect(seen[0].url).toBe(next);
     expect(result.data?.results.map((r) => r.id)).toEqual([2, 1]);
   });
 
   it('walks every page through the absolute "next" addresses, keeping the filter', async () => {
     const { api } = client();
-    const first = await api.getDebtInquiry(undefined, undefined, {});
+    const first = await api.getDebtInquiry({});
     expect(first.data?.next).toBe('http://localhost/api/debt/inquiry/?page=2');
-    const second = await api.getDebtInquiry(undefined, first.data?.next, {});
+    const second = await api.getDebtInquiry({}, first.data?.next);
     expect([...(first.data?.results ?? []), ...(second.data?.results ?? [])].map((r) => r.id)).toEqual([12, 11, 10, 9, 8, 7, 6, 5, 4, 3, 2, 1]);
     expect(second.data?.next).toBeUndefined();
   });
 
   it('shows a deleted business as absent', async () => {
     const { api } = client();
-    const result = await api.getDebtInquiry(undefined, undefined, { search: '2291047738' });
+    const result = await api.getDebtInquiry({ search: '2291047738' });
     expect(result.data?.results).toHaveLength(1);
     expect(result.data?.results[0].business).toBeUndefined();
   });
@@ -297,7 +297,7 @@ describe('getDebtInquiry paging', () => {
     const { api } = client();
     const cancel = new AbortController();
     cancel.abort();
-    const result = await api.getDebtInquiry(cancel, undefined, {});
+    const result = await api.getDebtInquiry({}, undefined, cancel.signal);
     expect(result).toMatchObject({ success: false, error: undefined });
   });
 });
@@ -344,8 +344,8 @@ const rentItem = { id: 9, user: 7, type: 1, created_at: '2024-03-09T10:30:00+03:
 
 describe('reading answers', () => {
   it.each([
-    { name: 'a debt page without "results" is empty', path: '/debt/inquiry/', body: { count: 0, next: null }, run: (a: Api) => a.getDebtInquiry(undefined, undefined, {}), data: { results: [] } },
-    { name: 'a debt page with null "count_details" has no counts', path: '/debt/inquiry/', body: { count_details: null, results: null }, run: (a: Api) => a.getDebtInquiry(undefined, undefined, {}), data: { results: [] } },
+    { name: 'a debt page without "results" is empty', path: '/debt/inquiry/', body: { count: 0, next: null }, run: (a: Api) => a.getDebtInquiry({}), data: { results: [] } },
+    { name: 'a debt page with null "count_details" has no counts', path: '/debt/inquiry/', body: { count_details: null, results: null }, run: (a: Api) => a.getDebtInquiry({}), data: { results: [] } },
     { name: 'a rent page without "results" is empty', path: '/request/rent-tax/', body: { count: 0 }, run: (a: Api) => a.getListRentTax(), data: { results: [] } },
     { name: 'an empty reason list is a success', path: '/debt/inquiry/reason/', body: [], run: (a: Api) => a.getReason(), data: [] },
     { name: 'a salary item keeps its figures as they came', path: '/request/salary-tax/', body: { count: 1, results: [salaryItem({ unused_leaves: 12, mission_rights: '9007199254740993' })] }, run: (a: Api) => a.salaryTaxList(), data: { count: 1, results: [expect.objectContaining({ unused_leaves: 12, mission_rights: '9007199254740993' })] } },
@@ -363,7 +363,7 @@ describe('reading answers', () => {
     { name: 'a salary detail without "output"', path: '/request/salary-tax/1/', body: salaryItem({ output: null }), run: (a: Api) => a.salaryTaxDetail('1/') },
     { name: 'a rent detail answered by a list', path: '/request/rent-tax/9/', body: [rentItem], run: (a: Api) => a.getRentTaxDetail('9/') },
     { name: 'a rent amount sent as text', path: '/request/rent-tax/', body: { results: [{ ...rentItem, mortgage_amount: '5000000000' }] }, run: (a: Api) => a.getListRentTax() },
-    { name: 'a debt user that is not a map, though not kept', path: '/debt/inquiry/', body: { results: [{ id: 1, user: 7 }] }, run: (a: Api) => a.getDebtInquiry(undefined, undefined, {}) },
+    { name: 'a debt user that is not a map, though not kept', path: '/debt/inquiry/', body: { results: [{ id: 1, user: 7 }] }, run: (a: Api) => a.getDebtInquiry({}) },
     { name: 'a reason list answered by a page', path: '/debt/inquiry/reason/', body: { results: [] }, run: (a: Api) => a.getReason() },
     { name: 'a payment without "url"', path: '/debt/inquiry/', body: { payment: {}, created: false }, method: 'post' as const, run: (a: Api) => a.newDebtInquiry({ tax_code: '1', reason: 1, business: null, app_link: LINK }) },
   ])('fails on $name', async ({ path, body, method, run }) => {
@@ -377,7 +377,7 @@ describe('development backend flows', () => {
   it('a new debt inquiry heads the list under review and counts', async () => {
     const { api } = client();
     const created = await api.newDebtInquiry({ tax_code: '5550001112', reason: 3, business: 1, app_link: LINK });
-    const list = await api.getDebtInquiry(undefined, undefined, { status: '0' });
+    const list = await api.getDebtInquiry({ status: '0' });
     expect(list.data?.results[0]).toMatchObject({ id: created.data?.id, status: 0, tax_code: '5550001112', reason: { title: 'تمدید پروانه کسب' }, business: { title: businessById(1)?.title } });
     expect(list.data?.results[0].tax_amount).toBeUndefined();
     expect(list.data?.count_details).toEqual({ '0': 5, '1': 8 });
@@ -443,7 +443,7 @@ describe('salary-tax writers', () => {
 
 describe('an empty next-page address', () => {
   it.each<[string, (a: Api) => Promise<BaseResponseModel<unknown>>, string]>([
-    ['getDebtInquiry', (a) => a.getDebtInquiry(undefined, '', { status: '1' }), 'http://localhost/api/debt/inquiry/?status=1'],
+    ['getDebtInquiry', (a) => a.getDebtInquiry({ status: '1' }, ''), 'http://localhost/api/debt/inquiry/?status=1'],
     ['getListRentTax', (a) => a.getListRentTax(''), 'http://localhost/api/request/rent-tax/'],
   ])('%s asks for the first page, as with none', async (_n, run, address) => {
     const seen = captureRequests(server);

@@ -1,11 +1,11 @@
 import { readPaidCreation } from './read_paid_answer';
-import type { ApiCore, CancelToken } from './api_core';
+import type { ApiCore } from './api_core';
 import { list, parseAs, writeKeys } from '../model/schema';
 import { ModelInquiryDebt } from '../model/response_model/model_inquiry_debt';
 import { ModelReason } from '../model/response_model/model_reason';
 import { ModelRentTax } from '../model/response_model/model_rent_tax';
 import { SalaryTaxDetailModel, SalaryTaxListModel } from '../model/response_model/salary_tax_list_model';
-import { amountText } from './wallet_api';
+import { amountText } from './body_text';
 
 /** What a new debt inquiry sends; `business` is null when none is chosen. */
 export interface DebtInquiryBody {
@@ -84,8 +84,8 @@ export function salaryTaxBodyToJson(b: SalaryTaxBody): Record<string, string> {
 
 export const taxOps = {
   /** GET a page of debt inquiries; a next-page address replaces path and query (an empty one is none). */
-  getDebtInquiry(this: ApiCore, cancel: CancelToken | undefined, next: string | undefined, query: Record<string, string>) {
-    return this.call({ method: 'GET', path: next || '/debt/inquiry/', query: next ? undefined : query, cancel, parse: (b) => parseAs(ModelInquiryDebt, b) });
+  getDebtInquiry(this: ApiCore, query: Record<string, string>, next?: string, signal?: AbortSignal) {
+    return this.call({ method: 'GET', path: next || '/debt/inquiry/', query: next ? undefined : query, signal, parse: (b) => parseAs(ModelInquiryDebt, b) });
   },
   /** POST a new paid debt inquiry. */
   newDebtInquiry(this: ApiCore, body: DebtInquiryBody) {
@@ -96,8 +96,8 @@ export const taxOps = {
     return this.call({ method: 'GET', path: '/debt/inquiry/reason/', query: { no_page: true }, parse: (b) => parseAs(list(ModelReason), b) });
   },
   /** GET a page of rent-tax requests, or the page at a next-page address (an empty one is none). */
-  getListRentTax(this: ApiCore, next?: string) {
-    return this.call({ method: 'GET', path: next || '/request/rent-tax/', parse: (b) => parseAs(ModelRentTax, b) });
+  getListRentTax(this: ApiCore, next?: string, signal?: AbortSignal) {
+    return this.call({ method: 'GET', path: next || '/request/rent-tax/', signal, parse: (b) => parseAs(ModelRentTax, b) });
   },
   /** GET one rent-tax request ("12/": id and closing slash) read as a one-item page. */
   getRentTaxDetail(this: ApiCore, idPath: string) {
@@ -108,12 +108,12 @@ export const taxOps = {
     return this.call({ method: 'POST', path: '/request/rent-tax/', body: rentTaxBodyToJson(body), parse: readPaidCreation });
   },
   /** GET the first page of salary-tax requests. */
-  salaryTaxList(this: ApiCore) {
-    return this.call({ method: 'GET', path: '/request/salary-tax/', parse: (b) => parseAs(SalaryTaxListModel, b) });
+  salaryTaxList(this: ApiCore, signal?: AbortSignal) {
+    return this.call({ method: 'GET', path: '/request/salary-tax/', signal, parse: (b) => parseAs(SalaryTaxListModel, b) });
   },
   /** GET a later page of salary-tax requests at its address. */
-  salaryTaxListOther(this: ApiCore, address: string) {
-    return this.call({ method: 'GET', path: address, parse: (b) => parseAs(SalaryTaxListModel, b) });
+  salaryTaxListOther(this: ApiCore, address: string, signal?: AbortSignal) {
+    return this.call({ method: 'GET', path: address, signal, parse: (b) => parseAs(SalaryTaxListModel, b) });
   },
   /** GET one salary-tax request ("12/": id and closing slash). */
   salaryTaxDetail(this: ApiCore, idPath: string) {

@@ -26,7 +26,7 @@ function formOf(h: Harness): { form?: FormData } {
 
 type Op = 'uploadFile' | 'uploadAvatarFile';
 const send = (h: Harness, op: Op, cancel?: AbortController, progress?: (p: number) => void): Promise<BaseResponseModel<unknown>> =>
-  op === 'uploadFile' ? h.api.uploadFile(cancel, pdf, progress) : h.api.uploadAvatarFile(cancel, pdf, 101, progress);
+  op === 'uploadFile' ? h.api.uploadFile(pdf, progress, cancel?.signal) : h.api.uploadAvatarFile(pdf, 101, progress, cancel?.signal);
 
 describe('uploads', () => {
   it.each([
@@ -51,7 +51,7 @@ describe('uploads', () => {
   it('a 201 answer comes back as it came and reads as a stored file', async () => {
     const h = await harness(CONSULTANT);
     server.use(http.post('*/api/upload/', () => HttpResponse.json({ id: 7, url: 'http://x/7.pdf', title: 'a.pdf', file: 'f', type: 'pdf', extra: 1 }, { status: 201 })));
-    const r = await h.api.uploadFile(undefined, pdf);
+    const r = await h.api.uploadFile(pdf);
     expect(r.data).toEqual({ id: 7, url: 'http://x/7.pdf', title: 'a.pdf', file: 'f', type: 'pdf', extra: 1 });
     expect(parseAs(FileUploadModel, r.data)).toEqual({ id: 7, title: 'a.pdf' });
   });
@@ -104,7 +104,7 @@ describe('uploads', () => {
       return HttpResponse.json({});
     }));
     vi.useFakeTimers();
-    const pending = h.api.uploadFile(undefined, pdf);
+    const pending = h.api.uploadFile(pdf);
     await vi.advanceTimersByTimeAsync(59_000);
     let done = false;
     void pending.then(() => (done = true));

@@ -1,4 +1,4 @@
-import type { ApiCore, CancelToken } from './api_core';
+import type { ApiCore } from './api_core';
 import { BaseResponseModel } from '../model/base_response_model';
 import { errorResponseFromJson, errorWithMessage } from '../model/error_response_model';
 
@@ -22,13 +22,13 @@ async function upload(
   method: 'POST' | 'PATCH',
   path: string,
   field: string,
-  cancel: CancelToken | undefined,
   file: UploadFile,
   onProgress: UploadProgress | undefined,
+  signal: AbortSignal | undefined,
   failure: (body: unknown) => BaseResponseModel<unknown>['error'],
 ): Promise<BaseResponseModel<unknown>> {
   const result = new BaseResponseModel<unknown>(true);
-  const outcome = await core.upload({ method, path, field, file: file.file, fileName: fileNameOf(file.path), cancel, onProgress });
+  const outcome = await core.upload({ method, path, field, file: file.file, fileName: fileNameOf(file.path), signal, onProgress });
   switch (outcome.status) {
     case 'ok':
       result.data = outcome.body;
@@ -49,11 +49,11 @@ async function upload(
 
 export const uploadOps = {
   /** POST a file as the one part "file"; the answer body as it came (read with `FileUploadModel`). */
-  uploadFile(this: ApiCore, cancel: CancelToken | undefined, file: UploadFile, onProgress?: UploadProgress) {
-    return upload(this, 'POST', '/upload//', 'file', cancel, file, onProgress, errorResponseFromJson);
+  uploadFile(this: ApiCore, file: UploadFile, onProgress?: UploadProgress, signal?: AbortSignal) {
+    return upload(this, 'POST', '/upload//', 'file', file, onProgress, signal, errorResponseFromJson);
   },
   /** PATCH a user's avatar as the one part "avatar". */
-  uploadAvatarFile(this: ApiCore, cancel: CancelToken | undefined, file: UploadFile, id: number, onProgress?: UploadProgress) {
-    return upload(this, 'PATCH', `/user//${id}/avatar/`, 'avatar', cancel, file, onProgress, () => errorWithMessage(AVATAR_UPLOAD_FAILED_MESSAGE));
+  uploadAvatarFile(this: ApiCore, file: UploadFile, id: number, onProgress?: UploadProgress, signal?: AbortSignal) {
+    return upload(this, 'PATCH', `/user//${id}/avatar/`, 'avatar', file, onProgress, signal, () => errorWithMessage(AVATAR_UPLOAD_FAILED_MESSAGE));
   },
 };

@@ -4,8 +4,6 @@ import type { ApiClient } from './api_client';
 import type { BaseResponseModel } from '../model/base_response_model';
 import { parseAs, ModelParseError } from '../model/schema';
 import {
-  amountText,
-  bareShaba,
   makeWithdrawBody,
   updateShabaBody,
   walletDepositBody,
@@ -158,22 +156,6 @@ describe('wallet operations', () => {
 });
 
 describe('wallet request pieces', () => {
-  it.each([
-    ['9,007,199,254,740,993', '9007199254740993'],
-    ['1,500,000', '1500000'],
-    ['', ''],
-  ])('the amount %s is sent as %s, without going through a number', (typed, sent) => {
-    expect(amountText(typed)).toBe(sent);
-  });
-
-  it.each([
-    ['IR12-0170-0000-0012-3456-7890-12', '120170000000123456789012'],
-    ['120170000000123456789012', '120170000000123456789012'],
-    ['I-R120170000000123456789012', '120170000000123456789012'],
-  ])('the bank account %s is sent as %s', (typed, sent) => {
-    expect(bareShaba(typed)).toBe(sent);
-  });
-
   it('a withdrawal without a stored bank account sends an empty iban', () => {
     expect(makeWithdrawBody(undefined, '1')).toEqual({ iban: '', amount: '1' });
   });

@@ -1,5 +1,6 @@
 import { readPaidAnswer } from './read_paid_answer';
-import type { ApiCore, CancelToken } from './api_core';
+import type { ApiCore } from './api_core';
+import { amountText, bareShaba } from './body_text';
 import type { QueryMap } from './http';
 import { parseAs } from '../model/schema';
 import { paymentReturnLink } from '@/utils/app_config';
@@ -8,7 +9,23 @@ import { WalletTransactionModel } from '../model/response_model/wallet_transacti
 import { WalletPricingModel } from '../model/response_model/wallet_pricing_model';
 import { WithdrawResultModel } from '../model/response_model/withdraw_result_model';
 
-type Body = Record<string, unknown>;
+/** A top-up: the amount as bare digits and the payment return link. */
+export interface WalletDepositBody {
+  amount: string;
+  app_link: string;
+}
+
+/** A withdrawal to the stored bank account ("" when none). */
+export interface MakeWithdrawBody {
+  iban: string;
+  amount: string;
+}
+
+/** The new bank account number, bare. */
+export interface UpdateShabaConsultantBody {
+  shaba: string;
+}
+
 const readTransactions = (b: unknown) => parseAs(WalletTransactionModel, b);
 
 export const walletOps = {
@@ -17,31 +34,31 @@ export const walletOps = {
     return this.call({ method: 'GET', path: '/wallet/balance/', parse: (b) => parseAs(WalletBalanceModel, b) });
   },
   /** GET the user's transactions; the piece is the query text built by `walletTransactionPiece`. */
-  walletTransaction(this: ApiCore, piece: string, cancel?: CancelToken) {
-    return this.call({ method: 'GET', path: `/wallet/transaction/${piece}`, parse: readTransactions, cancel });
+  walletTransaction(this: ApiCore, piece: string, signal?: AbortSignal) {
+    return this.call({ method: 'GET', path: `/wallet/transaction/${piece}`, signal, parse: readTransactions });
   },
   /** GET a next page of the user's transactions, address unchanged. */
-  walletTransactionOther(this: ApiCore, address: string, cancel?: CancelToken) {
-    return this.call({ method: 'GET', path: address, parse: readTransactions, cancel });
+  walletTransactionOther(this: ApiCore, address: string, signal?: AbortSignal) {
+    return this.call({ method: 'GET', path: address, signal, parse: readTransactions });
   },
   /** GET the consultant's transactions; a next-page address replaces path and query. */
-  walletNewTransaction(this: ApiCore, query: QueryMap, next?: string) {
-    return this.call({ method: 'GET', path: next || '/wallet/transaction/', query: next ? undefined : query, parse: readTransactions });
+  walletNewTransaction(this: ApiCore, query: QueryMap, next?: string, signal?: AbortSignal) {
+    return this.call({ method: 'GET', path: next || '/wallet/transaction/', query: next ? undefined : query, signal, parse: readTransactions });
   },
   /** GET the price of every paid service and the balance. */
   getWalletPricing(this: ApiCore) {
     return this.call({ method: 'GET', path: '/wallet/setting/', parse: (b) => parseAs(WalletPricingModel, b) });
   },
   /** POST a top-up through the gateway. */
-  walletDeposit(this: ApiCore, body: Body) {
+  walletDeposit(this: ApiCore, body: WalletDepositBody) {
     return this.call({ method: 'POST', path: '/wallet/deposit/', body, parse: (b) => readPaidAnswer('topUp', b) });
   },
   /** POST a withdrawal; a 401 here signs nobody out. */
-  makeWithdraw(this: ApiCore, body: Body) {
+  makeWithdraw(this: ApiCore, body: MakeWithdrawBody) {
     return this.call({ method: 'POST', path: '/wallet/transaction/withdraw/', body, handle401: false, parse: (b) => parseAs(WithdrawResultModel, b) });
   },
   /** PATCH the consultant's bank account. */
-  updateShabaConsultant(this: ApiCore, body: Body) {
+  updateShabaConsultant(this: ApiCore, body: UpdateShabaConsultantBody) {
     return this.call({ method: 'PATCH', path: '/wallet/update/', body, parse: (b) => b });
   },
 };
@@ -81,24 +98,14 @@ export function walletNewTransactionQuery(f: { type?: number; status?: number; s
   return q;
 }
 
-/** An amount as typed, with the thousands separators removed; it stays a digit string (never a number: large sums would change). */
-export function amountText(typed: string): string {
-  return typed.replace(/,/g, '');
-}
-
-/** A bank account number with every "-" and then every "IR" removed. */
-export function bareShaba(typed: string): string {
-  return typed.replace(/-/g, '').replace(/IR/g, '');
-}
-
-export function walletDepositBody(typedAmount: string): Body {
+export function walletDepositBody(typedAmount: string): WalletDepositBody {
   return { amount: amountText(typedAmount), app_link: paymentReturnLink() };
 }
 
-export function makeWithdrawBody(storedIban: string | undefined, typedAmount: string): Body {
+export function makeWithdrawBody(storedIban: string | undefined, typedAmount: string): MakeWithdrawBody {
   return { iban: storedIban ?? '', amount: amountText(typedAmount) };
 }
 
-export function updateShabaBody(typed: string): Body {
+export function updateShabaBody(typed: string): UpdateShabaConsultantBody {
   return { shaba: bareShaba(typed) };
 }

@@ -1,10 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { harness, setUpDevBackendServer } from '../../../test_support/api_test_kit';
+import type { RegisterCompleteProfileBody } from '@/data/remote/account_api';
 
 // The development backend's profile completion, which the two forms send.
 setUpDevBackendServer();
 
-const body = (business: unknown) => ({ first_name: 'علی', last_name: 'رضایی', business, city: 8, national_id: '0098765432', birth_date: '1991-7-31', password: '12345678' });
+// Cast: the refusals below send what the form never would.
+const body = (business: unknown) => ({ first_name: 'علی', last_name: 'رضایی', business, city: 8, national_id: '0098765432', birth_date: '1991-7-31', password: '12345678' }) as RegisterCompleteProfileBody;
 
 describe('the development backend completes a profile with its first business', () => {
   it('a legal entity: the business is stored with its role, national code and the profile city', async () => {

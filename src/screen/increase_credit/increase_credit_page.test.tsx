@@ -13,12 +13,13 @@ import { packageColumns } from './view_model/cost_class';
 import { increaseCreditDepsFrom, increaseCreditViewModelProvider, IncreaseCreditViewModel } from './view_model/increase_credit_view_model';
 import { apiClientProvider } from '@/application/data_provider';
 import { INTENT_SETTLE_MS } from '@/application/intent_guard';
+import type { WalletDepositBody } from '@/data/remote/wallet_api';
 import { setUrlLauncher } from '@/services/url_launcher';
 import * as toastModule from '@/services/show_toast';
 
 type Answer = (r: BaseResponseModel<WalletDepositModel>) => void;
 
-let bodies: Array<Record<string, unknown>>;
+let bodies: WalletDepositBody[];
 let answers: Answer[];
 let opened: string[];
 let toast: ReturnType<typeof vi.fn<(message: string, kind: boolean | null | undefined, title: string) => void>>;

@@ -1,4 +1,5 @@
-import { bareShaba, updateShabaBody } from '@/data/remote/wallet_api';
+import { bareShaba } from '@/data/remote/body_text';
+import { updateShabaBody, type UpdateShabaConsultantBody } from '@/data/remote/wallet_api';
 import { maskFormatter } from '@/utils/mask_formatter';
 import { shabaEmptyMessage, shabaWrongMessage } from './wallet_consultant_change_shaba_texts';
 
@@ -15,6 +16,6 @@ export function checkShabaField(text: string): string | undefined {
 }
 
 /** What a save sends (the 24 digits) and what it stores (the field without "IR", dashes kept). */
-export function shabaSaveRequest(text: string): { body: Record<string, unknown>; toStore: string } {
+export function shabaSaveRequest(text: string): { body: UpdateShabaConsultantBody; toStore: string } {
   return { body: updateShabaBody(text), toStore: text.replaceAll('IR', '') };
 }

@@ -10,6 +10,7 @@ import { walletZevuziProvider, WalletZevuziViewModel } from '../wallet_consultan
 import { checkShabaField, initialShabaField, shabaSaveRequest } from './shaba_field_check';
 import { ShabaTextFieldWidget } from './component/shaba_text_field_widget';
 import { WalletConsultantChangeShabaPage } from './wallet_consultant_change_shaba_page';
+import type { UpdateShabaConsultantBody } from '@/data/remote/wallet_api';
 
 describe('the bank account field', () => {
   it.each([
@@ -38,7 +39,7 @@ describe('the bank account field', () => {
 describe('the bank account change page', () => {
   afterEach(() => vi.useRealTimers());
   let nav: AppNavigator;
-  let update: Mock<(body: Record<string, unknown>) => Promise<BaseResponseModel<unknown>>>;
+  let update: Mock<(body: UpdateShabaConsultantBody) => Promise<BaseResponseModel<unknown>>>;
 
   async function open(args?: ArgumentChangeShaba) {
     update = vi.fn(async () => new BaseResponseModel<unknown>(true, {}));

@@ -66,7 +66,7 @@ describe('uploads through the file-transfer plugin', () => {
     vi.useFakeTimers();
     const { api, plugin, temp } = await uploadClient();
     const percents: number[] = [];
-    const pending = api.uploadFile(undefined, pdf, (p) => percents.push(p));
+    const pending = api.uploadFile(pdf, (p) => percents.push(p));
     await settle();
     const call = plugin.calls[0];
     expect(call.options).toMatchObject({ url: 'https://backend.example/api/upload/', fileKey: 'file', method: 'POST', mimeType: 'application/pdf', progress: true });
@@ -85,7 +85,7 @@ describe('uploads through the file-transfer plugin', () => {
   it('an upload whose whole request takes 61 s succeeds while its bytes keep moving', async () => {
     vi.useFakeTimers();
     const { api, plugin } = await uploadClient();
-    const pending = api.uploadFile(undefined, pdf);
+    const pending = api.uploadFile(pdf);
     await settle();
     for (let s = 1; s <= 6; s++) {
       await vi.advanceTimersByTimeAsync(10_000);
@@ -99,14 +99,14 @@ describe('uploads through the file-transfer plugin', () => {
   it('an upload answered 59 s after its last byte left succeeds; silence for 61 s fails as without an answer', async () => {
     vi.useFakeTimers();
     const { api, plugin } = await uploadClient();
-    const answered = api.uploadFile(undefined, pdf);
+    const answered = api.uploadFile(pdf);
     await settle();
     plugin.progress('upload', 1000, 1000);
     await vi.advanceTimersByTimeAsync(59_000);
     plugin.calls[0].resolve({ responseCode: '200', response: '{}' });
     expect((await answered).success).toBe(true);
 
-    const silent = api.uploadFile(undefined, pdf);
+    const silent = api.uploadFile(pdf);
     await settle();
     await vi.advanceTimersByTimeAsync(61_000);
     const r = await silent;
@@ -117,7 +117,7 @@ describe('uploads through the file-transfer plugin', () => {
   it('a cancel settles at once with the stop message and drops the late answer', async () => {
     const { api, plugin, temp } = await uploadClient();
     const cancel = new AbortController();
-    const pending = api.uploadFile(cancel, pdf);
+    const pending = api.uploadFile(pdf, undefined, cancel.signal);
     await vi.waitFor(() => expect(plugin.calls).toHaveLength(1));
     cancel.abort();
     const r = await pending;
@@ -132,7 +132,7 @@ describe('uploads through the file-transfer plugin', () => {
     ['a 401, which signs out', 401, '{"detail": "x", "non_field_errors": [], "status_code": 401}', { detail: 'x', non_field_errors: [], status_code: 401 }, true],
   ])('%s is a failure read from what the plugin reports', async (_name, httpStatus, body, error, signedOut) => {
     const { api, plugin, unauthorized } = await uploadClient();
-    const pending = api.uploadFile(undefined, pdf);
+    const pending = api.uploadFile(pdf);
     await vi.waitFor(() => expect(plugin.calls).toHaveLength(1));
     plugin.calls[0].reject(Object.assign(new Error('http error'), { data: { code: 'OS-PLUG-FLTR-0010', httpStatus, body } }));
     const r = await pending;
@@ -143,7 +143,7 @@ describe('uploads through the file-transfer plugin', () => {
 
   it('a refused connection is a failure without an error record', async () => {
     const { api, plugin } = await uploadClient();
-    const pending = api.uploadFile(undefined, pdf);
+    const pending = api.uploadFile(pdf);
     await vi.waitFor(() => expect(plugin.calls).toHaveLength(1));
     plugin.calls[0].reject(Object.assign(new Error('no network'), { data: { code: 'OS-PLUG-FLTR-0008' } }));
     expect((await pending).error).toEqual({ detail: '', non_field_errors: [], status_code: 0 });

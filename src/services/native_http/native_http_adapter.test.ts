@@ -106,7 +106,7 @@ describe('the native HTTP adapter', () => {
   it('a cancel settles the call at once, as cancelled', async () => {
     const { api, unauthorized } = await client(hangingBridge());
     const cancel = new AbortController();
-    const pending = api.getListDefenseBill(cancel, true, undefined, {});
+    const pending = api.getListDefenseBill(true, {}, undefined, cancel.signal);
     setTimeout(() => cancel.abort(), 5);
     const r = await pending;
     expect(r.success).toBe(false);
@@ -125,7 +125,7 @@ describe('the native HTTP adapter', () => {
     const bridge = bridgeOverFetch();
     const { api } = await client(bridge);
     const progress: number[] = [];
-    const r = await api.uploadFile(undefined, { file: new Blob(['%PDF-1.4 sample']), path: '/sdcard/بیلان.pdf' }, (p) => progress.push(p));
+    const r = await api.uploadFile({ file: new Blob(['%PDF-1.4 sample']), path: '/sdcard/بیلان.pdf' }, (p) => progress.push(p));
     expect(r.success).toBe(true);
     const sent = bridge.seen[0];
     expect(sent).toMatchObject({ method: 'POST', url: 'http://localhost/api/upload/', dataType: 'formData' });

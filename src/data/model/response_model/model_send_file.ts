@@ -11,10 +11,10 @@ export interface ModelFile {
   readonly review_files: readonly ReviewFile[];
 }
 
-export function reviewFileToJson(f: ReviewFile): Record<string, unknown> {
+export function reviewFileToJson(f: ReviewFile): ReviewFile {
   return { type: f.type, file: f.file };
 }
 
-export function modelFileToJson(m: ModelFile): Record<string, unknown> {
+export function modelFileToJson(m: ModelFile): ModelFile {
   return { app_link: m.app_link, category: m.category, review_files: m.review_files.map(reviewFileToJson) };
 }

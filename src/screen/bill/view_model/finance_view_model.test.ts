@@ -42,10 +42,10 @@ const page = (ids: number[], next: string | null = null) =>
 
 /** A list whose backend answers each request when the test says so. */
 function heldList() {
-  const calls: Array<{ query: QueryMap; next?: string; cancel: AbortController; answer: (r: BaseResponseModel<ModelDefense>) => void }> = [];
+  const calls: Array<{ query: QueryMap; next?: string; signal: AbortSignal; answer: (r: BaseResponseModel<ModelDefense>) => void }> = [];
   let tab = 0;
   const deps: FinanceDeps = {
-    list: (cancel, next, query) => new Promise((answer) => calls.push({ query, next, cancel, answer })),
+    list: (query, next, signal) => new Promise((answer) => calls.push({ query, next, signal, answer })),
     deleteList: vi.fn(async () => new BaseResponseModel(true)),
     userId: async () => '201',
     getTab: () => tab,
@@ -118,7 +118,7 @@ describe('search', () => {
     const { vm, calls } = heldList();
     void vm.getListDefence();
     vm.handleSearch('r');
-    expect(calls[0].cancel.signal.aborted).toBe(true);
+    expect(calls[0].signal.aborted).toBe(true);
     calls[0].answer(new BaseResponseModel<ModelDefense>(false));
     await vi.advanceTimersByTimeAsync(1000);
     calls[1].answer(page([7]));

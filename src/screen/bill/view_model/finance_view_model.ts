@@ -8,10 +8,11 @@ import { pageCounterDefenseType1 } from '@/application/shared_state';
 import { errorMessageOf, type BaseResponseModel } from '@/data/model/base_response_model';
 import { statusTabCounts, type ModelDefense, type ResultsDefence } from '@/data/model/response_model/model_defense';
 import type { QueryMap } from '@/data/remote/http';
+import type { DeleteListBody } from '@/data/remote/misc_api';
 import { showToast, type ToastKind } from '@/services/show_toast';
 import { DeleteModelEnum } from '@/utils/app_constant/enum';
 import { EasyDebounce } from '@/utils/easy_debounce';
-import { cancelTokenOf, ListLoader } from '@/application/list_loader';
+import { ListLoader } from '@/application/list_loader';
 import { listReloads } from '@/application/list_reloads';
 import * as t from '../bill_texts';
 
@@ -69,8 +70,8 @@ export function listQueryOf(tab: number, userId: string, search: string): QueryM
 }
 
 export interface FinanceDeps {
-  list(cancel: AbortController, next: string | undefined, query: QueryMap): Promise<BaseResponseModel<ModelDefense>>;
-  deleteList(body: Record<string, unknown>, kind: DeleteModelEnum): Promise<BaseResponseModel<unknown>>;
+  list(query: QueryMap, next: string | undefined, signal: AbortSignal): Promise<BaseResponseModel<ModelDefense>>;
+  deleteList(body: DeleteListBody, kind: DeleteModelEnum): Promise<BaseResponseModel<unknown>>;
   userId(): Promise<string | undefined>;
   getTab(): number;
   setTab(tab: number): void;
@@ -97,8 +98,8 @@ export class FinanceViewModel extends ChangeNotifier {
     super();
     this.loader = new ListLoader<ResultsDefence, ModelDefense>({
       paging: { by: 'next', nextOf: (page) => page.next },
-      fetchFirst: (signal) => this.deps.list(cancelTokenOf(signal), undefined, listQueryOf(this.deps.getTab(), this.userId, this.searchText)),
-      fetchNext: (address, signal) => this.deps.list(cancelTokenOf(signal), String(address), {}),
+      fetchFirst: (signal) => this.deps.list(listQueryOf(this.deps.getTab(), this.userId, this.searchText), undefined, signal),
+      fetchNext: (address, signal) => this.deps.list({}, String(address), signal),
       itemsOf: (page) => page.results,
       onFirstPage: (page) => (this.counts = statusTabCounts(page.count_details)),
       onError: (result) => this.deps.toast(errorMessageOf(result), false, t.errorTitle),
@@ -222,7 +223,7 @@ export function financeDepsFrom(c: ProviderContainer, kind: FinanceKind): Financ
   const api = c.read(apiClientProvider);
   const prefs = c.read(appPreferenceHelperProvider);
   return {
-    list: (cancel, next, query) => api.getListDefenseBill(cancel, kind.isBill, next, query),
+    list: (query, next, signal) => api.getListDefenseBill(kind.isBill, query, next, signal),
     deleteList: (body, model) => api.deleteList(body, model),
     userId: () => prefs.getUserId(),
     getTab: () => c.read(pageCounterDefenseType1).state,

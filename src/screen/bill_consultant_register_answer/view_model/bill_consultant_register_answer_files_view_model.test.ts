@@ -3,7 +3,6 @@ import { AppNavigator } from '@/application/navigator';
 import { BaseResponseModel } from '@/data/model/base_response_model';
 import { errorWithMessage } from '@/data/model/error_response_model';
 import type { ResultsDefence } from '@/data/model/response_model/model_defense';
-import type { CancelToken } from '@/data/remote/api_core';
 import type { UploadProgress } from '@/data/remote/upload_api';
 import { WebFilePicker } from '@/services/file_picker/file_picker.web';
 import { BillConsultantRegisterAnswerFilesViewModel, type BillAnswerDeps } from './bill_consultant_register_answer_files_view_model';
@@ -13,11 +12,11 @@ const flush = () => new Promise((r) => setTimeout(r, 0));
 
 /** Uploads the test finishes by hand; a cancel answers as the REST client does. */
 class PendingUploads {
-  calls: Array<{ token: CancelToken; name: string; progress: UploadProgress; finish: (r: BaseResponseModel<unknown>) => void }> = [];
-  readonly send: BillAnswerDeps['uploadFile'] = (token, file, progress) =>
+  calls: Array<{ signal: AbortSignal; name: string; progress: UploadProgress; finish: (r: BaseResponseModel<unknown>) => void }> = [];
+  readonly send: BillAnswerDeps['uploadFile'] = (file, progress, signal) =>
     new Promise((finish) => {
-      this.calls.push({ token, name: file.path, progress, finish });
-      token.signal.addEventListener('abort', () => finish(new BaseResponseModel(false, undefined, errorWithMessage('آپلود فایل متوقف شد'))));
+      this.calls.push({ signal, name: file.path, progress, finish });
+      signal.addEventListener('abort', () => finish(new BaseResponseModel(false, undefined, errorWithMessage('آپلود فایل متوقف شد'))));
     });
   stored(i: number, id: number, title: string) {
     this.calls[i].finish(new BaseResponseModel(true, { id, url: `https://x/${id}.pdf`, title, file: 'f', type: 'pdf' }));
@@ -140,7 +139,7 @@ describe('answer files', () => {
     const d = dialogs()[0];
     d.handle!.close();
     await run;
-    expect(uploads.calls[0].token.signal.aborted).toBe(true);
+    expect(uploads.calls[0].signal.aborted).toBe(true);
     expect(toasts()).toEqual([['آپلود فایل متوقف شد', false, 'خطا']]);
     expect(vm.fileUploadModelList).toEqual([]);
   });
@@ -160,7 +159,7 @@ describe('answer files', () => {
     const { run } = await pick('a.heic');
     nav.dismissOverlay(dialogs()[0]);
     expect(dialogs()).toHaveLength(1);
-    expect(uploads.calls[0].token.signal.aborted).toBe(false);
+    expect(uploads.calls[0].signal.aborted).toBe(false);
     uploads.stored(0, 8, 'a.heic');
     await run;
     expect(vm.fileUploadModelList.map((f) => f.id)).toEqual([8]);
@@ -184,7 +183,7 @@ describe('answer files', () => {
   it('a page that goes stops its running upload', async () => {
     await pick('a.pdf');
     vm.dispose();
-    expect(uploads.calls[0].token.signal.aborted).toBe(true);
+    expect(uploads.calls[0].signal.aborted).toBe(true);
   });
 });
 

@@ -8,8 +8,8 @@ import { errorMessageOf, GENERIC_ERROR_MESSAGE, type BaseResponseModel } from '@
 import type { ResultsDefence } from '@/data/model/response_model/model_defense';
 import { FileUploadModel } from '@/data/model/response_model/file_upload_model';
 import { isObject, parseAs } from '@/data/model/schema';
-import type { CancelToken } from '@/data/remote/api_core';
 import type { UploadFile, UploadProgress } from '@/data/remote/upload_api';
+import type { BillConsultantFileSetBody } from '@/data/remote/review_api';
 import { reportError } from '@/services/crash_reporter';
 import { handleUrl } from '@/services/download/url_helper';
 import { filePicker, hasAllowedExtension, type FilePicker } from '@/services/file_picker/file_picker';
@@ -27,9 +27,9 @@ const FORMAT_TITLE = 'فرمت غیر مجاز';
 
 export interface BillAnswerDeps {
   picker: () => FilePicker;
-  uploadFile: (cancel: CancelToken, file: UploadFile, onProgress: UploadProgress) => Promise<BaseResponseModel<unknown>>;
+  uploadFile: (file: UploadFile, onProgress: UploadProgress, signal: AbortSignal) => Promise<BaseResponseModel<unknown>>;
   /** POST under the defence-bill prefix (`billConsultantFileSet`). */
-  send: (piece: string, body: Record<string, unknown>) => Promise<BaseResponseModel<unknown>>;
+  send: (piece: string, body: BillConsultantFileSetBody) => Promise<BaseResponseModel<unknown>>;
   navigator: AppNavigator;
   toast: (message: string, kind: ToastKind, title: string) => void;
   /** Selects the inbox tab on which the inbox opens next. */
@@ -47,11 +47,11 @@ export class BillConsultantRegisterAnswerFilesViewModel extends ChangeNotifier i
   percent = 0;
   private _fileUploadModelList: FileUploadModel[] = [];
   /** The token of the latest upload; `cancelUpload` stops that one. */
-  cancelToken: CancelToken = new AbortController();
+  cancelToken = new AbortController();
   isLoading = false;
   /** The system chooser is open: a second tap opens no second chooser. */
   private picking = false;
-  private readonly running = new Set<CancelToken>();
+  private readonly running = new Set<AbortController>();
 
   constructor(private readonly deps: BillAnswerDeps) {
     super();
@@ -152,12 +152,16 @@ export class BillConsultantRegisterAnswerFilesViewModel extends ChangeNotifier i
     this.running.add(token);
     let result: BaseResponseModel<unknown>;
     try {
-      result = await this.deps.uploadFile(token, file, (p) => {
-        // The bar follows the latest upload only.
-        if (this.cancelToken !== token || this.disposed) return;
-        this.percent = Math.max(0, Math.min(100, Math.round(p)));
-        this.notifyListeners();
-      });
+      result = await this.deps.uploadFile(
+        file,
+        (p) => {
+          // The bar follows the latest upload only.
+          if (this.cancelToken !== token || this.disposed) return;
+          this.percent = Math.max(0, Math.min(100, Math.round(p)));
+          this.notifyListeners();
+        },
+        token.signal,
+      );
     } finally {
       this.running.delete(token);
     }
@@ -227,7 +231,7 @@ export function billAnswerDepsFrom(c: ProviderContainer): BillAnswerDeps {
   const api = c.read(apiClientProvider);
   return {
     picker: filePicker,
-    uploadFile: (cancel, file, progress) => api.uploadFile(cancel, file, progress),
+    uploadFile: (file, progress, signal) => api.uploadFile(file, progress, signal),
     send: (piece, body) => api.billConsultantFileSet(piece, body),
     navigator: appNavigator,
     toast: showToast,

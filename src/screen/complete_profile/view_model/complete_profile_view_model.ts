@@ -12,6 +12,7 @@ import type { BusinessAddModel } from '@/data/model/response_model/business_add_
 import { noBusiness, type BusinessDetailModel } from '@/data/model/response_model/business_detail_model';
 import type { City, StateListModel } from '@/data/model/response_model/city_list_model';
 import type { BusinessAddBody } from '@/data/remote/business_api';
+import type { CompleteProfileBusiness, RegisterCompleteProfileBody } from '@/data/remote/account_api';
 import { reportError } from '@/services/crash_reporter';
 import { showToast, type ToastKind } from '@/services/show_toast';
 import { FormValidator } from '@/utils/form_validator';
@@ -59,7 +60,7 @@ export interface HomeDashboard {
 }
 
 export interface CompleteProfileFormDeps {
-  registerCompleteProfile(body: Record<string, unknown>): Promise<BaseResponseModel<unknown>>;
+  registerCompleteProfile(body: RegisterCompleteProfileBody): Promise<BaseResponseModel<unknown>>;
   businessAdd(body: BusinessAddBody): Promise<BaseResponseModel<BusinessAddModel>>;
   cityList(): Promise<BaseResponseModel<StateListModel[]>>;
   prefs: Pick<AppPreferencesHelper, 'setUserLoggedInMode'>;
@@ -293,7 +294,7 @@ export abstract class ProfileFormViewModel extends ChangeNotifier {
   }
 
   protected abstract checks(registration: boolean): Check[];
-  protected abstract registerBody(): Record<string, unknown>;
+  protected abstract registerBody(): RegisterCompleteProfileBody;
   protected abstract businessBody(): BusinessAddBody;
 
   /** The checks in order, stopping at the first failure; then the request of the mode, not awaited. */
@@ -341,20 +342,19 @@ export abstract class ProfileFormViewModel extends ChangeNotifier {
   }
 
   /** The personal keys around the business object, texts as typed. */
-  protected personalBody(business: Record<string, unknown>): Record<string, unknown> {
-    const body: Record<string, unknown> = {
+  protected personalBody(business: CompleteProfileBusiness): RegisterCompleteProfileBody {
+    const birth = gregorianBirthDate(this.birthDate);
+    const gender = genderOf(this.genderCount);
+    return {
       first_name: this.firstNameController.text,
       last_name: this.lastNameController.text,
       business,
       city: this._citySelected.id,
       national_id: this.nationalIdCodeController.text,
+      ...(birth !== undefined ? { birth_date: birth } : {}),
+      ...(gender !== undefined ? { gender } : {}),
+      password: this.passwordController.text,
     };
-    const birth = gregorianBirthDate(this.birthDate);
-    if (birth !== undefined) body.birth_date = birth;
-    const gender = genderOf(this.genderCount);
-    if (gender !== undefined) body.gender = gender;
-    body.password = this.passwordController.text;
-    return body;
   }
 
   protected senfCode(): { senf_code?: string } {
@@ -451,7 +451,7 @@ export class CompleteProfileGenuineViewModel extends ProfileFormViewModel {
     ];
   }
 
-  protected registerBody(): Record<string, unknown> {
+  protected registerBody(): RegisterCompleteProfileBody {
     return this.personalBody({ type: '0', title: this.businessTitleController.text, ...this.senfCode() });
   }
 
@@ -506,7 +506,7 @@ export class CompleteProfileRegalViewModel extends ProfileFormViewModel {
     ];
   }
 
-  protected registerBody(): Record<string, unknown> {
+  protected registerBody(): RegisterCompleteProfileBody {
     return this.personalBody({
       type: '1',
       title: this.businessTitleController.text,

@@ -419,8 +419,8 @@ describe('against the development backend', () => {
     const api = new ApiClient(createHttpClient(base), prefs, base);
     const uploads = new FileUploadViewModel({
       picker: () => new WebFilePicker(),
-      uploadFile: (c, f, p) => api.uploadFile(c, f, p),
-      uploadAvatarFile: (c, f, id, p) => api.uploadAvatarFile(c, f, id, p),
+      uploadFile: (f, p, s) => api.uploadFile(f, p, s),
+      uploadAvatarFile: (f, id, p, s) => api.uploadAvatarFile(f, id, p, s),
       navigator: nav,
       toast,
     });

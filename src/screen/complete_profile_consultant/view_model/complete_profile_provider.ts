@@ -8,9 +8,9 @@ import type { City, StateListModel } from '@/data/model/response_model/city_list
 import type { ModelZevuziDashboard } from '@/data/model/response_model/model_zevuzi_dashboard';
 import type { ModelZevuziExpertise, Results } from '@/data/model/response_model/model_zevuzi_expertise';
 import { isObject } from '@/data/model/schema';
-import { consultantProfileBody } from '@/data/remote/account_api';
+import { consultantProfileBody, type ConsultantProfileBody } from '@/data/remote/account_api';
 import type { UploadFile } from '@/data/remote/upload_api';
-import { bareShaba } from '@/data/remote/wallet_api';
+import { bareShaba } from '@/data/remote/body_text';
 import { reportError } from '@/services/crash_reporter';
 import { filePicker, hasAllowedExtension, type FilePicker, type PickedFile } from '@/services/file_picker/file_picker';
 import { fileUploadViewModelProvider, NOT_ALLOWED_FORMAT } from '@/screen/component/view_model/file_upload_view_model';
@@ -50,8 +50,8 @@ export interface CompleteProfileDeps {
   dashboardConsultant(): Promise<BaseResponseModel<ModelZevuziDashboard>>;
   expertiseConsultant(next?: string): Promise<BaseResponseModel<ModelZevuziExpertise>>;
   cityList(): Promise<BaseResponseModel<StateListModel[]>>;
-  completeProfileConsultant(body: Record<string, unknown>): Promise<BaseResponseModel<unknown>>;
-  updateProfileConsultant(body: Record<string, unknown>): Promise<BaseResponseModel<unknown>>;
+  completeProfileConsultant(body: ConsultantProfileBody): Promise<BaseResponseModel<unknown>>;
+  updateProfileConsultant(body: ConsultantProfileBody): Promise<BaseResponseModel<unknown>>;
   prefs: ProfileStore;
   /** The shared upload view model, which the page keeps alive. */
   fileUpload(): { dialogUpload(): unknown; uploadAvatarFile(file: UploadFile, userId: number): Promise<unknown> };
@@ -386,7 +386,7 @@ export class CompleteProfileProvider extends ChangeNotifier {
   }
 
   /** The profile body from the fields, texts as typed. */
-  profileBody(): Record<string, unknown> {
+  profileBody(): ConsultantProfileBody {
     return consultantProfileBody({
       first_name: this.firstNameController.text,
       last_name: this.lastNameController.text,

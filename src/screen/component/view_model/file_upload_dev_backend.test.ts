@@ -35,8 +35,8 @@ describe('with the development backend', () => {
     const toast = vi.fn();
     const vm = new FileUploadViewModel({
       picker: () => picker,
-      uploadFile: (c, f, p) => api.uploadFile(c, f, p),
-      uploadAvatarFile: (c, f, id, p) => api.uploadAvatarFile(c, f, id, p),
+      uploadFile: (f, p, s) => api.uploadFile(f, p, s),
+      uploadAvatarFile: (f, id, p, s) => api.uploadAvatarFile(f, id, p, s),
       navigator: nav,
       toast,
     });

@@ -2,7 +2,6 @@ import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vite
 import { AppNavigator } from '@/application/navigator';
 import { BaseResponseModel } from '@/data/model/base_response_model';
 import { errorWithMessage } from '@/data/model/error_response_model';
-import type { CancelToken } from '@/data/remote/api_core';
 import { type UploadProgress } from '@/data/remote/upload_api';
 import { hasAllowedExtension } from '@/services/file_picker/file_picker';
 import { WebFilePicker } from '@/services/file_picker/file_picker.web';
@@ -14,11 +13,11 @@ const flush = () => new Promise((r) => setTimeout(r, 0));
 
 /** An upload the test finishes by hand; a cancel answers as the client does. */
 class PendingUpload {
-  calls: Array<{ token: CancelToken; progress: UploadProgress; finish: (r: BaseResponseModel<unknown>) => void }> = [];
-  readonly send = (token: CancelToken, _file: unknown, progress: UploadProgress) =>
+  calls: Array<{ signal: AbortSignal; progress: UploadProgress; finish: (r: BaseResponseModel<unknown>) => void }> = [];
+  readonly send = (_file: unknown, progress: UploadProgress, signal: AbortSignal) =>
     new Promise<BaseResponseModel<unknown>>((finish) => {
-      this.calls.push({ token, progress, finish });
-      token.signal.addEventListener('abort', () => finish(new BaseResponseModel(false, undefined, errorWithMessage('آپلود فایل متوقف شد'))));
+      this.calls.push({ signal, progress, finish });
+      signal.addEventListener('abort', () => finish(new BaseResponseModel(false, undefined, errorWithMessage('آپلود فایل متوقف شد'))));
     });
   get last() {
     return this.calls[this.calls.length - 1];
@@ -43,7 +42,7 @@ beforeEach(() => {
   picker = new WebFilePicker();
   upload = new PendingUpload();
   toast = vi.fn<FileUploadDeps['toast']>();
-  vm = new FileUploadViewModel({ picker: () => picker, uploadFile: upload.send, uploadAvatarFile: (t, f, _id, p) => upload.send(t, f, p), navigator: nav, toast });
+  vm = new FileUploadViewModel({ picker: () => picker, uploadFile: upload.send, uploadAvatarFile: (f, _id, p, s) => upload.send(f, p, s), navigator: nav, toast });
   results = [];
 });
 
@@ -129,7 +128,7 @@ describe('upload with the progress dialog', () => {
     await flush();
     vm.cancelUpload();
     await run;
-    expect(upload.last.token.signal.aborted).toBe(true);
+    expect(upload.last.signal.aborted).toBe(true);
     expect(dialogs()).toHaveLength(0);
     expect(toast).toHaveBeenCalledWith('آپلود فایل متوقف شد', false, 'خطا');
     expect(results).toEqual([]);
@@ -143,7 +142,7 @@ describe('upload with the progress dialog', () => {
     nav.dismissOverlay(dialogs()[0]);
     await nav.handleSystemBack();
     expect(dialogs()).toHaveLength(1);
-    expect(upload.last.token.signal.aborted).toBe(false);
+    expect(upload.last.signal.aborted).toBe(false);
     upload.last.finish(new BaseResponseModel(true, { id: 7, title: 'a.pdf' }));
     await run;
     expect(results).toEqual([{ id: 7, title: 'a.pdf' }]);
@@ -158,7 +157,7 @@ describe('upload with the progress dialog', () => {
     await flush();
     dialogs()[0].handle!.close();
     await run;
-    expect(upload.last.token.signal.aborted).toBe(true);
+    expect(upload.last.signal.aborted).toBe(true);
     expect(toast).toHaveBeenCalledWith('آپلود فایل متوقف شد', false, 'خطا');
     expect(results).toEqual([]);
     expect(nav.top.name).toBe('/page');

@@ -5,7 +5,6 @@ import { apiClientProvider } from '@/application/data_provider';
 import { errorMessageOf, GENERIC_ERROR_MESSAGE, type BaseResponseModel } from '@/data/model/base_response_model';
 import { FileUploadModel } from '@/data/model/response_model/file_upload_model';
 import { isObject, parseAs } from '@/data/model/schema';
-import type { CancelToken } from '@/data/remote/api_core';
 import { UPLOAD_CANCELLED_MESSAGE, type UploadFile, type UploadProgress } from '@/data/remote/upload_api';
 import { reportError } from '@/services/crash_reporter';
 import { filePicker, hasAllowedExtension, type FilePicker, type PickedFile } from '@/services/file_picker/file_picker';
@@ -22,8 +21,8 @@ type UploadResult = Promise<BaseResponseModel<unknown>>;
 
 export interface FileUploadDeps {
   picker: () => FilePicker;
-  uploadFile: (cancel: CancelToken, file: UploadFile, onProgress: UploadProgress) => UploadResult;
-  uploadAvatarFile: (cancel: CancelToken, file: UploadFile, userId: number, onProgress: UploadProgress) => UploadResult;
+  uploadFile: (file: UploadFile, onProgress: UploadProgress, signal: AbortSignal) => UploadResult;
+  uploadAvatarFile: (file: UploadFile, userId: number, onProgress: UploadProgress, signal: AbortSignal) => UploadResult;
   navigator: AppNavigator;
   toast: typeof showToast;
 }
@@ -36,10 +35,10 @@ export class FileUploadViewModel extends ChangeNotifier implements UploadProgres
   /** True after `pickPDFFile` succeeded; none again after `deleteFileData`. */
   haveFile: boolean | undefined = undefined;
   uploadPercent = 0;
-  cancelToken: CancelToken = new AbortController();
+  cancelToken = new AbortController();
 
   /** The upload whose bytes are on their way; null when none runs. */
-  private running: CancelToken | null = null;
+  private running: AbortController | null = null;
   private progressDialog: OverlayHandle<unknown> | null = null;
   /** From the chooser's opening to the end of the upload: one pick at a time. */
   private busy = false;
@@ -116,7 +115,7 @@ export class FileUploadViewModel extends ChangeNotifier implements UploadProgres
    * closed and the answer returned; on failure the dialog stays until its cancel button.
    */
   async uploadFile(file: UploadFile): Promise<Record<string, unknown> | undefined> {
-    const result = await this.runUpload((token, progress) => this.deps.uploadFile(token, file, progress));
+    const result = await this.runUpload((progress, signal) => this.deps.uploadFile(file, progress, signal));
     if (!result) return undefined;
     if (result.success) {
       this.closeProgressDialog();
@@ -130,7 +129,7 @@ export class FileUploadViewModel extends ChangeNotifier implements UploadProgres
 
   /** Uploads the user's picture with the progress dialog open; the dialog closes either way. */
   async uploadAvatarFile(file: UploadFile, userId: number): Promise<unknown> {
-    const result = await this.runUpload((token, progress) => this.deps.uploadAvatarFile(token, file, userId, progress));
+    const result = await this.runUpload((progress, signal) => this.deps.uploadAvatarFile(file, userId, progress, signal));
     if (!result) return undefined;
     this.closeProgressDialog();
     if (result.success && !isObject(result.data)) {
@@ -234,7 +233,7 @@ export class FileUploadViewModel extends ChangeNotifier implements UploadProgres
   }
 
   /** One upload with a fresh token and progress reports; null when the view model went away. */
-  private async runUpload(send: (token: CancelToken, progress: UploadProgress) => UploadResult): Promise<BaseResponseModel<unknown> | null> {
+  private async runUpload(send: (progress: UploadProgress, signal: AbortSignal) => UploadResult): Promise<BaseResponseModel<unknown> | null> {
     if (this.disposed) return null;
     if (!this.progressDialog?.isOpen) this.dialogUpload();
     const token = new AbortController();
@@ -242,11 +241,11 @@ export class FileUploadViewModel extends ChangeNotifier implements UploadProgres
     this.running = token;
     let result: BaseResponseModel<unknown>;
     try {
-      result = await send(token, (percent) => {
+      result = await send((percent) => {
         if (this.running !== token) return;
         this.uploadPercent = Math.max(0, Math.min(100, Math.round(percent)));
         this.notifyListeners();
-      });
+      }, token.signal);
     } finally {
       if (this.running === token) this.running = null;
     }
@@ -265,8 +264,8 @@ export function fileUploadDepsFrom(c: ProviderContainer): FileUploadDeps {
   const api = c.read(apiClientProvider);
   return {
     picker: filePicker,
-    uploadFile: (cancel, file, progress) => api.uploadFile(cancel, file, progress),
-    uploadAvatarFile: (cancel, file, id, progress) => api.uploadAvatarFile(cancel, file, id, progress),
+    uploadFile: (file, progress, signal) => api.uploadFile(file, progress, signal),
+    uploadAvatarFile: (file, id, progress, signal) => api.uploadAvatarFile(file, id, progress, signal),
     navigator: appNavigator,
     toast: showToast,
   };

@@ -6,6 +6,7 @@ import { timerMainViewModelProvider, type TimerMainViewModel } from '@/applicati
 import { errorMessageOf, type BaseResponseModel } from '@/data/model/base_response_model';
 import type { ResultsDefence } from '@/data/model/response_model/model_defense';
 import type { ApiClient } from '@/data/remote/api_client';
+import type { DefectDocumentBody } from '@/data/remote/review_api';
 import { showToast, type ToastKind } from '@/services/show_toast';
 import { ConsultantRequestType } from '@/utils/app_constant/enum';
 import { TextEditingController } from '@/screen/component/text_editing_controller';
@@ -102,7 +103,7 @@ export interface InboxEffects {
 
 export interface DetailDeps {
   load(piece: string): Promise<BaseResponseModel<ResultsDefence>>;
-  post(piece: string, body: Record<string, unknown>): Promise<BaseResponseModel<unknown>>;
+  post(piece: string, body: DefectDocumentBody): Promise<BaseResponseModel<unknown>>;
   timer(): TimerMainViewModel;
   inbox: InboxEffects;
   toast(message: string, kind: ToastKind, title: string): void;

@@ -1,11 +1,10 @@
 import { ChangeNotifier } from '@/application/change_notifier';
 import { apiClientProvider } from '@/application/data_provider';
 import { downloadViewModelProvider, type DownloadViewModel } from '@/application/download_view_model';
-import { cancelTokenOf, ListLoader } from '@/application/list_loader';
+import { ListLoader } from '@/application/list_loader';
 import { viewModelProvider, type ProviderContainer } from '@/application/provider';
 import { errorMessageOf, GENERIC_ERROR_MESSAGE, type BaseResponseModel } from '@/data/model/base_response_model';
 import type { FileUploadDetailModel, FileUploadListModel } from '@/data/model/response_model/file_upload_list_model';
-import type { CancelToken } from '@/data/remote/api_core';
 import { DownloadModel } from '@/services/download/download_model';
 import { handleUrl } from '@/services/download/url_helper';
 import { showToast, type ToastKind } from '@/services/show_toast';
@@ -25,7 +24,7 @@ export function downloadStateOf(queue: Pick<DownloadViewModel, 'listDownload' | 
 }
 
 export interface FileManagementDeps {
-  fileUploadList(search: string, cancel: CancelToken): Promise<BaseResponseModel<FileUploadListModel>>;
+  fileUploadList(search: string, signal: AbortSignal): Promise<BaseResponseModel<FileUploadListModel>>;
   fileUploadListOtherList(address: string): Promise<BaseResponseModel<FileUploadListModel>>;
   fileUploadDelete(id: number): Promise<BaseResponseModel<unknown>>;
   downloads: DownloadViewModel;
@@ -48,7 +47,7 @@ export class FileManagementViewModel extends ChangeNotifier {
     super();
     this.loader = new ListLoader<FileUploadDetailModel, FileUploadListModel>({
       paging: { by: 'next', nextOf: (page) => (typeof page.next === 'string' ? page.next : undefined) },
-      fetchFirst: (signal) => this.deps.fileUploadList(this.searchController.text, cancelTokenOf(signal)),
+      fetchFirst: (signal) => this.deps.fileUploadList(this.searchController.text, signal),
       fetchNext: (address) => this.deps.fileUploadListOtherList(String(address)),
       itemsOf: (page) => page.results,
       onFirstPage: () => (this.isSuccess = true),

@@ -4,6 +4,7 @@ import { viewModelProvider, type ProviderContainer } from '@/application/provide
 import { pageCounterType1 } from '@/application/shared_state';
 import { errorMessageOf, type BaseResponseModel } from '@/data/model/base_response_model';
 import type { ResultsDefence } from '@/data/model/response_model/model_defense';
+import type { AnswerFileReviewConsultantBody } from '@/data/remote/review_api';
 import { showToast, type ToastKind } from '@/services/show_toast';
 import { ConsultantRequestType } from '@/utils/app_constant/enum';
 import { TextEditingController } from '@/screen/component/text_editing_controller';
@@ -30,7 +31,7 @@ export function opinionOf(value: boolean | undefined | null): Opinion {
 
 export interface FileReviewAnswerDeps {
   /** POST under the file-review prefix (`answerFileReviewConsultant`). */
-  send: (piece: string, body: Record<string, unknown>) => Promise<BaseResponseModel<unknown>>;
+  send: (piece: string, body: AnswerFileReviewConsultantBody) => Promise<BaseResponseModel<unknown>>;
   toast: (message: string, kind: ToastKind, title: string) => void;
   selectTab: (tab: number) => void;
   /** Reloads the open file-review inbox with its loading look. */

@@ -10,7 +10,7 @@ import type { ApiClient } from '@/data/remote/api_client';
 import type { QueryMap } from '@/data/remote/http';
 import { showToast, type ToastKind } from '@/services/show_toast';
 import { ConsultantRequestType } from '@/utils/app_constant/enum';
-import { cancelTokenOf, ListLoader } from '@/application/list_loader';
+import { ListLoader } from '@/application/list_loader';
 import {
   billAcceptedMessage,
   billConsultantTitle,
@@ -83,8 +83,8 @@ export function statusQueryOf(tab: number): QueryMap {
 }
 
 export interface InboxDeps {
-  feed(query: QueryMap, cancel: AbortController): Promise<BaseResponseModel<ModelDefense>>;
-  feedNext(address: string, cancel: AbortController): Promise<BaseResponseModel<ModelDefense>>;
+  feed(query: QueryMap, signal: AbortSignal): Promise<BaseResponseModel<ModelDefense>>;
+  feedNext(address: string, signal: AbortSignal): Promise<BaseResponseModel<ModelDefense>>;
   acceptOrReject(piece: string): Promise<BaseResponseModel<unknown>>;
   /** The shared status tab (`pageCounterType1`). */
   getTab(): number;
@@ -112,8 +112,8 @@ export class ConsultantInboxViewModel extends ChangeNotifier {
     super();
     this.loader = new ListLoader<ResultsDefence, ModelDefense>({
       paging: { by: 'next', nextOf: (page) => page.next },
-      fetchFirst: (signal) => this.deps.feed(statusQueryOf(this.deps.getTab()), cancelTokenOf(signal)),
-      fetchNext: (address, signal) => this.deps.feedNext(String(address), cancelTokenOf(signal)),
+      fetchFirst: (signal) => this.deps.feed(statusQueryOf(this.deps.getTab()), signal),
+      fetchNext: (address, signal) => this.deps.feedNext(String(address), signal),
       itemsOf: (page) => page.results,
       onFirstPage: (page) => (this.countDetails = page.count_details),
       onError: (result) => this.deps.toast(errorMessageOf(result), false, errorTitle),
@@ -242,8 +242,8 @@ export type FileReviewConsultantViewModel = ConsultantInboxViewModel;
 export function inboxDepsFrom(c: ProviderContainer, kind: InboxKind, navigator: AppNavigator = appNavigator): InboxDeps {
   const api: ApiClient = c.read(apiClientProvider);
   return {
-    feed: (query, cancel) => api[kind.ops.feed](query, cancel),
-    feedNext: (address, cancel) => api[kind.ops.next](address, cancel),
+    feed: (query, signal) => api[kind.ops.feed](query, signal),
+    feedNext: (address, signal) => api[kind.ops.next](address, signal),
     acceptOrReject: (piece) => api[kind.ops.acceptOrReject](piece),
     getTab: () => c.read(pageCounterType1).state,
     setTab: (tab) => (c.read(pageCounterType1).state = tab),

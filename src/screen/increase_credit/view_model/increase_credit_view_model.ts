@@ -5,12 +5,12 @@ import { IntentGuard } from '@/application/intent_guard';
 import { launchUrlOrToast } from '@/services/launch_url';
 import { BaseResponseModel, errorMessageOf, GENERIC_ERROR_MESSAGE, settled } from '@/data/model/base_response_model';
 import type { WalletDepositModel } from '@/data/model/response_model/wallet_deposit_model';
-import { walletDepositBody } from '@/data/remote/wallet_api';
+import { walletDepositBody, type WalletDepositBody } from '@/data/remote/wallet_api';
 import { showToast, type ToastKind } from '@/services/show_toast';
 import { errorTitle } from '../increase_credit_texts';
 
 export interface IncreaseCreditDeps {
-  walletDeposit(body: Record<string, unknown>): Promise<BaseResponseModel<WalletDepositModel>>;
+  walletDeposit(body: WalletDepositBody): Promise<BaseResponseModel<WalletDepositModel>>;
   /** Hands the gateway address to the system; a refused or failed launch tells the user itself. */
   openGateway(address: string): void;
   toast(message: string, kind: ToastKind, title: string): void;

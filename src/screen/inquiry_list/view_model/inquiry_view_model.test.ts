@@ -23,10 +23,10 @@ const page = (ids: number[], next: string | null = null, counts: Record<string, 
 
 /** A list whose backend answers each request when the test says so. */
 function heldList(startTab = 0) {
-  const calls: Array<{ query: Record<string, string>; next?: string; cancel: AbortController; answer: (r: BaseResponseModel<ModelInquiryDebt>) => void }> = [];
+  const calls: Array<{ query: Record<string, string>; next?: string; signal: AbortSignal; answer: (r: BaseResponseModel<ModelInquiryDebt>) => void }> = [];
   let tab = startTab;
   const deps: InquiryListDeps = {
-    getDebtInquiry: (cancel, next, query) => new Promise((answer) => calls.push({ query, next, cancel, answer })),
+    getDebtInquiry: (query, next, signal) => new Promise((answer) => calls.push({ query, next, signal, answer })),
     getTab: () => tab,
     setTab: (t) => (tab = t),
     toast: (m, k, t) => void toasts.push([m, k, t]),
@@ -141,7 +141,7 @@ describe('search', () => {
     const { vm, calls } = heldList();
     const first = vm.getListDebt();
     vm.handleSearch('4');
-    expect(calls[0].cancel.signal.aborted).toBe(true);
+    expect(calls[0].signal.aborted).toBe(true);
     expect(vm.isLoading).toBe(true);
     vi.advanceTimersByTime(600);
     vm.handleSearch('41');

@@ -1,12 +1,11 @@
 import { ChangeNotifier } from '@/application/change_notifier';
 import { apiClientProvider } from '@/application/data_provider';
-import { cancelTokenOf, ListLoader } from '@/application/list_loader';
+import { ListLoader } from '@/application/list_loader';
 import { listReloads } from '@/application/list_reloads';
 import { viewModelProvider, type ProviderContainer } from '@/application/provider';
 import { pageCounterType1 } from '@/application/shared_state';
 import { errorMessageOf, type BaseResponseModel } from '@/data/model/base_response_model';
 import type { ModelInquiryDebt, ResultsDebt } from '@/data/model/response_model/model_inquiry_debt';
-import type { CancelToken } from '@/data/remote/api_core';
 import { showToast, type ToastKind } from '@/services/show_toast';
 import { EasyDebounce } from '@/utils/easy_debounce';
 import { busyMessage, busyTitle, errorTitle } from '../inquiry_list_texts';
@@ -27,7 +26,7 @@ export function inquiryCountsOf(answer: ModelInquiryDebt | undefined): readonly 
 }
 
 export interface InquiryListDeps {
-  getDebtInquiry(cancel: CancelToken, next: string | undefined, query: Record<string, string>): Promise<BaseResponseModel<ModelInquiryDebt>>;
+  getDebtInquiry(query: Record<string, string>, next: string | undefined, signal: AbortSignal): Promise<BaseResponseModel<ModelInquiryDebt>>;
   getTab(): number;
   setTab(tab: number): void;
   toast(message: string, kind: ToastKind, title: string): void;
@@ -53,8 +52,8 @@ export class InquiryViewModel extends ChangeNotifier {
     // The loader keeps a generation per full load, so a stale answer (first or next page) is dropped.
     this.loader = new ListLoader<ResultsDebt, ModelInquiryDebt>({
       paging: { by: 'next', nextOf: (page) => page.next },
-      fetchFirst: (signal) => this.deps.getDebtInquiry(cancelTokenOf(signal), undefined, inquiryQueryOf(this.deps.getTab(), this.searchText)),
-      fetchNext: (address, signal) => this.deps.getDebtInquiry(cancelTokenOf(signal), String(address), {}),
+      fetchFirst: (signal) => this.deps.getDebtInquiry(inquiryQueryOf(this.deps.getTab(), this.searchText), undefined, signal),
+      fetchNext: (address, signal) => this.deps.getDebtInquiry({}, String(address), signal),
       itemsOf: (page) => page.results,
       onFirstPage: (page) => (this.firstPage = page),
       onError: (result) => this.deps.toast(errorMessageOf(result), false, errorTitle),
@@ -134,7 +133,7 @@ export class InquiryViewModel extends ChangeNotifier {
 export function inquiryListDepsFrom(c: ProviderContainer): InquiryListDeps {
   const api = c.read(apiClientProvider);
   return {
-    getDebtInquiry: (cancel, next, query) => api.getDebtInquiry(cancel, next, query),
+    getDebtInquiry: (query, next, signal) => api.getDebtInquiry(query, next, signal),
     getTab: () => c.read(pageCounterType1).state,
     setTab: (tab) => (c.read(pageCounterType1).state = tab),
     toast: showToast,

@@ -5,7 +5,7 @@ import { pageCounterType1 } from '@/application/shared_state';
 import { errorMessageOf, type BaseResponseModel } from '@/data/model/base_response_model';
 import type { NotificationDetailModel, NotificationListModel } from '@/data/model/response_model/notification_list_model';
 import { showToast, type ToastKind } from '@/services/show_toast';
-import { cancelTokenOf, ListLoader } from '@/application/list_loader';
+import { ListLoader } from '@/application/list_loader';
 import { loadedConsultantDashboard } from '@/application/main_zevuzi_view_model';
 import { busyMessage, busyTitle, errorTitle } from '../notification_list_texts';
 
@@ -17,7 +17,7 @@ export interface UnreadMarkHolder {
 
 export interface NotificationListDeps {
   /** The first page of a tab (`query`), or the page at a "next" address. */
-  notificationList(query: Record<string, string>, next: string | undefined, cancel: AbortController): Promise<BaseResponseModel<NotificationListModel>>;
+  notificationList(query: Record<string, string>, next: string | undefined, signal: AbortSignal): Promise<BaseResponseModel<NotificationListModel>>;
   /** The shared status tab (`pageCounterType1`): 0 all, 1 unread, 2 read. */
   getTab(): number;
   setTab(tab: number): void;
@@ -47,8 +47,8 @@ export class NotificationListViewModel extends ChangeNotifier {
     super();
     this.loader = new ListLoader<NotificationDetailModel, NotificationListModel>({
       paging: { by: 'next', nextOf: (page) => (typeof page.next === 'string' ? page.next : undefined) },
-      fetchFirst: (signal) => this.deps.notificationList(readQueryOf(this.deps.getTab()), undefined, cancelTokenOf(signal)),
-      fetchNext: (address, signal) => this.deps.notificationList({}, String(address), cancelTokenOf(signal)),
+      fetchFirst: (signal) => this.deps.notificationList(readQueryOf(this.deps.getTab()), undefined, signal),
+      fetchNext: (address, signal) => this.deps.notificationList({}, String(address), signal),
       itemsOf: (page) => page.results,
       onFirstPage: (page) => {
         this.counts = { unread_count: page.unread_count, read_count: page.read_count };
@@ -133,7 +133,7 @@ export class NotificationListViewModel extends ChangeNotifier {
 export function notificationListDepsFrom(c: ProviderContainer): NotificationListDeps {
   const api = c.read(apiClientProvider);
   return {
-    notificationList: (query, next, cancel) => api.notificationList(query, next, cancel),
+    notificationList: (query, next, signal) => api.notificationList(query, next, signal),
     getTab: () => c.read(pageCounterType1).state,
     setTab: (tab) => (c.read(pageCounterType1).state = tab),
     loadedDashboard: () => loadedConsultantDashboard(c),

@@ -5,7 +5,7 @@ import { apiClientProvider, appPreferenceHelperProvider } from '@/application/da
 import type { AppPreferencesHelper } from '@/data/local/app_preferences_helper';
 import { errorMessageOf, GENERIC_ERROR_MESSAGE, type BaseResponseModel } from '@/data/model/base_response_model';
 import type { ProfileModel } from '@/data/model/response_model/profile_model';
-import { logOutBody } from '@/data/remote/account_api';
+import { logOutBody, type LogOutBody } from '@/data/remote/account_api';
 import { reportError } from '@/services/crash_reporter';
 import { showToast, type ToastKind } from '@/services/show_toast';
 import { errorTitle, signedOutMessage, signedOutTitle } from '../profile_consultant_texts';
@@ -15,7 +15,7 @@ import { checkedInteger } from '@/utils/checked_integer';
 const SIGN_IN_ROUTE = RouteNames.loginConsultant;
 
 export interface ProfileDeps {
-  logOutUser(body: Record<string, unknown>, token: string | undefined): Promise<BaseResponseModel<undefined>>;
+  logOutUser(body: LogOutBody, token: string | undefined): Promise<BaseResponseModel<undefined>>;
   /** GET the user's profile; the id is a checked integer's decimal text. */
   profile(id: string): Promise<BaseResponseModel<ProfileModel>>;
   prefs: Pick<AppPreferencesHelper, 'getUserFCMToken' | 'getAccessToken' | 'userClear' | 'getUserId'>;

@@ -7,6 +7,7 @@ import type { AppPreferencesHelper } from '@/data/local/app_preferences_helper';
 import { timeClass } from '@/data/local/time_class';
 import { errorMessageOf, GENERIC_ERROR_MESSAGE, type BaseResponseModel } from '@/data/model/base_response_model';
 import type { ProfileModel } from '@/data/model/response_model/profile_model';
+import type { ProfileChangeBody } from '@/data/remote/account_api';
 import { reportError } from '@/services/crash_reporter';
 import { showToast, type ToastKind } from '@/services/show_toast';
 import { persianDayPickerProvider, type PersianDay } from '@/screen/component/persian_date_picker';
@@ -23,7 +24,7 @@ export interface ProfileEditUserDeps {
   /** The profile tab's view model, when one lives. */
   profileHolder(): EditedProfileHolder | null;
   prefs: Pick<AppPreferencesHelper, 'getUserId'>;
-  profileChange(id: string, body: Record<string, unknown>): Promise<BaseResponseModel<ProfileModel>>;
+  profileChange(id: string, body: ProfileChangeBody): Promise<BaseResponseModel<ProfileModel>>;
   /** The Persian date picker on today; undefined when dismissed. */
   pickDate(): Promise<PersianDay | undefined>;
   navigator: AppNavigator;
@@ -92,8 +93,8 @@ export class ProfileEditUserViewModel extends ChangeNotifier {
   }
 
   /** The save body: only what is filled, so the server keeps the rest. */
-  body(): Record<string, unknown> {
-    const body: Record<string, unknown> = {};
+  body(): ProfileChangeBody {
+    const body: ProfileChangeBody = {};
     if (this.firstNameController.text !== '') body.first_name = this.firstNameController.text;
     if (this.lastNameController.text !== '') body.last_name = this.lastNameController.text;
     if (this.nationalIdController.text !== '') body.national_id = this.nationalIdController.text;

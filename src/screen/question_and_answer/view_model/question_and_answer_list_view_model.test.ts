@@ -13,8 +13,8 @@ function page(ids: number[], next?: string, counts = { '0': 2, '1': 3 }): Answer
 }
 
 let tab: number;
-let calls: Array<{ query: QueryMap; cancel: AbortController; answer: (r: Answer) => void }>;
-let nextCalls: Array<{ address: string; cancel: AbortController; answer: (r: Answer) => void }>;
+let calls: Array<{ query: QueryMap; signal: AbortSignal; answer: (r: Answer) => void }>;
+let nextCalls: Array<{ address: string; signal: AbortSignal; answer: (r: Answer) => void }>;
 let toast: ReturnType<typeof vi.fn<QuestionListDeps['toast']>>;
 let vm: QuestionAndAnswerListViewModel;
 
@@ -24,8 +24,8 @@ beforeEach(() => {
   nextCalls = [];
   toast = vi.fn<QuestionListDeps['toast']>();
   const deps: QuestionListDeps = {
-    list: (query, cancel) => new Promise((answer) => calls.push({ query, cancel, answer })),
-    next: (address, cancel) => new Promise((answer) => nextCalls.push({ address, cancel, answer })),
+    list: (query, signal) => new Promise((answer) => calls.push({ query, signal, answer })),
+    next: (address, signal) => new Promise((answer) => nextCalls.push({ address, signal, answer })),
     userId: async () => '77',
     getTab: () => tab,
     setTab: (t) => (tab = t),
@@ -108,7 +108,7 @@ describe('loading', () => {
     expect(nextCalls).toHaveLength(1);
     vm.onTabTap(1);
     await settle();
-    expect(nextCalls[0].cancel.signal.aborted).toBe(true);
+    expect(nextCalls[0].signal.aborted).toBe(true);
     nextCalls[0].answer(page([3, 4]));
     await next;
     calls[1].answer(page([9]));
@@ -138,7 +138,7 @@ describe('search', () => {
     const first = vm.callApi();
     await vi.advanceTimersByTimeAsync(0);
     vm.handleSearch('x');
-    expect(calls[0].cancel.signal.aborted).toBe(true);
+    expect(calls[0].signal.aborted).toBe(true);
     calls[0].answer(new BaseResponseModel<QuestionAndAnswerListModel>(false));
     await first;
     expect(toast).not.toHaveBeenCalled();

@@ -8,13 +8,13 @@ import { questionListQuery } from '@/data/remote/question_api';
 import type { QueryMap } from '@/data/remote/http';
 import { showToast, type ToastKind } from '@/services/show_toast';
 import { EasyDebounce } from '@/utils/easy_debounce';
-import { cancelTokenOf, ListLoader } from '@/application/list_loader';
+import { ListLoader } from '@/application/list_loader';
 import { listReloads } from '@/application/list_reloads';
 import { busyMessage, busyTitle, errorTitle } from '../question_and_answer_texts';
 
 export interface QuestionListDeps {
-  list(query: QueryMap, cancel: AbortController): Promise<BaseResponseModel<QuestionAndAnswerListModel>>;
-  next(address: string, cancel: AbortController): Promise<BaseResponseModel<QuestionAndAnswerListModel>>;
+  list(query: QueryMap, signal: AbortSignal): Promise<BaseResponseModel<QuestionAndAnswerListModel>>;
+  next(address: string, signal: AbortSignal): Promise<BaseResponseModel<QuestionAndAnswerListModel>>;
   userId(): Promise<string | undefined>;
   /** The shared status tab (`pageCounterType1`). */
   getTab(): number;
@@ -43,9 +43,9 @@ export class QuestionAndAnswerListViewModel extends ChangeNotifier {
         const search = this.searchText;
         const tab = this.deps.getTab();
         const user = (await this.deps.userId()) ?? '';
-        return this.deps.list(questionListQuery(user, search, tab), cancelTokenOf(signal));
+        return this.deps.list(questionListQuery(user, search, tab), signal);
       },
-      fetchNext: (address, signal) => this.deps.next(String(address), cancelTokenOf(signal)),
+      fetchNext: (address, signal) => this.deps.next(String(address), signal),
       itemsOf: (page) => page.results,
       onFirstPage: (page) => (this.counts = page.count_details),
       onError: (result) => this.deps.toast(errorMessageOf(result), false, errorTitle),
@@ -124,8 +124,8 @@ export function questionListDepsFrom(c: ProviderContainer): QuestionListDeps {
   const api = c.read(apiClientProvider);
   const prefs = c.read(appPreferenceHelperProvider);
   return {
-    list: (query, cancel) => api.getQuestionAndAnswerList(query, cancel),
-    next: (address, cancel) => api.getQuestionAndAnswerListOther(address, cancel),
+    list: (query, signal) => api.getQuestionAndAnswerList(query, signal),
+    next: (address, signal) => api.getQuestionAndAnswerListOther(address, signal),
     userId: () => prefs.getUserId(),
     getTab: () => c.read(pageCounterType1).state,
     setTab: (tab) => (c.read(pageCounterType1).state = tab),

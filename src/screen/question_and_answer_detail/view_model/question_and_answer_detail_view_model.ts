@@ -5,11 +5,12 @@ import { stateProvider, viewModelProvider, type ProviderContainer } from '@/appl
 import { errorMessageOf, type BaseResponseModel } from '@/data/model/base_response_model';
 import type { QuestionAndAnswerDetailModel } from '@/data/model/response_model/question_and_answer_detail_model';
 import { showToast, type ToastKind } from '@/services/show_toast';
+import type { RegistrationCommentBody } from '@/data/remote/misc_api';
 import { errorTitle, scoreSuccessMessage, successTitle } from '../question_and_answer_detail_texts';
 
 export interface QuestionDetailDeps {
   detail(piece: string): Promise<BaseResponseModel<QuestionAndAnswerDetailModel>>;
-  comment(body: Record<string, unknown>): Promise<BaseResponseModel<unknown>>;
+  comment(body: RegistrationCommentBody): Promise<BaseResponseModel<unknown>>;
   toast(message: string, kind: ToastKind, title: string): void;
 }
 

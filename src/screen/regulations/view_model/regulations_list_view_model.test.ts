@@ -14,7 +14,7 @@ function page(ids: number[], next?: string): Answer {
   return new BaseResponseModel(true, { results, next, count: ids.length, previous: undefined });
 }
 
-let calls: Array<{ query: Record<string, string>; cancel: AbortController; answer: (r: Answer) => void }>;
+let calls: Array<{ query: Record<string, string>; signal: AbortSignal; answer: (r: Answer) => void }>;
 let nextCalls: Array<{ address: string; answer: (r: Answer) => void }>;
 let subjectAnswer: BaseResponseModel<SubjectListModel>;
 let picked: PersianDay | undefined;
@@ -30,7 +30,7 @@ beforeEach(() => {
   toast = vi.fn<RegulationsListDeps['toast']>();
   openSheet = vi.fn<RegulationsListDeps['openSubjectSheet']>();
   vm = new RegulationsListViewModel({
-    list: (query, cancel) => new Promise((answer) => calls.push({ query, cancel, answer })),
+    list: (query, signal) => new Promise((answer) => calls.push({ query, signal, answer })),
     next: (address) => new Promise((answer) => nextCalls.push({ address, answer })),
     subjects: async () => subjectAnswer,
     openSubjectSheet: openSheet,
@@ -160,7 +160,7 @@ describe('search', () => {
     void vm.callApi();
     await vi.advanceTimersByTimeAsync(0);
     vm.handleSearch('x');
-    expect(calls[0].cancel.signal.aborted).toBe(true);
+    expect(calls[0].signal.aborted).toBe(true);
     calls[0].answer(new BaseResponseModel<RegulationsListModel>(false));
     await vi.advanceTimersByTimeAsync(0);
     expect(toast).not.toHaveBeenCalled();

@@ -1,6 +1,6 @@
 import { ChangeNotifier } from '@/application/change_notifier';
 import { apiClientProvider } from '@/application/data_provider';
-import { cancelTokenOf, ListLoader } from '@/application/list_loader';
+import { ListLoader } from '@/application/list_loader';
 import { appNavigator, type AppNavigator } from '@/application/navigator';
 import { viewModelProvider, type ProviderContainer } from '@/application/provider';
 import { errorMessageOf, type BaseResponseModel } from '@/data/model/base_response_model';
@@ -14,7 +14,7 @@ import { filterTargets, storedDateOf, type RegulationsFilterTarget } from '@/scr
 import { errorTitle } from '../regulations_texts';
 
 export interface RegulationsListDeps {
-  list(query: Record<string, string>, cancel: AbortController): Promise<BaseResponseModel<RegulationsListModel>>;
+  list(query: Record<string, string>, signal: AbortSignal): Promise<BaseResponseModel<RegulationsListModel>>;
   next(address: string): Promise<BaseResponseModel<RegulationsListModel>>;
   subjects(): Promise<BaseResponseModel<SubjectListModel>>;
   openSubjectSheet(model: SubjectListModel, heading: string, target: RegulationsFilterTarget): void;
@@ -60,7 +60,7 @@ export class RegulationsListViewModel extends ChangeNotifier implements Regulati
     this.loader = new ListLoader({
       paging: { by: 'next', nextOf: (page) => page.next },
       // Read when the request goes out: the text and the filters as they then stand.
-      fetchFirst: (signal) => this.deps.list(regulationsQuery(this.filters()), cancelTokenOf(signal)),
+      fetchFirst: (signal) => this.deps.list(regulationsQuery(this.filters()), signal),
       fetchNext: (address) => this.deps.next(String(address)),
       itemsOf: (page) => page.results,
       onError: (result) => this.deps.toast(errorMessageOf(result), false, errorTitle),
@@ -179,7 +179,7 @@ export class RegulationsListViewModel extends ChangeNotifier implements Regulati
 export function regulationsListDepsFrom(c: ProviderContainer, navigator: AppNavigator = appNavigator): RegulationsListDeps {
   const api = c.read(apiClientProvider);
   return {
-    list: (query, cancel) => api.regulationsList(query, cancel),
+    list: (query, signal) => api.regulationsList(query, signal),
     next: (address) => api.regulationsListOther(address),
     subjects: () => api.subjectList(),
     openSubjectSheet: (model, heading, target) => void openRegulationChooseSubjectBottomSheet(navigator, { subjectListModel: model, heading, target }),

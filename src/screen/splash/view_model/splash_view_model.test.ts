@@ -114,17 +114,17 @@ describe('a hung update check', () => {
   it('counts as failed after 5 s: the check is cancelled and the first page opens', async () => {
     vi.useFakeTimers();
     try {
-      let cancel: AbortController | undefined;
-      const { d } = deps({ check: (_q, c) => ((cancel = c), new Promise(() => {})) });
+      let signal: AbortSignal | undefined;
+      const { d } = deps({ check: (_q, s) => ((signal = s), new Promise(() => {})) });
       const vm = new SplashViewModel(d);
       let done = false;
       void vm.findNavigationPage().then(() => (done = true));
       await vi.advanceTimersByTimeAsync(4_900);
       expect(done).toBe(false);
-      expect(cancel?.signal.aborted).toBe(false);
+      expect(signal?.aborted).toBe(false);
       await vi.advanceTimersByTimeAsync(200);
       expect(done).toBe(true);
-      expect(cancel?.signal.aborted).toBe(true);
+      expect(signal?.aborted).toBe(true);
       expect(names()).toEqual(['/loginConsultant']);
     } finally {
       vi.useRealTimers();

@@ -13,7 +13,7 @@ import { nextTask } from '@/utils/next_task';
 /** What the splash needs; the page reads them from providers, tests pass fakes. */
 export interface SplashDeps {
   prefs: { getUserLoggedInMode(): Promise<number>; setAppVersion(v: string): Promise<void>; setAccessToken(token: string): Promise<void> };
-  checkUpdate: (query: Record<string, string>, cancel: AbortController) => Promise<{ success: boolean; data?: { last_version?: unknown } & object }>;
+  checkUpdate: (query: Record<string, string>, signal: AbortSignal) => Promise<{ success: boolean; data?: { last_version?: unknown } & object }>;
   appInfo: () => Promise<AppInfo>;
   navigator: AppNavigator;
   wait: (ms: number) => Promise<void>;
@@ -55,7 +55,7 @@ export class SplashViewModel extends ChangeNotifier {
     });
     this.onDispose(() => clearTimeout(timer));
     try {
-      result = await Promise.race([this.deps.checkUpdate({ version: info.build }, cancel), deadline]);
+      result = await Promise.race([this.deps.checkUpdate({ version: info.build }, cancel.signal), deadline]);
     } catch {
       // A check that throws counts as failed: go on as if there were no newer build.
       result = { success: false };
@@ -101,12 +101,12 @@ export function splashDepsFrom(c: ProviderContainer): SplashDeps {
   return {
     prefs,
     // The REST client loads after the first frame (see `loadApiClient`); a failed load fails the check.
-    checkUpdate: async (q, cancel) => {
+    checkUpdate: async (q, signal) => {
       const { apiClientProvider } = await loadApiClient();
       const client = c.read(apiClientProvider);
       // The client is built in one task and its first request goes out in the next.
       await nextTask();
-      return client.updateAppUser(q, cancel);
+      return client.updateAppUser(q, signal);
     },
     appInfo: getAppInfo,
     navigator: appNavigator,

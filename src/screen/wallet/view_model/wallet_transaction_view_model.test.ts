@@ -151,10 +151,10 @@ describe('the list states', () => {
 
 describe('the wiring to the REST client', () => {
   it('a load that is cancelled cancels its request', async () => {
-    const tokens: AbortController[] = [];
+    const signals: AbortSignal[] = [];
     const api = {
-      walletTransaction: (_piece: string, cancel: AbortController) => (tokens.push(cancel), new Promise(() => {})),
-      walletTransactionOther: (_address: string, cancel: AbortController) => (tokens.push(cancel), new Promise(() => {})),
+      walletTransaction: (_piece: string, signal: AbortSignal) => (signals.push(signal), new Promise(() => {})),
+      walletTransactionOther: (_address: string, signal: AbortSignal) => (signals.push(signal), new Promise(() => {})),
     };
     const deps = walletTransactionDepsFrom(new ProviderContainer([[apiClientProvider, api]]));
     const first = new AbortController();
@@ -162,8 +162,8 @@ describe('the wiring to the REST client', () => {
     void deps.walletTransaction('?', first.signal);
     void deps.walletTransactionOther('https://example.test/wallet/transaction/?page=2', next.signal);
     first.abort();
-    expect(tokens.map((t) => t.signal.aborted)).toEqual([true, false]);
+    expect(signals.map((s) => s.aborted)).toEqual([true, false]);
     next.abort();
-    expect(tokens[1].signal.aborted).toBe(true);
+    expect(signals[1].aborted).toBe(true);
   });
 });

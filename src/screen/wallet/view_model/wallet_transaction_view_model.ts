@@ -5,7 +5,7 @@ import { BaseResponseModel, errorMessageOf } from '@/data/model/base_response_mo
 import type { WalletTransactionDetailModel, WalletTransactionModel } from '@/data/model/response_model/wallet_transaction_model';
 import { walletTransactionPiece } from '@/data/remote/wallet_api';
 import { showToast, type ToastKind } from '@/services/show_toast';
-import { cancelTokenOf, ListLoader } from '@/application/list_loader';
+import { ListLoader } from '@/application/list_loader';
 import { walletFilterViewModelProvider } from '@/screen/filter/view_model/wallet_filter_view_model';
 import { errorTitle } from '@/screen/wallet_consultant/wallet_consultant_texts';
 
@@ -114,8 +114,8 @@ export class WalletTransactionViewModel extends ChangeNotifier {
 export function walletTransactionDepsFrom(c: ProviderContainer): WalletTransactionDeps {
   const api = c.read(apiClientProvider);
   return {
-    walletTransaction: (piece, signal) => api.walletTransaction(piece, cancelTokenOf(signal)),
-    walletTransactionOther: (address, signal) => api.walletTransactionOther(address, cancelTokenOf(signal)),
+    walletTransaction: (piece, signal) => api.walletTransaction(piece, signal),
+    walletTransactionOther: (address, signal) => api.walletTransactionOther(address, signal),
     filter: () => {
       if (!c.has(walletFilterViewModelProvider)) return NO_FILTER;
       const f = c.read(walletFilterViewModelProvider);

@@ -6,6 +6,7 @@ import { BaseResponseModel, errorMessageOf, settled } from '@/data/model/base_re
 import type { WalletBalanceModel } from '@/data/model/response_model/wallet_balance_model';
 import type { WalletTransactionDetailModel, WalletTransactionModel } from '@/data/model/response_model/wallet_transaction_model';
 import type { QueryMap } from '@/data/remote/http';
+import type { UpdateShabaConsultantBody } from '@/data/remote/wallet_api';
 import { showToast, type ToastKind } from '@/services/show_toast';
 import { ListLoader } from '@/application/list_loader';
 import { errorTitle, shabaUpdatedMessage, successTitle } from '../wallet_consultant_texts';
@@ -14,7 +15,7 @@ export interface WalletZevuziDeps {
   walletBalance(): Promise<BaseResponseModel<WalletBalanceModel>>;
   /** The first page for `query`, or the page at a "next" address. */
   walletNewTransaction(query: QueryMap, next?: string): Promise<BaseResponseModel<WalletTransactionModel>>;
-  updateShabaConsultant(body: Record<string, unknown>): Promise<BaseResponseModel<unknown>>;
+  updateShabaConsultant(body: UpdateShabaConsultantBody): Promise<BaseResponseModel<unknown>>;
   getUserShaba(): Promise<string | undefined>;
   setUserShaba(shaba: string): Promise<void>;
   toast(message: string, kind: ToastKind, title: string): void;
@@ -152,7 +153,7 @@ export class WalletZevuziViewModel extends ChangeNotifier {
   }
 
   /** Saves a new bank account; on success stores `toStore` and shows it, then tells the user. */
-  async updateShaba(body: Record<string, unknown>, toStore: string): Promise<void> {
+  async updateShaba(body: UpdateShabaConsultantBody, toStore: string): Promise<void> {
     await this.shabaIntent.run(async () => {
       this.isLoadingShaba = true;
       this.notifyListeners();

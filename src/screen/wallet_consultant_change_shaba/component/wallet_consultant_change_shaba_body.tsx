@@ -46,7 +46,7 @@ export function WalletConsultantChangeShabaBody({ shaba }: { shaba?: string }) {
 }
 
 /** Only the button watches the wallet, so a save elsewhere does not rebuild the field. */
-function SaveButton({ onSave }: { onSave: (save: (request: { body: Record<string, unknown>; toStore: string }) => void) => void }) {
+function SaveButton({ onSave }: { onSave: (save: (request: ReturnType<typeof shabaSaveRequest>) => void) => void }) {
   const s = useSizing();
   const vm = useWatch(walletZevuziProvider);
   // A fresh visit to the page is a new intent, whatever was saved a moment ago.

@@ -4,7 +4,7 @@ import { apiClientProvider } from '@/application/data_provider';
 import { viewModelProvider, type ProviderContainer } from '@/application/provider';
 import { BaseResponseModel, errorMessageOf, settled } from '@/data/model/base_response_model';
 import type { WithdrawResultModel } from '@/data/model/response_model/withdraw_result_model';
-import { makeWithdrawBody } from '@/data/remote/wallet_api';
+import { makeWithdrawBody, type MakeWithdrawBody } from '@/data/remote/wallet_api';
 import { showToast, type ToastKind } from '@/services/show_toast';
 import { TextEditingController } from '@/screen/component/text_editing_controller';
 import { walletZevuziProvider } from '@/screen/wallet_consultant/view_model/wallet_zevuzi_view_model';
@@ -13,7 +13,7 @@ import { openWithdrawSuccessDiolog } from '../component/withdraw_success_dialog'
 import { appNavigator } from '@/application/navigator';
 
 export interface WithdrawDeps {
-  makeWithdraw(body: Record<string, unknown>): Promise<BaseResponseModel<WithdrawResultModel>>;
+  makeWithdraw(body: MakeWithdrawBody): Promise<BaseResponseModel<WithdrawResultModel>>;
   /** The stored bank account as the wallet holds it now. */
   storedShaba(): string | undefined;
   /** Opens the result dialog over the page; not awaited. */
@@ -22,7 +22,7 @@ export interface WithdrawDeps {
 }
 
 /** The withdrawal body: the stored account without "-", and the typed amount without "," as digits. */
-export function withdrawBody(storedShaba: string | undefined, typedAmount: string): Record<string, unknown> {
+export function withdrawBody(storedShaba: string | undefined, typedAmount: string): MakeWithdrawBody {
   return makeWithdrawBody(storedShaba?.replaceAll('-', ''), typedAmount);
 }
 

@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import { useRouteArgs } from '@/application/navigator_host';
+import { useRouteEntry } from '@/application/navigator_host';
 import type { RetryablePage } from '@/application/page_error_boundary';
 import { acceptsRouteArguments, routeArgumentChecks, type CheckedRouteKey } from '@/application/route_argument_checks';
 import type { RouteKey } from '@/application/route_names';
@@ -71,8 +71,7 @@ export function routeArgumentGuard(key: RouteKey, Page: ComponentType & Retryabl
   if (!Object.prototype.hasOwnProperty.call(routeArgumentChecks, key)) return Page;
   const title = (argumentPageTitles as Partial<Record<RouteKey, string>>)[key] ?? '';
   function Checked() {
-    const args = useRouteArgs<unknown>();
-    return acceptsRouteArguments(key, args) ? <Page /> : <RouteArgumentErrorPage title={title} />;
+    return acceptsRouteArguments(key, useRouteEntry().args) ? <Page /> : <RouteArgumentErrorPage title={title} />;
   }
   return Object.assign(Checked, { retryLoad: Page.retryLoad, preload: Page.preload });
 }

@@ -1,26 +1,4 @@
-import type {
-  ArgumentChangeShaba,
-  ArgumentEditProfile,
-  ArgumentFinanceStep2,
-  BillArguments,
-  BillConsultantArguments,
-  BusinessDetailArguments,
-  BusinessDetailEditArguments,
-  ChatArgument,
-  CompleteProfileArguments,
-  CustomChatArgument,
-  FilterArguments,
-  LoginOrRegisterArguments,
-  NotificationDetailArguments,
-  ProfileEditArguments,
-  QuestionAndAnswerUserDetailArguments,
-  RegulationArg,
-  RulesArguments,
-  SalaryTaxDetailArguments,
-  SmartDetailArgument,
-  SmartStep2Argument,
-  UpdateAppArguments,
-} from '@/data/local/push_data_to_other_page';
+import type * as Records from '@/data/local/push_data_to_other_page';
 import { SeeRuleType } from '@/utils/app_constant/enum';
 import type { RouteArgumentTypes, RouteKey } from './route_names';
 
@@ -57,32 +35,32 @@ const optionalRecord =
     args === undefined || check(args);
 
 const byId = <T extends { readonly id: number }>() => record<T>({ id: isId } as FieldChecks<T>);
-const loginFlow = record<LoginOrRegisterArguments>({ type: (v) => v === 'login' || v === 'register' || v === 'resetPassword', mobile: isText, otpToken: (v) => isOptional(v, isText) });
-const billRecord = record<BillArguments>({ id: isId, flag: isFlag });
-const consultantRequest = record<BillConsultantArguments>({ id: isId, request: (v) => isOptional(v, isRecord) });
-const completeProfile = record<CompleteProfileArguments>({ mode: (v) => isOptional(v, isText), user: (v) => isOptional(v, isRecord) });
-const editProfile = record<ArgumentEditProfile>({ isFirstTime: isFlag });
-const step2 = record<ArgumentFinanceStep2>({ categoryId: isId });
+const loginFlow = record<Records.LoginOrRegisterArguments>({ type: (v) => v === 'login' || v === 'register' || v === 'resetPassword', mobile: isText, otpToken: (v) => isOptional(v, isText) });
+const billRecord = record<Records.BillArguments>({ id: isId, flag: isFlag });
+const consultantRequest = record<Records.BillConsultantArguments>({ id: isId, request: (v) => isOptional(v, isRecord) });
+const completeProfile = record<Records.CompleteProfileArguments>({ mode: (v) => isOptional(v, isText), user: (v) => isOptional(v, isRecord) });
+const editProfile = record<Records.ArgumentEditProfile>({ isFirstTime: isFlag });
+const step2 = record<Records.ArgumentFinanceStep2>({ categoryId: isId });
 
 const checks = {
   loginPassword: loginFlow,
   resetPassword: loginFlow,
   verify: loginFlow,
   completeProfile: optionalRecord(completeProfile),
-  questionAndAnswerDetail: byId<QuestionAndAnswerUserDetailArguments>(),
-  salaryTaxDetail: byId<SalaryTaxDetailArguments>(),
-  rentTaxDetail: byId<SalaryTaxDetailArguments>(),
-  regulationsDetail: byId<RegulationArg>(),
-  businessDetail: byId<BusinessDetailArguments>(),
-  businessDetailEdit: record<BusinessDetailEditArguments>({ origin: (v) => isOptional(v, isText), business: (v) => isRecord(v) && isId(v.id) }),
+  questionAndAnswerDetail: byId<Records.QuestionAndAnswerUserDetailArguments>(),
+  salaryTaxDetail: byId<Records.SalaryTaxDetailArguments>(),
+  rentTaxDetail: byId<Records.SalaryTaxDetailArguments>(),
+  regulationsDetail: byId<Records.RegulationArg>(),
+  businessDetail: byId<Records.BusinessDetailArguments>(),
+  businessDetailEdit: record<Records.BusinessDetailEditArguments>({ origin: (v) => isOptional(v, isText), business: (v) => isRecord(v) && isId(v.id) }),
   fileReviewDetail: billRecord,
   fileReviewNewFileStep2: step2,
   billDetail: billRecord,
   billDetailNewStep2: step2,
-  smartAdviceDetail: byId<SmartDetailArgument>(),
-  smartAdviceNewStep2: record<SmartStep2Argument>({ isLumpSum: isFlag }),
+  smartAdviceDetail: byId<Records.SmartDetailArgument>(),
+  smartAdviceNewStep2: record<Records.SmartStep2Argument>({ isLumpSum: isFlag }),
   rulesConsultant: optionalRecord(
-    record<RulesArguments>({
+    record<Records.RulesArguments>({
       seeRuleType: (v) => isOptional(v, (t) => t === SeeRuleType.userLogin || t === SeeRuleType.consultantLogin),
       completeProfileArguments: (v) => isOptional(v, completeProfile),
       argumentEditProfile: (v) => isOptional(v, editProfile),
@@ -93,14 +71,14 @@ const checks = {
   fileReviewConsultantRegisterAnswer: consultantRequest,
   billConsultantDetail: consultantRequest,
   billConsultantRegisterAnswer: consultantRequest,
-  walletConsultantChangeShaba: optionalRecord(record<ArgumentChangeShaba>({ shaba: isText })),
-  chat: record<ChatArgument>({ questionId: isId, callback: (v) => isOptional(v, isFunction) }),
-  customChat: record<CustomChatArgument>({ topicId: (v) => isId(v) && (v as number) > 0 }),
-  filter: record<FilterArguments>({ mode: isText, onApply: (v) => isOptional(v, isFunction) }),
-  profileEdit: record<ProfileEditArguments>({ role: isText }),
-  changePassword: record<ProfileEditArguments>({ role: isText }),
-  updateApp: optionalRecord(record<UpdateAppArguments>({ model: isRecord })),
-  notificationDetail: byId<NotificationDetailArguments>(),
+  walletConsultantChangeShaba: optionalRecord(record<Records.ArgumentChangeShaba>({ shaba: isText })),
+  chat: record<Records.ChatArgument>({ questionId: isId, callback: (v) => isOptional(v, isFunction) }),
+  customChat: record<Records.CustomChatArgument>({ topicId: (v) => isId(v) && (v as number) > 0 }),
+  filter: record<Records.FilterArguments>({ mode: isText, onApply: (v) => isOptional(v, isFunction) }),
+  profileEdit: record<Records.ProfileEditArguments>({ role: isText }),
+  changePassword: record<Records.ProfileEditArguments>({ role: isText }),
+  updateApp: optionalRecord(record<Records.UpdateAppArguments>({ model: isRecord })),
+  notificationDetail: byId<Records.NotificationDetailArguments>(),
 } satisfies { readonly [K in RouteKey]?: Guard<RouteArgumentTypes[K]> };
 
 export const routeArgumentChecks: Readonly<typeof checks> = Object.freeze(checks);

@@ -34,7 +34,8 @@ const optionalRecord =
   (args): args is T | undefined =>
     args === undefined || check(args);
 
-const byId = <T extends { readonly id: number }>() => record<T>({ id: isId } as FieldChecks<T>);
+/** A record of one id and nothing else (a record that gains a field stops matching its route below). */
+const byId = <T extends { readonly id: number }>() => record<T>({ id: isId } as FieldChecks<T>) as Guard<keyof T extends 'id' ? T : never>;
 const loginFlow = record<Records.LoginOrRegisterArguments>({ type: (v) => v === 'login' || v === 'register' || v === 'resetPassword', mobile: isText, otpToken: (v) => isOptional(v, isText) });
 const billRecord = record<Records.BillArguments>({ id: isId, flag: isFlag });
 const consultantRequest = record<Records.BillConsultantArguments>({ id: isId, request: (v) => isOptional(v, isRecord) });

@@ -1,7 +1,7 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { AppNavigator } from '@/application/navigator';
-import { NavigatorHost } from '@/application/navigator_host';
+import { NavigatorHost, useRouteArgs } from '@/application/navigator_host';
 import { ProviderScope } from '@/application/provider';
 import { RouteNames, type RouteKey } from '@/application/route_names';
 import { routeArgumentChecks } from '@/application/route_argument_checks';
@@ -124,5 +124,23 @@ describe('a page opened with a record it cannot use', () => {
   it.each([...optional])('%s without a record draws its page', async (key) => {
     const page = await open(key, undefined);
     expect(within(page).getByText('page drawn')).toBeInTheDocument();
+  });
+
+  it.each([
+    ['a record its callers build', new BillArguments(4, true), 'bill 4 true'],
+    ['a plain record of the same fields, as push data brings', { id: 49, flag: false }, 'bill 49 false'],
+  ])('the page behind the check reads %s as its route\'s record', async (_case, args, shown) => {
+    function BillPage() {
+      const { id, flag } = useRouteArgs(RouteNames.billDetail);
+      return <p>{`bill ${id} ${flag}`}</p>;
+    }
+    nav.setRoutes({ [RouteNames.billDetail]: routeArgumentGuard('billDetail', BillPage) }, () => <p>start</p>);
+    render(
+      <ProviderScope>
+        <NavigatorHost navigator={nav} />
+      </ProviderScope>,
+    );
+    await act(async () => void nav.push(RouteNames.billDetail, args as BillArguments));
+    expect(screen.getByText(shown)).toBeInTheDocument();
   });
 });

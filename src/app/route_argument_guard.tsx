@@ -1,5 +1,5 @@
 import { lazy, Suspense, type ComponentType } from 'react';
-import { useRouteArgs } from '@/application/navigator_host';
+import { useRouteEntry } from '@/application/navigator_host';
 import type { RetryablePage } from '@/application/page_error_boundary';
 import { acceptsRouteArguments, routeArgumentChecks } from '@/application/route_argument_checks';
 import type { RouteKey } from '@/application/route_names';
@@ -14,8 +14,7 @@ const RouteArgumentError = lazy(() => import('./route_argument_error'));
 export function routeArgumentGuard(key: RouteKey, Page: ComponentType & RetryablePage): ComponentType & RetryablePage {
   if (!Object.prototype.hasOwnProperty.call(routeArgumentChecks, key)) return Page;
   function Checked() {
-    const args = useRouteArgs<unknown>();
-    if (acceptsRouteArguments(key, args)) return <Page />;
+    if (acceptsRouteArguments(key, useRouteEntry().args)) return <Page />;
     return (
       <Suspense fallback={null}>
         <RouteArgumentError routeKey={key} />

@@ -1,6 +1,7 @@
 import { createContext, Suspense, useContext, useEffect, useLayoutEffect, useRef, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
 import { appNavigator, type AppNavigator, type BackInterceptor, type RouteEntry } from './navigator';
 import { PageErrorBoundary, type RetryablePage } from './page_error_boundary';
+import type { RouteArgs, RouteName } from './route_names';
 import { useSheetDrag } from './use_sheet_drag';
 import { safeBottom } from '@/theme/safe_area';
 import { overlayBarrier } from '@/utils/app_constant/colors';
@@ -19,10 +20,12 @@ export function useRouteEntry(): RouteEntry {
   return entry;
 }
 
-/** The argument record attached to this page's route. */
-export function useRouteArgs<T>(): T | undefined {
-  return useRouteEntry().args as T | undefined;
-}
+/**
+ * The argument record of this page's route, typed by the route named (the name only picks the type).
+ * A route whose record has a check draws its page only after the record passed it, so the page reads
+ * the record as its route's type; a route that may be opened without one gets `undefined` then.
+ */
+export const useRouteArgs = <N extends RouteName>(_route: N): RouteArgs<N> => useRouteEntry().args as RouteArgs<N>;
 
 /** Intercepts the system back while this route is on top; return true to keep the route. */
 export function useBackInterceptor(interceptor: BackInterceptor): void {

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { useNavigator, useRouteArgs } from '@/application/navigator_host';
+import { RouteNames } from '@/application/route_names';
 import { useWatch } from '@/application/provider';
-import { ArgumentFinanceStep2 } from '@/data/local/push_data_to_other_page';
 import { fileUploadViewModelProvider } from '../component/view_model/file_upload_view_model';
 import { TOUCH_TARGET, useSizing } from '@/theme/sizing';
 import { appTheme } from '@/theme/theme';
@@ -62,13 +62,11 @@ function Step2Body({ vm, isBill }: { vm: FinanceStep2ViewModel; isBill: boolean 
 /** Step 2 of a new review request: the documents of the chosen category. */
 export function NewRequestStep2Page({ isBill }: { isBill: boolean }) {
   const s = useSizing();
-  const args = useRouteArgs<ArgumentFinanceStep2>();
-  const categoryId = args instanceof ArgumentFinanceStep2 ? args.categoryId : undefined;
+  const { categoryId } = useRouteArgs(isBill ? RouteNames.billDetailNewStep2 : RouteNames.fileReviewNewFileStep2);
   const vm = useWatch(financeStep2Provider);
 
   useEffect(() => {
-    // Opened without its record, the page loads nothing and keeps its placeholders.
-    if (categoryId !== undefined) void vm.getFinance(categoryId);
+    void vm.getFinance(categoryId);
   }, [vm, categoryId]);
 
   // The defence-bill step shows only the placeholders while it loads; the file review keeps the rest.

@@ -1,15 +1,15 @@
 import { useRouteArgs } from '@/application/navigator_host';
-import type { BusinessDetailArguments } from '@/data/local/push_data_to_other_page';
+import { RouteNames } from '@/application/route_names';
 import { appTheme } from '@/theme/theme';
 import { BusinessDetailBody } from './component/business_detail_body';
 import { safeTop } from '@/theme/safe_area';
 
 /** "/businessDetail": one business, loaded by the id of its `BusinessDetailArguments`. */
 export function BusinessDetailPage() {
-  const args = useRouteArgs<BusinessDetailArguments>();
+  const { id } = useRouteArgs(RouteNames.businessDetail);
   return (
     <div style={{ height: '100%', background: appTheme.scaffoldBackground, paddingTop: safeTop, boxSizing: 'border-box' }}>
-      {typeof args?.id === 'number' ? <BusinessDetailBody id={args.id} /> : null}
+      <BusinessDetailBody id={id} />
     </div>
   );
 }

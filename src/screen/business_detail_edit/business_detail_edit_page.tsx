@@ -1,5 +1,5 @@
 import { useRouteArgs } from '@/application/navigator_host';
-import type { BusinessDetailEditArguments } from '@/data/local/push_data_to_other_page';
+import { RouteNames } from '@/application/route_names';
 import { appTheme } from '@/theme/theme';
 import { CustomAppBar } from '@/screen/component/custom_app_bar';
 import { editTitle } from './business_detail_edit_texts';
@@ -8,12 +8,12 @@ import { safeTop } from '@/theme/safe_area';
 
 /** "/businessDetailEdit": the edit form of the business in its `BusinessDetailEditArguments`. */
 export function BusinessDetailEditPage() {
-  const args = useRouteArgs<BusinessDetailEditArguments>();
+  const args = useRouteArgs(RouteNames.businessDetailEdit);
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: appTheme.scaffoldBackground, paddingTop: safeTop, boxSizing: 'border-box' }}>
       <CustomAppBar title={editTitle} showBack showTrash={false} />
       <div style={{ flex: 1, minHeight: 0 }}>
-        <BusinessDetailEditBody args={args?.business ? args : undefined} />
+        <BusinessDetailEditBody args={args} />
       </div>
     </div>
   );

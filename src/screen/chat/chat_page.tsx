@@ -1,4 +1,5 @@
 import { useRouteArgs } from '@/application/navigator_host';
+import { RouteNames } from '@/application/route_names';
 import { useWatch } from '@/application/provider';
 import { ChatArgument } from '@/data/local/push_data_to_other_page';
 import { useSizing } from '@/theme/sizing';
@@ -12,8 +13,8 @@ import { chatViewProvider } from './view_model/chat_view_model';
 import { safeBottom, safeTop } from '@/theme/safe_area';
 
 /** A question id the page can ask for: from its record, or from a plain object with the same field. */
-function questionIdOf(args: unknown): number | undefined {
-  const id = (args as Partial<ChatArgument> | undefined)?.questionId;
+function questionIdOf(args: ChatArgument | undefined): number | undefined {
+  const id = args?.questionId;
   return typeof id === 'number' && Number.isSafeInteger(id) && id > 0 ? id : undefined;
 }
 
@@ -21,7 +22,7 @@ function questionIdOf(args: unknown): number | undefined {
 export function ChatPage() {
   const s = useSizing();
   const chatViewModel = useWatch(chatViewProvider);
-  const argument = useRouteArgs<ChatArgument>();
+  const argument = useRouteArgs(RouteNames.chat);
   const questionId = questionIdOf(argument);
   const { text, setText, send } = useThreadDraft(chatViewModel, questionId, (t, id) => chatViewModel.send(t, new ChatArgument(id, argument?.callback)));
 

@@ -1,5 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppNavigator } from '@/application/navigator';
+import { openCityPicker, openStatePicker } from '@/screen/component/province_city_picker';
+import { openRolePicker } from './component/choose_role_complete_profile_bottom_sheet';
 import { timeClass } from '@/data/local/time_class';
 import { BaseResponseModel } from '@/data/model/base_response_model';
 import type { User } from '@/data/model/user';
@@ -58,6 +60,9 @@ beforeEach(() => {
     businessList: () => null,
     homeUser: () => null,
     pickPersianDate: async () => null,
+    statePicker: (options) => void openStatePicker(nav, options),
+    cityPicker: (options) => void openCityPicker(nav, options),
+    rolePicker: (options) => void openRolePicker(nav, options),
   };
 });
 

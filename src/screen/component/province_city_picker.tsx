@@ -1,7 +1,6 @@
 import { useSyncExternalStore } from 'react';
 import type { AppNavigator, OverlayHandle } from '@/application/navigator';
 import { stateProvider, useWatch, type Provider, type StateController } from '@/application/provider';
-import type { City, StateListModel } from '@/data/model/response_model/city_list_model';
 import { tapArea, useSizing } from '@/theme/sizing';
 import { appTheme } from '@/theme/theme';
 import { blueAzure, greyFoundation02, greyFoundation05, iconsDark, white } from '@/utils/app_constant/colors';
@@ -9,7 +8,7 @@ import { AppIcon } from './app_icon';
 import { backLabel } from './component_texts';
 import { CustomTextFieldSearch } from './custom_text_field_search';
 import './components.css';
-import type { PlaceChoiceHolder } from './place_choice';
+import type { CityPickerOptions, PlaceChoiceHolder, StatePickerOptions } from './place_choice';
 
 const CLOSE_GLYPH = 0xeaf1;
 /** From this many entries on, the list has a fixed height and scrolls. */
@@ -25,7 +24,7 @@ export const stateSearch = stateProvider<string>('stateSearch', '');
 /** The search text of the city sheets. */
 export const citySearch = stateProvider<string>('citySearch', '');
 
-export { placeholderCity, placeholderState, type PlaceChoiceHolder } from './place_choice';
+export { placeholderCity, placeholderState, type CityPickerOptions, type PlaceChoiceHolder, type StatePickerOptions } from './place_choice';
 
 /** The entries a search text leaves, in list order: a plain substring match, nothing normalised. */
 export function filterByTitle<T extends { title: string }>(entries: readonly T[], search: string): Array<{ entry: T; index: number }> {
@@ -102,12 +101,6 @@ function PlaceListSheet<T extends { title: string }>({ title, entries, chosenTit
   );
 }
 
-export interface CityPickerOptions {
-  cities: readonly City[];
-  holder: PlaceChoiceHolder;
-  onCityPicked: (city: City) => void;
-}
-
 function ChooseCityBottomSheet({ cities, holder, onCityPicked, handle }: CityPickerOptions & { handle: OverlayHandle<void> }) {
   const chosen = useChosenTitle(holder, (h) => h.citySelected.title);
   return (
@@ -129,13 +122,6 @@ function ChooseCityBottomSheet({ cities, holder, onCityPicked, handle }: CityPic
 /** Opens the city sheet; a pick goes to `onCityPicked`, closing it otherwise changes nothing. */
 export function openCityPicker(navigator: AppNavigator, options: CityPickerOptions): OverlayHandle<void> {
   return navigator.showBottomSheet<void>((handle) => <ChooseCityBottomSheet {...options} handle={handle} />);
-}
-
-export interface StatePickerOptions {
-  states: readonly StateListModel[];
-  holder: PlaceChoiceHolder;
-  onStatePicked: (state: StateListModel) => void;
-  onCityPicked: (city: City) => void;
 }
 
 function ChooseStateBottomSheet({ states, holder, onStatePicked, onCityPicked, handle, navigator }: StatePickerOptions & { handle: OverlayHandle<void>; navigator: AppNavigator }) {

@@ -1,7 +1,7 @@
 import { useRouteArgs } from '@/application/navigator_host';
+import { RouteNames } from '@/application/route_names';
 import { useWatch } from '@/application/provider';
 import { timerMainViewModelProvider } from '@/application/timer_main_view_model';
-import type { CustomChatArgument } from '@/data/local/push_data_to_other_page';
 import { useSizing } from '@/theme/sizing';
 import { appTheme } from '@/theme/theme';
 import { greyFoundation04, iconsDark } from '@/utils/app_constant/colors';
@@ -15,18 +15,13 @@ import { AppSpinner } from '@/screen/component/app_spinner';
 import { safeBottom, safeTop } from '@/theme/safe_area';
 
 
-function topicIdOf(args: unknown): number | undefined {
-  const id = (args as Partial<CustomChatArgument> | undefined)?.topicId;
-  return typeof id === 'number' && Number.isSafeInteger(id) && id > 0 ? id : undefined;
-}
-
 /** "/custom-chat": the time-limited chat of both roles on one review request. */
 export function CustomChatPage() {
   const s = useSizing();
   const chatViewModel = useWatch(customChatViewProvider);
   // The countdown is shared with the request's detail page; watching it redraws every second.
   const timer = useWatch(timerMainViewModelProvider);
-  const topicId = topicIdOf(useRouteArgs<CustomChatArgument>());
+  const { topicId } = useRouteArgs(RouteNames.customChat);
   const { text, setText, send } = useThreadDraft(chatViewModel, topicId, (t, id) => chatViewModel.send(t, id));
 
   const closed = isChatClosed(timer);

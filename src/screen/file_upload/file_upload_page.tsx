@@ -6,7 +6,7 @@ import { CustomAppBar } from '@/screen/component/custom_app_bar';
 import { fileUploadViewModelProvider } from '@/screen/component/view_model/file_upload_view_model';
 import { uploadTitle } from './file_upload_texts';
 import { FileUploadBody } from './component/file_upload_body';
-import { fileUploadDetailViewModelProvider } from './view_model/file_upload_detail_view_model';
+import { fileUploadDetailViewModelProvider } from './view_model/file_upload_detail_provider';
 import { safeTop } from '@/theme/safe_area';
 
 /** "/fileUpload": a new document for one of the user's businesses. */

@@ -1,4 +1,5 @@
 import { useNavigator, useRouteArgs, useRouteEntry } from '@/application/navigator_host';
+import { RouteNames } from '@/application/route_names';
 import { useContainer, useWatch, type Provider } from '@/application/provider';
 import type { FilterArguments } from '@/data/local/push_data_to_other_page';
 import { appTheme } from '@/theme/theme';
@@ -51,14 +52,14 @@ function RegulationsFilter({ provider }: { provider: Provider<RegulationsFilterT
 
 /** "/filter": the filter of the user's wallet, the consultant's wallet or the regulations library. */
 export function FilterPage() {
-  const args = useRouteArgs<FilterArguments>();
+  const args = useRouteArgs(RouteNames.filter);
   const close = useClose();
-  const mode = args?.mode ?? '';
+  const mode = args.mode;
   const regulations = filterTargets.regulations;
   return (
     <div data-testid="filter-page" data-mode={mode} style={{ height: '100%', display: 'flex', flexDirection: 'column', background: appTheme.scaffoldBackground, paddingTop: safeTop, paddingBottom: safeBottom, boxSizing: 'border-box' }}>
       <CustomAppBar title={filterTitle} showBack showTrash={false} onBack={close} />
-      {(mode === 'wallet' || mode === 'walletConsultant') && <WalletFilter mode={mode} onApply={args?.onApply} />}
+      {(mode === 'wallet' || mode === 'walletConsultant') && <WalletFilter mode={mode} onApply={args.onApply} />}
       {mode === 'regulations' && regulations && <RegulationsFilter provider={regulations} />}
     </div>
   );

@@ -1,6 +1,7 @@
 import { useEffect, useLayoutEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { useContainer, useWatch } from '@/application/provider';
 import { useBackInterceptor, useNavigator, useRouteArgs } from '@/application/navigator_host';
+import { RouteNames } from '@/application/route_names';
 import { closeAppProvider, mainIsClassic, mainPageController, mainPageCounter, pageCounterType1, type PageController } from '@/application/shared_state';
 import { appPreferenceHelperProvider } from '@/application/data_provider';
 import { reportError } from '@/services/crash_reporter';
@@ -33,7 +34,7 @@ function KeepPageCounterType1() {
 export function MainConsultantPage() {
   const container = useContainer();
   const navigator = useNavigator();
-  const args = useRouteArgs<unknown>();
+  const args = useRouteArgs(RouteNames.mainConsultant);
   const pageController = useWatch(mainPageController).state;
   const counter = useWatch(mainPageCounter);
   const classic = useWatch(mainIsClassic);

@@ -18,7 +18,7 @@ export function PaymentResultPage() {
   const s = useSizing();
   const nav = useNavigator();
   const container = useContainer();
-  const args = useRouteArgs<PaymentResultArguments>() ?? FAILED;
+  const args = useRouteArgs(RouteNames.paymentResult) ?? FAILED;
   useBackInterceptor(() => true);
   const [verdict, setVerdict] = useState<PaymentVerdict>(args.success ? 'checking' : 'failed');
 

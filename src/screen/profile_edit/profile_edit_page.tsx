@@ -1,5 +1,5 @@
 import { useRouteArgs } from '@/application/navigator_host';
-import { ProfileEditArguments } from '@/data/local/push_data_to_other_page';
+import { RouteNames } from '@/application/route_names';
 import { useSizing } from '@/theme/sizing';
 import { appTheme } from '@/theme/theme';
 import { CustomAppBar } from '@/screen/component/custom_app_bar';
@@ -9,9 +9,8 @@ import { safeTop } from '@/theme/safe_area';
 
 /** "/profileEdit": the user's own profile edit; the header stays while the form scrolls under it. */
 export function ProfileEditPage() {
-  const args = useRouteArgs<ProfileEditArguments>();
+  const args = useRouteArgs(RouteNames.profileEdit);
   const s = useSizing();
-  if (!(args instanceof ProfileEditArguments)) return null;
   const body = (
     <div style={{ padding: `0 ${s.sw(5)}px` }}>
       <ProfileEditBody role={args.role} />

@@ -1,5 +1,5 @@
 import { useRouteArgs } from '@/application/navigator_host';
-import { RulesArguments } from '@/data/local/push_data_to_other_page';
+import { RouteNames } from '@/application/route_names';
 import { CustomAppBar } from '@/screen/component/custom_app_bar';
 import { RulesBody } from './component/rules_body';
 import { rulesTitle } from './rules_texts';
@@ -11,8 +11,7 @@ import { safeTop } from '@/theme/safe_area';
  * then leads to the profile completion of that role; without one it only shows the text.
  */
 export function RulesPage() {
-  const raw = useRouteArgs<unknown>();
-  const args = raw instanceof RulesArguments ? raw : undefined;
+  const args = useRouteArgs(RouteNames.rulesConsultant);
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: white, paddingTop: safeTop, boxSizing: 'border-box' }}>
       <CustomAppBar title={rulesTitle} showBack showTrash={false} />

@@ -1,5 +1,5 @@
 import { useRouteArgs } from '@/application/navigator_host';
-import type { SalaryTaxDetailArguments } from '@/data/local/push_data_to_other_page';
+import { RouteNames } from '@/application/route_names';
 import { appTheme } from '@/theme/theme';
 import { CustomAppBar } from '../component/custom_app_bar';
 import { salaryTaxDetailTitle } from '../salary_tax/salary_tax_texts';
@@ -8,11 +8,11 @@ import { safeTop } from '@/theme/safe_area';
 
 /** "/salaryTaxDetail": one salary tax request, by the id of its `SalaryTaxDetailArguments`. */
 export function SalaryTaxDetailPage() {
-  const args = useRouteArgs<SalaryTaxDetailArguments>();
+  const { id } = useRouteArgs(RouteNames.salaryTaxDetail);
   return (
     <div className="scroll-y" style={{ height: '100%', overflowY: 'auto', background: appTheme.scaffoldBackground, paddingTop: safeTop, boxSizing: 'border-box' }}>
       <CustomAppBar title={salaryTaxDetailTitle} showBack showTrash={false} />
-      <SalaryTaxDetailBody id={args?.id ?? -1} />
+      <SalaryTaxDetailBody id={id} />
     </div>
   );
 }

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { askConsultantFrom } from '@/application/ask_consultant';
 import { useBackInterceptor, useNavigator, useRouteArgs, useRouteEntry } from '@/application/navigator_host';
 import { useWatch } from '@/application/provider';
-import type { SmartDetailArgument } from '@/data/local/push_data_to_other_page';
+import { RouteNames } from '@/application/route_names';
 import { useSizing } from '@/theme/sizing';
 import { appTheme } from '@/theme/theme';
 import { foundationRedValencia, greyFoundation04 } from '@/utils/app_constant/colors';
@@ -18,12 +18,11 @@ export function SmartAdviceDetailPage() {
   const s = useSizing();
   const nav = useNavigator();
   const entry = useRouteEntry();
-  const args = useRouteArgs<SmartDetailArgument>();
+  const { id } = useRouteArgs(RouteNames.smartAdviceDetail);
   const vm = useWatch(smartDetailProvider);
-  const id = args?.id;
 
   useEffect(() => {
-    if (id !== undefined) void vm.getSmartAdviceInId(id);
+    void vm.getSmartAdviceInId(id);
   }, [vm, id]);
 
   // Closes this page (and whatever is above it) by its own route, not by a count of pops.

@@ -1,6 +1,6 @@
 import { useBackInterceptor, useNavigator, useRouteArgs, useRouteEntry } from '@/application/navigator_host';
 import { useWatch } from '@/application/provider';
-import { UpdateAppArguments } from '@/data/local/push_data_to_other_page';
+import { RouteNames } from '@/application/route_names';
 import { appTheme } from '@/theme/theme';
 import { CustomAppBar } from '@/screen/component/custom_app_bar';
 import { UpdateAppBody } from './component/update_app_body';
@@ -14,8 +14,7 @@ import { safeBottom, safeTop } from '@/theme/safe_area';
  * goes on to the consultant shell or sign-in). A mandatory update has no way out.
  */
 export function UpdateAppPage() {
-  const raw = useRouteArgs<unknown>();
-  const args = raw instanceof UpdateAppArguments ? raw : undefined;
+  const args = useRouteArgs(RouteNames.updateApp);
   const vm = useWatch(updateAppViewModelProvider);
   const nav = useNavigator();
   const entry = useRouteEntry();

@@ -1,5 +1,5 @@
 import { useRouteArgs } from '@/application/navigator_host';
-import type { ArgumentChangeShaba } from '@/data/local/push_data_to_other_page';
+import { RouteNames } from '@/application/route_names';
 import { appTheme } from '@/theme/theme';
 import { CustomAppBar } from '../component/custom_app_bar';
 import { WalletConsultantChangeShabaBody } from './component/wallet_consultant_change_shaba_body';
@@ -8,7 +8,7 @@ import { safeTop } from '@/theme/safe_area';
 
 /** "/walletConsultantChangeShaba": the consultant's bank account change. */
 export function WalletConsultantChangeShabaPage() {
-  const args = useRouteArgs<ArgumentChangeShaba>();
+  const args = useRouteArgs(RouteNames.walletConsultantChangeShaba);
   return (
     <div data-testid="change-shaba-page" className="scroll-y" style={{ height: '100%', background: appTheme.scaffoldBackground, paddingTop: safeTop, boxSizing: 'border-box' }}>
       <CustomAppBar title={changeShabaTitle} showBack showTrash={false} />

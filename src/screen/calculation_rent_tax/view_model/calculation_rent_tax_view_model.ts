@@ -1,10 +1,6 @@
-import { paymentReturnLink } from '@/utils/app_config';
 import { ChangeNotifier } from '@/application/change_notifier';
-import { apiClientProvider } from '@/application/data_provider';
-import { appNavigator, type AppNavigator, type OverlayHandle } from '@/application/navigator';
+import type { AppNavigator, OverlayHandle } from '@/application/navigator';
 import { closeFlowAndPush, priceThenPay, readPaidCreation } from '@/application/paid_creation';
-import { viewModelProvider, type ProviderContainer } from '@/application/provider';
-import { launchUrlOrToast } from '@/services/launch_url';
 import { SalaryTaxDetailArguments } from '@/data/local/push_data_to_other_page';
 import { errorMessageOf, type BaseResponseModel } from '@/data/model/base_response_model';
 import { BusinessDetailModel } from '@/data/model/response_model/business_detail_model';
@@ -12,12 +8,9 @@ import { parseAs } from '@/data/model/schema';
 import type { QuestionPayModel } from '@/data/model/response_model/question_pay_model';
 import type { WalletPricingModel } from '@/data/model/response_model/wallet_pricing_model';
 import type { RentTaxBody } from '@/data/remote/tax_api';
-import { showToast, type ToastKind } from '@/services/show_toast';
+import type { ToastKind } from '@/services/show_toast';
 import { RouteNames } from '@/application/route_names';
-import { openRentTaxBusinessSheet } from '../component/calculation_rent_tax_business_bottom_sheet';
-import { openRentTaxPaySheet } from '../component/calculation_rent_tax_pay_bottom_sheet';
 import { TextEditingController } from '@/screen/component/text_editing_controller';
-import { listReloads } from '@/application/list_reloads';
 import { createdMessage, createdTitle, errorTitle, noBusinessMessage, noDealTypeMessage, noMortgageMessage, noRentMessage } from '../calculation_rent_tax_texts';
 
 /** Deal types: none chosen yet, mortgage and rent, full mortgage. */
@@ -207,28 +200,3 @@ export class CalculationRentTaxViewModel extends ChangeNotifier {
 
 export type CalculationRentTaxGenuineViewModel = CalculationRentTaxViewModel;
 export type CalculationRentTaxRegalViewModel = CalculationRentTaxViewModel;
-
-export function calculationRentTaxDepsFrom(c: ProviderContainer, navigator: AppNavigator = appNavigator): CalculationRentTaxDeps {
-  const api = c.read(apiClientProvider);
-  return {
-    getWalletPricing: () => api.getWalletPricing(),
-    calculationRentTax: (body) => api.calculationRentTax(body),
-    fileUploadBusinessList: () => api.fileUploadBusinessList(),
-    openPaySheet: (vm, balance, price) => openRentTaxPaySheet(vm, balance, price, navigator),
-    openBusinessSheet: (vm, list) => openRentTaxBusinessSheet(vm, list, navigator),
-    reloadHistory: () => listReloads.rentTax?.(c),
-    launch: (url) => void launchUrlOrToast(url),
-    appLink: paymentReturnLink,
-    navigator,
-    toast: showToast,
-  };
-}
-
-export const calculationRentTaxGenuineViewModelProvider = viewModelProvider(
-  'calculationRentTaxGenuineViewModelProvider',
-  (c) => new CalculationRentTaxViewModel(genuineOwner, calculationRentTaxDepsFrom(c)),
-);
-export const calculationRentTaxLegalViewModelProvider = viewModelProvider(
-  'calculationRentTaxLegalViewModelProvider',
-  (c) => new CalculationRentTaxViewModel(regalOwner, calculationRentTaxDepsFrom(c)),
-);

@@ -6,7 +6,7 @@ import { continueTitle } from '@/screen/calculation_salary_tax_1/calculation_sal
 import { CheckListSalary } from '@/screen/component/check_list_salary';
 import { CustomButton } from '@/screen/component/custom_button';
 import { backTitle } from '../calculation_salary_tax_2_texts';
-import { calculationSalaryTax2ViewModelProvider } from '../view_model/calculation_salary_tax_2_view_model';
+import { calculationSalaryTax2ViewModelProvider } from '../view_model/calculation_salary_tax_2_provider';
 
 /** The editable check list, "برگشت" and "ادامه". */
 export function CalculationSalaryTax2Body() {

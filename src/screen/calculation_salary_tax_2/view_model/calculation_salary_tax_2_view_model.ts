@@ -1,22 +1,16 @@
-import { paymentReturnLink } from '@/utils/app_config';
 import { ChangeNotifier } from '@/application/change_notifier';
-import { apiClientProvider } from '@/application/data_provider';
-import { appNavigator, type AppNavigator, type OverlayHandle } from '@/application/navigator';
+import type { AppNavigator, OverlayHandle } from '@/application/navigator';
 import { closeFlowAndPush, priceThenPay, readPaidCreation } from '@/application/paid_creation';
-import { viewModelProvider, type ProviderContainer } from '@/application/provider';
 import { RouteNames } from '@/application/route_names';
 import { SalaryTaxDetailArguments } from '@/data/local/push_data_to_other_page';
-import { launchUrlOrToast } from '@/services/launch_url';
+import type { SalaryAnswerKey } from '@/screen/component/check_list_tax_answers';
 import type { BaseResponseModel } from '@/data/model/base_response_model';
 import type { QuestionPayModel } from '@/data/model/response_model/question_pay_model';
 import type { WalletPricingModel } from '@/data/model/response_model/wallet_pricing_model';
 import type { SalaryTaxBody } from '@/data/remote/tax_api';
-import { showToast, type ToastKind } from '@/services/show_toast';
-import { readSalaryAnswers, type SalaryAnswerKey } from '@/screen/component/check_list_tax_answers';
+import type { ToastKind } from '@/services/show_toast';
 import { errorTitle } from '@/screen/calculation_salary_tax_1/calculation_salary_tax_1_texts';
-import { calculationSalaryTax1ViewModelProvider, type SalaryAmountKey } from '@/screen/calculation_salary_tax_1/view_model/calculation_salary_tax_1_view_model';
-import { listReloads } from '@/application/list_reloads';
-import { openSalaryPaySheet } from '../component/calculation_salary_pay_bottom_sheet';
+import type { SalaryAmountKey } from '@/screen/calculation_salary_tax_1/view_model/calculation_salary_tax_1_view_model';
 import { createdMessage, createdTitle } from '../calculation_salary_tax_2_texts';
 
 export interface CalculationSalaryTax2Deps {
@@ -88,21 +82,3 @@ export class CalculationSalaryTax2ViewModel extends ChangeNotifier {
     }
   }
 }
-
-export function calculationSalaryTax2DepsFrom(c: ProviderContainer, navigator: AppNavigator = appNavigator): CalculationSalaryTax2Deps {
-  const api = c.read(apiClientProvider);
-  return {
-    getWalletPricing: () => api.getWalletPricing(),
-    calculationRentSalary: (body) => api.calculationRentSalary(body),
-    amounts: () => c.read(calculationSalaryTax1ViewModelProvider).amounts(),
-    answers: () => readSalaryAnswers(c),
-    openPaySheet: (vm, balance, price) => openSalaryPaySheet(vm, balance, price, navigator),
-    reloadHistory: () => listReloads.salaryTax?.(c),
-    launch: (url) => void launchUrlOrToast(url),
-    appLink: paymentReturnLink,
-    navigator,
-    toast: showToast,
-  };
-}
-
-export const calculationSalaryTax2ViewModelProvider = viewModelProvider('calculationSalaryTax2ViewModelProvider', (c) => new CalculationSalaryTax2ViewModel(calculationSalaryTax2DepsFrom(c)));

@@ -10,7 +10,7 @@ import { AppIcon } from '@/screen/component/app_icon';
 import { ChangePageType1 } from '@/screen/component/change_page_type_1';
 import { backLabel } from '@/screen/component/component_texts';
 import { introLine, introTitle, legalEntityOption, naturalPersonOption } from '../complete_profile_texts';
-import { completeProfileGenuineViewModelProvider, completeProfileRegalViewModelProvider } from '../view_model/complete_profile_view_model';
+import { completeProfileGenuineViewModelProvider, completeProfileRegalViewModelProvider } from '../view_model/complete_profile_provider';
 import { CompleteProfileGenuineForm, CompleteProfileRegalForm } from './complete_profile_form';
 
 const BACK_GLYPH = 0xe8b5;

@@ -15,9 +15,8 @@ import { LoadingWidget } from '@/screen/component/loading_widget';
 import { PasswordFieldBox } from '@/screen/component/password_field_box';
 import type { TextEditingController } from '@/screen/component/text_editing_controller';
 import * as t from '../complete_profile_texts';
+import { completeProfileGenuineViewModelProvider, completeProfileRegalViewModelProvider } from '../view_model/complete_profile_provider';
 import {
-  completeProfileGenuineViewModelProvider,
-  completeProfileRegalViewModelProvider,
   completeProfileShowPassword1,
   completeProfileShowPassword2,
   type CompleteProfileRegalViewModel,

@@ -1,8 +1,7 @@
 import { isValidJalaaliDate } from 'jalaali-js';
 import { ChangeNotifier } from '@/application/change_notifier';
-import { apiClientProvider, appPreferenceHelperProvider } from '@/application/data_provider';
-import { appNavigator, untilEmpty, type AppNavigator, type RouteEntry } from '@/application/navigator';
-import { stateProvider, viewModelProvider, type ProviderContainer } from '@/application/provider';
+import { untilEmpty, type AppNavigator, type RouteEntry } from '@/application/navigator';
+import { stateProvider } from '@/application/provider';
 import { RouteNames } from '@/application/route_names';
 import type { AppPreferencesHelper } from '@/data/local/app_preferences_helper';
 import { timeClass } from '@/data/local/time_class';
@@ -14,15 +13,11 @@ import type { City, StateListModel } from '@/data/model/response_model/city_list
 import type { BusinessAddBody } from '@/data/remote/business_api';
 import type { CompleteProfileBusiness, RegisterCompleteProfileBody } from '@/data/remote/account_api';
 import { reportError } from '@/services/crash_reporter';
-import { showToast, type ToastKind } from '@/services/show_toast';
+import type { ToastKind } from '@/services/show_toast';
 import { FormValidator } from '@/utils/form_validator';
 import type { FieldMark } from '@/screen/component/form_field_box';
-import { openCityPicker, openStatePicker, placeholderCity, placeholderState } from '@/screen/component/province_city_picker';
+import { PlaceChoice, type PlacePickers } from '@/screen/component/place_choice';
 import { TextEditingController } from '@/screen/component/text_editing_controller';
-import { openRolePicker } from '../component/choose_role_complete_profile_bottom_sheet';
-import { openPersianDatePicker } from '../component/persian_date_picker';
-import { openBusinessList } from '@/screen/business_list/view_model/business_list_view_model';
-import { openHomeUser } from '@/screen/home/view_model/home_user_view_model';
 import {
   addBusinessMode,
   businessCreatedMessage,
@@ -59,10 +54,20 @@ export interface HomeDashboard {
   addBusiness(): Promise<void>;
 }
 
-export interface CompleteProfileFormDeps {
+/** The form a role pick is for: its current label (to highlight) and its change notifications. */
+export interface RoleChoiceHolder {
+  readonly businessRoleBusiness: string | null | undefined;
+  addListener(listener: () => void): () => void;
+}
+
+export interface RolePickerOptions {
+  holder: RoleChoiceHolder;
+  onRolePicked: (label: string) => void;
+}
+
+export interface CompleteProfileFormDeps extends PlacePickers {
   registerCompleteProfile(body: RegisterCompleteProfileBody): Promise<BaseResponseModel<unknown>>;
   businessAdd(body: BusinessAddBody): Promise<BaseResponseModel<BusinessAddModel>>;
-  cityList(): Promise<BaseResponseModel<StateListModel[]>>;
   prefs: Pick<AppPreferencesHelper, 'setUserLoggedInMode'>;
   /** The app-wide navigator: a late answer never goes through a page that has closed. */
   navigator: AppNavigator;
@@ -73,6 +78,8 @@ export interface CompleteProfileFormDeps {
   homeUser(): HomeDashboard | null;
   /** The Persian date picker; none when it was dismissed. */
   pickPersianDate(): Promise<PersianDay | null>;
+  /** The role sheet of the legal-entity form. */
+  rolePicker(options: RolePickerOptions): void;
 }
 
 const validator = new FormValidator();
@@ -159,14 +166,23 @@ export abstract class ProfileFormViewModel extends ChangeNotifier {
   cityBorderTextFieldColor: FieldMark = undefined;
   /** The page the form stands on; answers that come after it closed open nothing. */
   page: RouteEntry | undefined = undefined;
+  /** The province and city, shared in kind with the consultant's form. */
+  readonly place: PlaceChoice;
   private _isLoading = false;
-  private _isLoadingOpenBottomSheet = false;
-  private _stateListModel: StateListModel = placeholderState();
-  private _citySelected: City = placeholderCity();
   private picking = false;
 
   constructor(protected readonly deps: CompleteProfileFormDeps) {
     super();
+    this.place = new PlaceChoice(deps, {
+      holder: this,
+      changed: () => this.notifyListeners(),
+      alive: () => !this.disposed && this.pageAlive(),
+      cityPicked: () => {
+        this.clearMark('cityBorderTextFieldColor');
+        this.clearMark('stateBorderTextFieldColor');
+      },
+      failed: (message) => this.deps.toast(message, false, errorTitle),
+    });
   }
 
   get isLoading(): boolean {
@@ -174,25 +190,23 @@ export abstract class ProfileFormViewModel extends ChangeNotifier {
   }
 
   get isLoadingOpenBottomSheet(): boolean {
-    return this._isLoadingOpenBottomSheet;
+    return this.place.isLoading;
   }
 
   get stateListModel(): StateListModel {
-    return this._stateListModel;
+    return this.place.stateListModel;
   }
 
   set stateListModel(value: StateListModel) {
-    this._stateListModel = value;
-    this.notifyListeners();
+    this.place.stateListModel = value;
   }
 
   get citySelected(): City {
-    return this._citySelected;
+    return this.place.citySelected;
   }
 
   set citySelected(value: City) {
-    this._citySelected = value;
-    this.notifyListeners();
+    this.place.citySelected = value;
   }
 
   /** Sets a mark back to none (the only value the sheets and the boxes give). */
@@ -229,45 +243,21 @@ export abstract class ProfileFormViewModel extends ChangeNotifier {
   }
 
   /** Loads the provinces (anew each tap) and opens the province sheet; a pick leads on to the city sheet. */
-  async getStateList(): Promise<void> {
-    if (this._isLoadingOpenBottomSheet) return;
-    this._isLoadingOpenBottomSheet = true;
-    this.notifyListeners();
-    try {
-      const result = await this.deps.cityList();
-      if (this.disposed || !this.pageAlive()) return;
-      if (result.success && result.data) {
-        openStatePicker(this.deps.navigator, {
-          states: result.data,
-          holder: this,
-          onStatePicked: (state) => this.pickState(state),
-          onCityPicked: (city) => this.pickCity(city),
-        });
-      } else {
-        this.deps.toast(errorMessageOf(result), false, errorTitle);
-      }
-    } finally {
-      this._isLoadingOpenBottomSheet = false;
-      this.notifyListeners();
-    }
+  getStateList(): Promise<void> {
+    return this.place.open();
   }
 
   /** The city sheet of the chosen province; with none chosen it lists no city. */
   openCitySheet(): void {
-    openCityPicker(this.deps.navigator, { cities: this._stateListModel.cities, holder: this, onCityPicked: (city) => this.pickCity(city) });
+    this.place.openCities();
   }
 
-  /** A province pick; a chosen city of another province goes, so no foreign city is sent. */
   pickState(state: StateListModel): void {
-    const city = this._citySelected;
-    if (city.title !== '' && !state.cities.some((c) => c.id === city.id)) this._citySelected = placeholderCity();
-    this.stateListModel = state;
+    this.place.pickState(state);
   }
 
   pickCity(city: City): void {
-    this.citySelected = city;
-    this.clearMark('cityBorderTextFieldColor');
-    this.clearMark('stateBorderTextFieldColor');
+    this.place.pickCity(city);
   }
 
   /** The birth date box: a picked day is held as Persian "y-m-d"; a dismissed picker changes nothing. */
@@ -329,7 +319,7 @@ export abstract class ProfileFormViewModel extends ChangeNotifier {
   }
 
   protected cityCheck(): Check {
-    return () => (this._citySelected.title === '' ? fails(chooseCityMessage, 'stateBorderTextFieldColor', 'cityBorderTextFieldColor') : undefined);
+    return () => (this.citySelected.title === '' ? fails(chooseCityMessage, 'stateBorderTextFieldColor', 'cityBorderTextFieldColor') : undefined);
   }
 
   protected personalTailChecks(): Check[] {
@@ -349,7 +339,7 @@ export abstract class ProfileFormViewModel extends ChangeNotifier {
       first_name: this.firstNameController.text,
       last_name: this.lastNameController.text,
       business,
-      city: this._citySelected.id,
+      city: this.citySelected.id,
       national_id: this.nationalIdCodeController.text,
       ...(birth !== undefined ? { birth_date: birth } : {}),
       ...(gender !== undefined ? { gender } : {}),
@@ -481,7 +471,7 @@ export class CompleteProfileRegalViewModel extends ProfileFormViewModel {
   }
 
   openRoleSheet(): void {
-    openRolePicker(this.deps.navigator, { holder: this, onRolePicked: (label) => this.pickRole(label) });
+    this.deps.rolePicker({ holder: this, onRolePicked: (label) => this.pickRole(label) });
   }
 
   /** Names, national code, gender, and "birthday_date" as it came. */
@@ -527,27 +517,6 @@ export class CompleteProfileRegalViewModel extends ProfileFormViewModel {
     };
   }
 }
-
-export function completeProfileFormDepsFrom(c: ProviderContainer): CompleteProfileFormDeps {
-  const api = () => c.read(apiClientProvider);
-  return {
-    registerCompleteProfile: (body) => api().registerCompleteProfile(body),
-    businessAdd: (body) => api().businessAdd(body),
-    cityList: () => api().cityList(),
-    prefs: c.read(appPreferenceHelperProvider),
-    navigator: appNavigator,
-    toast: showToast,
-    businessList: () => openBusinessList(c),
-    homeUser: () => {
-      const home = openHomeUser(c);
-      return home && { isSuccess: home.isSuccess, addBusiness: async () => home.addBusiness() };
-    },
-    pickPersianDate: () => openPersianDatePicker(appNavigator),
-  };
-}
-
-export const completeProfileGenuineViewModelProvider = viewModelProvider('completeProfileGenuineViewModelProvider', (c) => new CompleteProfileGenuineViewModel(completeProfileFormDepsFrom(c)));
-export const completeProfileRegalViewModelProvider = viewModelProvider('completeProfileRegalViewModelProvider', (c) => new CompleteProfileRegalViewModel(completeProfileFormDepsFrom(c)));
 
 /** True while the password (1) or its repetition (2) is hidden; both forms share them. */
 export const completeProfileShowPassword1 = stateProvider<boolean>('completeProfileShowPassword1', true);

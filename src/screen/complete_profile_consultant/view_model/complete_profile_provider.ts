@@ -18,8 +18,8 @@ import { showToast, type ToastKind } from '@/services/show_toast';
 import { FormValidator } from '@/utils/form_validator';
 import { maskFormatter } from '@/utils/mask_formatter';
 import type { FieldMark } from '@/screen/component/form_field_box';
-import { openCityPicker, openStatePicker, type CityPickerOptions, type StatePickerOptions } from '@/screen/component/province_city_picker';
-import { placeholderCity, placeholderState } from '@/screen/component/place_choice';
+import { openCityPicker, openStatePicker } from '@/screen/component/province_city_picker';
+import { PlaceChoice, placeholderState, type PlacePickers } from '@/screen/component/place_choice';
 import { TextEditingController } from '@/screen/component/text_editing_controller';
 import { mainZevuziViewModel } from '@/application/main_zevuzi_view_model';
 import { AVATAR_EXTENSIONS, cropAvatarImage } from '../component/crop_avatar_image';
@@ -46,10 +46,9 @@ type ProfileStore = Pick<
   'setUserLoggedInMode' | 'setUserFirstName' | 'setUserLastName' | 'setUserAvatar' | 'setIsClassic' | 'setUserShaba' | 'setUserID' | 'setUserName' | 'setUserMobileNumber'
 >;
 
-export interface CompleteProfileDeps {
+export interface CompleteProfileDeps extends PlacePickers {
   dashboardConsultant(): Promise<BaseResponseModel<ModelZevuziDashboard>>;
   expertiseConsultant(next?: string): Promise<BaseResponseModel<ModelZevuziExpertise>>;
-  cityList(): Promise<BaseResponseModel<StateListModel[]>>;
   completeProfileConsultant(body: ConsultantProfileBody): Promise<BaseResponseModel<unknown>>;
   updateProfileConsultant(body: ConsultantProfileBody): Promise<BaseResponseModel<unknown>>;
   prefs: ProfileStore;
@@ -60,10 +59,6 @@ export interface CompleteProfileDeps {
   picker(): FilePicker;
   /** The square crop of a picked picture; null when the crop was given up. */
   crop(picked: PickedFile): Promise<UploadFile | null>;
-  /** The province sheet, then the city sheet of the chosen province. */
-  statePicker(options: StatePickerOptions): void;
-  /** The city sheet of one province. */
-  cityPicker(options: CityPickerOptions): void;
   navigator: AppNavigator;
   toast(message: string, kind: ToastKind, title: string): void;
 }
@@ -100,9 +95,8 @@ export class CompleteProfileProvider extends ChangeNotifier {
   shabaBorderTextFieldColor: FieldMark = undefined;
   stateBorderTextFieldColor: FieldMark = undefined;
   private _cityBorderTextFieldColor: FieldMark = undefined;
-  private _isLoadingOpenBottomSheet = false;
-  private _stateListModel: StateListModel = placeholderState();
-  private _citySelected: City = placeholderCity();
+  /** The province and city, shared in kind with the user's profile forms. */
+  readonly place: PlaceChoice;
 
   private dashboardGeneration = 0;
   private expertiseGeneration = 0;
@@ -110,6 +104,13 @@ export class CompleteProfileProvider extends ChangeNotifier {
 
   constructor(private readonly deps: CompleteProfileDeps) {
     super();
+    this.place = new PlaceChoice(deps, {
+      holder: this,
+      changed: () => this.notifyListeners(),
+      alive: () => !this.disposed,
+      cityPicked: () => (this.cityBorderTextFieldColor = undefined),
+      failed: (message) => this.deps.toast(message, false, errorTitle),
+    });
   }
 
   get isLoading(): boolean {
@@ -117,25 +118,23 @@ export class CompleteProfileProvider extends ChangeNotifier {
   }
 
   get isLoadingOpenBottomSheet(): boolean {
-    return this._isLoadingOpenBottomSheet;
+    return this.place.isLoading;
   }
 
   get stateListModel(): StateListModel {
-    return this._stateListModel;
+    return this.place.stateListModel;
   }
 
   set stateListModel(value: StateListModel) {
-    this._stateListModel = value;
-    this.notifyListeners();
+    this.place.stateListModel = value;
   }
 
   get citySelected(): City {
-    return this._citySelected;
+    return this.place.citySelected;
   }
 
   set citySelected(value: City) {
-    this._citySelected = value;
-    this.notifyListeners();
+    this.place.citySelected = value;
   }
 
   get cityBorderTextFieldColor(): FieldMark {
@@ -266,41 +265,21 @@ export class CompleteProfileProvider extends ChangeNotifier {
   }
 
   /** Loads the provinces and opens the province sheet; the city sheet follows a province pick. */
-  async getStateList(): Promise<void> {
-    if (this._isLoadingOpenBottomSheet) return;
-    this._isLoadingOpenBottomSheet = true;
-    this.notifyListeners();
-    const result = await this.deps.cityList();
-    if (this.disposed) return;
-    if (result.success && result.data) {
-      this.deps.statePicker({
-        states: result.data,
-        holder: this,
-        onStatePicked: (state) => this.pickState(state),
-        onCityPicked: (city) => this.pickCity(city),
-      });
-    } else {
-      this.deps.toast(errorMessageOf(result), false, errorTitle);
-    }
-    this._isLoadingOpenBottomSheet = false;
-    this.notifyListeners();
+  getStateList(): Promise<void> {
+    return this.place.open();
   }
 
   /** The city sheet of the chosen province (empty while the province came from the dashboard). */
   openCitySheet(): void {
-    this.deps.cityPicker({ cities: this._stateListModel.cities, holder: this, onCityPicked: (city) => this.pickCity(city) });
+    this.place.openCities();
   }
 
-  /** A province pick; a chosen city that is not one of its cities goes, so no foreign city is sent. */
   pickState(state: StateListModel): void {
-    const city = this._citySelected;
-    if (city.title !== '' && !state.cities.some((c) => c.id === city.id)) this._citySelected = placeholderCity();
-    this.stateListModel = state;
+    this.place.pickState(state);
   }
 
   pickCity(city: City): void {
-    this.citySelected = city;
-    this.cityBorderTextFieldColor = undefined;
+    this.place.pickCity(city);
   }
 
   setFilePicker(result: PickedFile, cropped: UploadFile): void {
@@ -356,8 +335,8 @@ export class CompleteProfileProvider extends ChangeNotifier {
       this.stateBorderTextFieldColor = false;
       this._cityBorderTextFieldColor = false;
     };
-    if (this._citySelected.title === '') return fail(chooseCityMessage, markPlaces);
-    if (this._stateListModel.title === '') return fail(chooseStateMessage, markPlaces);
+    if (this.citySelected.title === '') return fail(chooseCityMessage, markPlaces);
+    if (this.stateListModel.title === '') return fail(chooseStateMessage, markPlaces);
     if (!this.modelZevuziExpertise?.results.some((r) => r.selected)) return fail(chooseExpertiseMessage, () => {});
     return this.completeProfileConsultant(isFirstTime);
   }
@@ -396,7 +375,7 @@ export class CompleteProfileProvider extends ChangeNotifier {
       home_phone: this.homePhoneController.text,
       shaba: this.shabaController.text,
       mobile: this.mobile,
-      city: this._citySelected.id,
+      city: this.citySelected.id,
       national_id: this.nationalIdController.text,
       expertise_list: (this.modelZevuziExpertise?.results ?? []).flatMap((r) => (r.selected && r.id !== undefined ? [r.id] : [])),
     });

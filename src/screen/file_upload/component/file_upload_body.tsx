@@ -11,7 +11,7 @@ import { FieldBox, LabelledField, markTextColor, type FieldMark } from '@/screen
 import { LoadingWidget } from '@/screen/component/loading_widget';
 import { fileUploadViewModelProvider } from '@/screen/component/view_model/file_upload_view_model';
 import * as t from '../file_upload_texts';
-import { fileUploadDetailViewModelProvider } from '../view_model/file_upload_detail_view_model';
+import { fileUploadDetailViewModelProvider } from '../view_model/file_upload_detail_provider';
 import { FileUploadWidget } from './file_upload_widget';
 
 const CHEVRON_GLYPH = 0xe8af;

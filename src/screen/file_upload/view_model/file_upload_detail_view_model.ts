@@ -1,7 +1,5 @@
 import { ChangeNotifier } from '@/application/change_notifier';
-import { apiClientProvider } from '@/application/data_provider';
-import { appNavigator, type AppNavigator, type RouteEntry } from '@/application/navigator';
-import { viewModelProvider, type ProviderContainer } from '@/application/provider';
+import type { AppNavigator, RouteEntry } from '@/application/navigator';
 import { RouteNames } from '@/application/route_names';
 import { CompleteProfileArguments } from '@/data/local/push_data_to_other_page';
 import { errorMessageOf, type BaseResponseModel } from '@/data/model/base_response_model';
@@ -10,15 +8,10 @@ import type { FileUploadFileModelModel } from '@/data/model/response_model/file_
 import type { FileUploadModel } from '@/data/model/response_model/file_upload_model';
 import type { FileUploadSetDetailBody } from '@/data/remote/business_api';
 import { reportError } from '@/services/crash_reporter';
-import { showToast, type ToastKind } from '@/services/show_toast';
+import type { ToastKind } from '@/services/show_toast';
 import type { FieldMark } from '@/screen/component/form_field_box';
 import { TextEditingController } from '@/screen/component/text_editing_controller';
 import { closePage } from '@/screen/business_detail/view_model/business_delete_view_model';
-import { fileUploadViewModelProvider } from '@/screen/component/view_model/file_upload_view_model';
-import { openBusinessChooseSheet } from '../component/file_upload_choose_business_bottom_sheet';
-import { openFileTypeSheet } from '../component/file_upload_file_type_bottom_sheet';
-import { openFileManagement } from '@/screen/file_management/view_model/file_management_view_model';
-import { openHomeUser } from '@/screen/home/view_model/home_user_view_model';
 import {
   addBusinessHomeMode,
   chooseBusinessMessage,
@@ -186,23 +179,3 @@ export class FileUploadDetailViewModel extends ChangeNotifier {
     }
   }
 }
-
-export function fileUploadDetailDepsFrom(c: ProviderContainer): FileUploadDetailDeps {
-  const api = () => c.read(apiClientProvider);
-  const upload = () => c.read(fileUploadViewModelProvider);
-  return {
-    fileUploadFileType: () => api().fileUploadFileType(),
-    fileUploadBusinessList: () => api().fileUploadBusinessList(),
-    fileUploadSetDetail: (body) => api().fileUploadSetDetail(body),
-    uploaded: () => upload().fileUploadModel,
-    deleteFileData: () => upload().deleteFileData(),
-    fileManagement: () => openFileManagement(c),
-    homeUser: () => openHomeUser(c),
-    openFileTypeSheet: (types) => openFileTypeSheet(appNavigator, fileUploadDetailViewModelProvider, types),
-    openBusinessSheet: (businesses, page) => openBusinessChooseSheet(appNavigator, fileUploadDetailViewModelProvider, businesses, page),
-    navigator: appNavigator,
-    toast: showToast,
-  };
-}
-
-export const fileUploadDetailViewModelProvider = viewModelProvider('fileUploadDetailViewModelProvider', (c) => new FileUploadDetailViewModel(fileUploadDetailDepsFrom(c)));

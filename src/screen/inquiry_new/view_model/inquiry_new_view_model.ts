@@ -1,24 +1,16 @@
-import { paymentReturnLink } from '@/utils/app_config';
 import { ChangeNotifier } from '@/application/change_notifier';
-import { apiClientProvider } from '@/application/data_provider';
-import { appNavigator, type AppNavigator, type OverlayHandle } from '@/application/navigator';
+import type { AppNavigator, OverlayHandle } from '@/application/navigator';
 import { closeFlow, priceThenPay, readPaidCreation } from '@/application/paid_creation';
-import { stateProvider, viewModelProvider, type ProviderContainer } from '@/application/provider';
+import { stateProvider } from '@/application/provider';
 import { RouteNames } from '@/application/route_names';
-import { pageCounterType1 } from '@/application/shared_state';
 import { errorMessageOf, type BaseResponseModel } from '@/data/model/base_response_model';
 import type { BusinessDetailModel } from '@/data/model/response_model/business_detail_model';
 import type { ModelReason } from '@/data/model/response_model/model_reason';
 import type { QuestionPayModel } from '@/data/model/response_model/question_pay_model';
 import type { WalletPricingModel } from '@/data/model/response_model/wallet_pricing_model';
 import type { DebtInquiryBody } from '@/data/remote/tax_api';
-import { launchUrlOrToast } from '@/services/launch_url';
-import { showToast, type ToastKind } from '@/services/show_toast';
+import type { ToastKind } from '@/services/show_toast';
 import { TextEditingController } from '@/screen/component/text_editing_controller';
-import { calculationRentTaxGenuineViewModelProvider } from '@/screen/calculation_rent_tax/view_model/calculation_rent_tax_view_model';
-import { inquiryProvider } from '@/screen/inquiry_list/view_model/inquiry_view_model';
-import { openInquiryPaySheet } from '../component/inquiry_pay_sheet';
-import { openReasonInquirySheet } from '../component/reason_inquiry_bottom_sheet';
 import { createdMessage, createdTitle, errorTitle, noBusinessMessage, noReasonMessage, noTaxCodeMessage } from '../inquiry_new_texts';
 
 /** The chosen reason of the open form; none at its start. */
@@ -162,26 +154,3 @@ export class InquiryNewViewModel extends ChangeNotifier {
     }
   }
 }
-
-export function inquiryNewDepsFrom(c: ProviderContainer, navigator: AppNavigator = appNavigator): InquiryNewDeps {
-  const api = c.read(apiClientProvider);
-  return {
-    getReason: () => api.getReason(),
-    getWalletPricing: () => api.getWalletPricing(),
-    newDebtInquiry: (body) => api.newDebtInquiry(body),
-    business: () => c.read(calculationRentTaxGenuineViewModelProvider).businessDetailModelSelected,
-    reason: () => c.read(valueReasonProvider).state,
-    openReasonSheet: (_vm, reasons) => openReasonInquirySheet(reasons, c, navigator),
-    openPaySheet: (vm, balance, price) => openInquiryPaySheet(vm, balance, price, navigator),
-    historyTab: () => (c.has(pageCounterType1) ? c.read(pageCounterType1).state : 0),
-    reloadHistory: (setLoadingTrue) => {
-      if (c.has(inquiryProvider)) void c.read(inquiryProvider).getListDebt({ isPaging: false, setLoadingTrue });
-    },
-    launch: (url) => void launchUrlOrToast(url),
-    appLink: paymentReturnLink,
-    navigator,
-    toast: showToast,
-  };
-}
-
-export const createInquiryProvider = viewModelProvider('createInquiryProvider', (c) => new InquiryNewViewModel(inquiryNewDepsFrom(c)));

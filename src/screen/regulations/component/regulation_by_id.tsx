@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { useRouteArgs } from '@/application/navigator_host';
 import { useWatch } from '@/application/provider';
-import type { RegulationArg } from '@/data/local/push_data_to_other_page';
+import { RouteNames } from '@/application/route_names';
 import { useSizing } from '@/theme/sizing';
 import { appTheme } from '@/theme/theme';
 import { foundationRedValencia, greyFoundation04, textDARK } from '@/utils/app_constant/colors';
@@ -14,11 +14,10 @@ import { safeTop } from '@/theme/safe_area';
 /** "/regulations_detail": one regulation in full. */
 export function RegulationById() {
   const s = useSizing();
-  const args = useRouteArgs<RegulationArg>();
+  const { id } = useRouteArgs(RouteNames.regulationsDetail);
   const vm = useWatch(regulationDetailProvider);
-  const id = args?.id;
   useEffect(() => {
-    if (id !== undefined) void vm.getRegulationDetail(id);
+    void vm.getRegulationDetail(id);
   }, [vm, id]);
   const margin = s.sw(5);
   const detail = vm.regulationDetail;

@@ -1,7 +1,7 @@
 import { useMemo, type CSSProperties } from 'react';
 import { useNavigator, useRouteArgs } from '@/application/navigator_host';
 import { useWatch } from '@/application/provider';
-import type { SmartStep2Argument } from '@/data/local/push_data_to_other_page';
+import { RouteNames } from '@/application/route_names';
 import type { BusinessDetailModel } from '@/data/model/response_model/business_detail_model';
 import { useSizing } from '@/theme/sizing';
 import { appTheme } from '@/theme/theme';
@@ -155,10 +155,9 @@ function ItemOther({ vm, business }: { vm: CreateSmartViewModel; business: Quest
 /** "/smartAdviceNewStep2": the form of the chosen situation, with "ادامه" fixed at the bottom. */
 export function SmartStep2Article() {
   const s = useSizing();
-  const args = useRouteArgs<SmartStep2Argument>();
+  const { isLumpSum } = useRouteArgs(RouteNames.smartAdviceNewStep2);
   const vm = useWatch(createSmartProvider);
   const business = useWatch(questionAndAnswerNewUserViewModelProvider);
-  const isLumpSum = args?.isLumpSum;
   const buttonHeight = s.sh(7, { min: 48, max: 60 });
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: appTheme.scaffoldBackground, paddingTop: safeTop, boxSizing: 'border-box' }}>

@@ -1,0 +1,30 @@
+import { apiClientProvider } from '@/application/data_provider';
+import { appNavigator } from '@/application/navigator';
+import { viewModelProvider, type ProviderContainer } from '@/application/provider';
+import { showToast } from '@/services/show_toast';
+import { fileUploadViewModelProvider } from '@/screen/component/view_model/file_upload_view_model';
+import { openFileManagement } from '@/screen/file_management/view_model/file_management_view_model';
+import { openHomeUser } from '@/screen/home/view_model/home_user_view_model';
+import { openBusinessChooseSheet } from '../component/file_upload_choose_business_bottom_sheet';
+import { openFileTypeSheet } from '../component/file_upload_file_type_bottom_sheet';
+import { FileUploadDetailViewModel, type FileUploadDetailDeps } from './file_upload_detail_view_model';
+
+export function fileUploadDetailDepsFrom(c: ProviderContainer): FileUploadDetailDeps {
+  const api = () => c.read(apiClientProvider);
+  const upload = () => c.read(fileUploadViewModelProvider);
+  return {
+    fileUploadFileType: () => api().fileUploadFileType(),
+    fileUploadBusinessList: () => api().fileUploadBusinessList(),
+    fileUploadSetDetail: (body) => api().fileUploadSetDetail(body),
+    uploaded: () => upload().fileUploadModel,
+    deleteFileData: () => upload().deleteFileData(),
+    fileManagement: () => openFileManagement(c),
+    homeUser: () => openHomeUser(c),
+    openFileTypeSheet: (types) => openFileTypeSheet(appNavigator, fileUploadDetailViewModelProvider, types),
+    openBusinessSheet: (businesses, page) => openBusinessChooseSheet(appNavigator, fileUploadDetailViewModelProvider, businesses, page),
+    navigator: appNavigator,
+    toast: showToast,
+  };
+}
+
+export const fileUploadDetailViewModelProvider = viewModelProvider('fileUploadDetailViewModelProvider', (c) => new FileUploadDetailViewModel(fileUploadDetailDepsFrom(c)));

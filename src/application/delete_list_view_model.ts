@@ -5,7 +5,7 @@ import { apiClientProvider } from './data_provider';
 import { errorMessageOf, type BaseResponseModel } from '@/data/model/base_response_model';
 import { DeleteModelEnum } from '@/utils/app_constant/enum';
 import { showToast } from '@/services/show_toast';
-import { listReloads } from './list_reloads';
+import { freshnessProvider, keys } from './freshness';
 
 export interface DeleteListDeps {
   deleteList: (body: Record<string, unknown>, kind: DeleteModelEnum) => Promise<BaseResponseModel<unknown>>;
@@ -57,17 +57,18 @@ export class DeleteListViewModel extends ChangeNotifier {
 
 /** The reload of each list kind; the review lists of both flows have their own bulk delete. */
 export function reloadAfterDelete(c: ProviderContainer, kind: DeleteModelEnum): void {
+  const freshness = c.read(freshnessProvider);
   switch (kind) {
     case DeleteModelEnum.question:
-      return listReloads.questions?.(c, true);
+      return freshness.invalidate(keys.userQuestions, { showLoading: true });
     case DeleteModelEnum.salaryTax:
-      return listReloads.salaryTax?.(c);
+      return freshness.invalidate(keys.salaryTax);
     case DeleteModelEnum.rentTax:
-      return listReloads.rentTax?.(c);
+      return freshness.invalidate(keys.rentTax);
     case DeleteModelEnum.inquiries:
-      return listReloads.debtInquiries?.(c);
+      return freshness.invalidate(keys.debtInquiries, { showLoading: false });
     case DeleteModelEnum.smartAdvice:
-      return listReloads.smartAdvice?.(c);
+      return freshness.invalidate(keys.smartAdvice);
     case DeleteModelEnum.defense:
     case DeleteModelEnum.recallFile:
       return;

@@ -2,7 +2,7 @@ import { paymentReturnLink } from '@/utils/app_config';
 import { ChangeNotifier } from '@/application/change_notifier';
 import { apiClientProvider } from '@/application/data_provider';
 import { appNavigator, type AppNavigator, type OverlayHandle } from '@/application/navigator';
-import { closeFlowAndPush, priceThenPay, readPaidCreation } from '@/application/paid_creation';
+import { priceThenPay, readPaidCreation } from '@/application/paid_creation';
 import { viewModelProvider, type ProviderContainer } from '@/application/provider';
 import { launchUrlOrToast } from '@/services/launch_url';
 import { SalaryTaxDetailArguments } from '@/data/local/push_data_to_other_page';
@@ -17,7 +17,7 @@ import { RouteNames } from '@/application/route_names';
 import { openRentTaxBusinessSheet } from '../component/calculation_rent_tax_business_bottom_sheet';
 import { openRentTaxPaySheet } from '../component/calculation_rent_tax_pay_bottom_sheet';
 import { TextEditingController } from '@/screen/component/text_editing_controller';
-import { listReloads } from '@/application/list_reloads';
+import { freshnessProvider, keys } from '@/application/freshness';
 import { createdMessage, createdTitle, errorTitle, noBusinessMessage, noDealTypeMessage, noMortgageMessage, noRentMessage } from '../calculation_rent_tax_texts';
 
 /** Deal types: none chosen yet, mortgage and rent, full mortgage. */
@@ -173,7 +173,7 @@ export class CalculationRentTaxViewModel extends ChangeNotifier {
       if (answer.kind === 'created') {
         this.deps.toast(createdMessage, true, createdTitle);
         this.deps.reloadHistory();
-        closeFlowAndPush(this.deps.navigator, RouteNames.calculationRentTax, RouteNames.rentTaxDetail, new SalaryTaxDetailArguments(answer.id));
+        this.deps.navigator.closeFlowAndPush(RouteNames.calculationRentTax, [RouteNames.rentTaxDetail, new SalaryTaxDetailArguments(answer.id)]);
       } else {
         // The form stays open for the payment return link.
         this.deps.launch(answer.url);
@@ -216,7 +216,7 @@ export function calculationRentTaxDepsFrom(c: ProviderContainer, navigator: AppN
     fileUploadBusinessList: () => api.fileUploadBusinessList(),
     openPaySheet: (vm, balance, price) => openRentTaxPaySheet(vm, balance, price, navigator),
     openBusinessSheet: (vm, list) => openRentTaxBusinessSheet(vm, list, navigator),
-    reloadHistory: () => listReloads.rentTax?.(c),
+    reloadHistory: () => c.read(freshnessProvider).invalidate(keys.rentTax),
     launch: (url) => void launchUrlOrToast(url),
     appLink: paymentReturnLink,
     navigator,

@@ -2,7 +2,7 @@ import { paymentReturnLink } from '@/utils/app_config';
 import { ChangeNotifier } from '@/application/change_notifier';
 import { apiClientProvider } from '@/application/data_provider';
 import { appNavigator, type AppNavigator, type OverlayHandle } from '@/application/navigator';
-import { closeFlowAndPush, priceThenPay, readPaidCreation } from '@/application/paid_creation';
+import { priceThenPay, readPaidCreation } from '@/application/paid_creation';
 import { viewModelProvider, type ProviderContainer } from '@/application/provider';
 import { RouteNames } from '@/application/route_names';
 import { SalaryTaxDetailArguments } from '@/data/local/push_data_to_other_page';
@@ -15,7 +15,7 @@ import { showToast, type ToastKind } from '@/services/show_toast';
 import { readSalaryAnswers, type SalaryAnswerKey } from '@/screen/component/check_list_tax_answers';
 import { errorTitle } from '@/screen/calculation_salary_tax_1/calculation_salary_tax_1_texts';
 import { calculationSalaryTax1ViewModelProvider, type SalaryAmountKey } from '@/screen/calculation_salary_tax_1/view_model/calculation_salary_tax_1_view_model';
-import { listReloads } from '@/application/list_reloads';
+import { freshnessProvider, keys } from '@/application/freshness';
 import { openSalaryPaySheet } from '../component/calculation_salary_pay_bottom_sheet';
 import { createdMessage, createdTitle } from '../calculation_salary_tax_2_texts';
 
@@ -78,7 +78,7 @@ export class CalculationSalaryTax2ViewModel extends ChangeNotifier {
         this.deps.toast(createdMessage, true, createdTitle);
         this.deps.reloadHistory();
         // Both steps go, by route; the detail opens above the history.
-        closeFlowAndPush(this.deps.navigator, [RouteNames.calculationSalary1Tax, RouteNames.calculationSalary2Tax], RouteNames.salaryTaxDetail, new SalaryTaxDetailArguments(answer.id));
+        this.deps.navigator.closeFlowAndPush([RouteNames.calculationSalary1Tax, RouteNames.calculationSalary2Tax], [RouteNames.salaryTaxDetail, new SalaryTaxDetailArguments(answer.id)]);
       } else {
         this.deps.launch(answer.url);
       }
@@ -97,7 +97,7 @@ export function calculationSalaryTax2DepsFrom(c: ProviderContainer, navigator: A
     amounts: () => c.read(calculationSalaryTax1ViewModelProvider).amounts(),
     answers: () => readSalaryAnswers(c),
     openPaySheet: (vm, balance, price) => openSalaryPaySheet(vm, balance, price, navigator),
-    reloadHistory: () => listReloads.salaryTax?.(c),
+    reloadHistory: () => c.read(freshnessProvider).invalidate(keys.salaryTax),
     launch: (url) => void launchUrlOrToast(url),
     appLink: paymentReturnLink,
     navigator,

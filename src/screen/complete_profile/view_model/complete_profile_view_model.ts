@@ -2,6 +2,7 @@ import { isValidJalaaliDate } from 'jalaali-js';
 import { ChangeNotifier } from '@/application/change_notifier';
 import { apiClientProvider, appPreferenceHelperProvider } from '@/application/data_provider';
 import { appNavigator, untilEmpty, type AppNavigator, type RouteEntry } from '@/application/navigator';
+import { freshnessProvider, keys, type Freshness } from '@/application/freshness';
 import { stateProvider, viewModelProvider, type ProviderContainer } from '@/application/provider';
 import { RouteNames } from '@/application/route_names';
 import type { AppPreferencesHelper } from '@/data/local/app_preferences_helper';
@@ -9,10 +10,9 @@ import { timeClass } from '@/data/local/time_class';
 import type { User } from '@/data/model/user';
 import { BaseResponseModel, errorMessageOf } from '@/data/model/base_response_model';
 import type { BusinessAddModel } from '@/data/model/response_model/business_add_model';
-import { noBusiness, type BusinessDetailModel } from '@/data/model/response_model/business_detail_model';
+import { noBusiness } from '@/data/model/response_model/business_detail_model';
 import type { City, StateListModel } from '@/data/model/response_model/city_list_model';
 import type { BusinessAddBody } from '@/data/remote/business_api';
-import { reportError } from '@/services/crash_reporter';
 import { showToast, type ToastKind } from '@/services/show_toast';
 import { FormValidator } from '@/utils/form_validator';
 import type { FieldMark } from '@/screen/component/form_field_box';
@@ -20,8 +20,6 @@ import { openCityPicker, openStatePicker, placeholderCity, placeholderState } fr
 import { TextEditingController } from '@/screen/component/text_editing_controller';
 import { openRolePicker } from '../component/choose_role_complete_profile_bottom_sheet';
 import { openPersianDatePicker } from '../component/persian_date_picker';
-import { openBusinessList } from '@/screen/business_list/view_model/business_list_view_model';
-import { openHomeUser } from '@/screen/home/view_model/home_user_view_model';
 import {
   addBusinessMode,
   businessCreatedMessage,
@@ -48,16 +46,6 @@ export interface PersianDay {
 }
 
 /** The business list of the user's businesses, once it has loaded. */
-export interface LoadedBusinessList {
-  addBusiness(business: BusinessDetailModel): void;
-}
-
-/** The user's home dashboard. */
-export interface HomeDashboard {
-  readonly isSuccess: boolean;
-  addBusiness(): Promise<void>;
-}
-
 export interface CompleteProfileFormDeps {
   registerCompleteProfile(body: Record<string, unknown>): Promise<BaseResponseModel<unknown>>;
   businessAdd(body: BusinessAddBody): Promise<BaseResponseModel<BusinessAddModel>>;
@@ -66,10 +54,8 @@ export interface CompleteProfileFormDeps {
   /** The app-wide navigator: a late answer never goes through a page that has closed. */
   navigator: AppNavigator;
   toast(message: string, kind: ToastKind, title: string): void;
-  /** The business list when one has loaded and lives; none otherwise, and nothing is appended. */
-  businessList(): LoadedBusinessList | null;
-  /** The user's home when it lives. */
-  homeUser(): HomeDashboard | null;
+  /** Tells the other pages what changed. */
+  freshness: Pick<Freshness, 'invalidate'>;
   /** The Persian date picker; none when it was dismissed. */
   pickPersianDate(): Promise<PersianDay | null>;
 }
@@ -392,12 +378,12 @@ export abstract class ProfileFormViewModel extends ChangeNotifier {
         return;
       }
       const { id, title, type } = result.data;
-      const home = this.deps.homeUser();
+      const added = { kind: 'businessAdded' } as const;
       if (mode === addBusinessMode) {
-        this.deps.businessList()?.addBusiness({ ...noBusiness(), id, title, type });
-        if (home?.isSuccess) void home.addBusiness().catch(reportError);
-      } else if (home) {
-        void home.addBusiness().catch(reportError);
+        this.deps.freshness.invalidate(keys.businessList, { kind: 'added', business: { ...noBusiness(), id, title, type } });
+        this.deps.freshness.invalidate(keys.userDashboard, { change: added, whenLoaded: true });
+      } else {
+        this.deps.freshness.invalidate(keys.userDashboard, { change: added, whenLoaded: false });
       }
       this.closePage();
       this.deps.toast(businessCreatedMessage, true, successTitle);
@@ -537,11 +523,7 @@ export function completeProfileFormDepsFrom(c: ProviderContainer): CompleteProfi
     prefs: c.read(appPreferenceHelperProvider),
     navigator: appNavigator,
     toast: showToast,
-    businessList: () => openBusinessList(c),
-    homeUser: () => {
-      const home = openHomeUser(c);
-      return home && { isSuccess: home.isSuccess, addBusiness: async () => home.addBusiness() };
-    },
+    freshness: c.read(freshnessProvider),
     pickPersianDate: () => openPersianDatePicker(appNavigator),
   };
 }

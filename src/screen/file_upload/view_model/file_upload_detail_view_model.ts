@@ -1,6 +1,7 @@
 import { ChangeNotifier } from '@/application/change_notifier';
 import { apiClientProvider } from '@/application/data_provider';
 import { appNavigator, type AppNavigator, type RouteEntry } from '@/application/navigator';
+import { freshnessProvider, keys, type Freshness } from '@/application/freshness';
 import { viewModelProvider, type ProviderContainer } from '@/application/provider';
 import { RouteNames } from '@/application/route_names';
 import { CompleteProfileArguments } from '@/data/local/push_data_to_other_page';
@@ -9,16 +10,12 @@ import type { BusinessDetailModel } from '@/data/model/response_model/business_d
 import type { FileUploadFileModelModel } from '@/data/model/response_model/file_upload_file_model';
 import type { FileUploadModel } from '@/data/model/response_model/file_upload_model';
 import type { FileUploadSetDetailBody } from '@/data/remote/business_api';
-import { reportError } from '@/services/crash_reporter';
 import { showToast, type ToastKind } from '@/services/show_toast';
 import type { FieldMark } from '@/screen/component/form_field_box';
 import { TextEditingController } from '@/screen/component/text_editing_controller';
-import { closePage } from '@/screen/business_detail/view_model/business_delete_view_model';
 import { fileUploadViewModelProvider } from '@/screen/component/view_model/file_upload_view_model';
 import { openBusinessChooseSheet } from '../component/file_upload_choose_business_bottom_sheet';
 import { openFileTypeSheet } from '../component/file_upload_file_type_bottom_sheet';
-import { openFileManagement } from '@/screen/file_management/view_model/file_management_view_model';
-import { openHomeUser } from '@/screen/home/view_model/home_user_view_model';
 import {
   addBusinessHomeMode,
   chooseBusinessMessage,
@@ -43,8 +40,8 @@ export interface FileUploadDetailDeps {
   /** The uploaded file of the shared upload helper, and its forgetting. */
   uploaded(): FileUploadModel;
   deleteFileData(): void;
-  fileManagement(): { readonly isSuccess: boolean | undefined; callApi(): Promise<void> } | null;
-  homeUser(): { readonly isSuccess: boolean; callApi(): Promise<void> } | null;
+  /** Tells the other pages what changed. */
+  freshness: Pick<Freshness, 'invalidate'>;
   openFileTypeSheet(types: readonly FileUploadFileModelModel[]): void;
   openBusinessSheet(businesses: readonly BusinessDetailModel[], page: RouteEntry | undefined): void;
   navigator: AppNavigator;
@@ -136,7 +133,7 @@ export class FileUploadDetailViewModel extends ChangeNotifier {
   /** "کسب و کار جدید" of the business sheet: the upload page goes and the business form opens. */
   newBusiness(): void {
     this.deps.deleteFileData();
-    if (this.page) closePage(this.deps.navigator, this.page);
+    if (this.page) this.deps.navigator.closePage(this.page);
     void this.deps.navigator.push(RouteNames.completeProfile, new CompleteProfileArguments(addBusinessHomeMode));
   }
 
@@ -173,12 +170,10 @@ export class FileUploadDetailViewModel extends ChangeNotifier {
         this.deps.toast(errorMessageOf(result), false, errorTitle);
         return;
       }
-      const list = this.deps.fileManagement();
-      if (list?.isSuccess === true) void list.callApi().catch(reportError);
-      const home = this.deps.homeUser();
-      if (home?.isSuccess) void home.callApi().catch(reportError);
+      this.deps.freshness.invalidate(keys.userFiles);
+      this.deps.freshness.invalidate(keys.userDashboard, { change: { kind: 'changed' }, whenLoaded: true });
       this.deps.toast(uploadedMessage, true, successTitle);
-      if (this.page) closePage(this.deps.navigator, this.page);
+      if (this.page) this.deps.navigator.closePage(this.page);
       this.deps.deleteFileData();
     } finally {
       this.isSaving = false;
@@ -196,8 +191,7 @@ export function fileUploadDetailDepsFrom(c: ProviderContainer): FileUploadDetail
     fileUploadSetDetail: (body) => api().fileUploadSetDetail(body),
     uploaded: () => upload().fileUploadModel,
     deleteFileData: () => upload().deleteFileData(),
-    fileManagement: () => openFileManagement(c),
-    homeUser: () => openHomeUser(c),
+    freshness: c.read(freshnessProvider),
     openFileTypeSheet: (types) => openFileTypeSheet(appNavigator, fileUploadDetailViewModelProvider, types),
     openBusinessSheet: (businesses, page) => openBusinessChooseSheet(appNavigator, fileUploadDetailViewModelProvider, businesses, page),
     navigator: appNavigator,

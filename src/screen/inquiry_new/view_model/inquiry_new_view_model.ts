@@ -2,7 +2,7 @@ import { paymentReturnLink } from '@/utils/app_config';
 import { ChangeNotifier } from '@/application/change_notifier';
 import { apiClientProvider } from '@/application/data_provider';
 import { appNavigator, type AppNavigator, type OverlayHandle } from '@/application/navigator';
-import { closeFlow, priceThenPay, readPaidCreation } from '@/application/paid_creation';
+import { priceThenPay, readPaidCreation } from '@/application/paid_creation';
 import { stateProvider, viewModelProvider, type ProviderContainer } from '@/application/provider';
 import { RouteNames } from '@/application/route_names';
 import { pageCounterType1 } from '@/application/shared_state';
@@ -16,7 +16,7 @@ import { launchUrlOrToast } from '@/services/launch_url';
 import { showToast, type ToastKind } from '@/services/show_toast';
 import { TextEditingController } from '@/screen/component/text_editing_controller';
 import { calculationRentTaxGenuineViewModelProvider } from '@/screen/calculation_rent_tax/view_model/calculation_rent_tax_view_model';
-import { inquiryProvider } from '@/screen/inquiry_list/view_model/inquiry_view_model';
+import { freshnessProvider, keys } from '@/application/freshness';
 import { openInquiryPaySheet } from '../component/inquiry_pay_sheet';
 import { openReasonInquirySheet } from '../component/reason_inquiry_bottom_sheet';
 import { createdMessage, createdTitle, errorTitle, noBusinessMessage, noReasonMessage, noTaxCodeMessage } from '../inquiry_new_texts';
@@ -155,7 +155,7 @@ export class InquiryNewViewModel extends ChangeNotifier {
       this.deps.toast(createdMessage, true, createdTitle);
       this.deps.reloadHistory(this.deps.historyTab() !== 0);
       // Back onto the history: the form and anything above it.
-      closeFlow(this.deps.navigator, RouteNames.inquiryNew);
+      this.deps.navigator.closeFlow(RouteNames.inquiryNew);
     } finally {
       this.isLoadingPay = false;
       this.notifyListeners();
@@ -174,9 +174,7 @@ export function inquiryNewDepsFrom(c: ProviderContainer, navigator: AppNavigator
     openReasonSheet: (_vm, reasons) => openReasonInquirySheet(reasons, c, navigator),
     openPaySheet: (vm, balance, price) => openInquiryPaySheet(vm, balance, price, navigator),
     historyTab: () => (c.has(pageCounterType1) ? c.read(pageCounterType1).state : 0),
-    reloadHistory: (setLoadingTrue) => {
-      if (c.has(inquiryProvider)) void c.read(inquiryProvider).getListDebt({ isPaging: false, setLoadingTrue });
-    },
+    reloadHistory: (showLoading) => c.read(freshnessProvider).invalidate(keys.debtInquiries, { showLoading }),
     launch: (url) => void launchUrlOrToast(url),
     appLink: paymentReturnLink,
     navigator,

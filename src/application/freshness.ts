@@ -2,6 +2,7 @@ import { globalProvider, type ProviderContainer } from './provider';
 import type { ChangeNotifier } from './change_notifier';
 import type { BusinessDetailModel } from '@/data/model/response_model/business_detail_model';
 import { reportError } from '@/services/crash_reporter';
+import type { ConsultantRequestType } from '@/utils/app_constant/enum';
 
 /** Something one or more pages show; `E` is what a change of it tells them (nothing by default). */
 export interface FreshnessKey<E = void> {
@@ -31,14 +32,12 @@ export type BusinessListChange =
   | { readonly kind: 'deleted'; readonly id: number }
   | { readonly kind: 'renamed'; readonly id: number; readonly title: string };
 
-/** Which of the consultant's inboxes changed, and how its page follows. */
-export interface InboxChange {
-  readonly type: number;
-  /** The tab to reload; the one shown when absent. */
-  readonly tab?: number;
-  /** Whether the inbox moves to that tab as well. */
-  readonly changePage?: boolean;
-}
+/** A request of the consultant's inbox of `type` changed elsewhere (detail, missing documents, answer). */
+export type InboxChange =
+  /** The inbox reloads its selected tab; `changePage` shows the loading state as a tab change does. */
+  | { readonly kind: 'reload'; readonly type: ConsultantRequestType; readonly changePage: boolean }
+  /** The loaded request shows as defective (status 2); nothing is sent. */
+  | { readonly kind: 'defect'; readonly type: ConsultantRequestType; readonly id: number };
 
 /**
  * Everything a page can make stale on another page. The watcher decides how it catches up (a reload,
@@ -62,8 +61,9 @@ export const keys = {
   /** The user's documents: a loaded document list reloads. */
   userFiles: key('userFiles'),
   consultantInbox: key<InboxChange>('consultantInbox'),
-  /** One of the consultant's requests was refused: it shows as defective in its inbox. */
-  consultantRequestDefect: key<{ readonly type: number; readonly id: number }>('consultantRequestDefect'),
+  /** A withdrawal was made: the consultant's wallet shows its loading looks, then the new balance and the unfiltered first page. */
+  consultantWallet: key('consultantWallet'),
+  /** A notification was fetched: an open list reloads its selected tab. */
   notifications: key('notifications'),
 } as const;
 

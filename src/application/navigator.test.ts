@@ -217,6 +217,18 @@ describe('the navigator closing flows and pages by route', () => {
     expect(names()).toEqual(['/', ...beneath]);
   });
 
+  it('closes what lies above a page, the page staying, and nothing once that page has gone', () => {
+    const page = open(R.main);
+    open(R.rentTax);
+    nav.showBottomSheet(() => null);
+    nav.closeAbove(page);
+    expect(names()).toEqual(['/', R.main]);
+    nav.pop();
+    open(R.rentTax);
+    nav.closeAbove(page);
+    expect(names()).toEqual(['/', R.rentTax]);
+  });
+
   it('leaves the stack alone when the page to close is gone or is the bottom route', () => {
     const page = open(R.businessDetail);
     nav.pop();

@@ -191,9 +191,7 @@ export class AppNavigator {
       }
       if (start > 0) break;
     }
-    if (start <= 0) return;
-    const beneath = stack[start - 1];
-    while (this.top !== beneath && this.isAlive(beneath) && this.canPop()) this.pop();
+    if (start > 0) this.closeAbove(stack[start - 1]);
   }
 
   /** Closes a flow (`closeFlow`), then opens the page of `call` above what is left. */
@@ -231,9 +229,12 @@ export class AppNavigator {
   /** Closes a page by identity, with whatever lies above it, only while it is open; the bottom route stays. */
   closePage(page: RouteEntry): void {
     const index = this.entries.indexOf(page);
-    if (index <= 0) return;
-    const beneath = this.entries[index - 1];
-    while (this.isAlive(page) && this.top !== beneath && this.canPop()) this.pop();
+    if (index > 0) this.closeAbove(this.entries[index - 1]);
+  }
+
+  /** Closes whatever lies above `entry`, found by identity, only while it is open. */
+  closeAbove(entry: RouteEntry): void {
+    while (this.isAlive(entry) && this.top !== entry && this.canPop()) this.pop();
   }
 
   showDialog<T = unknown>(render: (handle: OverlayHandle<T>) => ReactNode, options: OverlayOptions = {}): OverlayHandle<T> {

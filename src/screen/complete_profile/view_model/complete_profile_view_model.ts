@@ -405,13 +405,7 @@ export abstract class ProfileFormViewModel extends ChangeNotifier {
       nav.pop();
       return;
     }
-    if (!nav.isAlive(page)) return;
-    if (nav.top === page) {
-      nav.pop();
-      return;
-    }
-    const below = nav.stack[nav.stack.indexOf(page) - 1];
-    if (below) nav.popUntil(below.name);
+    nav.closePage(page);
   }
 }
 

@@ -130,8 +130,3 @@ export const homeUserViewModelProvider = viewModelProvider('homeUserViewModelPro
   // The user shell, the business pages and the documents change what the dashboard shows.
   keptFresh(c, new HomeUserViewModel(homeUserDepsFrom(c)), keys.userDashboard, (vm, event) => vm.follow(event)),
 );
-
-/** The home when some page holds it; never creates one. */
-export function openHomeUser(c: ProviderContainer): HomeUserViewModel | null {
-  return c.has(homeUserViewModelProvider) ? c.read(homeUserViewModelProvider) : null;
-}

@@ -9,8 +9,7 @@ export function askConsultantFrom(navigator: AppNavigator, page: RouteEntry): vo
   const stack = navigator.stack;
   const at = stack.indexOf(page);
   if (at > 0) {
-    const keep = stack[Math.max(0, at - 2)];
-    while (navigator.top !== keep && navigator.isAlive(keep) && navigator.canPop()) navigator.pop();
+    navigator.closeAbove(stack[Math.max(0, at - 2)]);
   }
   void navigator.push(RouteNames.questionAndAnswer);
   void navigator.push(RouteNames.questionAndAnswerNew);

@@ -27,7 +27,7 @@ export class ChangeNotifier {
   }
 
   /** Registers cleanup (timers, subscriptions, cancel tokens) run once at dispose. */
-  protected onDispose(cleanup: () => void): void {
+  onDispose(cleanup: () => void): void {
     if (this.disposedFlag) cleanup();
     else this.disposers.push(cleanup);
   }

@@ -5,7 +5,7 @@ import { errorWithMessage } from '@/data/model/error_response_model';
 import { DeleteModelEnum } from '@/utils/app_constant/enum';
 import { DeleteListViewModel, reloadAfterDelete, type DeleteListDeps } from './delete_list_view_model';
 import { ProviderContainer } from './provider';
-import { listReloads } from './list_reloads';
+import { freshnessProvider, keys } from './freshness';
 
 const Page = () => null;
 let nav: AppNavigator;
@@ -73,23 +73,20 @@ describe('bulk delete', () => {
   });
 
   it.each([
-    [DeleteModelEnum.question, 'questions'],
-    [DeleteModelEnum.salaryTax, 'salaryTax'],
-    [DeleteModelEnum.rentTax, 'rentTax'],
-    [DeleteModelEnum.inquiries, 'debtInquiries'],
-    [DeleteModelEnum.smartAdvice, 'smartAdvice'],
-    [DeleteModelEnum.defense, null],
-    [DeleteModelEnum.recallFile, null],
-  ] as const)('list kind %i reloads %s', (kind, entry) => {
+    [DeleteModelEnum.question, 'userQuestions', { showLoading: true }],
+    [DeleteModelEnum.salaryTax, 'salaryTax', undefined],
+    [DeleteModelEnum.rentTax, 'rentTax', undefined],
+    [DeleteModelEnum.inquiries, 'debtInquiries', { showLoading: false }],
+    [DeleteModelEnum.smartAdvice, 'smartAdvice', undefined],
+    [DeleteModelEnum.defense, null, undefined],
+    [DeleteModelEnum.recallFile, null, undefined],
+  ] as const)('list kind %i reloads %s', (kind, entry, event) => {
     const c = new ProviderContainer();
-    const fns = { questions: vi.fn(), salaryTax: vi.fn(), rentTax: vi.fn(), debtInquiries: vi.fn(), smartAdvice: vi.fn() };
-    Object.assign(listReloads, fns);
-    try {
-      reloadAfterDelete(c, kind);
-    } finally {
-      for (const k of Object.keys(fns)) delete listReloads[k as keyof typeof fns];
-    }
+    const fresh = c.read(freshnessProvider);
+    const fns = { userQuestions: vi.fn(), salaryTax: vi.fn(), rentTax: vi.fn(), debtInquiries: vi.fn(), smartAdvice: vi.fn() };
+    for (const [name, fn] of Object.entries(fns)) fresh.subscribe(keys[name as keyof typeof fns], fn);
+    reloadAfterDelete(c, kind);
     for (const [name, fn] of Object.entries(fns)) expect(fn.mock.calls.length).toBe(name === entry ? 1 : 0);
-    if (entry === 'questions') expect(fns.questions).toHaveBeenCalledWith(c, true);
+    if (entry) expect(fns[entry]).toHaveBeenCalledWith(event);
   });
 });

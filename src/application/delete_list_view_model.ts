@@ -6,7 +6,7 @@ import { errorMessageOf, type BaseResponseModel } from '@/data/model/base_respon
 import { DeleteModelEnum } from '@/utils/app_constant/enum';
 import { showToast } from '@/services/show_toast';
 import type { DeleteListBody } from '@/data/remote/misc_api';
-import { listReloads } from './list_reloads';
+import { freshnessProvider, keys } from './freshness';
 
 export interface DeleteListDeps {
   deleteList: (body: DeleteListBody, kind: DeleteModelEnum) => Promise<BaseResponseModel<unknown>>;
@@ -58,17 +58,18 @@ export class DeleteListViewModel extends ChangeNotifier {
 
 /** The reload of each list kind; the review lists of both flows have their own bulk delete. */
 export function reloadAfterDelete(c: ProviderContainer, kind: DeleteModelEnum): void {
+  const freshness = c.read(freshnessProvider);
   switch (kind) {
     case DeleteModelEnum.question:
-      return listReloads.questions?.(c, true);
+      return freshness.invalidate(keys.userQuestions, { showLoading: true });
     case DeleteModelEnum.salaryTax:
-      return listReloads.salaryTax?.(c);
+      return freshness.invalidate(keys.salaryTax);
     case DeleteModelEnum.rentTax:
-      return listReloads.rentTax?.(c);
+      return freshness.invalidate(keys.rentTax);
     case DeleteModelEnum.inquiries:
-      return listReloads.debtInquiries?.(c);
+      return freshness.invalidate(keys.debtInquiries, { showLoading: false });
     case DeleteModelEnum.smartAdvice:
-      return listReloads.smartAdvice?.(c);
+      return freshness.invalidate(keys.smartAdvice);
     case DeleteModelEnum.defense:
     case DeleteModelEnum.recallFile:
       return;

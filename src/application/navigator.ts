@@ -1,5 +1,5 @@
 import type { ComponentType, ReactNode } from 'react';
-import { RouteNames, type RouteArgsParam, type RouteName } from './route_names';
+import { RouteNames, type RouteArgsParam, type RouteCall, type RouteName } from './route_names';
 import type { RetryablePage } from './page_error_boundary';
 
 export type RouteKind = 'page' | 'dialog' | 'sheet';
@@ -173,6 +173,68 @@ export class AppNavigator {
     for (const r of removed.reverse()) this.settle(r, undefined);
     this.emit();
     return true;
+  }
+
+  /**
+   * Closes a flow by its route: its first page and everything above it. `flowStart` may list fallbacks,
+   * tried in order (a flow entered at its second page). Only pages above `above` count (a shell's own
+   * route and what lies beneath it stay). When no page of the flow is there nothing is closed; the
+   * bottom route is never popped.
+   */
+  closeFlow(flowStart: RouteName | readonly RouteName[], above?: RouteEntry): void {
+    const stack = this.entries;
+    const floor = Math.max(above ? stack.indexOf(above) : 0, 0);
+    let start = -1;
+    for (const name of typeof flowStart === 'string' ? [flowStart] : flowStart) {
+      for (let i = stack.length - 1; i > floor && start < 0; i--) {
+        if (stack[i].kind === 'page' && stack[i].name === name) start = i;
+      }
+      if (start > 0) break;
+    }
+    if (start > 0) this.closeAbove(stack[start - 1]);
+  }
+
+  /** Closes a flow (`closeFlow`), then opens the page of `call` above what is left. */
+  closeFlowAndPush(flowStart: RouteName | readonly RouteName[], call: RouteCall, above?: RouteEntry): void {
+    this.closeFlow(flowStart, above);
+    const [name, args] = call;
+    // The pair was checked as one when the call was built.
+    void this.push<string>(name, args);
+  }
+
+  /** Closes the page `name` when it is the route on top and lies above `above`; anything else stays. */
+  closeTopIf(name: RouteName, above?: RouteEntry): boolean {
+    const top = this.top;
+    if (top.kind !== 'page' || top.name !== name || top === above || !this.canPop()) return false;
+    if (above && this.entries.indexOf(top) <= this.entries.indexOf(above)) return false;
+    return this.pop();
+  }
+
+  /**
+   * After a request has finished, goes back from `own` to the page named `target`: by its route when it
+   * is beneath `own`; otherwise it closes `own` (and whatever lies above it) and then, only when it is
+   * directly beneath, the page named `beneath`. Does nothing once `own` has gone.
+   */
+  returnTo(own: RouteEntry, target: RouteName, beneath?: RouteName): void {
+    if (!this.isAlive(own)) return;
+    const index = this.entries.indexOf(own);
+    if (this.entries.slice(0, index).some((e) => e.kind === 'page' && e.name === target)) {
+      this.popUntil(target);
+      return;
+    }
+    while (this.isAlive(own) && this.canPop()) this.pop();
+    if (beneath !== undefined && this.top.kind === 'page' && this.top.name === beneath && this.canPop()) this.pop();
+  }
+
+  /** Closes a page by identity, with whatever lies above it, only while it is open; the bottom route stays. */
+  closePage(page: RouteEntry): void {
+    const index = this.entries.indexOf(page);
+    if (index > 0) this.closeAbove(this.entries[index - 1]);
+  }
+
+  /** Closes whatever lies above `entry`, found by identity, only while it is open. */
+  closeAbove(entry: RouteEntry): void {
+    while (this.isAlive(entry) && this.top !== entry && this.canPop()) this.pop();
   }
 
   showDialog<T = unknown>(render: (handle: OverlayHandle<T>) => ReactNode, options: OverlayOptions = {}): OverlayHandle<T> {

@@ -1,6 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { AppNavigator } from './navigator';
-import { closeFlowAndPush, priceThenPay, readPaidCreation } from './paid_creation';
+import { priceThenPay, readPaidCreation } from './paid_creation';
 import { BaseResponseModel } from '@/data/model/base_response_model';
 import type { QuestionPayModel } from '@/data/model/response_model/question_pay_model';
 import type { WalletPricingModel } from '@/data/model/response_model/wallet_pricing_model';
@@ -28,34 +27,6 @@ describe('reading a paid creation', () => {
     ['an error without a body', new BaseResponseModel<QuestionPayModel>(false), { kind: 'failed', message: GENERIC }],
   ])('%s', (_name, result, reading) => {
     expect(readPaidCreation(result)).toEqual(reading);
-  });
-});
-
-describe('closing a paid flow by its route', () => {
-  const nav = () => {
-    const n = new AppNavigator();
-    const page = () => null;
-    n.setRoutes({ '/rentTax': page, '/calculationRentTax': page, '/rentTaxDetail': page, '/main': page }, page);
-    return n;
-  };
-  const names = (n: AppNavigator) => n.stack.map((e) => e.name);
-
-  it('closes the form and what is above it, then opens the detail above the history', () => {
-    const n = nav();
-    void n.push('/main');
-    void n.push('/rentTax');
-    void n.push('/calculationRentTax');
-    n.showBottomSheet(() => null);
-    closeFlowAndPush(n, '/calculationRentTax', '/rentTaxDetail', { id: 3 });
-    expect(names(n)).toEqual(['/', '/main', '/rentTax', '/rentTaxDetail']);
-    expect(n.top.args).toEqual({ id: 3 });
-  });
-
-  it('closes nothing when the flow is not on the stack, and never the bottom route', () => {
-    const n = nav();
-    void n.push('/rentTax');
-    closeFlowAndPush(n, '/calculationRentTax', '/rentTaxDetail', { id: 1 });
-    expect(names(n)).toEqual(['/', '/rentTax', '/rentTaxDetail']);
   });
 });
 

@@ -1,4 +1,3 @@
-import type { AppNavigator } from './navigator';
 import { errorMessageOf, GENERIC_ERROR_MESSAGE, type BaseResponseModel } from '@/data/model/base_response_model';
 import type { QuestionPayModel } from '@/data/model/response_model/question_pay_model';
 import type { WalletPricingModel } from '@/data/model/response_model/wallet_pricing_model';
@@ -74,30 +73,4 @@ export async function priceThenPay(form: PricedForm, road: PriceRoad): Promise<W
     form.isLoadingPrice = false;
     form.notifyListeners();
   }
-}
-
-/**
- * Closes a paid flow by its route: its first page and everything above it. `flowStart` may list
- * fallbacks, tried in order (a flow entered at its second page). When no page of the flow is on the
- * stack nothing is closed; the bottom route is never popped.
- */
-export function closeFlow(navigator: AppNavigator, flowStart: string | readonly string[]): void {
-  const stack = navigator.stack;
-  let start = -1;
-  for (const name of typeof flowStart === 'string' ? [flowStart] : flowStart) {
-    for (let i = stack.length - 1; i > 0 && start < 0; i--) {
-      if (stack[i].kind === 'page' && stack[i].name === name) start = i;
-    }
-    if (start > 0) break;
-  }
-  if (start > 0) {
-    const beneath = stack[start - 1];
-    while (navigator.top !== beneath && navigator.isAlive(beneath) && navigator.canPop()) navigator.pop();
-  }
-}
-
-/** Closes a paid flow (`closeFlow`), then opens `route`. */
-export function closeFlowAndPush(navigator: AppNavigator, flowStart: string | readonly string[], route: string, args: unknown): void {
-  closeFlow(navigator, flowStart);
-  void navigator.push(route, args);
 }

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { Freshness, keys } from '@/application/freshness';
 import { AppNavigator } from '@/application/navigator';
 import { openCityPicker, openStatePicker } from '@/screen/component/province_city_picker';
 import { openRolePicker } from './component/choose_role_complete_profile_bottom_sheet';
@@ -30,7 +31,7 @@ let deps: CompleteProfileFormDeps;
 let writes: string[];
 let sent: Array<Record<string, unknown>>;
 let added: unknown[];
-let homeReloads: number;
+let homeChanges: unknown[];
 
 function okBusiness(): BaseResponseModel<BusinessAddModel> {
   return new BaseResponseModel(true, { id: 77, title: 'نانوایی', type: 0 });
@@ -42,7 +43,10 @@ beforeEach(() => {
   writes = [];
   sent = [];
   added = [];
-  homeReloads = 0;
+  homeChanges = [];
+  const freshness = new Freshness();
+  freshness.subscribe(keys.businessList, (e) => added.push(e));
+  freshness.subscribe(keys.userDashboard, (e) => homeChanges.push(e));
   toast = vi.fn<CompleteProfileFormDeps['toast']>();
   deps = {
     registerCompleteProfile: vi.fn(async (body) => {
@@ -57,8 +61,7 @@ beforeEach(() => {
     prefs: { setUserLoggedInMode: vi.fn(async (m: number) => void writes.push(`mode ${m}`)) },
     navigator: nav,
     toast,
-    businessList: () => null,
-    homeUser: () => null,
+    freshness,
     pickPersianDate: async () => null,
     statePicker: (options) => void openStatePicker(nav, options),
     cityPicker: (options) => void openCityPicker(nav, options),
@@ -408,20 +411,17 @@ describe('the roads out', () => {
     expect(nav.stack.map((e) => e.name)).toEqual(['/main']);
   });
 
-  it.each<[string, boolean, boolean, boolean, number]>([
-    ['add_business', true, true, true, 1],
-    ['add_business', true, false, true, 0],
-    ['add_business', false, true, false, 1],
-    ['add_business_home', true, false, false, 1],
-    ['other', true, true, false, 1],
-  ])('mode %s (list loaded %s, home loaded %s): appended %s, home reloads %i', async (mode, listLoaded, homeLoaded, appended, reloads) => {
-    deps.businessList = () => (listLoaded ? { addBusiness: (b) => void added.push(b) } : null);
-    deps.homeUser = () => ({ isSuccess: homeLoaded, addBusiness: async () => void homeReloads++ });
+  // The list appends, and the home reloads only when loaded, each on its own side.
+  it.each<[string, boolean, boolean]>([
+    ['add_business', true, true],
+    ['add_business_home', false, false],
+    ['other', false, false],
+  ])('mode %s: appended to the list %s, home told to reload only when loaded %s', async (mode, appended, whenLoaded) => {
     const vm = filled(new CompleteProfileGenuineViewModel(deps));
     openPage(vm, '/businessList');
     await vm.checkForCallApi(mode);
-    expect(added).toEqual(appended ? [expect.objectContaining({ id: 77, title: 'نانوایی', type: 0 })] : []);
-    expect(homeReloads).toBe(reloads);
+    expect(added).toEqual(appended ? [{ kind: 'added', business: expect.objectContaining({ id: 77, title: 'نانوایی', type: 0 }) }] : []);
+    expect(homeChanges).toEqual([{ change: { kind: 'businessAdded' }, whenLoaded }]);
     expect(nav.stack.map((e) => e.name)).toEqual(['/', '/businessList']);
     expect(toast.mock.calls).toEqual([['کسب و کار مورد نظر با موفقیت ایجاد شد', true, 'موفقیت']]);
   });

@@ -1,6 +1,5 @@
 import { useCallback } from 'react';
 import { useNavigator, useRouteEntry } from '@/application/navigator_host';
-import { returnToRoute } from '@/application/return_to_route';
 import type { RouteName } from '@/application/route_names';
 import { BillConsultantArguments } from '@/data/local/push_data_to_other_page';
 
@@ -13,7 +12,7 @@ export function useAnswerPageRoute(inbox: RouteName, detail: RouteName) {
   const nav = useNavigator();
   const entry = useRouteEntry();
   const args = entry.args instanceof BillConsultantArguments ? entry.args : undefined;
-  const leave = useCallback(() => returnToRoute(nav, entry, inbox, detail), [nav, entry, inbox, detail]);
+  const leave = useCallback(() => nav.returnTo(entry, inbox, detail), [nav, entry, inbox, detail]);
   const closePage = useCallback(() => {
     if (nav.top === entry) nav.pop();
   }, [nav, entry]);

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { Freshness } from '@/application/freshness';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { clearToastsAfterEach, renderRoutes } from '../../../test_support/page_test_kit';
 import { fakeDeps } from '../../../test_support/download_fakes';
@@ -39,7 +40,7 @@ function open() {
     fileUploadListOtherList: () => new Promise<Answer>(() => {}),
     fileUploadDelete: async () => new BaseResponseModel(true),
     downloads: new DownloadViewModel(fakeDeps().deps),
-    homeUser: () => null,
+    freshness: new Freshness(),
     toast: () => {},
   });
   const container = new ProviderContainer([

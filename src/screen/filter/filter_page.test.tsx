@@ -8,7 +8,7 @@ import { FilterArguments, type FilterChoice } from '@/data/local/push_data_to_ot
 import type { SubjectDetailList } from '@/data/model/response_model/subject_list_model';
 import { setScreenSizeForTest } from '@/theme/sizing';
 import { persianDayPickerProvider, type PersianDay } from '../component/persian_date_picker';
-import { listReloads } from '@/application/list_reloads';
+import { freshnessProvider, keys } from '@/application/freshness';
 import { openRegulationChooseSubjectBottomSheet } from './component/regulation_choose_subject_bottom_sheet';
 import { FilterPage } from './filter_page';
 import { filterTargets, type RegulationsFilterTarget } from './view_model/wallet_filter_view_model';
@@ -45,7 +45,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   container.disposeAll();
-  delete listReloads.walletTransactions;
   delete filterTargets.regulations;
 });
 
@@ -89,7 +88,7 @@ describe('mode "walletConsultant"', () => {
 describe('mode "wallet"', () => {
   it('offers the user types and three chips, and reloads the user list on apply', async () => {
     const reload = vi.fn();
-    listReloads.walletTransactions = reload;
+    container.read(freshnessProvider).subscribe(keys.walletTransactions, reload);
     await open(new FilterArguments('wallet'));
     expect(screen.getAllByRole('radio').map((r) => r.textContent)).toEqual(['همه', 'موفق', 'ناموفق']);
     // the app's radio list: a ring per choice, the chosen "همه" filled

@@ -4,7 +4,7 @@ import { useContainer, useWatch, type Provider } from '@/application/provider';
 import type { FilterArguments } from '@/data/local/push_data_to_other_page';
 import { appTheme } from '@/theme/theme';
 import { CustomAppBar } from '../component/custom_app_bar';
-import { listReloads } from '@/application/list_reloads';
+import { freshnessProvider, keys } from '@/application/freshness';
 import { FilterBody } from './component/filter_body';
 import { WalletConsultantFilterChooseBottomSheet } from './component/wallet_consultant_filter_choose_bottom_sheet';
 import { filterTitle, subjectSectionTitle } from './filter_texts';
@@ -29,7 +29,7 @@ function WalletFilter({ mode, onApply }: { mode: string; onApply?: FilterArgumen
   const form = walletFilterForm(vm, mode, {
     openFirst: () => void nav.showBottomSheet<void>((handle) => <WalletConsultantFilterChooseBottomSheet mode={mode} handle={handle} />),
     apply: () => {
-      if (mode === 'wallet') listReloads.walletTransactions?.(container);
+      if (mode === 'wallet') container.read(freshnessProvider).invalidate(keys.walletTransactions);
       else onApply?.(walletConsultantFilterMap(vm));
       close();
     },

@@ -19,8 +19,8 @@ import { PageView } from './component/page_view';
 import { TabPlaceholder } from './component/tab_placeholder';
 import { ProfilePage } from '@/screen/profile/profile_page';
 import { WalletPage } from '../wallet/wallet_page';
-import { listReloads } from '@/application/list_reloads';
-import { initUniLinks, type PaymentLinkListener } from './view_model/payment_return_link';
+import { freshnessProvider, keys } from '@/application/freshness';
+import { initUniLinks, type PaymentLinkListener } from '@/application/payment/payment_return_link';
 import { setUpUserShell } from './view_model/user_shell_setup';
 import { white } from '@/utils/app_constant/colors';
 import { safeBottom } from '@/theme/safe_area';
@@ -62,7 +62,7 @@ export function MainPage() {
         setClassic: (v) => (classic.state = v),
         setCloseApp: (v) => (closeApp.state = v),
         push: push.push,
-        addUserNotification: () => listReloads.addUserNotification?.(container),
+        addUserNotification: () => container.read(freshnessProvider).invalidate(keys.userDashboard, { change: { kind: 'notificationArrived' }, whenLoaded: false }),
         route: (data) => mobileNotificationDestination(data, push),
         updateNotice: (data, isClicked) => updateNotification(data, { isClicked }, push),
         startLinks: () => {

@@ -11,7 +11,7 @@ import { ProviderContainer } from '@/application/provider';
 import { mainPageCounter } from '@/application/shared_state';
 import { PaymentResultArguments } from '@/data/local/push_data_to_other_page';
 import { FakeAppLinks } from '@/services/app_links/app_links.web';
-import { PaymentLinkListener } from '../main/view_model/payment_return_link';
+import { PaymentLinkListener } from '@/application/payment/payment_return_link';
 import { paymentResultMessage } from './component/payment_result_body';
 import { PaymentResultPage } from './payment_result_page';
 
@@ -50,7 +50,7 @@ beforeEach(async () => {
   nav.pushNamedAndRemoveUntil('/main', () => false);
   void nav.push('/increaseCredit');
   container = new ProviderContainer([[apiClientProvider, api]]);
-  listener = new PaymentLinkListener({ links: new FakeAppLinks(), navigator: nav, container, shellRoute: () => nav.stack[0], reloads: {} });
+  listener = new PaymentLinkListener({ links: new FakeAppLinks(), navigator: nav, container, shellRoute: () => nav.stack[0] });
   renderRoutes(container, nav);
 });
 afterEach(() => listener.dispose());

@@ -26,9 +26,7 @@ export function SmartAdviceDetailPage() {
   }, [vm, id]);
 
   // Closes this page (and whatever is above it) by its own route, not by a count of pops.
-  const closePage = () => {
-    while (nav.isAlive(entry) && nav.canPop()) nav.pop();
-  };
+  const closePage = () => nav.closePage(entry);
   const openSurvey = () => void nav.showBottomSheet<void>((handle) => <SmartAdviceRegisterCommentBottomSheet handle={handle} onSent={closePage} />);
 
   useBackInterceptor(() => {

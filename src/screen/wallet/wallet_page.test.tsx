@@ -8,9 +8,9 @@ import { BaseResponseModel } from '@/data/model/base_response_model';
 import { parseAs } from '@/data/model/schema';
 import { WalletBalanceModel } from '@/data/model/response_model/wallet_balance_model';
 import { WalletTransactionModel } from '@/data/model/response_model/wallet_transaction_model';
-import { listReloads } from '@/application/list_reloads';
-import { walletBalanceViewModelProvider, WalletBalanceViewModel } from './view_model/wallet_balance_view_model';
-import { NO_FILTER, walletTransactionViewModelProvider, WalletTransactionViewModel } from './view_model/wallet_transaction_view_model';
+import { freshnessProvider, keys } from '@/application/freshness';
+import { walletBalanceViewModelProvider, WalletBalanceViewModel, watchWalletBalance } from './view_model/wallet_balance_view_model';
+import { NO_FILTER, walletTransactionViewModelProvider, WalletTransactionViewModel, watchWalletTransactions } from './view_model/wallet_transaction_view_model';
 import { WalletPage } from './wallet_page';
 
 type Answer<T> = (r: BaseResponseModel<T>) => void;
@@ -35,6 +35,9 @@ async function mount() {
     [walletBalanceViewModelProvider, balance],
     [walletTransactionViewModelProvider, vm],
   ]);
+  // Held in place of the providers, so they watch the registry as their providers would have them.
+  watchWalletBalance(container, balance);
+  watchWalletTransactions(container, vm);
   nav = new AppNavigator();
   nav.setRoutes({ '/tab': WalletPage, '/filter': () => null, '/increaseCredit': () => null }, () => null);
   nav.pushReplacement('/tab');
@@ -97,10 +100,11 @@ describe('the user wallet tab', () => {
     await mount();
     await land(() => balances[0](new BaseResponseModel(true, parseAs(WalletBalanceModel, { balance: 1 }))));
     await land(() => lists[0].answer(page([row(1)])));
-    expect(listReloads.walletTransactionsLoaded?.(container)).toBe(true);
+    const freshness = container.read(freshnessProvider);
+    expect(freshness.isLoaded(keys.walletTransactions)).toBe(true);
     act(() => {
-      listReloads.walletBalance?.(container);
-      listReloads.walletTransactions?.(container);
+      freshness.invalidate(keys.walletBalance);
+      freshness.invalidate(keys.walletTransactions);
     });
     expect([balances.length, lists.length]).toEqual([2, 2]);
     expect(section().dataset.state).toBe('loading');

@@ -4,7 +4,6 @@ import { AppBarMainWidget } from '../component/app_bar_main_widget';
 import { appDisplayName } from '../home_consultant/home_consultant_texts';
 import { WalletBody } from './component/wallet_body';
 import { safeTop } from '@/theme/safe_area';
-import './view_model/wallet_reloads';
 
 const noBell = () => {};
 

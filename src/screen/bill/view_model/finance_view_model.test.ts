@@ -10,8 +10,8 @@ import { ModelDefense } from '@/data/model/response_model/model_defense';
 import { parseAs } from '@/data/model/schema';
 import type { QueryMap } from '@/data/remote/http';
 import type { ToastKind } from '@/services/show_toast';
-import { listReloads } from '@/application/list_reloads';
-import { billFinanceProvider, financeDepsFrom, financeKinds, FinanceViewModel, type FinanceDeps } from './finance_view_model';
+import { freshnessProvider, keys } from '@/application/freshness';
+import { billFinanceProvider, fileReviewFinanceProvider, financeDepsFrom, financeKinds, FinanceViewModel, type FinanceDeps } from './finance_view_model';
 
 const server = setUpDevBackendServer();
 afterEach(() => {
@@ -176,11 +176,13 @@ describe('loads', () => {
     const h = await harness(USER);
     const c = new ProviderContainer([[apiClientProvider, h.api]]);
     const seen = recordRequests(server);
-    listReloads.reviewRequests?.(c, true);
+    c.read(freshnessProvider).invalidate(keys.reviewRequests, { defenceBill: true });
     expect(c.has(billFinanceProvider)).toBe(false);
     const w = c.watch(billFinanceProvider);
-    listReloads.reviewRequests?.(c, true);
+    const other = c.watch(fileReviewFinanceProvider);
+    c.read(freshnessProvider).invalidate(keys.reviewRequests, { defenceBill: true });
     await vi.waitFor(() => expect(seen).toHaveLength(1));
+    other.release();
     w.release();
   });
 });

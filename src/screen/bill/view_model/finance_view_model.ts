@@ -13,7 +13,7 @@ import { showToast, type ToastKind } from '@/services/show_toast';
 import { DeleteModelEnum } from '@/utils/app_constant/enum';
 import { EasyDebounce } from '@/utils/easy_debounce';
 import { ListLoader } from '@/application/list_loader';
-import { listReloads } from '@/application/list_reloads';
+import { keptFresh, keys } from '@/application/freshness';
 import * as t from '../bill_texts';
 
 /** Where the two user request lists differ; everything else is one design. */
@@ -232,19 +232,16 @@ export function financeDepsFrom(c: ProviderContainer, kind: FinanceKind): Financ
   };
 }
 
-const financeProvider = (name: string, kind: FinanceKind) => viewModelProvider(name, (c) => new FinanceViewModel(kind, financeDepsFrom(c, kind)));
+// A creation, re-sent documents and the payment link reload the open list of their own family.
+const financeProvider = (name: string, kind: FinanceKind) =>
+  viewModelProvider(name, (c) =>
+    keptFresh(c, new FinanceViewModel(kind, financeDepsFrom(c, kind)), keys.reviewRequests, (vm, { defenceBill }) => {
+      if (defenceBill === kind.isBill) void vm.getListDefence();
+    }),
+  );
 
 // One list per family, so that a reload of one family never lands in the other's list.
 export const billFinanceProvider = financeProvider('billFinanceProvider', financeKinds.bill);
 export const fileReviewFinanceProvider = financeProvider('fileReviewFinanceProvider', financeKinds.fileReview);
 
 export const financeProviderOf = (isBill: boolean): Provider<FinanceViewModel> => (isBill ? billFinanceProvider : fileReviewFinanceProvider);
-
-/** A reload from outside the list (creation, re-sent documents, payment link): only an open list reloads. */
-export function reloadReviewRequests(c: ProviderContainer, isBill: boolean): void {
-  const provider = financeProviderOf(isBill);
-  if (!c.has(provider)) return;
-  void c.read(provider).getListDefence();
-}
-
-listReloads.reviewRequests = reloadReviewRequests;

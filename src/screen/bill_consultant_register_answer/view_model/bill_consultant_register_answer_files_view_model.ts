@@ -1,6 +1,7 @@
 import { ChangeNotifier } from '@/application/change_notifier';
 import { apiClientProvider } from '@/application/data_provider';
 import { appNavigator, type AppNavigator, type OverlayHandle } from '@/application/navigator';
+import { freshnessProvider, keys } from '@/application/freshness';
 import { viewModelProvider, type ProviderContainer } from '@/application/provider';
 import { pageCounterType1 } from '@/application/shared_state';
 import { timerMainViewModelProvider } from '@/application/timer_main_view_model';
@@ -18,7 +19,7 @@ import { openUploadDialog, type UploadProgressSource } from '@/screen/component/
 import { showToast, type ToastKind } from '@/services/show_toast';
 import { ConsultantRequestType } from '@/utils/app_constant/enum';
 import { TextEditingController } from '@/screen/component/text_editing_controller';
-import { ANSWERED_TAB, reloadConsultantInbox } from '@/screen/inbox_consultant/view_model/inbox_consultant_view_model';
+import { ANSWERED_TAB } from '@/screen/inbox_consultant/view_model/inbox_consultant_view_model';
 import { answerEmptyMessage, answerSentMessage, answerSentTitle, errorTitle, filesEmptyMessage } from '../bill_consultant_register_answer_texts';
 
 /** The answer files may be documents or pictures; no size limit applies. */
@@ -236,7 +237,7 @@ export function billAnswerDepsFrom(c: ProviderContainer): BillAnswerDeps {
     navigator: appNavigator,
     toast: showToast,
     selectTab: (tab) => (c.read(pageCounterType1).state = tab),
-    reloadInbox: () => reloadConsultantInbox(c, ConsultantRequestType.bill, { changePage: true }),
+    reloadInbox: () => c.read(freshnessProvider).invalidate(keys.consultantInbox, { kind: 'reload', type: ConsultantRequestType.bill, changePage: true }),
     stopCountdown: () => stopDetailCountdown(c),
     handleUrl: (address) => handleUrl(address),
   };

@@ -1,6 +1,6 @@
 import { ChangeNotifier } from '@/application/change_notifier';
 import { apiClientProvider } from '@/application/data_provider';
-import { listReloads } from '@/application/list_reloads';
+import { freshnessProvider, keys } from '@/application/freshness';
 import { viewModelProvider, type ProviderContainer } from '@/application/provider';
 import { errorMessageOf, type BaseResponseModel } from '@/data/model/base_response_model';
 import type { FileUploadModel } from '@/data/model/response_model/file_upload_model';
@@ -198,7 +198,7 @@ export function billDetailDepsFrom(c: ProviderContainer): BillDetailDeps {
     remove: (entryId, isDefense) => api.deleteFileDefenseBill(entryId, isDefense),
     // Read at each pick: the helper lives while the documents panel watches it.
     pickAndUpload: (allowed, onResult, limit) => c.read(fileUploadViewModelProvider).getFileCustom(allowed, onResult, limit),
-    reloadList: (isDefense) => listReloads.reviewRequests?.(c, isDefense),
+    reloadList: (isDefense) => c.read(freshnessProvider).invalidate(keys.reviewRequests, { defenceBill: isDefense }),
     toast: showToast,
   };
 }

@@ -6,7 +6,7 @@ import { launchUrlOrToast } from '@/services/launch_url';
 import { fileUploadViewModelProvider } from '@/screen/component/view_model/file_upload_view_model';
 import { showToast } from '@/services/show_toast';
 import { openPayBillBottomSheet } from '@/screen/component/pay_bill_bottom_sheet/pay_bill_bottom_sheet';
-import { listReloads } from '@/application/list_reloads';
+import { freshnessProvider, keys } from '@/application/freshness';
 import { FinanceStep2ViewModel, type FinanceStep2Deps } from './finance_step2_view_model';
 
 export function financeStep2DepsFrom(c: ProviderContainer, navigator: AppNavigator = appNavigator): FinanceStep2Deps {
@@ -18,7 +18,7 @@ export function financeStep2DepsFrom(c: ProviderContainer, navigator: AppNavigat
     // Read at each pick: the helper lives while the step-2 body watches it.
     pickAndUpload: (allowed, onResult, maxSize) => c.read(fileUploadViewModelProvider).getFileCustom(allowed, onResult, maxSize),
     openPaySheet: (sheet, input, vm) => openPayBillBottomSheet(navigator, sheet, input, vm),
-    reloadList: (isBill) => listReloads.reviewRequests?.(c, isBill),
+    reloadList: (isBill) => c.read(freshnessProvider).invalidate(keys.reviewRequests, { defenceBill: isBill }),
     launch: (url) => void launchUrlOrToast(url),
     navigator,
     appLink: paymentReturnLink(),

@@ -1,6 +1,6 @@
 import { ChangeNotifier } from '@/application/change_notifier';
 import type { AppNavigator, OverlayHandle } from '@/application/navigator';
-import { closeFlowAndPush, readPaidCreation } from '@/application/paid_creation';
+import { readPaidCreation } from '@/application/paid_creation';
 import { PaySheet } from '@/application/payment/pay_sheet';
 import { RouteNames } from '@/application/route_names';
 import { BillArguments } from '@/data/local/push_data_to_other_page';
@@ -212,7 +212,7 @@ export class FinanceStep2ViewModel extends ChangeNotifier {
       this.deps.reloadList(isBill);
       // Both steps go, by route (step 2 alone when the flow was entered there); the detail opens above the list.
       const flow = isBill ? [RouteNames.billDetailNewStep1, RouteNames.billDetailNewStep2] : [RouteNames.fileReviewNewFileStep1, RouteNames.fileReviewNewFileStep2];
-      closeFlowAndPush(this.deps.navigator, flow, isBill ? RouteNames.billDetail : RouteNames.fileReviewDetail, new BillArguments(answer.id, isBill));
+      this.deps.navigator.closeFlowAndPush(flow, [isBill ? RouteNames.billDetail : RouteNames.fileReviewDetail, new BillArguments(answer.id, isBill)]);
     } finally {
       this.isLoadingSend = false;
       this.notifyListeners();

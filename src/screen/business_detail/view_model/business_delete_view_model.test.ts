@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { Freshness, keys } from '@/application/freshness';
 import { AppNavigator, type OverlayHandle } from '@/application/navigator';
 import { RouteNames } from '@/application/route_names';
 import { BaseResponseModel } from '@/data/model/base_response_model';
@@ -35,9 +36,11 @@ function kit(answer: BaseResponseModel<unknown> = new BaseResponseModel(true)) {
   nav.setRoutes({ [RouteNames.businessList]: Page, [RouteNames.businessDetail]: Page }, Page);
   const sent: Array<[BusinessDeleteBody, string]> = [];
   const toasts: Array<[string, boolean, string]> = [];
-  const listRemoved: number[] = [];
-  const homeRemoved: number[] = [];
-  const state = { listLoaded: true, homeLoaded: true, hasList: true, hasHome: true };
+  const freshness = new Freshness();
+  const listChanges: unknown[] = [];
+  const homeChanges: unknown[] = [];
+  freshness.subscribe(keys.businessList, (e) => listChanges.push(e));
+  freshness.subscribe(keys.userDashboard, (e) => homeChanges.push(e));
   let release: ((r: BaseResponseModel<unknown>) => void) | null = null;
   const vm = new BusinessDeleteViewModel({
     businessDelete: (body, id) => {
@@ -48,13 +51,12 @@ function kit(answer: BaseResponseModel<unknown> = new BaseResponseModel(true)) {
       });
     },
     detailBusinessId: () => 42,
-    businessList: () => (state.hasList ? { isSuccess: state.listLoaded, deleteBusinessWithId: (id) => listRemoved.push(id) } : null),
-    homeUser: () => (state.hasHome ? { isSuccess: state.homeLoaded, deleteBusiness: (id) => homeRemoved.push(id) } : null),
+    freshness,
     navigator: nav,
     toast: (m, k, t) => toasts.push([m, k === true, t]),
   });
   const openSheet = (): OverlayHandle<void> => nav.showBottomSheet<void>(() => null);
-  return { nav, vm, sent, toasts, listRemoved, homeRemoved, state, openSheet, release: () => release };
+  return { nav, vm, sent, toasts, listChanges, homeChanges, openSheet, release: () => release };
 }
 
 describe('BusinessDeleteViewModel', () => {
@@ -67,20 +69,19 @@ describe('BusinessDeleteViewModel', () => {
     await k.vm.callApiForDelete('سایر', { kind: 'detail', page }, sheet);
     expect(k.sent).toEqual([[{ delete_reason: 1 }, '42']]);
     expect(k.toasts).toEqual([['کسب و کار مورد نظر با موفقیت حدف شد', true, 'موفقیت']]);
-    expect([k.listRemoved, k.homeRemoved]).toEqual([[42], [42]]);
+    // The list and the home each follow only once loaded.
+    expect(k.listChanges).toEqual([{ kind: 'deleted', id: 42 }]);
+    expect(k.homeChanges).toEqual([{ change: { kind: 'businessDeleted', id: 42 }, whenLoaded: true }]);
     expect(sheet.isOpen).toBe(false);
     expect(k.nav.stack.map((e) => e.name)).toEqual([RouteNames.home, RouteNames.businessList]);
   });
 
-  it('from the detail page without a loaded list or home: touches neither, still returns below the page', async () => {
+  it('from the detail page straight above the home: still returns below the page', async () => {
     const k = kit();
-    k.state.listLoaded = false;
-    k.state.homeLoaded = false;
     void k.nav.push(RouteNames.businessDetail, new BusinessDetailArguments(42));
     const page = k.nav.top;
     const sheet = k.openSheet();
     await k.vm.callApiForDelete('ابطال پروانه کسب', { kind: 'detail', page }, sheet);
-    expect([k.listRemoved, k.homeRemoved]).toEqual([[], []]);
     expect(k.nav.stack.map((e) => e.name)).toEqual([RouteNames.home]);
   });
 
@@ -89,7 +90,8 @@ describe('BusinessDeleteViewModel', () => {
     const sheet = k.openSheet();
     await k.vm.callApiForDelete('عدم تمایل به استفاده از اپلیکیشن', { kind: 'home', id: 7 }, sheet);
     expect(k.sent).toEqual([[{ delete_reason: 4 }, '7']]);
-    expect([k.listRemoved, k.homeRemoved]).toEqual([[], [7]]);
+    // The home holds the card, loaded or not; the list is not told.
+    expect([k.listChanges, k.homeChanges]).toEqual([[], [{ change: { kind: 'businessDeleted', id: 7 }, whenLoaded: false }]]);
     expect(sheet.isOpen).toBe(false);
     expect(k.nav.stack.map((e) => e.name)).toEqual([RouteNames.home]);
   });
@@ -100,7 +102,7 @@ describe('BusinessDeleteViewModel', () => {
     k.vm.setDescription('توضیح');
     await k.vm.callApiForDelete('سایر', { kind: 'home', id: 7 }, sheet);
     expect(k.toasts).toEqual([['این کسب و کار پرونده باز دارد', false, 'خطا']]);
-    expect([sheet.isOpen, k.vm.isLoading, k.vm.descriptionController.text, k.homeRemoved]).toEqual([true, false, 'توضیح', []]);
+    expect([sheet.isOpen, k.vm.isLoading, k.vm.descriptionController.text, k.homeChanges]).toEqual([true, false, 'توضیح', []]);
   });
 
   it('sends nothing without a reason, and one request while one runs', async () => {

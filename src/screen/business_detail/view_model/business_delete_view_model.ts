@@ -1,13 +1,12 @@
 import { ChangeNotifier } from '@/application/change_notifier';
 import { apiClientProvider } from '@/application/data_provider';
 import { appNavigator, type AppNavigator, type OverlayHandle, type RouteEntry } from '@/application/navigator';
+import { freshnessProvider, keys, type Freshness } from '@/application/freshness';
 import { viewModelProvider, type ProviderContainer } from '@/application/provider';
 import { errorMessageOf, type BaseResponseModel } from '@/data/model/base_response_model';
 import type { BusinessDeleteBody } from '@/data/remote/business_api';
 import { showToast, type ToastKind } from '@/services/show_toast';
 import { TextEditingController } from '@/screen/component/text_editing_controller';
-import { openHomeUser } from '@/screen/home/view_model/home_user_view_model';
-import { openBusinessList } from '@/screen/business_list/view_model/business_list_view_model';
 import { deletedMessage, deleteReasons, errorTitle, successTitle } from '../business_detail_texts';
 import { businessDetailViewModelProvider } from './business_detail_view_model';
 
@@ -32,22 +31,10 @@ export interface BusinessDeleteDeps {
   businessDelete(body: BusinessDeleteBody, id: string): Promise<BaseResponseModel<unknown>>;
   /** The business the detail page has loaded. */
   detailBusinessId(): number | undefined;
-  businessList(): { readonly isSuccess: boolean; deleteBusinessWithId(id: number): void } | null;
-  homeUser(): { readonly isSuccess: boolean; deleteBusiness(id: number): void } | null;
+  /** Tells the other pages what changed. */
+  freshness: Pick<Freshness, 'invalidate'>;
   navigator: AppNavigator;
   toast(message: string, kind: ToastKind, title: string): void;
-}
-
-/** Closes a page by identity, only while it is open; the bottom route stays. */
-export function closePage(nav: AppNavigator, page: RouteEntry): void {
-  if (!nav.isAlive(page)) return;
-  const index = nav.stack.indexOf(page);
-  if (index <= 0) return;
-  if (nav.top === page) {
-    nav.pop();
-    return;
-  }
-  nav.popUntil(nav.stack[index - 1].name);
 }
 
 /** The deletion of one business with its reason; lives as long as its confirmation sheet. */
@@ -78,15 +65,14 @@ export class BusinessDeleteViewModel extends ChangeNotifier {
         return;
       }
       this.deps.toast(deletedMessage, true, successTitle);
-      const home = this.deps.homeUser();
+      const deleted = { kind: 'businessDeleted', id } as const;
       if (origin.kind === 'detail') {
-        const list = this.deps.businessList();
-        if (list?.isSuccess) list.deleteBusinessWithId(id);
-        if (home?.isSuccess) home.deleteBusiness(id);
+        this.deps.freshness.invalidate(keys.businessList, { kind: 'deleted', id });
+        this.deps.freshness.invalidate(keys.userDashboard, { change: deleted, whenLoaded: true });
         if (sheet.isOpen) sheet.close();
-        closePage(this.deps.navigator, origin.page);
+        this.deps.navigator.closePage(origin.page);
       } else {
-        home?.deleteBusiness(id);
+        this.deps.freshness.invalidate(keys.userDashboard, { change: deleted, whenLoaded: false });
         if (sheet.isOpen) sheet.close();
       }
     } finally {
@@ -100,8 +86,7 @@ export function businessDeleteDepsFrom(c: ProviderContainer): BusinessDeleteDeps
   return {
     businessDelete: (body, id) => c.read(apiClientProvider).businessDelete(body, id),
     detailBusinessId: () => (c.has(businessDetailViewModelProvider) ? c.read(businessDetailViewModelProvider).businessDetailModel.id : undefined),
-    businessList: () => openBusinessList(c),
-    homeUser: () => openHomeUser(c),
+    freshness: c.read(freshnessProvider),
     navigator: appNavigator,
     toast: showToast,
   };

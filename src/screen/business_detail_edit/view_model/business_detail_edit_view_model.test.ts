@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { Freshness, keys } from '@/application/freshness';
 import { AppNavigator } from '@/application/navigator';
 import { RouteNames } from '@/application/route_names';
 import { BaseResponseModel } from '@/data/model/base_response_model';
@@ -34,26 +35,22 @@ function kit(answer = new BaseResponseModel<unknown>(true)) {
   nav.setRoutes({ [RouteNames.businessList]: Page, [RouteNames.businessDetail]: Page, [RouteNames.businessDetailEdit]: Page }, Page);
   const sent: Array<[BusinessEditBody, string]> = [];
   const toasts: Array<[string, string]> = [];
-  const renamed: Array<[string, number]> = [];
-  let homeReloads = 0;
-  const state = { listLoaded: true, homeLoaded: true };
+  const freshness = new Freshness();
+  const listChanges: unknown[] = [];
+  const homeChanges: unknown[] = [];
+  freshness.subscribe(keys.businessList, (e) => listChanges.push(e));
+  freshness.subscribe(keys.userDashboard, (e) => homeChanges.push(e));
   const vm = new BusinessDetailEditViewModel({
     businessEditDetail: async (body, id) => {
       sent.push([body, id]);
       return answer;
     },
     cityList: async () => new BaseResponseModel(true, [isfahan]),
-    businessList: () => ({ isSuccess: state.listLoaded, changeDetailFromEdit: (t, id) => renamed.push([t, id]) }),
-    homeUser: () => ({
-      isSuccess: state.homeLoaded,
-      callApi: async () => {
-        homeReloads++;
-      },
-    }),
+    freshness,
     navigator: nav,
     toast: (m, _k, t) => toasts.push([m, t]),
   });
-  return { nav, vm, sent, toasts, renamed, state, homeReloads: () => homeReloads };
+  return { nav, vm, sent, toasts, listChanges, homeChanges };
 }
 
 describe('BusinessDetailEditViewModel', () => {
@@ -87,7 +84,7 @@ describe('BusinessDetailEditViewModel', () => {
     expect(vm.citySelected).toEqual({ id: 11, title: 'شمیران' });
   });
 
-  it('from the detail page: renames the loaded list row, reloads a loaded home, closes the edit and the detail', async () => {
+  it('from the detail page: renames the list row and reloads the home, each once loaded, and closes the edit and the detail', async () => {
     const k = kit();
     void k.nav.push(RouteNames.businessList);
     const b = business({ type: 0, ...tehran });
@@ -98,32 +95,28 @@ describe('BusinessDetailEditViewModel', () => {
     k.vm.textChanged(k.vm.titleController, 'شرکت آریا نو');
     await k.vm.editBusiness(b, undefined, page);
     expect(k.toasts).toEqual([['کسب و کار مورد نظر با موفقیت تغییر کرد', 'موفقیت']]);
-    expect([k.renamed, k.homeReloads()]).toEqual([[['شرکت آریا نو', 5]], 1]);
+    expect(k.listChanges).toEqual([{ kind: 'renamed', id: 5, title: 'شرکت آریا نو' }]);
+    expect(k.homeChanges).toEqual([{ change: { kind: 'changed' }, whenLoaded: true }]);
     expect(k.nav.stack.map((e) => e.name)).toEqual([RouteNames.home, RouteNames.businessList]);
   });
 
-  it('from the detail page with an unchanged name, an unloaded list and home: touches neither', async () => {
+  it('from the detail page with an unchanged name: renames no list row, and reloads only a loaded home', async () => {
     const k = kit();
-    k.state.listLoaded = false;
-    k.state.homeLoaded = false;
     const b = business({ type: 0 });
     k.vm.setData(b);
     await k.vm.editBusiness(b, undefined, undefined);
-    k.state.listLoaded = true;
-    await k.vm.editBusiness(b, undefined, undefined);
-    expect([k.renamed, k.homeReloads()]).toEqual([[], 0]);
+    expect([k.listChanges, k.homeChanges]).toEqual([[], [{ change: { kind: 'changed' }, whenLoaded: true }]]);
   });
 
   it('from the home card: reloads the home even when it never loaded, and closes the edit page only', async () => {
     const k = kit();
-    k.state.homeLoaded = false;
     const b = business({ type: 1, role: 0 });
     void k.nav.push(RouteNames.businessDetail, new BusinessDetailArguments(5));
     void k.nav.push(RouteNames.businessDetailEdit, new BusinessDetailEditArguments('home', b));
     const page = k.nav.top;
     k.vm.setData(b);
     await k.vm.editBusiness(b, 'home', page);
-    expect(k.homeReloads()).toBe(1);
+    expect([k.listChanges, k.homeChanges]).toEqual([[], [{ change: { kind: 'changed' }, whenLoaded: false }]]);
     expect(k.nav.stack.map((e) => e.name)).toEqual([RouteNames.home, RouteNames.businessDetail]);
   });
 

@@ -1,21 +1,18 @@
 import { ChangeNotifier } from '@/application/change_notifier';
 import { apiClientProvider } from '@/application/data_provider';
 import { appNavigator, type AppNavigator, type RouteEntry } from '@/application/navigator';
+import { freshnessProvider, keys, type Freshness } from '@/application/freshness';
 import { viewModelProvider, type ProviderContainer } from '@/application/provider';
 import { RouteNames } from '@/application/route_names';
 import { errorMessageOf, type BaseResponseModel } from '@/data/model/base_response_model';
 import type { BusinessDetailModel } from '@/data/model/response_model/business_detail_model';
 import type { City, StateListModel } from '@/data/model/response_model/city_list_model';
 import type { BusinessEditBody } from '@/data/remote/business_api';
-import { reportError } from '@/services/crash_reporter';
 import { showToast, type ToastKind } from '@/services/show_toast';
 import { openStatePicker, placeholderCity, placeholderState } from '@/screen/component/province_city_picker';
 import { TextEditingController } from '@/screen/component/text_editing_controller';
-import { closePage } from '@/screen/business_detail/view_model/business_delete_view_model';
-import { openBusinessList } from '@/screen/business_list/view_model/business_list_view_model';
 import { chooseCityMessage } from '@/screen/complete_profile/complete_profile_texts';
 import { openRolePicker } from '@/screen/complete_profile/component/choose_role_complete_profile_bottom_sheet';
-import { openHomeUser } from '@/screen/home/view_model/home_user_view_model';
 import { editedMessage, errorTitle, roleLabels, successTitle } from '../business_detail_edit_texts';
 
 /** The label of a stored role: codes 0 to 3 their own, any other code "مشاور", none for no role. */
@@ -55,8 +52,8 @@ export function editBody(e: EditEntries): BusinessEditBody {
 export interface BusinessDetailEditDeps {
   businessEditDetail(body: BusinessEditBody, id: string): Promise<BaseResponseModel<unknown>>;
   cityList(): Promise<BaseResponseModel<StateListModel[]>>;
-  businessList(): { readonly isSuccess: boolean; changeDetailFromEdit(title: string, id: number): void } | null;
-  homeUser(): { readonly isSuccess: boolean; callApi(): Promise<void> } | null;
+  /** Tells the other pages what changed. */
+  freshness: Pick<Freshness, 'invalidate'>;
   navigator: AppNavigator;
   toast(message: string, kind: ToastKind, title: string): void;
 }
@@ -179,14 +176,13 @@ export class BusinessDetailEditViewModel extends ChangeNotifier {
         return;
       }
       this.deps.toast(editedMessage, true, successTitle);
-      const home = this.deps.homeUser();
+      const changed = { kind: 'changed' } as const;
       if (origin === undefined) {
-        const list = this.deps.businessList();
-        if (list?.isSuccess && title !== business.title) list.changeDetailFromEdit(title, id);
-        if (home?.isSuccess) void home.callApi().catch(reportError);
+        if (title !== business.title) this.deps.freshness.invalidate(keys.businessList, { kind: 'renamed', id, title });
+        this.deps.freshness.invalidate(keys.userDashboard, { change: changed, whenLoaded: true });
         this.closeRoutes(page, true);
       } else {
-        if (home) void home.callApi().catch(reportError);
+        this.deps.freshness.invalidate(keys.userDashboard, { change: changed, whenLoaded: false });
         this.closeRoutes(page, false);
       }
     } finally {
@@ -202,7 +198,7 @@ export class BusinessDetailEditViewModel extends ChangeNotifier {
     const index = nav.stack.indexOf(page);
     if (index < 0) return;
     const below = nav.stack[index - 1];
-    closePage(nav, withDetail && below?.name === RouteNames.businessDetail ? below : page);
+    nav.closePage(withDetail && below?.name === RouteNames.businessDetail ? below : page);
   }
 }
 
@@ -211,8 +207,7 @@ export function businessDetailEditDepsFrom(c: ProviderContainer): BusinessDetail
   return {
     businessEditDetail: (body, id) => api().businessEditDetail(body, id),
     cityList: () => api().cityList(),
-    businessList: () => openBusinessList(c),
-    homeUser: () => openHomeUser(c),
+    freshness: c.read(freshnessProvider),
     navigator: appNavigator,
     toast: showToast,
   };

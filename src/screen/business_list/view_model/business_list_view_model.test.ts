@@ -134,3 +134,20 @@ describe('BusinessListViewModel in-place changes', () => {
     expect(notified() > before).toBe(notifies);
   });
 });
+
+describe('BusinessListViewModel following other pages', () => {
+  it.each([
+    [{ kind: 'added', business: { id: 9, title: 'کسب 9', type: 1 } }, [1, 2, 9], 'کسب 1'],
+    [{ kind: 'deleted', id: 1 }, [2], undefined],
+    [{ kind: 'renamed', id: 1, title: 'نام تازه' }, [1, 2], 'نام تازه'],
+  ] as const)('a loaded list takes %o in place; one not loaded stays empty', async (change, after, firstTitle) => {
+    const loaded = kit();
+    loaded.first.push(page([1, 2]));
+    await loaded.vm.callApi();
+    loaded.vm.follow(change as never);
+    expect([ids(loaded.vm), loaded.vm.businesses.find((b) => b.id === 1)?.title]).toEqual([after, firstTitle]);
+    const empty = kit();
+    empty.vm.follow(change as never);
+    expect(ids(empty.vm)).toEqual([]);
+  });
+});

@@ -1,6 +1,7 @@
 import { ChangeNotifier } from '@/application/change_notifier';
 import { apiClientProvider } from '@/application/data_provider';
 import { ListLoader } from '@/application/list_loader';
+import { keptFresh, keys, type BusinessListChange } from '@/application/freshness';
 import { viewModelProvider, type ProviderContainer } from '@/application/provider';
 import { errorMessageOf, type BaseResponseModel } from '@/data/model/base_response_model';
 import type { BusinessListModel } from '@/data/model/response_model/business_model';
@@ -72,6 +73,14 @@ export class BusinessListViewModel extends ChangeNotifier {
     this.loader.update((items) => [...items, business]);
   }
 
+  /** A business changed elsewhere; a list that has not loaded stays as it is. */
+  follow(change: BusinessListChange): void {
+    if (!this.isSuccess) return;
+    if (change.kind === 'added') this.addBusiness(change.business);
+    else if (change.kind === 'renamed') this.changeDetailFromEdit(change.title, change.id);
+    else this.deleteBusinessWithId(change.id);
+  }
+
   /** A title changed elsewhere: the first row with that id takes it; an unknown id changes nothing. */
   changeDetailFromEdit(title: string, id: number): void {
     const i = this.businesses.findIndex((b) => b.id === id);
@@ -96,9 +105,7 @@ export function businessListDepsFrom(c: ProviderContainer): BusinessListDeps {
   };
 }
 
-export const businessListViewModelProvider = viewModelProvider('businessListViewModelProvider', (c) => new BusinessListViewModel(businessListDepsFrom(c)));
-
-/** The business list when a page holds it; never creates one. */
-export function openBusinessList(c: ProviderContainer): BusinessListViewModel | null {
-  return c.has(businessListViewModelProvider) ? c.read(businessListViewModelProvider) : null;
-}
+export const businessListViewModelProvider = viewModelProvider('businessListViewModelProvider', (c) =>
+  // Creation, editing and deletion elsewhere change a loaded list in place.
+  keptFresh(c, new BusinessListViewModel(businessListDepsFrom(c)), keys.businessList, (vm, change) => vm.follow(change)),
+);

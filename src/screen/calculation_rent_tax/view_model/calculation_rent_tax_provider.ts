@@ -1,6 +1,6 @@
 import { paymentReturnLink } from '@/utils/app_config';
 import { apiClientProvider } from '@/application/data_provider';
-import { listReloads } from '@/application/list_reloads';
+import { freshnessProvider, keys } from '@/application/freshness';
 import { appNavigator, type AppNavigator } from '@/application/navigator';
 import { viewModelProvider, type ProviderContainer } from '@/application/provider';
 import { launchUrlOrToast } from '@/services/launch_url';
@@ -17,7 +17,7 @@ export function calculationRentTaxDepsFrom(c: ProviderContainer, navigator: AppN
     fileUploadBusinessList: () => api.fileUploadBusinessList(),
     openPaySheet: (vm, balance, price) => openRentTaxPaySheet(vm, balance, price, navigator),
     openBusinessSheet: (vm, list) => openRentTaxBusinessSheet(vm, list, navigator),
-    reloadHistory: () => listReloads.rentTax?.(c),
+    reloadHistory: () => c.read(freshnessProvider).invalidate(keys.rentTax),
     launch: (url) => void launchUrlOrToast(url),
     appLink: paymentReturnLink,
     navigator,

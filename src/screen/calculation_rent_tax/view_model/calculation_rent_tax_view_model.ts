@@ -1,6 +1,6 @@
 import { ChangeNotifier } from '@/application/change_notifier';
 import type { AppNavigator, OverlayHandle } from '@/application/navigator';
-import { closeFlowAndPush, priceThenPay, readPaidCreation } from '@/application/paid_creation';
+import { priceThenPay, readPaidCreation } from '@/application/paid_creation';
 import { SalaryTaxDetailArguments } from '@/data/local/push_data_to_other_page';
 import { errorMessageOf, type BaseResponseModel } from '@/data/model/base_response_model';
 import { BusinessDetailModel } from '@/data/model/response_model/business_detail_model';
@@ -166,7 +166,7 @@ export class CalculationRentTaxViewModel extends ChangeNotifier {
       if (answer.kind === 'created') {
         this.deps.toast(createdMessage, true, createdTitle);
         this.deps.reloadHistory();
-        closeFlowAndPush(this.deps.navigator, RouteNames.calculationRentTax, RouteNames.rentTaxDetail, new SalaryTaxDetailArguments(answer.id));
+        this.deps.navigator.closeFlowAndPush(RouteNames.calculationRentTax, [RouteNames.rentTaxDetail, new SalaryTaxDetailArguments(answer.id)]);
       } else {
         // The form stays open for the payment return link.
         this.deps.launch(answer.url);

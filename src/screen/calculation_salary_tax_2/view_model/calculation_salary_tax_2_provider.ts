@@ -1,6 +1,6 @@
 import { paymentReturnLink } from '@/utils/app_config';
 import { apiClientProvider } from '@/application/data_provider';
-import { listReloads } from '@/application/list_reloads';
+import { freshnessProvider, keys } from '@/application/freshness';
 import { appNavigator, type AppNavigator } from '@/application/navigator';
 import { viewModelProvider, type ProviderContainer } from '@/application/provider';
 import { launchUrlOrToast } from '@/services/launch_url';
@@ -18,7 +18,7 @@ export function calculationSalaryTax2DepsFrom(c: ProviderContainer, navigator: A
     amounts: () => c.read(calculationSalaryTax1ViewModelProvider).amounts(),
     answers: () => readSalaryAnswers(c),
     openPaySheet: (vm, balance, price) => openSalaryPaySheet(vm, balance, price, navigator),
-    reloadHistory: () => listReloads.salaryTax?.(c),
+    reloadHistory: () => c.read(freshnessProvider).invalidate(keys.salaryTax),
     launch: (url) => void launchUrlOrToast(url),
     appLink: paymentReturnLink,
     navigator,

@@ -1,6 +1,6 @@
 import { ChangeNotifier } from '@/application/change_notifier';
 import type { AppNavigator, OverlayHandle } from '@/application/navigator';
-import { closeFlowAndPush, priceThenPay, readPaidCreation } from '@/application/paid_creation';
+import { priceThenPay, readPaidCreation } from '@/application/paid_creation';
 import { RouteNames } from '@/application/route_names';
 import { SalaryTaxDetailArguments } from '@/data/local/push_data_to_other_page';
 import type { SalaryAnswerKey } from '@/screen/component/check_list_tax_answers';
@@ -72,7 +72,7 @@ export class CalculationSalaryTax2ViewModel extends ChangeNotifier {
         this.deps.toast(createdMessage, true, createdTitle);
         this.deps.reloadHistory();
         // Both steps go, by route; the detail opens above the history.
-        closeFlowAndPush(this.deps.navigator, [RouteNames.calculationSalary1Tax, RouteNames.calculationSalary2Tax], RouteNames.salaryTaxDetail, new SalaryTaxDetailArguments(answer.id));
+        this.deps.navigator.closeFlowAndPush([RouteNames.calculationSalary1Tax, RouteNames.calculationSalary2Tax], [RouteNames.salaryTaxDetail, new SalaryTaxDetailArguments(answer.id)]);
       } else {
         this.deps.launch(answer.url);
       }

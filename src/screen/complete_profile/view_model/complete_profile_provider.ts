@@ -1,10 +1,9 @@
 import { apiClientProvider, appPreferenceHelperProvider } from '@/application/data_provider';
 import { appNavigator } from '@/application/navigator';
+import { freshnessProvider } from '@/application/freshness';
 import { viewModelProvider, type ProviderContainer } from '@/application/provider';
 import { showToast } from '@/services/show_toast';
 import { openCityPicker, openStatePicker } from '@/screen/component/province_city_picker';
-import { openBusinessList } from '@/screen/business_list/view_model/business_list_view_model';
-import { openHomeUser } from '@/screen/home/view_model/home_user_view_model';
 import { openRolePicker } from '../component/choose_role_complete_profile_bottom_sheet';
 import { openPersianDatePicker } from '../component/persian_date_picker';
 import { CompleteProfileGenuineViewModel, CompleteProfileRegalViewModel, type CompleteProfileFormDeps } from './complete_profile_view_model';
@@ -20,11 +19,7 @@ export function completeProfileFormDepsFrom(c: ProviderContainer): CompleteProfi
     prefs: c.read(appPreferenceHelperProvider),
     navigator: appNavigator,
     toast: showToast,
-    businessList: () => openBusinessList(c),
-    homeUser: () => {
-      const home = openHomeUser(c);
-      return home && { isSuccess: home.isSuccess, addBusiness: async () => home.addBusiness() };
-    },
+    freshness: c.read(freshnessProvider),
     pickPersianDate: () => openPersianDatePicker(appNavigator),
     rolePicker: (options) => void openRolePicker(appNavigator, options),
   };

@@ -1,6 +1,7 @@
 import { isValidJalaaliDate } from 'jalaali-js';
 import { ChangeNotifier } from '@/application/change_notifier';
 import { untilEmpty, type AppNavigator, type RouteEntry } from '@/application/navigator';
+import { keys, type Freshness } from '@/application/freshness';
 import { stateProvider } from '@/application/provider';
 import { RouteNames } from '@/application/route_names';
 import type { AppPreferencesHelper } from '@/data/local/app_preferences_helper';
@@ -8,11 +9,10 @@ import { timeClass } from '@/data/local/time_class';
 import type { User } from '@/data/model/user';
 import { BaseResponseModel, errorMessageOf } from '@/data/model/base_response_model';
 import type { BusinessAddModel } from '@/data/model/response_model/business_add_model';
-import { noBusiness, type BusinessDetailModel } from '@/data/model/response_model/business_detail_model';
+import { noBusiness } from '@/data/model/response_model/business_detail_model';
 import type { City, StateListModel } from '@/data/model/response_model/city_list_model';
 import type { BusinessAddBody } from '@/data/remote/business_api';
 import type { CompleteProfileBusiness, RegisterCompleteProfileBody } from '@/data/remote/account_api';
-import { reportError } from '@/services/crash_reporter';
 import type { ToastKind } from '@/services/show_toast';
 import { FormValidator } from '@/utils/form_validator';
 import type { FieldMark } from '@/screen/component/form_field_box';
@@ -43,17 +43,6 @@ export interface PersianDay {
   day: number;
 }
 
-/** The business list of the user's businesses, once it has loaded. */
-export interface LoadedBusinessList {
-  addBusiness(business: BusinessDetailModel): void;
-}
-
-/** The user's home dashboard. */
-export interface HomeDashboard {
-  readonly isSuccess: boolean;
-  addBusiness(): Promise<void>;
-}
-
 /** The form a role pick is for: its current label (to highlight) and its change notifications. */
 export interface RoleChoiceHolder {
   readonly businessRoleBusiness: string | null | undefined;
@@ -72,10 +61,8 @@ export interface CompleteProfileFormDeps extends PlacePickers {
   /** The app-wide navigator: a late answer never goes through a page that has closed. */
   navigator: AppNavigator;
   toast(message: string, kind: ToastKind, title: string): void;
-  /** The business list when one has loaded and lives; none otherwise, and nothing is appended. */
-  businessList(): LoadedBusinessList | null;
-  /** The user's home when it lives. */
-  homeUser(): HomeDashboard | null;
+  /** Tells the other pages what changed. */
+  freshness: Pick<Freshness, 'invalidate'>;
   /** The Persian date picker; none when it was dismissed. */
   pickPersianDate(): Promise<PersianDay | null>;
   /** The role sheet of the legal-entity form. */
@@ -382,12 +369,12 @@ export abstract class ProfileFormViewModel extends ChangeNotifier {
         return;
       }
       const { id, title, type } = result.data;
-      const home = this.deps.homeUser();
+      const added = { kind: 'businessAdded' } as const;
       if (mode === addBusinessMode) {
-        this.deps.businessList()?.addBusiness({ ...noBusiness(), id, title, type });
-        if (home?.isSuccess) void home.addBusiness().catch(reportError);
-      } else if (home) {
-        void home.addBusiness().catch(reportError);
+        this.deps.freshness.invalidate(keys.businessList, { kind: 'added', business: { ...noBusiness(), id, title, type } });
+        this.deps.freshness.invalidate(keys.userDashboard, { change: added, whenLoaded: true });
+      } else {
+        this.deps.freshness.invalidate(keys.userDashboard, { change: added, whenLoaded: false });
       }
       this.closePage();
       this.deps.toast(businessCreatedMessage, true, successTitle);
@@ -409,13 +396,7 @@ export abstract class ProfileFormViewModel extends ChangeNotifier {
       nav.pop();
       return;
     }
-    if (!nav.isAlive(page)) return;
-    if (nav.top === page) {
-      nav.pop();
-      return;
-    }
-    const below = nav.stack[nav.stack.indexOf(page) - 1];
-    if (below) nav.popUntil(below.name);
+    nav.closePage(page);
   }
 }
 

@@ -1,4 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { apiClientProvider } from '@/application/data_provider';
+import { freshnessProvider, keys } from '@/application/freshness';
+import { ProviderContainer } from '@/application/provider';
+import { pageCounterType1 } from '@/application/shared_state';
 import { TimerMainViewModel } from '@/application/timer_main_view_model';
 import { BaseResponseModel } from '@/data/model/base_response_model';
 import type { ResultsDefence } from '@/data/model/response_model/model_defense';
@@ -7,6 +11,7 @@ import {
   ConsultantRequestDetailViewModel,
   countdownText,
   detailButtonsOf,
+  detailDepsFrom,
   detailKinds,
   type DetailDeps,
 } from './consultant_request_detail_view_model';
@@ -225,5 +230,28 @@ describe('the cancel', () => {
     await s.vm.callApi(12);
     await Promise.all([s.vm.refuse(() => {}), s.vm.refuse(() => {})]);
     expect(s.posts).toHaveLength(1);
+  });
+});
+
+describe('telling the inbox', () => {
+  it.each([
+    [ConsultantRequestType.bill, bill],
+    [ConsultantRequestType.fileReview, fileReview],
+  ] as const)('type %i: chooses the tab even with no inbox open, and tells the inbox of its own type', (type, kind) => {
+    const c = new ProviderContainer([[apiClientProvider, {} as never]]);
+    const held = c.watch(pageCounterType1);
+    const told = vi.fn();
+    c.read(freshnessProvider).subscribe(keys.consultantInbox, told);
+    const inbox = detailDepsFrom(c, kind).inbox;
+    inbox.reload({ tab: 3, changePage: false });
+    inbox.reload({ changePage: true });
+    inbox.changeStatusToDefect(12);
+    expect(held.value.state).toBe(3);
+    expect(told.mock.calls.map((call) => call[0])).toEqual([
+      { kind: 'reload', type, changePage: false },
+      { kind: 'reload', type, changePage: true },
+      { kind: 'defect', type, id: 12 },
+    ]);
+    held.release();
   });
 });

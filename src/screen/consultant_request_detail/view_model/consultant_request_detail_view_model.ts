@@ -1,5 +1,7 @@
 import { ChangeNotifier } from '@/application/change_notifier';
 import { apiClientProvider } from '@/application/data_provider';
+import { freshnessProvider, keys } from '@/application/freshness';
+import { pageCounterType1 } from '@/application/shared_state';
 import { viewModelProvider, type Provider, type ProviderContainer } from '@/application/provider';
 import { RouteNames, type RouteName } from '@/application/route_names';
 import { timerMainViewModelProvider, type TimerMainViewModel } from '@/application/timer_main_view_model';
@@ -10,7 +12,6 @@ import type { DefectDocumentBody } from '@/data/remote/review_api';
 import { showToast, type ToastKind } from '@/services/show_toast';
 import { ConsultantRequestType } from '@/utils/app_constant/enum';
 import { TextEditingController } from '@/screen/component/text_editing_controller';
-import { changeInboxStatusToDefect, reloadConsultantInbox } from '@/screen/inbox_consultant/view_model/inbox_consultant_view_model';
 import {
   billCancelledMessage,
   billDetailTitle,
@@ -280,8 +281,12 @@ export function detailDepsFrom(c: ProviderContainer, kind: DetailKind): DetailDe
     post: (piece, body) => api[kind.ops.post](piece, body),
     timer: () => c.read(timerMainViewModelProvider),
     inbox: {
-      reload: ({ tab, changePage }) => reloadConsultantInbox(c, kind.type, { tab, changePage }),
-      changeStatusToDefect: (id) => changeInboxStatusToDefect(c, kind.type, id),
+      // The tab is chosen even while no inbox is open, so that one opened later shows it.
+      reload: ({ tab, changePage }) => {
+        if (tab !== undefined) c.read(pageCounterType1).state = tab;
+        c.read(freshnessProvider).invalidate(keys.consultantInbox, { kind: 'reload', type: kind.type, changePage });
+      },
+      changeStatusToDefect: (id) => c.read(freshnessProvider).invalidate(keys.consultantInbox, { kind: 'defect', type: kind.type, id }),
     },
     toast: showToast,
     delay: (ms, run) => {

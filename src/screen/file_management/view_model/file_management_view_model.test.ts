@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Freshness, keys } from '@/application/freshness';
 import { DownloadViewModel } from '@/application/download_view_model';
 import { BaseResponseModel } from '@/data/model/base_response_model';
 import { FileUploadListModel, type FileUploadDetailModel } from '@/data/model/response_model/file_upload_list_model';
@@ -25,8 +26,9 @@ function kit() {
   const searches: string[] = [];
   const deleted: number[] = [];
   const toasts: string[] = [];
-  let homeReloads = 0;
-  const home = { isSuccess: false, callApi: async () => void homeReloads++ };
+  const freshness = new Freshness();
+  const homeChanges: unknown[] = [];
+  freshness.subscribe(keys.userDashboard, (e) => homeChanges.push(e));
   const answers: Array<BaseResponseModel<FileUploadListModel>> = [];
   const vm = new FileManagementViewModel({
     fileUploadList: async (search) => {
@@ -39,10 +41,10 @@ function kit() {
       return new BaseResponseModel(true);
     },
     downloads: queue,
-    homeUser: () => home,
+    freshness,
     toast: (m) => toasts.push(m),
   });
-  return { vm, queue, downloads, searches, deleted, toasts, answers, home, homeReloads: () => homeReloads };
+  return { vm, queue, downloads, searches, deleted, toasts, answers, homeChanges };
 }
 
 const first = (vm: FileManagementViewModel): FileUploadDetailModel => vm.documents[0];
@@ -159,14 +161,25 @@ describe('FileManagementViewModel downloads and deletes', () => {
     expect(downloads.files.opened).toHaveLength(2);
   });
 
-  it('a delete removes the card without a toast, and reloads the home only once it has loaded', async () => {
+  it('a delete removes the card without a toast, and tells a loaded home to reload', async () => {
     const k = kit();
     k.answers.push(page([doc(1, 'الف', 'http://localhost/a.pdf'), doc(2, 'ب', 'http://localhost/b.pdf')]));
     await k.vm.callApi();
     await k.vm.deleteDocument(1);
-    expect([k.vm.documents.map((d) => d.id), k.toasts, k.homeReloads()]).toEqual([[2], [], 0]);
-    k.home.isSuccess = true;
+    expect([k.vm.documents.map((d) => d.id), k.toasts, k.homeChanges]).toEqual([[2], [], [{ change: { kind: 'changed' }, whenLoaded: true }]]);
     await k.vm.deleteDocument(2);
-    expect([k.vm.documents, k.homeReloads(), k.vm.isDeleting]).toEqual([[], 1, false]);
+    expect([k.vm.documents, k.homeChanges.length, k.vm.isDeleting]).toEqual([[], 2, false]);
+  });
+
+  it.each([
+    ['never loaded', undefined, 0],
+    ['whose last load failed', false, 0],
+    ['loaded', true, 1],
+  ] as const)('a document uploaded elsewhere reloads a list %s %i time(s)', async (_name, loaded, reloads) => {
+    const k = kit();
+    k.vm.isSuccess = loaded;
+    k.vm.reloadWhenLoaded();
+    await Promise.resolve();
+    expect(k.searches.length).toBe(reloads);
   });
 });

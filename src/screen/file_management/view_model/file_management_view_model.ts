@@ -2,16 +2,17 @@ import { ChangeNotifier } from '@/application/change_notifier';
 import { apiClientProvider } from '@/application/data_provider';
 import { downloadViewModelProvider, type DownloadViewModel } from '@/application/download_view_model';
 import { ListLoader } from '@/application/list_loader';
+import { freshnessProvider, keptFresh, keys, type Freshness } from '@/application/freshness';
 import { viewModelProvider, type ProviderContainer } from '@/application/provider';
 import { errorMessageOf, GENERIC_ERROR_MESSAGE, type BaseResponseModel } from '@/data/model/base_response_model';
 import type { FileUploadDetailModel, FileUploadListModel } from '@/data/model/response_model/file_upload_list_model';
 import { DownloadModel } from '@/services/download/download_model';
 import { handleUrl } from '@/services/download/url_helper';
+import { reportError } from '@/services/crash_reporter';
 import { showToast, type ToastKind } from '@/services/show_toast';
 import { DownloadModelEnum } from '@/utils/app_constant/enum';
 import { EasyDebounce } from '@/utils/easy_debounce';
 import { TextEditingController } from '@/screen/component/text_editing_controller';
-import { openHomeUser } from '@/screen/home/view_model/home_user_view_model';
 import { errorTitle, percentPrefix, waitingLabel } from '../file_management_texts';
 
 /** What the queue holds for one document: its download button's label and whether it may be deleted. */
@@ -28,7 +29,8 @@ export interface FileManagementDeps {
   fileUploadListOtherList(address: string): Promise<BaseResponseModel<FileUploadListModel>>;
   fileUploadDelete(id: number): Promise<BaseResponseModel<unknown>>;
   downloads: DownloadViewModel;
-  homeUser(): { readonly isSuccess: boolean; callApi(): Promise<void> } | null;
+  /** Tells the other pages what changed. */
+  freshness: Pick<Freshness, 'invalidate'>;
   toast(message: string, kind: ToastKind, title: string): void;
 }
 
@@ -140,12 +142,16 @@ export class FileManagementViewModel extends ChangeNotifier {
       }
       const i = this.documents.findIndex((d) => d.id === id);
       if (i >= 0) this.loader.update((items) => items.filter((_d, k) => k !== i));
-      const home = this.deps.homeUser();
-      if (home?.isSuccess) void home.callApi();
+      this.deps.freshness.invalidate(keys.userDashboard, { change: { kind: 'changed' }, whenLoaded: true });
     } finally {
       this.isDeleting = false;
       this.notifyListeners();
     }
+  }
+
+  /** A document changed elsewhere: a list whose last load succeeded reloads; one not loaded loads when opened. */
+  reloadWhenLoaded(): void {
+    if (this.isSuccess === true) void this.callApi().catch(reportError);
   }
 }
 
@@ -156,14 +162,12 @@ export function fileManagementDepsFrom(c: ProviderContainer): FileManagementDeps
     fileUploadListOtherList: (address) => api().fileUploadListOtherList(address),
     fileUploadDelete: (id) => api().fileUploadDelete(id),
     downloads: c.read(downloadViewModelProvider),
-    homeUser: () => openHomeUser(c),
+    freshness: c.read(freshnessProvider),
     toast: showToast,
   };
 }
 
-export const fileManagementViewModelProvider = viewModelProvider('fileManagementViewModelProvider', (c) => new FileManagementViewModel(fileManagementDepsFrom(c)));
-
-/** The document list when a page holds it; never creates one. */
-export function openFileManagement(c: ProviderContainer): FileManagementViewModel | null {
-  return c.has(fileManagementViewModelProvider) ? c.read(fileManagementViewModelProvider) : null;
-}
+export const fileManagementViewModelProvider = viewModelProvider('fileManagementViewModelProvider', (c) =>
+  // A document uploaded elsewhere reloads a loaded list.
+  keptFresh(c, new FileManagementViewModel(fileManagementDepsFrom(c)), keys.userFiles, (vm) => vm.reloadWhenLoaded()),
+);

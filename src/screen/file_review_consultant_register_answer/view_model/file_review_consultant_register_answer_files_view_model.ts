@@ -1,5 +1,6 @@
 import { ChangeNotifier } from '@/application/change_notifier';
 import { apiClientProvider } from '@/application/data_provider';
+import { freshnessProvider, keys } from '@/application/freshness';
 import { viewModelProvider, type ProviderContainer } from '@/application/provider';
 import { pageCounterType1 } from '@/application/shared_state';
 import { errorMessageOf, type BaseResponseModel } from '@/data/model/base_response_model';
@@ -9,7 +10,7 @@ import { showToast, type ToastKind } from '@/services/show_toast';
 import { ConsultantRequestType } from '@/utils/app_constant/enum';
 import { TextEditingController } from '@/screen/component/text_editing_controller';
 import { stopDetailCountdown } from '@/screen/bill_consultant_register_answer/view_model/bill_consultant_register_answer_files_view_model';
-import { ANSWERED_TAB, reloadConsultantInbox } from '@/screen/inbox_consultant/view_model/inbox_consultant_view_model';
+import { ANSWERED_TAB } from '@/screen/inbox_consultant/view_model/inbox_consultant_view_model';
 import {
   answerSentMessage,
   answerSentTitle,
@@ -163,7 +164,7 @@ export function fileReviewAnswerDepsFrom(c: ProviderContainer): FileReviewAnswer
     send: (piece, body) => api.answerFileReviewConsultant(piece, body),
     toast: showToast,
     selectTab: (tab) => (c.read(pageCounterType1).state = tab),
-    reloadInbox: () => reloadConsultantInbox(c, ConsultantRequestType.fileReview, { changePage: true }),
+    reloadInbox: () => c.read(freshnessProvider).invalidate(keys.consultantInbox, { kind: 'reload', type: ConsultantRequestType.fileReview, changePage: true }),
     stopCountdown: () => stopDetailCountdown(c),
   };
 }

@@ -1,10 +1,9 @@
 import { apiClientProvider } from '@/application/data_provider';
 import { appNavigator } from '@/application/navigator';
+import { freshnessProvider } from '@/application/freshness';
 import { viewModelProvider, type ProviderContainer } from '@/application/provider';
 import { showToast } from '@/services/show_toast';
 import { fileUploadViewModelProvider } from '@/screen/component/view_model/file_upload_view_model';
-import { openFileManagement } from '@/screen/file_management/view_model/file_management_view_model';
-import { openHomeUser } from '@/screen/home/view_model/home_user_view_model';
 import { openBusinessChooseSheet } from '../component/file_upload_choose_business_bottom_sheet';
 import { openFileTypeSheet } from '../component/file_upload_file_type_bottom_sheet';
 import { FileUploadDetailViewModel, type FileUploadDetailDeps } from './file_upload_detail_view_model';
@@ -18,8 +17,7 @@ export function fileUploadDetailDepsFrom(c: ProviderContainer): FileUploadDetail
     fileUploadSetDetail: (body) => api().fileUploadSetDetail(body),
     uploaded: () => upload().fileUploadModel,
     deleteFileData: () => upload().deleteFileData(),
-    fileManagement: () => openFileManagement(c),
-    homeUser: () => openHomeUser(c),
+    freshness: c.read(freshnessProvider),
     openFileTypeSheet: (types) => openFileTypeSheet(appNavigator, fileUploadDetailViewModelProvider, types),
     openBusinessSheet: (businesses, page) => openBusinessChooseSheet(appNavigator, fileUploadDetailViewModelProvider, businesses, page),
     navigator: appNavigator,

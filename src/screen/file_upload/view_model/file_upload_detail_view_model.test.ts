@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { Freshness, keys } from '@/application/freshness';
 import { AppNavigator } from '@/application/navigator';
 import { RouteNames } from '@/application/route_names';
 import { BaseResponseModel } from '@/data/model/base_response_model';
@@ -16,10 +17,13 @@ function kit(save = new BaseResponseModel<unknown>(true)) {
   const sent: FileUploadSetDetailBody[] = [];
   const toasts: Array<[string, boolean, string]> = [];
   const sheets: string[] = [];
-  const reloads: string[] = [];
+  const freshness = new Freshness();
+  const told: unknown[] = [];
+  freshness.subscribe(keys.userFiles, () => told.push('files'));
+  freshness.subscribe(keys.userDashboard, (e) => told.push(e));
   let uploaded: FileUploadModel = { id: undefined, title: undefined };
   let forgotten = 0;
-  const state = { listLoaded: true as boolean | undefined, homeLoaded: true, businesses: [{ id: 3, title: 'کافه' }] as BusinessDetailModel[], types: [{ id: 2, title: 'پروانه کسب' }] as FileUploadFileModelModel[] };
+  const state = { businesses: [{ id: 3, title: 'کافه' }] as BusinessDetailModel[], types: [{ id: 2, title: 'پروانه کسب' }] as FileUploadFileModelModel[] };
   const vm = new FileUploadDetailViewModel({
     fileUploadFileType: async () => new BaseResponseModel(true, state.types),
     fileUploadBusinessList: async () => new BaseResponseModel(true, state.businesses),
@@ -29,14 +33,13 @@ function kit(save = new BaseResponseModel<unknown>(true)) {
     },
     uploaded: () => uploaded,
     deleteFileData: () => void forgotten++,
-    fileManagement: () => ({ isSuccess: state.listLoaded, callApi: async () => void reloads.push('list') }),
-    homeUser: () => ({ isSuccess: state.homeLoaded, callApi: async () => void reloads.push('home') }),
+    freshness,
     openFileTypeSheet: (types) => void sheets.push(`types:${types.length}`),
     openBusinessSheet: (list) => void sheets.push(`businesses:${list.length}`),
     navigator: nav,
     toast: (m, k, t) => toasts.push([m, k === true, t]),
   });
-  return { nav, vm, sent, toasts, sheets, reloads, state, setUploaded: (f: FileUploadModel) => (uploaded = f), forgotten: () => forgotten };
+  return { nav, vm, sent, toasts, sheets, told, state, setUploaded: (f: FileUploadModel) => (uploaded = f), forgotten: () => forgotten };
 }
 
 const marks = (vm: FileUploadDetailViewModel) => [vm.fileNameBorderTextFieldColor, vm.fileTypeBorderTextFieldColor, vm.businessChooseTitleBorderTextFieldColor];
@@ -100,17 +103,11 @@ describe('FileUploadDetailViewModel lists and save', () => {
     k.vm.page = k.nav.top;
   }
 
-  it.each([
-    ['both loaded', true, true, ['list', 'home']],
-    ['neither loaded', undefined, false, []],
-    ['a list whose last load failed', false, true, ['home']],
-  ])('success with %s: reloads only loaded views, toasts, closes the page, forgets the file', async (_name, list, home, reloads) => {
+  it('success tells the document list and a loaded home, toasts, closes the page, forgets the file', async () => {
     const k = kit();
-    k.state.listLoaded = list;
-    k.state.homeLoaded = home;
     await filled(k);
     await k.vm.uploadDate();
-    expect(k.reloads).toEqual(reloads);
+    expect(k.told).toEqual(['files', { change: { kind: 'changed' }, whenLoaded: true }]);
     expect(k.toasts).toEqual([['فایل با موفقیت آپلود شد', true, 'موفقیت']]);
     expect(k.nav.stack.map((e) => e.name)).toEqual([RouteNames.home, RouteNames.fileManagement]);
     expect(k.forgotten()).toBe(1);

@@ -1,5 +1,6 @@
 import { ChangeNotifier } from '@/application/change_notifier';
 import type { AppNavigator, RouteEntry } from '@/application/navigator';
+import { keys, type Freshness } from '@/application/freshness';
 import { RouteNames } from '@/application/route_names';
 import { CompleteProfileArguments } from '@/data/local/push_data_to_other_page';
 import { errorMessageOf, type BaseResponseModel } from '@/data/model/base_response_model';
@@ -7,11 +8,9 @@ import type { BusinessDetailModel } from '@/data/model/response_model/business_d
 import type { FileUploadFileModelModel } from '@/data/model/response_model/file_upload_file_model';
 import type { FileUploadModel } from '@/data/model/response_model/file_upload_model';
 import type { FileUploadSetDetailBody } from '@/data/remote/business_api';
-import { reportError } from '@/services/crash_reporter';
 import type { ToastKind } from '@/services/show_toast';
 import type { FieldMark } from '@/screen/component/form_field_box';
 import { TextEditingController } from '@/screen/component/text_editing_controller';
-import { closePage } from '@/screen/business_detail/view_model/business_delete_view_model';
 import {
   addBusinessHomeMode,
   chooseBusinessMessage,
@@ -36,8 +35,8 @@ export interface FileUploadDetailDeps {
   /** The uploaded file of the shared upload helper, and its forgetting. */
   uploaded(): FileUploadModel;
   deleteFileData(): void;
-  fileManagement(): { readonly isSuccess: boolean | undefined; callApi(): Promise<void> } | null;
-  homeUser(): { readonly isSuccess: boolean; callApi(): Promise<void> } | null;
+  /** Tells the other pages what changed. */
+  freshness: Pick<Freshness, 'invalidate'>;
   openFileTypeSheet(types: readonly FileUploadFileModelModel[]): void;
   openBusinessSheet(businesses: readonly BusinessDetailModel[], page: RouteEntry | undefined): void;
   navigator: AppNavigator;
@@ -129,7 +128,7 @@ export class FileUploadDetailViewModel extends ChangeNotifier {
   /** "کسب و کار جدید" of the business sheet: the upload page goes and the business form opens. */
   newBusiness(): void {
     this.deps.deleteFileData();
-    if (this.page) closePage(this.deps.navigator, this.page);
+    if (this.page) this.deps.navigator.closePage(this.page);
     void this.deps.navigator.push(RouteNames.completeProfile, new CompleteProfileArguments(addBusinessHomeMode));
   }
 
@@ -166,12 +165,10 @@ export class FileUploadDetailViewModel extends ChangeNotifier {
         this.deps.toast(errorMessageOf(result), false, errorTitle);
         return;
       }
-      const list = this.deps.fileManagement();
-      if (list?.isSuccess === true) void list.callApi().catch(reportError);
-      const home = this.deps.homeUser();
-      if (home?.isSuccess) void home.callApi().catch(reportError);
+      this.deps.freshness.invalidate(keys.userFiles);
+      this.deps.freshness.invalidate(keys.userDashboard, { change: { kind: 'changed' }, whenLoaded: true });
       this.deps.toast(uploadedMessage, true, successTitle);
-      if (this.page) closePage(this.deps.navigator, this.page);
+      if (this.page) this.deps.navigator.closePage(this.page);
       this.deps.deleteFileData();
     } finally {
       this.isSaving = false;

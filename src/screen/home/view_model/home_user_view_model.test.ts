@@ -158,3 +158,36 @@ describe('HomeUserViewModel notifications', () => {
     expect(vm.dashboard.unread_notifications_count).toBeUndefined();
   });
 });
+
+describe('HomeUserViewModel following other pages', () => {
+  // loaded first, the change, whether it waits for a loaded dashboard; then the businesses, loads asked and unread count
+  it.each([
+    ['loaded', { kind: 'businessDeleted', id: 4 }, true, [5], 1, 2],
+    ['not loaded', { kind: 'businessDeleted', id: 4 }, true, [], 0, 0],
+    ['loaded', { kind: 'changed' }, true, [4, 5], 2, 2],
+    ['not loaded', { kind: 'changed' }, true, [], 0, 0],
+    ['not loaded', { kind: 'changed' }, false, [4, 5], 1, 2],
+    ['not loaded', { kind: 'businessAdded' }, true, [], 0, 0],
+    ['not loaded', { kind: 'businessAdded' }, false, [4, 5], 1, 2],
+    ['loaded', { kind: 'notificationArrived' }, false, [4, 5], 1, 3],
+    // The empty dashboard counts from 0 until its first load.
+    ['not loaded', { kind: 'notificationArrived' }, false, [], 0, 1],
+  ] as const)('%s, %o (only when loaded: %s)', async (state, change, whenLoaded, businesses, loads, unread) => {
+    const { vm, answers } = kit();
+    let asked = 0;
+    const load = vm.callApi.bind(vm);
+    if (state === 'loaded') {
+      answers.push(answer([4, 5]));
+      await load();
+    }
+    vm.callApi = () => {
+      asked++;
+      answers.push(answer([4, 5]));
+      return load();
+    };
+    vm.follow({ change, whenLoaded });
+    await Promise.resolve();
+    await Promise.resolve();
+    expect([ids(vm), (state === 'loaded' ? 1 : 0) + asked, vm.dashboard.unread_notifications_count]).toEqual([businesses, loads, unread]);
+  });
+});

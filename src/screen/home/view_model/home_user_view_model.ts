@@ -4,8 +4,9 @@ import { viewModelProvider, type ProviderContainer } from '@/application/provide
 import { errorMessageOf, type BaseResponseModel } from '@/data/model/base_response_model';
 import type { BusinessDetailModel } from '@/data/model/response_model/business_detail_model';
 import type { UserDashboardModel } from '@/data/model/response_model/user_dashboard_model';
+import { reportError } from '@/services/crash_reporter';
 import { showToast, type ToastKind } from '@/services/show_toast';
-import { listReloads } from '@/application/list_reloads';
+import { keptFresh, keys, type DashboardChange } from '@/application/freshness';
 import { errorTitle } from '../home_texts';
 
 export interface HomeUserDeps {
@@ -85,6 +86,22 @@ export class HomeUserViewModel extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** Another page changed what the dashboard shows; with `whenLoaded` a dashboard not loaded stays as it is. */
+  follow({ change, whenLoaded }: { readonly change: DashboardChange; readonly whenLoaded: boolean }): void {
+    if (whenLoaded && !this.isSuccess) return;
+    switch (change.kind) {
+      case 'notificationArrived':
+        return this.addNotification();
+      case 'businessAdded':
+        return this.addBusiness();
+      case 'businessDeleted':
+        return this.deleteBusiness(change.id);
+      case 'changed':
+        void this.callApi().catch(reportError);
+        return;
+    }
+  }
+
   /** The business sheet picked a row. */
   selectBusiness(index: number): void {
     if (index < 0 || index >= this.businesses.length) return;
@@ -109,12 +126,7 @@ export function homeUserDepsFrom(c: ProviderContainer): HomeUserDeps {
   return { userDashboard: () => api.userDashboard(), toast: showToast };
 }
 
-export const homeUserViewModelProvider = viewModelProvider('homeUserViewModelProvider', (c) => new HomeUserViewModel(homeUserDepsFrom(c)));
-
-/** The home when some page holds it; never creates one. */
-export function openHomeUser(c: ProviderContainer): HomeUserViewModel | null {
-  return c.has(homeUserViewModelProvider) ? c.read(homeUserViewModelProvider) : null;
-}
-
-// The user shell counts a tapped notification on the home's dashboard, when the home is open.
-listReloads.addUserNotification = (c) => openHomeUser(c)?.addNotification();
+export const homeUserViewModelProvider = viewModelProvider('homeUserViewModelProvider', (c) =>
+  // The user shell, the business pages and the documents change what the dashboard shows.
+  keptFresh(c, new HomeUserViewModel(homeUserDepsFrom(c)), keys.userDashboard, (vm, event) => vm.follow(event)),
+);

@@ -4,6 +4,7 @@ import { harness, jsonOf, queryOf, recordRequests, setUpDevBackendServer, type S
 import { AppNavigator } from '@/application/navigator';
 import { ProviderContainer } from '@/application/provider';
 import { apiClientProvider } from '@/application/data_provider';
+import { freshnessProvider, keys } from '@/application/freshness';
 import { pageCounterType1 } from '@/application/shared_state';
 import { BillConsultantArguments } from '@/data/local/push_data_to_other_page';
 import { BaseResponseModel } from '@/data/model/base_response_model';
@@ -12,7 +13,7 @@ import { parseAs } from '@/data/model/schema';
 import { ConsultantRequestType } from '@/utils/app_constant/enum';
 import type { ToastKind } from '@/services/show_toast';
 import { busyMessage, busyTitle, errorTitle, successTitle } from '../inbox_consultant_texts';
-import { ConsultantInboxViewModel, inboxDepsFrom, inboxKinds, reloadConsultantInbox, billConsultantViewModelProvider, type InboxDeps } from './inbox_consultant_view_model';
+import { ConsultantInboxViewModel, inboxDepsFrom, inboxKinds, billConsultantViewModelProvider, type InboxDeps } from './inbox_consultant_view_model';
 
 const server = setUpDevBackendServer();
 
@@ -200,16 +201,23 @@ describe('local changes and reloads from other flows', () => {
     expect(vm.shownRequests).toHaveLength(vm.modelDefense.results.length);
   });
 
-  it('reloadConsultantInbox selects the tab and reloads an open inbox only', async () => {
-    await inbox(BILL, 1);
-    reloadConsultantInbox(container, ConsultantRequestType.bill, { tab: 4 });
-    expect(tab()).toBe(4);
+  it('an open inbox of its own type reloads, or marks a request defective, when another page tells it', async () => {
+    await inbox(BILL, 2);
+    const fresh = container.read(freshnessProvider);
+    fresh.invalidate(keys.consultantInbox, { kind: 'reload', type: ConsultantRequestType.bill, changePage: false });
     expect(container.has(billConsultantViewModelProvider)).toBe(false);
     const w = container.watch(billConsultantViewModelProvider);
-    reloadConsultantInbox(container, ConsultantRequestType.bill, { tab: 3, changePage: true });
+    fresh.invalidate(keys.consultantInbox, { kind: 'reload', type: ConsultantRequestType.fileReview, changePage: true });
+    expect(feedCalls()).toHaveLength(0);
+    fresh.invalidate(keys.consultantInbox, { kind: 'reload', type: ConsultantRequestType.bill, changePage: true });
     expect(w.value.isLoading).toBe(true);
     await expect.poll(() => w.value.isLoading).toBe(false);
-    expect(feedCalls().map(queryOf)).toEqual([{ status: '2' }]);
+    expect(feedCalls().map(queryOf)).toEqual([{ status: '1' }]);
+    const status = () => w.value.modelDefense.results.find((r) => r.id === ACCEPTED_BILL)?.status;
+    fresh.invalidate(keys.consultantInbox, { kind: 'defect', type: ConsultantRequestType.fileReview, id: ACCEPTED_BILL });
+    expect(status()).not.toBe(2);
+    fresh.invalidate(keys.consultantInbox, { kind: 'defect', type: ConsultantRequestType.bill, id: ACCEPTED_BILL });
+    expect(status()).toBe(2);
     w.release();
   });
 

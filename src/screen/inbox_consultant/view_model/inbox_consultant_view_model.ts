@@ -1,6 +1,7 @@
 import { ChangeNotifier } from '@/application/change_notifier';
 import { apiClientProvider } from '@/application/data_provider';
 import { appNavigator, type AppNavigator } from '@/application/navigator';
+import { keptFresh, keys } from '@/application/freshness';
 import { viewModelProvider, type Provider, type ProviderContainer } from '@/application/provider';
 import { pageCounterType1 } from '@/application/shared_state';
 import { BillConsultantArguments } from '@/data/local/push_data_to_other_page';
@@ -252,7 +253,15 @@ export function inboxDepsFrom(c: ProviderContainer, kind: InboxKind, navigator: 
   };
 }
 
-const inboxProvider = (name: string, kind: InboxKind) => viewModelProvider(name, (c) => new ConsultantInboxViewModel(kind, inboxDepsFrom(c, kind)));
+// The detail, the missing documents and the answer change requests of an open inbox of their own type.
+const inboxProvider = (name: string, kind: InboxKind) =>
+  viewModelProvider(name, (c) =>
+    keptFresh(c, new ConsultantInboxViewModel(kind, inboxDepsFrom(c, kind)), keys.consultantInbox, (vm, change) => {
+      if (change.type !== kind.type) return;
+      if (change.kind === 'reload') void vm.callApi({ changePage: change.changePage });
+      else vm.changeStatusToDefect(change.id);
+    }),
+  );
 
 export const billConsultantViewModelProvider = inboxProvider('billConsultantViewModelProvider', inboxKinds[ConsultantRequestType.bill]);
 export const fileReviewConsultantViewModelProvider = inboxProvider('fileReviewConsultantViewModelProvider', inboxKinds[ConsultantRequestType.fileReview]);
@@ -261,20 +270,3 @@ export const inboxProviders: Readonly<Record<ConsultantRequestType, Provider<Con
   [ConsultantRequestType.bill]: billConsultantViewModelProvider,
   [ConsultantRequestType.fileReview]: fileReviewConsultantViewModelProvider,
 };
-
-/**
- * For the flows that change a request elsewhere (detail, missing documents, answer): selects `tab`
- * when given, then reloads the inbox when one is open. A closed inbox loads afresh when it opens.
- */
-export function reloadConsultantInbox(c: ProviderContainer, type: ConsultantRequestType, { tab, changePage = false }: { tab?: number; changePage?: boolean } = {}): void {
-  if (tab !== undefined) c.read(pageCounterType1).state = tab;
-  const provider = inboxProviders[type];
-  if (!c.has(provider)) return;
-  void c.read(provider).callApi({ changePage });
-}
-
-/** The missing-documents flow: moves the loaded request to status 2 in an open inbox; sends nothing. */
-export function changeInboxStatusToDefect(c: ProviderContainer, type: ConsultantRequestType, id: number): void {
-  const provider = inboxProviders[type];
-  if (c.has(provider)) c.read(provider).changeStatusToDefect(id);
-}

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { harness, setUpDevBackendServer } from '../../../../test_support/api_test_kit';
 import { apiClientProvider } from '@/application/data_provider';
-import { listReloads } from '@/application/list_reloads';
+import { freshnessProvider, keys } from '@/application/freshness';
 import { ProviderContainer } from '@/application/provider';
 import { pageCounterType1 } from '@/application/shared_state';
 import { BaseResponseModel } from '@/data/model/base_response_model';
@@ -199,7 +199,7 @@ describe('over the development backend', () => {
     expect(vm.inquiries.every((r) => r.status === 1)).toBe(true);
     expect(vm.inquiries).toHaveLength(8);
 
-    listReloads.debtInquiries?.(c);
+    c.read(freshnessProvider).invalidate(keys.debtInquiries, { showLoading: false });
     expect(vm.isLoading).toBe(false);
     expect(vm.inquiries).toHaveLength(8);
     expect(inquiryListDepsFrom(c).getTab()).toBe(2);

@@ -1,7 +1,7 @@
 import { ChangeNotifier } from '@/application/change_notifier';
 import { apiClientProvider } from '@/application/data_provider';
 import { ListLoader } from '@/application/list_loader';
-import { listReloads } from '@/application/list_reloads';
+import { keptFresh, keys } from '@/application/freshness';
 import { viewModelProvider, type ProviderContainer } from '@/application/provider';
 import { pageCounterType1 } from '@/application/shared_state';
 import { errorMessageOf, type BaseResponseModel } from '@/data/model/base_response_model';
@@ -140,9 +140,7 @@ export function inquiryListDepsFrom(c: ProviderContainer): InquiryListDeps {
   };
 }
 
-export const inquiryProvider = viewModelProvider('inquiryProvider', (c) => new InquiryViewModel(inquiryListDepsFrom(c)));
-
-// The payment return link and the bulk delete reload an open history, keeping the list until the answer.
-listReloads.debtInquiries = (c) => {
-  if (c.has(inquiryProvider)) void c.read(inquiryProvider).getListDebt();
-};
+export const inquiryProvider = viewModelProvider('inquiryProvider', (c) =>
+  // The form, the payment return link and the bulk delete reload an open history; without the loading state it keeps the list until the answer.
+  keptFresh(c, new InquiryViewModel(inquiryListDepsFrom(c)), keys.debtInquiries, (vm, { showLoading }) => void vm.getListDebt({ isPaging: false, setLoadingTrue: showLoading })),
+);

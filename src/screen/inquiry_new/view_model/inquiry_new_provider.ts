@@ -1,12 +1,12 @@
 import { paymentReturnLink } from '@/utils/app_config';
 import { apiClientProvider } from '@/application/data_provider';
 import { appNavigator, type AppNavigator } from '@/application/navigator';
+import { freshnessProvider, keys } from '@/application/freshness';
 import { viewModelProvider, type ProviderContainer } from '@/application/provider';
 import { pageCounterType1 } from '@/application/shared_state';
 import { launchUrlOrToast } from '@/services/launch_url';
 import { showToast } from '@/services/show_toast';
 import { calculationRentTaxGenuineViewModelProvider } from '@/screen/calculation_rent_tax/view_model/calculation_rent_tax_provider';
-import { inquiryProvider } from '@/screen/inquiry_list/view_model/inquiry_view_model';
 import { openInquiryPaySheet } from '../component/inquiry_pay_sheet';
 import { openReasonInquirySheet } from '../component/reason_inquiry_bottom_sheet';
 import { InquiryNewViewModel, valueReasonProvider, type InquiryNewDeps } from './inquiry_new_view_model';
@@ -22,9 +22,7 @@ export function inquiryNewDepsFrom(c: ProviderContainer, navigator: AppNavigator
     openReasonSheet: (_vm, reasons) => openReasonInquirySheet(reasons, c, navigator),
     openPaySheet: (vm, balance, price) => openInquiryPaySheet(vm, balance, price, navigator),
     historyTab: () => (c.has(pageCounterType1) ? c.read(pageCounterType1).state : 0),
-    reloadHistory: (setLoadingTrue) => {
-      if (c.has(inquiryProvider)) void c.read(inquiryProvider).getListDebt({ isPaging: false, setLoadingTrue });
-    },
+    reloadHistory: (showLoading) => c.read(freshnessProvider).invalidate(keys.debtInquiries, { showLoading }),
     launch: (url) => void launchUrlOrToast(url),
     appLink: paymentReturnLink,
     navigator,

@@ -1,6 +1,6 @@
 import { ChangeNotifier } from '@/application/change_notifier';
 import type { AppNavigator, OverlayHandle } from '@/application/navigator';
-import { closeFlow, priceThenPay, readPaidCreation } from '@/application/paid_creation';
+import { priceThenPay, readPaidCreation } from '@/application/paid_creation';
 import { stateProvider } from '@/application/provider';
 import { RouteNames } from '@/application/route_names';
 import { errorMessageOf, type BaseResponseModel } from '@/data/model/base_response_model';
@@ -147,7 +147,7 @@ export class InquiryNewViewModel extends ChangeNotifier {
       this.deps.toast(createdMessage, true, createdTitle);
       this.deps.reloadHistory(this.deps.historyTab() !== 0);
       // Back onto the history: the form and anything above it.
-      closeFlow(this.deps.navigator, RouteNames.inquiryNew);
+      this.deps.navigator.closeFlow(RouteNames.inquiryNew);
     } finally {
       this.isLoadingPay = false;
       this.notifyListeners();

@@ -1,10 +1,10 @@
 import { ChangeNotifier } from '@/application/change_notifier';
 import { apiClientProvider } from '@/application/data_provider';
+import { freshnessProvider, keys } from '@/application/freshness';
 import { viewModelProvider, type ProviderContainer } from '@/application/provider';
 import { BaseResponseModel, errorMessageOf, settled } from '@/data/model/base_response_model';
 import type { NotificationDetailModel } from '@/data/model/response_model/notification_list_model';
 import { showToast, type ToastKind } from '@/services/show_toast';
-import { reloadNotificationList } from '@/screen/notification_list/view_model/notification_list_view_model';
 import { errorTitle } from '../notification_detail_texts';
 
 export interface NotificationDetailDeps {
@@ -59,7 +59,7 @@ export function notificationDetailDepsFrom(c: ProviderContainer): NotificationDe
   const api = c.read(apiClientProvider);
   return {
     notificationDetail: (id) => api.notificationDetail(id),
-    reloadList: () => reloadNotificationList(c),
+    reloadList: () => c.read(freshnessProvider).invalidate(keys.notifications),
     toast: showToast,
   };
 }

@@ -1,5 +1,6 @@
 import { ChangeNotifier } from '@/application/change_notifier';
 import { apiClientProvider } from '@/application/data_provider';
+import { keptFresh, keys } from '@/application/freshness';
 import { viewModelProvider, type ProviderContainer } from '@/application/provider';
 import { pageCounterType1 } from '@/application/shared_state';
 import { errorMessageOf, type BaseResponseModel } from '@/data/model/base_response_model';
@@ -141,10 +142,7 @@ export function notificationListDepsFrom(c: ProviderContainer): NotificationList
   };
 }
 
-export const notificationListViewModelProvider = viewModelProvider('notificationListViewModelProvider', (c) => new NotificationListViewModel(notificationListDepsFrom(c)));
-
-/** After a notification was fetched: an open list reloads its selected tab; a closed one loads afresh when it opens. */
-export function reloadNotificationList(c: ProviderContainer): void {
-  if (!c.has(notificationListViewModelProvider)) return;
-  void c.read(notificationListViewModelProvider).getListNotificationList();
-}
+export const notificationListViewModelProvider = viewModelProvider('notificationListViewModelProvider', (c) =>
+  // After a notification was fetched an open list reloads its selected tab; a closed one loads afresh when it opens.
+  keptFresh(c, new NotificationListViewModel(notificationListDepsFrom(c)), keys.notifications, (vm) => void vm.getListNotificationList()),
+);

@@ -9,7 +9,7 @@ import type { QueryMap } from '@/data/remote/http';
 import { showToast, type ToastKind } from '@/services/show_toast';
 import { EasyDebounce } from '@/utils/easy_debounce';
 import { ListLoader } from '@/application/list_loader';
-import { listReloads } from '@/application/list_reloads';
+import { keptFresh, keys } from '@/application/freshness';
 import { busyMessage, busyTitle, errorTitle } from '../question_and_answer_texts';
 
 export interface QuestionListDeps {
@@ -135,13 +135,6 @@ export function questionListDepsFrom(c: ProviderContainer): QuestionListDeps {
 
 export const questionAndAnswerListViewModelProvider = viewModelProvider(
   'questionAndAnswerListViewModelProvider',
-  (c) => new QuestionAndAnswerListViewModel(questionListDepsFrom(c)),
+  // The payment return, the bulk delete and a question paid from the wallet reload an open list; a closed one loads when opened.
+  (c) => keptFresh(c, new QuestionAndAnswerListViewModel(questionListDepsFrom(c)), keys.userQuestions, (vm, { showLoading }) => void vm.callApi({ isLoading: showLoading })),
 );
-
-/** Reloads an open list (payment return, bulk delete, a question paid from the wallet); a closed one loads when opened. */
-export function reloadQuestionList(c: ProviderContainer, showLoading: boolean): void {
-  if (!c.has(questionAndAnswerListViewModelProvider)) return;
-  void c.read(questionAndAnswerListViewModelProvider).callApi({ isLoading: showLoading });
-}
-
-listReloads.questions = reloadQuestionList;

@@ -37,12 +37,8 @@ export function QuestionAndAnswerDetailBody({ questionId, entry, nav }: { questi
     return () => clearTimeout(t);
   }, [vm, questionId]);
 
-  const closePage = () => {
-    // Back to the page beneath this detail, whatever opened above it meanwhile.
-    if (!nav.isAlive(entry)) return;
-    while (nav.top !== entry && nav.canPop()) nav.pop();
-    nav.pop();
-  };
+  // Back to the page beneath this detail, whatever opened above it meanwhile.
+  const closePage = () => nav.closePage(entry);
 
   const sheet = useRef<OverlayHandle<void> | null>(null);
   /** The leave rule: an answered question without a score asks for one first. */

@@ -47,7 +47,7 @@ function screenFor(vm: QuestionAndAnswerNewUserViewModel, nav: AppNavigator, ent
     openCreatedQuestion: (id) => {
       // The form is closed by identity; the detail takes its place.
       if (!nav.isAlive(entry)) return;
-      while (nav.top !== entry && nav.canPop()) nav.pop();
+      nav.closeAbove(entry);
       void nav.pushReplacement(RouteNames.questionAndAnswerDetail, new QuestionAndAnswerUserDetailArguments(id));
     },
   };

@@ -16,7 +16,7 @@ import { launchUrlOrToast } from '@/services/launch_url';
 import { showToast, type ToastKind } from '@/services/show_toast';
 import { FormValidator } from '@/utils/form_validator';
 import { TextEditingController } from '@/screen/component/text_editing_controller';
-import { reloadQuestionList } from '@/screen/question_and_answer/view_model/question_and_answer_list_view_model';
+import { freshnessProvider, keys } from '@/application/freshness';
 import {
   businessMissingMessage,
   captchaLabel,
@@ -289,7 +289,7 @@ export function questionNewDepsFrom(c: ProviderContainer): QuestionNewDeps {
     walletPricing: () => api.getWalletPricing(),
     makeQuestion: (body) => api.makeQuestion(body),
     toast: showToast,
-    reloadList: () => reloadQuestionList(c, true),
+    reloadList: () => c.read(freshnessProvider).invalidate(keys.userQuestions, { showLoading: true }),
     appLink: paymentReturnLink,
   };
 }

@@ -5,7 +5,7 @@ import { errorMessageOf, type BaseResponseModel } from '@/data/model/base_respon
 import type { ModelRentTax, ResultsRent } from '@/data/model/response_model/model_rent_tax';
 import { showToast, type ToastKind } from '@/services/show_toast';
 import { ListLoader } from '@/application/list_loader';
-import { listReloads } from '@/application/list_reloads';
+import { keptFresh, keys } from '@/application/freshness';
 import { errorTitle } from '../rent_tax_texts';
 
 export interface RentTaxHistoryDeps {
@@ -74,9 +74,7 @@ export function rentTaxHistoryDepsFrom(c: ProviderContainer): RentTaxHistoryDeps
   return { getListRentTax: (next) => api.getListRentTax(next), toast: showToast };
 }
 
-export const renTaxViewModel = viewModelProvider('renTaxViewModel', (c) => new RenTaxProvider(rentTaxHistoryDepsFrom(c)));
-
-// The form, the payment return link and the bulk delete reload an open history; a closed one loads afresh when opened.
-listReloads.rentTax = (c) => {
-  if (c.has(renTaxViewModel)) void c.read(renTaxViewModel).getListRentTax(true);
-};
+export const renTaxViewModel = viewModelProvider('renTaxViewModel', (c) =>
+  // The form, the payment return link and the bulk delete reload an open history from its first page.
+  keptFresh(c, new RenTaxProvider(rentTaxHistoryDepsFrom(c)), keys.rentTax, (vm) => void vm.getListRentTax(true)),
+);

@@ -5,7 +5,7 @@ import { errorMessageOf, type BaseResponseModel } from '@/data/model/base_respon
 import type { SalaryTaxDetailModel, SalaryTaxListModel } from '@/data/model/response_model/salary_tax_list_model';
 import { showToast, type ToastKind } from '@/services/show_toast';
 import { ListLoader } from '@/application/list_loader';
-import { listReloads } from '@/application/list_reloads';
+import { keptFresh, keys } from '@/application/freshness';
 import { errorTitle } from '../salary_tax_texts';
 
 export interface SalaryTaxHistoryDeps {
@@ -68,9 +68,7 @@ export function salaryTaxHistoryDepsFrom(c: ProviderContainer): SalaryTaxHistory
   return { salaryTaxList: () => api.salaryTaxList(), salaryTaxListOther: (url) => api.salaryTaxListOther(url), toast: showToast };
 }
 
-export const salaryTaxViewModelProvider = viewModelProvider('salaryTaxViewModelProvider', (c) => new SalaryTaxViewModel(salaryTaxHistoryDepsFrom(c)));
-
-// Step 2, the payment return link and the bulk delete reload an open history.
-listReloads.salaryTax = (c) => {
-  if (c.has(salaryTaxViewModelProvider)) void c.read(salaryTaxViewModelProvider).callApi();
-};
+export const salaryTaxViewModelProvider = viewModelProvider('salaryTaxViewModelProvider', (c) =>
+  // Step 2, the payment return link and the bulk delete reload an open history.
+  keptFresh(c, new SalaryTaxViewModel(salaryTaxHistoryDepsFrom(c)), keys.salaryTax, (vm) => void vm.callApi()),
+);

@@ -1,7 +1,7 @@
 import { ChangeNotifier } from '@/application/change_notifier';
 import { apiClientProvider } from '@/application/data_provider';
 import { ListLoader } from '@/application/list_loader';
-import { listReloads } from '@/application/list_reloads';
+import { keptFresh, keys } from '@/application/freshness';
 import { viewModelProvider, type ProviderContainer } from '@/application/provider';
 import { errorMessageOf, type BaseResponseModel } from '@/data/model/base_response_model';
 import type { ModelSmartAdvice, SmartResults } from '@/data/model/response_model/model_smart_advice';
@@ -71,9 +71,7 @@ export function smartAdviceDepsFrom(c: ProviderContainer): SmartAdviceDeps {
   return { getSmartAdvice: (url) => api.getSmartAdvice(url), toast: showToast };
 }
 
-export const smartAdviceProvider = viewModelProvider('smartAdviceProvider', (c) => new SmartAdviceViewModel(smartAdviceDepsFrom(c)));
-
-// The payment return link, the bulk delete and a wallet-paid creation reload an open history.
-listReloads.smartAdvice = (c) => {
-  if (c.has(smartAdviceProvider)) void c.read(smartAdviceProvider).getSmartAdvice();
-};
+export const smartAdviceProvider = viewModelProvider('smartAdviceProvider', (c) =>
+  // The payment return link, the bulk delete and a wallet-paid creation reload an open history.
+  keptFresh(c, new SmartAdviceViewModel(smartAdviceDepsFrom(c)), keys.smartAdvice, (vm) => void vm.getSmartAdvice()),
+);

@@ -3,9 +3,9 @@ import { ChangeNotifier } from '@/application/change_notifier';
 import { apiClientProvider } from '@/application/data_provider';
 import { downloadFileAction } from '@/application/file_download_action';
 import type { DownloadViewModel } from '@/application/download_view_model';
-import { listReloads } from '@/application/list_reloads';
+import { freshnessProvider, keys } from '@/application/freshness';
 import { appNavigator, type AppNavigator, type OverlayHandle } from '@/application/navigator';
-import { closeFlowAndPush, priceThenPay, readPaidCreation } from '@/application/paid_creation';
+import { priceThenPay, readPaidCreation } from '@/application/paid_creation';
 import { viewModelProvider, type ProviderContainer } from '@/application/provider';
 import { RouteNames } from '@/application/route_names';
 import { SmartDetailArgument } from '@/data/local/push_data_to_other_page';
@@ -221,7 +221,7 @@ export class CreateSmartViewModel extends ChangeNotifier {
       if (sheet?.isOpen) sheet.close();
       this.deps.toast(createdMessage, true, createdTitle);
       this.deps.reloadHistory();
-      closeFlowAndPush(this.deps.navigator, [RouteNames.smartAdviceNewStep1, RouteNames.smartAdviceNewStep2], RouteNames.smartAdviceDetail, new SmartDetailArgument(answer.id));
+      this.deps.navigator.closeFlowAndPush([RouteNames.smartAdviceNewStep1, RouteNames.smartAdviceNewStep2], [RouteNames.smartAdviceDetail, new SmartDetailArgument(answer.id)]);
     } finally {
       this.isLoadingPay = false;
       this.notifyListeners();
@@ -304,7 +304,7 @@ export function createSmartDepsFrom(c: ProviderContainer, navigator: AppNavigato
     getWalletPricing: () => api.getWalletPricing(),
     createSmartAdvice: (body, form) => api.createSmartAdvice(body, form),
     openPaySheet: (vm, balance, price, onPay) => openPaySmartBottomSheet(vm, balance, price, onPay, navigator),
-    reloadHistory: () => listReloads.smartAdvice?.(c),
+    reloadHistory: () => c.read(freshnessProvider).invalidate(keys.smartAdvice),
     launch: (url) => void launchUrlOrToast(url),
     appLink: paymentReturnLink,
     navigator,

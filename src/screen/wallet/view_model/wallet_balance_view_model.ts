@@ -1,3 +1,4 @@
+import { keptFresh, keys } from '@/application/freshness';
 import { ChangeNotifier } from '@/application/change_notifier';
 import { apiClientProvider } from '@/application/data_provider';
 import { viewModelProvider, type ProviderContainer } from '@/application/provider';
@@ -48,4 +49,9 @@ export function walletBalanceDepsFrom(c: ProviderContainer): WalletBalanceDeps {
   return { walletBalance: () => api.walletBalance(), toast: showToast };
 }
 
-export const walletBalanceViewModelProvider = viewModelProvider('walletBalanceViewModelProvider', (c) => new WalletBalanceViewModel(walletBalanceDepsFrom(c)));
+export const walletBalanceViewModelProvider = viewModelProvider('walletBalanceViewModelProvider', (c) => watchWalletBalance(c, new WalletBalanceViewModel(walletBalanceDepsFrom(c))));
+
+/** A top-up coming back from the gateway reloads an open balance. */
+export function watchWalletBalance(c: ProviderContainer, vm: WalletBalanceViewModel): WalletBalanceViewModel {
+  return keptFresh(c, vm, keys.walletBalance, (v) => void v.callApi());
+}

@@ -1,3 +1,4 @@
+import { keptFresh, keys } from '@/application/freshness';
 import { ChangeNotifier } from '@/application/change_notifier';
 import { apiClientProvider } from '@/application/data_provider';
 import { viewModelProvider, type ProviderContainer } from '@/application/provider';
@@ -125,4 +126,13 @@ export function walletTransactionDepsFrom(c: ProviderContainer): WalletTransacti
   };
 }
 
-export const walletTransactionViewModelProvider = viewModelProvider('walletTransactionViewModelProvider', (c) => new WalletTransactionViewModel(walletTransactionDepsFrom(c)));
+export const walletTransactionViewModelProvider = viewModelProvider('walletTransactionViewModelProvider', (c) => watchWalletTransactions(c, new WalletTransactionViewModel(walletTransactionDepsFrom(c))));
+
+/** A top-up coming back from the gateway and an applied filter reload open transactions, showing the loading state. */
+export function watchWalletTransactions(c: ProviderContainer, vm: WalletTransactionViewModel): WalletTransactionViewModel {
+  const reload = (v: WalletTransactionViewModel) => {
+    v.setIsLoadingAndSuccess();
+    void v.callApi({ setIsLoading: true });
+  };
+  return keptFresh(c, vm, keys.walletTransactions, reload, (v) => v.isSuccess);
+}

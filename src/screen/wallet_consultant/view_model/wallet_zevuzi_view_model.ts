@@ -1,6 +1,7 @@
 import { ChangeNotifier } from '@/application/change_notifier';
 import { IntentGuard } from '@/application/intent_guard';
 import { apiClientProvider, appPreferenceHelperProvider } from '@/application/data_provider';
+import { keptFresh, keys } from '@/application/freshness';
 import { viewModelProvider, type ProviderContainer } from '@/application/provider';
 import { BaseResponseModel, errorMessageOf, settled } from '@/data/model/base_response_model';
 import type { WalletBalanceModel } from '@/data/model/response_model/wallet_balance_model';
@@ -187,4 +188,10 @@ export function walletZevuziDepsFrom(c: ProviderContainer): WalletZevuziDeps {
   };
 }
 
-export const walletZevuziProvider = viewModelProvider('walletZevuziProvider', (c) => new WalletZevuziViewModel(walletZevuziDepsFrom(c)));
+export const walletZevuziProvider = viewModelProvider('walletZevuziProvider', (c) =>
+  // Back from a withdrawal, an open wallet reloads.
+  keptFresh(c, new WalletZevuziViewModel(walletZevuziDepsFrom(c)), keys.consultantWallet, (vm) => {
+    void vm.getBalance({ setIsLoading: true });
+    void vm.getWalletZevuziList({}, { setIsLoading: true });
+  }),
+);

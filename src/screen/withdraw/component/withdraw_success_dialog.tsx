@@ -56,7 +56,7 @@ export function openWithdrawSuccessDiolog({ result, navigator, onBack }: OpenWit
         onTapBack={() => {
           if (!handle.isOpen) return;
           handle.close();
-          if (navigator.top.kind === 'page' && navigator.top.name === RouteNames.withdraw) navigator.pop();
+          navigator.closeTopIf(RouteNames.withdraw);
           onBack();
         }}
       />

@@ -7,6 +7,7 @@ import type { WithdrawResultModel } from '@/data/model/response_model/withdraw_r
 import { makeWithdrawBody, type MakeWithdrawBody } from '@/data/remote/wallet_api';
 import { showToast, type ToastKind } from '@/services/show_toast';
 import { TextEditingController } from '@/screen/component/text_editing_controller';
+import { freshnessProvider, keys } from '@/application/freshness';
 import { walletZevuziProvider } from '@/screen/wallet_consultant/view_model/wallet_zevuzi_view_model';
 import { errorTitle } from '../withdraw_texts';
 import { openWithdrawSuccessDiolog } from '../component/withdraw_success_dialog';
@@ -76,13 +77,5 @@ export function withdrawDepsFrom(c: ProviderContainer, showResult: (result: With
 
 export const withdrawViewModelViewModelProvider = viewModelProvider(
   'withdrawViewModelViewModelProvider',
-  (c) => new WithdrawViewModel(withdrawDepsFrom(c, (result) => void openWithdrawSuccessDiolog({ result, navigator: appNavigator, onBack: () => reloadWalletAfterWithdraw(c) }))),
+  (c) => new WithdrawViewModel(withdrawDepsFrom(c, (result) => void openWithdrawSuccessDiolog({ result, navigator: appNavigator, onBack: () => c.read(freshnessProvider).invalidate(keys.consultantWallet) }))),
 );
-
-/** Back on the wallet tab: its loading looks, then the new balance and the unfiltered first page. */
-export function reloadWalletAfterWithdraw(c: ProviderContainer): void {
-  if (!c.has(walletZevuziProvider)) return;
-  const wallet = c.read(walletZevuziProvider);
-  void wallet.getBalance({ setIsLoading: true });
-  void wallet.getWalletZevuziList({}, { setIsLoading: true });
-}

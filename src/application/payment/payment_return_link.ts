@@ -1,12 +1,12 @@
 import { appConfig } from '@/utils/app_config';
-import type { AppNavigator, RouteEntry } from '@/application/navigator';
-import type { ProviderContainer } from '@/application/provider';
+import type { AppNavigator, RouteEntry } from '../navigator';
+import type { ProviderContainer } from '../provider';
+import { freshnessProvider, keys, type Freshness } from '../freshness';
 import { BillArguments, PaymentResultArguments, QuestionAndAnswerUserDetailArguments, SalaryTaxDetailArguments, SmartDetailArgument } from '@/data/local/push_data_to_other_page';
 import type { AppLinks } from '@/services/app_links/app_links';
 import { reportError } from '@/services/crash_reporter';
-import { listReloads, type ListReloads } from '@/application/list_reloads';
 import { checkedInteger } from '@/utils/checked_integer';
-import { RouteNames, type RouteName, type RouteCall } from '@/application/route_names';
+import { RouteNames, type RouteName, type RouteCall } from '../route_names';
 
 /** What a link that reached the app says, read key by key. */
 export type PaymentLinkReading =
@@ -64,7 +64,8 @@ export { SmartDetailArgument };
 interface Landing {
   /** The first page of the paid flow: it and everything above it are closed. */
   flowStart: RouteName;
-  reload: (r: ListReloads, c: ProviderContainer) => void;
+  /** Tells the lists that show the paid item. */
+  reload: (f: Freshness) => void;
   /** The detail to open; none goes on to the payment result page. */
   detail?: (id: number) => RouteCall;
 }
@@ -73,18 +74,18 @@ interface Landing {
 const LANDINGS: Readonly<Record<number, Landing>> = {
   1: {
     flowStart: RouteNames.increaseCredit,
-    reload: (r, c) => {
-      r.walletBalance?.(c);
-      r.walletTransactions?.(c);
+    reload: (f) => {
+      f.invalidate(keys.walletBalance);
+      f.invalidate(keys.walletTransactions);
     },
   },
-  4: { flowStart: RouteNames.questionAndAnswerNew, reload: (r, c) => r.questions?.(c, false), detail: (id) => [RouteNames.questionAndAnswerDetail, new QuestionAndAnswerUserDetailArguments(id)] },
-  5: { flowStart: RouteNames.inquiryNew, reload: (r, c) => r.debtInquiries?.(c) },
-  6: { flowStart: RouteNames.calculationRentTax, reload: (r, c) => r.rentTax?.(c), detail: (id) => [RouteNames.rentTaxDetail, new SalaryTaxDetailArguments(id)] },
-  7: { flowStart: RouteNames.calculationSalary1Tax, reload: (r, c) => r.salaryTax?.(c), detail: (id) => [RouteNames.salaryTaxDetail, new SalaryTaxDetailArguments(id)] },
-  9: { flowStart: RouteNames.smartAdviceNewStep1, reload: (r, c) => r.smartAdvice?.(c), detail: (id) => [RouteNames.smartAdviceDetail, new SmartDetailArgument(id)] },
-  10: { flowStart: RouteNames.fileReviewNewFileStep1, reload: (r, c) => r.reviewRequests?.(c, false), detail: (id) => [RouteNames.fileReviewDetail, new BillArguments(id, false)] },
-  11: { flowStart: RouteNames.billDetailNewStep1, reload: (r, c) => r.reviewRequests?.(c, true), detail: (id) => [RouteNames.billDetail, new BillArguments(id, true)] },
+  4: { flowStart: RouteNames.questionAndAnswerNew, reload: (f) => f.invalidate(keys.userQuestions, { showLoading: false }), detail: (id) => [RouteNames.questionAndAnswerDetail, new QuestionAndAnswerUserDetailArguments(id)] },
+  5: { flowStart: RouteNames.inquiryNew, reload: (f) => f.invalidate(keys.debtInquiries, { showLoading: false }) },
+  6: { flowStart: RouteNames.calculationRentTax, reload: (f) => f.invalidate(keys.rentTax), detail: (id) => [RouteNames.rentTaxDetail, new SalaryTaxDetailArguments(id)] },
+  7: { flowStart: RouteNames.calculationSalary1Tax, reload: (f) => f.invalidate(keys.salaryTax), detail: (id) => [RouteNames.salaryTaxDetail, new SalaryTaxDetailArguments(id)] },
+  9: { flowStart: RouteNames.smartAdviceNewStep1, reload: (f) => f.invalidate(keys.smartAdvice), detail: (id) => [RouteNames.smartAdviceDetail, new SmartDetailArgument(id)] },
+  10: { flowStart: RouteNames.fileReviewNewFileStep1, reload: (f) => f.invalidate(keys.reviewRequests, { defenceBill: false }), detail: (id) => [RouteNames.fileReviewDetail, new BillArguments(id, false)] },
+  11: { flowStart: RouteNames.billDetailNewStep1, reload: (f) => f.invalidate(keys.reviewRequests, { defenceBill: true }), detail: (id) => [RouteNames.billDetail, new BillArguments(id, true)] },
 };
 
 export interface PaymentLinkDeps {
@@ -93,7 +94,6 @@ export interface PaymentLinkDeps {
   container: ProviderContainer;
   /** The shell's own route: nothing at or beneath it is closed. */
   shellRoute: () => RouteEntry | undefined;
-  reloads?: ListReloads;
 }
 
 /** Links are read a moment after they arrive, as the gateway's return settles. */
@@ -149,17 +149,14 @@ export class PaymentLinkListener {
     // A type no paid request of the app uses cannot be a real return.
     if (!landing) return this.openResult(NO_REFERENCE, false);
     // The reloads run alongside the navigation; each shows its own failure.
-    try {
-      landing.reload(this.deps.reloads ?? listReloads, this.deps.container);
-    } catch (e) {
-      void reportError(e);
-    }
+    landing.reload(this.freshness);
     if (reading.itemType === TOP_UP) {
       // The top-up page closes only when the user came straight back to it from the gateway.
-      this.closeTop(landing.flowStart);
+      this.deps.navigator.closeTopIf(landing.flowStart, this.deps.shellRoute());
       return;
     }
-    this.closeFlow(landing.flowStart);
+    // Back beneath the paid flow's first page; when the user has moved on from it, nothing is closed.
+    this.deps.navigator.closeFlow(landing.flowStart, this.deps.shellRoute());
     if (landing.detail && reading.itemId !== undefined) {
       const [route, args] = landing.detail(reading.itemId);
       void this.deps.navigator.push(route, args);
@@ -168,41 +165,14 @@ export class PaymentLinkListener {
     this.openResult(reading.refId, true, reading.itemType);
   }
 
+  private get freshness(): Freshness {
+    return this.deps.container.read(freshnessProvider);
+  }
+
   private openResult(refId: string, success: boolean, itemType?: number): void {
-    const walletLoaded = (this.deps.reloads ?? listReloads).walletTransactionsLoaded?.(this.deps.container) ?? false;
+    const walletLoaded = this.freshness.isLoaded(keys.walletTransactions);
     // The link carries no amount, so none is passed on to be shown; its item type decides the text.
     void this.deps.navigator.push(RouteNames.paymentResult, new PaymentResultArguments(refId, '', success, walletLoaded, itemType));
-  }
-
-  /** Closes the page `name` when it is the route on top, above the shell; anything else stays. */
-  private closeTop(name: string): void {
-    const nav = this.deps.navigator;
-    const top = nav.top;
-    const shell = this.deps.shellRoute();
-    if (top.kind !== 'page' || top.name !== name || top === shell || !nav.canPop()) return;
-    if (shell && nav.stack.indexOf(top) <= nav.stack.indexOf(shell)) return;
-    nav.pop();
-  }
-
-  /**
-   * Returns to the page beneath the paid flow's first page, found by identity. When the flow is not
-   * on the stack above the shell (the user has moved on), nothing is closed.
-   */
-  private closeFlow(flowStart: string): void {
-    const nav = this.deps.navigator;
-    const stack = nav.stack;
-    const shell = this.deps.shellRoute();
-    const floor = shell ? stack.indexOf(shell) : 0;
-    let start = -1;
-    for (let i = stack.length - 1; i > Math.max(floor, 0); i--) {
-      if (stack[i].kind === 'page' && stack[i].name === flowStart) {
-        start = i;
-        break;
-      }
-    }
-    if (start < 0) return;
-    const target = stack[start - 1];
-    while (nav.top !== target && nav.isAlive(target) && nav.canPop()) nav.pop();
   }
 }
 

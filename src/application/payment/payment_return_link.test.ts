@@ -3,7 +3,7 @@ import { AppNavigator } from '@/application/navigator';
 import { ProviderContainer } from '@/application/provider';
 import { BillArguments, PaymentResultArguments, QuestionAndAnswerUserDetailArguments, SalaryTaxDetailArguments } from '@/data/local/push_data_to_other_page';
 import { FakeAppLinks } from '@/services/app_links/app_links.web';
-import type { ListReloads } from '@/application/list_reloads';
+import { freshnessProvider, keys } from '@/application/freshness';
 import { PaymentLinkListener, readPaymentLink, SmartDetailArgument } from './payment_return_link';
 
 const OURS = 'co.qelt.varno_zevuzi://payment';
@@ -16,7 +16,9 @@ const ROUTES = [
 ];
 
 let nav: AppNavigator;
-let reloads: { [K in keyof ListReloads]-?: ReturnType<typeof vi.fn> };
+// The lists a successful payment reloads, as the registry's watchers; `walletTransactionsLoaded` answers whether the open transactions loaded.
+const WATCHED = ['walletBalance', 'walletTransactions', 'userQuestions', 'debtInquiries', 'rentTax', 'salaryTax', 'smartAdvice', 'reviewRequests', 'userDashboard'] as const;
+let reloads: Record<(typeof WATCHED)[number] | 'walletTransactionsLoaded', ReturnType<typeof vi.fn<(event?: unknown) => unknown>>>;
 let listener: PaymentLinkListener;
 let links: FakeAppLinks;
 
@@ -32,25 +34,16 @@ const top = () => nav.top;
 beforeEach(() => {
   nav = new AppNavigator();
   nav.setRoutes(Object.fromEntries(ROUTES.map((r) => [r, Page])), Page);
-  reloads = {
-    walletBalance: vi.fn(),
-    walletTransactions: vi.fn(),
-    walletTransactionsLoaded: vi.fn(() => false),
-    questions: vi.fn(),
-    debtInquiries: vi.fn(),
-    rentTax: vi.fn(),
-    salaryTax: vi.fn(),
-    smartAdvice: vi.fn(),
-    reviewRequests: vi.fn(),
-    addUserNotification: vi.fn(),
-  };
+  const container = new ProviderContainer();
+  const freshness = container.read(freshnessProvider);
+  reloads = { ...Object.fromEntries(WATCHED.map((k) => [k, vi.fn()])), walletTransactionsLoaded: vi.fn(() => false) } as typeof reloads;
+  for (const k of WATCHED) freshness.subscribe(keys[k] as never, reloads[k], k === 'walletTransactions' ? () => reloads.walletTransactionsLoaded() as boolean : undefined);
   links = new FakeAppLinks();
   listener = new PaymentLinkListener({
     links,
     navigator: nav,
-    container: new ProviderContainer(),
+    container,
     shellRoute: () => nav.stack.find((e) => e.name === '/main'),
-    reloads: reloads as ListReloads,
   });
 });
 
@@ -91,7 +84,7 @@ describe('reading the payment return link', () => {
 describe('handling a successful payment by item type', () => {
   it.each([
     // item type, the stack above the shell, reload, stack afterwards, route opened, its record
-    [4, ['/questionAndAnswer', '/questionAndAnswerNew'], 'questions', ['/main', '/questionAndAnswer', '/questionAndAnswerDetail'], new QuestionAndAnswerUserDetailArguments(12)],
+    [4, ['/questionAndAnswer', '/questionAndAnswerNew'], 'userQuestions', ['/main', '/questionAndAnswer', '/questionAndAnswerDetail'], new QuestionAndAnswerUserDetailArguments(12)],
     [6, ['/rentTax', '/calculationRentTax'], 'rentTax', ['/main', '/rentTax', '/rentTaxDetail'], new SalaryTaxDetailArguments(12)],
     [7, ['/salaryTax', '/calculationSalary1Tax', '/calculationSalary2Tax'], 'salaryTax', ['/main', '/salaryTax', '/salaryTaxDetail'], new SalaryTaxDetailArguments(12)],
     [9, ['/smartAdvice', '/smartAdviceNewStep1', '/smartAdviceNewStep2'], 'smartAdvice', ['/main', '/smartAdvice', '/smartAdviceDetail'], new SmartDetailArgument(12)],
@@ -103,7 +96,8 @@ describe('handling a successful payment by item type', () => {
     expect(names()).toEqual(after);
     expect(top().args).toEqual(record);
     expect(reloads[reload]).toHaveBeenCalledTimes(1);
-    if (type === 10 || type === 11) expect(reloads.reviewRequests.mock.calls[0][1]).toBe(type === 11);
+    if (type === 10 || type === 11) expect(reloads.reviewRequests).toHaveBeenCalledWith({ defenceBill: type === 11 });
+    if (type === 4) expect(reloads.userQuestions).toHaveBeenCalledWith({ showLoading: false });
   });
 
   it('type 9 closes the pay sheet above its flow as well', () => {
@@ -157,7 +151,7 @@ describe('failed, invalid and foreign links', () => {
     listener.handle(`${OURS}?status=failed&ref_id=None&item_type=4&item_id=12`);
     expect(names()).toEqual(['/main', '/questionAndAnswer', '/questionAndAnswerNew', '/paymentResult']);
     expect(top().args).toEqual(new PaymentResultArguments(' ', '', false, false));
-    expect(reloads.questions).not.toHaveBeenCalled();
+    expect(reloads.userQuestions).not.toHaveBeenCalled();
   });
 
   it('an invalid link of ours opens the failed result and closes nothing', () => {
@@ -165,7 +159,7 @@ describe('failed, invalid and foreign links', () => {
     listener.handle(`${OURS}?status=success&item_type=4&item_id=12abc`);
     expect(names()).toEqual(['/main', '/questionAndAnswerNew', '/paymentResult']);
     expect(top().args).toEqual(new PaymentResultArguments(' ', '', false, false));
-    expect(reloads.questions).not.toHaveBeenCalled();
+    expect(reloads.userQuestions).not.toHaveBeenCalled();
   });
 
   it.each([['evil.app://payment?status=success&item_type=4&item_id=12'], ['co.qelt.varno_zevuzi://login?status=success&item_type=4&item_id=12']])('%s changes nothing', (link) => {

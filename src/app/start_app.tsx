@@ -6,6 +6,7 @@ import { reportError } from '@/services/crash_reporter';
 import { appNavigator } from '@/application/navigator';
 import { firstScreenShown } from '@/application/first_screen_shown';
 import { nextTask } from '@/utils/next_task';
+import { loadApiClient } from '@/screen/splash/view_model/splash_view_model';
 
 export interface StartAppOptions {
   /** Makes the root the app is drawn into. */
@@ -17,6 +18,9 @@ export interface StartAppOptions {
 /** The start-up steps, then the app drawn into its root. */
 export async function startApp({ makeRoot, beforeRender }: StartAppOptions): Promise<void> {
   installGlobalErrorHandlers();
+  // The update check needs the REST client first: its download starts now, beside React's first
+  // render, and the splash's first wait covers it. A failed load is the check's to report.
+  void loadApiClient().catch(() => undefined);
 
   // The development-only gallery build lets end-to-end tests open any route, as a later screen would.
   if (import.meta.env.MODE === 'gallery') {

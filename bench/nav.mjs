@@ -28,9 +28,13 @@ const NAVIGATIONS = [
   { name: 'notifications', from: HOME, tap: '[data-route="/mainConsultant"] button[aria-label="اعلانها"]', content: '[data-route="/notificationList"] [data-notification-id]' },
   {
     name: 'bill request detail',
-    before: '[data-tile="تنظیم لایحه"]',
-    from: '[data-route="/billConsultant"] article[data-request-id]',
-    tap: '[data-route="/billConsultant"] article[data-request-id] button',
+    // The inbox, on its tab of requests waiting for an answer (they carry the details button).
+    before: [
+      { tap: '[data-tile="تنظیم لایحه"]', wait: '[data-route="/billConsultant"] article[data-request-id]' },
+      { tap: '[data-route="/billConsultant"] [role="tab"]', text: 'در انتظار پاسخ', wait: '[data-route="/billConsultant"] article[data-request-id="2"]' },
+    ],
+    from: '[data-route="/billConsultant"] article[data-request-id="2"]',
+    tap: '[data-route="/billConsultant"] article[data-request-id="2"] button',
     tapText: 'جزئیات',
     content: '[data-route="/billConsultantDetail"] [data-testid="detail-content"]',
   },
@@ -115,9 +119,9 @@ for (let i = 0; i < RUNS; i++) {
   await page.locator(HOME).first().waitFor({ timeout: 60000 });
   await page.waitForTimeout(LOOK_MS);
   for (const nav of NAVIGATIONS) {
-    if (nav.before) {
-      await tapOn(page, nav.before);
-      await page.locator(nav.from).first().waitFor({ timeout: 30000 });
+    for (const step of nav.before ?? []) {
+      await tapOn(page, step.tap, step.text);
+      await page.locator(step.wait).first().waitFor({ timeout: 30000 });
     }
     for (const kind of ['first', 'repeat']) {
       const { content, request } = await visit(page, nav);

@@ -15,7 +15,7 @@ function pageModule() {
 describe('a lazily loaded page', () => {
   it('draws in its first commit, without the fallback, once its code was loaded ahead', async () => {
     const Page = lazyPage(async () => pageModule(), (m) => m.Counter);
-    await Page.preload();
+    await Page.preload!();
     render(
       <Suspense fallback={<p>در حال بارگذاری</p>}>
         <Page />

@@ -129,6 +129,8 @@ for (let i = 0; i < RUNS; i++) {
       results[nav.name][`${kind}Request`].push(request);
       await page.goBack();
     }
+    // Back on the page the taps came from before leaving it too: a second back at once can be lost.
+    await page.locator(nav.from).first().waitFor({ timeout: 30000 });
     if (nav.before) await page.goBack();
     await page.locator(HOME).first().waitFor({ timeout: 30000 });
   }

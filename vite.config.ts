@@ -7,6 +7,7 @@ import { fontSubsetPlugin } from './tools/font_subset/font_subset';
 import { secondIconGlyphs } from './src/theme/second_icon_glyphs';
 import { inlineEntryStylesPlugin } from './tools/start_page/inline_entry_styles';
 import { preloadStartChunksPlugin } from './tools/start_page/preload_start_chunks';
+import { startRoadChunks } from './tools/start_page/start_road_chunks';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
@@ -50,6 +51,32 @@ export default defineConfig(({ mode }) => ({
     copyPublicDir: mode === 'gallery',
     rollupOptions: {
       input: inputs(mode),
+      output: {
+        // The splash loads one of these while it waits (the sign-in, or the consultant shell with its
+        // first tab and push set-up): one request or two each, not one per small module.
+        codeSplitting: {
+          groups: [
+            {
+              debugName: 'start roads',
+              // What a road needs from an earlier step stays there.
+              includeDependenciesRecursively: false,
+              name: startRoadChunks({
+                root: import.meta.dirname,
+                stages: [
+                  { name: null, modules: ['src/main.tsx'] },
+                  { name: 'start_app', modules: ['src/app/start_app.tsx'] },
+                  { name: null, modules: ['src/application/data_provider.ts'] },
+                ],
+                roads: {
+                  sign_in_road: ['src/screen/login_consultant/login_consultant_page.tsx'],
+                  consultant_road: ['src/screen/main_consultant/main_consultant_page.tsx', 'src/application/notification/start_consultant_push.ts'],
+                },
+                shared: 'start_roads',
+              }),
+            },
+          ],
+        },
+      },
     },
   },
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },

@@ -14,11 +14,20 @@ export const SIGN_IN = '[data-route="/loginConsultant"] input';
 const TYPES = { '.html': 'text/html; charset=utf-8', '.js': 'text/javascript', '.css': 'text/css', '.svg': 'image/svg+xml', '.json': 'application/json', '.woff2': 'font/woff2', '.wasm': 'application/wasm', '.png': 'image/png' };
 const COMPRESS = new Set(['.html', '.js', '.css', '.svg', '.json', '.wasm']);
 
-/** Serves the build in `root` on `port`; "/api/" and "/media/" go to the backend on `apiPort`. */
+/**
+ * Serves the build in `root` on `port`; "/api/" and "/media/" go to the backend on `apiPort`, except a
+ * crash-report endpoint's "/api/<project>/envelope/", which this server takes and drops (a dummy
+ * endpoint, so a build with crash reporting configured sends nothing out of the machine).
+ */
 export async function serveBuild(root, port, apiPort) {
   const cache = new Map();
   const server = createServer((req, res) => {
     const url = new URL(req.url ?? '/', `http://127.0.0.1:${port}`);
+    if (/^\/api\/\d+\/(envelope|store)\/$/.test(url.pathname)) {
+      req.resume();
+      res.writeHead(200, { 'access-control-allow-origin': '*', 'access-control-allow-headers': '*', 'content-type': 'application/json' }).end('{}');
+      return;
+    }
     if (url.pathname.startsWith('/api/') || url.pathname.startsWith('/media/')) {
       const up = request({ host: '127.0.0.1', port: apiPort, path: req.url, method: req.method, headers: req.headers }, (r) => {
         res.writeHead(r.statusCode ?? 502, r.headers);

@@ -1,8 +1,11 @@
-/* global window, document, IntersectionObserver, MutationObserver */
+/* global window, document, IntersectionObserver, MutationObserver, requestAnimationFrame */
 // First paint of the app next to a plain static page that shows the same splash, in Debian's chromium
-// with the network and CPU slowed through the DevTools protocol (a phone on a slow 4G line).
-// Builds the app, serves it gzipped (the API goes to the development backend), then alternates runs
-// of the two pages and prints medians and ratios. A benchmark, not a test: it never fails on a figure.
+// with the network and CPU slowed through the DevTools protocol (a phone on a slow 4G line), and the
+// first screens a person can use: the sign-in complete (its field on screen and its faces swapped in),
+// the same with crash reporting configured, and a returning consultant's home with its avatar.
+// Builds the app twice (without and with a crash-report endpoint, a dummy one on the bench's own
+// server), serves them gzipped (the API goes to the development backend), then alternates runs of the
+// pages and prints medians and ratios. A benchmark, not a test: it never fails on a figure.
 //   node bench/start.mjs [runs]          (BENCH_PORT picks the port, default 4650)
 // The pages are driven over the DevTools pipe with only the Page, Network and Emulation domains on
 // (bench/launch_pipe_browser.mjs says why); BENCH_DRIVER=playwright drives them through Playwright instead.
@@ -16,14 +19,18 @@ import { ROOT, bundleDevServer, findChromium, startServer, viteBuild } from '../
 const RUNS = Number(process.argv[2] ?? 5);
 const PORT = Number(process.env.BENCH_PORT ?? 4650);
 const API_PORT = PORT + 1;
+// The build with crash reporting configured has a server of its own; its endpoint is that server.
+const CRASH_PORT = PORT + 2;
 const OUT = 'dist-bench';
+const CRASH_OUT = 'dist-bench-crash';
 // The page-speed tools' slow 4G line (bench/serve_build.mjs) and a CPU 4x slower.
 const CPU_SLOWDOWN = 4;
 const VIEWPORT = { width: 412, height: 823 };
 
 console.log('building the app …');
 const serverFile = await bundleDevServer(API_PORT);
-viteBuild('production', OUT, { VITE_API_BASE_URL: `http://127.0.0.1:${PORT}/api/` });
+viteBuild('production', OUT, { VITE_API_BASE_URL: `http://127.0.0.1:${PORT}/api/`, VITE_CRASH_REPORT_ENDPOINT: '' });
+viteBuild('production', CRASH_OUT, { VITE_API_BASE_URL: `http://127.0.0.1:${CRASH_PORT}/api/`, VITE_CRASH_REPORT_ENDPOINT: `http://benchkey@127.0.0.1:${CRASH_PORT}/1` });
 const root = join(ROOT, OUT);
 // The same splash without a script: the built start page, its scripts and module preloads taken out.
 const staticPage = readFileSync(join(root, 'index.html'), 'utf8')
@@ -33,39 +40,53 @@ writeFileSync(join(root, 'static_splash.html'), staticPage);
 
 const backend = await startServer(serverFile, API_PORT, null);
 const server = await serveBuild(root, PORT, API_PORT);
+const crashServer = await serveBuild(join(ROOT, CRASH_OUT), CRASH_PORT, API_PORT);
+const returning = await seedConsultant(`http://127.0.0.1:${PORT}`);
 
 const BROWSER_ARGS = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
 const PLAYWRIGHT = process.env.BENCH_DRIVER === 'playwright';
 const browser = PLAYWRIGHT ? await chromium.launch({ executablePath: findChromium(), headless: true, args: BROWSER_ARGS }) : await launchPipeBrowser(findChromium(), BROWSER_ARGS);
 
-// Collected in the page from its first moment: paints, long tasks, layout shifts, and the moment the
-// sign-in's field is first laid out on screen. That moment is taken in the page (an intersection
-// observer, which reads the layout the frame already made) rather than by polling it from the test
-// driver: the driver's own script, injected on its first query, and its visibility checks are long
-// tasks on the page's thread that a phone never runs, and they were counted as blocking time.
-function observe(signIn) {
+// Collected in the page from its first moment: paints, long tasks, layout shifts, the moment each
+// watched element is first laid out on screen (an image: first drawn after its bytes decoded), and
+// the last face swapped in. Those moments are taken in the page (an intersection observer, which reads
+// the layout the frame already made) rather than by polling it from the test driver: the driver's own
+// script, injected on its first query, and its visibility checks are long tasks on the page's thread
+// that a phone never runs, and they were counted as blocking time.
+function observe({ watch, seed }) {
   const w = window;
-  w.__bench = { lcp: 0, longTasks: [], cls: 0, ready: 0 };
-  w.__benchReady = new Promise((done) => {
+  if (seed) for (const [k, v] of Object.entries(seed)) localStorage.setItem(k, v);
+  w.__bench = { lcp: 0, longTasks: [], cls: 0, at: {}, fontsAt: 0 };
+  document.fonts.addEventListener('loadingdone', () => (w.__bench.fontsAt = performance.now()));
+  const seenAt = {};
+  w.__benchSeen = (name) => seenAt[name].promise;
+  for (const [name, { selector, image }] of Object.entries(watch)) {
+    let done;
+    seenAt[name] = { promise: new Promise((ok) => (done = ok)) };
+    const note = (t) => {
+      if (w.__bench.at[name]) return;
+      w.__bench.at[name] = t;
+      done(t);
+    };
     const seen = new IntersectionObserver((entries) => {
       for (const e of entries) {
-        if (e.isIntersecting && e.boundingClientRect.width > 0 && e.boundingClientRect.height > 0 && !w.__bench.ready) {
-          w.__bench.ready = e.time;
+        if (e.isIntersecting && e.boundingClientRect.width > 0 && e.boundingClientRect.height > 0) {
           seen.disconnect();
-          done(e.time);
+          if (!image) note(e.time);
+          else if (e.target.complete && e.target.naturalWidth > 0) requestAnimationFrame(note);
+          else e.target.addEventListener('load', () => requestAnimationFrame(note), { once: true });
         }
       }
     });
     let watched = null;
-    const look = () => {
-      const field = document.querySelector(signIn);
-      if (field && field !== watched) {
-        watched = field;
-        seen.observe(field);
+    new MutationObserver(() => {
+      const found = document.querySelector(selector);
+      if (found && found !== watched && !w.__bench.at[name]) {
+        watched = found;
+        seen.observe(found);
       }
-    };
-    new MutationObserver(look).observe(document, { childList: true, subtree: true });
-  });
+    }).observe(document, { childList: true, subtree: true, attributes: !!image, attributeFilter: image ? ['src'] : undefined });
+  }
   new PerformanceObserver((l) => {
     for (const e of l.getEntries()) w.__bench.lcp = e.startTime;
   }).observe({ type: 'largest-contentful-paint', buffered: true });
@@ -78,15 +99,15 @@ function observe(signIn) {
 }
 
 // One page, as a fresh phone would open it: emulation, throttling and the in-page observers first.
-async function openPage(path) {
+async function openPage(origin, path, setup) {
   if (PLAYWRIGHT) {
     const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 1.75, isMobile: true, hasTouch: true, locale: 'fa-IR' });
     const page = await context.newPage();
-    await page.addInitScript(observe, SIGN_IN);
+    await page.addInitScript(observe, setup);
     const cdp = await context.newCDPSession(page);
     const session = { send: (m, p) => cdp.send(m, p), on: (m, h) => cdp.on(m, h), close: () => context.close() };
     await throttle(session);
-    return { session, bytes: countBytes(session), go: () => page.goto(`http://127.0.0.1:${PORT}${path}`, { waitUntil: 'load', timeout: 120000 }) };
+    return { session, bytes: countBytes(session), go: () => page.goto(`${origin}${path}`, { waitUntil: 'load', timeout: 120000 }) };
   }
   const session = await browser.newPage();
   await session.send('Page.enable');
@@ -94,7 +115,7 @@ async function openPage(path) {
   await session.send('Emulation.setTouchEmulationEnabled', { enabled: true });
   await session.send('Emulation.setLocaleOverride', { locale: 'fa-IR' });
   await session.send('Network.setUserAgentOverride', { userAgent: await inPage(session, 'navigator.userAgent'), acceptLanguage: 'fa-IR' });
-  await session.send('Page.addScriptToEvaluateOnNewDocument', { source: `(${observe})(${JSON.stringify(SIGN_IN)})` });
+  await session.send('Page.addScriptToEvaluateOnNewDocument', { source: `(${observe})(${JSON.stringify(setup)})` });
   await throttle(session);
   const go = async () => {
     let timer;
@@ -105,7 +126,7 @@ async function openPage(path) {
       });
       timer = setTimeout(() => fail(new Error(`${path} did not load in 120 s`)), 120000);
     });
-    await session.send('Page.navigate', { url: `http://127.0.0.1:${PORT}${path}` });
+    await session.send('Page.navigate', { url: `${origin}${path}` });
     await loaded.finally(() => clearTimeout(timer));
   };
   return { session, bytes: countBytes(session), go };
@@ -139,32 +160,69 @@ async function inPage(session, expression) {
   }
 }
 
-async function measure(path, ready) {
-  const { session, bytes, go } = await openPage(path);
+/** Signs the development backend's consultant in and gives it an avatar: what a returning consultant's store holds. */
+async function seedConsultant(origin) {
+  const r = await fetch(`${origin}/api/zevuzi/auth/login/`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ username: '09120000001', password: '12345678' }) });
+  const body = await r.json();
+  if (!body.token) throw new Error('the consultant could not sign in');
+  const id = body.user?.id;
+  const picture = new FormData();
+  picture.append('avatar', new Blob([readFileSync(join(ROOT, 'src/assets/images/varno_icon.svg'))], { type: 'image/svg+xml' }), 'avatar.svg');
+  const up = await fetch(`${origin}/api/user/${id}/avatar/`, { method: 'PATCH', headers: { authorization: `JWT ${body.token}` }, body: picture });
+  if (!up.ok) console.log(`  (the avatar was not stored: ${up.status}; the avatar figure waits for the fallback picture)`);
+  const seed = { 'varno.PREF_KEY_ACCESS_TOKEN': body.token, 'varno.PREF_KEY_USER_LOGGED_IN_MODE': '1' };
+  if (id !== undefined) seed['varno.PREF_KEY_USER_ID'] = String(id);
+  return seed;
+}
+
+async function measure(origin, path, setup, ready) {
+  const { session, bytes, go } = await openPage(origin, path, setup);
   await go();
   const end = await inPage(session, ready);
   bytes.counting = false;
   const m = await inPage(session, `({ ...window.__bench, fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN })`);
   // Blocking time as the page-speed tools count it: each long task's part over 50 ms, after the first paint.
   const tbt = m.longTasks.filter(([s]) => s >= m.fcp && s <= end).reduce((sum, [, d]) => sum + Math.max(0, d - 50), 0);
-  if (process.env.BENCH_DEBUG) console.log(path, 'fcp', Math.round(m.fcp), 'ready', Math.round(end), 'long tasks', m.longTasks.map(([st, d]) => `${Math.round(st)}+${Math.round(d)}`).join(' '));
+  if (process.env.BENCH_DEBUG) console.log(path, 'fcp', Math.round(m.fcp), 'ready', Math.round(end), JSON.stringify(m.at), 'long tasks', m.longTasks.map(([st, d]) => `${Math.round(st)}+${Math.round(d)}`).join(' '));
   await session.close();
-  return { fcp: m.fcp, lcp: m.lcp, tbt, cls: m.cls, bytes: bytes.bytes };
+  return { fcp: m.fcp, lcp: m.lcp, tbt, cls: m.cls, bytes: bytes.bytes, end, ...m.at };
 }
 
-// The app is done once the sign-in's field is on screen (the moment the page itself noted).
-const appReady = 'window.__benchReady';
+// The sign-in is complete once its field is on screen and the faces it draws are in: the moment the
+// last face swapped in, or the field's, whichever is later. The fonts are asked after two frames, so a
+// face that the field's first layout requested counts.
+const signInComplete = `window.__benchSeen('field').then(async (t) => {
+  await new Promise((ok) => requestAnimationFrame(() => requestAnimationFrame(ok)));
+  await document.fonts.ready;
+  return Math.max(t, window.__bench.fontsAt);
+})`;
+const signInSetup = { watch: { field: { selector: SIGN_IN } } };
+// A returning consultant: signed in, with an avatar; done once the avatar is shown.
+const homeSetup = {
+  seed: returning,
+  watch: { tiles: { selector: '[data-route="/mainConsultant"] [data-tile]' }, avatar: { selector: '[data-route="/mainConsultant"] img[src^="blob:"]', image: true } },
+};
+const homeShown = `Promise.all([window.__benchSeen('tiles'), window.__benchSeen('avatar')]).then(([a, b]) => Math.max(a, b))`;
 // The static page is done once it is loaded, its fonts are in, and 300 ms have passed.
 const staticReady = 'document.fonts.ready.then(() => new Promise((done) => setTimeout(done, 300))).then(() => performance.now())';
 
-const results = { app: [], page: [] };
+const APP = `http://127.0.0.1:${PORT}`;
+const CRASH_APP = `http://127.0.0.1:${CRASH_PORT}`;
+const loads = {
+  app: () => measure(APP, '/', signInSetup, signInComplete),
+  page: () => measure(APP, '/static_splash.html', { watch: {} }, staticReady),
+  crash: () => measure(CRASH_APP, '/', signInSetup, signInComplete),
+  home: () => measure(APP, '/', homeSetup, homeShown),
+};
+const results = { app: [], page: [], crash: [], home: [] };
 for (let i = 0; i < RUNS; i++) {
-  const order = i % 2 ? ['page', 'app'] : ['app', 'page'];
-  for (const which of order) results[which].push(await measure(which === 'app' ? '/' : '/static_splash.html', which === 'app' ? appReady : staticReady));
+  const order = i % 2 ? ['page', 'app', 'home', 'crash'] : ['app', 'page', 'crash', 'home'];
+  for (const which of order) results[which].push(await loads[which]());
   process.stdout.write(`  run ${i + 1}/${RUNS}\n`);
 }
 await browser.close();
 server.close();
+crashServer.close();
 backend.kill();
 
 const median = (xs) => {
@@ -207,7 +265,6 @@ const rows = [
   ['largest contentful paint', 'lcp', ms],
   ['total blocking time', 'tbt', ms],
   ['cumulative layout shift', 'cls', (v) => v.toFixed(3)],
-  ['bytes up to the sign-in page', 'bytes', kb],
 ];
 console.log(`\nmedians of ${RUNS} alternating runs: slow 4G (${NETWORK.latency} ms, ${((NETWORK.downloadThroughput * 8) / 1024 / 1024).toFixed(2)} Mbit/s), CPU ${CPU_SLOWDOWN}x, ${VIEWPORT.width}x${VIEWPORT.height}`);
 console.log(`${'figure'.padEnd(30)}${'static splash page'.padStart(20)}${'the app'.padStart(14)}${'ratio'.padStart(9)}`);
@@ -217,3 +274,19 @@ for (const [label, key, fmt] of rows) {
   console.log(`${label.padEnd(30)}${fmt(a).padStart(20)}${fmt(b).padStart(14)}${(key === 'cls' || key === 'bytes' ? '' : ratio(b, a)).padStart(9)}`);
 }
 console.log(`${'score estimate (mobile curves)'.padEnd(30)}${String(scoreOf('page')).padStart(20)}${String(scoreOf('app')).padStart(14)}`);
+
+// The first usable screens, each beside the static page's splash (its first contentful paint).
+const splash = med('page', 'fcp');
+const usable = [
+  ['sign-in field on screen', med('app', 'field')],
+  ['sign-in, faces swapped in', med('app', 'end')],
+  ['  with crash reporting on', med('crash', 'end')],
+  ['home tiles on screen', med('home', 'tiles')],
+  ['home avatar shown', med('home', 'avatar')],
+];
+console.log(`\n${'first usable screen'.padEnd(30)}${'static splash page'.padStart(20)}${'the app'.padStart(14)}${'ratio'.padStart(9)}`);
+for (const [label, value] of usable) console.log(`${label.padEnd(30)}${ms(splash).padStart(20)}${ms(value).padStart(14)}${ratio(value, splash).padStart(9)}`);
+console.log(`${'avatar after the tiles'.padEnd(30)}${''.padStart(20)}${ms(median(results.home.map((r) => r.avatar - r.tiles))).padStart(14)}`);
+console.log(`${'crash reporting on / off'.padEnd(30)}${''.padStart(20)}${ratio(med('crash', 'end'), med('app', 'end')).padStart(14)}`);
+console.log(`${'bytes up to the sign-in'.padEnd(30)}${kb(med('page', 'bytes')).padStart(20)}${kb(med('app', 'bytes')).padStart(14)}`);
+console.log(`${'  with crash reporting on'.padEnd(30)}${''.padStart(20)}${kb(med('crash', 'bytes')).padStart(14)}`);

@@ -1,4 +1,4 @@
-import { lazy, type ComponentType } from 'react';
+import { lazy, useState, type ComponentType } from 'react';
 import { RouteNames, type RouteKey, type RouteName } from '@/application/route_names';
 import type { RetryablePage } from '@/application/page_error_boundary';
 import { SplashPage } from '@/screen/splash/splash_page';
@@ -7,18 +7,32 @@ import { routeArgumentGuard } from './route_argument_guard';
 /**
  * A page loaded on first use, so the start-up bundle stays small. A failed load is kept by React for
  * good, so a retry (the page's error boundary) starts a fresh one. A load started ahead (`preload`)
- * is the one the first render uses; a failed one is forgotten, so that render tries again.
+ * is the one the first render uses; a failed one is forgotten, so that render tries again. A page
+ * whose code is already here draws at once: a lazy component suspends on its first render even then,
+ * and React holds the content of a suspended page back for a while after its fallback, which would
+ * delay the page's first frame and its first request.
  */
 export function lazyPage<M>(load: () => Promise<M>, pick: (m: M) => ComponentType): ComponentType & RetryablePage {
   let loading: Promise<M> | null = null;
+  let ready: ComponentType | null = null;
   const start = () =>
-    (loading ??= load().catch((e: unknown) => {
-      loading = null;
-      throw e;
-    }));
+    (loading ??= load().then(
+      (m) => {
+        ready = pick(m);
+        return m;
+      },
+      (e: unknown) => {
+        loading = null;
+        throw e;
+      },
+    ));
   const fresh = () => lazy(async () => ({ default: pick(await start()) }));
   let Loaded = fresh();
-  const Page = () => <Loaded />;
+  const Page = () => {
+    // Chosen once per page instance, so a page drawn through the lazy component is never remounted.
+    const [Drawn] = useState<ComponentType>(() => ready ?? Loaded);
+    return <Drawn />;
+  };
   return Object.assign(Page, {
     retryLoad: () => {
       loading = null;

@@ -6,6 +6,25 @@ import { reportError } from '@/services/crash_reporter';
 import { appNavigator } from '@/application/navigator';
 import { firstScreenShown } from '@/application/first_screen_shown';
 import { nextTask } from '@/utils/next_task';
+import { loadApiClient } from '@/screen/splash/view_model/splash_view_model';
+import { fetchPagesAhead } from '@/application/fetch_pages_ahead';
+import { RouteNames, type RouteName } from '@/application/route_names';
+import { AppRout } from '@/app/app_route';
+
+/** The consultant home's ways out come first; the other pages follow in the route table's order. */
+const FIRST_AHEAD: readonly RouteName[] = [
+  RouteNames.fileReviewConsultant,
+  RouteNames.billConsultant,
+  RouteNames.questionAndAnswerConsultants,
+  RouteNames.notificationList,
+  RouteNames.fileReviewDetailConsultant,
+  RouteNames.billConsultantDetail,
+];
+
+function pagesAhead(): RouteName[] {
+  const rest = (Object.keys(AppRout.routes) as RouteName[]).filter((n) => n !== RouteNames.home && !FIRST_AHEAD.includes(n));
+  return [...FIRST_AHEAD, ...rest];
+}
 
 export interface StartAppOptions {
   /** Makes the root the app is drawn into. */
@@ -17,6 +36,9 @@ export interface StartAppOptions {
 /** The start-up steps, then the app drawn into its root. */
 export async function startApp({ makeRoot, beforeRender }: StartAppOptions): Promise<void> {
   installGlobalErrorHandlers();
+  // The update check needs the REST client first: its download starts now, beside React's first
+  // render, and the splash's first wait covers it. A failed load is the check's to report.
+  void loadApiClient().catch(() => undefined);
 
   // The development-only gallery build lets end-to-end tests open any route, as a later screen would.
   if (import.meta.env.MODE === 'gallery') {
@@ -24,6 +46,9 @@ export async function startApp({ makeRoot, beforeRender }: StartAppOptions): Pro
       (window as unknown as { __appNavigator: unknown }).__appNavigator = appNavigator;
     });
   }
+
+  // Once a shell shows, every page's code is fetched on idle: a first visit costs what a repeat does.
+  fetchPagesAhead(appNavigator, pagesAhead());
 
   await startUp({
     ...defaultSteps,

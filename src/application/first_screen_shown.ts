@@ -4,9 +4,10 @@ import { RouteNames } from './route_names';
 /** Past this, whatever still waits for the first screen goes ahead anyway. */
 export const FIRST_SCREEN_LIMIT_MS = 15_000;
 
-type Idle = (run: () => void) => void;
+export type Idle = (run: () => void) => void;
 
-const whenIdle: Idle = (run) => {
+/** Runs `run` once the thread is idle (within 2 s), or after 200 ms where idle callbacks are missing. */
+export const whenIdle: Idle = (run) => {
   const w = globalThis as { requestIdleCallback?: (cb: () => void, o?: { timeout: number }) => number };
   if (w.requestIdleCallback) w.requestIdleCallback(run, { timeout: 2_000 });
   else setTimeout(run, 200);

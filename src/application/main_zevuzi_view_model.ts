@@ -4,6 +4,7 @@ import { apiClientProvider } from './data_provider';
 import { errorMessageOf, type BaseResponseModel } from '@/data/model/base_response_model';
 import type { ModelZevuziDashboard } from '@/data/model/response_model/model_zevuzi_dashboard';
 import { showToast, type ToastKind } from '@/services/show_toast';
+import { takeDashboardAhead } from './load_dashboard_ahead';
 
 const ERROR_TITLE = 'خطا';
 
@@ -81,9 +82,9 @@ export class MainZevuziViewModel extends ChangeNotifier {
   }
 }
 
-export function mainZevuziDepsFrom(c: ProviderContainer): MainZevuziDeps {
+export function mainZevuziDepsFrom(c: ProviderContainer, now: () => number = Date.now): MainZevuziDeps {
   const api = c.read(apiClientProvider);
-  return { dashboardConsultant: () => api.dashboardConsultant(), toast: showToast };
+  return { dashboardConsultant: () => takeDashboardAhead(now) ?? api.dashboardConsultant(), toast: showToast };
 }
 
 export const mainZevuziViewModel = viewModelProvider('mainZevuziViewModel', (c) => new MainZevuziViewModel(mainZevuziDepsFrom(c)));

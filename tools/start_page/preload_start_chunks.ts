@@ -38,8 +38,10 @@ export function startChunkFiles(bundle: OutputBundle, modules: string[]): string
     }
   };
   for (const m of modules) {
-    const chunk = chunks.find((c) => c.facadeModuleId?.replaceAll('\\', '/').endsWith(`/${m}`));
-    if (!chunk) throw new Error(`no chunk starts at ${m}`);
+    const at = (id: string | null | undefined) => !!id && id.replaceAll('\\', '/').endsWith(`/${m}`);
+    // A module of a named group is no chunk's facade: the chunk that holds it.
+    const chunk = chunks.find((c) => at(c.facadeModuleId)) ?? chunks.find((c) => (c.moduleIds ?? []).some(at));
+    if (!chunk) throw new Error(`no chunk holds ${m}`);
     add(chunk);
   }
   return out;

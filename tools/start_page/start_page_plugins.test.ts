@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Rollup } from 'vite';
 import { preloadStartChunksPlugin, startChunkFiles } from './preload_start_chunks';
 import { inlineEntryStylesPlugin } from './inline_entry_styles';
+import { startRoadChunks } from './start_road_chunks';
 
 const chunk = (fileName: string, facadeModuleId: string | null, imports: string[] = []) =>
   ({ type: 'chunk', fileName, facadeModuleId, imports }) as unknown as Rollup.OutputChunk;
@@ -34,7 +35,7 @@ describe('the start page preloads the lazily imported start modules', () => {
   });
 
   it('fails the build when the module is not a chunk of its own', () => {
-    expect(() => startChunkFiles(bundle, ['src/app/missing.tsx'])).toThrow('no chunk starts at src/app/missing.tsx');
+    expect(() => startChunkFiles(bundle, ['src/app/missing.tsx'])).toThrow('no chunk holds src/app/missing.tsx');
   });
 });
 
@@ -43,5 +44,46 @@ describe('the start page holds its style sheet inline', () => {
     const html = '<head><link rel="stylesheet" crossorigin href="./assets/index-e.css"></head>';
     const out = handlerOf(inlineEntryStylesPlugin())(html, { bundle });
     expect(out).toBe('<head><style>body{background:url(./assets/f.svg)}</style><link rel="stylesheet" href="./assets/index-e.css" disabled></head>');
+  });
+});
+
+describe('the start and its roads are chunked by the step that loads them', () => {
+  // main → react; start → react, button; sign-in → button, field, form; shell → form, card; rest → http.
+  const imports: Record<string, string[]> = {
+    '/p/src/main.tsx': ['/p/node_modules/react.js'],
+    '/p/node_modules/react.js': [],
+    '/p/src/start.tsx': ['/p/node_modules/react.js', '/p/src/button.tsx'],
+    '/p/src/button.tsx': [],
+    '/p/src/rest.ts': ['/p/node_modules/http.js', '/p/src/button.tsx'],
+    '/p/node_modules/http.js': [],
+    '/p/src/sign_in.tsx': ['/p/src/button.tsx', '/p/src/field.tsx', '/p/src/form.tsx'],
+    '/p/src/field.tsx': [],
+    '/p/src/form.tsx': ['/p/node_modules/react.js'],
+    '/p/src/shell.tsx': ['/p/src/form.tsx', '/p/src/card.tsx'],
+    '/p/src/card.tsx': ['/p/src/field.tsx'],
+    '/p/src/other_page.tsx': ['/p/src/card.tsx'],
+  };
+  const graph = { getModuleInfo: (id: string) => (imports[id] ? { importedIds: imports[id] } : null) };
+  const nameOf = startRoadChunks({
+    root: '/p/src/..',
+    stages: [
+      { name: null, modules: ['src/main.tsx'] },
+      { name: 'start_app', modules: ['src/start.tsx'] },
+      { name: null, modules: ['src/rest.ts'] },
+    ],
+    roads: { sign_in_road: ['src/sign_in.tsx'], consultant_road: ['src/shell.tsx'] },
+    shared: 'start_roads',
+  });
+
+  it.each([
+    ['the entry keeps its own', '/p/node_modules/react.js', null],
+    ['the first step that imports a module holds it', '/p/src/button.tsx', 'start_app'],
+    ['a step left to the bundler', '/p/node_modules/http.js', null],
+    ["one road's own module", '/p/src/sign_in.tsx', 'sign_in_road'],
+    ['a module only the shell imports, at any depth', '/p/src/card.tsx', 'consultant_road'],
+    ['what both roads import', '/p/src/field.tsx', 'start_roads'],
+    ['a page on no road', '/p/src/other_page.tsx', null],
+  ])('%s', (_name, id, chunk) => {
+    expect(nameOf(id, graph)).toBe(chunk);
   });
 });

@@ -4,9 +4,16 @@ import { appPreferenceHelperProvider } from '@/application/preferences_provider'
 import { appNavigator } from '@/application/navigator';
 import { RouteNames } from '@/application/route_names';
 import { reportError } from '@/services/crash_reporter';
-import { nextTask } from '@/utils/next_task';
+import { loadFaces } from '@/theme/load_faces';
+import { loadDashboardAhead } from '@/application/load_dashboard_ahead';
 import { SplashBody } from './component/splash_body';
 import { loadApiClient, splashScreenViewModelProvider } from './view_model/splash_view_model';
+
+/** The text weights each page after the splash draws on its first screen (beyond the splash's own). */
+const facesOf: Record<typeof RouteNames.mainConsultant | typeof RouteNames.loginConsultant, readonly number[]> = {
+  [RouteNames.loginConsultant]: [400],
+  [RouteNames.mainConsultant]: [300, 400],
+};
 
 /** The app's first page (route "/"): update check, then the consultant shell or the sign-in. */
 export function SplashPage() {
@@ -15,23 +22,36 @@ export function SplashPage() {
   useEffect(() => {
     let timer: ReturnType<typeof setTimeout> | undefined;
     let gone = false;
-    // Starts loading the REST client now, so the update check does not wait for it; in a task of its
-    // own, after the commit that showed the splash.
-    const client = nextTask().then(loadApiClient);
+    // The REST client has been loading since the app's code ran (`startApp`); the check takes it.
+    const client = loadApiClient();
     void client.catch(reportError);
     // After the first frame.
     const frame = requestAnimationFrame(() => {
       void (async () => {
         const mode = await prefs.getUserLoggedInMode();
         if (gone) return;
-        // The page after the splash is all but known now: its code loads while the update check
-        // runs, after the REST client's (which the check needs first) and in a task of its own. A
-        // failed load here is left to that page's own load.
-        void client
-          .catch(() => undefined)
-          .then(nextTask)
-          .then(() => appNavigator.preload(mode !== 0 ? RouteNames.mainConsultant : RouteNames.loginConsultant))
-          .catch(() => undefined);
+        // The page after the splash is all but known now: its code (one road's chunks) and the faces
+        // it draws load during the splash's waits, so it is complete when they end. A failed load
+        // here is left to that page's own load.
+        const next = mode !== 0 ? RouteNames.mainConsultant : RouteNames.loginConsultant;
+        void appNavigator.preload(next).catch(() => undefined);
+        loadFaces(facesOf[next]);
+        // A signed-in start: the shell's first tab asks for the dashboard, and the answer is on its
+        // way by then (one request: the shell's first load takes this one).
+        if (mode !== 0) {
+          void client
+            .then(({ apiClientProvider }) => {
+              if (gone) return;
+              const answer = loadDashboardAhead(container.read(apiClientProvider));
+              // The home's card shows the consultant's avatar: its bytes come while the splash waits.
+              // (These modules are the shell's: they come with its code.)
+              return Promise.all([answer, import('@/application/image_cache_provider'), import('@/services/download/url_helper')]).then(([a, { imageCacheManagerProvider }, { handleUrl }]) => {
+                const avatar = handleUrl(a.data?.user?.avatar);
+                if (avatar) container.read(imageCacheManagerProvider).warm(avatar);
+              });
+            })
+            .catch(() => undefined);
+        }
         if (mode === 1) {
           void import('@/application/notification/start_consultant_push')
             .then(({ startConsultantPush }) => startConsultantPush(container))

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { DEFAULT_MAX_AGE_MS, ImageCacheManager, type ImageFetch } from './image_cache_manager';
+import { DEFAULT_MAX_AGE_MS, ImageCacheManager, WARM_KEPT_MS, type ImageFetch } from './image_cache_manager';
 import type { ImageCacheStorage, SqlDatabase } from './image_cache_storage';
 import { MemoryBlobStore } from './memory_blob_store';
 import { openMemoryWasmDatabase } from './sqlite_wasm_database';
@@ -241,6 +241,32 @@ describe('ImageCacheManager', () => {
     expect(await manager.getImage(A)).not.toBeNull();
     expect(await manager.getImage(A)).not.toBeNull();
     expect(fetch).toHaveBeenCalledTimes(2);
+  });
+
+  // Without an index (one that cannot open, or is still opening) a second view would fetch again.
+  it.each([
+    ['taken by the first view that asks, once', 0, 1, 2],
+    ['left when no view asked in time', WARM_KEPT_MS + 1, 2, 3],
+  ])('an image fetched ahead is %s', async (_name, later, afterFirst, afterSecond) => {
+    let clock = 1_000;
+    const fetch = vi.fn<ImageFetch>(async () => image(bytes(10, 3)));
+    const manager = new ImageCacheManager({ openStorage: () => Promise.reject(new Error('no storage')), fetch, now: () => clock });
+    manager.warm(A);
+    await vi.waitFor(() => expect(fetch).toHaveBeenCalledTimes(1));
+    await new Promise((r) => setTimeout(r, 0));
+    clock += later;
+    expect((await manager.getImage(A))?.bytes).toEqual(bytes(10, 3));
+    expect(fetch).toHaveBeenCalledTimes(afterFirst);
+    await manager.getImage(A);
+    expect(fetch).toHaveBeenCalledTimes(afterSecond);
+  });
+
+  it('a view that asks while the fetch ahead runs waits for that fetch', async () => {
+    const fetch = vi.fn<ImageFetch>(async () => image());
+    const manager = new ImageCacheManager({ openStorage: () => Promise.reject(new Error('no storage')), fetch });
+    manager.warm(A);
+    expect(await manager.getImage(A)).not.toBeNull();
+    expect(fetch).toHaveBeenCalledTimes(1);
   });
 
   describe('while the index is still opening', () => {

@@ -26,6 +26,8 @@ export const DEFAULT_MAX_BYTES = 30 * 1024 * 1024;
 /** How long a lookup in the index may keep the download waiting; past it, both run and the first wins. */
 export const INDEX_HEAD_START_MS = 150;
 export const DEFAULT_MAX_AGE_MS = 30 * 24 * 60 * 60 * 1000;
+/** How long an image fetched ahead waits for the view that asks for it. */
+export const WARM_KEPT_MS = 10_000;
 
 const SCHEMA = [
   `CREATE TABLE IF NOT EXISTS image_cache (
@@ -111,6 +113,7 @@ export class ImageCacheManager {
   private readonly newFileName: () => string;
 
   private readonly inFlight = new Map<string, Promise<CachedImage | null>>();
+  private readonly warmed = new Map<string, { image: CachedImage; at: number }>();
   private storage: Promise<ImageCacheStorage | null> | null = null;
   private queue: Promise<unknown> = Promise.resolve();
 
@@ -127,13 +130,27 @@ export class ImageCacheManager {
   getImage(url: string): Promise<CachedImage | null> {
     const running = this.inFlight.get(url);
     if (running) return running;
+    const warmed = this.warmed.get(url);
+    this.warmed.delete(url);
+    if (warmed && this.now() - warmed.at <= WARM_KEPT_MS) return Promise.resolve(warmed.image);
     const job = this.load(url).finally(() => this.inFlight.delete(url));
     this.inFlight.set(url, job);
     return job;
   }
 
+  /**
+   * Fetches `url` before a view asks for it (a picture the next screen shows); the first `getImage`
+   * of it takes the result, while it runs or for a short while after, instead of fetching again.
+   */
+  warm(url: string): void {
+    void this.getImage(url).then((image) => {
+      if (image) this.warmed.set(url, { image, at: this.now() });
+    });
+  }
+
   /** Drops the entry of `url` and its file (bytes that turned out not to decode). */
   async forget(url: string): Promise<void> {
+    this.warmed.delete(url);
     const storage = await this.openStorage();
     if (!storage) return;
     await this.guard(

@@ -85,13 +85,25 @@ export class SplashViewModel extends ChangeNotifier {
   }
 }
 
+type ApiClientModule = typeof import('@/application/data_provider');
+let apiClientLoad: Promise<ApiClientModule> | null = null;
+
 /**
- * The REST client's module, loaded apart from the start so the splash paints first. Both halves are
+ * The REST client's module, loaded apart from the start so the splash paints first; started as soon
+ * as the app's code runs, so the update check never waits behind other chunks. Both halves are
  * fetched at once; when the HTTP library, the smaller, arrives first, it runs in a task of its own
- * before the client's modules. The caller goes on a task after both.
+ * before the client's modules. The caller goes on a task after both. A failed load is forgotten, so
+ * the next call tries again.
  */
-export async function loadApiClient(): Promise<typeof import('@/application/data_provider')> {
-  const [, loaded] = await Promise.all([import('axios'), import('@/application/data_provider')]);
+export async function loadApiClient(): Promise<ApiClientModule> {
+  apiClientLoad ??= Promise.all([import('axios'), import('@/application/data_provider')]).then(
+    ([, loaded]) => loaded,
+    (e: unknown) => {
+      apiClientLoad = null;
+      throw e;
+    },
+  );
+  const loaded = await apiClientLoad;
   await nextTask();
   return loaded;
 }

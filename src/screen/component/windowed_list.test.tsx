@@ -1,10 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { render } from '@testing-library/react';
 import { createRef } from 'react';
-import { offsetsOf, visibleRange, WindowedList } from './windowed_list';
+import { HeightTree } from './height_tree';
+import { visibleRange, WindowedList } from './windowed_list';
 
 // Ten items of 100 pixels each: item i spans [100 i, 100 i + 100).
-const offsets = offsetsOf(10, () => 100);
+const offsets = HeightTree.of(Array.from({ length: 10 }, () => 100));
 
 describe('windowed list range', () => {
   it.each([
@@ -19,11 +20,12 @@ describe('windowed list range', () => {
   });
 
   it('an empty list has an empty range', () => {
-    expect(visibleRange(offsetsOf(0, () => 100), 0, 500)).toEqual({ start: 0, end: 0 });
+    expect(visibleRange(HeightTree.of([]), 0, 500)).toEqual({ start: 0, end: 0 });
   });
 
   it('offsets add up measured and estimated heights', () => {
-    expect(offsetsOf(3, (i) => [50, 80, 120][i])).toEqual([0, 50, 130, 250]);
+    const tree = HeightTree.of([50, 80, 120]);
+    expect([0, 1, 2, 3].map((i) => tree.offsetOf(i))).toEqual([0, 50, 130, 250]);
   });
 });
 

@@ -134,4 +134,16 @@ describe('windowed list over a scroller', () => {
     expect(drawnRows()[0].textContent).toBe('کارت 100');
     expect(spacers()).toEqual(['0px', `${(100 - 12) * 100 + 400}px`]);
   });
+
+  it('a list drawn whole is measured, so once a page makes it windowed its spacers are true', () => {
+    const first = items(50);
+    const { rerender } = render(list(first), { container: scroller });
+    expect(drawnRows()).toHaveLength(50);
+    measure(Object.fromEntries(first.map((_, i) => [i, 200])));
+    // Drawn whole, the browser keeps the view itself.
+    expect(scrollTop).toBe(0);
+    rerender(list(items(60)));
+    expect(drawnRows()).toHaveLength(12);
+    expect(spacers()).toEqual(['0px', `${(50 - 12) * 200 + 10 * 100}px`]);
+  });
 });

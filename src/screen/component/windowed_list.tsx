@@ -88,6 +88,8 @@ export function WindowedList<T>({ items, itemKey, renderItem, estimatedHeight, s
   const listTop = useRef(0);
   const frame = useRef(0);
   const focusedKey = useRef<string | null>(null);
+  const drawnWhole = useRef(whole);
+  drawnWhole.current = whole;
 
   const scrollerOf = useCallback(() => {
     const list = listRef.current;
@@ -150,8 +152,13 @@ export function WindowedList<T>({ items, itemKey, renderItem, estimatedHeight, s
    */
   const remeasure = useCallback(
     (changes: ReadonlyArray<readonly [number, number]>) => {
-      const area = scroller.current;
       const { tree } = layout;
+      // A list drawn whole is only measured, for the day it is windowed: the browser keeps its view.
+      if (drawnWhole.current) {
+        for (const [index, height] of changes) tree.set(index, height);
+        return;
+      }
+      const area = scroller.current;
       const anchor = area ? tree.countAbove(area.scrollTop - listTop.current) : 0;
       let shift = 0;
       for (const [index, height] of changes) {
@@ -241,7 +248,7 @@ export function WindowedList<T>({ items, itemKey, renderItem, estimatedHeight, s
       // Contained, so a row drawn or changed at the edge does not re-lay out its neighbours.
       <div
         key={index % pool}
-        ref={whole ? undefined : observe}
+        ref={observe}
         role="listitem"
         aria-posinset={index + 1}
         aria-setsize={items.length}

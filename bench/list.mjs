@@ -50,16 +50,20 @@ try {
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify({ username: USER ? '09130000001' : '09120000001', password: '12345678' }),
   });
-  const { token } = await signIn.json();
+  const { token, user } = await signIn.json();
 
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: DPR, isMobile: true, hasTouch: true, locale: 'fa-IR' });
   const page = await context.newPage();
-  await page.addInitScript((t) => {
-    if (sessionStorage.getItem('bench-seeded')) return;
-    sessionStorage.setItem('bench-seeded', '1');
-    localStorage.setItem('varno.PREF_KEY_ACCESS_TOKEN', t);
-    localStorage.setItem('varno.PREF_KEY_USER_LOGGED_IN_MODE', '1');
-  }, token);
+  await page.addInitScript(
+    ([t, id]) => {
+      if (sessionStorage.getItem('bench-seeded')) return;
+      sessionStorage.setItem('bench-seeded', '1');
+      localStorage.setItem('varno.PREF_KEY_ACCESS_TOKEN', t);
+      localStorage.setItem('varno.PREF_KEY_USER_LOGGED_IN_MODE', '1');
+      if (id !== undefined) localStorage.setItem('varno.PREF_KEY_USER_ID', String(id));
+    },
+    [token, user?.id],
+  );
 
   await page.goto(`${app}/`);
   const list = page.locator(`[data-route="${ROUTE}"]`);

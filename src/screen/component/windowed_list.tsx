@@ -254,7 +254,7 @@ export function WindowedList<T>({ items, itemKey, renderItem, estimatedHeight, s
         aria-setsize={items.length}
         data-window-key={String(itemKey(item, index))}
         data-window-index={index}
-        style={whole ? undefined : { contain: 'layout' }}
+        style={whole ? undefined : { contain: 'layout paint' }}
       >
         {renderItem(item, index)}
       </div>,

@@ -8,6 +8,7 @@
 import { join } from 'node:path';
 import { chromium } from 'playwright-core';
 import { ROOT, backendControl, bundleDevServer, findChromium, startServer, viteBuild } from '../e2e/harness.mjs';
+import { waitForRoute } from '../e2e/support.mjs';
 
 const PORT = Number(process.env.BENCH_PORT ?? 4697);
 const args = process.argv.slice(2);
@@ -69,6 +70,8 @@ try {
   const list = page.locator(`[data-route="${ROUTE}"]`);
   if (USER) {
     await page.waitForFunction(() => !!window.__appNavigator, undefined, { timeout: 20000 });
+    // Once the start-up has put its shell in place, or it would replace the list pushed before it.
+    await waitForRoute(page, '/mainConsultant', 20000);
     await page.evaluate((route) => void window.__appNavigator.push(route), ROUTE);
     await list.locator(`[data-testid="${LIST}"]`).waitFor({ timeout: 20000 });
   } else {

@@ -96,6 +96,7 @@ try {
         // Frames drawn just after a page landed (its commit may fall in either).
         const appends = new Set();
         let seen = count();
+        let landings = 0;
         const started = performance.now();
         let last = started;
         let position = scroller.scrollTop;
@@ -105,6 +106,7 @@ try {
           const landed = count();
           if (landed !== seen) {
             seen = landed;
+            landings++;
             appends.add(frames.length);
             appends.add(frames.length + 1);
           }
@@ -117,6 +119,7 @@ try {
             resolve({
               frames,
               appends: [...appends],
+              landings,
               requests: count(),
               ms: now - started,
               height: scroller.scrollHeight,
@@ -154,7 +157,7 @@ try {
   const atAppends = result.appends.filter((i) => result.frames[i] > LONG_MS).length;
   const worstAppend = Math.max(0, ...result.appends.filter((i) => i < result.frames.length).map((i) => result.frames[i]));
   console.log(
-    `  frames over ${LONG_MS} ms: ${overLong}; at page appends: ${atAppends} of ${result.appends.length / 2} appends, worst ${worstAppend.toFixed(1)} ms (goal none: ${atAppends === 0 ? 'met' : 'missed'})`,
+    `  frames over ${LONG_MS} ms: ${overLong}; at page appends: ${atAppends} of ${result.landings} appends, worst ${worstAppend.toFixed(1)} ms (goal none: ${atAppends === 0 ? 'met' : 'missed'})`,
   );
   const elements = `  elements: ${result.nodes} in the document, ${result.listNodes} in the list's scroller`;
   console.log(USER ? `${elements} (goal under ${ELEMENT_GOAL}: ${result.nodes < ELEMENT_GOAL ? 'met' : 'missed'})` : elements);

@@ -1,13 +1,20 @@
-/* global document, requestAnimationFrame */
-// Scrolls the defence-bill inbox through 2,000 requests, paged in from the development backend, in
-// chromium at 4x CPU slowdown, and prints the 95th percentile of the frame times (goal 16.7 ms).
+/* global document, requestAnimationFrame, window */
+// Scrolls the defence-bill inbox through its requests (2,000 unless told: `npm run bench:list -- 10000`
+// or BENCH_REQUESTS), paged in from the development backend, in chromium at 4x CPU slowdown, and prints
+// the frame times (goal p95 16.7 ms), the dropped frames and the frames over 50 ms, at page appends too.
+// `--user` (or BENCH_LIST=user) scrolls the taxpayer's own request list instead (400 unless told) and
+// prints how many elements the page holds (goal under 500).
 // A benchmark, not a test: it always exits 0 once it has measured.
 import { join } from 'node:path';
 import { chromium } from 'playwright-core';
 import { ROOT, backendControl, bundleDevServer, findChromium, startServer, viteBuild } from '../e2e/harness.mjs';
+import { waitForRoute } from '../e2e/support.mjs';
 
 const PORT = Number(process.env.BENCH_PORT ?? 4697);
-const REQUESTS = Number(process.env.BENCH_REQUESTS ?? 2000);
+const args = process.argv.slice(2);
+const USER = args.includes('--user') || process.env.BENCH_LIST === 'user';
+const counted = args.find((a) => /^\d+$/.test(a));
+const REQUESTS = Number(counted ?? process.env.BENCH_REQUESTS ?? (USER ? 400 : 2000));
 const PAGE_SIZE = Number(process.env.BENCH_PAGE_SIZE ?? 20);
 const CPU_SLOWDOWN = Number(process.env.BENCH_CPU ?? 4);
 // Pixels per frame: 7,200 pixels a second, a fast steady fling.
@@ -15,70 +22,110 @@ const STEP = Number(process.env.BENCH_STEP ?? 120);
 // A phone's screen density.
 const DPR = Number(process.env.BENCH_DPR ?? 2);
 const GOAL_MS = 16.7;
+const LONG_MS = 50;
+const ELEMENT_GOAL = 500;
 // Frame times are multiples of the 60 Hz vsync give or take timer jitter: within this of the goal
 // a frame made its vsync.
 const JITTER_MS = 0.5;
-const TIME_LIMIT_MS = 240_000;
+// Long enough for a fling through the whole list, whatever its length.
+const TIME_LIMIT_MS = Math.max(240_000, REQUESTS * 60);
+// Every fifth sample request belongs to the sample taxpayer.
+const USER_SHARE = 5;
+const ROUTE = USER ? '/bill' : '/billConsultant';
+const LIST = USER ? 'request-list' : 'inbox-list';
 const app = `http://127.0.0.1:${PORT}`;
 const outDir = join(ROOT, `bench/out/list-${PORT}`);
 
 const serverFile = await bundleDevServer(PORT);
-viteBuild('production', outDir, { VITE_API_BASE_URL: `${app}/api/` });
+// The taxpayer's list is reached through the navigator that the gallery build exposes.
+viteBuild(USER ? 'gallery' : 'production', outDir, { VITE_API_BASE_URL: `${app}/api/` });
 const server = await startServer(serverFile, PORT, outDir);
 const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
 
 try {
   const backend = backendControl(app);
   await backend.reset();
-  await backend.post('/__dev/review-feed-size', { family: 'defense-bill', count: REQUESTS, page_size: PAGE_SIZE });
-  const signIn = await fetch(`${app}/api/zevuzi/auth/login/`, {
+  await backend.post('/__dev/review-feed-size', { family: 'defense-bill', count: USER ? Math.min(10_000, REQUESTS * USER_SHARE) : REQUESTS, page_size: PAGE_SIZE });
+  const signIn = await fetch(`${app}/api/${USER ? 'auth' : 'zevuzi/auth'}/login/`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ username: '09120000001', password: '12345678' }),
+    body: JSON.stringify({ username: USER ? '09130000001' : '09120000001', password: '12345678' }),
   });
-  const { token } = await signIn.json();
+  const { token, user } = await signIn.json();
 
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: DPR, isMobile: true, hasTouch: true, locale: 'fa-IR' });
   const page = await context.newPage();
-  await page.addInitScript((t) => {
-    if (sessionStorage.getItem('bench-seeded')) return;
-    sessionStorage.setItem('bench-seeded', '1');
-    localStorage.setItem('varno.PREF_KEY_ACCESS_TOKEN', t);
-    localStorage.setItem('varno.PREF_KEY_USER_LOGGED_IN_MODE', '1');
-  }, token);
+  await page.addInitScript(
+    ([t, id]) => {
+      if (sessionStorage.getItem('bench-seeded')) return;
+      sessionStorage.setItem('bench-seeded', '1');
+      localStorage.setItem('varno.PREF_KEY_ACCESS_TOKEN', t);
+      localStorage.setItem('varno.PREF_KEY_USER_LOGGED_IN_MODE', '1');
+      if (id !== undefined) localStorage.setItem('varno.PREF_KEY_USER_ID', String(id));
+    },
+    [token, user?.id],
+  );
 
   await page.goto(`${app}/`);
-  // Taps, not clicks: a phone has no mouse, and a mouse over the list would hit-test and hover the cards on every scroll step.
-  await page.locator('[data-tile="تنظیم لایحه"]').tap({ timeout: 20000 });
-  const inbox = page.locator('[data-route="/billConsultant"]');
-  await inbox.locator('[data-testid="inbox-list"]').waitFor();
-  // Every status: the whole feed.
-  await inbox.locator('[role="tab"]').first().tap();
-  await inbox.locator('[data-testid="inbox-list"]').waitFor();
+  const list = page.locator(`[data-route="${ROUTE}"]`);
+  if (USER) {
+    await page.waitForFunction(() => !!window.__appNavigator, undefined, { timeout: 20000 });
+    // Once the start-up has put its shell in place, or it would replace the list pushed before it.
+    await waitForRoute(page, '/mainConsultant', 20000);
+    await page.evaluate((route) => void window.__appNavigator.push(route), ROUTE);
+    await list.locator(`[data-testid="${LIST}"]`).waitFor({ timeout: 20000 });
+  } else {
+    // Taps, not clicks: a phone has no mouse, and a mouse over the list would hit-test and hover the cards on every scroll step.
+    await page.locator('[data-tile="تنظیم لایحه"]').tap({ timeout: 20000 });
+    await list.locator(`[data-testid="${LIST}"]`).waitFor();
+    // Every status: the whole feed.
+    await list.locator('[role="tab"]').first().tap();
+    await list.locator(`[data-testid="${LIST}"]`).waitFor();
+  }
   await page.waitForTimeout(500);
 
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
 
   const result = await page.evaluate(
-    ({ step, total, limit }) =>
+    ({ step, total, limit, route, listId }) =>
       new Promise((resolve) => {
-        const scroller = document.querySelector('[data-route="/billConsultant"] [data-testid="paged-scroll"]');
-        const count = () => Number(scroller.querySelector('[data-testid="inbox-list"]')?.dataset.count ?? 0);
+        const scroller = document.querySelector(`[data-route="${route}"] [data-testid="paged-scroll"]`);
+        const count = () => Number(scroller.querySelector(`[data-testid="${listId}"]`)?.dataset.count ?? 0);
         const frames = [];
+        // Frames drawn just after a page landed (its commit may fall in either).
+        const appends = new Set();
+        let seen = count();
+        let landings = 0;
         const started = performance.now();
         let last = started;
         let position = scroller.scrollTop;
         const tick = (now) => {
           frames.push(now - last);
           last = now;
+          const landed = count();
+          if (landed !== seen) {
+            seen = landed;
+            landings++;
+            appends.add(frames.length);
+            appends.add(frames.length + 1);
+          }
           // Reads before the write, so the driver itself forces no extra layout.
           const atEnd = position + scroller.clientHeight >= scroller.scrollHeight - 2;
           position += step;
           scroller.scrollTop = position;
           position = scroller.scrollTop;
           if ((atEnd && count() >= total && !scroller.querySelector('[data-testid="next-page-progress"]')) || now - started > limit) {
-            resolve({ frames, requests: count(), ms: now - started, height: scroller.scrollHeight, nodes: document.getElementsByTagName('*').length });
+            resolve({
+              frames,
+              appends: [...appends],
+              landings,
+              requests: count(),
+              ms: now - started,
+              height: scroller.scrollHeight,
+              nodes: document.getElementsByTagName('*').length,
+              listNodes: scroller.getElementsByTagName('*').length,
+            });
             return;
           }
           requestAnimationFrame(tick);
@@ -88,7 +135,7 @@ try {
           requestAnimationFrame(tick);
         });
       }),
-    { step: STEP, total: REQUESTS, limit: TIME_LIMIT_MS },
+    { step: STEP, total: REQUESTS, limit: TIME_LIMIT_MS, route: ROUTE, listId: LIST },
   );
 
   const sorted = [...result.frames].sort((a, b) => a - b);
@@ -101,6 +148,19 @@ try {
   );
   const long = sorted.filter((f) => f > GOAL_MS + JITTER_MS).length;
   console.log(`  frames over budget: ${long} (${((100 * long) / sorted.length).toFixed(1)}%)`);
+  // A frame that took n vsyncs dropped n - 1 of them.
+  const vsync = 1000 / 60;
+  const dropped = result.frames.reduce((sum, f) => sum + Math.max(0, Math.round(f / vsync) - 1), 0);
+  const droppedShare = (100 * dropped) / (result.frames.length + dropped);
+  console.log(`  dropped frames: ${dropped} of ${result.frames.length + dropped} (${droppedShare.toFixed(1)}%, goal ≤ 2%: ${droppedShare <= 2 ? 'met' : 'missed'})`);
+  const overLong = result.frames.filter((f) => f > LONG_MS).length;
+  const atAppends = result.appends.filter((i) => result.frames[i] > LONG_MS).length;
+  const worstAppend = Math.max(0, ...result.appends.filter((i) => i < result.frames.length).map((i) => result.frames[i]));
+  console.log(
+    `  frames over ${LONG_MS} ms: ${overLong}; at page appends: ${atAppends} of ${result.landings} appends, worst ${worstAppend.toFixed(1)} ms (goal none: ${atAppends === 0 ? 'met' : 'missed'})`,
+  );
+  const elements = `  elements: ${result.nodes} in the document, ${result.listNodes} in the list's scroller`;
+  console.log(USER ? `${elements} (goal under ${ELEMENT_GOAL}: ${result.nodes < ELEMENT_GOAL ? 'met' : 'missed'})` : elements);
   if (result.requests < REQUESTS) console.log(`  note: stopped after ${TIME_LIMIT_MS / 1000} s with ${result.requests} of ${REQUESTS} requests loaded`);
   await context.close();
 } finally {

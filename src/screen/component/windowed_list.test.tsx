@@ -1,10 +1,11 @@
-import { describe, expect, it } from 'vitest';
-import { render } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, render } from '@testing-library/react';
 import { createRef } from 'react';
-import { offsetsOf, visibleRange, WindowedList } from './windowed_list';
+import { HeightTree } from './height_tree';
+import { visibleRange, WindowedList } from './windowed_list';
 
 // Ten items of 100 pixels each: item i spans [100 i, 100 i + 100).
-const offsets = offsetsOf(10, () => 100);
+const offsets = HeightTree.of(Array.from({ length: 10 }, () => 100));
 
 describe('windowed list range', () => {
   it.each([
@@ -19,11 +20,12 @@ describe('windowed list range', () => {
   });
 
   it('an empty list has an empty range', () => {
-    expect(visibleRange(offsetsOf(0, () => 100), 0, 500)).toEqual({ start: 0, end: 0 });
+    expect(visibleRange(HeightTree.of([]), 0, 500)).toEqual({ start: 0, end: 0 });
   });
 
   it('offsets add up measured and estimated heights', () => {
-    expect(offsetsOf(3, (i) => [50, 80, 120][i])).toEqual([0, 50, 130, 250]);
+    const tree = HeightTree.of([50, 80, 120]);
+    expect([0, 1, 2, 3].map((i) => tree.offsetOf(i))).toEqual([0, 50, 130, 250]);
   });
 });
 
@@ -43,5 +45,105 @@ describe('windowed list drawing', () => {
     expect(drawn()).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12]);
     const spacers = document.querySelectorAll<HTMLElement>('[data-windowed] > [aria-hidden]');
     expect([spacers[0].style.height, spacers[1].style.height]).toEqual(['0px', `${(120 - 12) * 300}px`]);
+  });
+});
+
+describe('windowed list over a scroller', () => {
+  // A 500-pixel view whose content starts with the list; jsdom lays nothing out, so the scroller's
+  // geometry and the rows' sizes are played by hand.
+  let observed: ((entries: Array<{ target: Element; borderBoxSize: Array<{ blockSize: number }> }>) => void) | null = null;
+  let scrollTop = 0;
+  const scroller = document.createElement('div');
+  Object.defineProperty(scroller, 'scrollTop', { get: () => scrollTop, set: (v: number) => void (scrollTop = v), configurable: true });
+  Object.defineProperty(scroller, 'clientHeight', { get: () => 500, configurable: true });
+  const scrollRef = { current: scroller };
+
+  beforeEach(() => {
+    scrollTop = 0;
+    document.body.appendChild(scroller);
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(cb: typeof observed) {
+          observed = cb;
+        }
+        observe() {}
+        unobserve() {}
+        disconnect() {}
+      },
+    );
+    // The list sits at the top of the scrolled content.
+    vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(function (this: Element) {
+      const top = this === scroller ? 0 : -scrollTop;
+      return { top, bottom: top, left: 0, right: 0, width: 0, height: 0, x: 0, y: top, toJSON: () => ({}) } as DOMRect;
+    });
+  });
+  afterEach(() => {
+    vi.restoreAllMocks();
+    vi.unstubAllGlobals();
+    scroller.remove();
+  });
+
+  const items = (n: number) => Array.from({ length: n }, (_, i) => ({ id: i + 1 }));
+  const list = (shown: Array<{ id: number }>) => (
+    <WindowedList items={shown} itemKey={(x) => x.id} renderItem={(x) => <button type="button">{`کارت ${x.id}`}</button>} estimatedHeight={100} scrollRef={scrollRef} overscan={200} />
+  );
+  const drawnRows = () => [...scroller.querySelectorAll<HTMLElement>('[role="listitem"]')];
+  const spacers = () => [...scroller.querySelectorAll<HTMLElement>('[data-windowed] > [aria-hidden]')].map((e) => e.style.height);
+  const measure = (heights: Record<number, number>) =>
+    act(() => observed?.(drawnRows().filter((r) => Number(r.dataset.windowIndex) in heights).map((r) => ({ target: r, borderBoxSize: [{ blockSize: heights[Number(r.dataset.windowIndex)] }] }))));
+
+  it('draws from one row above the view and its margin, each row a list item that knows its place', () => {
+    scrollTop = 3000;
+    render(list(items(200)), { container: scroller });
+    // View [3000, 3500) with 200 above: item 29 is the first in the band, 28 the one more; the pool
+    // of rows keeps the twelve it started with.
+    expect(drawnRows().map((r) => r.textContent)).toEqual(Array.from({ length: 12 }, (_, i) => `کارت ${28 + i}`));
+    expect(drawnRows()[0].getAttribute('aria-posinset')).toBe('28');
+    expect(drawnRows()[0].getAttribute('aria-setsize')).toBe('200');
+    expect(scroller.querySelector('[data-windowed]')?.getAttribute('role')).toBe('list');
+    expect(spacers()).toEqual(['2700px', `${(200 - 39) * 100}px`]);
+  });
+
+  it('a landed page lengthens only the space below the drawn rows', () => {
+    const first = items(100);
+    const { rerender } = render(list(first), { container: scroller });
+    const before = drawnRows().map((r) => r.textContent);
+    rerender(list([...first, ...items(140).slice(100)]));
+    expect(drawnRows().map((r) => r.textContent)).toEqual(before);
+    expect(spacers()).toEqual(['0px', `${(140 - 12) * 100}px`]);
+    expect(scroller.querySelector('[role="listitem"]')?.getAttribute('aria-setsize')).toBe('140');
+  });
+
+  it('rows above the top of the view that grow move the view by as much; rows below move nothing', () => {
+    scrollTop = 3000;
+    render(list(items(200)), { container: scroller });
+    // Indices 27..29 sit above the view, 30 is at its top (its own height moves nothing above it).
+    measure({ 27: 150, 28: 130, 29: 100, 30: 250, 32: 400 });
+    expect(scrollTop).toBe(3000 + 50 + 30);
+    measure({ 27: 120 });
+    expect(scrollTop).toBe(3080 - 30);
+  });
+
+  it('a measured item keeps its height in a list built afresh in another order', () => {
+    const { rerender } = render(list(items(100)), { container: scroller });
+    measure({ 0: 300, 1: 300 });
+    expect(spacers()).toEqual(['0px', `${(100 - 12) * 100}px`]);
+    // Items 1 and 2 now come last, below the twelve drawn rows.
+    rerender(list(items(100).reverse()));
+    expect(drawnRows()[0].textContent).toBe('کارت 100');
+    expect(spacers()).toEqual(['0px', `${(100 - 12) * 100 + 400}px`]);
+  });
+
+  it('a list drawn whole is measured, so once a page makes it windowed its spacers are true', () => {
+    const first = items(50);
+    const { rerender } = render(list(first), { container: scroller });
+    expect(drawnRows()).toHaveLength(50);
+    measure(Object.fromEntries(first.map((_, i) => [i, 200])));
+    // Drawn whole, the browser keeps the view itself.
+    expect(scrollTop).toBe(0);
+    rerender(list(items(60)));
+    expect(drawnRows()).toHaveLength(12);
+    expect(spacers()).toEqual(['0px', `${(50 - 12) * 200 + 10 * 100}px`]);
   });
 });

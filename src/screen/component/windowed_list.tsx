@@ -1,132 +1,196 @@
-import { startTransition, useCallback, useEffect, useLayoutEffect, useMemo, useReducer, useRef, useState, type Key, type ReactNode, type RefObject } from 'react';
+import { startTransition, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type FocusEvent, type Key, type ReactNode, type RefObject } from 'react';
+import { HeightTree } from './height_tree';
 
 export interface Range {
   readonly start: number;
   readonly end: number;
 }
 
-/** `offsets[i]` is where item i starts (offsets has one entry more than there are items). */
-export function offsetsOf(count: number, heightOf: (index: number) => number): number[] {
-  const offsets = new Array<number>(count + 1);
-  offsets[0] = 0;
-  for (let i = 0; i < count; i++) offsets[i + 1] = offsets[i] + heightOf(i);
-  return offsets;
-}
-
-/** The items that touch the band [top, bottom) of the list, found by bisection. */
-export function visibleRange(offsets: readonly number[], top: number, bottom: number): Range {
-  const count = offsets.length - 1;
+/** The items that touch the band [top, bottom) of the list, found by descending the tree. */
+export function visibleRange(tree: HeightTree, top: number, bottom: number): Range {
+  const count = tree.length;
   if (count <= 0) return { start: 0, end: 0 };
-  // First item whose end is below the band's top.
-  let lo = 0;
-  let hi = count;
-  while (lo < hi) {
-    const mid = (lo + hi) >> 1;
-    if (offsets[mid + 1] > top) hi = mid;
-    else lo = mid + 1;
-  }
-  const start = Math.min(lo, count - 1);
-  // First item that starts at or below the band's bottom.
-  lo = start;
-  hi = count;
-  while (lo < hi) {
-    const mid = (lo + hi) >> 1;
-    if (offsets[mid] >= bottom) hi = mid;
-    else lo = mid + 1;
-  }
-  return { start, end: Math.max(lo, start + 1) };
+  const start = Math.min(tree.countAbove(top), count - 1);
+  // The item that holds the band's bottom touches it unless it starts exactly there.
+  const last = tree.countAbove(bottom);
+  const end = last < count && tree.offsetOf(last) < bottom ? last + 1 : last;
+  return { start, end: Math.max(end, start + 1) };
 }
 
 export interface WindowedListProps<T> {
   items: readonly T[];
-  itemKey: (item: T) => Key;
-  renderItem: (item: T) => ReactNode;
+  itemKey: (item: T, index: number) => Key;
+  renderItem: (item: T, index: number) => ReactNode;
   /** Height of an item not measured yet, gap included. */
   estimatedHeight: number;
-  /** The element that scrolls the list (it may hold more than the list). */
-  scrollRef: RefObject<HTMLElement | null>;
+  /** The element that scrolls the list (it may hold more than the list); the nearest scrolling ancestor when left out. */
+  scrollRef?: RefObject<HTMLElement | null>;
   /** Extra height drawn above and below the view, in pixels. */
   overscan?: number;
   /** Lists up to this length are drawn whole. */
   windowAbove?: number;
 }
 
+/** What the list knows of its items between renders: their keys in order and their heights. */
+interface Layout {
+  items: readonly unknown[] | null;
+  tree: HeightTree;
+  keys: string[];
+  measured: Map<string, number>;
+  estimate: number;
+}
+
+/** Brings the tree up to the items: an appended page is pushed, anything else is built afresh. */
+function follow<T>(layout: Layout, items: readonly T[], itemKey: (item: T, index: number) => Key, estimate: number): void {
+  if (layout.items === items && layout.estimate === estimate) return;
+  layout.items = items;
+  const { keys, measured } = layout;
+  const had = keys.length;
+  const appended =
+    estimate === layout.estimate && had > 0 && items.length >= had && String(itemKey(items[0], 0)) === keys[0] && String(itemKey(items[had - 1], had - 1)) === keys[had - 1];
+  if (appended) {
+    for (let i = had; i < items.length; i++) {
+      const key = String(itemKey(items[i], i));
+      keys.push(key);
+      layout.tree.push(measured.get(key) ?? estimate);
+    }
+    return;
+  }
+  layout.estimate = estimate;
+  layout.keys = items.map((item, i) => String(itemKey(item, i)));
+  layout.tree.reset(items.length, (i) => measured.get(layout.keys[i]) ?? estimate);
+}
+
+function scrollingAncestor(el: HTMLElement): HTMLElement | null {
+  for (let at = el.parentElement; at; at = at.parentElement) {
+    const overflow = getComputedStyle(at).overflowY;
+    if (overflow === 'auto' || overflow === 'scroll') return at;
+  }
+  return null;
+}
+
 /**
  * A list that draws only the items near the view of its scroller, between two spacers whose heights
- * come from the measured items (estimated until an item has been drawn once). Short lists are drawn
- * whole.
+ * come from a tree of the item heights (estimated until an item has been drawn once), so a measured
+ * height or a landed page costs O(log n). Short lists are drawn whole.
  */
-export function WindowedList<T>({ items, itemKey, renderItem, estimatedHeight, scrollRef, overscan = 600, windowAbove = 50 }: WindowedListProps<T>) {
+export function WindowedList<T>({ items, itemKey, renderItem, estimatedHeight, scrollRef, overscan = 400, windowAbove = 50 }: WindowedListProps<T>) {
   const whole = items.length <= windowAbove;
   const listRef = useRef<HTMLDivElement>(null);
-  const heights = useRef(new Map<string, number>());
-  const [measured, remeasure] = useReducer((x: number) => x + 1, 0);
+  const scroller = useRef<HTMLElement | null>(null);
+  const layoutRef = useRef<Layout | null>(null);
+  if (!layoutRef.current) layoutRef.current = { items: null, tree: new HeightTree(), keys: [], measured: new Map(), estimate: estimatedHeight };
+  const layout = layoutRef.current;
+  follow(layout, items, itemKey, estimatedHeight);
   const [range, setRange] = useState<Range>({ start: 0, end: Math.min(items.length, 12) });
   const pooled = useRef(1);
+  // Where the list starts inside the scroller's content, as last read.
+  const listTop = useRef(0);
+  const frame = useRef(0);
+  const focusedKey = useRef<string | null>(null);
+  const drawnWhole = useRef(whole);
+  drawnWhole.current = whole;
 
-  const offsets = useMemo(() => {
-    void measured;
-    return offsetsOf(items.length, (i) => heights.current.get(String(itemKey(items[i]))) ?? estimatedHeight);
-  }, [items, itemKey, estimatedHeight, measured]);
-
-  const update = useCallback(() => {
-    const scroller = scrollRef.current;
+  const scrollerOf = useCallback(() => {
     const list = listRef.current;
-    if (!scroller || !list) return;
-    const listTop = list.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
-    const top = scroller.scrollTop - listTop - overscan;
-    const bottom = scroller.scrollTop + scroller.clientHeight - listTop + overscan;
-    const next = visibleRange(offsets, top, bottom);
-    // Drawing the cards that come into view may take more than a frame; it must not hold the scroll up.
-    startTransition(() => setRange((prev) => (prev.start === next.start && prev.end === next.end ? prev : next)));
-  }, [scrollRef, offsets, overscan]);
+    if (!list) return null;
+    if (!scroller.current || !scroller.current.contains(list)) scroller.current = scrollRef?.current ?? scrollingAncestor(list);
+    return scroller.current;
+  }, [scrollRef]);
+
+  const update = useCallback(
+    (urgent: boolean) => {
+      const area = scrollerOf();
+      const list = listRef.current;
+      if (!area || !list) return;
+      listTop.current = list.getBoundingClientRect().top - area.getBoundingClientRect().top + area.scrollTop;
+      const { tree } = layout;
+      const found = visibleRange(tree, area.scrollTop - listTop.current - overscan, area.scrollTop + area.clientHeight - listTop.current + overscan);
+      // One row more on each side, so the keyboard's next stop is already drawn.
+      const next = { start: Math.max(0, found.start - 1), end: Math.min(tree.length, found.end + 1) };
+      const apply = () => setRange((prev) => (prev.start === next.start && prev.end === next.end ? prev : next));
+      // Drawing the cards that come into view may take more than a frame; it must not hold the scroll up.
+      if (urgent) apply();
+      else startTransition(apply);
+    },
+    [scrollerOf, layout, overscan],
+  );
+
+  // At most one range check per frame, whatever asked for it (scroll events, measured rows).
+  const schedule = useCallback(() => {
+    if (frame.current) return;
+    frame.current = requestAnimationFrame(() => {
+      frame.current = 0;
+      update(false);
+    });
+  }, [update]);
 
   useLayoutEffect(() => {
-    if (!whole) update();
-  }, [whole, update]);
+    if (!whole) update(true);
+  }, [whole, update, items]);
 
   useEffect(() => {
-    const scroller = scrollRef.current;
-    if (whole || !scroller) return;
-    let frame = 0;
-    // At most one range check per frame, however many scroll events arrive.
-    const onScroll = () => {
-      if (frame) return;
-      frame = requestAnimationFrame(() => {
-        frame = 0;
-        update();
-      });
-    };
-    scroller.addEventListener('scroll', onScroll, { passive: true });
-    window.addEventListener('resize', onScroll);
+    const area = scrollerOf();
+    if (whole || !area) return;
+    // The list keeps its own anchor (below); the browser's would move the view a second time.
+    const anchoring = area.style.overflowAnchor;
+    area.style.overflowAnchor = 'none';
+    area.addEventListener('scroll', schedule, { passive: true });
+    window.addEventListener('resize', schedule);
     return () => {
-      cancelAnimationFrame(frame);
-      scroller.removeEventListener('scroll', onScroll);
-      window.removeEventListener('resize', onScroll);
+      cancelAnimationFrame(frame.current);
+      frame.current = 0;
+      area.style.overflowAnchor = anchoring;
+      area.removeEventListener('scroll', schedule);
+      window.removeEventListener('resize', schedule);
     };
-  }, [whole, scrollRef, update]);
+  }, [whole, scrollerOf, schedule]);
 
-  // Heights of the drawn rows, kept by item key so the spacers stay right after a redraw. The
-  // observer reports them after layout, so measuring forces no layout of its own.
+  /**
+   * Records new heights of drawn items. Items above the one at the top of the view move everything
+   * below them, so the view is moved by as much and what the person reads stays where it was.
+   */
+  const remeasure = useCallback(
+    (changes: ReadonlyArray<readonly [number, number]>) => {
+      const { tree } = layout;
+      // A list drawn whole is only measured, for the day it is windowed: the browser keeps its view.
+      if (drawnWhole.current) {
+        for (const [index, height] of changes) tree.set(index, height);
+        return;
+      }
+      const area = scroller.current;
+      const anchor = area ? tree.countAbove(area.scrollTop - listTop.current) : 0;
+      let shift = 0;
+      for (const [index, height] of changes) {
+        const delta = tree.set(index, height);
+        if (index < anchor) shift += delta;
+      }
+      if (area && shift !== 0 && area.scrollTop - listTop.current > 0) area.scrollTop += shift;
+      schedule();
+    },
+    [layout, schedule],
+  );
+
+  // Heights of the drawn rows by element, so a row re-used for another item can lend it its height.
   const rowHeights = useRef(new WeakMap<Element, number>());
   const observer = useMemo(() => {
     if (typeof ResizeObserver === 'undefined') return null;
     return new ResizeObserver((entries) => {
-      let changed = false;
+      const { keys, measured } = layout;
+      const changes: Array<readonly [number, number]> = [];
       for (const e of entries) {
         const el = e.target as HTMLElement;
         const h = e.borderBoxSize?.[0]?.blockSize ?? el.offsetHeight;
         const key = el.dataset.windowKey;
+        const index = Number(el.dataset.windowIndex);
         if (key === undefined || h <= 0) continue;
         rowHeights.current.set(el, h);
-        if (heights.current.get(key) !== h) {
-          heights.current.set(key, h);
-          changed = true;
-        }
+        measured.set(key, h);
+        if (keys[index] === key) changes.push([index, h]);
       }
-      if (changed) startTransition(remeasure);
+      if (changes.length > 0) remeasure(changes);
     });
-  }, []);
+  }, [layout, remeasure]);
   useEffect(() => () => observer?.disconnect(), [observer]);
 
   const observe = useCallback(
@@ -138,46 +202,70 @@ export function WindowedList<T>({ items, itemKey, renderItem, estimatedHeight, s
     [observer],
   );
 
-  const start = Math.min(range.start, items.length);
+  const start = whole ? 0 : Math.min(range.start, items.length);
   // The drawn rows are a pool that only grows: the row an item leaves takes the item that comes in
   // (slot = index modulo the pool), so scrolling updates rows instead of building new ones.
-  const pool = Math.max(pooled.current, range.end - range.start);
-  pooled.current = pool;
-  const end = Math.min(start + pool, items.length);
+  const pool = whole ? Math.max(items.length, 1) : Math.max(pooled.current, range.end - range.start);
+  if (!whole) pooled.current = pool;
+  const end = whole ? items.length : Math.min(start + pool, items.length);
 
-  // A row re-used for another item that keeps its size is not reported again: until the observer
-  // says otherwise, the new item is as tall as the row was.
   useLayoutEffect(() => {
     const list = listRef.current;
-    if (whole || !list) return;
-    let changed = false;
+    if (!list) return;
+    // A re-used row now shows another item: the focus in it would act on the wrong item.
+    const active = document.activeElement;
+    if (active instanceof HTMLElement && list.contains(active) && focusedKey.current !== null) {
+      const row = active.closest<HTMLElement>('[data-window-key]');
+      if (row && row.dataset.windowKey !== focusedKey.current) active.blur();
+    }
+    if (whole) return;
+    // A re-used row that keeps its size is not reported again: until the observer says otherwise,
+    // the new item is as tall as the row was.
+    const { keys, measured } = layout;
+    const changes: Array<readonly [number, number]> = [];
     for (const el of list.children) {
       const key = (el as HTMLElement).dataset.windowKey;
       const h = rowHeights.current.get(el);
-      if (key === undefined || h === undefined || heights.current.has(key)) continue;
-      heights.current.set(key, h);
-      if (h !== estimatedHeight) changed = true;
+      if (key === undefined || h === undefined || measured.has(key)) continue;
+      measured.set(key, h);
+      const index = Number((el as HTMLElement).dataset.windowIndex);
+      if (keys[index] === key) changes.push([index, h]);
     }
-    if (changed) startTransition(remeasure);
-  }, [whole, start, end, items, estimatedHeight]);
+    if (changes.length > 0) remeasure(changes);
+  }, [whole, start, end, items, layout, remeasure]);
 
-  if (whole) return <div ref={listRef}>{items.map((item) => <div key={itemKey(item)}>{renderItem(item)}</div>)}</div>;
+  const onFocus = useCallback((e: FocusEvent<HTMLDivElement>) => {
+    focusedKey.current = (e.target as HTMLElement).closest<HTMLElement>('[data-window-key]')?.dataset.windowKey ?? null;
+  }, []);
+  const onBlur = useCallback(() => {
+    focusedKey.current = null;
+  }, []);
 
   const rows: ReactNode[] = [];
   for (let index = start; index < end; index++) {
     const item = items[index];
     rows.push(
       // Contained, so a row drawn or changed at the edge does not re-lay out its neighbours.
-      <div key={index % pool} ref={observe} data-window-key={String(itemKey(item))} style={{ contain: 'layout paint' }}>
-        {renderItem(item)}
+      <div
+        key={index % pool}
+        ref={observe}
+        role="listitem"
+        aria-posinset={index + 1}
+        aria-setsize={items.length}
+        data-window-key={String(itemKey(item, index))}
+        data-window-index={index}
+        style={whole ? undefined : { contain: 'layout paint' }}
+      >
+        {renderItem(item, index)}
       </div>,
     );
   }
+  const { tree } = layout;
   return (
-    <div ref={listRef} data-windowed>
-      <div aria-hidden style={{ height: offsets[start] }} />
+    <div ref={listRef} role="list" data-windowed={whole ? undefined : ''} onFocus={onFocus} onBlur={onBlur}>
+      <div aria-hidden style={{ height: whole ? 0 : tree.offsetOf(start) }} />
       {rows}
-      <div aria-hidden style={{ height: offsets[items.length] - offsets[end] }} />
+      <div aria-hidden style={{ height: whole ? 0 : tree.total - tree.offsetOf(end) }} />
     </div>
   );
 }

@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { memo, useCallback } from 'react';
 import { useNavigator } from '@/application/navigator_host';
 import { useStateProvider } from '@/application/provider';
 import { pageCounterDefenseType1 } from '@/application/shared_state';
@@ -16,6 +16,7 @@ import { EmptyListWidget } from '@/screen/component/empty_list_widget';
 import { NextPageProgress } from '@/screen/component/next_page_progress';
 import { PagedScrollView } from '@/screen/component/paged_scroll_view';
 import { followNotifier, openShowDialog } from '@/screen/component/show_dialog';
+import { WindowedList } from '@/screen/component/windowed_list';
 import * as t from '../bill_texts';
 import type { FinanceViewModel } from '../view_model/finance_view_model';
 import { RequestCard } from './bill_detail_widget';
@@ -33,7 +34,7 @@ function Placeholders({ color, s }: { color: string; s: Sizing }) {
   );
 }
 
-function RequestItem({ vm, request, selected, gap }: { vm: FinanceViewModel; request: ResultsDefence; selected: boolean; gap: number }) {
+const RequestItem = memo(function RequestItem({ vm, request, selected, gap }: { vm: FinanceViewModel; request: ResultsDefence; selected: boolean; gap: number }) {
   const nav = useNavigator();
   const id = request.id as number;
   const onDetails = useCallback(() => void nav.push(vm.kind.detailRoute, new BillArguments(id, vm.kind.isBill)), [nav, vm, id]);
@@ -53,7 +54,9 @@ function RequestItem({ vm, request, selected, gap }: { vm: FinanceViewModel; req
       />
     </div>
   );
-}
+});
+
+const keyOf = (r: ResultsDefence) => r.id as number;
 
 function RequestList({ vm, s }: { vm: FinanceViewModel; s: Sizing }) {
   if (vm.isLoading) return <Placeholders color={greyFoundation04} s={s} />;
@@ -62,9 +65,12 @@ function RequestList({ vm, s }: { vm: FinanceViewModel; s: Sizing }) {
     const selection = vm.selection;
     return (
       <div data-testid="request-list" data-count={vm.requests.length}>
-        {vm.requests.map((r) => (
-          <RequestItem key={r.id} vm={vm} request={r} selected={selection.includes(r.id as number)} gap={gap} />
-        ))}
+        <WindowedList
+          items={vm.requests}
+          itemKey={keyOf}
+          renderItem={(r) => <RequestItem vm={vm} request={r} selected={selection.includes(r.id as number)} gap={gap} />}
+          estimatedHeight={Math.round(s.sh(22, { min: 150 }) + gap)}
+        />
         {vm.hasNext && <NextPageProgress padding={`${s.sh(1)}px 0 ${s.sh(3)}px`} />}
       </div>
     );

@@ -7,6 +7,7 @@ import { CustomAppBar } from '@/screen/component/custom_app_bar';
 import { CustomButton } from '@/screen/component/custom_button';
 import { NextPageProgress } from '@/screen/component/next_page_progress';
 import { PagedScrollView } from '@/screen/component/paged_scroll_view';
+import { WindowedList } from '@/screen/component/windowed_list';
 import { addBusinessMode, businessListTitle, newBusinessTitle } from '../business_list_texts';
 import type { BusinessListViewModel } from '../view_model/business_list_view_model';
 import { BusinessDetailWidget } from './business_detail_widget';
@@ -35,18 +36,23 @@ function Rows({ vm, s }: { vm: BusinessListViewModel; s: Sizing }) {
   }
   return (
     <>
-      {vm.businesses.map((b, i) => (
-        <div key={`${b.id}-${i}`} style={{ paddingBottom: gap }}>
-          <BusinessDetailWidget
-            isLoading={vm.isLoading}
-            isSuccess={vm.isSuccess}
-            business={b}
-            onTap={() => {
-              if (b.id !== undefined) void nav.push(RouteNames.businessDetail, new BusinessDetailArguments(b.id));
-            }}
-          />
-        </div>
-      ))}
+      <WindowedList
+        items={vm.businesses}
+        itemKey={(b, i) => `${b.id}-${i}`}
+        estimatedHeight={Math.round(s.sh(16, { min: 110 }) + gap)}
+        renderItem={(b) => (
+          <div style={{ paddingBottom: gap }}>
+            <BusinessDetailWidget
+              isLoading={vm.isLoading}
+              isSuccess={vm.isSuccess}
+              business={b}
+              onTap={() => {
+                if (b.id !== undefined) void nav.push(RouteNames.businessDetail, new BusinessDetailArguments(b.id));
+              }}
+            />
+          </div>
+        )}
+      />
       {vm.hasNext && <NextPageProgress padding={`${s.sh(1)}px 0`} />}
       <div style={{ height: buttonHeight(s) + s.sh(1) }} />
     </>

@@ -10,6 +10,7 @@ import { CustomButton } from '@/screen/component/custom_button';
 import { CustomTextFieldSearch } from '@/screen/component/custom_text_field_search';
 import { NextPageProgress } from '@/screen/component/next_page_progress';
 import { PagedScrollView } from '@/screen/component/paged_scroll_view';
+import { WindowedList } from '@/screen/component/windowed_list';
 import { openShowDialog, followNotifier } from '@/screen/component/show_dialog';
 import { deleteCancel, deleteConfirm, deleteMessage, filesTitle, newFileTitle, searchHint } from '../file_management_texts';
 import { downloadStateOf, type FileManagementViewModel } from '../view_model/file_management_view_model';
@@ -41,36 +42,41 @@ function Cards({ vm, s }: { vm: FileManagementViewModel; s: Sizing }) {
   if (vm.isSuccess !== true) return <Placeholders color={foundationRedValencia} s={s} />;
   return (
     <>
-      {vm.documents.map((d) => {
-        const { label, showDelete } = downloadStateOf(queue, d.id);
-        return (
-          <div key={d.id} style={{ paddingBottom: s.sh(2) }}>
-            <FileManagementDetail
-              document={d}
-              downloadLabel={label}
-              showDelete={showDelete}
-              isDeleting={vm.isDeleting}
-              onDownload={() => void vm.onDownload(d).catch(reportError)}
-              onDelete={() => {
-                if (vm.isDeleting) return;
-                openShowDialog(
-                  {
-                    message: deleteMessage,
-                    cancelTitle: deleteCancel,
-                    confirmTitle: deleteConfirm,
-                    running: followNotifier(vm, () => false),
-                    onConfirm: (handle) => {
-                      handle.close();
-                      void vm.deleteDocument(d.id).catch(reportError);
+      <WindowedList
+        items={vm.documents}
+        itemKey={(d) => d.id}
+        estimatedHeight={Math.round(Math.max(s.sh(28), 185) * 0.8 + s.sh(2))}
+        renderItem={(d) => {
+          const { label, showDelete } = downloadStateOf(queue, d.id);
+          return (
+            <div style={{ paddingBottom: s.sh(2) }}>
+              <FileManagementDetail
+                document={d}
+                downloadLabel={label}
+                showDelete={showDelete}
+                isDeleting={vm.isDeleting}
+                onDownload={() => void vm.onDownload(d).catch(reportError)}
+                onDelete={() => {
+                  if (vm.isDeleting) return;
+                  openShowDialog(
+                    {
+                      message: deleteMessage,
+                      cancelTitle: deleteCancel,
+                      confirmTitle: deleteConfirm,
+                      running: followNotifier(vm, () => false),
+                      onConfirm: (handle) => {
+                        handle.close();
+                        void vm.deleteDocument(d.id).catch(reportError);
+                      },
                     },
-                  },
-                  nav,
-                );
+                    nav,
+                  );
               }}
             />
           </div>
         );
-      })}
+        }}
+      />
       {vm.hasNext && (
         <>
           <NextPageProgress padding={`${s.sh(1)}px 0`} />

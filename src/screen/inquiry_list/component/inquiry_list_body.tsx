@@ -11,6 +11,7 @@ import { CustomTextFieldSearch } from '@/screen/component/custom_text_field_sear
 import { EmptyListWidget } from '@/screen/component/empty_list_widget';
 import { NextPageProgress } from '@/screen/component/next_page_progress';
 import { PagedScrollView } from '@/screen/component/paged_scroll_view';
+import { WindowedList } from '@/screen/component/windowed_list';
 import { followNotifier, openShowDialog } from '@/screen/component/show_dialog';
 import { withOpacity } from '@/screen/component/with_opacity';
 import * as t from '../inquiry_list_texts';
@@ -71,18 +72,16 @@ export function InquiryListBody() {
           <EmptyListWidget title={t.emptyTitle} subtitle={t.emptySubtitle} compact={false} />
         ) : (
           <div data-testid="inquiry-list" data-count={list.length}>
-            {list.map((r, i) => {
-              const id = r.id;
-              const selected = id !== undefined && selection.selectedIds.includes(id);
-              return (
-                <InquiryDetail
-                  key={id ?? `i${i}`}
-                  {...inquiryDetailPropsOf(r)}
-                  borderColor={selected ? SELECTED_BORDER : undefined}
-                  onLongPress={() => id !== undefined && selection.addOrDeleteToList(id)}
-                />
-              );
-            })}
+            <WindowedList
+              items={list}
+              itemKey={(r, i) => r.id ?? `i${i}`}
+              estimatedHeight={Math.round(0.95 * Math.max(s.sh(28), 185))}
+              renderItem={(r) => {
+                const id = r.id;
+                const selected = id !== undefined && selection.selectedIds.includes(id);
+                return <InquiryDetail {...inquiryDetailPropsOf(r)} borderColor={selected ? SELECTED_BORDER : undefined} onLongPress={() => id !== undefined && selection.addOrDeleteToList(id)} />;
+              }}
+            />
           </div>
         )}
         {vm.hasNext && <NextPageProgress size={28} padding={`${s.uh(2)}px 0`} />}

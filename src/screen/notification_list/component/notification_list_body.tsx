@@ -12,6 +12,7 @@ import { CustomAppBar } from '@/screen/component/custom_app_bar';
 import { EmptyListWidget } from '@/screen/component/empty_list_widget';
 import { NextPageProgress } from '@/screen/component/next_page_progress';
 import { PagedScrollView } from '@/screen/component/paged_scroll_view';
+import { WindowedList } from '@/screen/component/windowed_list';
 import { emptyTitle, notificationListTitle, tabAllTitle, tabReadTitle, tabUnreadTitle } from '../notification_list_texts';
 import type { NotificationListViewModel } from '../view_model/notification_list_view_model';
 import { NotificationDetailWidget } from './notification_detail_widget';
@@ -39,11 +40,17 @@ function NotificationItems({ vm, s }: { vm: NotificationListViewModel; s: Sizing
   if (model.results.length === 0) return <EmptyListWidget title={emptyTitle} subtitle="" compact={false} />;
   return (
     <div data-testid="notification-list" data-count={model.results.length}>
-      <div style={{ display: 'flex', flexDirection: 'column', gap: GAP }}>
-        {model.results.map((n, i) => (
-          <NotificationDetailWidget key={n.id ?? `at-${i}`} notification={n} s={s} onTap={() => open(n)} />
-        ))}
-      </div>
+      <WindowedList
+        items={model.results}
+        itemKey={(n, i) => n.id ?? `at-${i}`}
+        estimatedHeight={Math.round(s.sh(12, { min: 80 }) + GAP)}
+        renderItem={(n, i) => (
+          // The gap between cards, none above the first.
+          <div style={{ paddingTop: i === 0 ? 0 : GAP }}>
+            <NotificationDetailWidget notification={n} s={s} onTap={() => open(n)} />
+          </div>
+        )}
+      />
       {vm.hasNext && <NextPageProgress padding={`${GAP}px 0`} />}
     </div>
   );

@@ -17,6 +17,7 @@ import { CustomTextFieldSearch } from '@/screen/component/custom_text_field_sear
 import { EmptyListWidget } from '@/screen/component/empty_list_widget';
 import { NextPageProgress } from '@/screen/component/next_page_progress';
 import { PagedScrollView } from '@/screen/component/paged_scroll_view';
+import { WindowedList } from '@/screen/component/windowed_list';
 import { followNotifier, openShowDialog } from '@/screen/component/show_dialog';
 import {
   askOfficialLine,
@@ -102,16 +103,21 @@ export function QuestionAndAnswerBody({ vm }: { vm: QuestionAndAnswerListViewMod
         {vm.searchText === '' && (
           <p style={{ ...appTheme.text.displayLarge, margin: 0, marginBottom: gap, fontSize: s.sw(3.4, { max: 14 }), fontWeight: 400, color: textDARK }}>{askOfficialLine}</p>
         )}
-        {vm.questions.map((q) => (
-          <div key={q.id} style={{ paddingBottom: gap }}>
-            <QuestionAndAnswerDetailWidget
-              item={q}
-              onTap={() => openDetail(q.id)}
-              onLongPress={() => selection.addOrDeleteToList(q.id)}
-              borderColor={selection.selectedIds.includes(q.id) ? SELECTED_BORDER : undefined}
-            />
-          </div>
-        ))}
+        <WindowedList
+          items={vm.questions}
+          itemKey={(q) => q.id}
+          estimatedHeight={Math.round(s.sh(18, { min: 120 }) + gap)}
+          renderItem={(q) => (
+            <div style={{ paddingBottom: gap }}>
+              <QuestionAndAnswerDetailWidget
+                item={q}
+                onTap={() => openDetail(q.id)}
+                onLongPress={() => selection.addOrDeleteToList(q.id)}
+                borderColor={selection.selectedIds.includes(q.id) ? SELECTED_BORDER : undefined}
+              />
+            </div>
+          )}
+        />
         {vm.hasNext && <NextPageProgress padding={`${s.sh(1)}px 0 ${s.sh(3)}px`} />}
       </div>
     );

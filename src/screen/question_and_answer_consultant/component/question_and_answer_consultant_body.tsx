@@ -6,6 +6,7 @@ import { foundationRedValencia, greyFoundation04 } from '@/utils/app_constant/co
 import { ChangePageWidgetType2 } from '@/screen/component/change_page_widget_type_2';
 import { EmptyListWidget } from '@/screen/component/empty_list_widget';
 import { NextPageProgress } from '@/screen/component/next_page_progress';
+import { WindowedList } from '@/screen/component/windowed_list';
 import { emptySubtitle, emptyTitle, tabAllTitle, tabAnsweredTitle, tabWaitingTitle } from '../question_and_answer_consultant_texts';
 import type { QuestionConsultProvider } from '../view_model/question_and_answer_consultant_view_model';
 import { QuestionAndAnswerConsultantDetailWidget } from './question_and_answer_consultant_detail_widget';
@@ -44,9 +45,17 @@ export function QuestionAndAnswerConsultantBody({ questionConsultViewModel }: { 
   else
     list = (
       <div data-testid="feed-list" data-count={vm.questions.length} style={{ margin: `0 ${s.sw(5)}px`, display: 'flex', flexDirection: 'column', gap: s.uh(2) }}>
-        {vm.questions.map((q) => (
-          <QuestionAndAnswerConsultantDetailWidget key={q.id} question={q} callback={reload} />
-        ))}
+        <WindowedList
+          items={vm.questions}
+          itemKey={(q, i) => q.id ?? `at-${i}`}
+          estimatedHeight={Math.round(0.95 * Math.max(s.sh(28), 185) + s.uh(2))}
+          renderItem={(q, i) => (
+            // The gap between cards, none above the first.
+            <div style={{ paddingTop: i === 0 ? 0 : s.uh(2) }}>
+              <QuestionAndAnswerConsultantDetailWidget question={q} callback={reload} />
+            </div>
+          )}
+        />
         {vm.isPaging && <NextPageProgress padding={`${s.sh(1)}px 0 ${s.sh(3)}px`} />}
       </div>
     );

@@ -9,6 +9,7 @@ import { CustomTextFieldSearch } from '@/screen/component/custom_text_field_sear
 import { EmptyListWidget } from '@/screen/component/empty_list_widget';
 import { NextPageProgress } from '@/screen/component/next_page_progress';
 import { PagedScrollView } from '@/screen/component/paged_scroll_view';
+import { WindowedList } from '@/screen/component/windowed_list';
 import { emptySubtitle, regulationsTitle, searchHint } from '../regulations_texts';
 import type { RegulationsListViewModel } from '../view_model/regulations_list_view_model';
 import { RegulationsDetail } from './regulations_detail';
@@ -38,11 +39,16 @@ export function RegulationsBody({ vm, isClassic = false }: { vm: RegulationsList
   else if (vm.isSuccess && vm.regulations.length > 0) {
     content = (
       <div data-testid="regulations-list" data-count={vm.regulations.length}>
-        {vm.regulations.map((r) => (
-          <div key={r.id} style={{ paddingBottom: gap }}>
-            <RegulationsDetail regulation={r} onMore={() => void nav.push(RouteNames.regulationsDetail, new RegulationArg(r.id))} />
-          </div>
-        ))}
+        <WindowedList
+          items={vm.regulations}
+          itemKey={(r) => r.id}
+          estimatedHeight={Math.round(s.sh(18, { min: 120 }) + gap)}
+          renderItem={(r) => (
+            <div style={{ paddingBottom: gap }}>
+              <RegulationsDetail regulation={r} onMore={() => void nav.push(RouteNames.regulationsDetail, new RegulationArg(r.id))} />
+            </div>
+          )}
+        />
         {vm.hasNext && <NextPageProgress padding={`${s.sh(1)}px 0`} />}
       </div>
     );

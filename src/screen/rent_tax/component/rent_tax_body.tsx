@@ -12,6 +12,7 @@ import { CustomAppBar } from '@/screen/component/custom_app_bar';
 import { EmptyListWidget } from '@/screen/component/empty_list_widget';
 import { NextPageProgress } from '@/screen/component/next_page_progress';
 import { PagedScrollView } from '@/screen/component/paged_scroll_view';
+import { WindowedList } from '@/screen/component/windowed_list';
 import { followNotifier, openShowDialog } from '@/screen/component/show_dialog';
 import { deleteCancelTitle, deleteConfirmTitle, rentDeleteMessage, rentEmptySubtitle, rentEmptyTitle, rentTaxTitle } from '../rent_tax_texts';
 import { renTaxViewModel } from '../view_model/rent_tax_view_model';
@@ -70,21 +71,26 @@ export function RentTaxBody() {
           <EmptyListWidget title={rentEmptyTitle} subtitle={rentEmptySubtitle} compact={false} />
         ) : (
           <div data-testid="rent-list" data-count={results.length}>
-            {results.map((r, i) => {
-              const id = r.id;
-              const selected = id !== undefined && selection.selectedIds.includes(id);
-              return (
-                <div key={id ?? `i${i}`} style={{ paddingBottom: s.sh(2) }}>
-                  <RentTaxDetailWidget
-                    {...rentTaxCardTexts(r)}
-                    isListItem
-                    borderColor={selected ? withOpacity(foundationRedValencia, 0.3) : undefined}
-                    onLongPress={id === undefined ? undefined : () => selection.addOrDeleteToList(id)}
-                    onTap={id === undefined ? undefined : () => void nav.push(RouteNames.rentTaxDetail, new SalaryTaxDetailArguments(id))}
-                  />
-                </div>
-              );
-            })}
+            <WindowedList
+              items={results}
+              itemKey={(r, i) => r.id ?? `i${i}`}
+              estimatedHeight={Math.round(250 + s.sh(2))}
+              renderItem={(r) => {
+                const id = r.id;
+                const selected = id !== undefined && selection.selectedIds.includes(id);
+                return (
+                  <div style={{ paddingBottom: s.sh(2) }}>
+                    <RentTaxDetailWidget
+                      {...rentTaxCardTexts(r)}
+                      isListItem
+                      borderColor={selected ? withOpacity(foundationRedValencia, 0.3) : undefined}
+                      onLongPress={id === undefined ? undefined : () => selection.addOrDeleteToList(id)}
+                      onTap={id === undefined ? undefined : () => void nav.push(RouteNames.rentTaxDetail, new SalaryTaxDetailArguments(id))}
+                    />
+                  </div>
+                );
+              }}
+            />
           </div>
         )}
         {vm.hasNext && <NextPageProgress size={28} padding={`${s.uh(2)}px 0 ${s.uh(4)}px`} />}

@@ -11,6 +11,7 @@ import { CustomAppBar } from '@/screen/component/custom_app_bar';
 import { EmptyListWidget } from '@/screen/component/empty_list_widget';
 import { NextPageProgress } from '@/screen/component/next_page_progress';
 import { PagedScrollView } from '@/screen/component/paged_scroll_view';
+import { WindowedList } from '@/screen/component/windowed_list';
 import { followNotifier, openShowDialog } from '@/screen/component/show_dialog';
 import { deleteCancelTitle, deleteConfirmTitle, deleteDialogTitle, salaryDeleteMessage, salaryEmptySubtitle, salaryEmptyTitle, salaryTaxTitle } from '../salary_tax_texts';
 import { salaryTaxViewModelProvider } from '../view_model/salary_tax_view_model';
@@ -66,16 +67,21 @@ export function SalaryTaxBody() {
           </div>
         ) : (
           <div data-testid="salary-list" data-count={results.length}>
-            {results.map((r) => (
-              <div key={r.id} style={{ paddingBottom: s.uh(3) }}>
-                <SalaryTaxDetailWidget
-                  model={r}
-                  borderColor={selection.selectedIds.includes(r.id) ? withOpacity(foundationRedValencia, 0.3) : undefined}
-                  onLongPress={() => selection.addOrDeleteToList(r.id)}
-                  onTap={() => void nav.push(RouteNames.salaryTaxDetail, new SalaryTaxDetailArguments(r.id))}
-                />
-              </div>
-            ))}
+            <WindowedList
+              items={results}
+              itemKey={(r) => r.id}
+              estimatedHeight={Math.round(s.sh(65) + s.uh(3))}
+              renderItem={(r) => (
+                <div style={{ paddingBottom: s.uh(3) }}>
+                  <SalaryTaxDetailWidget
+                    model={r}
+                    borderColor={selection.selectedIds.includes(r.id) ? withOpacity(foundationRedValencia, 0.3) : undefined}
+                    onLongPress={() => selection.addOrDeleteToList(r.id)}
+                    onTap={() => void nav.push(RouteNames.salaryTaxDetail, new SalaryTaxDetailArguments(r.id))}
+                  />
+                </div>
+              )}
+            />
             {vm.hasNext && <NextPageProgress size={28} padding={`${s.uh(3)}px 0`} />}
           </div>
         )}

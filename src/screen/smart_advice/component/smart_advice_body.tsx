@@ -10,6 +10,7 @@ import { withOpacity } from '@/screen/component/with_opacity';
 import { CustomAppBar } from '@/screen/component/custom_app_bar';
 import { EmptyListWidget } from '@/screen/component/empty_list_widget';
 import { PagedScrollView } from '@/screen/component/paged_scroll_view';
+import { WindowedList } from '@/screen/component/windowed_list';
 import { followNotifier, openShowDialog } from '@/screen/component/show_dialog';
 import { deleteCancel, deleteConfirm, deleteMessage, deleteTitle, emptySubtitle, emptyTitle, smartAdviceTitle } from '../smart_advice_texts';
 import type { SmartAdviceViewModel } from '../view_model/smart_advice_view_model';
@@ -68,20 +69,25 @@ export function SmartAdviceBody({ vm }: { vm: SmartAdviceViewModel }) {
           <EmptyListWidget title={emptyTitle} subtitle={emptySubtitle} compact={false} />
         ) : (
           <div data-testid="smart-list" data-count={results.length}>
-            {results.map((r, i) => {
-              const id = r.id;
-              const selected = id !== undefined && selection.selectedIds.includes(id);
-              return (
-                <div key={id ?? `i${i}`} style={{ paddingBottom: s.sh(2) }}>
-                  <SmartAdviceDetailWidget
-                    smartResults={r}
-                    borderColor={selected ? withOpacity(foundationRedValencia, 0.3) : undefined}
-                    onLongPress={() => id !== undefined && selection.addOrDeleteToList(id)}
-                    onTap={() => id !== undefined && void nav.push(RouteNames.smartAdviceDetail, new SmartDetailArgument(id))}
-                  />
-                </div>
-              );
-            })}
+            <WindowedList
+              items={results}
+              itemKey={(r, i) => r.id ?? `i${i}`}
+              estimatedHeight={Math.round(200 + s.sh(2))}
+              renderItem={(r) => {
+                const id = r.id;
+                const selected = id !== undefined && selection.selectedIds.includes(id);
+                return (
+                  <div style={{ paddingBottom: s.sh(2) }}>
+                    <SmartAdviceDetailWidget
+                      smartResults={r}
+                      borderColor={selected ? withOpacity(foundationRedValencia, 0.3) : undefined}
+                      onLongPress={() => id !== undefined && selection.addOrDeleteToList(id)}
+                      onTap={() => id !== undefined && void nav.push(RouteNames.smartAdviceDetail, new SmartDetailArgument(id))}
+                    />
+                  </div>
+                );
+              }}
+            />
             {vm.hasNext && <NextPageProgress padding={`${s.uh(2)}px 0`} size={28} />}
           </div>
         )}

@@ -6,6 +6,7 @@ import { FilterArguments } from '@/data/local/push_data_to_other_page';
 import { useSizing } from '@/theme/sizing';
 import { NextPageProgress } from '@/screen/component/next_page_progress';
 import { PagedScrollView } from '@/screen/component/paged_scroll_view';
+import { WindowedList } from '@/screen/component/windowed_list';
 import { walletFilterViewModelProvider } from '@/screen/filter/view_model/wallet_filter_view_model';
 import { EmptyWallet } from '@/screen/wallet_consultant/component/empty_wallet';
 import { WalletConsultantChangeTransactionWidget } from '@/screen/wallet_consultant/component/wallet_consultant_change_transaction_widget';
@@ -35,9 +36,7 @@ function TransactionSection({ vm, onFilter }: { vm: WalletTransactionViewModel; 
   } else if (vm.isSuccess) {
     list = (
       <div data-testid="wallet-user-transactions" data-count={rows.length}>
-        {rows.map((t) => (
-          <WalletUserTransactionDetailWidget key={t.id} isSuccess walletTransactionDetailModel={t} />
-        ))}
+        <WindowedList items={rows} itemKey={(t, i) => t.id ?? `at-${i}`} estimatedHeight={Math.round(s.sh(10, { min: 70 }))} renderItem={(t) => <WalletUserTransactionDetailWidget isSuccess walletTransactionDetailModel={t} />} />
         {vm.showsMoreRow && <NextPageProgress padding={`${s.sh(1)}px 0`} />}
       </div>
     );

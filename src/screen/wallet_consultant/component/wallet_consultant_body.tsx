@@ -7,6 +7,7 @@ import { blueAzure, foundationRedValencia, greyFoundation04, white } from '@/uti
 import { CustomButton } from '@/screen/component/custom_button';
 import { NextPageProgress } from '@/screen/component/next_page_progress';
 import { PagedScrollView } from '@/screen/component/paged_scroll_view';
+import { WindowedList } from '@/screen/component/windowed_list';
 import { settlementButtonTitle } from '../wallet_consultant_texts';
 import type { WalletZevuziViewModel } from '../view_model/wallet_zevuzi_view_model';
 import { EmptyWallet } from './empty_wallet';
@@ -40,9 +41,12 @@ function TransactionList({ vm, s, onWithdraw }: { vm: WalletZevuziViewModel; s: 
           <CustomButton title={settlementButtonTitle} backgroundColor={blueAzure} titleColor={white} onTap={onWithdraw} />
         </div>
       )}
-      {rows.map((t) => (
-        <WalletConsultantTransactionDetailWidget key={t.id} isLoading={false} isSuccess walletTransactionDetailModel={t} iconData={WALLET_TRANSACTION_ICON} />
-      ))}
+      <WindowedList
+        items={rows}
+        itemKey={(t, i) => t.id ?? `at-${i}`}
+        estimatedHeight={160}
+        renderItem={(t) => <WalletConsultantTransactionDetailWidget isLoading={false} isSuccess walletTransactionDetailModel={t} iconData={WALLET_TRANSACTION_ICON} />}
+      />
     </div>
   );
 }

@@ -20,7 +20,7 @@ import type { FieldMark } from '@/screen/component/form_field_box';
 import { openCityPicker, openStatePicker, placeholderCity, placeholderState } from '@/screen/component/province_city_picker';
 import { TextEditingController } from '@/screen/component/text_editing_controller';
 import { openRolePicker } from '../component/choose_role_complete_profile_bottom_sheet';
-import { openPersianDatePicker } from '../component/persian_date_picker';
+import { openPersianDatePicker, type PersianDay } from '@/screen/component/persian_date_picker';
 import { openBusinessList } from '@/screen/business_list/view_model/business_list_view_model';
 import { openHomeUser } from '@/screen/home/view_model/home_user_view_model';
 import {
@@ -41,12 +41,7 @@ import {
   welcomeMessage,
 } from '../complete_profile_texts';
 
-/** A day of the Persian calendar as the picker gives it. */
-export interface PersianDay {
-  year: number;
-  month: number;
-  day: number;
-}
+export type { PersianDay };
 
 /** The business list of the user's businesses, once it has loaded. */
 export interface LoadedBusinessList {
@@ -542,7 +537,7 @@ export function completeProfileFormDepsFrom(c: ProviderContainer): CompleteProfi
       const home = openHomeUser(c);
       return home && { isSuccess: home.isSuccess, addBusiness: async () => home.addBusiness() };
     },
-    pickPersianDate: () => openPersianDatePicker(appNavigator),
+    pickPersianDate: async () => (await openPersianDatePicker(appNavigator)) ?? null,
   };
 }
 

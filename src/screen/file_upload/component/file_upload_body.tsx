@@ -13,8 +13,8 @@ import { FileUploadWidget } from '@/screen/component/file_upload_widget';
 import { fileUploadViewModelProvider } from '@/screen/component/view_model/file_upload_view_model';
 import * as t from '../file_upload_texts';
 import { fileUploadDetailViewModelProvider } from '../view_model/file_upload_detail_view_model';
+import { Glyph } from '@/theme/icons';
 
-const CHEVRON_GLYPH = 0xe8af;
 
 function boxHeight(s: Sizing) {
   return { minHeight: s.sh(8, { min: 50 }) };
@@ -35,7 +35,7 @@ function TapBox({ label, text, placeholder, mark, trailing, onTap, testId }: { l
   );
 }
 
-const chevron = <AppIcon icon={{ code: CHEVRON_GLYPH }} size={18} color={greyFoundation09} />;
+const chevron = <AppIcon icon={{ code: Glyph.chevron }} size={18} color={greyFoundation09} />;
 const spinner = (
   <span data-testid="box-loading" style={{ flexShrink: 0 }}>
     <LoadingWidget />

@@ -50,9 +50,9 @@ export const tests = [
       await toast(page, 'فایل مورد نظر را آپلود کنید');
 
       const pdf = Buffer.from('%PDF-1.4\n1 0 obj<<>>endobj\ntrailer<<>>\n%%EOF\n');
-      await chooseFile(page, form.getByTestId('upload-tile'), { name: 'cafe-license.pdf', mimeType: 'application/pdf', buffer: pdf });
-      await form.locator('[data-testid="upload-tile"][data-uploaded]').waitFor();
-      assert.equal(await form.getByTestId('uploaded-title').innerText(), 'cafe-license.pdf');
+      await chooseFile(page, form.getByTestId('file-upload-tile'), { name: 'cafe-license.pdf', mimeType: 'application/pdf', buffer: pdf });
+      await form.locator('[data-testid="file-upload-tile"][data-look="uploaded"]').waitFor();
+      assert.equal(await form.getByTestId('file-upload-name').innerText(), 'cafe-license.pdf');
       await shot('document-upload');
 
       const sent = page.waitForRequest((r) => r.method() === 'POST' && r.url().endsWith('/api/document/')).then((r) => r.postDataJSON());

@@ -194,7 +194,7 @@ const hungCalls = [
       await openRoute(page, '/fileUpload');
     },
     async call({ page }) {
-      await chooseFile(page, onTop(page, '/fileUpload').getByTestId('upload-tile'), samplePdf('cafe-license.pdf'));
+      await chooseFile(page, onTop(page, '/fileUpload').getByTestId('file-upload-tile'), samplePdf('cafe-license.pdf'));
       return uploadBar(page);
     },
   },

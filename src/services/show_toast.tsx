@@ -1,7 +1,7 @@
 import { useSyncExternalStore, type CSSProperties } from 'react';
 import { black, foundationRedValencia, greenColor, primaryColor, white } from '@/utils/app_constant/colors';
 import { tapArea, useSizing } from '@/theme/sizing';
-import { IconCode } from '@/theme/icons';
+import { Glyph, IconCode } from '@/theme/icons';
 import { FONT_FA_NUM } from '@/theme/theme';
 
 /** true = success, false = error, none = information (warnings too). */
@@ -22,9 +22,6 @@ export interface ShownToast {
 export const TOAST_DISPLAY_MS = 2000;
 export const TOAST_FADE_MS = 350;
 
-const SUCCESS_ICON = 0xe8a4;
-const ERROR_ICON = 0xec01;
-const CLOSE_ICON = 0xeaf1;
 
 
 // Above every page, dialog and sheet of the navigator.
@@ -187,11 +184,11 @@ function ToastCard({ shown }: { shown: ShownToast }) {
       <div role="status" aria-live="polite" dir="rtl" style={card}>
         <div style={band}>
           <div style={iconBox} data-testid="toast-kind-icon">
-            <IconCode code={toast.kind === true ? SUCCESS_ICON : ERROR_ICON} size={glyph} color={white} />
+            <IconCode code={toast.kind === true ? Glyph.success : Glyph.alert} size={glyph} color={white} />
           </div>
           <div style={title}>{toast.title}</div>
           <button type="button" aria-label="بستن" style={closeButton} onClick={() => toastManager.removeCurrent()}>
-            <IconCode code={CLOSE_ICON} size={glyph} color={white} />
+            <IconCode code={Glyph.close} size={glyph} color={white} />
           </button>
         </div>
         <div style={messageBox}>{toast.message}</div>

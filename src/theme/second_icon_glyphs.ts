@@ -1,7 +1,7 @@
 // Plain data, free of React: the build's font subsetting reads it too.
 /**
  * The second icon font is addressed by the code points the app's screens use; each maps to a glyph
- * of the font we ship. Add a row here when a screen needs a new code point: the
+ * of the font we ship. A new icon gets its name in `Glyph` (icons.tsx) and its row here: the
  * build keeps exactly these glyphs of the font (and so a new row is kept without more steps).
  */
 export const secondIconGlyphs: Readonly<Record<number, { glyph: number; meaning: string }>> = {

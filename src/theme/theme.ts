@@ -46,6 +46,7 @@ export interface AppTheme {
 /** The app's one light theme, built afresh on each call. */
 export function mobileLightThemeData(): AppTheme {
   return {
+    // The toolkit's standard blue (the switch thumb, the update spinner); not the palette's primaryColor.
     primaryColor: '#2196F3',
     scaffoldBackground: white,
     cardColor: white,

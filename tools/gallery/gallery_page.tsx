@@ -30,6 +30,7 @@ import { ShowDialog } from '@/screen/component/show_dialog';
 import { TaxInquiriesDetailWidget } from '@/screen/component/tax_inquiries_detail_widget';
 import { CircleAvatarImage } from '@/screen/component/network_image_view';
 import * as g from './gallery_texts';
+import { Glyph } from '@/theme/icons';
 
 
 function Section({ title, children }: { title: string; children: ReactNode }) {
@@ -244,10 +245,10 @@ function DialogSection() {
         />
       </DialogFrame>
       <DialogFrame>
-        <ShowDialog message={g.logoutTitle} title={g.logoutTitle} cancelTitle={g.back} confirmTitle={g.yesLogout} icon={{ code: 0xe9b3 }} onCancel={() => {}} onConfirm={() => {}} loading={false} />
+        <ShowDialog message={g.logoutTitle} title={g.logoutTitle} cancelTitle={g.back} confirmTitle={g.yesLogout} icon={{ code: Glyph.signOutBadge }} onCancel={() => {}} onConfirm={() => {}} loading={false} />
       </DialogFrame>
       <DialogFrame>
-        <ShowDialog message={g.confirmAndSend} title={g.confirmAndSend} cancelTitle={g.back} confirmTitle={g.yesSend} confirmColor={blueAzure} icon={{ code: 0xe929 }} onCancel={() => {}} onConfirm={() => {}} loading={false} />
+        <ShowDialog message={g.confirmAndSend} title={g.confirmAndSend} cancelTitle={g.back} confirmTitle={g.yesSend} confirmColor={blueAzure} icon={{ code: Glyph.send }} onCancel={() => {}} onConfirm={() => {}} loading={false} />
       </DialogFrame>
     </Section>
   );
@@ -283,7 +284,7 @@ function SingleUseSection() {
       <Inset>
         <ProfileDetailWidget icon={{ name: 'person' }} title={g.notificationSettings} showArrow onTap={() => {}} isSkeleton={false} isSuccess />
         <div style={{ height: 1, background: greyFoundation05 }} />
-        <ProfileDetailWidget icon={{ code: 0xe9b3 }} title={g.logoutTitle} showArrow={false} onTap={() => {}} isSkeleton={false} isSuccess={null} />
+        <ProfileDetailWidget icon={{ code: Glyph.signOutBadge }} title={g.logoutTitle} showArrow={false} onTap={() => {}} isSkeleton={false} isSuccess={null} />
         <div style={{ height: 1, background: greyFoundation05 }} />
         <ProfileDetailWidget icon={{ name: 'lock' }} title={g.notificationSettings} showArrow onTap={() => {}} isSkeleton isSuccess={null} />
         <div style={{ height: 1, background: greyFoundation05 }} />

@@ -4,8 +4,8 @@ import { blueAzure, foundationRedValencia, iconsDark } from '@/utils/app_constan
 import { AppIcon } from './app_icon';
 import { notificationsLabel } from './component_texts';
 import './components.css';
+import { Glyph } from '@/theme/icons';
 
-const BELL_GLYPH = 0xe838;
 const DOT_RADIUS = 5;
 
 export interface AppBarMainWidgetProps {
@@ -51,7 +51,7 @@ export function AppBarMainWidget({ title, showBell, onBell, hasUnread = false }:
           aria-label={notificationsLabel}
         >
           <span style={{ position: 'relative', width: bell, height: bell, display: 'block' }}>
-            <AppIcon icon={{ code: BELL_GLYPH }} size={bell} color={iconsDark} />
+            <AppIcon icon={{ code: Glyph.notifications }} size={bell} color={iconsDark} />
             {hasUnread && (
               <span
                 data-testid="unread-dot"

@@ -8,9 +8,8 @@ import { backLabel, deleteLabel } from './component_texts';
 import { CustomButton } from './custom_button';
 import { FittedText } from './fitted_text';
 import './components.css';
+import { Glyph } from '@/theme/icons';
 
-const BACK_GLYPH = 0xe8b5;
-const DELETE_GLYPH = 0xeab3;
 
 export interface CustomAppBarProps {
   title: string;
@@ -45,7 +44,7 @@ export function CustomAppBar({ title, onBack, onTrash, showTrash, showBack, butt
         {showBack ? (
           <button type="button" className="app-tap" style={tapArea(back)} onClick={() => (onBack ? onBack() : nav.pop())} aria-label={backLabel}>
             <span style={{ ...square, width: back, height: back }}>
-              <AppIcon icon={{ code: BACK_GLYPH }} size={Math.max(0, back - 20)} color={appTheme.iconColor} />
+              <AppIcon icon={{ code: Glyph.back }} size={Math.max(0, back - 20)} color={appTheme.iconColor} />
             </span>
           </button>
         ) : (
@@ -58,7 +57,7 @@ export function CustomAppBar({ title, onBack, onTrash, showTrash, showBack, butt
         </h1>
         {showTrash ? (
           <button type="button" className="app-tap" style={{ ...square, width: row, height: row }} onClick={() => onTrash?.()} aria-label={deleteLabel}>
-            <AppIcon icon={{ code: DELETE_GLYPH }} size={Math.max(0, row - 28)} color={foundationRedValencia} />
+            <AppIcon icon={{ code: Glyph.deleteHeader }} size={Math.max(0, row - 28)} color={foundationRedValencia} />
           </button>
         ) : buttonTitle !== undefined ? (
           <div data-testid="app-bar-label" style={{ height: row, width: s.sw(25, { min: 90, max: 110 }), flexShrink: 0 }}>

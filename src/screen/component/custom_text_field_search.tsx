@@ -5,8 +5,8 @@ import { black, greyFoundation01, greyFoundation05, greyFoundation09 } from '@/u
 import { AppIcon, type IconRef } from './app_icon';
 import { keyboardInputModes, type KeyboardType } from './custom_text_field';
 import './components.css';
+import { Glyph } from '@/theme/icons';
 
-const SEARCH_GLYPH = 0xea5c;
 
 export interface CustomTextFieldSearchProps {
   hint: string;
@@ -50,7 +50,7 @@ export function CustomTextFieldSearch({ hint, controller, keyboardType = 'text',
     >
       {showSearchIcon && (
         <span style={slot}>
-          <AppIcon icon={{ code: SEARCH_GLYPH }} size={glyph} color={greyFoundation09} />
+          <AppIcon icon={{ code: Glyph.search }} size={glyph} color={greyFoundation09} />
         </span>
       )}
       <input

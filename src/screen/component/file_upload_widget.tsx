@@ -15,8 +15,8 @@ import { AppIcon } from './app_icon';
 import { FileNameText } from './backend_text';
 import { clampText } from './clamp_text';
 import { uploadDeleteTitle, uploadedText, uploadHint, uploadPickTitle } from './component_texts';
+import { Glyph } from '@/theme/icons';
 
-const UPLOAD_GLYPH = 60098;
 
 export interface FileUploadWidgetProps {
   /** The caption of the neutral and failed looks. */
@@ -102,7 +102,7 @@ export function FileUploadWidget({ title, isLarge, onTap, onDelete, uploadState,
       ) : (
         <>
           <span style={chip}>
-            <AppIcon icon={{ code: UPLOAD_GLYPH }} size={18} color={blueAzure} />
+            <AppIcon icon={{ code: Glyph.upload }} size={18} color={blueAzure} />
             <span style={{ ...text, fontSize: small, color: blueAzure }}>{uploadPickTitle}</span>
           </span>
           {title !== undefined && <span style={{ ...text, fontSize: s.sw(4, { max: 16 }), fontWeight: 500, color: black }}>{title}</span>}

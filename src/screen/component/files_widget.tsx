@@ -6,9 +6,8 @@ import { blueAzure, greenColor, greyFoundation03, greyFoundation04, iconsDark, w
 import { AppIcon } from './app_icon';
 import { FileNameText, shownFileName } from './backend_text';
 import type { RunningState } from './show_dialog';
+import { Glyph } from '@/theme/icons';
 
-const FILE_GLYPH = 0xec1c;
-const DOWNLOAD_GLYPH = 0xe91c;
 const deleteFileTitle = 'حذف فایل';
 const deleteFileQuestion = 'آیا از حذف فایل مطمئن هستید؟';
 const NOT_RUNNING: RunningState = { isLoading: () => false, subscribe: () => () => {} };
@@ -72,10 +71,10 @@ export function FilesWidget({ showDelete, title, isDownloading = false, percent,
       style={{ height, border: `1px solid ${greyFoundation04}`, borderRadius: 16, display: 'flex', flexDirection: 'column', overflow: 'hidden', background: white, boxSizing: 'border-box' }}
     >
       <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <AppIcon icon={{ code: FILE_GLYPH }} size={height * 0.35} color={greenColor} />
+        <AppIcon icon={{ code: Glyph.documentFile }} size={height * 0.35} color={greenColor} />
       </div>
       <div style={{ background: greyFoundation03, borderRadius: '0 0 16px 16px', display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: s.uw(), padding: `${s.uh()}px ${s.uw(2)}px`, minHeight: ring + 8 }}>
-        <AppIcon icon={{ code: FILE_GLYPH }} size={18} color={greenColor} />
+        <AppIcon icon={{ code: Glyph.documentFile }} size={18} color={greenColor} />
         <span data-testid="file-chip-title" style={{ flex: 1, minWidth: 0, fontSize: 13, color: iconsDark, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
           <FileNameText value={title} />
         </span>
@@ -94,7 +93,7 @@ export function FilesWidget({ showDelete, title, isDownloading = false, percent,
         >
           <span style={{ position: 'relative', width: ring, height: ring, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
             {isDownloading && <ProgressRing size={ring} percent={percent} />}
-            <AppIcon icon={{ code: DOWNLOAD_GLYPH }} size={ring * 0.55} color={blueAzure} />
+            <AppIcon icon={{ code: Glyph.documentDownload }} size={ring * 0.55} color={blueAzure} />
           </span>
         </button>
       </div>

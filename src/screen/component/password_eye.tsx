@@ -1,15 +1,13 @@
 import type { CSSProperties } from 'react';
 import { tapArea } from '@/theme/sizing';
 import { iconsDark } from '@/utils/app_constant/colors';
+import { Glyph, type GlyphCode } from '@/theme/icons';
 import { AppIcon } from './app_icon';
 
-// Eye glyphs of the second icon font: filled while the password is hidden, outlined while shown.
-const EYE_FILLED = 0xeeaa;
-const EYE_OUTLINED = 0xec0c;
 const EYE_FADE = 'opacity 400ms ease';
 
 /** The eye at the end of a password box; a tap flips the box, and the two icons cross-fade. */
-export function PasswordEye({ hidden, onTap, size, label, glyphs = [EYE_FILLED, EYE_OUTLINED] }: { hidden: boolean; onTap: () => void; size: number; label: string; glyphs?: readonly [hidden: number, shown: number] }) {
+export function PasswordEye({ hidden, onTap, size, label, glyphs = [Glyph.eyeFilled, Glyph.eyeOutlined] }: { hidden: boolean; onTap: () => void; size: number; label: string; glyphs?: readonly [hidden: GlyphCode, shown: GlyphCode] }) {
   // The glyph keeps its size in the middle of the larger tap box.
   const layer: CSSProperties = { position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', transition: EYE_FADE };
   return (

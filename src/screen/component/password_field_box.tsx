@@ -1,4 +1,5 @@
 import { useRef } from 'react';
+import type { GlyphCode } from '@/theme/icons';
 import { CustomTextField, type KeyboardAction } from './custom_text_field';
 import { FieldBox, markTextColor, type FieldMark } from './form_field_box';
 import { PasswordEye } from './password_eye';
@@ -18,7 +19,7 @@ export function PasswordFieldBox({ hint, label, value, mark, hidden, onToggle, o
   testId: string;
   action?: KeyboardAction;
   /** The eye's glyphs while hidden and while shown, where a screen uses its own. */
-  eyeGlyphs?: readonly [hidden: number, shown: number];
+  eyeGlyphs?: readonly [hidden: GlyphCode, shown: GlyphCode];
 }) {
   const field = useRef<HTMLInputElement | HTMLTextAreaElement | null>(null);
   return (

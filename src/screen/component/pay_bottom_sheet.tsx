@@ -21,8 +21,8 @@ import {
 } from './pay_bottom_sheet_texts';
 import type { RunningState } from './show_dialog';
 import './components.css';
+import { Glyph } from '@/theme/icons';
 
-const CLOSE_GLYPH = 0xeaf1;
 const amounts = new timeClass();
 
 // The one rule of every pay sheet (a balance equal to the price pays it all), offered beside the layout.
@@ -59,7 +59,7 @@ export function PayBottomSheetLayout({ description, balance, price, running, onP
       <div style={{ display: 'flex', alignItems: 'center', gap: s.sw(2, { max: 10 }) }}>
         <h2 style={{ ...text, flex: 1, margin: 0, fontSize: s.sw(4.5, { max: 18 }), fontWeight: 500, color: iconsDark }}>{paySheetTitle}</h2>
         <button type="button" className="app-tap" aria-label={backLabel} onClick={() => !running.isLoading() && handle.close()} style={tapArea(closeSize)}>
-          <span style={{ width: closeSize, height: closeSize, borderRadius: 12, background: greyFoundation02, display: 'flex', alignItems: 'center', justifyContent: 'center' }}><AppIcon icon={{ code: CLOSE_GLYPH }} size={closeSize * 0.55} color={iconsDark} /></span>
+          <span style={{ width: closeSize, height: closeSize, borderRadius: 12, background: greyFoundation02, display: 'flex', alignItems: 'center', justifyContent: 'center' }}><AppIcon icon={{ code: Glyph.close }} size={closeSize * 0.55} color={iconsDark} /></span>
         </button>
       </div>
       <div style={{ height: s.sh(2) }} />

@@ -8,8 +8,8 @@ import { backLabel } from './component_texts';
 import { CustomButton } from './custom_button';
 import type { RunningState } from './show_dialog';
 import './components.css';
+import { Glyph } from '@/theme/icons';
 
-const CLOSE_GLYPH = 0xeaf1;
 
 /*
  * The confirmation sheet of every paid creation. While its payment request runs it cannot be
@@ -51,7 +51,7 @@ export function PaySheetFrame({ title, ctx, children, testId }: { title: string;
           }}
           style={tapArea(closeSize)}
         >
-          <span style={{ width: closeSize, height: closeSize, borderRadius: 12, background: greyFoundation02, display: 'flex', alignItems: 'center', justifyContent: 'center' }}><AppIcon icon={{ code: CLOSE_GLYPH }} size={closeSize * 0.55} color={iconsDark} /></span>
+          <span style={{ width: closeSize, height: closeSize, borderRadius: 12, background: greyFoundation02, display: 'flex', alignItems: 'center', justifyContent: 'center' }}><AppIcon icon={{ code: Glyph.close }} size={closeSize * 0.55} color={iconsDark} /></span>
         </button>
       </div>
       {children}

@@ -16,7 +16,7 @@ export interface PersianDay {
 /** Opens the Persian date picker on today; undefined when it was dismissed. */
 export type PickPersianDay = () => Promise<PersianDay | undefined>;
 
-/** The range the filters' date picker offers (Persian calendar). */
+/** The range every date picker of the app offers (Persian calendar): birth dates and filter dates alike. */
 export const FIRST_PICKABLE_DAY: PersianDay = { year: 1320, month: 8, day: 1 };
 export const LAST_PICKABLE_DAY: PersianDay = { year: 1450, month: 9, day: 1 };
 
@@ -24,13 +24,14 @@ const dayObject = (d: PersianDay) => new DateObject({ calendar: persian, locale:
 
 function PersianDatePickerDialog({ handle }: { handle: OverlayHandle<PersianDay> }) {
   return (
-    <div data-testid="persian-date-picker" className="app-date-picker" dir="rtl" style={{ background: white, borderRadius: 16, padding: '8px 0' }}>
+    <div data-testid="persian-date-picker" className="app-date-picker" dir="rtl" style={{ background: white, borderRadius: 16, padding: '8px 0', display: 'flex', justifyContent: 'center' }}>
       <Calendar
         calendar={persian}
         locale={persian_fa}
         value={new DateObject({ calendar: persian, locale: persian_fa })}
         minDate={dayObject(FIRST_PICKABLE_DAY)}
         maxDate={dayObject(LAST_PICKABLE_DAY)}
+        shadow={false}
         onChange={(picked: DateObject | null) => {
           if (!picked || !handle.isOpen) return;
           handle.close({ year: picked.year, month: picked.month.number, day: picked.day });

@@ -4,8 +4,8 @@ import { blueAzure, foundationRedValencia, greyFoundation04, greyFoundation09, i
 import { AppIcon, type IconRef } from './app_icon';
 import { FittedText } from './fitted_text';
 import './components.css';
+import { Glyph } from '@/theme/icons';
 
-const ARROW_GLYPH = 0xe8b2;
 
 export interface ProfileDetailWidgetProps {
   icon: IconRef;
@@ -68,7 +68,7 @@ export function ProfileDetailWidget({ icon, title, showArrow, onTap, isSkeleton,
       >
         {title}
       </FittedText>
-      {showArrow && <AppIcon icon={{ code: ARROW_GLYPH }} size={inner} color={c.arrow} />}
+      {showArrow && <AppIcon icon={{ code: Glyph.rowArrow }} size={inner} color={c.arrow} />}
     </button>
   );
 }

@@ -9,8 +9,8 @@ import { backLabel } from './component_texts';
 import { CustomTextFieldSearch } from './custom_text_field_search';
 import './components.css';
 import type { CityPickerOptions, PlaceChoiceHolder, StatePickerOptions } from './place_choice';
+import { Glyph } from '@/theme/icons';
 
-const CLOSE_GLYPH = 0xeaf1;
 /** From this many entries on, the list has a fixed height and scrolls. */
 const FIXED_HEIGHT_FROM = 7;
 
@@ -72,7 +72,7 @@ function PlaceListSheet<T extends { title: string }>({ title, entries, chosenTit
         <div style={{ display: 'flex', alignItems: 'center', gap: s.sw(2, { max: 10 }) }}>
           <h2 style={{ ...appTheme.text.displayLarge, flex: 1, margin: 0, fontSize: s.sw(4.5, { max: 18 }), fontWeight: 700, color: iconsDark }}>{title}</h2>
           <button type="button" className="app-tap" aria-label={backLabel} onClick={onClose} style={tapArea(closeSize)}>
-            <span style={{ width: closeSize, height: closeSize, borderRadius: 12, background: greyFoundation02, display: 'flex', alignItems: 'center', justifyContent: 'center' }}><AppIcon icon={{ code: CLOSE_GLYPH }} size={closeSize * 0.55} color={iconsDark} /></span>
+            <span style={{ width: closeSize, height: closeSize, borderRadius: 12, background: greyFoundation02, display: 'flex', alignItems: 'center', justifyContent: 'center' }}><AppIcon icon={{ code: Glyph.close }} size={closeSize * 0.55} color={iconsDark} /></span>
           </button>
         </div>
         <div style={{ height: s.sh(2.5) }} />

@@ -6,9 +6,10 @@ import { black, confirmCoral, foundationRedValencia, greyFoundation02, iconsDark
 import { AppIcon, type IconRef } from './app_icon';
 import { defaultDialogTitle } from './component_texts';
 import { CustomButton } from './custom_button';
+import { Glyph } from '@/theme/icons';
 
 // The confirm button's own coral; it has no name in the palette.
-const DEFAULT_ICON: IconRef = { code: 0xeab4 };
+const DEFAULT_ICON: IconRef = { code: Glyph.deleteBadge };
 // The toolkit's standard dialog keeps this much from the screen's sides.
 const DIALOG_SIDE_INSET = 40;
 

@@ -9,8 +9,8 @@ import topCircle from '@/assets/images/top_circle.svg';
 import bottomCircle from '@/assets/images/bottom_circle.svg';
 import logo from '@/assets/images/varno_icon.svg';
 import { safeBottom, safeTop } from '@/theme/safe_area';
+import { Glyph } from '@/theme/icons';
 
-const BACK_GLYPH = 0xe8b5;
 
 export interface SignInFrameProps {
   /** The square back tile at the top right; without it the page has none. */
@@ -38,7 +38,7 @@ export function SignInFrame({ onBack, children, bottom, testId }: SignInFramePro
           aria-label={backLabel}
           style={{ position: 'absolute', top: `calc(${s.sh(2)}px + ${safeTop})`, right: s.margin, zIndex: 1, width: tile, height: tile, borderRadius: 16, background: greyFoundation02, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
         >
-          <AppIcon icon={{ code: BACK_GLYPH }} size={tile - 20} color={appTheme.iconColor} />
+          <AppIcon icon={{ code: Glyph.back }} size={tile - 20} color={appTheme.iconColor} />
         </button>
       )}
       <div className="scroll-y" style={{ position: 'relative', flex: 1, minHeight: 0 }}>

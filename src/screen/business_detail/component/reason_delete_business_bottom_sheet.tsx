@@ -7,8 +7,8 @@ import { blueAzure, greyFoundation02, greyFoundation05, iconsDark, white } from 
 import { AppIcon } from '@/screen/component/app_icon';
 import { backLabel } from '@/screen/component/component_texts';
 import { deleteReasons, reasonSheetTitle } from '../business_detail_texts';
+import { Glyph } from '@/theme/icons';
 
-const CLOSE_GLYPH = 0xeaf1;
 /** From this many reasons on, the list has a fixed height and scrolls. */
 const FIXED_HEIGHT_FROM = 7;
 
@@ -20,7 +20,7 @@ export function SheetTitle({ title, onClose }: { title: string; onClose: () => v
     <div style={{ display: 'flex', alignItems: 'center', gap: s.sw(2, { max: 10 }) }}>
       <h2 style={{ ...appTheme.text.displayLarge, flex: 1, margin: 0, fontSize: s.sw(5, { max: 18 }), fontWeight: 500, color: iconsDark }}>{title}</h2>
       <button type="button" className="app-tap" aria-label={backLabel} onClick={onClose} style={tapArea(closeSize)}>
-        <span style={{ width: closeSize, height: closeSize, borderRadius: 12, background: greyFoundation02, display: 'flex', alignItems: 'center', justifyContent: 'center' }}><AppIcon icon={{ code: CLOSE_GLYPH }} size={closeSize * 0.55} color={iconsDark} /></span>
+        <span style={{ width: closeSize, height: closeSize, borderRadius: 12, background: greyFoundation02, display: 'flex', alignItems: 'center', justifyContent: 'center' }}><AppIcon icon={{ code: Glyph.close }} size={closeSize * 0.55} color={iconsDark} /></span>
       </button>
     </div>
   );

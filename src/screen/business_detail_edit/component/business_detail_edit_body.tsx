@@ -15,8 +15,8 @@ import { LoadingWidgetGrey } from '@/screen/component/loading_widget_grey';
 import type { TextEditingController } from '@/screen/component/text_editing_controller';
 import * as t from '../business_detail_edit_texts';
 import { businessDetailEditViewModelProvider, type BusinessDetailEditViewModel } from '../view_model/business_detail_edit_view_model';
+import { Glyph } from '@/theme/icons';
 
-const CHEVRON_GLYPH = 0xe8af;
 const FILL_DELAY_MS = 5;
 
 function boxHeight(s: Sizing) {
@@ -34,7 +34,7 @@ function TextRow({ vm, label, required = true, hint, controller, testId }: { vm:
   );
 }
 
-const chevron = <AppIcon icon={{ code: CHEVRON_GLYPH }} size={18} color={greyFoundation09} />;
+const chevron = <AppIcon icon={{ code: Glyph.chevron }} size={18} color={greyFoundation09} />;
 
 function TapBox({ label, text, placeholder, trailing, onTap, testId }: { label: string; text: string; placeholder: string; trailing?: ReactNode; onTap?: () => void; testId: string }) {
   const s = useSizing();

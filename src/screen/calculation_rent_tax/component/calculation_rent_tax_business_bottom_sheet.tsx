@@ -10,8 +10,8 @@ import { listAreaHeight } from '@/screen/component/province_city_picker';
 import { chooseBusinessTitle } from '../calculation_rent_tax_texts';
 import type { CalculationRentTaxViewModel } from '../view_model/calculation_rent_tax_view_model';
 import '@/screen/component/components.css';
+import { Glyph } from '@/theme/icons';
 
-const CLOSE_GLYPH = 0xeaf1;
 
 /**
  * The business chooser of a rent tax owner tab (`CalculationRentTaxGenuineBottomSheet`,
@@ -32,7 +32,7 @@ export function CalculationRentTaxBusinessBottomSheet({ vm, businesses, handle }
       <div style={{ display: 'flex', alignItems: 'center', gap: s.sw(2, { max: 10 }) }}>
         <h2 style={{ ...appTheme.text.displayLarge, flex: 1, margin: 0, fontSize: s.sw(4.5, { max: 18 }), fontWeight: 500, color: iconsDark }}>{chooseBusinessTitle}</h2>
         <button type="button" className="app-tap" aria-label={backLabel} onClick={() => handle.close()} style={tapArea(closeSize)}>
-          <span style={{ width: closeSize, height: closeSize, borderRadius: 12, background: greyFoundation02, display: 'flex', alignItems: 'center', justifyContent: 'center' }}><AppIcon icon={{ code: CLOSE_GLYPH }} size={closeSize * 0.55} color={iconsDark} /></span>
+          <span style={{ width: closeSize, height: closeSize, borderRadius: 12, background: greyFoundation02, display: 'flex', alignItems: 'center', justifyContent: 'center' }}><AppIcon icon={{ code: Glyph.close }} size={closeSize * 0.55} color={iconsDark} /></span>
         </button>
       </div>
       <div data-testid="business-list" data-fixed-height={height !== undefined || undefined} className={height !== undefined ? 'scroll-y' : undefined} style={{ height }}>

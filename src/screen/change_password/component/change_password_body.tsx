@@ -7,9 +7,10 @@ import { LabelledField, type FieldMark } from '@/screen/component/form_field_box
 import { PasswordFieldBox } from '@/screen/component/password_field_box';
 import * as t from '../change_password_texts';
 import { changePassword1, changePassword2, changePassword3, changePasswordUserViewModelProvider } from '../view_model/change_password_user_view_model';
+import { Glyph } from '@/theme/icons';
 
 // The eye of these boxes: its own glyphs while hidden and while shown.
-const EYE_GLYPHS = [0xea70, 0xed08] as const;
+const EYE_GLYPHS = [Glyph.eyeFilledAlt, Glyph.eyeOutlinedAlt] as const;
 
 function Box({ label, hint, value, mark, hiddenProvider, action, onChange, testId }: {
   label: string;

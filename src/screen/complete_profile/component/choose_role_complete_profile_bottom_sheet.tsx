@@ -7,8 +7,8 @@ import { AppIcon } from '@/screen/component/app_icon';
 import { backLabel } from '@/screen/component/component_texts';
 import { chooseRoleTitle, roleBusinessList } from '../complete_profile_texts';
 import type { RolePickerOptions } from '../view_model/complete_profile_view_model';
+import { Glyph } from '@/theme/icons';
 
-const CLOSE_GLYPH = 0xeaf1;
 
 function ChooseRoleCompleteProfileBottomSheet({ holder, onRolePicked, handle }: RolePickerOptions & { handle: OverlayHandle<void> }) {
   const s = useSizing();
@@ -25,7 +25,7 @@ function ChooseRoleCompleteProfileBottomSheet({ holder, onRolePicked, handle }: 
         <div style={{ display: 'flex', alignItems: 'center', gap: s.sw(2, { max: 10 }) }}>
           <h2 style={{ ...appTheme.text.displayLarge, flex: 1, margin: 0, fontSize: s.sw(4.5, { max: 18 }), fontWeight: 700, color: iconsDark }}>{chooseRoleTitle}</h2>
           <button type="button" className="app-tap" aria-label={backLabel} onClick={() => handle.close()} style={tapArea(closeSize)}>
-            <span style={{ width: closeSize, height: closeSize, borderRadius: 12, background: greyFoundation02, display: 'flex', alignItems: 'center', justifyContent: 'center' }}><AppIcon icon={{ code: CLOSE_GLYPH }} size={closeSize * 0.55} color={iconsDark} /></span>
+            <span style={{ width: closeSize, height: closeSize, borderRadius: 12, background: greyFoundation02, display: 'flex', alignItems: 'center', justifyContent: 'center' }}><AppIcon icon={{ code: Glyph.close }} size={closeSize * 0.55} color={iconsDark} /></span>
           </button>
         </div>
         <div style={{ height: s.sh(2.5) }} />

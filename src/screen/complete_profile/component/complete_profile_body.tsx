@@ -12,8 +12,8 @@ import { backLabel } from '@/screen/component/component_texts';
 import { introLine, introTitle, legalEntityOption, naturalPersonOption } from '../complete_profile_texts';
 import { completeProfileGenuineViewModelProvider, completeProfileRegalViewModelProvider } from '../view_model/complete_profile_provider';
 import { CompleteProfileGenuineForm, CompleteProfileRegalForm } from './complete_profile_form';
+import { Glyph } from '@/theme/icons';
 
-const BACK_GLYPH = 0xe8b5;
 
 function Introduction() {
   const s = useSizing();
@@ -33,7 +33,7 @@ function Introduction() {
         }}
         style={{ width: tile, height: tile, borderRadius: 16, background: greyFoundation02, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
       >
-        <AppIcon icon={{ code: BACK_GLYPH }} size={tile - 20} color={appTheme.iconColor} />
+        <AppIcon icon={{ code: Glyph.back }} size={tile - 20} color={appTheme.iconColor} />
       </button>
       <h1 style={{ ...text, margin: 0, fontSize: s.sw(5, { max: 20 }), fontWeight: 700, color: iconsDark, textAlign: 'right' }}>{introTitle}</h1>
       <p style={{ ...text, margin: 0, fontSize: s.sw(3.6, { max: 14 }), fontWeight: 400, color: greyFoundation09, textAlign: 'right' }}>{introLine}</p>

@@ -22,8 +22,8 @@ import {
   type CompleteProfileRegalViewModel,
   type ProfileFormViewModel,
 } from '../view_model/complete_profile_view_model';
+import { Glyph } from '@/theme/icons';
 
-const CHEVRON_GLYPH = 0xe8af;
 
 type TextMark = Parameters<ProfileFormViewModel['textChanged']>[1];
 
@@ -69,7 +69,7 @@ function TapBox({ label, text, placeholder, mark, trailing, onTap, testId, neutr
   );
 }
 
-const chevron = <AppIcon icon={{ code: CHEVRON_GLYPH }} size={18} color={greyFoundation09} />;
+const chevron = <AppIcon icon={{ code: Glyph.chevron }} size={18} color={greyFoundation09} />;
 
 function PlaceRow({ vm }: { vm: ProfileFormViewModel }) {
   const s = useSizing();

@@ -5,7 +5,7 @@ import { viewModelProvider, type ProviderContainer } from '@/application/provide
 import { showToast } from '@/services/show_toast';
 import { openCityPicker, openStatePicker } from '@/screen/component/province_city_picker';
 import { openRolePicker } from '../component/choose_role_complete_profile_bottom_sheet';
-import { openPersianDatePicker } from '../component/persian_date_picker';
+import { openPersianDatePicker } from '@/screen/component/persian_date_picker';
 import { CompleteProfileGenuineViewModel, CompleteProfileRegalViewModel, type CompleteProfileFormDeps } from './complete_profile_view_model';
 
 export function completeProfileFormDepsFrom(c: ProviderContainer): CompleteProfileFormDeps {
@@ -20,7 +20,7 @@ export function completeProfileFormDepsFrom(c: ProviderContainer): CompleteProfi
     navigator: appNavigator,
     toast: showToast,
     freshness: c.read(freshnessProvider),
-    pickPersianDate: () => openPersianDatePicker(appNavigator),
+    pickPersianDate: async () => (await openPersianDatePicker(appNavigator)) ?? null,
     rolePicker: (options) => void openRolePicker(appNavigator, options),
   };
 }

@@ -17,6 +17,7 @@ import type { ToastKind } from '@/services/show_toast';
 import { FormValidator } from '@/utils/form_validator';
 import type { FieldMark } from '@/screen/component/form_field_box';
 import { PlaceChoice, type PlacePickers } from '@/screen/component/place_choice';
+import type { PersianDay } from '@/screen/component/persian_date_picker';
 import { TextEditingController } from '@/screen/component/text_editing_controller';
 import {
   addBusinessMode,
@@ -36,12 +37,7 @@ import {
   welcomeMessage,
 } from '../complete_profile_texts';
 
-/** A day of the Persian calendar as the picker gives it. */
-export interface PersianDay {
-  year: number;
-  month: number;
-  day: number;
-}
+export type { PersianDay };
 
 /** The form a role pick is for: its current label (to highlight) and its change notifications. */
 export interface RoleChoiceHolder {

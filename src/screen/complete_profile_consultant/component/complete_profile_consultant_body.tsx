@@ -21,9 +21,8 @@ import { PullToRefresh } from '@/screen/component/pull_to_refresh';
 import * as t from '../complete_profile_consultant_texts';
 import { completeProfileProvider } from '../view_model/complete_profile_provider';
 import { CompleteConsultantWitchExpertiseWidget } from './complete_consultant_with_expertise_widget';
+import { Glyph } from '@/theme/icons';
 
-const USER_GLYPH = 0xe980;
-const CHEVRON_GLYPH = 0xe8af;
 const PLACEHOLDER_BOXES = 10;
 
 /** A picture held in memory, shown through an address that lives as long as the view. */
@@ -64,7 +63,7 @@ function AvatarArea() {
   else if (url === '')
     content = (
       <span style={{ width: size, height: size, borderRadius: '50%', background: greyFoundation02, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <AppIcon icon={{ code: USER_GLYPH }} size={size * 0.45} color={greyFoundation09} />
+        <AppIcon icon={{ code: Glyph.userPlaceholder }} size={size * 0.45} color={greyFoundation09} />
       </span>
     );
   else
@@ -120,7 +119,7 @@ function PlaceBox({ label, text, placeholder, mark, trailing, onTap, testId }: {
 function PlaceRow() {
   const vm = useWatch(completeProfileProvider);
   const s = useSizing();
-  const chevron = <AppIcon icon={{ code: CHEVRON_GLYPH }} size={18} color={greyFoundation09} />;
+  const chevron = <AppIcon icon={{ code: Glyph.chevron }} size={18} color={greyFoundation09} />;
   const provinceTrailing = vm.isLoadingOpenBottomSheet ? (
     <span data-testid="state-loading" style={{ flexShrink: 0 }}>
       <LoadingWidget />

@@ -11,8 +11,8 @@ import { AppIcon } from '@/screen/component/app_icon';
 import { backLabel } from '@/screen/component/component_texts';
 import { cropperTitle, errorTitle, zoomLabel } from '../complete_profile_consultant_texts';
 import { clampView, cropSquare, croppedFileName, initialView, zoomAbout, type CropView, type PictureSize } from './crop_math';
+import { Glyph } from '@/theme/icons';
 
-const CLOSE_GLYPH = 0xeaf1;
 const JPEG_QUALITY = 0.9;
 const MAX_ZOOM = 4;
 // Read out for the confirm control, which shows only a tick.
@@ -94,7 +94,7 @@ function AvatarCropper({ src, fileName, handle }: CropperProps) {
     <div dir="rtl" data-testid="avatar-cropper" style={{ width: s.width, height: s.height, background: black, display: 'flex', flexDirection: 'column' }}>
       <div style={{ height: bar, background: primaryColor, display: 'flex', alignItems: 'center', flexShrink: 0 }}>
         <button type="button" className="app-tap" style={tool} aria-label={backLabel} onClick={() => handle.close(null)}>
-          <AppIcon icon={{ code: CLOSE_GLYPH }} size={24} color={white} />
+          <AppIcon icon={{ code: Glyph.close }} size={24} color={white} />
         </button>
         <h2 dir="ltr" style={{ ...appTheme.text.displayLarge, flex: 1, margin: 0, fontSize: 18, fontWeight: 500, color: white }}>
           {cropperTitle}

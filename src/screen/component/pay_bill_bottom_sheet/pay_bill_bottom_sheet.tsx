@@ -8,8 +8,8 @@ import { AppIcon } from '../app_icon';
 import { CustomButton } from '../custom_button';
 import { sheetAmount } from '../pay_bottom_sheet';
 import * as t from './pay_bill_bottom_sheet_texts';
+import { Glyph } from '@/theme/icons';
 
-const CLOSE_GLYPH = 0xeaf1;
 
 /** What the sheet follows of its owner: whether the payment request runs. */
 export interface PaySource {
@@ -42,7 +42,7 @@ export function PayBillBottomSheet({ balance, price, isBill, sheet, source }: Pa
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
         <span style={{ ...text, fontSize: s.sw(4.5, { max: 18 }), fontWeight: 700, color: iconsDark }}>{t.payTitle}</span>
         <button type="button" className="app-tap" aria-label={t.closeLabel} onClick={() => sheet.dismiss()} style={tapArea(40)}>
-          <AppIcon icon={{ code: CLOSE_GLYPH }} size={24} color={iconsDark} />
+          <AppIcon icon={{ code: Glyph.close }} size={24} color={iconsDark} />
         </button>
       </div>
       <p style={{ ...line, color: iconsDark, textAlign: 'right', margin: `${s.sh(1.5)}px 0` }}>

@@ -8,8 +8,8 @@ import { CustomTextField } from '@/screen/component/custom_text_field';
 import { backTitle, confirmTitle, defectHint, defectSheetSentence, defectSheetTitle } from '../consultant_request_detail_texts';
 import type { ConsultantRequestDetailViewModel } from '../view_model/consultant_request_detail_view_model';
 import { useListen } from './use_listen';
+import { Glyph } from '@/theme/icons';
 
-const CLOSE_GLYPH = 0xeaf1;
 
 /**
  * The missing-documents sheet of either kind (`BillConsultantDetailDefectFileBottomSheet`,
@@ -30,7 +30,7 @@ export function DefectFileBottomSheet({ vm, handle }: { vm: ConsultantRequestDet
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
         <span style={{ ...text, fontSize: s.sw(4.4, { max: 17 }), fontWeight: 700, color: iconsDark }}>{defectSheetTitle}</span>
         <button type="button" className="app-tap" aria-label={backTitle} data-testid="defect-sheet-close" onClick={() => handle.close()} style={tapArea(24)}>
-          <AppIcon icon={{ code: CLOSE_GLYPH }} size={24} color={iconsDark} />
+          <AppIcon icon={{ code: Glyph.close }} size={24} color={iconsDark} />
         </button>
       </div>
       <p style={{ ...text, margin: 0, fontSize: s.sw(3.8, { max: 15 }), color: iconsDark, textAlign: 'right' }}>{defectSheetSentence}</p>

@@ -9,8 +9,8 @@ import { CustomButton } from '@/screen/component/custom_button';
 import { useListen } from '@/screen/consultant_request_detail/component/use_listen';
 import { continueTitle, defensibleText, notDefensibleText, opinionSentence, opinionTitle } from '../file_review_consultant_register_answer_texts';
 import type { FileReviewConsultantRegisterAnswerFilesViewModel } from '../view_model/file_review_consultant_register_answer_files_view_model';
+import { Glyph } from '@/theme/icons';
 
-const CLOSE_GLYPH = 0xeaf1;
 
 export interface OpinionSheetProps {
   vm: FileReviewConsultantRegisterAnswerFilesViewModel;
@@ -35,7 +35,7 @@ export function FileReviewConsultantRegisterOpinionBottomSheet({ vm, id, handle,
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
         <span style={{ ...text, fontSize: s.sw(4.4, { max: 17 }), fontWeight: 700, color: iconsDark }}>{opinionTitle}</span>
         <button type="button" className="app-tap" data-testid="opinion-sheet-close" aria-label={backLabel} onClick={() => !vm.isLoading && handle.close()} style={tapArea(24)}>
-          <AppIcon icon={{ code: CLOSE_GLYPH }} size={24} color={iconsDark} />
+          <AppIcon icon={{ code: Glyph.close }} size={24} color={iconsDark} />
         </button>
       </div>
       <p style={{ ...text, margin: 0, fontSize: s.sw(3.8, { max: 15 }), color: iconsDark, textAlign: 'right', lineHeight: 1.8 }}>{opinionSentence}</p>

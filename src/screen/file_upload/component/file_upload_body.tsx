@@ -9,12 +9,12 @@ import { CustomButton } from '@/screen/component/custom_button';
 import { CustomTextField } from '@/screen/component/custom_text_field';
 import { FieldBox, LabelledField, markTextColor, type FieldMark } from '@/screen/component/form_field_box';
 import { LoadingWidget } from '@/screen/component/loading_widget';
+import { FileUploadWidget } from '@/screen/component/file_upload_widget';
 import { fileUploadViewModelProvider } from '@/screen/component/view_model/file_upload_view_model';
 import * as t from '../file_upload_texts';
 import { fileUploadDetailViewModelProvider } from '../view_model/file_upload_detail_provider';
-import { FileUploadWidget } from './file_upload_widget';
+import { Glyph } from '@/theme/icons';
 
-const CHEVRON_GLYPH = 0xe8af;
 
 function boxHeight(s: Sizing) {
   return { minHeight: s.sh(8, { min: 50 }) };
@@ -35,7 +35,7 @@ function TapBox({ label, text, placeholder, mark, trailing, onTap, testId }: { l
   );
 }
 
-const chevron = <AppIcon icon={{ code: CHEVRON_GLYPH }} size={18} color={greyFoundation09} />;
+const chevron = <AppIcon icon={{ code: Glyph.chevron }} size={18} color={greyFoundation09} />;
 const spinner = (
   <span data-testid="box-loading" style={{ flexShrink: 0 }}>
     <LoadingWidget />
@@ -82,7 +82,7 @@ export function FileUploadBody() {
             if (!vm.isLoadingBusiness) void vm.getAllBusiness().catch(reportError);
           }}
         />
-        <FileUploadWidget hasFile={upload.haveFile} file={upload.fileUploadModel} onTap={() => void upload.pickPDFFile().catch(reportError)} />
+        <FileUploadWidget isLarge uploadState={upload.haveFile} file={upload.fileUploadModel} onTap={() => void upload.pickPDFFile().catch(reportError)} />
         <div style={{ height: s.sh(7, { min: TOUCH_TARGET }) }}>
           <CustomButton title={t.addFileTitle} fontSize={16} busy={vm.isSaving} onTap={() => void vm.uploadDate().catch(reportError)} />
         </div>

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { IconCode } from '@/theme/icons';
+import { Glyph, IconCode } from '@/theme/icons';
 import { TOUCH_TARGET, useSizing, type Sizing } from '@/theme/sizing';
 import { appTheme } from '@/theme/theme';
 import { greyFoundation05, greyFoundation09, iconsDark, iconsErrorColor, white } from '@/utils/app_constant/colors';
@@ -8,7 +8,6 @@ import { CustomButton } from '@/screen/component/custom_button';
 import { applyFilterTitle, requiredMark } from '../filter_texts';
 import { AppSpinner } from '@/screen/component/app_spinner';
 
-const CHEVRON = 59567;
 
 export type FieldEnd = 'chevron' | 'spinner' | 'none';
 
@@ -52,7 +51,7 @@ function Field({ field, s, testId }: { field: FilterField; s: Sizing; testId: st
       style={{ width: '100%', minHeight: s.sh(7, { min: 48 }), display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: s.uw(1), padding: `0 ${s.uw(2)}px`, border: `1px solid ${greyFoundation05}`, borderRadius: 16, background: white, cursor: 'pointer', boxSizing: 'border-box' }}
     >
       <span style={{ ...appTheme.text.displayLarge, fontSize: s.sw(3.8, { max: 14 }), color: greyFoundation09 }}>{field.text}</span>
-      {field.end === 'chevron' && <IconCode code={CHEVRON} size={s.sw(4.5, { max: 18 })} color={greyFoundation09} />}
+      {field.end === 'chevron' && <IconCode code={Glyph.chevron} size={s.sw(4.5, { max: 18 })} color={greyFoundation09} />}
       {field.end === 'spinner' && <AppSpinner size={16} trackColor={greyFoundation05} />}
     </button>
   );

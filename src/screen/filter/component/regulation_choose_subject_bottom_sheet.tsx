@@ -8,8 +8,8 @@ import { AppIcon } from '@/screen/component/app_icon';
 import { backLabel } from '@/screen/component/component_texts';
 import { listAreaHeight } from '@/screen/component/province_city_picker';
 import type { RegulationsFilterTarget } from '../view_model/wallet_filter_view_model';
+import { Glyph } from '@/theme/icons';
 
-const CLOSE_GLYPH = 60145;
 
 export interface RegulationChooseSubjectBottomSheetProps {
   subjectListModel: SubjectListModel;
@@ -34,7 +34,7 @@ export function RegulationChooseSubjectBottomSheet({ subjectListModel, heading, 
       <div style={{ display: 'flex', alignItems: 'center', gap: s.uw(2) }}>
         <h2 style={{ ...appTheme.text.displayLarge, flex: 1, margin: 0, fontSize: s.sw(4.5, { max: 18 }), fontWeight: 700, color: iconsDark }}>{heading}</h2>
         <button type="button" className="app-tap" aria-label={backLabel} onClick={() => handle.close()} style={tapArea(closeSize)}>
-          <span style={{ width: closeSize, height: closeSize, borderRadius: 12, background: greyFoundation02, display: 'flex', alignItems: 'center', justifyContent: 'center' }}><AppIcon icon={{ code: CLOSE_GLYPH }} size={closeSize * 0.55} color={iconsDark} /></span>
+          <span style={{ width: closeSize, height: closeSize, borderRadius: 12, background: greyFoundation02, display: 'flex', alignItems: 'center', justifyContent: 'center' }}><AppIcon icon={{ code: Glyph.close }} size={closeSize * 0.55} color={iconsDark} /></span>
         </button>
       </div>
       <div style={{ height: s.sh(2) }} />

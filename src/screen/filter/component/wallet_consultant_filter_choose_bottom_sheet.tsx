@@ -1,6 +1,6 @@
 import type { OverlayHandle } from '@/application/navigator';
 import { useWatch } from '@/application/provider';
-import { Icon } from '@/theme/icons';
+import { Glyph, Icon } from '@/theme/icons';
 import { tapArea, useSizing } from '@/theme/sizing';
 import { appTheme } from '@/theme/theme';
 import { blueAzure, greyFoundation02, greyFoundation05, greyFoundation07, iconsDark, white } from '@/utils/app_constant/colors';
@@ -10,7 +10,6 @@ import { typeSheetTitle } from '../filter_texts';
 import { walletFilterViewModelProvider } from '../view_model/wallet_filter_view_model';
 import { _listConsultantFilter, _listFilter } from './filter_type_lists';
 
-const CLOSE_GLYPH = 60145;
 
 /** The type sheet of both wallet modes; a tap on a row chooses it and closes the sheet. */
 export function WalletConsultantFilterChooseBottomSheet({ mode, handle }: { mode: string; handle: OverlayHandle<void> }) {
@@ -29,7 +28,7 @@ export function WalletConsultantFilterChooseBottomSheet({ mode, handle }: { mode
       <div style={{ display: 'flex', alignItems: 'center', gap: s.uw(2) }}>
         <h2 style={{ ...appTheme.text.displayLarge, flex: 1, margin: 0, fontSize: s.sw(4.5, { max: 18 }), fontWeight: 700, color: iconsDark }}>{typeSheetTitle}</h2>
         <button type="button" className="app-tap" aria-label={backLabel} onClick={() => handle.close()} style={tapArea(closeSize)}>
-          <span style={{ width: closeSize, height: closeSize, borderRadius: 12, background: greyFoundation02, display: 'flex', alignItems: 'center', justifyContent: 'center' }}><AppIcon icon={{ code: CLOSE_GLYPH }} size={closeSize * 0.55} color={iconsDark} /></span>
+          <span style={{ width: closeSize, height: closeSize, borderRadius: 12, background: greyFoundation02, display: 'flex', alignItems: 'center', justifyContent: 'center' }}><AppIcon icon={{ code: Glyph.close }} size={closeSize * 0.55} color={iconsDark} /></span>
         </button>
       </div>
       <div style={{ height: s.sh(2) }} />

@@ -5,7 +5,7 @@ import { LoginWithPasswordModel } from '@/data/model/response_model/login_with_p
 import { parseAs } from '@/data/model/schema';
 import { SeeRuleType } from '@/utils/app_constant/enum';
 import { finishUserSignIn, usableUserSignIn } from './user_sign_in';
-import { recordingUserStore } from './user_sign_in_test_kit';
+import { recordingUserStore } from '../../../../test_support/user_sign_in_test_kit';
 
 const Blank = () => null;
 

@@ -13,10 +13,8 @@ import { loginConsultantPasswordShowPassword, loginConsultantViewModelProvider }
 import topCircle from '@/assets/images/top_circle.svg';
 import bottomCircle from '@/assets/images/bottom_circle.svg';
 import logo from '@/assets/images/varno_icon.svg';
+import { Glyph } from '@/theme/icons';
 
-// Eye glyphs of the second icon font: filled while the password is hidden, outlined while shown.
-const EYE_FILLED = 0xeeaa;
-const EYE_OUTLINED = 0xec0c;
 const EYE_FADE = 'opacity 400ms ease';
 
 /**
@@ -37,10 +35,10 @@ function PasswordEye({ hidden, onTap, size }: { hidden: boolean; onTap: () => vo
       style={{ position: 'relative', width: hit, height: hit, flexShrink: 0, marginBlock: pull, marginInlineEnd: pull }}
     >
       <span style={{ ...layer, opacity: hidden ? 1 : 0 }} data-eye="filled">
-        <AppIcon icon={{ code: EYE_FILLED }} size={size} color={iconsDark} />
+        <AppIcon icon={{ code: Glyph.eyeFilled }} size={size} color={iconsDark} />
       </span>
       <span style={{ ...layer, opacity: hidden ? 0 : 1 }} data-eye="outlined">
-        <AppIcon icon={{ code: EYE_OUTLINED }} size={size} color={iconsDark} />
+        <AppIcon icon={{ code: Glyph.eyeOutlined }} size={size} color={iconsDark} />
       </span>
     </button>
   );

@@ -1,7 +1,7 @@
 import { type CSSProperties, type ReactNode } from 'react';
 import { useStateProvider } from '@/application/provider';
 import { mainPageCounter, type PageController } from '@/application/shared_state';
-import { Icon, IconCode } from '@/theme/icons';
+import { Glyph, Icon, IconCode, type GlyphCode } from '@/theme/icons';
 import { TOUCH_TARGET, useSizing } from '@/theme/sizing';
 import { appTheme } from '@/theme/theme';
 import { blueAzure, white } from '@/utils/app_constant/colors';
@@ -20,18 +20,18 @@ interface BarItem {
   fades: boolean;
 }
 
-const code = (c: number) => (color: string, size: number) => <IconCode code={c} size={size} color={color} />;
+const code = (c: GlyphCode) => (color: string, size: number) => <IconCode code={c} size={size} color={color} />;
 
 const FULL_ITEMS: readonly BarItem[] = [
-  { key: 'home', icon: code(0xe975), label: 'صفحه اصلی', page: 0, fades: true },
-  { key: 'services', icon: code(0xe89d), label: 'خدمات', page: 1, fades: true },
-  { key: 'wallet', icon: code(0xeadb), label: 'مدیریت مالی', page: 2, fades: true },
-  { key: 'profile', icon: code(0xeacd), label: 'پروفایل', page: 3, fades: false },
+  { key: 'home', icon: code(Glyph.homeTab), label: 'صفحه اصلی', page: 0, fades: true },
+  { key: 'services', icon: code(Glyph.servicesTab), label: 'خدمات', page: 1, fades: true },
+  { key: 'wallet', icon: code(Glyph.wallet), label: 'مدیریت مالی', page: 2, fades: true },
+  { key: 'profile', icon: code(Glyph.profileTab), label: 'پروفایل', page: 3, fades: false },
 ];
 
 const CLASSIC_ITEMS: readonly BarItem[] = [
   { key: 'regulations', icon: (color, size) => <Icon name="sticky_note_2" size={size} color={color} />, label: 'آییننامهها', page: 0, fades: true },
-  { key: 'profile', icon: code(0xeacd), label: 'پروفایل', page: 1, fades: false },
+  { key: 'profile', icon: code(Glyph.profileTab), label: 'پروفایل', page: 1, fades: false },
 ];
 
 /** The user shell's floating bottom bar: four tabs, or two in the classic mode. */

@@ -2,18 +2,15 @@ import type { CSSProperties } from 'react';
 import { useStateProvider } from '@/application/provider';
 import { mainPageCounter, type PageController } from '@/application/shared_state';
 import { TOUCH_TARGET, useSizing } from '@/theme/sizing';
-import { IconCode } from '@/theme/icons';
+import { Glyph, IconCode, type GlyphCode } from '@/theme/icons';
 import { FONT_FA_NUM } from '@/theme/theme';
 import { blueAzure, white } from '@/utils/app_constant/colors';
 import { withOpacity } from '@/screen/component/with_opacity';
 import { homeLabel, profileLabel, walletLabel } from '../main_consultant_texts';
 
-const HOME_ICON = 0xe975;
-const WALLET_ICON = 0xeadc;
-const PROFILE_ICON = 0xeacd;
 
 interface BarItem {
-  readonly icon: number;
+  readonly icon: GlyphCode;
   readonly label: string;
   /** The counter value that selects it, and the page a tap shows. */
   readonly index: number;
@@ -21,13 +18,13 @@ interface BarItem {
 
 // The classic shell has no wallet tab, so its profile item is the second page.
 const fullItems: readonly BarItem[] = [
-  { icon: HOME_ICON, label: homeLabel, index: 0 },
-  { icon: WALLET_ICON, label: walletLabel, index: 1 },
-  { icon: PROFILE_ICON, label: profileLabel, index: 2 },
+  { icon: Glyph.homeTab, label: homeLabel, index: 0 },
+  { icon: Glyph.consultantWalletTab, label: walletLabel, index: 1 },
+  { icon: Glyph.profileTab, label: profileLabel, index: 2 },
 ];
 const classicItems: readonly BarItem[] = [
-  { icon: HOME_ICON, label: homeLabel, index: 0 },
-  { icon: PROFILE_ICON, label: profileLabel, index: 1 },
+  { icon: Glyph.homeTab, label: homeLabel, index: 0 },
+  { icon: Glyph.profileTab, label: profileLabel, index: 1 },
 ];
 
 const KEYFRAMES = '@keyframes mcw-content-in{from{opacity:0}to{opacity:1}}';

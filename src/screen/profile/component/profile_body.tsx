@@ -15,15 +15,7 @@ import { profileViewModelModelProvider } from '@/screen/profile_consultant/view_
 import * as t from '../profile_texts';
 import { ProfileAvatarChange, profileAvatarChangeDepsFrom } from '../view_model/profile_avatar_change';
 import { ProfileTopWidget } from './profile_top_widget';
-
-// Glyphs of the second icon font by the product's code points.
-const EDIT_ICON = 0xe922;
-const BUSINESS_ICON = 0xe86f;
-const FILES_ICON = 0xe945;
-const PASSWORD_ICON = 0xe98b;
-const RULES_ICON = 0xe8fa;
-const SIGN_OUT_ICON = 0xe9b0;
-const SIGN_OUT_BADGE = 0xe9b3;
+import { Glyph } from '@/theme/icons';
 
 function Divider() {
   return <div style={{ height: 1, background: greyFoundation05 }} />;
@@ -39,12 +31,12 @@ export function ProfileBody() {
   const avatar = useMemo(() => new ProfileAvatarChange(profileAvatarChangeDepsFrom(container)), [container]);
 
   const rows: Array<{ icon: IconRef; title: string; onTap: () => void; full?: true }> = [
-    { icon: { code: EDIT_ICON }, title: t.editProfileRow, onTap: () => void nav.push(RouteNames.profileEdit, new ProfileEditArguments('User')) },
-    { icon: { code: BUSINESS_ICON }, title: t.businessesRow, onTap: () => void nav.push(RouteNames.businessList), full: true },
-    { icon: { code: FILES_ICON }, title: t.filesRow, onTap: () => void nav.push(RouteNames.fileManagement), full: true },
-    { icon: { code: PASSWORD_ICON }, title: t.changePasswordRow, onTap: () => void nav.push(RouteNames.changePassword, new ProfileEditArguments('User')) },
+    { icon: { code: Glyph.editProfile }, title: t.editProfileRow, onTap: () => void nav.push(RouteNames.profileEdit, new ProfileEditArguments('User')) },
+    { icon: { code: Glyph.businesses }, title: t.businessesRow, onTap: () => void nav.push(RouteNames.businessList), full: true },
+    { icon: { code: Glyph.files }, title: t.filesRow, onTap: () => void nav.push(RouteNames.fileManagement), full: true },
+    { icon: { code: Glyph.changePassword }, title: t.changePasswordRow, onTap: () => void nav.push(RouteNames.changePassword, new ProfileEditArguments('User')) },
     { icon: { name: 'notifications' }, title: t.notificationSettingsRow, onTap: () => void nav.push(RouteNames.firebase) },
-    { icon: { code: RULES_ICON }, title: t.rulesRow, onTap: () => void nav.push(RouteNames.rulesConsultant, new RulesArguments()) },
+    { icon: { code: Glyph.rules }, title: t.rulesRow, onTap: () => void nav.push(RouteNames.rulesConsultant, new RulesArguments()) },
     { icon: { name: 'privacy_tip', outlined: true }, title: t.googlePolicyRow, onTap: () => void nav.push(RouteNames.googlePolicy) },
   ];
 
@@ -53,7 +45,7 @@ export function ProfileBody() {
       {
         title: signOutTitle,
         message: signOutMessage,
-        icon: { code: SIGN_OUT_BADGE },
+        icon: { code: Glyph.signOutBadge },
         cancelTitle: signOutCancel,
         confirmTitle: signOutConfirm,
         running: followNotifier(vm, () => vm.isLoadingLogout),
@@ -75,7 +67,7 @@ export function ProfileBody() {
           </Fragment>
         ))}
       {/* Signing out stays possible after a failed load: a user whose profile does not load can still leave. */}
-      <ProfileDetailWidget icon={{ code: SIGN_OUT_ICON }} title={t.signOutRow} showArrow={false} onTap={signOut} isSkeleton={vm.isLoading && vm.isSuccess === undefined} isSuccess={true} />
+      <ProfileDetailWidget icon={{ code: Glyph.signOut }} title={t.signOutRow} showArrow={false} onTap={signOut} isSkeleton={vm.isLoading && vm.isSuccess === undefined} isSuccess={true} />
     </div>
   );
 }

@@ -14,13 +14,7 @@ import * as t from '../profile_consultant_texts';
 import { profileViewModelModelProvider } from '../view_model/profile_view_model';
 import { ProfileConsultantTopWidget } from './profile_consultant_top_widget';
 import { RouteNames } from '@/application/route_names';
-
-// Glyphs of the second icon font by the product's code points.
-const EDIT_ICON = 0xe922;
-const PASSWORD_ICON = 0xe98b;
-const RULES_ICON = 0xe8fa;
-const SIGN_OUT_ICON = 0xe9b0;
-const SIGN_OUT_BADGE = 0xe9b3;
+import { Glyph } from '@/theme/icons';
 
 function Divider() {
   return <div style={{ height: 1, background: greyFoundation05 }} />;
@@ -32,7 +26,7 @@ function SignOutRow({ isLoading }: { isLoading: boolean }) {
   const nav = useNavigator();
   return (
     <ProfileDetailWidget
-      icon={{ code: SIGN_OUT_ICON }}
+      icon={{ code: Glyph.signOut }}
       title={t.signOutRow}
       showArrow
       // Usable after a failed load: a consultant whose dashboard does not load can still sign out.
@@ -43,7 +37,7 @@ function SignOutRow({ isLoading }: { isLoading: boolean }) {
           {
             title: t.signOutTitle,
             message: t.signOutMessage,
-            icon: { code: SIGN_OUT_BADGE },
+            icon: { code: Glyph.signOutBadge },
             cancelTitle: t.signOutCancel,
             confirmTitle: t.signOutConfirm,
             running: followNotifier(vm, () => vm.isLoadingLogout),
@@ -80,10 +74,10 @@ export function ProfileConsultantBody() {
   }, [container, shown]);
 
   const rows: Array<{ icon: IconRef; title: string; onTap: () => void }> = [
-    { icon: { code: EDIT_ICON }, title: t.editProfileRow, onTap: () => void nav.push(RouteNames.completeProfileConsultant, { isFirstTime: false }) },
-    { icon: { code: PASSWORD_ICON }, title: t.changePasswordRow, onTap: () => void nav.push(RouteNames.changePassword, new ProfileEditArguments('Consultant')) },
+    { icon: { code: Glyph.editProfile }, title: t.editProfileRow, onTap: () => void nav.push(RouteNames.completeProfileConsultant, { isFirstTime: false }) },
+    { icon: { code: Glyph.changePassword }, title: t.changePasswordRow, onTap: () => void nav.push(RouteNames.changePassword, new ProfileEditArguments('Consultant')) },
     { icon: { name: 'notifications' }, title: t.notificationSettingsRow, onTap: () => void nav.push(RouteNames.firebase) },
-    { icon: { code: RULES_ICON }, title: t.rulesRow, onTap: () => void nav.push(RouteNames.rulesConsultant, new RulesArguments()) },
+    { icon: { code: Glyph.rules }, title: t.rulesRow, onTap: () => void nav.push(RouteNames.rulesConsultant, new RulesArguments()) },
     { icon: { name: 'privacy_tip', outlined: true }, title: t.googlePolicyRow, onTap: () => void nav.push(RouteNames.googlePolicy) },
   ];
 

@@ -14,9 +14,9 @@ import { ChooseSexWidget } from '@/screen/component/choose_sex_widget';
 import { ShabaTextFieldWidget } from '@/screen/wallet_consultant_change_shaba/component/shaba_text_field_widget';
 import * as t from '../profile_edit_texts';
 import { profileEditUserViewModelModelProvider, type ProfileEditUserViewModel } from '../view_model/profile_edit_user_view_model';
+import { Glyph } from '@/theme/icons';
 
 const FILL_DELAY_MS = 500;
-const DOWN_ARROW_GLYPH = 0xe8af;
 
 function Row({ label, required = true, children }: { label: string; required?: boolean; children?: ReactNode }) {
   const s = useSizing();
@@ -118,7 +118,7 @@ function FreeBox({ label, hint }: { label: string; hint: string }) {
 /** The fixed form of any role but the user: it shows no data and sends nothing. */
 function StaticForm() {
   const s = useSizing();
-  const arrow = <AppIcon icon={{ code: DOWN_ARROW_GLYPH }} size={18} color={greyFoundation09} />;
+  const arrow = <AppIcon icon={{ code: Glyph.chevron }} size={18} color={greyFoundation09} />;
   const place = (label: string, text: string) => (
     <div style={{ flex: 1, minWidth: 0 }}>
       <Row label={label}>

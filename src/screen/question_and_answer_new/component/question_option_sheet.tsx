@@ -5,8 +5,8 @@ import { blueAzure, greyFoundation02, greyFoundation05, iconsDark, textDARK, whi
 import { AppIcon } from '@/screen/component/app_icon';
 import { backLabel } from '@/screen/component/component_texts';
 import '@/screen/component/components.css';
+import { Glyph } from '@/theme/icons';
 
-const CLOSE_GLYPH = 0xeaf1;
 /** From this many rows on, the list takes 40% of the screen and scrolls. */
 const FIXED_HEIGHT_FROM = 7;
 
@@ -30,7 +30,7 @@ export function QuestionOptionSheet({ title, rows, chosenId, onPick, handle, tes
       <div style={{ padding: `${s.sh(3)}px ${s.sw(5)}px ${s.sh(1.5)}px`, display: 'flex', alignItems: 'center', gap: s.sw(2, { max: 10 }) }}>
         <h2 style={{ ...appTheme.text.displayLarge, flex: 1, margin: 0, fontSize: s.sw(4.5, { max: 18 }), fontWeight: 700, color: iconsDark }}>{title}</h2>
         <button type="button" className="app-tap" aria-label={backLabel} onClick={() => handle.close()} style={tapArea(closeSize)}>
-          <span style={{ width: closeSize, height: closeSize, borderRadius: 12, background: greyFoundation02, display: 'flex', alignItems: 'center', justifyContent: 'center' }}><AppIcon icon={{ code: CLOSE_GLYPH }} size={closeSize * 0.55} color={iconsDark} /></span>
+          <span style={{ width: closeSize, height: closeSize, borderRadius: 12, background: greyFoundation02, display: 'flex', alignItems: 'center', justifyContent: 'center' }}><AppIcon icon={{ code: Glyph.close }} size={closeSize * 0.55} color={iconsDark} /></span>
         </button>
       </div>
       <div data-testid="option-list" data-fixed-height={height !== undefined || undefined} className={height !== undefined ? 'scroll-y' : undefined} style={{ height, overflowY: height !== undefined ? 'auto' : undefined }}>

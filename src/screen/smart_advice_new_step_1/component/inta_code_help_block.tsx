@@ -11,9 +11,8 @@ import { LoadingWidgetGrey } from '@/screen/component/loading_widget_grey';
 import { helpLine } from '../smart_advice_new_step_1_texts';
 import { intaCodeViewModelProvider, type IntaCodeViewModel } from '../view_model/create_smart_view_model';
 import './inta_code_help_block.css';
+import { Glyph } from '@/theme/icons';
 
-const CLOSED_GLYPH = 60680;
-const OPEN_GLYPH = 60016;
 // The list fades out this long before it is taken away.
 const CLOSE_MS = 100;
 const ERROR_TEXT = 'ERROR';
@@ -100,10 +99,10 @@ export function IntaCodeHelpBlock() {
           style={{ position: 'relative', width: 48, height: 48, flexShrink: 0 }}
         >
           <span style={{ ...icon, opacity: vm.showList ? 0 : 1, transform: vm.showList ? 'scale(0.6)' : 'none' }}>
-            <AppIcon icon={{ code: CLOSED_GLYPH }} size={24} color={iconsDark} />
+            <AppIcon icon={{ code: Glyph.eyeOutlinedAlt }} size={24} color={iconsDark} />
           </span>
           <span style={{ ...icon, opacity: vm.showList ? 1 : 0, transform: vm.showList ? 'none' : 'scale(0.6)' }}>
-            <AppIcon icon={{ code: OPEN_GLYPH }} size={24} color={iconsDark} />
+            <AppIcon icon={{ code: Glyph.eyeFilledAlt }} size={24} color={iconsDark} />
           </span>
         </button>
       </div>

@@ -34,9 +34,10 @@ import {
 import { createSmartProvider, type CreateSmartViewModel, type SmartFieldMark } from '../view_model/create_smart_view_model';
 import { IntaCodeHelpBlock } from './inta_code_help_block';
 import { safeTop, safeBottom } from '@/theme/safe_area';
+import { Glyph } from '@/theme/icons';
 
 // The chevron of the business box with nothing chosen yet.
-const CHOOSER_ICON = { code: 59567 };
+const CHOOSER_ICON = { code: Glyph.chevron };
 
 interface ItemPriceProps {
   label: string;

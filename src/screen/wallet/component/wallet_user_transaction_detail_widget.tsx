@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
 import { timeClass } from '@/data/local/time_class';
 import type { WalletTransactionDetailModel } from '@/data/model/response_model/wallet_transaction_model';
-import { Icon, IconCode } from '@/theme/icons';
+import { Glyph, Icon, IconCode, type GlyphCode } from '@/theme/icons';
 import { useSizing, type Sizing } from '@/theme/sizing';
 import { appTheme } from '@/theme/theme';
 import { foundationRedValencia, greyFoundation04, greyFoundation05, greyFoundation09, textDARK } from '@/utils/app_constant/colors';
@@ -14,12 +14,12 @@ import { clampText, rowValueStyle } from '@/screen/component/clamp_text';
 const times = new timeClass();
 
 /** Glyphs of the second icon font: a failed payment, money in (types 1 to 3), money out (types 4 to 11). */
-export const FAILED_ICON = 59690;
-export const INCOME_ICON = 59570;
-export const SPENT_ICON = 59573;
+export const FAILED_ICON = Glyph.paymentFailed;
+export const INCOME_ICON = Glyph.rowArrow;
+export const SPENT_ICON = Glyph.back;
 
 /** The row icon: a failed status first, then the type; an unknown type gets a plus sign (none here). */
-export function userRowIcon(status: number, type: number): number | undefined {
+export function userRowIcon(status: number, type: number): GlyphCode | undefined {
   if (status === 2) return FAILED_ICON;
   if (type >= 1 && type <= 3) return INCOME_ICON;
   if (type >= 4 && type <= 11) return SPENT_ICON;

@@ -14,9 +14,10 @@ import { EmptyWallet } from './empty_wallet';
 import { WalletConsultantChangeTransactionWidget } from './wallet_consultant_change_transaction_widget';
 import { WalletConsultantTopWidget } from './wallet_consultant_top_widget';
 import { WalletConsultantTransactionDetailWidget } from './wallet_consultant_transaction_detail_widget';
+import { Glyph } from '@/theme/icons';
 
 /** The glyph of the wallet's transaction rows (the wallet tab icon). */
-export const WALLET_TRANSACTION_ICON = 0xeadb;
+export const WALLET_TRANSACTION_ICON = Glyph.wallet;
 const PLACEHOLDERS = 3;
 
 function Placeholders({ color }: { color: string }) {

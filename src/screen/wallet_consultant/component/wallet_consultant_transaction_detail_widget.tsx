@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { timeClass } from '@/data/local/time_class';
 import type { WalletTransactionDetailModel } from '@/data/model/response_model/wallet_transaction_model';
-import { IconCode } from '@/theme/icons';
+import { IconCode, type GlyphCode } from '@/theme/icons';
 import { useSizing, type Sizing } from '@/theme/sizing';
 import { appTheme } from '@/theme/theme';
 import { greyFoundation02, greyFoundation04, greyFoundation05, greyFoundation09, textDARK } from '@/utils/app_constant/colors';
@@ -17,7 +17,7 @@ export interface WalletConsultantTransactionDetailWidgetProps {
   walletTransactionDetailModel?: WalletTransactionDetailModel;
   color?: string;
   /** A code point of the second icon font. */
-  iconData?: number;
+  iconData?: GlyphCode;
   title?: string;
   dateText?: string;
   amountText?: string;

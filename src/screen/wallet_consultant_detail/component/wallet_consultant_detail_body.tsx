@@ -3,8 +3,8 @@ import { blueAzure } from '@/utils/app_constant/colors';
 import { WalletConsultantTransactionDetailWidget } from '@/screen/wallet_consultant/component/wallet_consultant_transaction_detail_widget';
 import { amountSuffix, sampleAmount, sampleClock, sampleShaba, sampleTitle, sampleTrackingCode, successStatus, todayPrefix } from '../wallet_consultant_detail_texts';
 import { TransactionFactorWidget } from './transaction_factor_widget';
+import { Glyph } from '@/theme/icons';
 
-const SAMPLE_ICON = 60123;
 
 /** The sample transaction row and its invoice. */
 export function WalletConsultantDetailBody() {
@@ -14,7 +14,7 @@ export function WalletConsultantDetailBody() {
       <div style={{ height: unitH(2.5) }} />
       <WalletConsultantTransactionDetailWidget
         color={blueAzure}
-        iconData={SAMPLE_ICON}
+        iconData={Glyph.wallet}
         title={sampleTitle}
         dateText={`${todayPrefix}${sampleClock}`}
         amountText={`${sampleAmount}${amountSuffix}`}

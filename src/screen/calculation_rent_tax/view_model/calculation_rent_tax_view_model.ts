@@ -2,7 +2,7 @@ import { paymentReturnLink } from '@/utils/app_config';
 import { ChangeNotifier } from '@/application/change_notifier';
 import { apiClientProvider } from '@/application/data_provider';
 import { appNavigator, type AppNavigator, type OverlayHandle } from '@/application/navigator';
-import { closeFlowAndPush, priceThenPay, readPaidCreation } from '@/application/paid_creation';
+import { closeFlowAndPush, payThenFollow, priceThenPay } from '@/application/paid_creation';
 import { viewModelProvider, type ProviderContainer } from '@/application/provider';
 import { launchUrlOrToast } from '@/services/launch_url';
 import { SalaryTaxDetailArguments } from '@/data/local/push_data_to_other_page';
@@ -156,32 +156,19 @@ export class CalculationRentTaxViewModel extends ChangeNotifier {
   }
 
   /** Sends the request once; `sheet` is the confirmation sheet that asked for it, closed only on a usable answer. */
-  async payRentTax(sheet?: OverlayHandle<void>): Promise<void> {
-    if (this.isLoadingPay || this.disposed) return;
-    this.isLoadingPay = true;
-    this.notifyListeners();
-    try {
-      const result = await this.deps.calculationRentTax(this.body());
-      if (this.disposed) return;
-      const answer = readPaidCreation(result);
-      if (answer.kind === 'failed') {
-        // The sheet stays, so the user can confirm again.
-        this.deps.toast(answer.message, false, errorTitle);
-        return;
-      }
-      if (sheet?.isOpen) sheet.close();
-      if (answer.kind === 'created') {
+  payRentTax(sheet?: OverlayHandle<void>): Promise<void> {
+    return payThenFollow(this, 'isLoadingPay', {
+      send: () => this.deps.calculationRentTax(this.body()),
+      sheet,
+      created: (id) => {
         this.deps.toast(createdMessage, true, createdTitle);
         this.deps.reloadHistory();
-        closeFlowAndPush(this.deps.navigator, RouteNames.calculationRentTax, RouteNames.rentTaxDetail, new SalaryTaxDetailArguments(answer.id));
-      } else {
-        // The form stays open for the payment return link.
-        this.deps.launch(answer.url);
-      }
-    } finally {
-      this.isLoadingPay = false;
-      this.notifyListeners();
-    }
+        closeFlowAndPush(this.deps.navigator, RouteNames.calculationRentTax, RouteNames.rentTaxDetail, new SalaryTaxDetailArguments(id));
+      },
+      // The form stays open for the payment return link.
+      gateway: (url) => this.deps.launch(url),
+      fail: (message) => this.deps.toast(message, false, errorTitle),
+    });
   }
 
   /** The business field: loads the user's businesses and offers them. */

@@ -2,7 +2,7 @@ import { paymentReturnLink } from '@/utils/app_config';
 import { ChangeNotifier } from '@/application/change_notifier';
 import { apiClientProvider } from '@/application/data_provider';
 import { appNavigator, type AppNavigator, type OverlayHandle } from '@/application/navigator';
-import { closeFlow, priceThenPay, readPaidCreation } from '@/application/paid_creation';
+import { closeFlow, payThenFollow, priceThenPay, readPaidCreation, type PaidCreation } from '@/application/paid_creation';
 import { stateProvider, viewModelProvider, type ProviderContainer } from '@/application/provider';
 import { RouteNames } from '@/application/route_names';
 import { pageCounterType1 } from '@/application/shared_state';
@@ -131,35 +131,22 @@ export class InquiryNewViewModel extends ChangeNotifier {
   }
 
   /** Sends the inquiry once; `sheet` is the confirmation sheet that asked for it, closed only on a usable answer. */
-  async newDebtInquiry(sheet?: OverlayHandle<void>): Promise<void> {
-    if (this.isLoadingPay || this.disposed) return;
-    this.isLoadingPay = true;
-    this.notifyListeners();
-    try {
-      const result = await this.deps.newDebtInquiry(this.body());
-      if (this.disposed) return;
+  newDebtInquiry(sheet?: OverlayHandle<void>): Promise<void> {
+    return payThenFollow(this, 'isLoadingPay', {
+      send: () => this.deps.newDebtInquiry(this.body()),
+      sheet,
       // Inquiries have no detail page, so a created answer needs no id.
-      const created = result.success && result.data?.created === true;
-      const answer = created ? undefined : readPaidCreation(result);
-      if (answer?.kind === 'failed') {
-        // The sheet stays, so the user can confirm again.
-        this.deps.toast(answer.message, false, errorTitle);
-        return;
-      }
-      if (sheet?.isOpen) sheet.close();
-      if (answer?.kind === 'gateway') {
-        // The form stays open for the payment return link.
-        this.deps.launch(answer.url);
-        return;
-      }
-      this.deps.toast(createdMessage, true, createdTitle);
-      this.deps.reloadHistory(this.deps.historyTab() !== 0);
-      // Back onto the history: the form and anything above it.
-      closeFlow(this.deps.navigator, RouteNames.inquiryNew);
-    } finally {
-      this.isLoadingPay = false;
-      this.notifyListeners();
-    }
+      read: (result): PaidCreation<number | undefined> => (result.success && result.data?.created === true ? { kind: 'created', id: undefined } : readPaidCreation(result)),
+      created: () => {
+        this.deps.toast(createdMessage, true, createdTitle);
+        this.deps.reloadHistory(this.deps.historyTab() !== 0);
+        // Back onto the history: the form and anything above it.
+        closeFlow(this.deps.navigator, RouteNames.inquiryNew);
+      },
+      // The form stays open for the payment return link.
+      gateway: (url) => this.deps.launch(url),
+      fail: (message) => this.deps.toast(message, false, errorTitle),
+    });
   }
 }
 

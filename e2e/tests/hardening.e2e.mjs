@@ -107,11 +107,11 @@ const hungCalls = [
       await typeInto(form.getByTestId('description-box').locator('textarea'), 'آیا هزینه آموزش کارکنان قابل قبول است؟');
       await typeInto(form.getByTestId('captcha-box').locator('input'), await captchaCode(app, key));
       await form.getByRole('button', { name: 'ادامه' }).click();
-      await page.getByTestId('question-pay-sheet').waitFor();
+      await page.getByTestId('pay-sheet').waitFor();
     },
     async call({ page }) {
-      await payButton(page, 'question-pay-sheet').click();
-      return busy(page, payButton(page, 'question-pay-sheet'));
+      await payButton(page, 'pay-sheet').click();
+      return busy(page, payButton(page, 'pay-sheet'));
     },
   },
   {

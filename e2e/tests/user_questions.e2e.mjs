@@ -58,11 +58,11 @@ export const tests = [
       await fillNewQuestion(page, app, text);
       await shot('question-new-form');
       await page.locator('[data-route="/questionAndAnswerNew"]').getByRole('button', { name: 'ادامه' }).click();
-      const sheet = page.getByTestId('question-pay-sheet');
+      const sheet = page.getByTestId('pay-sheet');
       await sheet.waitFor();
       assert.equal(await sheet.getByTestId('pay-price').textContent(), 'هزینه: 500,000 ریال');
       assert.equal(await sheet.getByTestId('pay-balance').textContent(), 'موجودی: 5,000,000 ریال');
-      assert.equal(await sheet.getByTestId('pay-short-line').count(), 0);
+      assert.equal(await sheet.getByTestId('pay-shortfall').count(), 0);
       await shot('question-pay-sheet');
       await sheet.getByRole('button', { name: 'پرداخت و ثبت' }).click();
       await toast(page, 'درخواست با موفقیت ثبت شد');
@@ -112,7 +112,7 @@ export const tests = [
       await push(page, '/questionAndAnswerNew');
       const first = await fillNewQuestion(page, app, 'پرسش آزمایشی', { wrong: '0000' });
       await page.locator('[data-route="/questionAndAnswerNew"]').getByRole('button', { name: 'ادامه' }).click();
-      const sheet = page.getByTestId('question-pay-sheet');
+      const sheet = page.getByTestId('pay-sheet');
       await sheet.waitFor();
       const fresh = page.waitForResponse((r) => r.url().endsWith('/api/captcha/'));
       await sheet.getByRole('button', { name: 'پرداخت و ثبت' }).click();

@@ -1,12 +1,13 @@
+import type { OverlayHandle } from './navigator';
 import { errorMessageOf, GENERIC_ERROR_MESSAGE, type BaseResponseModel } from '@/data/model/base_response_model';
 import type { QuestionPayModel } from '@/data/model/response_model/question_pay_model';
 import type { WalletPricingModel } from '@/data/model/response_model/wallet_pricing_model';
 import { isAbsoluteAddress } from '@/data/remote/http';
 
 /** What the answer to a paid creation lets the app do next. */
-export type PaidCreation =
+export type PaidCreation<Id = number> =
   /** Paid from the wallet: the new request's id. */
-  | { readonly kind: 'created'; readonly id: number }
+  | { readonly kind: 'created'; readonly id: Id }
   /** The gateway takes the payment at this web address. */
   | { readonly kind: 'gateway'; readonly url: string }
   /** Nothing to go on: the message to show. */
@@ -71,6 +72,57 @@ export async function priceThenPay(form: PricedForm, road: PriceRoad): Promise<W
     return result.data;
   } finally {
     form.isLoadingPrice = false;
+    form.notifyListeners();
+  }
+}
+
+/** A paid form as `payThenFollow` sees it; its flag of the running request is named by the caller. */
+export interface PayingForm {
+  readonly disposed: boolean;
+  notifyListeners(): void;
+}
+
+/** One service's way from its paid request to where the answer leads. */
+export interface PayRoad<Id = number> {
+  send(): Promise<BaseResponseModel<QuestionPayModel>>;
+  /** The pay sheet that asked for the request; none for a free service. */
+  readonly sheet?: OverlayHandle<unknown>;
+  /** Reads the answer; `readPaidCreation` when none is given. */
+  read?(result: BaseResponseModel<QuestionPayModel>): PaidCreation<Id>;
+  /** The sheet stays under the browser on a gateway answer, for the return link to close. */
+  readonly keepSheetForGateway?: boolean;
+  /** Paid from the wallet. */
+  created(id: Id): void;
+  /** The gateway takes the payment at `url`. */
+  gateway(url: string): void;
+  /** A failed answer's message; the sheet stays, so the user can confirm again. */
+  fail(message: string, result: BaseResponseModel<QuestionPayModel>): void;
+}
+
+/**
+ * The pay step of a paid form: sends one request at a time with the form's `flag` set, then closes
+ * the sheet through its own handle (while it is still open) and follows the answer. A failure keeps
+ * the sheet; a form closed meanwhile follows nothing.
+ */
+export async function payThenFollow<K extends string, Id = number>(form: PayingForm & Record<K, boolean>, flag: K, road: PayRoad<Id>): Promise<void> {
+  if (form[flag] || form.disposed) return;
+  // The flag is the form's own field, typed as a boolean by the caller.
+  const flags = form as Record<K, boolean>;
+  flags[flag] = true;
+  form.notifyListeners();
+  try {
+    const result = await road.send();
+    if (form.disposed) return;
+    const answer = road.read ? road.read(result) : (readPaidCreation(result) as PaidCreation<Id>);
+    if (answer.kind === 'failed') {
+      road.fail(answer.message, result);
+      return;
+    }
+    if (road.sheet?.isOpen && !(answer.kind === 'gateway' && road.keepSheetForGateway)) road.sheet.close();
+    if (answer.kind === 'created') road.created(answer.id);
+    else road.gateway(answer.url);
+  } finally {
+    flags[flag] = false;
     form.notifyListeners();
   }
 }

@@ -1,4 +1,4 @@
-import { readPaidCreation } from './read_paid_answer';
+import { parsePaidCreation } from './read_paid_answer';
 import type { ApiCore } from './api_core';
 import type { QueryMap } from './http';
 import { parseAs, writeKeys } from '../model/schema';
@@ -49,6 +49,6 @@ export const questionOps = {
   },
   /** POST a new paid question. */
   makeQuestion(this: ApiCore, body: MakeQuestionBody) {
-    return this.call({ method: 'POST', path: '/qa/question/', body: writeKeys(body, MAKE_QUESTION_KEYS), parse: readPaidCreation });
+    return this.call({ method: 'POST', path: '/qa/question/', body: writeKeys(body, MAKE_QUESTION_KEYS), parse: parsePaidCreation });
   },
 };

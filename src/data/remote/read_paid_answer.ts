@@ -22,5 +22,5 @@ export function readPaidAnswer(kind: 'creation' | 'topUp', body: unknown): Quest
   return m;
 }
 
-/** The reader of a paid creation (question, request, inquiry, tax calculation, smart advice). */
-export const readPaidCreation = (body: unknown): QuestionPayModel => readPaidAnswer('creation', body);
+/** The body parser of a paid creation (question, request, inquiry, tax calculation, smart advice). */
+export const parsePaidCreation = (body: unknown): QuestionPayModel => readPaidAnswer('creation', body);

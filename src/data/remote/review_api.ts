@@ -1,4 +1,4 @@
-import { readPaidCreation } from './read_paid_answer';
+import { parsePaidCreation } from './read_paid_answer';
 import type { ApiCore } from './api_core';
 import type { QueryMap } from './http';
 import { list, parseAs, req } from '../model/schema';
@@ -87,7 +87,7 @@ export const reviewOps = {
   },
   /** POST a new paid request of a family. */
   defenseBill(this: ApiCore, flag: boolean, body: ModelFile) {
-    return this.call({ method: 'POST', path: family(flag), body, parse: readPaidCreation });
+    return this.call({ method: 'POST', path: family(flag), body, parse: parsePaidCreation });
   },
   /** POST a document to a request of a family. */
   updateFileDefenseBill(this: ApiCore, body: UpdateFileDefenseBillBody, flag: boolean) {
@@ -99,7 +99,7 @@ export const reviewOps = {
   },
   /** POST the re-sent documents of a request (paid); the prefix names the family. */
   confirmResendFileDefense(this: ApiCore, id: number, prefix: string) {
-    return this.call({ method: 'POST', path: `${prefix}${id}/resend-files/`, parse: readPaidCreation });
+    return this.call({ method: 'POST', path: `${prefix}${id}/resend-files/`, parse: parsePaidCreation });
   },
   /** POST accept or reject in the defence-bill inbox (piece id + "/accept/" or "/reject/"). */
   billListConsultantRemoveOrAccept(this: ApiCore, piece: string) {

@@ -1,4 +1,4 @@
-import { readPaidCreation } from './read_paid_answer';
+import { parsePaidCreation } from './read_paid_answer';
 import type { ApiCore } from './api_core';
 import { parseAs, writeKeys } from '../model/schema';
 import { ModelSmartAdvice, SmartResults } from '../model/response_model/model_smart_advice';
@@ -53,7 +53,7 @@ export const smartAdviceOps = {
   },
   /** POST a new paid smart-advice request of the given form. */
   createSmartAdvice(this: ApiCore, body: SmartAdviceBody, form: SmartAdviceForm) {
-    return this.call({ method: 'POST', path: `/smart-advice/request/${form}/`, body: smartAdviceBodyToJson(body, form), parse: readPaidCreation });
+    return this.call({ method: 'POST', path: `/smart-advice/request/${form}/`, body: smartAdviceBodyToJson(body, form), parse: parsePaidCreation });
   },
   /** GET the activity-code help files; a 401 here signs nobody out. */
   getIntaCodeFileList(this: ApiCore) {

@@ -1,4 +1,4 @@
-import { readPaidCreation } from './read_paid_answer';
+import { parsePaidCreation } from './read_paid_answer';
 import type { ApiCore } from './api_core';
 import { list, parseAs, writeKeys } from '../model/schema';
 import { ModelInquiryDebt } from '../model/response_model/model_inquiry_debt';
@@ -89,7 +89,7 @@ export const taxOps = {
   },
   /** POST a new paid debt inquiry. */
   newDebtInquiry(this: ApiCore, body: DebtInquiryBody) {
-    return this.call({ method: 'POST', path: '/debt/inquiry/', body: debtInquiryBodyToJson(body), parse: readPaidCreation });
+    return this.call({ method: 'POST', path: '/debt/inquiry/', body: debtInquiryBodyToJson(body), parse: parsePaidCreation });
   },
   /** GET every inquiry reason as a bare list. */
   getReason(this: ApiCore) {
@@ -105,7 +105,7 @@ export const taxOps = {
   },
   /** POST a new paid rent-tax request. */
   calculationRentTax(this: ApiCore, body: RentTaxBody) {
-    return this.call({ method: 'POST', path: '/request/rent-tax/', body: rentTaxBodyToJson(body), parse: readPaidCreation });
+    return this.call({ method: 'POST', path: '/request/rent-tax/', body: rentTaxBodyToJson(body), parse: parsePaidCreation });
   },
   /** GET the first page of salary-tax requests. */
   salaryTaxList(this: ApiCore, signal?: AbortSignal) {
@@ -121,6 +121,6 @@ export const taxOps = {
   },
   /** POST a new paid salary-tax request. */
   calculationRentSalary(this: ApiCore, body: SalaryTaxBody) {
-    return this.call({ method: 'POST', path: '/request/salary-tax/', body: salaryTaxBodyToJson(body), parse: readPaidCreation });
+    return this.call({ method: 'POST', path: '/request/salary-tax/', body: salaryTaxBodyToJson(body), parse: parsePaidCreation });
   },
 };

@@ -6,7 +6,7 @@ import { AppNavigator, type OverlayHandle } from '@/application/navigator';
 import { NavigatorHost } from '@/application/navigator_host';
 import { setScreenSizeForTest } from '@/theme/sizing';
 import { blueAzure, foundationRedValencia } from '@/utils/app_constant/colors';
-import { openPayBottomSheet } from './pay_bottom_sheet';
+import { isBalanceShort, openPayBottomSheet } from './pay_bottom_sheet';
 import { followNotifier } from './show_dialog';
 
 /** A pay operation that runs until the test ends it. */
@@ -42,7 +42,7 @@ function open(balance: number, price: number): OverlayHandle<void> {
 beforeEach(() => {
   setScreenSizeForTest({ width: 390, height: 844 });
   nav = new AppNavigator();
-  nav.setRoutes({}, () => null);
+  nav.setRoutes({ '/step2': () => null }, () => null);
   vm = new PayFixture();
   render(<NavigatorHost navigator={nav} />);
 });
@@ -82,6 +82,35 @@ describe('payment confirmation sheet', () => {
     act(() => vm.done());
     await user.click(screen.getByTestId('overlay-barrier'));
     expect(handle.isOpen).toBe(false);
+  });
+
+  it.each([
+    [1_250_000, 1_250_000, false],
+    [1_249_999, 1_250_000, true],
+    [0, 1, true],
+    [5_000_000, 3_500_000, false],
+  ])('balance %i against price %i is short: %s', (balance, price, short) => {
+    expect(isBalanceShort(balance, price)).toBe(short);
+  });
+
+  it("also stays while its owner's request runs without a tap on it", async () => {
+    const user = userEvent.setup();
+    const handle = open(100, 50);
+    act(() => vm.pay());
+    await user.click(screen.getByTestId('overlay-barrier'));
+    await user.click(screen.getByRole('button', { name: 'بازگشت' }));
+    expect(handle.isOpen).toBe(true);
+    act(() => vm.done());
+    await user.click(screen.getByTestId('overlay-barrier'));
+    expect(handle.isOpen).toBe(false);
+  });
+
+  it('closes through its own handle only while open, never the page beneath', () => {
+    act(() => void nav.push('/step2'));
+    const handle = open(100, 50);
+    act(() => handle.close());
+    act(() => handle.close());
+    expect(nav.stack.map((e) => e.name)).toEqual(['/', '/step2']);
   });
 
   it('closes by its close icon without any request', async () => {

@@ -17,7 +17,7 @@ export function financeStep2DepsFrom(c: ProviderContainer, navigator: AppNavigat
     create: (isBill, body) => api.defenseBill(isBill, { ...body }),
     // Read at each pick: the helper lives while the step-2 body watches it.
     pickAndUpload: (allowed, onResult, maxSize) => c.read(fileUploadViewModelProvider).getFileCustom(allowed, onResult, maxSize),
-    openPaySheet: (sheet, input, vm) => openPayBillBottomSheet(navigator, sheet, input, vm),
+    openPaySheet: (input, vm) => openPayBillBottomSheet(navigator, input, vm),
     reloadList: (isBill) => c.read(freshnessProvider).invalidate(keys.reviewRequests, { defenceBill: isBill }),
     launch: (url) => void launchUrlOrToast(url),
     navigator,

@@ -60,7 +60,7 @@ beforeEach(() => {
     walletPricing: vi.fn(async () => new BaseResponseModel(true, pricing(3_500_000, 2_500_000, 5_000_000))),
     create: vi.fn(async () => pay({ created: true, id: 99 })),
     pickAndUpload: vi.fn(async (_allowed, onResult) => onResult(nextPick)),
-    openPaySheet: vi.fn((sheet, _input, _vm) => sheet.open(nav, () => null)),
+    openPaySheet: vi.fn((_input, vm) => nav.showBottomSheet(() => null, { dismissible: () => !vm.isLoadingSend })),
     reloadList: vi.fn(),
     launch: vi.fn(),
     navigator: nav,
@@ -202,8 +202,8 @@ describe('price check and submission', () => {
   ] as const)('a priced %s opens the pay sheet with its price and the balance', async (flow, isBill, price) => {
     const vm = await withAllDocuments(flow);
     await vm.getPrice({ isBill });
-    expect(deps.openPaySheet).toHaveBeenCalledWith(vm.paySheet, { balance: 5_000_000, price, isBill }, vm);
-    expect(vm.paySheet.isOpen).toBe(true);
+    expect(deps.openPaySheet).toHaveBeenCalledWith({ balance: 5_000_000, price, isBill }, vm);
+    expect(vm.paySheet?.isOpen).toBe(true);
     expect(vm.isLoadingPrice).toBe(false);
     expect(deps.create).not.toHaveBeenCalled();
   });
@@ -223,7 +223,7 @@ describe('price check and submission', () => {
   it('paid from the wallet: the sheet, step 2 and step 1 close, and the detail opens above the list', async () => {
     const vm = await withAllDocuments('fileReview');
     await vm.getPrice({ isBill: false });
-    await vm.paySheet.pay(() => vm.defenseBill(false));
+    await vm.defenseBill(false);
     expect(names()).toEqual(['/', '/fileReview', '/fileReviewDetail']);
     expect(nav.top.args).toEqual(new BillArguments(99, false));
     expect(deps.create).toHaveBeenCalledWith(false, expect.objectContaining({ app_link: LINK }));
@@ -235,7 +235,7 @@ describe('price check and submission', () => {
     await vm.getPrice();
     await vm.defenseBill(true);
     expect(deps.launch).toHaveBeenCalledWith('https://gateway.example/pay/4');
-    expect(vm.paySheet.isOpen).toBe(false);
+    expect(vm.paySheet?.isOpen).toBe(false);
     expect(names()).toEqual(['/', '/bill', '/billDetailNewStep1', '/billDetailNewStep2']);
     expect(deps.reloadList).not.toHaveBeenCalled();
   });
@@ -250,7 +250,7 @@ describe('price check and submission', () => {
     await vm.getPrice();
     await vm.defenseBill(true);
     expect(toasts).toEqual([[message, false, 'خطا']]);
-    expect(vm.paySheet.isOpen).toBe(true);
+    expect(vm.paySheet?.isOpen).toBe(true);
     expect(deps.launch).not.toHaveBeenCalled();
     expect(names().filter((n) => n.startsWith('/'))).toEqual(['/', '/bill', '/billDetailNewStep1', '/billDetailNewStep2']);
     expect(vm.isLoadingSend).toBe(false);
@@ -261,9 +261,13 @@ describe('price check and submission', () => {
     deps.create.mockReturnValue(answer.promise);
     const vm = await withAllDocuments();
     await vm.getPrice();
-    const first = vm.paySheet.pay(() => vm.defenseBill(true));
-    void vm.paySheet.pay(() => vm.defenseBill(true));
+    const first = vm.defenseBill(true);
     void vm.defenseBill(true);
+    void vm.defenseBill(true);
+    // Neither a tap outside nor the back key closes the sheet while the request runs.
+    nav.dismissOverlay(nav.top);
+    await nav.handleSystemBack();
+    expect(vm.paySheet?.isOpen).toBe(true);
     answer.resolve(pay({ created: true, id: 8 }));
     await first;
     expect(deps.create).toHaveBeenCalledTimes(1);
@@ -272,10 +276,18 @@ describe('price check and submission', () => {
   it('never closes more than its own routes when the sheet was already closed', async () => {
     const vm = await withAllDocuments();
     await vm.getPrice();
-    vm.paySheet.dismiss();
-    expect(vm.paySheet.isOpen).toBe(false);
+    nav.dismissOverlay(nav.top);
+    expect(vm.paySheet?.isOpen).toBe(false);
     await vm.defenseBill(true);
     expect(names()).toEqual(['/', '/bill', '/billDetail']);
+  });
+
+  it('its pay sheet goes with step 2', async () => {
+    const vm = await withAllDocuments();
+    await vm.getPrice();
+    vm.dispose();
+    expect(vm.paySheet?.isOpen).toBe(false);
+    expect(names()).toEqual(['/', '/bill', '/billDetailNewStep1', '/billDetailNewStep2']);
   });
 
   it('returns to the list by route even when another page was opened above the flow', async () => {

@@ -1,7 +1,6 @@
 import { ChangeNotifier } from '@/application/change_notifier';
 import type { AppNavigator, OverlayHandle } from '@/application/navigator';
-import { readPaidCreation } from '@/application/paid_creation';
-import { PaySheet } from '@/application/payment/pay_sheet';
+import { payThenFollow } from '@/application/paid_creation';
 import { RouteNames } from '@/application/route_names';
 import { BillArguments } from '@/data/local/push_data_to_other_page';
 import { errorMessageOf, GENERIC_ERROR_MESSAGE, type BaseResponseModel } from '@/data/model/base_response_model';
@@ -48,8 +47,8 @@ export interface FinanceStep2Deps {
   create(isBill: boolean, body: ModelFile): Promise<BaseResponseModel<QuestionPayModel>>;
   /** The shared upload helper: picks, checks size and extension, asks, uploads; silent when nothing came of it. */
   pickAndUpload(allowed: readonly string[], onResult: (result: PickResult) => void, maxSize: number): Promise<void>;
-  /** Shows the pay sheet through the given rules (the UI lives outside the view model). */
-  openPaySheet(sheet: PaySheet, input: PaySheetInput, vm: FinanceStep2ViewModel): OverlayHandle<unknown>;
+  /** Shows the pay sheet (the UI lives outside the view model); it cannot be dismissed while `isLoadingSend` is set. */
+  openPaySheet(input: PaySheetInput, vm: FinanceStep2ViewModel): OverlayHandle<unknown>;
   /** Starts the reload of the user's list of this kind, without waiting. */
   reloadList(isBill: boolean): void;
   /** Opens a gateway address outside the app; a refused address shows the generic error. */
@@ -73,12 +72,12 @@ export class FinanceStep2ViewModel extends ChangeNotifier {
   modelService: ModelService | undefined;
   documentTypes: DocumentType[] = [];
   catId: number | undefined;
-  /** The pay sheet's rules; its payment is this view model's submission. */
-  readonly paySheet = new PaySheet(() => this.isLoadingSend);
+  /** The pay sheet this step opened last; its payment is this view model's submission. */
+  paySheet: OverlayHandle<unknown> | undefined;
 
   constructor(private readonly deps: FinanceStep2Deps) {
     super();
-    this.onDispose(() => this.paySheet.close());
+    this.onDispose(() => this.closePaySheet());
   }
 
   /** The request body as it stands; none before the category is known. */
@@ -182,7 +181,8 @@ export class FinanceStep2ViewModel extends ChangeNotifier {
         this.deps.toast(GENERIC_ERROR_MESSAGE, false, t.errorTitle);
         return;
       }
-      this.deps.openPaySheet(this.paySheet, { balance: pricing.balance, price, isBill }, this);
+      // A sheet of this step that is still open is reused.
+      if (!this.paySheet?.isOpen) this.paySheet = this.deps.openPaySheet({ balance: pricing.balance, price, isBill }, this);
     } finally {
       this.isLoadingPrice = false;
       this.notifyListeners();
@@ -192,31 +192,25 @@ export class FinanceStep2ViewModel extends ChangeNotifier {
   /** The creation request; from the pay sheet's button, or at once for a free request. One at a time. */
   async defenseBill(isBill: boolean): Promise<void> {
     const body = this.modelFile;
-    if (this.isLoadingSend || this.disposed || !body) return;
-    this.isLoadingSend = true;
-    this.notifyListeners();
-    try {
-      const answer = readPaidCreation(await this.deps.create(isBill, body));
-      if (this.disposed) return;
-      if (answer.kind === 'failed') {
-        // The sheet stays open, so the user can pay again or close it.
-        this.deps.toast(answer.message, false, t.errorTitle);
-        return;
-      }
-      this.paySheet.close();
-      if (answer.kind === 'gateway') {
-        this.deps.launch(answer.url);
-        return;
-      }
-      this.deps.toast(t.createdMessage, true, t.createdTitle);
-      this.deps.reloadList(isBill);
-      // Both steps go, by route (step 2 alone when the flow was entered there); the detail opens above the list.
-      const flow = isBill ? [RouteNames.billDetailNewStep1, RouteNames.billDetailNewStep2] : [RouteNames.fileReviewNewFileStep1, RouteNames.fileReviewNewFileStep2];
-      this.deps.navigator.closeFlowAndPush(flow, [isBill ? RouteNames.billDetail : RouteNames.fileReviewDetail, new BillArguments(answer.id, isBill)]);
-    } finally {
-      this.isLoadingSend = false;
-      this.notifyListeners();
-    }
+    if (!body) return;
+    await payThenFollow(this, 'isLoadingSend', {
+      send: () => this.deps.create(isBill, body),
+      sheet: this.paySheet,
+      created: (id) => {
+        this.deps.toast(t.createdMessage, true, t.createdTitle);
+        this.deps.reloadList(isBill);
+        // Both steps go, by route (step 2 alone when the flow was entered there); the detail opens above the list.
+        const flow = isBill ? [RouteNames.billDetailNewStep1, RouteNames.billDetailNewStep2] : [RouteNames.fileReviewNewFileStep1, RouteNames.fileReviewNewFileStep2];
+        this.deps.navigator.closeFlowAndPush(flow, [isBill ? RouteNames.billDetail : RouteNames.fileReviewDetail, new BillArguments(id, isBill)]);
+      },
+      gateway: (url) => this.deps.launch(url),
+      // The sheet stays open, so the user can pay again or close it.
+      fail: (message) => this.deps.toast(message, false, t.errorTitle),
+    });
+  }
+
+  private closePaySheet(): void {
+    if (this.paySheet?.isOpen) this.paySheet.close();
   }
 
   private setType(at: number, type: DocumentType): void {

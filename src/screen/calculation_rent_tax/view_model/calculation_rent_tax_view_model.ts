@@ -1,6 +1,6 @@
 import { ChangeNotifier } from '@/application/change_notifier';
 import type { AppNavigator, OverlayHandle } from '@/application/navigator';
-import { priceThenPay, readPaidCreation } from '@/application/paid_creation';
+import { payThenFollow, priceThenPay } from '@/application/paid_creation';
 import { SalaryTaxDetailArguments } from '@/data/local/push_data_to_other_page';
 import { errorMessageOf, type BaseResponseModel } from '@/data/model/base_response_model';
 import { BusinessDetailModel } from '@/data/model/response_model/business_detail_model';
@@ -149,32 +149,19 @@ export class CalculationRentTaxViewModel extends ChangeNotifier {
   }
 
   /** Sends the request once; `sheet` is the confirmation sheet that asked for it, closed only on a usable answer. */
-  async payRentTax(sheet?: OverlayHandle<void>): Promise<void> {
-    if (this.isLoadingPay || this.disposed) return;
-    this.isLoadingPay = true;
-    this.notifyListeners();
-    try {
-      const result = await this.deps.calculationRentTax(this.body());
-      if (this.disposed) return;
-      const answer = readPaidCreation(result);
-      if (answer.kind === 'failed') {
-        // The sheet stays, so the user can confirm again.
-        this.deps.toast(answer.message, false, errorTitle);
-        return;
-      }
-      if (sheet?.isOpen) sheet.close();
-      if (answer.kind === 'created') {
+  payRentTax(sheet?: OverlayHandle<void>): Promise<void> {
+    return payThenFollow(this, 'isLoadingPay', {
+      send: () => this.deps.calculationRentTax(this.body()),
+      sheet,
+      created: (id) => {
         this.deps.toast(createdMessage, true, createdTitle);
         this.deps.reloadHistory();
-        this.deps.navigator.closeFlowAndPush(RouteNames.calculationRentTax, [RouteNames.rentTaxDetail, new SalaryTaxDetailArguments(answer.id)]);
-      } else {
-        // The form stays open for the payment return link.
-        this.deps.launch(answer.url);
-      }
-    } finally {
-      this.isLoadingPay = false;
-      this.notifyListeners();
-    }
+        this.deps.navigator.closeFlowAndPush(RouteNames.calculationRentTax, [RouteNames.rentTaxDetail, new SalaryTaxDetailArguments(id)]);
+      },
+      // The form stays open for the payment return link.
+      gateway: (url) => this.deps.launch(url),
+      fail: (message) => this.deps.toast(message, false, errorTitle),
+    });
   }
 
   /** The business field: loads the user's businesses and offers them. */

@@ -1,6 +1,6 @@
 import { ChangeNotifier } from '@/application/change_notifier';
 import type { AppNavigator, OverlayHandle } from '@/application/navigator';
-import { priceThenPay, readPaidCreation } from '@/application/paid_creation';
+import { payThenFollow, priceThenPay } from '@/application/paid_creation';
 import { RouteNames } from '@/application/route_names';
 import { SalaryTaxDetailArguments } from '@/data/local/push_data_to_other_page';
 import type { SalaryAnswerKey } from '@/screen/component/check_list_tax_answers';
@@ -55,30 +55,18 @@ export class CalculationSalaryTax2ViewModel extends ChangeNotifier {
   }
 
   /** Sends the request once; `sheet` is the sheet that asked for it, closed only on a usable answer. */
-  async paySalaryTax(sheet?: OverlayHandle<void>): Promise<void> {
-    if (this.isLoadingPay || this.disposed) return;
-    this.isLoadingPay = true;
-    this.notifyListeners();
-    try {
-      const result = await this.deps.calculationRentSalary(this.body());
-      if (this.disposed) return;
-      const answer = readPaidCreation(result);
-      if (answer.kind === 'failed') {
-        this.deps.toast(answer.message, false, errorTitle);
-        return;
-      }
-      if (sheet?.isOpen) sheet.close();
-      if (answer.kind === 'created') {
+  paySalaryTax(sheet?: OverlayHandle<void>): Promise<void> {
+    return payThenFollow(this, 'isLoadingPay', {
+      send: () => this.deps.calculationRentSalary(this.body()),
+      sheet,
+      created: (id) => {
         this.deps.toast(createdMessage, true, createdTitle);
         this.deps.reloadHistory();
         // Both steps go, by route; the detail opens above the history.
-        this.deps.navigator.closeFlowAndPush([RouteNames.calculationSalary1Tax, RouteNames.calculationSalary2Tax], [RouteNames.salaryTaxDetail, new SalaryTaxDetailArguments(answer.id)]);
-      } else {
-        this.deps.launch(answer.url);
-      }
-    } finally {
-      this.isLoadingPay = false;
-      this.notifyListeners();
-    }
+        this.deps.navigator.closeFlowAndPush([RouteNames.calculationSalary1Tax, RouteNames.calculationSalary2Tax], [RouteNames.salaryTaxDetail, new SalaryTaxDetailArguments(id)]);
+      },
+      gateway: (url) => this.deps.launch(url),
+      fail: (message) => this.deps.toast(message, false, errorTitle),
+    });
   }
 }

@@ -1,22 +1,43 @@
-import { describe, expect, it, vi } from 'vitest';
-import { fireEvent, render, screen } from '@testing-library/react';
-import { PaySheet } from '@/application/payment/pay_sheet';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { ChangeNotifier } from '@/application/change_notifier';
+import { AppNavigator } from '@/application/navigator';
+import { NavigatorHost } from '@/application/navigator_host';
+import { setScreenSizeForTest } from '@/theme/sizing';
 import { blueAzure, foundationRedValencia } from '@/utils/app_constant/colors';
-import { PayBillBottomSheet, type PaySource } from './pay_bill_bottom_sheet';
+import { openPayBillBottomSheet } from './pay_bill_bottom_sheet';
 
-function source(isLoadingSend = false): PaySource & { defenseBill: ReturnType<typeof vi.fn> } {
-  return { isLoadingSend, addListener: () => () => {}, defenseBill: vi.fn(async () => {}) };
+class Source extends ChangeNotifier {
+  constructor(public isLoadingSend = false) {
+    super();
+  }
+  defenseBill = vi.fn(async () => {});
 }
 
 const colourOf = (testId: string) => screen.getByTestId(testId).style.color;
 const hex = (c: string) => c.toLowerCase();
+
+let nav: AppNavigator;
+
+function open(input: { balance: number; price: number; isBill: boolean }, source = new Source()) {
+  act(() => void openPayBillBottomSheet(nav, input, source));
+  return source;
+}
+
+beforeEach(() => {
+  setScreenSizeForTest({ width: 390, height: 844 });
+  nav = new AppNavigator();
+  nav.setRoutes({}, () => null);
+  render(<NavigatorHost navigator={nav} />);
+});
+afterEach(() => nav.reset());
 
 describe('PayBillBottomSheet', () => {
   it.each([
     ['equal to the price', 1_250_000, false],
     ['one Rial less', 1_249_999, true],
   ])('a balance %s', (_case, balance, short) => {
-    render(<PayBillBottomSheet balance={balance} price={1_250_000} isBill sheet={new PaySheet()} source={source()} />);
+    open({ balance, price: 1_250_000, isBill: true });
     expect(screen.getByTestId('pay-price').textContent).toBe('هزینه: 1,250,000 ریال');
     expect(screen.getByTestId('pay-balance').textContent).toBe(`موجودی: ${short ? '1,249,999' : '1,250,000'} ریال`);
     expect(hex(colourOf('pay-balance'))).toBe(hex(toRgb(short ? foundationRedValencia : blueAzure)));
@@ -26,19 +47,25 @@ describe('PayBillBottomSheet', () => {
   it.each([
     [true, 'کاربر گرامی لطفا برای ثبت نهایی درخواست تنظیم لایحه نسبت به پرداخت هزینه اقدام نمایید'],
     [false, 'کاربر گرامی لطفا برای ثبت نهایی درخواست بازخوانی پرونده نسبت به پرداخت هزینه اقدام نمایید'],
-  ])('names its service (bill %s)', (isBill, intro) => {
-    render(<PayBillBottomSheet balance={0} price={1} isBill={isBill} sheet={new PaySheet()} source={source()} />);
+  ])('names its service under its own title (bill %s)', (isBill, intro) => {
+    open({ balance: 0, price: 1, isBill });
     expect(screen.getByText(intro)).toBeTruthy();
+    expect(screen.getByRole('heading').textContent).toBe('پرداخت و ثبت نهایی');
+  });
+
+  it('shows the amount of its price in bold, like its unit', () => {
+    open({ balance: 0, price: 1_250_000, isBill: true });
+    const [, amount, unit] = [...screen.getByTestId('pay-price').children] as HTMLElement[];
+    expect([amount.textContent, amount.style.fontWeight, unit.style.fontWeight]).toEqual(['1,250,000', '700', '700']);
   });
 
   it('pays for its own service once per tap, and not while a payment runs', () => {
-    const s = source();
-    const { unmount } = render(<PayBillBottomSheet balance={5} price={3} isBill={false} sheet={new PaySheet()} source={s} />);
+    const s = open({ balance: 5, price: 3, isBill: false });
     fireEvent.click(screen.getByRole('button', { name: 'پرداخت و ثبت' }));
     expect(s.defenseBill).toHaveBeenCalledWith(false);
-    unmount();
-    const busy = source(true);
-    render(<PayBillBottomSheet balance={5} price={3} isBill sheet={new PaySheet(() => true)} source={busy} />);
+    act(() => nav.reset());
+    nav.setRoutes({}, () => null);
+    const busy = open({ balance: 5, price: 3, isBill: true }, new Source(true));
     fireEvent.click(screen.getByRole('button', { name: 'پرداخت و ثبت' }));
     expect(busy.defenseBill).not.toHaveBeenCalled();
   });

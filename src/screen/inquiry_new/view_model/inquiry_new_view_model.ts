@@ -1,6 +1,6 @@
 import { ChangeNotifier } from '@/application/change_notifier';
 import type { AppNavigator, OverlayHandle } from '@/application/navigator';
-import { priceThenPay, readPaidCreation } from '@/application/paid_creation';
+import { payThenFollow, priceThenPay, readPaidCreation, type PaidCreation } from '@/application/paid_creation';
 import { stateProvider } from '@/application/provider';
 import { RouteNames } from '@/application/route_names';
 import { errorMessageOf, type BaseResponseModel } from '@/data/model/base_response_model';
@@ -123,34 +123,21 @@ export class InquiryNewViewModel extends ChangeNotifier {
   }
 
   /** Sends the inquiry once; `sheet` is the confirmation sheet that asked for it, closed only on a usable answer. */
-  async newDebtInquiry(sheet?: OverlayHandle<void>): Promise<void> {
-    if (this.isLoadingPay || this.disposed) return;
-    this.isLoadingPay = true;
-    this.notifyListeners();
-    try {
-      const result = await this.deps.newDebtInquiry(this.body());
-      if (this.disposed) return;
+  newDebtInquiry(sheet?: OverlayHandle<void>): Promise<void> {
+    return payThenFollow(this, 'isLoadingPay', {
+      send: () => this.deps.newDebtInquiry(this.body()),
+      sheet,
       // Inquiries have no detail page, so a created answer needs no id.
-      const created = result.success && result.data?.created === true;
-      const answer = created ? undefined : readPaidCreation(result);
-      if (answer?.kind === 'failed') {
-        // The sheet stays, so the user can confirm again.
-        this.deps.toast(answer.message, false, errorTitle);
-        return;
-      }
-      if (sheet?.isOpen) sheet.close();
-      if (answer?.kind === 'gateway') {
-        // The form stays open for the payment return link.
-        this.deps.launch(answer.url);
-        return;
-      }
-      this.deps.toast(createdMessage, true, createdTitle);
-      this.deps.reloadHistory(this.deps.historyTab() !== 0);
-      // Back onto the history: the form and anything above it.
-      this.deps.navigator.closeFlow(RouteNames.inquiryNew);
-    } finally {
-      this.isLoadingPay = false;
-      this.notifyListeners();
-    }
+      read: (result): PaidCreation<number | undefined> => (result.success && result.data?.created === true ? { kind: 'created', id: undefined } : readPaidCreation(result)),
+      created: () => {
+        this.deps.toast(createdMessage, true, createdTitle);
+        this.deps.reloadHistory(this.deps.historyTab() !== 0);
+        // Back onto the history: the form and anything above it.
+        this.deps.navigator.closeFlow(RouteNames.inquiryNew);
+      },
+      // The form stays open for the payment return link.
+      gateway: (url) => this.deps.launch(url),
+      fail: (message) => this.deps.toast(message, false, errorTitle),
+    });
   }
 }

@@ -11,8 +11,6 @@ import { ChooserBox } from '@/screen/component/chooser_box';
 import { CustomButton } from '@/screen/component/custom_button';
 import { CustomTextField } from '@/screen/component/custom_text_field';
 import { FieldBox, FieldLabel } from '@/screen/component/form_field_box';
-import { openPaySheet } from '@/screen/component/pay_sheet';
-import { followNotifier } from '@/screen/component/show_dialog';
 import {
   businessHint,
   businessLabel,
@@ -27,7 +25,7 @@ import {
 import { questionAndAnswerNewUserViewModelProvider, type QuestionAndAnswerNewUserViewModel, type QuestionNewScreen } from '../view_model/question_and_answer_new_user_view_model';
 import { QuestionAndAnswerNewSelectBusinessBottomSheet } from './question_and_answer_new_select_business_bottom_sheet';
 import { QuestionChooseExpertiseBottomSheet } from './question_choose_expertise_bottom_sheet';
-import { QuestionPayBottomSheet } from './question_pay_bottom_sheet';
+import { openQuestionPaySheet } from './question_pay_bottom_sheet';
 
 /** The captcha picture from its decoded bytes; bytes that are no image show nothing. */
 function CaptchaImage({ bytes, height }: { bytes: Uint8Array | undefined; height: number }) {
@@ -42,8 +40,7 @@ function screenFor(vm: QuestionAndAnswerNewUserViewModel, nav: AppNavigator, ent
   const screen: QuestionNewScreen = {
     openBusinessSheet: (list) => void nav.showBottomSheet<void>((h) => <QuestionAndAnswerNewSelectBusinessBottomSheet businessList={list} handle={h} />),
     openExpertiseSheet: (model) => void nav.showBottomSheet<void>((h) => <QuestionChooseExpertiseBottomSheet expertiseListModel={model} handle={h} />),
-    openPaySheet: (balance, price) =>
-      openPaySheet(nav, followNotifier(vm, () => vm.isLoadingPay), (ctx) => <QuestionPayBottomSheet balance={balance} price={price} ctx={ctx} screen={screen} />),
+    openPaySheet: (balance, price) => openQuestionPaySheet(vm, screen, balance, price, nav),
     openCreatedQuestion: (id) => {
       // The form is closed by identity; the detail takes its place.
       if (!nav.isAlive(entry)) return;

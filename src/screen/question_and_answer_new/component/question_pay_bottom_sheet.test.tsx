@@ -5,10 +5,8 @@ import { AppNavigator } from '@/application/navigator';
 import { ProviderContainer } from '@/application/provider';
 import { BaseResponseModel } from '@/data/model/base_response_model';
 import type { QuestionPayModel } from '@/data/model/response_model/question_pay_model';
-import { openPaySheet } from '@/screen/component/pay_sheet';
-import { followNotifier } from '@/screen/component/show_dialog';
 import { questionAndAnswerNewUserViewModelProvider, QuestionAndAnswerNewUserViewModel, type QuestionNewDeps, type QuestionNewScreen } from '../view_model/question_and_answer_new_user_view_model';
-import { QuestionPayBottomSheet } from './question_pay_bottom_sheet';
+import { openQuestionPaySheet } from './question_pay_bottom_sheet';
 
 afterEach(cleanup);
 
@@ -22,9 +20,9 @@ function setUp(balance: number, price: number) {
   const openCreatedQuestion = vi.fn();
   const screenObj = { openCreatedQuestion } as unknown as QuestionNewScreen;
   renderRoutes(container, nav);
-  let handle!: ReturnType<typeof openPaySheet>;
+  let handle!: ReturnType<typeof openQuestionPaySheet>;
   act(() => {
-    handle = openPaySheet(nav, followNotifier(vm, () => vm.isLoadingPay), (ctx) => <QuestionPayBottomSheet balance={balance} price={price} ctx={ctx} screen={screenObj} />);
+    handle = openQuestionPaySheet(vm, screenObj, balance, price, nav);
   });
   return { nav, vm, handle, makeQuestion, answer: (r: BaseResponseModel<QuestionPayModel>) => answer(r), openCreatedQuestion };
 }
@@ -35,14 +33,20 @@ describe('the question pay sheet', () => {
     expect(screen.getByTestId('pay-price').textContent).toBe('هزینه: 50,000 ریال');
     expect(screen.getByTestId('pay-balance').textContent).toBe('موجودی: 50,000 ریال');
     expect(screen.getByTestId('pay-balance').style.color).toBe('rgb(21, 137, 238)');
-    expect(screen.queryByTestId('pay-short-line')).toBeNull();
+    expect(screen.queryByTestId('pay-shortfall')).toBeNull();
+  });
+
+  it('carries the question\'s own sentence under the title', () => {
+    setUp(100, 50);
+    expect(screen.getByRole('heading').textContent).toBe('پرداخت و ثبت\u200c نهایی');
+    expect(screen.getByText('کاربر گرامی, لطفا برای ثبت نهایی پرسش جدید نسبت به پرداخت هزینه اقدام نمائید.')).toBeTruthy();
   });
 
   it('a short balance is red, with the line about paying the rest through the gateway', () => {
     setUp(0, 50000);
     expect(screen.getByTestId('pay-balance').textContent).toBe('موجودی: 0 ریال');
     expect(screen.getByTestId('pay-balance').style.color).toBe('rgb(212, 80, 76)');
-    expect(screen.getByTestId('pay-short-line').textContent).toBe('کاربر گرامی لطفا برای پرداخت مابقی هزینه از طریق درگاه پرداخت اقدام فرمایید.');
+    expect(screen.getByTestId('pay-shortfall').textContent).toBe('کاربر گرامی لطفا برای پرداخت مابقی هزینه از طریق درگاه پرداخت اقدام فرمایید.');
   });
 
   it('while it pays: one request for two taps, and neither the barrier, the back key nor its close control dismisses it', async () => {

@@ -2,7 +2,7 @@ import { ChangeNotifier } from '@/application/change_notifier';
 import { paymentReturnLink } from '@/utils/app_config';
 import { apiClientProvider } from '@/application/data_provider';
 import type { OverlayHandle } from '@/application/navigator';
-import { priceThenPay, readPaidCreation } from '@/application/paid_creation';
+import { payThenFollow, priceThenPay } from '@/application/paid_creation';
 import { viewModelProvider, type ProviderContainer } from '@/application/provider';
 import { errorMessageOf, type BaseResponseModel } from '@/data/model/base_response_model';
 import { noBusiness, type BusinessDetailModel } from '@/data/model/response_model/business_detail_model';
@@ -242,31 +242,21 @@ export class QuestionAndAnswerNewUserViewModel extends ChangeNotifier {
    * detail; a gateway address opens outside the app and the form stays filled in. The pay sheet,
    * when there is one, is closed through its own handle after any successful answer.
    */
-  async payQuestion(screen: QuestionNewScreen, sheet: OverlayHandle<unknown> | undefined): Promise<void> {
-    if (this.isLoadingPay) return;
-    this.isLoadingPay = true;
-    this.notifyListeners();
-    try {
-      const result = await this.deps.makeQuestion(this.questionBody());
-      if (this.disposed) return;
-      const outcome = readPaidCreation(result);
-      if (outcome.kind === 'failed') {
-        if (!result.success && result.error?.status_code === 400) void this.getCaptCha();
-        this.deps.toast(outcome.message, false, errorTitle);
-        return;
-      }
-      if (sheet?.isOpen) sheet.close();
-      if (outcome.kind === 'created') {
+  payQuestion(screen: QuestionNewScreen, sheet: OverlayHandle<unknown> | undefined): Promise<void> {
+    return payThenFollow(this, 'isLoadingPay', {
+      send: () => this.deps.makeQuestion(this.questionBody()),
+      sheet,
+      created: (id) => {
         this.deps.toast(createdMessage, true, createdTitle);
         this.deps.reloadList();
-        screen.openCreatedQuestion(outcome.id);
-      } else {
-        void launchUrlOrToast(outcome.url, this.deps.toast);
-      }
-    } finally {
-      this.isLoadingPay = false;
-      this.notifyListeners();
-    }
+        screen.openCreatedQuestion(id);
+      },
+      gateway: (url) => void launchUrlOrToast(url, this.deps.toast),
+      fail: (message, result) => {
+        if (!result.success && result.error?.status_code === 400) void this.getCaptCha();
+        this.deps.toast(message, false, errorTitle);
+      },
+    });
   }
 }
 

@@ -5,7 +5,7 @@ import { downloadFileAction } from '@/application/file_download_action';
 import type { DownloadViewModel } from '@/application/download_view_model';
 import { freshnessProvider, keys } from '@/application/freshness';
 import { appNavigator, type AppNavigator, type OverlayHandle } from '@/application/navigator';
-import { priceThenPay, readPaidCreation } from '@/application/paid_creation';
+import { payThenFollow, priceThenPay } from '@/application/paid_creation';
 import { viewModelProvider, type ProviderContainer } from '@/application/provider';
 import { RouteNames } from '@/application/route_names';
 import { SmartDetailArgument } from '@/data/local/push_data_to_other_page';
@@ -202,30 +202,19 @@ export class CreateSmartViewModel extends ChangeNotifier {
    * and the result opens over the reloaded history. A gateway answer leaves everything open for the
    * payment return link.
    */
-  async createSmart(body: SmartAdviceBody, isType1: boolean, sheet?: OverlayHandle<void>): Promise<void> {
-    if (this.isLoadingPay || this.disposed) return;
-    this.isLoadingPay = true;
-    this.notifyListeners();
-    try {
-      const result = await this.deps.createSmartAdvice(body, isType1 ? 'type1' : 'type2');
-      if (this.disposed) return;
-      const answer = readPaidCreation(result);
-      if (answer.kind === 'failed') {
-        this.deps.toast(answer.message, false, errorTitle);
-        return;
-      }
-      if (answer.kind === 'gateway') {
-        this.deps.launch(answer.url);
-        return;
-      }
-      if (sheet?.isOpen) sheet.close();
-      this.deps.toast(createdMessage, true, createdTitle);
-      this.deps.reloadHistory();
-      this.deps.navigator.closeFlowAndPush([RouteNames.smartAdviceNewStep1, RouteNames.smartAdviceNewStep2], [RouteNames.smartAdviceDetail, new SmartDetailArgument(answer.id)]);
-    } finally {
-      this.isLoadingPay = false;
-      this.notifyListeners();
-    }
+  createSmart(body: SmartAdviceBody, isType1: boolean, sheet?: OverlayHandle<void>): Promise<void> {
+    return payThenFollow(this, 'isLoadingPay', {
+      send: () => this.deps.createSmartAdvice(body, isType1 ? 'type1' : 'type2'),
+      sheet,
+      keepSheetForGateway: true,
+      created: (id) => {
+        this.deps.toast(createdMessage, true, createdTitle);
+        this.deps.reloadHistory();
+        this.deps.navigator.closeFlowAndPush([RouteNames.smartAdviceNewStep1, RouteNames.smartAdviceNewStep2], [RouteNames.smartAdviceDetail, new SmartDetailArgument(id)]);
+      },
+      gateway: (url) => this.deps.launch(url),
+      fail: (message) => this.deps.toast(message, false, errorTitle),
+    });
   }
 }
 

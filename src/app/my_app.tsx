@@ -11,7 +11,7 @@ import { exitApp, listenToBackButton } from '@/services/platform/device';
 import { appLocale } from '@/l10n/app_localizations';
 import { reportError } from '@/services/crash_reporter';
 
-export const APP_TITLE = 'ورنو مشاور';
+const APP_TITLE = 'ورنو مشاور';
 
 appNavigator.setRoutes(AppRout.routes, SplashPage);
 

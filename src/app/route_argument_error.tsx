@@ -27,7 +27,7 @@ import { updateAppTitle } from '@/screen/update_app/update_app_texts';
 import { changeShabaTitle } from '@/screen/wallet_consultant_change_shaba/wallet_consultant_change_shaba_texts';
 
 /** The header title each checked page shows over its error view; the sign-in frames have none. */
-export const argumentPageTitles: Readonly<Record<CheckedRouteKey, string>> = {
+const argumentPageTitles: Readonly<Record<CheckedRouteKey, string>> = {
   loginPassword: '',
   resetPassword: '',
   verify: '',

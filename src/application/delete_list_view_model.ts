@@ -76,7 +76,7 @@ export function reloadAfterDelete(c: ProviderContainer, kind: DeleteModelEnum): 
   }
 }
 
-export function deleteListDepsFrom(c: ProviderContainer): DeleteListDeps {
+function deleteListDepsFrom(c: ProviderContainer): DeleteListDeps {
   const api = c.read(apiClientProvider);
   return {
     deleteList: (body, kind) => api.deleteList(body, kind),

@@ -2,7 +2,7 @@ import type { AppNavigator } from './navigator';
 import { RouteNames } from './route_names';
 
 /** Past this, whatever still waits for the first screen goes ahead anyway. */
-export const FIRST_SCREEN_LIMIT_MS = 15_000;
+const FIRST_SCREEN_LIMIT_MS = 15_000;
 
 export type Idle = (run: () => void) => void;
 

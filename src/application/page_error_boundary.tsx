@@ -4,7 +4,7 @@ import { reportError } from '@/services/crash_reporter';
 import { primaryColor, textDARK, white } from '@/utils/app_constant/colors';
 import { TOUCH_TARGET } from '@/theme/sizing';
 
-export const RETRY_LABEL = 'تلاش مجدد';
+const RETRY_LABEL = 'تلاش مجدد';
 
 /**
  * A page whose code is loaded on first use can be asked to load it again after a failure, or to

@@ -144,7 +144,7 @@ export class ProviderContainer {
 }
 
 /** The one root scope of the app; non-React code (navigator, notification routing) reads through it. */
-export let rootContainer = new ProviderContainer();
+let rootContainer = new ProviderContainer();
 
 /** Tests start each case from a clean scope. */
 export function resetRootContainer(overrides: Array<[Provider<unknown>, unknown]> = []): ProviderContainer {

@@ -1,11 +1,11 @@
 import { useEffect, useRef, type RefObject } from 'react';
 
 /** Movement before a press becomes a drag (a tap that wobbles stays a tap). */
-export const SHEET_DRAG_SLOP = 8;
+const SHEET_DRAG_SLOP = 8;
 /** Past this share of its height a released sheet closes. */
-export const SHEET_CLOSE_SHARE = 0.5;
+const SHEET_CLOSE_SHARE = 0.5;
 /** A downward fling faster than this (px per ms) closes the sheet wherever it is released. */
-export const SHEET_FLING_SPEED = 0.7;
+const SHEET_FLING_SPEED = 0.7;
 const SPRING_BACK = 'transform 200ms ease-out';
 /** Only the last moments of a drag count for its speed. */
 const SPEED_WINDOW_MS = 100;

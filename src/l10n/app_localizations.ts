@@ -5,7 +5,7 @@ import { AppLocalizations } from './app_localizations_base';
 
 export { AppLocalizations };
 
-export const supportedLocales = ['en', 'fa'] as const;
+const supportedLocales = ['en', 'fa'] as const;
 
 // Deprecated subtags are replaced first, as the platform does ("iw" is "he", "in" is "id").
 const DEPRECATED: Record<string, string> = { iw: 'he', in: 'id', ji: 'yi', jw: 'jv', mo: 'ro' };

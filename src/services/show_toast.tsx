@@ -19,8 +19,8 @@ export interface ShownToast {
   readonly fadingOut: boolean;
 }
 
-export const TOAST_DISPLAY_MS = 2000;
-export const TOAST_FADE_MS = 350;
+const TOAST_DISPLAY_MS = 2000;
+const TOAST_FADE_MS = 350;
 
 
 

@@ -1,5 +1,5 @@
 /** The text family of the app (theme.css). */
-export const TEXT_FAMILY = 'iran_sans_faNum';
+const TEXT_FAMILY = 'iran_sans_faNum';
 
 /**
  * Starts downloading the text faces of these weights now, before a page draws with them, so its text

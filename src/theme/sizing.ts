@@ -1,7 +1,7 @@
 import { useSyncExternalStore, type CSSProperties } from 'react';
 
 /** The app is a portrait phone layout; on wider windows it keeps a phone's width. */
-export const MAX_APP_WIDTH = 500;
+const MAX_APP_WIDTH = 500;
 /** The least side of a tap area on a phone. */
 export const TOUCH_TARGET = 48;
 
@@ -80,7 +80,7 @@ export function sh(percent: number, bounds?: Bounds, size: ScreenSize = current)
 }
 
 /** The spacing unit across: 0.8% of the width, at least 5.25. */
-export function unitW(count = 1, size: ScreenSize = current): number {
+function unitW(count = 1, size: ScreenSize = current): number {
   return count * Math.max(size.width * 0.008, 5.25);
 }
 
@@ -90,7 +90,7 @@ export function unitH(count = 1, size: ScreenSize = current): number {
 }
 
 /** The horizontal page margin: 5% of the width. */
-export function pageMargin(size: ScreenSize = current): number {
+function pageMargin(size: ScreenSize = current): number {
   return size.width * 0.05;
 }
 

@@ -1,7 +1,7 @@
 import { toAsciiDigits } from './digits';
 
 /** "#" is one digit; every other character is fixed and only ever added or removed by the formatter. */
-export const IBAN_MASK = 'IR-##-####-####-####-####-####-##';
+const IBAN_MASK = 'IR-##-####-####-####-####-####-##';
 
 const SLOT = '#';
 const MAX_DIGITS = [...IBAN_MASK].filter((c) => c === SLOT).length;

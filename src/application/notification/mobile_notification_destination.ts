@@ -18,7 +18,7 @@ export interface RoutingDeps {
  * Back to the consultant shell on `page`: routes above it are closed; a shell that is not on the
  * stack is opened afresh, never by emptying the history. False when nobody is signed in to open it for.
  */
-export async function returnToConsultantShell(page: number, deps: RoutingDeps): Promise<boolean> {
+async function returnToConsultantShell(page: number, deps: RoutingDeps): Promise<boolean> {
   if (!deps.navigator.isOnStack(CONSULTANT_SHELL_ROUTE) && !(await deps.isSignedIn())) return false;
   const nav = deps.navigator;
   if (nav.isOnStack(CONSULTANT_SHELL_ROUTE)) {

@@ -6,7 +6,7 @@ import { channelDescription, channelName } from '@/services/push/push_texts';
 import { mobileNotificationDestination, type RoutingDeps } from './mobile_notification_destination';
 import { updateNotification, type UpdateNoticeDeps } from './update_notification';
 
-export const NOTIFICATION_SMALL_ICON = 'ic_notification';
+const NOTIFICATION_SMALL_ICON = 'ic_notification';
 
 export interface SetupDeps {
   readonly push: PushClient;

@@ -13,7 +13,7 @@ import { showFlutterNotification, type ShowDeps } from './notification_setup';
 export type NotificationDeps = CallNotificationDeps & ShowDeps;
 
 /** Moves the consultant shell that is on the stack (and so watches these) to `page`. */
-export function selectConsultantShellPage(c: ProviderContainer, page: number): void {
+function selectConsultantShellPage(c: ProviderContainer, page: number): void {
   if (c.has(mainPageController)) c.read(mainPageController).state.jumpToPage(page);
   if (c.has(mainPageCounter)) c.read(mainPageCounter).state = page;
 }

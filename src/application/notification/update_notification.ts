@@ -6,7 +6,7 @@ import { CONSULTANT_SHELL_ROUTE, type RoutingDeps } from './mobile_notification_
 import { updateNoticeMessage, updateNoticeTitle } from '@/services/push/push_texts';
 import { RouteNames } from '../route_names';
 
-export const UPDATE_ITEM_TYPE = 11;
+const UPDATE_ITEM_TYPE = 11;
 const UPDATE_ROUTE = RouteNames.updateApp;
 
 export interface UpdateNoticeDeps {

@@ -97,7 +97,7 @@ export interface PaymentLinkDeps {
 }
 
 /** Links are read a moment after they arrive, as the gateway's return settles. */
-export const LINK_READ_DELAY_MS = 10;
+const LINK_READ_DELAY_MS = 10;
 
 /** The user shell's listener of the payment return link; it lives and dies with the shell. */
 export class PaymentLinkListener {

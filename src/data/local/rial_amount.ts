@@ -4,7 +4,7 @@ const formatter = new timeClass();
 const RIAL = ' ریال';
 
 /** The text form of an amount as the backend sent it: a number's decimal text, a text unchanged. */
-export function amountTextOf(value: unknown): string {
+function amountTextOf(value: unknown): string {
   if (typeof value === 'number') return Number.isFinite(value) ? String(value) : '';
   if (typeof value === 'bigint') return value.toString();
   return typeof value === 'string' ? value : '';

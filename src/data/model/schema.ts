@@ -44,12 +44,6 @@ export const bool: Read<boolean | undefined> = (v, at) => {
 /** Any JSON value, kept as it came (absent when missing or null). */
 export const any: Read<unknown> = (v) => (v === null ? undefined : v);
 
-/** A JSON object, kept as it came. */
-export const rawObject: Read<Record<string, unknown> | undefined> = (v, at) => {
-  if (v === undefined || v === null) return undefined;
-  return isObject(v) ? v : fail(at, 'object', v);
-};
-
 /** A list read item by item; absent when missing or null. */
 export function list<T>(item: Read<T>): Read<Array<Exclude<T, undefined>> | undefined> {
   return (v, at) => {

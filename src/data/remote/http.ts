@@ -13,7 +13,7 @@ export function joinUrl(base: string, path: string): string {
 }
 
 /** Every "//" after the scheme's ":/" becomes "/" (the query is left alone). */
-export function collapseSlashes(url: string): string {
+function collapseSlashes(url: string): string {
   const q = url.search(/[?#]/);
   const head = q < 0 ? url : url.slice(0, q);
   const tail = q < 0 ? '' : url.slice(q);
@@ -51,7 +51,7 @@ export type QueryValue = string | number | boolean | null | undefined | Array<st
 export type QueryMap = Record<string, QueryValue>;
 
 /** Encodes a query map; lists repeat their key, absent values are left out. */
-export function encodeQuery(query: QueryMap | undefined): string {
+function encodeQuery(query: QueryMap | undefined): string {
   if (!query) return '';
   const parts: string[] = [];
   for (const [k, v] of Object.entries(query)) {

@@ -28,7 +28,7 @@ export interface DeleteListBody {
 const readRules = (b: unknown) => parseAs(RulesModel, b);
 
 /** The bulk-delete path of each list, by the enum's index ("//" of smart advice as the backend has it). */
-export const BULK_DELETE_PATHS: Readonly<Record<DeleteModelEnum, string>> = {
+const BULK_DELETE_PATHS: Readonly<Record<DeleteModelEnum, string>> = {
   [DeleteModelEnum.question]: '/qa/question/bulk/delete/',
   [DeleteModelEnum.salaryTax]: '/request/salary-tax/bulk/delete/',
   [DeleteModelEnum.rentTax]: '/request/rent-tax/bulk/delete/',

@@ -11,7 +11,7 @@ export interface UploadFile {
 export type UploadProgress = (percent: number) => void;
 
 export const UPLOAD_CANCELLED_MESSAGE = 'آپلود فایل متوقف شد';
-export const AVATAR_UPLOAD_FAILED_MESSAGE = 'خطا در آپلود فایل';
+const AVATAR_UPLOAD_FAILED_MESSAGE = 'خطا در آپلود فایل';
 
 export function fileNameOf(path: string): string {
   return path.slice(path.lastIndexOf('/') + 1);

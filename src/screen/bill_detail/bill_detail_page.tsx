@@ -11,7 +11,7 @@ import { billDetailProviderFor } from './view_model/bill_detail_view_model';
 import { safeTop } from '@/theme/safe_area';
 
 /** The request id of the route's record (a `BillArguments` or a plain record of its fields). */
-export function requestIdOf(args: unknown): number | undefined {
+function requestIdOf(args: unknown): number | undefined {
   const id = (args as Partial<BillArguments> | undefined)?.id;
   return typeof id === 'number' && Number.isSafeInteger(id) && id > 0 ? id : undefined;
 }

@@ -61,4 +61,3 @@ export const uploadDeleteTitle = 'حذف';
 export const uploadPickTitle = 'بارگذاری فایل';
 /** The same for every caller; it does not follow the limits of the caller's picker. */
 export const uploadHint = 'حداکثر حجم قابل قبول: 2 مگابایت\n فرمتهای مجاز: PDF,JPG,PNG';
-export const uploadNewFileTitle = 'آپلود فایل جدید';

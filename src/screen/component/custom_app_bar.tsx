@@ -23,7 +23,7 @@ export interface CustomAppBarProps {
 }
 
 /** Header sizes on a given screen. */
-export function appBarMetrics(s: Pick<Sizing, 'sw' | 'sh'>) {
+function appBarMetrics(s: Pick<Sizing, 'sw' | 'sh'>) {
   const height = s.sh(15, { min: 70, max: 80 });
   const padV = s.sh(1.5, { min: 10, max: 25 });
   const row = height - 1 - 2 * padV;

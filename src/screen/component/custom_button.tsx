@@ -28,7 +28,7 @@ export interface CustomButtonProps {
 }
 
 /** The title size that `fontSize` selects: callers pass 16 on most buttons and 14 on small ones. */
-export function buttonTitleSize(fontSize: number | undefined, s: Pick<Sizing, 'sw'>): number {
+function buttonTitleSize(fontSize: number | undefined, s: Pick<Sizing, 'sw'>): number {
   if (fontSize === undefined) return s.sw(4.6, { max: 18 });
   if (fontSize === 14) return s.sw(4.5, { max: 14 });
   if (fontSize === 16) return s.sw(4.5, { max: 16 });

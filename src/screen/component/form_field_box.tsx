@@ -7,7 +7,7 @@ import { foundationRedValencia, greenColor, greyFoundation05, iconsDark, iconsEr
 export type FieldMark = boolean | undefined;
 
 /** The border of a marked box. */
-export function markBorderColor(mark: FieldMark): string {
+function markBorderColor(mark: FieldMark): string {
   if (mark === true) return greenColor;
   if (mark === false) return foundationRedValencia;
   return greyFoundation05;

@@ -32,7 +32,7 @@ export function isBalanceShort(balance: number, price: number): boolean {
 }
 
 /** An integer amount grouped by three, as the sheet shows it. */
-export function sheetAmount(value: number): string {
+function sheetAmount(value: number): string {
   return amounts.formatAmount(String(value));
 }
 
@@ -59,7 +59,7 @@ export interface PaySheetProps extends PaySheetLook {
  * The payment confirmation sheet every paid request shares: price, balance, the gateway line when
  * short, and one button. While its request runs, neither its close icon nor its button does anything.
  */
-export function PayBottomSheetLayout({ description, title = paySheetTitle, priceAmountWeight = SEMI_BOLD, balance, price, running, onPay, handle }: PaySheetProps & { handle: OverlayHandle<void> }) {
+function PayBottomSheetLayout({ description, title = paySheetTitle, priceAmountWeight = SEMI_BOLD, balance, price, running, onPay, handle }: PaySheetProps & { handle: OverlayHandle<void> }) {
   const s = useSizing();
   const busy = useSyncExternalStore(running.subscribe, running.isLoading);
   const short = isBalanceShort(balance, price);

@@ -17,8 +17,8 @@ export interface PersianDay {
 export type PickPersianDay = () => Promise<PersianDay | undefined>;
 
 /** The range every date picker of the app offers (Persian calendar): birth dates and filter dates alike. */
-export const FIRST_PICKABLE_DAY: PersianDay = { year: 1320, month: 8, day: 1 };
-export const LAST_PICKABLE_DAY: PersianDay = { year: 1450, month: 9, day: 1 };
+const FIRST_PICKABLE_DAY: PersianDay = { year: 1320, month: 8, day: 1 };
+const LAST_PICKABLE_DAY: PersianDay = { year: 1450, month: 9, day: 1 };
 
 const dayObject = (d: PersianDay) => new DateObject({ calendar: persian, locale: persian_fa, year: d.year, month: d.month, day: d.day });
 

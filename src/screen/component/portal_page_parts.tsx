@@ -7,9 +7,9 @@ import { sampleNineDigitCode, sampleRequestNumber } from './component_texts';
 import { safeTop } from '@/theme/safe_area';
 
 // Sample contents of the static portal pages; they carry no meaning.
-export const sampleRemainingTime = '3:59:01';
-export const sampleUserId = sampleNineDigitCode;
-export const samplePersonName = 'سارا محمدی';
+const sampleRemainingTime = '3:59:01';
+const sampleUserId = sampleNineDigitCode;
+const samplePersonName = 'سارا محمدی';
 
 const REFERRAL_FIRST = 'dizuv adorی ';
 const REFERRAL_PREFIX = 'درخواست شماره ';

@@ -14,8 +14,8 @@ import { Glyph } from '@/theme/icons';
 /** From this many entries on, the list has a fixed height and scrolls. */
 const FIXED_HEIGHT_FROM = 7;
 
-export const chooseStateTitle = 'انتخاب استان';
-export const chooseCityTitle = 'انتخاب شهر';
+const chooseStateTitle = 'انتخاب استان';
+const chooseCityTitle = 'انتخاب شهر';
 // The city sheets use the province hint too, as the product does.
 export const searchHint = 'جستجوی استان';
 

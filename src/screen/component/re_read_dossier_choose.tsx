@@ -12,7 +12,7 @@ const EASE = '500ms ease-in-out';
 const OPTIONS = 5;
 
 /** The option label's size: 14 on wide screens, never below 8. */
-export function dossierLabelSize(s: Pick<Sizing, 'sw'>): number {
+function dossierLabelSize(s: Pick<Sizing, 'sw'>): number {
   if (s.sw(3.6) > 14) return 14;
   if (s.sw(3) < 8) return 8;
   return s.sw(3.6);

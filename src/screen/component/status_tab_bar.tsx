@@ -60,7 +60,7 @@ interface StatusTabBarProps {
   look: CountLook;
 }
 
-export function tabBarHeight(s: Pick<Sizing, 'sh'>): number {
+function tabBarHeight(s: Pick<Sizing, 'sh'>): number {
   return s.sh(7.5, { min: TOUCH_TARGET });
 }
 

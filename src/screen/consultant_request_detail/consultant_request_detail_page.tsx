@@ -12,7 +12,7 @@ import { detailKinds, detailViewModelProviderFor } from './view_model/consultant
 import { safeTop } from '@/theme/safe_area';
 
 /** The consultant's detail of one review request; the twins differ only by their row of `detailKinds`. */
-export function ConsultantRequestDetailPage({ type }: { type: ConsultantRequestType }) {
+function ConsultantRequestDetailPage({ type }: { type: ConsultantRequestType }) {
   const kind = detailKinds[type];
   const s = useSizing();
   const nav = useNavigator();

@@ -14,7 +14,7 @@ import { appDisplayName } from './home_consultant_texts';
 import { safeTop } from '@/theme/safe_area';
 
 /** What each tile opens, and the status tab that list opens on. */
-export const consultantServiceRoutes: Readonly<Record<ConsultantService, { tab: number; route: string }>> = {
+const consultantServiceRoutes: Readonly<Record<ConsultantService, { tab: number; route: string }>> = {
   fileReview: { tab: 1, route: RouteNames.fileReviewConsultant },
   bill: { tab: 1, route: RouteNames.billConsultant },
   questions: { tab: 2, route: RouteNames.questionAndAnswerConsultants },

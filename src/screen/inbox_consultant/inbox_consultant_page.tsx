@@ -8,7 +8,7 @@ import { inboxKinds, inboxProviders } from './view_model/inbox_consultant_view_m
 import { safeTop } from '@/theme/safe_area';
 
 /** A consultant review inbox; the twins differ only by their row of `inboxKinds`. */
-export function InboxConsultantPage({ type }: { type: ConsultantRequestType }) {
+function InboxConsultantPage({ type }: { type: ConsultantRequestType }) {
   const kind = inboxKinds[type];
   const vm = useWatch(inboxProviders[type]);
   const tab = useRead(pageCounterType1);

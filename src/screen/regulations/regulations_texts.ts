@@ -4,5 +4,4 @@ export const searchHint = 'جستجو';
 export const emptySubtitle = 'کاربر گرامی آیین\u200cنامه ها و بخشنامه\u200cها وجود ندارد';
 export const detailTitle = 'جزئیات آیین\u200cنامه ها و بخشنامه\u200cها';
 export const moreLink = 'بیشتر';
-export const subjectHeading = 'موضوع';
 export const errorTitle = 'خطا';

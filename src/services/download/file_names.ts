@@ -5,8 +5,8 @@
 
 import { isAbsoluteAddress } from '@/data/remote/http';
 
-export const APK_FOLDER = 'APK';
-export const PDF_FOLDER = 'PDF';
+const APK_FOLDER = 'APK';
+const PDF_FOLDER = 'PDF';
 export const PACKAGE_EXTENSION = 'apk';
 
 const MAX_TITLE_BYTES = 120;
@@ -66,7 +66,7 @@ export function extensionOf(address: string): string {
   return ext.toLowerCase().replace(/[^a-z0-9]/g, '').slice(0, MAX_EXTENSION);
 }
 
-export function folderOf(extension: string): string {
+function folderOf(extension: string): string {
   return extension === PACKAGE_EXTENSION ? APK_FOLDER : PDF_FOLDER;
 }
 

@@ -6,7 +6,7 @@ import { isInstallableSource, PACKAGE_MIME_TYPE, RefusedPackageError } from './f
 
 // The app's own files folder: private to the app, needs no storage permission on any Android version,
 // and is served to the viewer and the installer through the file opener's content provider.
-export const DOWNLOAD_DIRECTORY = Directory.Data;
+const DOWNLOAD_DIRECTORY = Directory.Data;
 const DIRECTORY = DOWNLOAD_DIRECTORY;
 // A multiple of 3, so that each chunk encodes to base64 without padding in the middle of the file.
 const WRITE_CHUNK = 3 * 256 * 1024;

@@ -6,7 +6,7 @@ export type BrowserOpener = (data: Blob, fileName: string) => void;
 
 const REVOKE_AFTER_MS = 60_000;
 
-export const saveThroughBrowser: BrowserOpener = (data, fileName) => {
+const saveThroughBrowser: BrowserOpener = (data, fileName) => {
   if (typeof URL.createObjectURL !== 'function') return;
   const href = URL.createObjectURL(data);
   const link = document.createElement('a');

@@ -2,7 +2,7 @@ import { appConfig } from '@/utils/app_config';
 import { isAbsoluteAddress } from '@/data/remote/http';
 
 /** Scheme and host of the backend, without a trailing slash. */
-export function backendSiteRoot(): string {
+function backendSiteRoot(): string {
   try {
     return new URL(appConfig.apiBaseUrl).origin;
   } catch {

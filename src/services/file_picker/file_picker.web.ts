@@ -1,7 +1,7 @@
 import type { FilePicker, PickedFile } from './file_picker';
 
 /** A picked file made from a browser File (or any Blob with a name). */
-export function pickedFromBlob(name: string, blob: Blob): PickedFile {
+function pickedFromBlob(name: string, blob: Blob): PickedFile {
   return { name, size: blob.size, read: async () => blob };
 }
 

@@ -22,9 +22,9 @@ export interface ImageCacheOptions {
   newFileName?: () => string;
 }
 
-export const DEFAULT_MAX_BYTES = 30 * 1024 * 1024;
+const DEFAULT_MAX_BYTES = 30 * 1024 * 1024;
 /** How long a lookup in the index may keep the download waiting; past it, both run and the first wins. */
-export const INDEX_HEAD_START_MS = 150;
+const INDEX_HEAD_START_MS = 150;
 export const DEFAULT_MAX_AGE_MS = 30 * 24 * 60 * 60 * 1000;
 /** How long an image fetched ahead waits for the view that asks for it. */
 export const WARM_KEPT_MS = 10_000;
@@ -53,7 +53,7 @@ export function isFetchableImageUrl(url: string): boolean {
 }
 
 /** The max-age directive of a Cache-Control header, in milliseconds; null when absent or malformed. */
-export function maxAgeFromCacheControl(header: string | null): number | null {
+function maxAgeFromCacheControl(header: string | null): number | null {
   if (!header) return null;
   for (const directive of header.split(',')) {
     const eq = directive.indexOf('=');

@@ -74,7 +74,7 @@ export async function openWasmDatabase(persistent: boolean): Promise<OpenedWasmD
 }
 
 /** The asynchronous face of a synchronous handle, as the cache manager uses it. */
-export function asyncSqlDatabase(db: SyncSqlDatabase): SqlDatabase {
+function asyncSqlDatabase(db: SyncSqlDatabase): SqlDatabase {
   return {
     async exec(sql, params) {
       db.exec(sql, params);

@@ -4,7 +4,7 @@ import type { LocalNotification, LocalNotificationsClient, NotificationChannel, 
  * Local notifications in the browser build and in tests: nothing is drawn; every notification shown
  * is recorded, and a test taps one through the driver.
  */
-export class WebLocalNotificationsFake implements LocalNotificationsClient {
+class WebLocalNotificationsFake implements LocalNotificationsClient {
   readonly channels: NotificationChannel[] = [];
   readonly shown: LocalNotification[] = [];
   private readonly listeners = new Set<TapListener>();

@@ -66,7 +66,7 @@ let registering: Promise<void> | null = null;
  * Registers the device's push token with the backend unless that was done already. The splash and
  * the shell both start it without waiting, so a run that is in progress is shared: one request.
  */
-export function registerPushToken(deps: RegistrationDeps): Promise<void> {
+function registerPushToken(deps: RegistrationDeps): Promise<void> {
   registering ??= register(deps).finally(() => {
     registering = null;
   });

@@ -5,7 +5,7 @@ import type { PushClient, PushListener, PushMessage } from './push';
  * so messages come only from a test through the driver methods below: it has no token unless a test
  * gives it one, so nothing fake is ever registered with a backend.
  */
-export class WebPushFake implements PushClient {
+class WebPushFake implements PushClient {
   private readonly foreground = new Set<PushListener>();
   private readonly openedApp = new Set<PushListener>();
   private initial: PushMessage | null = null;

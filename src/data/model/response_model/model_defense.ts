@@ -17,7 +17,7 @@ export function statusTabCounts(c: CountDetails | undefined): readonly number[] 
 const DECIMAL_TEXT = /^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/;
 
 /** A score sent as text ("4.5"), rounded half away from zero; 0 when absent. */
-export const scoreText: Read<number> = (v, at) => {
+const scoreText: Read<number> = (v, at) => {
   if (v === undefined || v === null) return 0;
   if (typeof v !== 'string' || !DECIMAL_TEXT.test(v)) throw new ModelParseError(`${at}: expected a text holding a number`);
   const n = Number(v);

@@ -31,7 +31,7 @@ const RED: Omit<Badge, 'text'> = { background: withOpacity(foundationRedValencia
 const BLUE: Omit<Badge, 'text'> = { background: withOpacity(foundationBlueBackgroundColor, 0.48), color: blueAzure };
 
 /** The badge of a status; a status outside 0 to 3 reads as answered. */
-export function badgeOf(status: number, isBill: boolean): Badge {
+function badgeOf(status: number, isBill: boolean): Badge {
   switch (status) {
     case 0:
       return isBill ? { text: t.tabWaitingTitle, ...ORANGE } : { text: t.tabWaitingTitle, background: greyFoundation02, color: iconsDark };

@@ -58,10 +58,8 @@ export const financeKinds: Readonly<{ bill: FinanceKind; fileReview: FinanceKind
   },
 };
 
-export const kindOf = (isBill: boolean): FinanceKind => (isBill ? financeKinds.bill : financeKinds.fileReview);
-
 /** The query of a full load: "status" (tab minus 1, not on tab 0), "user" always, "search" when not empty. */
-export function listQueryOf(tab: number, userId: string, search: string): QueryMap {
+function listQueryOf(tab: number, userId: string, search: string): QueryMap {
   const query: QueryMap = {};
   if (tab !== 0) query.status = tab - 1;
   query.user = userId;

@@ -12,7 +12,7 @@ import { answerHint, answerLabel, backTitle, billFileTitle, confirmTitle, sendCo
 import type { BillConsultantRegisterAnswerFilesViewModel } from '../view_model/bill_consultant_register_answer_files_view_model';
 
 /** The form of an answered request opens filled this long after the page is set up. */
-export const PREFILL_DELAY_MS = 5;
+const PREFILL_DELAY_MS = 5;
 const ANSWERED = 3;
 
 export interface BillConsultantRegisterAnswerBodyProps {

@@ -23,7 +23,7 @@ import { ANSWERED_TAB } from '@/screen/inbox_consultant/view_model/inbox_consult
 import { answerEmptyMessage, answerSentMessage, answerSentTitle, errorTitle, filesEmptyMessage } from '../bill_consultant_register_answer_texts';
 
 /** The answer files may be documents or pictures; no size limit applies. */
-export const ANSWER_FILE_EXTENSIONS = ['pdf', 'jpeg', 'jpg', 'heic'] as const;
+const ANSWER_FILE_EXTENSIONS = ['pdf', 'jpeg', 'jpg', 'heic'] as const;
 const FORMAT_TITLE = 'فرمت غیر مجاز';
 
 export interface BillAnswerDeps {
@@ -228,7 +228,7 @@ export function stopDetailCountdown(c: ProviderContainer): void {
   if (c.has(timerMainViewModelProvider)) c.read(timerMainViewModelProvider).cancelTimer();
 }
 
-export function billAnswerDepsFrom(c: ProviderContainer): BillAnswerDeps {
+function billAnswerDepsFrom(c: ProviderContainer): BillAnswerDeps {
   const api = c.read(apiClientProvider);
   return {
     picker: filePicker,

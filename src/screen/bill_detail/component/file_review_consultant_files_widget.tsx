@@ -23,13 +23,13 @@ export interface FileReviewConsultantFilesWidgetProps {
 }
 
 /** The title of a document chip: its type's title, or "فایل جدید" for a document without one. */
-export const chipTitleOf = (f: ReviewFiles): string => (f.type?.title ? f.type.title : newFileChipTitle);
+const chipTitleOf = (f: ReviewFiles): string => (f.type?.title ? f.type.title : newFileChipTitle);
 
 /** The chips, newest (last in the answer) first. */
-export const chipOrderOf = (files: readonly ReviewFiles[]): ReviewFiles[] => [...files].reverse();
+const chipOrderOf = (files: readonly ReviewFiles[]): ReviewFiles[] => [...files].reverse();
 
 /** The required types that have no document yet, with their position in "file_types". */
-export function missingTypesOf(category: Category | undefined, files: readonly ReviewFiles[]) {
+function missingTypesOf(category: Category | undefined, files: readonly ReviewFiles[]) {
   const have = new Set<number>();
   for (const f of files) if (typeof f.type?.id === 'number') have.add(f.type.id);
   return (category?.file_types ?? []).map((type, index) => ({ type, index })).filter(({ type }) => typeof type.id !== 'number' || !have.has(type.id));

@@ -12,7 +12,7 @@ import cardPicture from '@/assets/images/card_home.svg';
 const RING = 2;
 
 /** The stars of a consultant: filled while below the (already rounded) score; all outlined without a consultant. */
-export function userCardStars(assignedZevuzi: AssignedZevuzi | undefined): boolean[] {
+function userCardStars(assignedZevuzi: AssignedZevuzi | undefined): boolean[] {
   return filledStars(assignedZevuzi ? assignedZevuzi.score : 0);
 }
 

@@ -12,8 +12,8 @@ import { fileUploadViewModelProvider, type FileCustomResult } from '@/screen/com
 import * as t from '../bill_detail_texts';
 
 /** The formats and the limit of the new-document tile; the tile's hint names 2 MB but only this limit holds. */
-export const NEW_FILE_FORMATS: readonly string[] = ['pdf', 'jpg', 'png'];
-export const NEW_FILE_SIZE_LIMIT = 688445121524;
+const NEW_FILE_FORMATS: readonly string[] = ['pdf', 'jpg', 'png'];
+const NEW_FILE_SIZE_LIMIT = 688445121524;
 
 /** The attach request's body; "type" only for a document of a required type. */
 export interface AttachBody {
@@ -35,7 +35,7 @@ export interface BillDetailDeps {
 }
 
 /** The size toast of a required type: its limit through `formatBytes`. */
-export function typeSizeMessage(maxSize: number): string {
+function typeSizeMessage(maxSize: number): string {
   return `${t.sizeToastStart}${formatBytes(maxSize)}${t.sizeToastEnd}`;
 }
 
@@ -189,7 +189,7 @@ export class BillDetailViewModel extends ChangeNotifier {
   }
 }
 
-export function billDetailDepsFrom(c: ProviderContainer): BillDetailDeps {
+function billDetailDepsFrom(c: ProviderContainer): BillDetailDeps {
   const api = c.read(apiClientProvider);
   return {
     load: (id, isDefense) => api.getDetailDefenseBill(id, isDefense),

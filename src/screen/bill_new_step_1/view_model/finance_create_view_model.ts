@@ -34,7 +34,7 @@ export class FinanceCreateViewModel extends ChangeNotifier {
   }
 }
 
-export function financeCreateDepsFrom(c: ProviderContainer): FinanceCreateDeps {
+function financeCreateDepsFrom(c: ProviderContainer): FinanceCreateDeps {
   const api = c.read(apiClientProvider);
   return { categories: (query) => api.getListFinanceReview(query), toast: showToast };
 }

@@ -9,7 +9,7 @@ import { openPayBillBottomSheet } from '@/screen/component/pay_bill_bottom_sheet
 import { freshnessProvider, keys } from '@/application/freshness';
 import { FinanceStep2ViewModel, type FinanceStep2Deps } from './finance_step2_view_model';
 
-export function financeStep2DepsFrom(c: ProviderContainer, navigator: AppNavigator = appNavigator): FinanceStep2Deps {
+function financeStep2DepsFrom(c: ProviderContainer, navigator: AppNavigator = appNavigator): FinanceStep2Deps {
   const api = c.read(apiClientProvider);
   return {
     category: (id) => api.getFinanceReview(id),

@@ -59,7 +59,7 @@ export interface FinanceStep2Deps {
 }
 
 /** The size toast's limit: bytes in millions with one decimal (1,500,000 reads 1.5). */
-export function sizeToastMessage(maxSize: number): string {
+function sizeToastMessage(maxSize: number): string {
   return `${t.sizeToastStart}${(maxSize / 1_000_000).toFixed(1)}${t.sizeToastEnd}`;
 }
 

@@ -82,7 +82,7 @@ export class BusinessDeleteViewModel extends ChangeNotifier {
   }
 }
 
-export function businessDeleteDepsFrom(c: ProviderContainer): BusinessDeleteDeps {
+function businessDeleteDepsFrom(c: ProviderContainer): BusinessDeleteDeps {
   return {
     businessDelete: (body, id) => c.read(apiClientProvider).businessDelete(body, id),
     detailBusinessId: () => (c.has(businessDetailViewModelProvider) ? c.read(businessDetailViewModelProvider).businessDetailModel.id : undefined),

@@ -20,13 +20,13 @@ export interface BusinessDetailDeps {
 }
 
 /** The role's text: "-" when absent, codes 0 to 3 their own, any other value "مشاور". */
-export function roleText(role: number | null | undefined): string {
+function roleText(role: number | null | undefined): string {
   if (role == null) return noValue;
   return role >= 0 && role <= 3 ? roleTexts[role] : roleTexts[4];
 }
 
 /** "province , city"; the province alone when there is no city; "-" without a province. */
-export function placeText(business: BusinessDetailModel): string {
+function placeText(business: BusinessDetailModel): string {
   const state = business.state;
   if (!state) return noValue;
   const city = business.city?.title;
@@ -95,7 +95,7 @@ export class BusinessDetailViewModel extends ChangeNotifier {
   }
 }
 
-export function businessDetailDepsFrom(c: ProviderContainer): BusinessDetailDeps {
+function businessDetailDepsFrom(c: ProviderContainer): BusinessDetailDeps {
   return { businessDetail: (id) => c.read(apiClientProvider).businessDetail(id), toast: showToast };
 }
 

@@ -16,13 +16,13 @@ import { openRolePicker } from '@/screen/complete_profile/component/choose_role_
 import { editedMessage, errorTitle, roleLabels, successTitle } from '../business_detail_edit_texts';
 
 /** The label of a stored role: codes 0 to 3 their own, any other code "مشاور", none for no role. */
-export function roleLabelOf(role: number | null | undefined): string | undefined {
+function roleLabelOf(role: number | null | undefined): string | undefined {
   if (role == null) return undefined;
   return role >= 0 && role <= 3 ? roleLabels[role] : roleLabels[4];
 }
 
 /** The code of a role label: its place among the five, 4 for any other text. */
-export function roleCodeOf(label: string): number {
+function roleCodeOf(label: string): number {
   const i = roleLabels.indexOf(label);
   return i < 0 ? 4 : i;
 }
@@ -202,7 +202,7 @@ export class BusinessDetailEditViewModel extends ChangeNotifier {
   }
 }
 
-export function businessDetailEditDepsFrom(c: ProviderContainer): BusinessDetailEditDeps {
+function businessDetailEditDepsFrom(c: ProviderContainer): BusinessDetailEditDeps {
   const api = () => c.read(apiClientProvider);
   return {
     businessEditDetail: (body, id) => api().businessEditDetail(body, id),

@@ -6,7 +6,7 @@ import { AppIcon } from '@/screen/component/app_icon';
 import { legalEntityKind, naturalPersonKind } from '../business_list_texts';
 
 /** "حقیقی" for type 0, "حقوقی" for any other value. */
-export function businessKindText(type: number | null | undefined): string {
+function businessKindText(type: number | null | undefined): string {
   return type === 0 ? naturalPersonKind : legalEntityKind;
 }
 

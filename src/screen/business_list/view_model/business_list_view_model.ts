@@ -96,7 +96,7 @@ export class BusinessListViewModel extends ChangeNotifier {
   }
 }
 
-export function businessListDepsFrom(c: ProviderContainer): BusinessListDeps {
+function businessListDepsFrom(c: ProviderContainer): BusinessListDeps {
   const api = () => c.read(apiClientProvider);
   return {
     businessList: () => api().businessList(),

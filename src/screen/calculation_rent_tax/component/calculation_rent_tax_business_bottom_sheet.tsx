@@ -17,7 +17,7 @@ import { Glyph } from '@/theme/icons';
  * The business chooser of a rent tax owner tab (`CalculationRentTaxGenuineBottomSheet`,
  * `CalculationRentTaxRegalBottomSheet`): one row per business, the chosen one in blue.
  */
-export function CalculationRentTaxBusinessBottomSheet({ vm, businesses, handle }: { vm: CalculationRentTaxViewModel; businesses: readonly BusinessDetailModel[]; handle: OverlayHandle<void> }) {
+function CalculationRentTaxBusinessBottomSheet({ vm, businesses, handle }: { vm: CalculationRentTaxViewModel; businesses: readonly BusinessDetailModel[]; handle: OverlayHandle<void> }) {
   const s = useSizing();
   const chosenId = useSyncExternalStore(
     (cb) => vm.addListener(cb),

@@ -9,7 +9,7 @@ import { openRentTaxBusinessSheet } from '../component/calculation_rent_tax_busi
 import { openRentTaxPaySheet } from '../component/calculation_rent_tax_pay_bottom_sheet';
 import { CalculationRentTaxViewModel, genuineOwner, regalOwner, type CalculationRentTaxDeps } from './calculation_rent_tax_view_model';
 
-export function calculationRentTaxDepsFrom(c: ProviderContainer, navigator: AppNavigator = appNavigator): CalculationRentTaxDeps {
+function calculationRentTaxDepsFrom(c: ProviderContainer, navigator: AppNavigator = appNavigator): CalculationRentTaxDeps {
   const api = c.read(apiClientProvider);
   return {
     getWalletPricing: () => api.getWalletPricing(),

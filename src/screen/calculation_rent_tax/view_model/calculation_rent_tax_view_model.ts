@@ -14,7 +14,7 @@ import { TextEditingController } from '@/screen/component/text_editing_controlle
 import { createdMessage, createdTitle, errorTitle, noBusinessMessage, noDealTypeMessage, noMortgageMessage, noRentMessage } from '../calculation_rent_tax_texts';
 
 /** Deal types: none chosen yet, mortgage and rent, full mortgage. */
-export const NO_DEAL = -1;
+const NO_DEAL = -1;
 export const MORTGAGE_AND_RENT = 0;
 export const FULL_MORTGAGE = 1;
 

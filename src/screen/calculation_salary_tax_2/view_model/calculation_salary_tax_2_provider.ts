@@ -10,7 +10,7 @@ import { calculationSalaryTax1ViewModelProvider } from '@/screen/calculation_sal
 import { openSalaryPaySheet } from '../component/calculation_salary_pay_bottom_sheet';
 import { CalculationSalaryTax2ViewModel, type CalculationSalaryTax2Deps } from './calculation_salary_tax_2_view_model';
 
-export function calculationSalaryTax2DepsFrom(c: ProviderContainer, navigator: AppNavigator = appNavigator): CalculationSalaryTax2Deps {
+function calculationSalaryTax2DepsFrom(c: ProviderContainer, navigator: AppNavigator = appNavigator): CalculationSalaryTax2Deps {
   const api = c.read(apiClientProvider);
   return {
     getWalletPricing: () => api.getWalletPricing(),

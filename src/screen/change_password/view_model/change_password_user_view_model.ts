@@ -124,7 +124,7 @@ export class ChangePasswordUserViewModel extends ChangeNotifier {
   }
 }
 
-export function changePasswordDepsFrom(c: ProviderContainer): ChangePasswordDeps {
+function changePasswordDepsFrom(c: ProviderContainer): ChangePasswordDeps {
   return { profileChangePassword: (body) => c.read(apiClientProvider).profileChangePassword(body), navigator: appNavigator, toast: showToast };
 }
 

@@ -123,7 +123,7 @@ export class ChatViewModel extends ChangeNotifier {
   }
 }
 
-export function chatDepsFrom(c: ProviderContainer): ChatDeps {
+function chatDepsFrom(c: ProviderContainer): ChatDeps {
   return {
     detail: (id) => c.read(apiClientProvider).questionDetailConsultant(id),
     answer: (id, body) => c.read(apiClientProvider).answerQuestionConsultant(id, body),

@@ -8,7 +8,7 @@ import { openRolePicker } from '../component/choose_role_complete_profile_bottom
 import { openPersianDatePicker } from '@/screen/component/persian_date_picker';
 import { CompleteProfileGenuineViewModel, CompleteProfileRegalViewModel, type CompleteProfileFormDeps } from './complete_profile_view_model';
 
-export function completeProfileFormDepsFrom(c: ProviderContainer): CompleteProfileFormDeps {
+function completeProfileFormDepsFrom(c: ProviderContainer): CompleteProfileFormDeps {
   const api = () => c.read(apiClientProvider);
   return {
     registerCompleteProfile: (body) => api().registerCompleteProfile(body),

@@ -69,7 +69,7 @@ const validator = new FormValidator();
 const time = new timeClass();
 
 /** "y-m-d" without leading zeros, as the forms hold a picked day. */
-export function persianDayText(d: PersianDay): string {
+function persianDayText(d: PersianDay): string {
   return `${d.year}-${d.month}-${d.day}`;
 }
 

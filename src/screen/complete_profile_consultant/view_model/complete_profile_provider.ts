@@ -421,7 +421,7 @@ export class CompleteProfileProvider extends ChangeNotifier {
   }
 }
 
-export function completeProfileDepsFrom(c: ProviderContainer): CompleteProfileDeps {
+function completeProfileDepsFrom(c: ProviderContainer): CompleteProfileDeps {
   const api = () => c.read(apiClientProvider);
   return {
     dashboardConsultant: () => api().dashboardConsultant(),

@@ -14,7 +14,7 @@ export interface PaySource {
 }
 
 /** The sentence of a review request's sheet, naming its service. */
-export function payBillDescription(isBill: boolean): string {
+function payBillDescription(isBill: boolean): string {
   return `${t.payIntroStart}${isBill ? t.payIntroBill : t.payIntroFileReview}${t.payIntroEnd}`;
 }
 

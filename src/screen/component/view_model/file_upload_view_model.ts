@@ -260,7 +260,7 @@ export class FileUploadViewModel extends ChangeNotifier implements UploadProgres
   }
 }
 
-export function fileUploadDepsFrom(c: ProviderContainer): FileUploadDeps {
+function fileUploadDepsFrom(c: ProviderContainer): FileUploadDeps {
   const api = c.read(apiClientProvider);
   return {
     picker: filePicker,

@@ -15,7 +15,7 @@ import { Glyph } from '@/theme/icons';
  * The missing-documents sheet of either kind (`BillConsultantDetailDefectFileBottomSheet`,
  * `FileReviewConsultantDefectFileBottomSheet`): its text lives in the detail view model.
  */
-export function DefectFileBottomSheet({ vm, handle }: { vm: ConsultantRequestDetailViewModel; handle: OverlayHandle<void> }) {
+function DefectFileBottomSheet({ vm, handle }: { vm: ConsultantRequestDetailViewModel; handle: OverlayHandle<void> }) {
   useListen(vm);
   const s = useSizing();
   const text = appTheme.text.displayLarge;

@@ -70,10 +70,10 @@ export const detailKinds: Readonly<Record<ConsultantRequestType, DetailKind>> = 
 };
 
 /** The status whose tab (3) lists the requests waiting for documents. */
-export const DEFECT_STATUS = 2;
-export const DEFECT_TAB = 3;
+const DEFECT_STATUS = 2;
+const DEFECT_TAB = 3;
 /** The countdown starts this long after the request has loaded. */
-export const TIMER_START_DELAY_MS = 50;
+const TIMER_START_DELAY_MS = 50;
 
 /** The buttons of the row at the bottom of the page, by status and twin. */
 export interface DetailButtons {

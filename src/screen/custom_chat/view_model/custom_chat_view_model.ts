@@ -182,7 +182,7 @@ export class CustomChatViewModel extends ChangeNotifier {
   }
 }
 
-export function customChatDepsFrom(c: ProviderContainer): CustomChatDeps {
+function customChatDepsFrom(c: ProviderContainer): CustomChatDeps {
   return {
     chatList: (query) => c.read(apiClientProvider).chatList(query),
     send: (body) => c.read(apiClientProvider).sendMessageChat(body),

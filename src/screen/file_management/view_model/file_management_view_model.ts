@@ -155,7 +155,7 @@ export class FileManagementViewModel extends ChangeNotifier {
   }
 }
 
-export function fileManagementDepsFrom(c: ProviderContainer): FileManagementDeps {
+function fileManagementDepsFrom(c: ProviderContainer): FileManagementDeps {
   const api = () => c.read(apiClientProvider);
   return {
     fileUploadList: (search, cancel) => api().fileUploadList(search, cancel),

@@ -26,7 +26,7 @@ import {
 export type Opinion = -1 | 0 | 1;
 
 /** True gives 0 and false 1; a missing value leaves the opinion unchosen. */
-export function opinionOf(value: boolean | undefined | null): Opinion {
+function opinionOf(value: boolean | undefined | null): Opinion {
   return value === true ? 0 : value === false ? 1 : -1;
 }
 
@@ -158,7 +158,7 @@ export class FileReviewConsultantRegisterAnswerFilesViewModel extends ChangeNoti
   }
 }
 
-export function fileReviewAnswerDepsFrom(c: ProviderContainer): FileReviewAnswerDeps {
+function fileReviewAnswerDepsFrom(c: ProviderContainer): FileReviewAnswerDeps {
   const api = c.read(apiClientProvider);
   return {
     send: (piece, body) => api.answerFileReviewConsultant(piece, body),

@@ -8,7 +8,7 @@ import { openBusinessChooseSheet } from '../component/file_upload_choose_busines
 import { openFileTypeSheet } from '../component/file_upload_file_type_bottom_sheet';
 import { FileUploadDetailViewModel, type FileUploadDetailDeps } from './file_upload_detail_view_model';
 
-export function fileUploadDetailDepsFrom(c: ProviderContainer): FileUploadDetailDeps {
+function fileUploadDetailDepsFrom(c: ProviderContainer): FileUploadDetailDeps {
   const api = () => c.read(apiClientProvider);
   const upload = () => c.read(fileUploadViewModelProvider);
   return {

@@ -66,7 +66,7 @@ export class FirebaseViewModel extends ChangeNotifier {
   }
 }
 
-export function firebaseDepsFrom(c: ProviderContainer): FirebaseDeps {
+function firebaseDepsFrom(c: ProviderContainer): FirebaseDeps {
   const api = c.read(apiClientProvider);
   return {
     prefs: c.read(appPreferenceHelperProvider),

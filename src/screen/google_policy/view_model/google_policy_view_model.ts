@@ -35,7 +35,7 @@ export class GooglePolicyViewModel extends ChangeNotifier {
   }
 }
 
-export function googlePolicyDepsFrom(c: ProviderContainer): GooglePolicyDeps {
+function googlePolicyDepsFrom(c: ProviderContainer): GooglePolicyDeps {
   const api = c.read(apiClientProvider);
   return { getGooglePolicy: () => api.getGooglePolicy(), toast: showToast };
 }

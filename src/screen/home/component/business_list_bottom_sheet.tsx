@@ -9,7 +9,7 @@ import { businessTitleFallback, chooseBusinessTitle } from '../home_texts';
 import { homeUserViewModelProvider } from '../view_model/home_user_view_model';
 
 /** From this many rows on, the list keeps 40% of the screen height and scrolls. */
-export const SCROLLING_ROWS = 7;
+const SCROLLING_ROWS = 7;
 
 /** The sheet for choosing the business the card shows; its highlight follows the home's selection. */
 export function BusinessListBottomSheet({ handle }: { handle: OverlayHandle<void> }) {

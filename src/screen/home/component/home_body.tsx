@@ -12,7 +12,7 @@ import { HomeCardWidget } from './home_card_widget';
 import { ListMainWidget } from './list_main_widget';
 
 /** The move to the service catalogue from the services strip's "all" link. */
-export const ALL_SERVICES_MS = 500;
+const ALL_SERVICES_MS = 500;
 
 /** The column under the home's header: card, documents strip, services strip, room for the bottom bar. */
 export function HomeBody({ controller }: { controller: PageController }) {

@@ -33,7 +33,7 @@ export function documentTileLook(queue: Pick<DownloadViewModel, 'listDownload' |
  * A tap on a document: cancels it when it runs, drops it when it waits, opens it when it is stored
  * already, and queues it otherwise.
  */
-export async function tapDocument(queue: DownloadViewModel, doc: FileUploadDetailModel): Promise<void> {
+async function tapDocument(queue: DownloadViewModel, doc: FileUploadDetailModel): Promise<void> {
   if (queue.isExistInList(doc.id)) {
     if (queue.runningId === doc.id) queue.canselDownload();
     else queue.remove(doc.id);

@@ -17,7 +17,7 @@ export interface HomeUserDeps {
 const emptyDashboard = (): UserDashboardModel => ({ business_list: [], document_list: [], unread_notifications_count: 0 });
 
 /** An index that points into a list of `length` entries: -1 for none, else the nearest valid one. */
-export function indexWithin(index: number, length: number): number {
+function indexWithin(index: number, length: number): number {
   if (length === 0) return -1;
   if (index < 0) return 0;
   return Math.min(index, length - 1);
@@ -121,7 +121,7 @@ export class HomeUserViewModel extends ChangeNotifier {
   }
 }
 
-export function homeUserDepsFrom(c: ProviderContainer): HomeUserDeps {
+function homeUserDepsFrom(c: ProviderContainer): HomeUserDeps {
   const api = c.read(apiClientProvider);
   return { userDashboard: () => api.userDashboard(), toast: showToast };
 }

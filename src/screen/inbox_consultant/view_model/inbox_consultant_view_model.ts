@@ -74,12 +74,12 @@ export const inboxKinds: Readonly<Record<ConsultantRequestType, InboxKind>> = {
   },
 };
 
-export const ACCEPTED_TAB = 2;
+const ACCEPTED_TAB = 2;
 /** The tab of answered requests (status 3), on which the inbox opens after an answer is stored. */
 export const ANSWERED_TAB = 4;
 
 /** Tab k (1 to 4) lists status k - 1; tab 0 lists every status. */
-export function statusQueryOf(tab: number): QueryMap {
+function statusQueryOf(tab: number): QueryMap {
   return tab === 0 ? {} : { status: tab - 1 };
 }
 

@@ -50,7 +50,7 @@ export function inquiryDetailPropsOf(r: ResultsDebt): Omit<InquiryDetailProps, '
 }
 
 /** The status box: under review in orange, else the tax amount found, in blue when answered. */
-export function inquiryStatusLook(status: number, taxAmount: string): { text: string; color: string; background: string } {
+function inquiryStatusLook(status: number, taxAmount: string): { text: string; color: string; background: string } {
   const text = status === 0 ? tabReviewTitle : amounts.formatAmount(taxAmount) + rialUnit;
   return status === 1
     ? { text, color: blueAzure, background: withOpacity(foundationBlueBackgroundColor, 0.48) }

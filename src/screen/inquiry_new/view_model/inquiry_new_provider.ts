@@ -11,7 +11,7 @@ import { openInquiryPaySheet } from '../component/inquiry_pay_sheet';
 import { openReasonInquirySheet } from '../component/reason_inquiry_bottom_sheet';
 import { InquiryNewViewModel, valueReasonProvider, type InquiryNewDeps } from './inquiry_new_view_model';
 
-export function inquiryNewDepsFrom(c: ProviderContainer, navigator: AppNavigator = appNavigator): InquiryNewDeps {
+function inquiryNewDepsFrom(c: ProviderContainer, navigator: AppNavigator = appNavigator): InquiryNewDeps {
   const api = c.read(apiClientProvider);
   return {
     getReason: () => api.getReason(),

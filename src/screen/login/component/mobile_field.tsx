@@ -3,7 +3,7 @@ import type { FieldMark } from '@/screen/component/form_field_box';
 import { FieldBox, markTextColor } from '@/screen/component/form_field_box';
 import { CustomTextField } from '@/screen/component/custom_text_field';
 
-export const MOBILE_LENGTH = 11;
+const MOBILE_LENGTH = 11;
 
 /**
  * The mobile number box of the sign-in and the registration: digits only, at most eleven, left

@@ -175,7 +175,7 @@ export class LoginConsultantViewModel extends ChangeNotifier {
   }
 }
 
-export function loginConsultantDepsFrom(c: ProviderContainer): LoginConsultantDeps {
+function loginConsultantDepsFrom(c: ProviderContainer): LoginConsultantDeps {
   return {
     loginConsultant: (body) => c.read(apiClientProvider).loginConsultant(body),
     prefs: c.read(appPreferenceHelperProvider),

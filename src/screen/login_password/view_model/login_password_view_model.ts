@@ -114,7 +114,7 @@ export class LoginPasswordViewModel extends ChangeNotifier {
   }
 }
 
-export function loginPasswordDepsFrom(c: ProviderContainer): LoginPasswordDeps {
+function loginPasswordDepsFrom(c: ProviderContainer): LoginPasswordDeps {
   return {
     loginWithPassword: (body) => c.read(apiClientProvider).loginWithPassword(body),
     sendSmsForVerify: (body) => c.read(apiClientProvider).sendSmsForVerify(body),

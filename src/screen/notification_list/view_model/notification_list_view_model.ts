@@ -28,7 +28,7 @@ export interface NotificationListDeps {
 }
 
 /** The "read" filter of each tab. */
-export function readQueryOf(tab: number): Record<string, string> {
+function readQueryOf(tab: number): Record<string, string> {
   if (tab === 1) return { read: 'false' };
   if (tab === 2) return { read: 'true' };
   return {};

@@ -13,10 +13,10 @@ export interface PaymentResultDeps {
 export type PaymentVerdict = 'checking' | 'success' | 'failed';
 
 /** The backend's status of a transaction that went through. */
-export const SUCCESSFUL_TRANSACTION = 1;
+const SUCCESSFUL_TRANSACTION = 1;
 
 /** A fresh payment sits at the top of the list; a few pages are enough to find it. */
-export const PAGES_SEARCHED = 5;
+const PAGES_SEARCHED = 5;
 
 /**
  * A return link can be opened by anything on the phone, so a success it claims is shown only once the

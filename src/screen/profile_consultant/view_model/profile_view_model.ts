@@ -24,7 +24,7 @@ export interface ProfileDeps {
 }
 
 /** How long the sign-out dialog waits for the server before the sign-in page opens. */
-export const LOG_OUT_WAIT_MS = 10_000;
+const LOG_OUT_WAIT_MS = 10_000;
 
 /** The user id as a path segment: only a whole number, so a stored value cannot change the path. */
 export function userIdPathSegment(stored: string | undefined): string | undefined {
@@ -138,7 +138,7 @@ export class ProfileViewModel extends ChangeNotifier {
   }
 }
 
-export function profileDepsFrom(c: ProviderContainer): ProfileDeps {
+function profileDepsFrom(c: ProviderContainer): ProfileDeps {
   return {
     logOutUser: (body, token) => c.read(apiClientProvider).logOutUser(body, token),
     profile: (id) => c.read(apiClientProvider).profile(id),

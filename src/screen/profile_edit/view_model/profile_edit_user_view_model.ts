@@ -34,7 +34,7 @@ export interface ProfileEditUserDeps {
 const time = new timeClass();
 
 /** Gregorian "y-m-d" (or "y/m/d", as some answers give it) to the Persian "y-m-d"; "" when it is no date. */
-export function persianBirthDate(gregorian: unknown): string {
+function persianBirthDate(gregorian: unknown): string {
   if (typeof gregorian !== 'string' || gregorian.trim() === '') return '';
   return time.changeToshamsi(gregorian.trim().split(/[-/]/));
 }
@@ -144,7 +144,7 @@ export class ProfileEditUserViewModel extends ChangeNotifier {
   }
 }
 
-export function profileEditUserDepsFrom(c: ProviderContainer): ProfileEditUserDeps {
+function profileEditUserDepsFrom(c: ProviderContainer): ProfileEditUserDeps {
   return {
     profileHolder: () => (c.has(profileViewModelModelProvider) ? c.read(profileViewModelModelProvider) : null),
     prefs: c.read(appPreferenceHelperProvider),

@@ -83,7 +83,7 @@ export function ConsultantBox({ avatar, fullname, title, score, titleLines, name
 }
 
 /** A label with its value at the far end; on a list card the value is cut to `lines`. */
-export function InfoRow({ label, value, ltr = false, lines }: { label: string; value: string; ltr?: boolean; lines?: number }) {
+function InfoRow({ label, value, ltr = false, lines }: { label: string; value: string; ltr?: boolean; lines?: number }) {
   const s = useSizing();
   const text: CSSProperties = { ...appTheme.text.displayLarge, margin: 0, fontSize: s.sw(3.4, { max: 14 }), fontWeight: 400, color: textDARK };
   return (

@@ -120,7 +120,7 @@ export class QuestionAndAnswerListViewModel extends ChangeNotifier {
   }
 }
 
-export function questionListDepsFrom(c: ProviderContainer): QuestionListDeps {
+function questionListDepsFrom(c: ProviderContainer): QuestionListDeps {
   const api = c.read(apiClientProvider);
   const prefs = c.read(appPreferenceHelperProvider);
   return {

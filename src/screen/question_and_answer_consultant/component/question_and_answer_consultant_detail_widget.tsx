@@ -20,7 +20,7 @@ export interface QuestionAndAnswerConsultantDetailWidgetProps {
 }
 
 /** The status label's look: only status 0 waits for an answer; any other value reads as answered. */
-export function statusLook(status: number | undefined) {
+function statusLook(status: number | undefined) {
   return status === 0
     ? { title: statusWaitingLabel, titleColor: orangeVibrant70, backgroundColor: withOpacity(orangeLight, 0.48) }
     : { title: statusAnsweredLabel, titleColor: textDARK, backgroundColor: withOpacity(foundationBlueBackgroundColor, 0x7a / 255) };

@@ -10,7 +10,7 @@ import { ListLoader } from '@/application/list_loader';
 import { busyMessage, busyTitle, errorTitle } from '../question_and_answer_consultant_texts';
 
 /** The tab the feed always opens on: the questions waiting for an answer. */
-export const WAITING_TAB = 2;
+const WAITING_TAB = 2;
 
 /** Tab 0 lists every question, tab 1 the answered ones (status 1), tab 2 the waiting ones (status 0). */
 export function feedQuery(tab: number, page: number): QueryMap {
@@ -130,7 +130,7 @@ export class QuestionConsultProvider extends ChangeNotifier {
   }
 }
 
-export function questionFeedDepsFrom(c: ProviderContainer): QuestionFeedDeps {
+function questionFeedDepsFrom(c: ProviderContainer): QuestionFeedDeps {
   return {
     feed: (query) => c.read(apiClientProvider).questionFeedConsultant(query),
     getTab: () => c.read(pageCounterType1).state,

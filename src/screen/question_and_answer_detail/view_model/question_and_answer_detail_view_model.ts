@@ -80,7 +80,7 @@ export class QuestionAndAnswerDetailViewModel extends ChangeNotifier {
   }
 }
 
-export function questionDetailDepsFrom(c: ProviderContainer): QuestionDetailDeps {
+function questionDetailDepsFrom(c: ProviderContainer): QuestionDetailDeps {
   const api = c.read(apiClientProvider);
   return {
     detail: (piece) => api.getQuestionAndAnswerDetail(piece),

@@ -16,7 +16,7 @@ export interface OptionRow {
 }
 
 /** The list height: natural below seven rows, else 40% of the screen height. */
-export function optionListHeight(count: number, screenHeight: number): number | undefined {
+function optionListHeight(count: number, screenHeight: number): number | undefined {
   return count >= FIXED_HEIGHT_FROM ? screenHeight * 0.4 : undefined;
 }
 

@@ -261,7 +261,7 @@ export class QuestionAndAnswerNewUserViewModel extends ChangeNotifier {
 }
 
 /** The captcha picture's bytes; a text that is not Base64 gives none, and the row shows no image. */
-export function decodeImage(base64: string | undefined): Uint8Array {
+function decodeImage(base64: string | undefined): Uint8Array {
   if (!base64) return new Uint8Array(0);
   try {
     return base64ToBytes(base64);
@@ -270,7 +270,7 @@ export function decodeImage(base64: string | undefined): Uint8Array {
   }
 }
 
-export function questionNewDepsFrom(c: ProviderContainer): QuestionNewDeps {
+function questionNewDepsFrom(c: ProviderContainer): QuestionNewDeps {
   const api = c.read(apiClientProvider);
   return {
     getCaptcha: () => api.getCaptcha(),

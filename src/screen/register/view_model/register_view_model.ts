@@ -71,7 +71,7 @@ export class RegisterViewModel extends ChangeNotifier {
   }
 }
 
-export function registerDepsFrom(c: ProviderContainer): RegisterDeps {
+function registerDepsFrom(c: ProviderContainer): RegisterDeps {
   return { sendSmsForVerify: (body) => c.read(apiClientProvider).sendSmsForVerify(body), navigator: appNavigator, toast: showToast };
 }
 

@@ -9,7 +9,7 @@ import { clampText } from '@/screen/component/clamp_text';
 const times = new timeClass();
 
 /** "approval_at" as a Persian "y-m-d"; nothing when the regulation has none. */
-export function approvalDateOf(regulation: Pick<RegulationsListDetailModel, 'approval_at'>): string | undefined {
+function approvalDateOf(regulation: Pick<RegulationsListDetailModel, 'approval_at'>): string | undefined {
   const at = regulation.approval_at;
   if (at === undefined || at === '') return undefined;
   const shown = times.changeToshamsi(at.split('-'));

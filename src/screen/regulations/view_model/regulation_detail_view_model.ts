@@ -33,7 +33,7 @@ export class RegulationDetailViewModel extends ChangeNotifier {
   }
 }
 
-export function regulationDetailDepsFrom(c: ProviderContainer): RegulationDetailDeps {
+function regulationDetailDepsFrom(c: ProviderContainer): RegulationDetailDeps {
   const api = c.read(apiClientProvider);
   return { detail: (id) => api.getRegulationsDetail(id), toast: showToast };
 }

@@ -176,7 +176,7 @@ export class RegulationsListViewModel extends ChangeNotifier implements Regulati
   }
 }
 
-export function regulationsListDepsFrom(c: ProviderContainer, navigator: AppNavigator = appNavigator): RegulationsListDeps {
+function regulationsListDepsFrom(c: ProviderContainer, navigator: AppNavigator = appNavigator): RegulationsListDeps {
   const api = c.read(apiClientProvider);
   return {
     list: (query, signal) => api.regulationsList(query, signal),

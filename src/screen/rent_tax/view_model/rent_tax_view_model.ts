@@ -69,7 +69,7 @@ export class RenTaxProvider extends ChangeNotifier {
   }
 }
 
-export function rentTaxHistoryDepsFrom(c: ProviderContainer): RentTaxHistoryDeps {
+function rentTaxHistoryDepsFrom(c: ProviderContainer): RentTaxHistoryDeps {
   const api = c.read(apiClientProvider);
   return { getListRentTax: (next) => api.getListRentTax(next), toast: showToast };
 }

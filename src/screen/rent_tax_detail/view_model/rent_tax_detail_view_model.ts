@@ -41,7 +41,7 @@ export class RentTaxDetailViewModel extends ChangeNotifier {
   }
 }
 
-export function rentTaxDetailDepsFrom(c: ProviderContainer): RentTaxDetailDeps {
+function rentTaxDetailDepsFrom(c: ProviderContainer): RentTaxDetailDeps {
   const api = c.read(apiClientProvider);
   return { getRentTaxDetail: (idPath) => api.getRentTaxDetail(idPath), toast: showToast };
 }

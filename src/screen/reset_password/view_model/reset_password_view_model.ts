@@ -109,7 +109,7 @@ export class ResetPasswordModel extends ChangeNotifier {
   }
 }
 
-export function resetPasswordDepsFrom(c: ProviderContainer): ResetPasswordDeps {
+function resetPasswordDepsFrom(c: ProviderContainer): ResetPasswordDeps {
   return { resetPassword: (body) => c.read(apiClientProvider).resetPassword(body), navigator: appNavigator, toast: showToast };
 }
 

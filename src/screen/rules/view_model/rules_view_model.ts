@@ -56,7 +56,7 @@ export class RulesViewModel extends ChangeNotifier {
   }
 }
 
-export function rulesDepsFrom(c: ProviderContainer): RulesDeps {
+function rulesDepsFrom(c: ProviderContainer): RulesDeps {
   return { rules: () => c.read(apiClientProvider).rules(), navigator: appNavigator, toast: showToast };
 }
 

@@ -63,7 +63,7 @@ export class SalaryTaxViewModel extends ChangeNotifier {
   }
 }
 
-export function salaryTaxHistoryDepsFrom(c: ProviderContainer): SalaryTaxHistoryDeps {
+function salaryTaxHistoryDepsFrom(c: ProviderContainer): SalaryTaxHistoryDeps {
   const api = c.read(apiClientProvider);
   return { salaryTaxList: () => api.salaryTaxList(), salaryTaxListOther: (url) => api.salaryTaxListOther(url), toast: showToast };
 }

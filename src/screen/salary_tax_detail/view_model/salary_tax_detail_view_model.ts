@@ -8,7 +8,7 @@ import { salaryAnswers, writeSalaryAnswers, type SalaryAnswerKey } from '@/scree
 import { errorTitle } from '@/screen/salary_tax/salary_tax_texts';
 
 /** The stored answers reach the check list this long after the load. */
-export const ANSWERS_DELAY_MS = 50;
+const ANSWERS_DELAY_MS = 50;
 
 export interface SalaryTaxDetailDeps {
   salaryTaxDetail(idPath: string): Promise<BaseResponseModel<SalaryTaxDetailModel>>;
@@ -61,7 +61,7 @@ export class SalaryTaxDetailViewModel extends ChangeNotifier {
   }
 }
 
-export function salaryTaxDetailDepsFrom(c: ProviderContainer): SalaryTaxDetailDeps {
+function salaryTaxDetailDepsFrom(c: ProviderContainer): SalaryTaxDetailDeps {
   const api = c.read(apiClientProvider);
   return { salaryTaxDetail: (idPath) => api.salaryTaxDetail(idPath), writeAnswers: (a) => writeSalaryAnswers(c, a), toast: showToast };
 }

@@ -8,7 +8,7 @@ import type { ModelSmartAdvice, SmartResults } from '@/data/model/response_model
 import { showToast, type ToastKind } from '@/services/show_toast';
 import { errorTitle } from '../smart_advice_texts';
 
-export const smartAdviceFirstPage = '/smart-advice/request/';
+const smartAdviceFirstPage = '/smart-advice/request/';
 
 export interface SmartAdviceDeps {
   getSmartAdvice(url: string): Promise<BaseResponseModel<ModelSmartAdvice>>;
@@ -66,7 +66,7 @@ export class SmartAdviceViewModel extends ChangeNotifier {
   }
 }
 
-export function smartAdviceDepsFrom(c: ProviderContainer): SmartAdviceDeps {
+function smartAdviceDepsFrom(c: ProviderContainer): SmartAdviceDeps {
   const api = c.read(apiClientProvider);
   return { getSmartAdvice: (url) => api.getSmartAdvice(url), toast: showToast };
 }

@@ -8,7 +8,7 @@ import { showToast, type ToastKind } from '@/services/show_toast';
 import { equalWord, errorTitle, lessWord, moreWord, scoreSuccess, successTitle, surveyChoices } from '../smart_advice_detail_texts';
 
 /** 67 billion Rial: every threshold comparison of the result page. */
-export const saleThreshold = 67_000_000_000;
+const saleThreshold = 67_000_000_000;
 
 const numberOf = (v: unknown): number => (typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN);
 const wholeOf = (v: unknown): number => Math.round(numberOf(v));
@@ -95,7 +95,7 @@ export class SmartDetailViewModel extends ChangeNotifier {
   }
 }
 
-export function smartDetailDepsFrom(c: ProviderContainer): SmartDetailDeps {
+function smartDetailDepsFrom(c: ProviderContainer): SmartDetailDeps {
   const api = c.read(apiClientProvider);
   return { detail: (id) => api.getSmartAdviceById(id), comment: (body) => api.registrationComment(body), toast: showToast };
 }

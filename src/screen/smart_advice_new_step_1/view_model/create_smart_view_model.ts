@@ -287,7 +287,7 @@ export class IntaCodeViewModel extends ChangeNotifier {
   }
 }
 
-export function createSmartDepsFrom(c: ProviderContainer, navigator: AppNavigator = appNavigator): CreateSmartDeps {
+function createSmartDepsFrom(c: ProviderContainer, navigator: AppNavigator = appNavigator): CreateSmartDeps {
   const api = c.read(apiClientProvider);
   return {
     getWalletPricing: () => api.getWalletPricing(),

@@ -20,7 +20,7 @@ export interface SplashDeps {
 }
 
 /** Past this the update check counts as failed: a hung server must not hold the splash. */
-export const UPDATE_CHECK_DEADLINE_MS = 5_000;
+const UPDATE_CHECK_DEADLINE_MS = 5_000;
 
 /** A decimal integer (blanks around a text allowed), or undefined for anything else. */
 export function parseDecimal(value: unknown): number | undefined {
@@ -108,7 +108,7 @@ export async function loadApiClient(): Promise<ApiClientModule> {
   return loaded;
 }
 
-export function splashDepsFrom(c: ProviderContainer): SplashDeps {
+function splashDepsFrom(c: ProviderContainer): SplashDeps {
   const prefs = c.read(appPreferenceHelperProvider);
   return {
     prefs,

@@ -29,7 +29,7 @@ const BUTTON_MS = 500;
 const LOGO_FADE_MS = 250;
 
 /** The page's small unit: 1% of the screen height, raised to 5 below 5 and to 10 from 5 up to 10. */
-export function smallUnit(s: Pick<Sizing, 'sh'>): number {
+function smallUnit(s: Pick<Sizing, 'sh'>): number {
   const m = s.sh(1);
   if (m < 5) return 5;
   if (m < 10) return 10;

@@ -37,7 +37,7 @@ export function packageNameOf(model: UpdateAppModel): string {
 }
 
 /** The queue item of the update package. */
-export function updatePackageOf(model: UpdateAppModel): DownloadModel {
+function updatePackageOf(model: UpdateAppModel): DownloadModel {
   return new DownloadModel(DownloadModelEnum.updateApp, handleUrl(model.download_link) ?? ' ', packageNameOf(model), UPDATE_PACKAGE_ID);
 }
 
@@ -115,7 +115,7 @@ export class UpdateAppViewModel extends ChangeNotifier {
   }
 }
 
-export function updateAppDepsFrom(c: ProviderContainer): UpdateAppDeps {
+function updateAppDepsFrom(c: ProviderContainer): UpdateAppDeps {
   const api = c.read(apiClientProvider);
   return {
     checkUpdate: (query) => api.updateAppUser(query),

@@ -1,7 +1,7 @@
 import { ChangeNotifier } from '@/application/change_notifier';
 import { viewModelProvider } from '@/application/provider';
 
-export const RESEND_SECONDS = 120;
+const RESEND_SECONDS = 120;
 
 /** The resend countdown of the code check: one timer at a time, stopped with its page. */
 export class TimerViewModel extends ChangeNotifier {

@@ -149,7 +149,7 @@ export class VerifyViewModel extends ChangeNotifier {
   }
 }
 
-export function verifyDepsFrom(c: ProviderContainer): VerifyDeps {
+function verifyDepsFrom(c: ProviderContainer): VerifyDeps {
   return {
     loginWithOTPCode: (body) => c.read(apiClientProvider).loginWithOTPCode(body),
     sendSmsForVerify: (body) => c.read(apiClientProvider).sendSmsForVerify(body),

@@ -14,12 +14,12 @@ import { clampText, rowValueStyle } from '@/screen/component/clamp_text';
 const times = new timeClass();
 
 /** Glyphs of the second icon font: a failed payment, money in (types 1 to 3), money out (types 4 to 11). */
-export const FAILED_ICON = Glyph.paymentFailed;
-export const INCOME_ICON = Glyph.rowArrow;
-export const SPENT_ICON = Glyph.back;
+const FAILED_ICON = Glyph.paymentFailed;
+const INCOME_ICON = Glyph.rowArrow;
+const SPENT_ICON = Glyph.back;
 
 /** The row icon: a failed status first, then the type; an unknown type gets a plus sign (none here). */
-export function userRowIcon(status: number, type: number): GlyphCode | undefined {
+function userRowIcon(status: number, type: number): GlyphCode | undefined {
   if (status === 2) return FAILED_ICON;
   if (type >= 1 && type <= 3) return INCOME_ICON;
   if (type >= 4 && type <= 11) return SPENT_ICON;
@@ -27,7 +27,7 @@ export function userRowIcon(status: number, type: number): GlyphCode | undefined
 }
 
 /** The amount as the row shows it: grouped, then the sign, then " ریال". */
-export function userRowAmount(t: Pick<WalletTransactionDetailModel, 'amount' | 'transfer_type'>): string {
+function userRowAmount(t: Pick<WalletTransactionDetailModel, 'amount' | 'transfer_type'>): string {
   return `${times.formatAmount(String(t.amount))}${amountSign(t.transfer_type)}${rialSuffix}`;
 }
 

@@ -44,7 +44,7 @@ export class WalletBalanceViewModel extends ChangeNotifier {
   }
 }
 
-export function walletBalanceDepsFrom(c: ProviderContainer): WalletBalanceDeps {
+function walletBalanceDepsFrom(c: ProviderContainer): WalletBalanceDeps {
   const api = c.read(apiClientProvider);
   return { walletBalance: () => api.walletBalance(), toast: showToast };
 }

@@ -17,7 +17,7 @@ import { WalletConsultantTransactionDetailWidget } from './wallet_consultant_tra
 import { Glyph } from '@/theme/icons';
 
 /** The glyph of the wallet's transaction rows (the wallet tab icon). */
-export const WALLET_TRANSACTION_ICON = Glyph.wallet;
+const WALLET_TRANSACTION_ICON = Glyph.wallet;
 const PLACEHOLDERS = 3;
 
 function Placeholders({ color }: { color: string }) {

@@ -19,7 +19,7 @@ export interface WalletConsultantTopWidgetProps {
 const times = new timeClass();
 
 /** The stored bank account as the card shows it: "IR", a blank and the digits with blanks for "-". */
-export function cardShabaText(shaba: string | undefined): string {
+function cardShabaText(shaba: string | undefined): string {
   const prefix = shaba === undefined ? '' : 'IR';
   const body = shaba === undefined ? shabaNotFound : shaba.replaceAll('-', ' ');
   return `${prefix} ${body} `;

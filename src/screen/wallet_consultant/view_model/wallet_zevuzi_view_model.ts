@@ -175,7 +175,7 @@ export class WalletZevuziViewModel extends ChangeNotifier {
   }
 }
 
-export function walletZevuziDepsFrom(c: ProviderContainer): WalletZevuziDeps {
+function walletZevuziDepsFrom(c: ProviderContainer): WalletZevuziDeps {
   const api = c.read(apiClientProvider);
   const prefs = c.read(appPreferenceHelperProvider);
   return {

@@ -65,7 +65,7 @@ export class WithdrawViewModel extends ChangeNotifier {
   }
 }
 
-export function withdrawDepsFrom(c: ProviderContainer, showResult: (result: WithdrawResultModel) => void): WithdrawDeps {
+function withdrawDepsFrom(c: ProviderContainer, showResult: (result: WithdrawResultModel) => void): WithdrawDeps {
   const api = c.read(apiClientProvider);
   return {
     makeWithdraw: (body) => api.makeWithdraw(body),

@@ -1,6 +1,0 @@
-import { BillDetailBody, type BillDetailBodyProps } from '@/screen/bill_detail/component/bill_detail_body';
-
-/** The file-review twin of the detail body. */
-export function FileReviewDetailBody(props: Omit<BillDetailBodyProps, 'isDefense'>) {
-  return <BillDetailBody {...props} isDefense={false} />;
-}

@@ -51,7 +51,8 @@ export default defineConfig(({ mode }) => ({
     copyPublicDir: mode === 'gallery',
     rollupOptions: {
       input: inputs(mode),
-      output: {
+      // The gallery build has a second entry, which must not share the app's start chunks.
+      output: mode === 'gallery' ? {} : {
         // The splash loads one of these while it waits (the sign-in, or the consultant shell with its
         // first tab and push set-up): one request or two each, not one per small module.
         codeSplitting: {

@@ -2,7 +2,7 @@ import { useNavigator } from '@/application/navigator_host';
 import { useStateProvider, useWatch } from '@/application/provider';
 import type { LoginOrRegisterArguments } from '@/data/local/push_data_to_other_page';
 import { reportError } from '@/services/crash_reporter';
-import { useSizing } from '@/theme/sizing';
+import { TOUCH_TARGET, useSizing } from '@/theme/sizing';
 import { blueAzure, greyFoundation09, white } from '@/utils/app_constant/colors';
 import { withOpacity } from '@/screen/component/with_opacity';
 import { CustomButton } from '@/screen/component/custom_button';
@@ -20,7 +20,7 @@ export function LoginPasswordBody({ arguments: args }: { arguments: LoginOrRegis
   const run = (p: Promise<void>) => void p.catch(reportError);
 
   const forgot = (
-    <div style={{ width: '100%', padding: `0 ${s.sw(20) - s.margin}px`, boxSizing: 'border-box', height: Math.max(40, s.sh(6)) }}>
+    <div style={{ width: '100%', padding: `0 ${s.sw(20) - s.margin}px`, boxSizing: 'border-box', height: Math.max(TOUCH_TARGET, s.sh(6)) }}>
       <CustomButton
         title={forgotPasswordButton}
         backgroundColor="transparent"

@@ -2,7 +2,7 @@ import { useNavigator } from '@/application/navigator_host';
 import { useContainer, useWatch } from '@/application/provider';
 import type { LoginOrRegisterArguments } from '@/data/local/push_data_to_other_page';
 import { reportError } from '@/services/crash_reporter';
-import { useSizing } from '@/theme/sizing';
+import { TOUCH_TARGET, useSizing } from '@/theme/sizing';
 import { appTheme } from '@/theme/theme';
 import { blueAzure, greyFoundation05, greyFoundation09, iconsDark, white } from '@/utils/app_constant/colors';
 import { withOpacity } from '@/screen/component/with_opacity';
@@ -35,7 +35,7 @@ function CountdownRow({ args }: { args: LoginOrRegisterArguments }) {
   const s = useSizing();
   const text = { ...appTheme.text.displayLarge, fontSize: s.sw(4, { max: 16 }), color: greyFoundation09 };
   return (
-    <div style={{ width: '100%', padding: `0 ${Math.max(0, s.sw(20) - s.margin)}px`, boxSizing: 'border-box', height: Math.max(40, s.sh(6)), display: 'flex', alignItems: 'center', justifyContent: 'center' }} data-testid="countdown-row">
+    <div style={{ width: '100%', padding: `0 ${Math.max(0, s.sw(20) - s.margin)}px`, boxSizing: 'border-box', height: Math.max(TOUCH_TARGET, s.sh(6)), display: 'flex', alignItems: 'center', justifyContent: 'center' }} data-testid="countdown-row">
       {timer.remainingSeconds > 0 ? (
         <p style={{ ...text, margin: 0, whiteSpace: 'pre' }}>
           {resendIn}

@@ -285,6 +285,8 @@ export const tests = [
   {
     name: 'with the server gone, a page whose code was not loaded shows an error with a retry, which loads it once the server is back',
     async run({ page, app, shot }) {
+      // The page's code is held back from the start, so fetching pages ahead cannot bring it.
+      await page.route('**/*complete_profile*', (r) => r.abort('connectionrefused'));
       await startSignedIn(page, app);
       await page.getByRole('button', { name: 'پروفایل' }).click();
       await page.getByTestId('profile-card').getByText('مریم احمدی').waitFor();
@@ -308,6 +310,7 @@ export const tests = [
       await page.getByRole('button', { name: 'ویرایش پروفایل' }).click();
       await page.getByTestId('page-error').getByRole('button', { name: 'تلاش مجدد' }).waitFor();
       await page.unroute('**/*');
+      await page.unroute('**/*complete_profile*');
       await page.getByTestId('page-error').getByRole('button', { name: 'تلاش مجدد' }).click();
       await page.getByTestId('profile-form').waitFor({ timeout: 15000 });
       assert.equal(await page.getByTestId('page-error').count(), 0);

@@ -28,14 +28,22 @@ export function lazyPage<M>(load: () => Promise<M>, pick: (m: M) => ComponentTyp
     ));
   const fresh = () => lazy(async () => ({ default: pick(await start()) }));
   let Loaded = fresh();
+  // Bumped by a retry: a page instance that drew the failed load draws the fresh one instead.
+  let generation = 0;
   const Page = () => {
-    // Chosen once per page instance, so a page drawn through the lazy component is never remounted.
-    const [Drawn] = useState<ComponentType>(() => ready ?? Loaded);
-    return <Drawn />;
+    // Chosen once per page instance and load, so a page drawn through the lazy component is never remounted.
+    const [drawn, setDrawn] = useState(() => ({ generation, Drawn: ready ?? Loaded }));
+    if (drawn.generation !== generation) {
+      const next = { generation, Drawn: ready ?? Loaded };
+      setDrawn(next);
+      return <next.Drawn />;
+    }
+    return <drawn.Drawn />;
   };
   return Object.assign(Page, {
     retryLoad: () => {
       loading = null;
+      generation++;
       Loaded = fresh();
     },
     preload: async () => void (await start()),

@@ -23,8 +23,14 @@ function playerFor(src: string): ComponentType<Size> {
   let player = players.get(key);
   if (!player) {
     player = lazy(async () => {
-      const [{ default: LottiePlayer }, { default: data }] = await Promise.all([import('./lottie_player'), sources[key]()]);
-      return { default: (size: Size) => <LottiePlayer data={data} {...size} /> };
+      try {
+        const [{ default: LottiePlayer }, { default: data }] = await Promise.all([import('./lottie_player'), sources[key]()]);
+        return { default: (size: Size) => <LottiePlayer data={data} {...size} /> };
+      } catch {
+        // Decoration only: without the engine the ring stays, and the next drawing tries again.
+        players.delete(key);
+        return { default: (size: Size) => <WaitingRing src={key} {...size} /> };
+      }
     });
     players.set(key, player);
   }

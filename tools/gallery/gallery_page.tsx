@@ -11,6 +11,7 @@ import { CalculationEmployeeSalaryLastWidget } from '@/screen/component/calculat
 import { ChangePageType1 } from '@/screen/component/change_page_type_1';
 import { ChangePageWidgetType2 } from '@/screen/component/change_page_widget_type_2';
 import { ChangePageWidgetType3 } from '@/screen/component/change_page_widget_type_3';
+import { statusTabs } from '@/screen/component/status_tab_bar';
 import { CheckWidget } from '@/screen/component/check_widget';
 import { CustomAppBar } from '@/screen/component/custom_app_bar';
 import { CustomArchiveWidget } from '@/screen/component/custom_archive_widget';
@@ -167,39 +168,13 @@ function TabsSection() {
         </label>
       </Inset>
       <ChangePageWidgetType2
-        title0={g.tabAll}
-        title1={g.tabWaitingApproval}
-        title2={g.tabWaitingAnswer}
-        title3={g.tabCompleteDocs}
-        title4={g.tabAnswered}
-        count0={128}
-        count1={12}
-        count2={7}
-        count3={1}
+        tabs={statusTabs([g.tabAll, g.tabWaitingApproval, g.tabWaitingAnswer, g.tabCompleteDocs, g.tabAnswered], [128, 12, 7, 1], (i) => p2(i)())}
         value={tab2}
-        onTap0={p2(0)}
-        onTap1={p2(1)}
-        onTap2={p2(2)}
-        onTap3={p2(3)}
-        onTap4={p2(4)}
       />
-      <ChangePageWidgetType2 title0={g.tabAll} title1={g.tabWaitingAnswer} title2={g.tabAnswered} count0={3} count1={2} count2={1} value={0} onTap0={() => {}} onTap1={() => {}} onTap2={() => {}} onTap3={() => {}} onTap4={() => {}} />
+      <ChangePageWidgetType2 tabs={statusTabs([g.tabAll, g.tabWaitingAnswer, g.tabAnswered], [3, 2, 1], () => {})} value={0} />
       <ChangePageWidgetType3
-        title0={g.tabAll}
-        title1={g.tabWaitingAcceptance}
-        title2={g.tabWaitingAnswer}
-        title3={g.tabWaitingCompleteDocs}
-        title4={g.tabAnswered}
-        count0={1024}
-        count1={4}
-        count3={2}
-        count4={9}
+        tabs={statusTabs([g.tabAll, g.tabWaitingAcceptance, g.tabWaitingAnswer, g.tabWaitingCompleteDocs, g.tabAnswered], [1024, 4, undefined, 2, 9], (i) => p3(i)())}
         value={tab3}
-        onTap0={p3(0)}
-        onTap1={p3(1)}
-        onTap2={p3(2)}
-        onTap3={p3(3)}
-        onTap4={p3(4)}
       />
       <Inset>
         <ChangePageType1 title1={g.naturalUser} title2={g.legalUser} value={tab1} onChange={setTab1} />

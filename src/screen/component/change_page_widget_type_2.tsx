@@ -1,12 +1,12 @@
-import { StatusTabBar, statusTabsOf, type StatusTabBarWidgetProps } from './status_tab_bar';
+import { StatusTabBar, type FiveStatusTabs, type ThreeStatusTabs } from './status_tab_bar';
 
-export interface ChangePageWidgetType2Props extends StatusTabBarWidgetProps {
-  /** Tab 3 shows only with a title; callers give both of the last two titles or neither. */
-  title3?: string;
-  title4?: string;
+export interface ChangePageWidgetType2Props {
+  tabs: ThreeStatusTabs | FiveStatusTabs;
+  /** The selected tab, from the caller's tab counter. */
+  value: number;
 }
 
 /** Three or five status tabs, each with its count in a pill. */
-export function ChangePageWidgetType2(p: ChangePageWidgetType2Props) {
-  return <StatusTabBar tabs={statusTabsOf(p)} value={p.value} look="pill" />;
+export function ChangePageWidgetType2({ tabs, value }: ChangePageWidgetType2Props) {
+  return <StatusTabBar tabs={tabs} value={value} look="pill" />;
 }

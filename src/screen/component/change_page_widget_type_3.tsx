@@ -1,11 +1,12 @@
-import { StatusTabBar, statusTabsOf, type StatusTabBarWidgetProps } from './status_tab_bar';
+import { StatusTabBar, type FiveStatusTabs } from './status_tab_bar';
 
-export interface ChangePageWidgetType3Props extends StatusTabBarWidgetProps {
-  title3: string;
-  title4: string;
+export interface ChangePageWidgetType3Props {
+  tabs: FiveStatusTabs;
+  /** The selected tab, from the caller's tab counter. */
+  value: number;
 }
 
 /** Always five status tabs, each with its count in a white circle. */
-export function ChangePageWidgetType3(p: ChangePageWidgetType3Props) {
-  return <StatusTabBar tabs={statusTabsOf(p)} value={p.value} look="circle" />;
+export function ChangePageWidgetType3({ tabs, value }: ChangePageWidgetType3Props) {
+  return <StatusTabBar tabs={tabs} value={value} look="circle" />;
 }

@@ -6,11 +6,12 @@ import { setScreenSizeForTest } from '@/theme/sizing';
 import { ChangePageType1 } from './change_page_type_1';
 import { ChangePageWidgetType2 } from './change_page_widget_type_2';
 import { ChangePageWidgetType3 } from './change_page_widget_type_3';
+import { statusTabs } from './status_tab_bar';
 
 afterEach(() => setScreenSizeForTest({ width: 390, height: 844 }));
 
-const titles = { title0: 'همه', title1: 'یک', title2: 'دو', title3: 'سه', title4: 'چهار' };
-const taps = () => ({ onTap0: vi.fn(), onTap1: vi.fn(), onTap2: vi.fn(), onTap3: vi.fn(), onTap4: vi.fn() });
+const titles = ['همه', 'یک', 'دو', 'سه', 'چهار'] as const;
+const five = (counts: readonly (number | undefined)[], onTap: (tab: number) => void = () => {}) => statusTabs(titles, counts, onTap);
 
 function tabs() {
   return screen.getAllByRole('tab');
@@ -25,19 +26,17 @@ describe.each([
   ['ChangePageWidgetType3', ChangePageWidgetType3],
 ] as const)('%s', (_name, Bar) => {
   it('marks the tab of the value as selected and shows each count, none as 0', () => {
-    render(<Bar {...titles} {...taps()} value={3} count0={12} count1={3} count3={1234} count4={0} />);
+    render(<Bar tabs={five([12, 3, undefined, 1234, 0])} value={3} />);
     expect(tabs().map((t) => t.getAttribute('aria-selected'))).toEqual(['false', 'false', 'false', 'true', 'false']);
     expect(tabs().map(countOf)).toEqual(['12', '3', '0', '1234', '0']);
   });
 
   it('runs the action of the tapped tab and leaves the selection to the caller', async () => {
-    const actions = taps();
-    render(<Bar {...titles} {...actions} value={0} count0={1} />);
+    const onTap = vi.fn();
+    render(<Bar tabs={five([1], onTap)} value={0} />);
     await userEvent.click(tabs()[4]);
     await userEvent.click(tabs()[1]);
-    expect(actions.onTap4).toHaveBeenCalledTimes(1);
-    expect(actions.onTap1).toHaveBeenCalledTimes(1);
-    expect(actions.onTap0).not.toHaveBeenCalled();
+    expect(onTap.mock.calls).toEqual([[4], [1]]);
     expect(tabs()[0]).toHaveAttribute('aria-selected', 'true');
   });
 
@@ -46,15 +45,15 @@ describe.each([
     [560, 48], // never under a finger's tap
   ])('on a screen %i high is %i high', (height, barHeight) => {
     act(() => setScreenSizeForTest({ width: 360, height }));
-    const { container } = render(<Bar {...titles} {...taps()} value={0} count0={1} />);
+    const { container } = render(<Bar tabs={five([1])} value={0} />);
     expect((container.firstElementChild as HTMLElement).style.height).toBe(`${barHeight}px`);
   });
 });
 
 describe('ChangePageWidgetType2 with three tabs', () => {
-  it('shows tabs 3 and 4 only when their titles are given', () => {
-    render(<ChangePageWidgetType2 title0="همه" title1="یک" title2="دو" {...taps()} value={0} count0={5} />);
-    expect(tabs()).toHaveLength(3);
+  it('shows the three tabs it is given, in order', () => {
+    render(<ChangePageWidgetType2 tabs={statusTabs(['همه', 'یک', 'دو'], [5], () => {})} value={0} />);
+    expect(tabs().map((t) => t.textContent)).toEqual(['همه5', 'یک0', 'دو0']);
   });
 });
 
@@ -62,23 +61,12 @@ describe('a list page that is still loading', () => {
   // The caller decides: while its list loads a tap only warns, otherwise it selects and reloads.
   function InboxFixture({ loading, warn, reload }: { loading: boolean; warn: () => void; reload: (tab: number) => void }) {
     const [tab, setTab] = useState(0);
-    const select = (index: number) => () => {
+    const select = (index: number) => {
       if (loading) return warn();
       if (index !== tab) setTab(index);
       reload(index);
     };
-    return (
-      <ChangePageWidgetType2
-        {...titles}
-        value={tab}
-        count0={9}
-        onTap0={select(0)}
-        onTap1={select(1)}
-        onTap2={select(2)}
-        onTap3={select(3)}
-        onTap4={select(4)}
-      />
-    );
+    return <ChangePageWidgetType2 tabs={five([9], select)} value={tab} />;
   }
 
   it.each([

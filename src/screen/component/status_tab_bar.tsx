@@ -17,37 +17,17 @@ export interface StatusTab {
   onTap: () => void;
 }
 
-/** What both status tab bars take: titles of the first three tabs, counts and actions of all five. */
-export interface StatusTabBarWidgetProps {
-  title0: string;
-  title1: string;
-  title2: string;
-  count0: number;
-  count1?: number;
-  count2?: number;
-  count3?: number;
-  count4?: number;
-  onTap0: () => void;
-  onTap1: () => void;
-  onTap2: () => void;
-  onTap3: () => void;
-  onTap4: () => void;
-  title3?: string;
-  title4?: string;
-  /** The selected tab, 0 to 4, from the caller's tab counter. */
-  value: number;
-}
+/** The three tabs of a short list, or the five of the review lists. */
+export type ThreeStatusTabs = readonly [StatusTab, StatusTab, StatusTab];
+export type FiveStatusTabs = readonly [StatusTab, StatusTab, StatusTab, StatusTab, StatusTab];
 
-/** The tabs of the widget props, in order; tabs 3 and 4 only with a title. */
-export function statusTabsOf(p: StatusTabBarWidgetProps): StatusTab[] {
-  const tabs: StatusTab[] = [
-    { title: p.title0, count: p.count0, onTap: p.onTap0 },
-    { title: p.title1, count: p.count1, onTap: p.onTap1 },
-    { title: p.title2, count: p.count2, onTap: p.onTap2 },
-  ];
-  if (p.title3 !== undefined) tabs.push({ title: p.title3, count: p.count3, onTap: p.onTap3 });
-  if (p.title4 !== undefined) tabs.push({ title: p.title4, count: p.count4, onTap: p.onTap4 });
-  return tabs;
+/** A list's tabs: each title with the count of the same index, a tap runs `onTap` with the tab's index. */
+export function statusTabs<const T extends readonly string[]>(
+  titles: T,
+  counts: readonly (number | undefined)[],
+  onTap: (tab: number) => void,
+): { readonly [K in keyof T]: StatusTab } {
+  return titles.map((title, tab) => ({ title, count: counts[tab], onTap: () => onTap(tab) })) as unknown as { readonly [K in keyof T]: StatusTab };
 }
 
 /** The twin looks of the status tab bars: the count in a pill, or in a white circle. */

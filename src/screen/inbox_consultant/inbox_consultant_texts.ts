@@ -17,8 +17,6 @@ export const billRejectedMessage = 'لایحه مورد نظر رد شد';
 export const fileReviewRejectedMessage = 'پرونده مورد نظر از کارتابل شما حذف شد.';
 export const successTitle = 'موفقیت آمیز';
 export const errorTitle = 'خطا';
-export const busyMessage = 'درخواست قبلی در حال پردازش است';
-export const busyTitle = 'اخطار';
 // the acceptance confirmation
 export const acceptDialogTitle = 'آیا مطمئن هستید؟';
 export const acceptDialogMessage = 'با تایید این عملیات درخواست در کارتابل انتظار پاسخ شما قرار داده شده و به کاربر آن یک نوتیفیکیشن ارسال میشود.';

@@ -6,6 +6,4 @@ export const tabAllTitle = 'همه';
 export const tabUnreadTitle = 'خوانده نشده‌ها';
 export const tabReadTitle = 'خوانده‌شده‌ها';
 export const emptyTitle = 'تاریخچه اعلان خالی است!';
-export const busyMessage = 'درخواست قبلی در حال پردازش است';
-export const busyTitle = 'اخطار';
 export const errorTitle = 'خطا';

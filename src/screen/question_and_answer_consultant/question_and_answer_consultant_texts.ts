@@ -13,8 +13,6 @@ export const answerButtonTitle = 'ثبت پاسخ';
 export const emptyTitle = 'پرسش جدیدی وجود ندارد!';
 export const emptySubtitle = 'کاربر گرامی پرسش جدیدی وجود ندارد، در صورت ثبت پرسش جدید توسط کاربران، از طریق اعلانات اعلام خواهد شد.';
 // a tab tap while a load runs
-export const busyMessage = 'درخواست قبلی در حال پردازش است';
-export const busyTitle = 'اخطار';
 // failures
 export const errorTitle = 'خطا';
 // the long question

@@ -8,6 +8,7 @@ import { TOUCH_TARGET, useSizing, type Sizing } from '@/theme/sizing';
 import { convertTime } from '@/utils/convert_time';
 import { blueAzure, foundationRedValencia, greyFoundation04 } from '@/utils/app_constant/colors';
 import { ChangePageWidgetType3 } from '@/screen/component/change_page_widget_type_3';
+import { statusTabs } from '@/screen/component/status_tab_bar';
 import { withOpacity } from '@/screen/component/with_opacity';
 import { CustomAppBar } from '@/screen/component/custom_app_bar';
 import { CustomButton } from '@/screen/component/custom_button';
@@ -110,21 +111,7 @@ export function BillBody({ vm }: { vm: FinanceViewModel }) {
         <CustomAppBar title={vm.kind.title} showBack showTrash={vm.selection.length > 0} onTrash={openDelete} />
         <div style={{ height: gap }} />
         <ChangePageWidgetType3
-          title0={t.tabAllTitle}
-          title1={t.tabWaitingTitle}
-          title2={t.tabAnswerWaitingTitle}
-          title3={vm.kind.tab3Title}
-          title4={t.tabAnsweredTitle}
-          count0={counts[0]}
-          count1={counts[1]}
-          count2={counts[2]}
-          count3={counts[3]}
-          count4={counts[4]}
-          onTap0={() => vm.onTabTap(0)}
-          onTap1={() => vm.onTabTap(1)}
-          onTap2={() => vm.onTabTap(2)}
-          onTap3={() => vm.onTabTap(3)}
-          onTap4={() => vm.onTabTap(4)}
+          tabs={statusTabs([t.tabAllTitle, t.tabWaitingTitle, t.tabAnswerWaitingTitle, vm.kind.tab3Title, t.tabAnsweredTitle], counts, (i) => vm.onTabTap(i))}
           value={tab}
         />
         <div style={{ margin: `${gap}px ${s.sw(5)}px` }}>

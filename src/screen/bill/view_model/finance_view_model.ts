@@ -11,8 +11,9 @@ import type { QueryMap } from '@/data/remote/http';
 import type { DeleteListBody } from '@/data/remote/misc_api';
 import { showToast, type ToastKind } from '@/services/show_toast';
 import { DeleteModelEnum } from '@/utils/app_constant/enum';
-import { EasyDebounce } from '@/utils/easy_debounce';
 import { ListLoader } from '@/application/list_loader';
+import { DebouncedSearch } from '@/application/debounced_search';
+import { StatusTabGuard } from '@/application/status_tab_guard';
 import { keptFresh, keys } from '@/application/freshness';
 import * as t from '../bill_texts';
 
@@ -83,10 +84,9 @@ export class FinanceViewModel extends ChangeNotifier {
   /** The search box's text; it goes into every full load as it stands. */
   searchText = '';
   private counts: readonly number[] = statusTabCounts(undefined);
-  /** A search is waiting for the pause in typing; the placeholders show meanwhile. */
-  private searchWaiting = false;
-  private readonly debounce = new EasyDebounce(1000);
   private readonly loader: ListLoader<ResultsDefence, ModelDefense>;
+  private readonly search: DebouncedSearch;
+  private readonly tabs: StatusTabGuard;
   private readonly deleter: DeleteListViewModel;
 
   constructor(
@@ -108,10 +108,12 @@ export class FinanceViewModel extends ChangeNotifier {
       reload: () => void this.getListDefence(),
       toast: (m, k, title) => this.deps.toast(m, k, title),
     });
+    // A search keeps the selected tab; a reload from elsewhere meanwhile leaves the waiting search alone.
+    this.search = new DebouncedSearch(this, { loader: this.loader, load: () => void this.loader.load({ showLoading: true }) });
+    this.tabs = new StatusTabGuard(this.deps, { isBusy: () => this.isLoading, load: () => void this.getListDefence({ changePage: true, isRefresh: true }) });
     const stop = this.deleter.addListener(() => this.notifyListeners());
     this.onDispose(() => {
       stop();
-      this.debounce.cancel();
       this.loader.dispose();
       this.deleter.dispose();
     });
@@ -119,7 +121,7 @@ export class FinanceViewModel extends ChangeNotifier {
 
   /** A full load runs that shows the placeholders (or a search waits for its pause). */
   get isLoading(): boolean {
-    return this.loader.isLoading || this.searchWaiting;
+    return this.loader.isLoading || this.search.waiting;
   }
 
   /** The last full load succeeded. */
@@ -185,26 +187,13 @@ export class FinanceViewModel extends ChangeNotifier {
 
   /** A tap on tab k: refused while a full load runs, nothing on the selected tab. */
   onTabTap(tab: number): void {
-    if (this.isLoading) {
-      this.deps.toast(t.busyMessage, null, t.busyTitle);
-      return;
-    }
-    if (this.deps.getTab() === tab) return;
-    this.deps.setTab(tab);
-    void this.getListDefence({ changePage: true, isRefresh: true });
+    this.tabs.tap(tab);
   }
 
   /** Every change of the search text: the running load is dropped silently, one load follows the pause. */
   handleSearch(text: string): void {
     this.searchText = text;
-    this.loader.cancel();
-    this.searchWaiting = true;
-    this.notifyListeners();
-    this.debounce.run(() => {
-      if (this.disposed) return;
-      this.searchWaiting = false;
-      void this.loader.load({ showLoading: true });
-    });
+    this.search.changed();
   }
 
   addOrDeleteToList(id: number): void {

@@ -2,6 +2,7 @@ import { ChangeNotifier } from '@/application/change_notifier';
 import { apiClientProvider } from '@/application/data_provider';
 import { downloadViewModelProvider, type DownloadViewModel } from '@/application/download_view_model';
 import { ListLoader } from '@/application/list_loader';
+import { DebouncedSearch } from '@/application/debounced_search';
 import { freshnessProvider, keptFresh, keys, type Freshness } from '@/application/freshness';
 import { viewModelProvider, type ProviderContainer } from '@/application/provider';
 import { errorMessageOf, GENERIC_ERROR_MESSAGE, type BaseResponseModel } from '@/data/model/base_response_model';
@@ -11,7 +12,6 @@ import { handleUrl } from '@/services/download/url_helper';
 import { reportError } from '@/services/crash_reporter';
 import { showToast, type ToastKind } from '@/services/show_toast';
 import { DownloadModelEnum } from '@/utils/app_constant/enum';
-import { EasyDebounce } from '@/utils/easy_debounce';
 import { TextEditingController } from '@/screen/component/text_editing_controller';
 import { errorTitle, percentPrefix, waitingLabel } from '../file_management_texts';
 
@@ -41,7 +41,7 @@ export class FileManagementViewModel extends ChangeNotifier {
   /** Outcome of the last first-page load that was not cancelled; none before the first. */
   isSuccess: boolean | undefined = undefined;
   private readonly loader: ListLoader<FileUploadDetailModel, FileUploadListModel>;
-  private readonly debounce = new EasyDebounce(1000);
+  private readonly search: DebouncedSearch;
   // Taps whose stored-file check still runs: a second tap meanwhile would queue the file twice.
   private readonly checking = new Set<number>();
 
@@ -59,14 +59,13 @@ export class FileManagementViewModel extends ChangeNotifier {
       },
       onChange: () => this.notifyListeners(),
     });
-    this.onDispose(() => {
-      this.loader.dispose();
-      this.debounce.cancel();
-    });
+    this.search = new DebouncedSearch(this, { loader: this.loader, load: () => void this.callApi({ isLoading: true }) });
+    this.onDispose(() => this.loader.dispose());
   }
 
+  /** A first-page load runs, or a search waits for its pause. */
   get isLoading(): boolean {
-    return this.loader.isLoading;
+    return this.loader.isLoading || this.search.waiting;
   }
 
   get isLoadingMore(): boolean {
@@ -96,10 +95,7 @@ export class FileManagementViewModel extends ChangeNotifier {
   /** Every change of the search text: the running load goes, placeholders at once, one load after the pause. */
   handleSearch(text: string): void {
     this.searchController.text = text;
-    this.loader.cancel();
-    this.loader.isLoading = true;
-    this.notifyListeners();
-    this.debounce.run(() => void this.callApi({ isLoading: true }));
+    this.search.changed();
   }
 
   /** The download button: cancels or unqueues this document, opens its stored file, or queues it. */

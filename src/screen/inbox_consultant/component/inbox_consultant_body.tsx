@@ -8,6 +8,7 @@ import { useSizing, type Sizing } from '@/theme/sizing';
 import { blueAzure, foundationRedValencia, greyFoundation04 } from '@/utils/app_constant/colors';
 import { BillConsultantListDetailWidget } from '@/screen/component/bill_consultant_list_detail_widget';
 import { ChangePageWidgetType2 } from '@/screen/component/change_page_widget_type_2';
+import { statusTabs } from '@/screen/component/status_tab_bar';
 import { CustomAppBar } from '@/screen/component/custom_app_bar';
 import { EmptyListWidget } from '@/screen/component/empty_list_widget';
 import { NextPageProgress } from '@/screen/component/next_page_progress';
@@ -126,21 +127,7 @@ export function InboxConsultantBody({ vm }: { vm: ConsultantInboxViewModel }) {
       <CustomAppBar title={vm.kind.title} showBack showTrash={false} />
       <div style={{ height: gap }} />
       <ChangePageWidgetType2
-        title0={tabAllTitle}
-        title1={tabWaitingTitle}
-        title2={tabAnswerWaitingTitle}
-        title3={tabDocumentsTitle}
-        title4={tabAnsweredTitle}
-        count0={counts[0]}
-        count1={counts[1]}
-        count2={counts[2]}
-        count3={counts[3]}
-        count4={counts[4]}
-        onTap0={() => vm.onTabTap(0)}
-        onTap1={() => vm.onTabTap(1)}
-        onTap2={() => vm.onTabTap(2)}
-        onTap3={() => vm.onTabTap(3)}
-        onTap4={() => vm.onTabTap(4)}
+        tabs={statusTabs([tabAllTitle, tabWaitingTitle, tabAnswerWaitingTitle, tabDocumentsTitle, tabAnsweredTitle], counts, (i) => vm.onTabTap(i))}
         value={tab}
       />
       <div style={{ height: gap }} />

@@ -12,7 +12,7 @@ import { ModelDefense } from '@/data/model/response_model/model_defense';
 import { parseAs } from '@/data/model/schema';
 import { ConsultantRequestType } from '@/utils/app_constant/enum';
 import type { ToastKind } from '@/services/show_toast';
-import { busyMessage, busyTitle, errorTitle, successTitle } from '../inbox_consultant_texts';
+import { errorTitle, successTitle } from '../inbox_consultant_texts';
 import { ConsultantInboxViewModel, inboxDepsFrom, inboxKinds, billConsultantViewModelProvider, type InboxDeps } from './inbox_consultant_view_model';
 
 const server = setUpDevBackendServer();
@@ -89,7 +89,7 @@ describe('inbox tabs', () => {
     const vm = await inbox(BILL, 1);
     const load = vm.callApi();
     vm.onTabTap(3);
-    expect(toasts).toEqual([[busyMessage, null, busyTitle]]);
+    expect(toasts).toEqual([['درخواست قبلی در حال پردازش است', null, 'اخطار']]);
     expect(tab()).toBe(1);
     await load;
     expect(feedCalls()).toHaveLength(1);

@@ -12,13 +12,12 @@ import type { QueryMap } from '@/data/remote/http';
 import { showToast, type ToastKind } from '@/services/show_toast';
 import { ConsultantRequestType } from '@/utils/app_constant/enum';
 import { ListLoader } from '@/application/list_loader';
+import { StatusTabGuard } from '@/application/status_tab_guard';
 import {
   billAcceptedMessage,
   billConsultantTitle,
   billEmptySubtitle,
   billRejectedMessage,
-  busyMessage,
-  busyTitle,
   errorTitle,
   fileReviewAcceptedMessage,
   fileReviewConsultantTitle,
@@ -103,6 +102,7 @@ export class ConsultantInboxViewModel extends ChangeNotifier {
   isAccept = false;
   private countDetails: CountDetails | undefined;
   private readonly loader: ListLoader<ResultsDefence, ModelDefense>;
+  private readonly tabs: StatusTabGuard;
   private loadedFeed: ModelDefense = { results: [], next: undefined, count_details: undefined };
   private shown: { items: readonly ResultsDefence[]; tab: number; list: readonly ResultsDefence[] } | null = null;
 
@@ -123,6 +123,7 @@ export class ConsultantInboxViewModel extends ChangeNotifier {
         this.notifyListeners();
       },
     });
+    this.tabs = new StatusTabGuard(this.deps, { isBusy: () => this.isLoading, load: () => void this.callApi({ changePage: true }) });
     this.onDispose(() => this.loader.dispose());
   }
 
@@ -182,13 +183,7 @@ export class ConsultantInboxViewModel extends ChangeNotifier {
 
   /** A tap on status tab k: refused while the feed loads, nothing on the selected tab. */
   onTabTap(tab: number): void {
-    if (this.isLoading) {
-      this.deps.toast(busyMessage, null, busyTitle);
-      return;
-    }
-    if (this.deps.getTab() === tab) return;
-    this.deps.setTab(tab);
-    void this.callApi({ changePage: true });
+    this.tabs.tap(tab);
   }
 
   /** Accepts or rejects request `id`; one request at a time, further taps are ignored while it runs. */

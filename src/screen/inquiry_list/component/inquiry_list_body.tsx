@@ -6,6 +6,7 @@ import { TOUCH_TARGET, useSizing, type Sizing } from '@/theme/sizing';
 import { foundationRedValencia, greyFoundation04 } from '@/utils/app_constant/colors';
 import { DeleteModelEnum } from '@/utils/app_constant/enum';
 import { ChangePageWidgetType2 } from '@/screen/component/change_page_widget_type_2';
+import { statusTabs } from '@/screen/component/status_tab_bar';
 import { CustomAppBar } from '@/screen/component/custom_app_bar';
 import { CustomTextFieldSearch } from '@/screen/component/custom_text_field_search';
 import { EmptyListWidget } from '@/screen/component/empty_list_widget';
@@ -45,7 +46,6 @@ export function InquiryListBody() {
   const nav = useNavigator();
   const s = useSizing();
   const vm = inquiryViewModel;
-  const [all, review, answered] = vm.tabCounts;
 
   const openDelete = () => {
     if (selection.isLoading) return;
@@ -99,20 +99,7 @@ export function InquiryListBody() {
     >
       <CustomAppBar title={t.inquiryListTitle} showBack showTrash={selection.selectedIds.length > 0} onTrash={openDelete} />
       <div style={{ height: s.sh(2) }} />
-      <ChangePageWidgetType2
-        title0={t.tabAllTitle}
-        title1={t.tabReviewTitle}
-        title2={t.tabAnsweredTitle}
-        count0={all}
-        count1={review}
-        count2={answered}
-        onTap0={() => vm.onTabTap(0)}
-        onTap1={() => vm.onTabTap(1)}
-        onTap2={() => vm.onTabTap(2)}
-        onTap3={() => {}}
-        onTap4={() => {}}
-        value={tab}
-      />
+      <ChangePageWidgetType2 tabs={statusTabs([t.tabAllTitle, t.tabReviewTitle, t.tabAnsweredTitle], vm.tabCounts, (i) => vm.onTabTap(i))} value={tab} />
       <div style={{ margin: `${s.sh(2)}px ${s.sw(5)}px` }}>
         <CustomTextFieldSearch hint={t.searchHint} controller={vm.searchText} showSearchIcon onChanged={(text) => vm.handleSearch(text)} />
       </div>

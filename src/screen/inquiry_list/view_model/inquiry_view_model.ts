@@ -1,14 +1,15 @@
 import { ChangeNotifier } from '@/application/change_notifier';
 import { apiClientProvider } from '@/application/data_provider';
 import { ListLoader } from '@/application/list_loader';
+import { DebouncedSearch } from '@/application/debounced_search';
+import { StatusTabGuard } from '@/application/status_tab_guard';
 import { keptFresh, keys } from '@/application/freshness';
 import { viewModelProvider, type ProviderContainer } from '@/application/provider';
 import { pageCounterType1 } from '@/application/shared_state';
 import { errorMessageOf, type BaseResponseModel } from '@/data/model/base_response_model';
 import type { ModelInquiryDebt, ResultsDebt } from '@/data/model/response_model/model_inquiry_debt';
 import { showToast, type ToastKind } from '@/services/show_toast';
-import { EasyDebounce } from '@/utils/easy_debounce';
-import { busyMessage, busyTitle, errorTitle } from '../inquiry_list_texts';
+import { errorTitle } from '../inquiry_list_texts';
 
 /** The query of a full load: "status" is the tab minus 1 (none on tab 0), "search" as typed when not empty. */
 export function inquiryQueryOf(tab: number, search: string): Record<string, string> {
@@ -41,11 +42,10 @@ export interface GetListDebtOptions {
 export class InquiryViewModel extends ChangeNotifier {
   /** The search box's text, sent as it stands. */
   searchText = '';
-  readonly debounce = new EasyDebounce(1000);
   private firstPage: ModelInquiryDebt | undefined;
-  /** A search waits for the pause in typing; the placeholders show meanwhile. */
-  private searchWaiting = false;
   private readonly loader: ListLoader<ResultsDebt, ModelInquiryDebt>;
+  private readonly search: DebouncedSearch;
+  private readonly tabs: StatusTabGuard;
 
   constructor(private readonly deps: InquiryListDeps) {
     super();
@@ -59,15 +59,14 @@ export class InquiryViewModel extends ChangeNotifier {
       onError: (result) => this.deps.toast(errorMessageOf(result), false, errorTitle),
       onChange: () => this.notifyListeners(),
     });
-    this.onDispose(() => {
-      this.debounce.cancel();
-      this.loader.dispose();
-    });
+    this.search = new DebouncedSearch(this, { loader: this.loader, load: () => void this.getListDebt({ setLoadingTrue: true }) });
+    this.tabs = new StatusTabGuard(this.deps, { isBusy: () => this.isLoading, load: () => void this.getListDebt({ setLoadingTrue: true }) });
+    this.onDispose(() => this.loader.dispose());
   }
 
   /** A full load runs, or a search waits for its load. */
   get isLoading(): boolean {
-    return this.loader.isLoading || this.searchWaiting;
+    return this.loader.isLoading || this.search.waiting;
   }
 
   get isPagingLoading(): boolean {
@@ -96,31 +95,19 @@ export class InquiryViewModel extends ChangeNotifier {
   getListDebt({ isPaging = false, setLoadingTrue = false }: GetListDebtOptions = {}): Promise<void> {
     if (isPaging) return this.loader.loadNext();
     // A refresh before any success shows the placeholders: the loader does so while nothing has loaded.
-    this.searchWaiting = false;
+    this.search.cancel();
     return this.loader.load({ showLoading: setLoadingTrue });
   }
 
   /** Every change of the search box: the running load is dropped silently, one load follows the pause. */
   handleSearch(text: string): void {
     this.searchText = text;
-    this.loader.cancel();
-    this.searchWaiting = true;
-    this.notifyListeners();
-    this.debounce.run(() => {
-      if (this.disposed) return;
-      void this.getListDebt({ setLoadingTrue: true });
-    });
+    this.search.changed();
   }
 
   /** A tap on status tab N: refused while a full load runs; the selected tab does nothing. */
   onTabTap(tab: number): void {
-    if (this.isLoading) {
-      this.deps.toast(busyMessage, null, busyTitle);
-      return;
-    }
-    if (this.deps.getTab() === tab) return;
-    this.deps.setTab(tab);
-    void this.getListDebt({ setLoadingTrue: true });
+    this.tabs.tap(tab);
   }
 
   /** Pull to refresh; nothing while a full load runs. */

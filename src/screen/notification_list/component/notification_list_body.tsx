@@ -8,6 +8,7 @@ import type { NotificationDetailModel } from '@/data/model/response_model/notifi
 import { useSizing, type Sizing } from '@/theme/sizing';
 import { foundationRedValencia, greyFoundation04 } from '@/utils/app_constant/colors';
 import { ChangePageWidgetType2 } from '@/screen/component/change_page_widget_type_2';
+import { statusTabs } from '@/screen/component/status_tab_bar';
 import { CustomAppBar } from '@/screen/component/custom_app_bar';
 import { EmptyListWidget } from '@/screen/component/empty_list_widget';
 import { NextPageProgress } from '@/screen/component/next_page_progress';
@@ -73,20 +74,7 @@ export function NotificationListBody({ viewModel }: { viewModel: NotificationLis
     >
       <CustomAppBar title={notificationListTitle} showBack showTrash={false} />
       <div style={{ height: gap }} />
-      <ChangePageWidgetType2
-        title0={tabAllTitle}
-        title1={tabUnreadTitle}
-        title2={tabReadTitle}
-        count0={counts[0]}
-        count1={counts[1]}
-        count2={counts[2]}
-        onTap0={() => viewModel.onTabTap(0)}
-        onTap1={() => viewModel.onTabTap(1)}
-        onTap2={() => viewModel.onTabTap(2)}
-        onTap3={() => {}}
-        onTap4={() => {}}
-        value={tab}
-      />
+      <ChangePageWidgetType2 tabs={statusTabs([tabAllTitle, tabUnreadTitle, tabReadTitle], counts, (i) => viewModel.onTabTap(i))} value={tab} />
       <div style={{ height: gap }} />
       <div style={{ margin: `0 ${s.sw(5)}px`, paddingBottom: gap }}>
         <NotificationItems vm={viewModel} s={s} />

@@ -7,8 +7,9 @@ import { errorMessageOf, type BaseResponseModel } from '@/data/model/base_respon
 import type { NotificationDetailModel, NotificationListModel } from '@/data/model/response_model/notification_list_model';
 import { showToast, type ToastKind } from '@/services/show_toast';
 import { ListLoader } from '@/application/list_loader';
+import { StatusTabGuard } from '@/application/status_tab_guard';
 import { loadedConsultantDashboard } from '@/application/main_zevuzi_view_model';
-import { busyMessage, busyTitle, errorTitle } from '../notification_list_texts';
+import { errorTitle } from '../notification_list_texts';
 
 /** What the list needs of the consultant dashboard holder to clear the shell's unread mark. */
 export interface UnreadMarkHolder {
@@ -42,6 +43,7 @@ const countOf = (n: number | undefined) => (n !== undefined && n > 0 ? n : 0);
 /** The signed-in person's notifications, tab by tab and page by page, with their counts. */
 export class NotificationListViewModel extends ChangeNotifier {
   private readonly loader: ListLoader<NotificationDetailModel, NotificationListModel>;
+  private readonly tabs: StatusTabGuard;
   private counts: Pick<NotificationListModel, 'unread_count' | 'read_count'> = { unread_count: undefined, read_count: undefined };
 
   constructor(private readonly deps: NotificationListDeps) {
@@ -59,6 +61,7 @@ export class NotificationListViewModel extends ChangeNotifier {
       onError: (result) => this.deps.toast(errorMessageOf(result), false, errorTitle),
       onChange: () => this.notifyListeners(),
     });
+    this.tabs = new StatusTabGuard(this.deps, { isBusy: () => this.isLoading, load: () => void this.getListNotificationList() });
     this.onDispose(() => this.loader.dispose());
   }
 
@@ -103,13 +106,7 @@ export class NotificationListViewModel extends ChangeNotifier {
 
   /** A tap on tab `tab`: refused while a first page loads, nothing on the selected tab. */
   onTabTap(tab: number): void {
-    if (this.isLoading) {
-      this.deps.toast(busyMessage, null, busyTitle);
-      return;
-    }
-    if (this.deps.getTab() === tab) return;
-    this.deps.setTab(tab);
-    void this.getListNotificationList();
+    this.tabs.tap(tab);
   }
 
   /** Pull to refresh; the list shows its loading look rather than the indicator. */

@@ -10,6 +10,7 @@ import { appTheme } from '@/theme/theme';
 import { DeleteModelEnum } from '@/utils/app_constant/enum';
 import { foundationRedValencia, greyFoundation04, textDARK, white } from '@/utils/app_constant/colors';
 import { ChangePageWidgetType2 } from '@/screen/component/change_page_widget_type_2';
+import { statusTabs } from '@/screen/component/status_tab_bar';
 import { withOpacity } from '@/screen/component/with_opacity';
 import { CustomAppBar } from '@/screen/component/custom_app_bar';
 import { CustomButton } from '@/screen/component/custom_button';
@@ -45,7 +46,6 @@ import { QuestionAndAnswerDetailWidget } from './question_and_answer_detail_widg
 import { safeBottom } from '@/theme/safe_area';
 
 const PLACEHOLDERS = 10;
-const noop = () => {};
 // A selected card's border: the red at alpha 77.
 const SELECTED_BORDER = withOpacity(foundationRedValencia, 77 / 255);
 
@@ -137,20 +137,7 @@ export function QuestionAndAnswerBody({ vm }: { vm: QuestionAndAnswerListViewMod
       >
         <CustomAppBar title={questionListTitle} showBack showTrash={selection.selectedIds.length > 0} onTrash={onTrash} />
         <div style={{ height: gap }} />
-        <ChangePageWidgetType2
-          title0={tabAllTitle}
-          title1={tabWaitingTitle}
-          title2={tabAnsweredTitle}
-          count0={counts[0]}
-          count1={counts[1]}
-          count2={counts[2]}
-          onTap0={() => vm.onTabTap(0)}
-          onTap1={() => vm.onTabTap(1)}
-          onTap2={() => vm.onTabTap(2)}
-          onTap3={noop}
-          onTap4={noop}
-          value={tab}
-        />
+        <ChangePageWidgetType2 tabs={statusTabs([tabAllTitle, tabWaitingTitle, tabAnsweredTitle], counts, (i) => vm.onTabTap(i))} value={tab} />
         <div style={{ height: gap }} />
         <div style={{ margin: `0 ${s.sw(5)}px` }}>
           <CustomTextFieldSearch hint={searchHint} showSearchIcon controller={vm.searchText} onChanged={(t) => vm.handleSearch(t)} />

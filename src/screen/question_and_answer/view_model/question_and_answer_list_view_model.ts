@@ -7,10 +7,11 @@ import type { QuestionAndAnswerListDetailModel, QuestionAndAnswerListModel } fro
 import { questionListQuery } from '@/data/remote/question_api';
 import type { QueryMap } from '@/data/remote/http';
 import { showToast, type ToastKind } from '@/services/show_toast';
-import { EasyDebounce } from '@/utils/easy_debounce';
 import { ListLoader } from '@/application/list_loader';
+import { DebouncedSearch } from '@/application/debounced_search';
+import { StatusTabGuard } from '@/application/status_tab_guard';
 import { keptFresh, keys } from '@/application/freshness';
-import { busyMessage, busyTitle, errorTitle } from '../question_and_answer_texts';
+import { errorTitle } from '../question_and_answer_texts';
 
 export interface QuestionListDeps {
   list(query: QueryMap, signal: AbortSignal): Promise<BaseResponseModel<QuestionAndAnswerListModel>>;
@@ -28,11 +29,10 @@ const NO_COUNTS: readonly number[] = [0, 0, 0];
 export class QuestionAndAnswerListViewModel extends ChangeNotifier {
   /** The text of the search box. */
   searchText = '';
-  readonly debounce = new EasyDebounce(1000);
   private readonly loader: ListLoader<QuestionAndAnswerListDetailModel, QuestionAndAnswerListModel>;
   private counts: QuestionAndAnswerListModel['count_details'] | undefined;
-  /** A search was typed and its reload waits for the pause. */
-  private searchWaiting = false;
+  private readonly search: DebouncedSearch;
+  private readonly tabs: StatusTabGuard;
 
   constructor(private readonly deps: QuestionListDeps) {
     super();
@@ -51,15 +51,14 @@ export class QuestionAndAnswerListViewModel extends ChangeNotifier {
       onError: (result) => this.deps.toast(errorMessageOf(result), false, errorTitle),
       onChange: () => this.notifyListeners(),
     });
-    this.onDispose(() => {
-      this.debounce.cancel();
-      this.loader.dispose();
-    });
+    this.search = new DebouncedSearch(this, { loader: this.loader, load: () => void this.callApi({ isLoading: true }) });
+    this.tabs = new StatusTabGuard(this.deps, { isBusy: () => this.isLoading, load: () => void this.callApi({ isLoading: true }) });
+    this.onDispose(() => this.loader.dispose());
   }
 
   /** A full reload runs (or waits for the search pause): the list shows its placeholders. */
   get isLoading(): boolean {
-    return this.searchWaiting || this.loader.isLoading;
+    return this.search.waiting || this.loader.isLoading;
   }
 
   /** The last finished full reload succeeded. */
@@ -83,8 +82,7 @@ export class QuestionAndAnswerListViewModel extends ChangeNotifier {
 
   /** One full reload for the selected tab and the search text; a reload that is replaced says nothing. */
   callApi({ isLoading = false }: { isLoading?: boolean } = {}): Promise<void> {
-    this.debounce.cancel();
-    this.searchWaiting = false;
+    this.search.cancel();
     // A list that is not shown successfully (never loaded, or its last reload failed) shows the placeholders.
     return this.loader.load({ showLoading: isLoading || !this.isSuccess });
   }
@@ -97,21 +95,12 @@ export class QuestionAndAnswerListViewModel extends ChangeNotifier {
   /** Every change of the search text: the placeholders at once, one reload 1000 ms after the last change. */
   handleSearch(text: string): void {
     this.searchText = text;
-    this.loader.cancel();
-    this.searchWaiting = true;
-    this.notifyListeners();
-    this.debounce.run(() => void this.callApi({ isLoading: true }));
+    this.search.changed();
   }
 
   /** A tap on status tab k: refused while a full reload runs, nothing on the selected tab. */
   onTabTap(tab: number): void {
-    if (this.isLoading) {
-      this.deps.toast(busyMessage, null, busyTitle);
-      return;
-    }
-    if (this.deps.getTab() === tab) return;
-    this.deps.setTab(tab);
-    void this.callApi({ isLoading: true });
+    this.tabs.tap(tab);
   }
 
   /** Pull to refresh: the reload runs on while the indicator closes. */

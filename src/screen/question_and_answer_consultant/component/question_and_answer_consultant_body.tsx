@@ -4,14 +4,13 @@ import { pageCounterType1 } from '@/application/shared_state';
 import { useSizing, type Sizing } from '@/theme/sizing';
 import { foundationRedValencia, greyFoundation04 } from '@/utils/app_constant/colors';
 import { ChangePageWidgetType2 } from '@/screen/component/change_page_widget_type_2';
+import { statusTabs } from '@/screen/component/status_tab_bar';
 import { EmptyListWidget } from '@/screen/component/empty_list_widget';
 import { NextPageProgress } from '@/screen/component/next_page_progress';
 import { WindowedList } from '@/screen/component/windowed_list';
 import { emptySubtitle, emptyTitle, tabAllTitle, tabAnsweredTitle, tabWaitingTitle } from '../question_and_answer_consultant_texts';
 import type { QuestionConsultProvider } from '../view_model/question_and_answer_consultant_view_model';
 import { QuestionAndAnswerConsultantDetailWidget } from './question_and_answer_consultant_detail_widget';
-
-const noop = () => {};
 
 function Placeholders({ count, color, s }: { count: number; color: string; s: Sizing }) {
   const height = 0.95 * Math.max(s.sh(28), 185);
@@ -37,7 +36,6 @@ export function QuestionAndAnswerConsultantBody({ questionConsultViewModel }: { 
     return () => cancelAnimationFrame(frame);
   }, [vm]);
 
-  const [all, answered, waiting] = vm.tabCounts;
   let list;
   if (vm.isLoading) list = <Placeholders count={3} color={greyFoundation04} s={s} />;
   else if (!vm.isSuccess) list = <Placeholders count={5} color={foundationRedValencia} s={s} />;
@@ -63,20 +61,7 @@ export function QuestionAndAnswerConsultantBody({ questionConsultViewModel }: { 
   return (
     <div>
       <div style={{ height: s.sh(2.5) }} />
-      <ChangePageWidgetType2
-        title0={tabAllTitle}
-        title1={tabAnsweredTitle}
-        title2={tabWaitingTitle}
-        count0={all}
-        count1={answered}
-        count2={waiting}
-        onTap0={() => vm.onTabTap(0)}
-        onTap1={() => vm.onTabTap(1)}
-        onTap2={() => vm.onTabTap(2)}
-        onTap3={noop}
-        onTap4={noop}
-        value={tab}
-      />
+      <ChangePageWidgetType2 tabs={statusTabs([tabAllTitle, tabAnsweredTitle, tabWaitingTitle], vm.tabCounts, (i) => vm.onTabTap(i))} value={tab} />
       <div style={{ height: s.uh(3) }} />
       {list}
     </div>

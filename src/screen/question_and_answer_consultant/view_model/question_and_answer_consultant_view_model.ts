@@ -7,7 +7,8 @@ import type { ModelZevuziQuestion, Results } from '@/data/model/response_model/m
 import type { QueryMap } from '@/data/remote/http';
 import { showToast, type ToastKind } from '@/services/show_toast';
 import { ListLoader } from '@/application/list_loader';
-import { busyMessage, busyTitle, errorTitle } from '../question_and_answer_consultant_texts';
+import { StatusTabGuard } from '@/application/status_tab_guard';
+import { errorTitle } from '../question_and_answer_consultant_texts';
 
 /** The tab the feed always opens on: the questions waiting for an answer. */
 const WAITING_TAB = 2;
@@ -38,6 +39,7 @@ export class QuestionConsultProvider extends ChangeNotifier {
   /** The answer of the last successful load: its counts feed the tabs. */
   feed: ModelZevuziQuestion | undefined;
   private readonly loader: ListLoader<Results, ModelZevuziQuestion>;
+  private readonly tabs: StatusTabGuard;
 
   constructor(private readonly deps: QuestionFeedDeps) {
     super();
@@ -51,6 +53,7 @@ export class QuestionConsultProvider extends ChangeNotifier {
       onError: (result) => this.deps.toast(errorMessageOf(result), false, errorTitle),
       onChange: () => this.notifyListeners(),
     });
+    this.tabs = new StatusTabGuard(this.deps, { isBusy: () => this.isLoading, load: () => void this.getQuestionFeed({ isTab: true }) });
     this.onDispose(() => this.loader.dispose());
   }
 
@@ -120,13 +123,7 @@ export class QuestionConsultProvider extends ChangeNotifier {
 
   /** A tap on tab `tab`: refused while a first page loads, nothing on the selected tab. */
   onTabTap(tab: number): void {
-    if (this.isLoading) {
-      this.deps.toast(busyMessage, null, busyTitle);
-      return;
-    }
-    if (this.deps.getTab() === tab) return;
-    this.deps.setTab(tab);
-    void this.getQuestionFeed({ isTab: true });
+    this.tabs.tap(tab);
   }
 }
 

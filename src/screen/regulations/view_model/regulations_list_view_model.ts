@@ -1,13 +1,13 @@
 import { ChangeNotifier } from '@/application/change_notifier';
 import { apiClientProvider } from '@/application/data_provider';
 import { ListLoader } from '@/application/list_loader';
+import { DebouncedSearch } from '@/application/debounced_search';
 import { appNavigator, type AppNavigator } from '@/application/navigator';
 import { viewModelProvider, type ProviderContainer } from '@/application/provider';
 import { errorMessageOf, type BaseResponseModel } from '@/data/model/base_response_model';
 import type { RegulationsListDetailModel, RegulationsListModel } from '@/data/model/response_model/regulations_list_model';
 import type { SubjectDetailList, SubjectListModel } from '@/data/model/response_model/subject_list_model';
 import { showToast, type ToastKind } from '@/services/show_toast';
-import { EasyDebounce } from '@/utils/easy_debounce';
 import { persianDayPickerProvider, type PickPersianDay } from '@/screen/component/persian_date_picker';
 import { openRegulationChooseSubjectBottomSheet } from '@/screen/filter/component/regulation_choose_subject_bottom_sheet';
 import { filterTargets, storedDateOf, type RegulationsFilterTarget } from '@/screen/filter/view_model/wallet_filter_view_model';
@@ -46,14 +46,13 @@ const NO_SUBJECT: SubjectDetailList = { id: undefined, title: undefined };
 /** The regulations library: server search after a pause in typing, three filters, paging at the end. */
 export class RegulationsListViewModel extends ChangeNotifier implements RegulationsFilterTarget {
   searchText = '';
-  readonly debounce = new EasyDebounce(1000);
   private subjectLoading = false;
   personType = 0;
   private start = '';
   private end = '';
   private subject: SubjectDetailList = NO_SUBJECT;
-  private searchWaiting = false;
   private readonly loader: ListLoader<RegulationsListDetailModel, RegulationsListModel>;
+  private readonly search: DebouncedSearch;
 
   constructor(private readonly deps: RegulationsListDeps) {
     super();
@@ -66,10 +65,8 @@ export class RegulationsListViewModel extends ChangeNotifier implements Regulati
       onError: (result) => this.deps.toast(errorMessageOf(result), false, errorTitle),
       onChange: () => this.notifyListeners(),
     });
-    this.onDispose(() => {
-      this.debounce.cancel();
-      this.loader.dispose();
-    });
+    this.search = new DebouncedSearch(this, { loader: this.loader, load: () => void this.callApi({ setIsLoading: true }) });
+    this.onDispose(() => this.loader.dispose());
   }
 
   private filters(): RegulationsFilters {
@@ -77,7 +74,7 @@ export class RegulationsListViewModel extends ChangeNotifier implements Regulati
   }
 
   get isLoading(): boolean {
-    return this.searchWaiting || this.loader.isLoading;
+    return this.search.waiting || this.loader.isLoading;
   }
 
   /** Once a list has arrived it stays shown, even when a later reload fails. */
@@ -128,8 +125,7 @@ export class RegulationsListViewModel extends ChangeNotifier implements Regulati
 
   /** A full reload from the first page; a pull-to-refresh of a shown list keeps its cards. */
   callApi({ isRefreshData = false, setIsLoading = false }: { isRefreshData?: boolean; setIsLoading?: boolean } = {}): Promise<void> {
-    this.debounce.cancel();
-    this.searchWaiting = false;
+    this.search.cancel();
     return this.loader.load({ showLoading: !this.loader.isLoaded || !isRefreshData || setIsLoading });
   }
 
@@ -141,10 +137,7 @@ export class RegulationsListViewModel extends ChangeNotifier implements Regulati
   /** Every change of the search text: the placeholders at once, one reload 1000 ms after the last change. */
   handleSearch(text: string): void {
     this.searchText = text;
-    this.loader.cancel();
-    this.searchWaiting = true;
-    this.notifyListeners();
-    this.debounce.run(() => void this.callApi({ setIsLoading: true }));
+    this.search.changed();
   }
 
   setStatus(value: number): void {

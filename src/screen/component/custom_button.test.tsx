@@ -7,7 +7,7 @@ import { setScreenSizeForTest } from '@/theme/sizing';
 import { ChangePasswordUserViewModel } from '@/screen/change_password/view_model/change_password_user_view_model';
 import { IncreaseCreditViewModel } from '@/screen/increase_credit/view_model/increase_credit_view_model';
 import { LoginConsultantViewModel } from '@/screen/login_consultant/view_model/login_consultant_view_model';
-import { recordingUserStore } from '@/screen/login/view_model/user_sign_in_test_kit';
+import { recordingUserStore } from '@/application/user_sign_in_test_kit';
 import { RegisterViewModel } from '@/screen/register/view_model/register_view_model';
 import { WithdrawViewModel } from '@/screen/withdraw/view_model/withdraw_view_model';
 import { CustomButton } from './custom_button';

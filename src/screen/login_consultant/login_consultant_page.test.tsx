@@ -16,7 +16,7 @@ import { createHttpClient } from '@/data/remote/api_core';
 import { createMemoryKeyValueStore } from '@/services/key_value_store';
 import { toastManager } from '@/services/show_toast';
 import { SeeRuleType } from '@/utils/app_constant/enum';
-import { recordingUserStore } from '@/screen/login/view_model/user_sign_in_test_kit';
+import { recordingUserStore } from '@/application/user_sign_in_test_kit';
 import { LoginConsultantPage } from './login_consultant_page';
 import { LoginConsultantViewModel, loginConsultantViewModelProvider, type LoginConsultantDeps } from './view_model/login_consultant_view_model';
 

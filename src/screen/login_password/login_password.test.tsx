@@ -9,7 +9,7 @@ import { BaseResponseModel } from '@/data/model/base_response_model';
 import { errorWithMessage } from '@/data/model/error_response_model';
 import { LoginWithPasswordModel } from '@/data/model/response_model/login_with_password_model';
 import { parseAs } from '@/data/model/schema';
-import { recordingUserStore } from '../login/view_model/user_sign_in_test_kit';
+import { recordingUserStore } from '@/application/user_sign_in_test_kit';
 import { LoginPasswordPage } from './login_password_page';
 import { LoginPasswordViewModel, loginPasswordViewModelProvider, type LoginPasswordDeps } from './view_model/login_password_view_model';
 

@@ -9,7 +9,7 @@ import { errorWithMessage } from '@/data/model/error_response_model';
 import { LoginWithPasswordModel } from '@/data/model/response_model/login_with_password_model';
 import { parseAs } from '@/data/model/schema';
 import { SeeRuleType } from '@/utils/app_constant/enum';
-import { recordingUserStore } from '../login/view_model/user_sign_in_test_kit';
+import { recordingUserStore } from '@/application/user_sign_in_test_kit';
 import { countdownText, TimerViewModel, timerViewModelProvider } from './view_model/timer_view_model';
 import { VerifyViewModel, verifyViewModelProvider, type VerifyDeps } from './view_model/verify_view_model';
 import { VerifyPage } from './verify_page';

@@ -3,7 +3,7 @@ import { apiClientProvider } from '@/application/data_provider';
 import { appNavigator, type AppNavigator, type OverlayHandle } from '@/application/navigator';
 import { viewModelProvider, type ProviderContainer } from '@/application/provider';
 import { pageCounterType1 } from '@/application/shared_state';
-import { timerMainViewModelProvider } from '@/application/timer_main_view_model';
+import { stopDetailCountdown } from '@/application/timer_main_view_model';
 import { errorMessageOf, GENERIC_ERROR_MESSAGE, type BaseResponseModel } from '@/data/model/base_response_model';
 import type { ResultsDefence } from '@/data/model/response_model/model_defense';
 import { FileUploadModel } from '@/data/model/response_model/file_upload_model';
@@ -220,11 +220,6 @@ export class BillConsultantRegisterAnswerFilesViewModel extends ChangeNotifier i
       this.notifyListeners();
     }
   }
-}
-
-/** Stops the shared countdown when a detail page holds it. */
-export function stopDetailCountdown(c: ProviderContainer): void {
-  if (c.has(timerMainViewModelProvider)) c.read(timerMainViewModelProvider).cancelTimer();
 }
 
 export function billAnswerDepsFrom(c: ProviderContainer): BillAnswerDeps {

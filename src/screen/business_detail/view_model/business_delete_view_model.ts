@@ -1,5 +1,6 @@
 import { ChangeNotifier } from '@/application/change_notifier';
 import { apiClientProvider } from '@/application/data_provider';
+import { closePage } from '@/application/close_page';
 import { appNavigator, type AppNavigator, type OverlayHandle, type RouteEntry } from '@/application/navigator';
 import { viewModelProvider, type ProviderContainer } from '@/application/provider';
 import { errorMessageOf, type BaseResponseModel } from '@/data/model/base_response_model';
@@ -36,18 +37,6 @@ export interface BusinessDeleteDeps {
   homeUser(): { readonly isSuccess: boolean; deleteBusiness(id: number): void } | null;
   navigator: AppNavigator;
   toast(message: string, kind: ToastKind, title: string): void;
-}
-
-/** Closes a page by identity, only while it is open; the bottom route stays. */
-export function closePage(nav: AppNavigator, page: RouteEntry): void {
-  if (!nav.isAlive(page)) return;
-  const index = nav.stack.indexOf(page);
-  if (index <= 0) return;
-  if (nav.top === page) {
-    nav.pop();
-    return;
-  }
-  nav.popUntil(nav.stack[index - 1].name);
 }
 
 /** The deletion of one business with its reason; lives as long as its confirmation sheet. */

@@ -1,3 +1,4 @@
+import { closePage } from '@/application/close_page';
 import { ChangeNotifier } from '@/application/change_notifier';
 import { apiClientProvider } from '@/application/data_provider';
 import { appNavigator, type AppNavigator, type RouteEntry } from '@/application/navigator';
@@ -11,7 +12,6 @@ import { reportError } from '@/services/crash_reporter';
 import { showToast, type ToastKind } from '@/services/show_toast';
 import { openStatePicker, placeholderCity, placeholderState } from '@/screen/component/province_city_picker';
 import { TextEditingController } from '@/screen/component/text_editing_controller';
-import { closePage } from '@/screen/business_detail/view_model/business_delete_view_model';
 import { openBusinessList } from '@/screen/business_list/view_model/business_list_view_model';
 import { chooseCityMessage } from '@/screen/complete_profile/complete_profile_texts';
 import { openRolePicker } from '@/screen/complete_profile/component/choose_role_complete_profile_bottom_sheet';

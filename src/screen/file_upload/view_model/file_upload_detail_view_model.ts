@@ -1,3 +1,4 @@
+import { closePage } from '@/application/close_page';
 import { ChangeNotifier } from '@/application/change_notifier';
 import type { AppNavigator, RouteEntry } from '@/application/navigator';
 import { RouteNames } from '@/application/route_names';
@@ -11,7 +12,6 @@ import { reportError } from '@/services/crash_reporter';
 import type { ToastKind } from '@/services/show_toast';
 import type { FieldMark } from '@/screen/component/form_field_box';
 import { TextEditingController } from '@/screen/component/text_editing_controller';
-import { closePage } from '@/screen/business_detail/view_model/business_delete_view_model';
 import {
   addBusinessHomeMode,
   chooseBusinessMessage,

@@ -8,7 +8,7 @@ import { greyFoundation05 } from '@/utils/app_constant/colors';
 import type { IconRef } from '@/screen/component/app_icon';
 import { ProfileDetailWidget } from '@/screen/component/profile_detail_widget';
 import { followNotifier, openShowDialog } from '@/screen/component/show_dialog';
-import { useTabShown } from '@/screen/main_consultant/component/tab_shown';
+import { useTabShown } from '@/screen/component/tab_shown';
 import { mainZevuziViewModel } from '@/application/main_zevuzi_view_model';
 import * as t from '../profile_consultant_texts';
 import { profileViewModelModelProvider } from '../view_model/profile_view_model';

@@ -24,7 +24,7 @@ import { salaryTaxDetailTitle } from '@/screen/salary_tax/salary_tax_texts';
 import { detailTitle as smartDetailTitle } from '@/screen/smart_advice_detail/smart_advice_detail_texts';
 import { step2Title as smartStep2Title } from '@/screen/smart_advice_new_step_1/smart_advice_new_step_1_texts';
 import { updateAppTitle } from '@/screen/update_app/update_app_texts';
-import { changeShabaTitle } from '@/screen/wallet_consultant_change_shaba/wallet_consultant_change_shaba_texts';
+import { changeShabaTitle } from '@/screen/component/wallet/wallet_consultant_texts';
 
 /** The header title each checked page shows over its error view; the sign-in frames have none. */
 export const argumentPageTitles: Readonly<Record<CheckedRouteKey, string>> = {

@@ -7,12 +7,12 @@ import { blueAzure, foundationRedValencia, greyFoundation04, white } from '@/uti
 import { CustomButton } from '@/screen/component/custom_button';
 import { NextPageProgress } from '@/screen/component/next_page_progress';
 import { PagedScrollView } from '@/screen/component/paged_scroll_view';
-import { settlementButtonTitle } from '../wallet_consultant_texts';
+import { settlementButtonTitle } from '@/screen/component/wallet/wallet_consultant_texts';
 import type { WalletZevuziViewModel } from '../view_model/wallet_zevuzi_view_model';
-import { EmptyWallet } from './empty_wallet';
-import { WalletConsultantChangeTransactionWidget } from './wallet_consultant_change_transaction_widget';
+import { EmptyWallet } from '@/screen/component/wallet/empty_wallet';
+import { WalletConsultantChangeTransactionWidget } from '@/screen/component/wallet/wallet_consultant_change_transaction_widget';
 import { WalletConsultantTopWidget } from './wallet_consultant_top_widget';
-import { WalletConsultantTransactionDetailWidget } from './wallet_consultant_transaction_detail_widget';
+import { WalletConsultantTransactionDetailWidget } from '@/screen/component/wallet/wallet_consultant_transaction_detail_widget';
 
 /** The glyph of the wallet's transaction rows (the wallet tab icon). */
 export const WALLET_TRANSACTION_ICON = 0xeadb;

@@ -4,7 +4,7 @@ import { harness, queryOf, recordRequests, setUpDevBackendServer, type Harness, 
 import { BaseResponseModel } from '@/data/model/base_response_model';
 import type { WalletTransactionModel } from '@/data/model/response_model/wallet_transaction_model';
 import type { ToastKind } from '@/services/show_toast';
-import { formatStringShaba, WalletZevuziViewModel, type WalletZevuziDeps } from './wallet_zevuzi_view_model';
+import { WalletZevuziViewModel, type WalletZevuziDeps } from './wallet_zevuzi_view_model';
 
 const server = setUpDevBackendServer();
 
@@ -150,16 +150,6 @@ describe('the balance', () => {
 });
 
 describe('the bank account', () => {
-  it.each([
-    ['', ''],
-    ['123456', '12-3456'],
-    ['12', '12'],
-    ['120170000000123456789012', '12-0170-0000-0012-3456-7890-12'],
-    ['120170000000123456789012999999', '12-0170-0000-0012-3456-7890-12'],
-  ])('formatStringShaba("%s") is "%s"', (text, formatted) => {
-    expect(formatStringShaba(text)).toBe(formatted);
-  });
-
   it('reads the stored account, or none', async () => {
     const vm = await wallet();
     await vm.getUserDetail();

@@ -9,7 +9,7 @@ import type { QueryMap } from '@/data/remote/http';
 import type { UpdateShabaConsultantBody } from '@/data/remote/wallet_api';
 import { showToast, type ToastKind } from '@/services/show_toast';
 import { ListLoader } from '@/application/list_loader';
-import { errorTitle, shabaUpdatedMessage, successTitle } from '../wallet_consultant_texts';
+import { errorTitle, shabaUpdatedMessage, successTitle } from '@/screen/component/wallet/wallet_consultant_texts';
 
 export interface WalletZevuziDeps {
   walletBalance(): Promise<BaseResponseModel<WalletBalanceModel>>;
@@ -25,20 +25,6 @@ export interface ListOptions {
   isFilter?: boolean;
   isPaging?: boolean;
   setIsLoading?: boolean;
-}
-
-const SHABA_MASK = '##-####-####-####-####-####-##';
-
-/** Lays a text into the mask "##-####-…-##"; no "-" after the last character, nothing past the 24th. */
-export function formatStringShaba(text: string): string {
-  let out = '';
-  let at = 0;
-  for (const c of SHABA_MASK) {
-    if (at >= text.length) break;
-    if (c === '#') out += text[at++];
-    else out += c;
-  }
-  return out;
 }
 
 /**

@@ -12,7 +12,7 @@ import {
   titleSalaryTax,
   titleSettlement,
   titleSmartAdvice,
-} from '../wallet_consultant_texts';
+} from './wallet_consultant_texts';
 
 /** The colour of a transaction's status; every status the table does not name is green. */
 export function getColor(status: number): string {

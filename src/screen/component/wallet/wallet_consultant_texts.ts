@@ -10,6 +10,7 @@ export const transactionsTitle = "تراکنشها";
 export const filterLabel = "فیلتر";
 export const trackingCodeLabel = "شماره پیگیری";
 export const shabaLabel = "شماره شبا";
+export const changeShabaTitle = "تغییر شماره شبا";
 export const paymentStatusLabel = "وضعیت پرداخت";
 export const emptyWalletTitle = "لیست تراکنشها خالی است!";
 export const emptyWalletText = "کاربر گرامی شما تراکنش ثبت شدهای ندارید.";

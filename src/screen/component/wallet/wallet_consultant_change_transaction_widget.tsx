@@ -3,7 +3,7 @@ import { Icon } from '@/theme/icons';
 import { TOUCH_TARGET, useSizing } from '@/theme/sizing';
 import { appTheme } from '@/theme/theme';
 import { foundationRedValencia, greyFoundation04, greyFoundation05, greyFoundation09, textDARK } from '@/utils/app_constant/colors';
-import { filterLabel, transactionsTitle } from '../wallet_consultant_texts';
+import { filterLabel, transactionsTitle } from './wallet_consultant_texts';
 
 export interface WalletConsultantChangeTransactionWidgetProps {
   onTapFilter: () => void;

@@ -7,7 +7,7 @@ import { appTheme } from '@/theme/theme';
 import { greyFoundation02, greyFoundation04, greyFoundation05, greyFoundation09, textDARK } from '@/utils/app_constant/colors';
 import { convertTime } from '@/utils/convert_time';
 import { withOpacity } from '@/screen/component/with_opacity';
-import { paymentStatusLabel, rialSuffix, shabaLabel, trackingCodeLabel } from '../wallet_consultant_texts';
+import { paymentStatusLabel, rialSuffix, shabaLabel, trackingCodeLabel } from './wallet_consultant_texts';
 import { amountSign, getColor, iconColorOf, rowLookOf, transactionTitle } from './wallet_transaction_look';
 import { clampText, rowValueStyle } from '@/screen/component/clamp_text';
 

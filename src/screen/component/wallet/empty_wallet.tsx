@@ -1,6 +1,6 @@
 import { appTheme } from '@/theme/theme';
 import { textDARK, greyFoundation09 } from '@/utils/app_constant/colors';
-import { emptyWalletText, emptyWalletTitle } from '../wallet_consultant_texts';
+import { emptyWalletText, emptyWalletTitle } from './wallet_consultant_texts';
 import emptyWalletPicture from '@/assets/images/empty_wallet.png';
 
 /** The view of a transaction list without rows. */

@@ -3,7 +3,7 @@ import { appTheme } from '@/theme/theme';
 import { greyFoundation05, textDARK } from '@/utils/app_constant/colors';
 import { CustomTextField } from '@/screen/component/custom_text_field';
 import { LabelledField } from '@/screen/component/form_field_box';
-import { shabaLabel } from '../wallet_consultant_change_shaba_texts';
+import { shabaLabel } from './wallet_consultant_texts';
 
 const GROUP_HINT = '----';
 const LAST_HINT = '--';

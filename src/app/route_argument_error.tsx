@@ -7,7 +7,7 @@ import { registerAnswerTitle as billRegisterAnswerTitle } from '@/screen/bill_co
 import { businessDetailTitle } from '@/screen/business_detail/business_detail_texts';
 import { editTitle as businessEditTitle } from '@/screen/business_detail_edit/business_detail_edit_texts';
 import { changePasswordTitle } from '@/screen/change_password/change_password_texts';
-import { threadTitle } from '@/screen/chat/chat_texts';
+import { threadTitle } from '@/screen/component/chat/chat_texts';
 import { addBusinessTitle } from '@/screen/complete_profile/complete_profile_texts';
 import { pageTitle as consultantProfileTitle } from '@/screen/complete_profile_consultant/complete_profile_consultant_texts';
 import { billDetailTitle as consultantBillTitle, fileReviewDetailTitle as consultantFileReviewTitle } from '@/screen/consultant_request_detail/consultant_request_detail_texts';

@@ -4,7 +4,7 @@ import { AppSpinner } from '@/screen/component/app_spinner';
 import { withOpacity } from '@/screen/component/with_opacity';
 import { CustomTextField } from '@/screen/component/custom_text_field';
 import sendPicture from '@/assets/images/ic_send.png';
-import { answerHint, sendLabel } from '../chat_texts';
+import { answerHint, sendLabel } from '@/screen/component/chat/chat_texts';
 
 const WHITE = 'white';
 

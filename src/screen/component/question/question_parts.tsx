@@ -8,8 +8,7 @@ import { AppIcon } from '@/screen/component/app_icon';
 import { clampText, rowValueStyle } from '@/screen/component/clamp_text';
 import { NetworkImageView } from '@/screen/component/network_image_view';
 import { withOpacity } from '@/screen/component/with_opacity';
-import { answeredChip, waitingChip } from '@/screen/question_and_answer_detail/question_and_answer_detail_texts';
-import { askedAtLabel, scoreOf, trackingCodeLabel } from '../question_and_answer_texts';
+import { answeredChip, askedAtLabel, scoreOf, trackingCodeLabel, waitingChip } from './question_texts';
 
 /*
  * The pieces the question card and the question detail share: the status chip, the consultant's

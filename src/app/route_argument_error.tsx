@@ -18,9 +18,9 @@ import { notificationDetailTitle } from '@/screen/notification_detail/notificati
 import { profileEditTitle } from '@/screen/profile_edit/profile_edit_texts';
 import { detailTitle as questionDetailTitle } from '@/screen/question_and_answer_detail/question_and_answer_detail_texts';
 import { detailTitle as regulationDetailTitle } from '@/screen/regulations/regulations_texts';
-import { rentTaxDetailTitle } from '@/screen/rent_tax/rent_tax_texts';
+import { rentTaxDetailTitle } from '@/screen/component/rent_tax/rent_tax_texts';
 import { rulesTitle } from '@/screen/rules/rules_texts';
-import { salaryTaxDetailTitle } from '@/screen/salary_tax/salary_tax_texts';
+import { salaryTaxDetailTitle } from '@/screen/component/salary_tax/salary_tax_texts';
 import { detailTitle as smartDetailTitle } from '@/screen/smart_advice_detail/smart_advice_detail_texts';
 import { step2Title as smartStep2Title } from '@/screen/smart_advice_new_step_1/smart_advice_new_step_1_texts';
 import { updateAppTitle } from '@/screen/update_app/update_app_texts';

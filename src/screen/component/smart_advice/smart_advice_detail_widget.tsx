@@ -18,7 +18,7 @@ import {
   detailsTitle,
   highRisk,
   lowRisk,
-} from '../smart_advice_texts';
+} from './smart_advice_texts';
 
 export interface RiskBadge {
   label: string;

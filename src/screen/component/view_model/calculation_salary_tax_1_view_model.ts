@@ -4,7 +4,7 @@ import { viewModelProvider } from '@/application/provider';
 import { RouteNames } from '@/application/route_names';
 import { showToast, type ToastKind } from '@/services/show_toast';
 import { TextEditingController } from '@/screen/component/text_editing_controller';
-import * as t from '../calculation_salary_tax_1_texts';
+import * as t from '../salary_tax/calculation_salary_tax_1_texts';
 
 export type SalaryAmountKey =
   | 'sum_salary_benefits_before_deductions'

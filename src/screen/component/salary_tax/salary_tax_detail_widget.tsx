@@ -8,7 +8,7 @@ import { clampText, rowValueStyle } from '@/screen/component/clamp_text';
 import { CustomButton } from '@/screen/component/custom_button';
 import { FittedText } from '@/screen/component/fitted_text';
 import { useLongPress } from '@/screen/component/long_press';
-import { detailsTitle, exemptionsLabel, festivalRewardLabel, insuranceShareWorkerLabel, salaryCardTitle, salaryTaxLabel, sumSalaryBenefitsLabel, taxableIncomeLabel } from '../salary_tax_texts';
+import { detailsTitle, exemptionsLabel, festivalRewardLabel, insuranceShareWorkerLabel, salaryCardTitle, salaryTaxLabel, sumSalaryBenefitsLabel, taxableIncomeLabel } from './salary_tax_texts';
 
 const dates = new timeClass();
 

@@ -20,7 +20,7 @@ import {
   regalOwnerTitle,
   rentAmountLabel,
   yearlyTaxLabel,
-} from '../rent_tax_texts';
+} from './rent_tax_texts';
 
 /** The texts a rent tax card shows for one request. */
 export interface RentTaxCardTexts {

@@ -67,7 +67,7 @@ export class AppRout {
     [RouteNames.businessDetail]: lazyPage(() => import('@/screen/business_detail/business_detail_page'), (m) => m.BusinessDetailPage),
     [RouteNames.businessDetailEdit]: lazyPage(() => import('@/screen/business_detail_edit/business_detail_edit_page'), (m) => m.BusinessDetailEditPage),
     [RouteNames.fileReview]: lazyPage(() => import('@/screen/file_review/file_review_page'), (m) => m.FileReviewPage),
-    [RouteNames.fileReviewDetail]: lazyPage(() => import('@/screen/file_review_detail/file_review_detail_page'), (m) => m.FileReviewDetailPage),
+    [RouteNames.fileReviewDetail]: lazyPage(() => import('@/screen/bill_detail/file_review_detail_page'), (m) => m.FileReviewDetailPage),
     [RouteNames.fileReviewNewFileStep1]: lazyPage(() => import('@/screen/file_review_new_file_step_1/file_review_new_file_step_1_page'), (m) => m.FileReviewNewFileStep1Page),
     [RouteNames.fileReviewNewFileStep2]: lazyPage(() => import('@/screen/file_review_new_file_step_2/file_review_new_file_step_2_page'), (m) => m.FileReviewNewFileStep2Page),
     [RouteNames.bill]: lazyPage(() => import('@/screen/bill/bill_page'), (m) => m.BillPage),

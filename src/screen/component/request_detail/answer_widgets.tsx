@@ -14,7 +14,7 @@ import {
   objectionAllowedLabel,
   objectionDaysLabel,
   yesText,
-} from '../consultant_request_detail_texts';
+} from './answer_texts';
 import { DetailPanel, DetailRow } from './detail_panel';
 import { ReviewFileChips } from './review_file_chips';
 

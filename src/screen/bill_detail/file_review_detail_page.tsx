@@ -1,4 +1,4 @@
-import { UserRequestDetailPage } from '@/screen/bill_detail/bill_detail_page';
+import { UserRequestDetailPage } from './bill_detail_page';
 
 /** "/fileReviewDetail": the user's file-review request, the twin of the defence-bill detail. */
 export function FileReviewDetailPage() {

@@ -1,4 +1,4 @@
-import { BillDetailBody, type BillDetailBodyProps } from '@/screen/bill_detail/component/bill_detail_body';
+import { BillDetailBody, type BillDetailBodyProps } from './bill_detail_body';
 
 /** The file-review twin of the detail body. */
 export function FileReviewDetailBody(props: Omit<BillDetailBodyProps, 'isDefense'>) {

@@ -13,8 +13,8 @@ import { showToast, type ToastKind } from '@/services/show_toast';
 import { openStatePicker, placeholderCity, placeholderState } from '@/screen/component/province_city_picker';
 import { TextEditingController } from '@/screen/component/text_editing_controller';
 import { openBusinessList } from '@/screen/business_list/view_model/business_list_view_model';
-import { chooseCityMessage } from '@/screen/complete_profile/complete_profile_texts';
-import { openRolePicker } from '@/screen/complete_profile/component/choose_role_complete_profile_bottom_sheet';
+import { chooseCityMessage } from '@/screen/component/business/business_form_texts';
+import { openRolePicker } from '@/screen/component/business/choose_role_complete_profile_bottom_sheet';
 import { openHomeUser } from '@/screen/home/view_model/home_user_view_model';
 import { editedMessage, errorTitle, roleLabels, successTitle } from '../business_detail_edit_texts';
 

@@ -5,7 +5,7 @@ import { showToast } from '@/services/show_toast';
 import { openCityPicker, openStatePicker } from '@/screen/component/province_city_picker';
 import { openBusinessList } from '@/screen/business_list/view_model/business_list_view_model';
 import { openHomeUser } from '@/screen/home/view_model/home_user_view_model';
-import { openRolePicker } from '../component/choose_role_complete_profile_bottom_sheet';
+import { openRolePicker } from '@/screen/component/business/choose_role_complete_profile_bottom_sheet';
 import { openPersianDatePicker } from '../component/persian_date_picker';
 import { CompleteProfileGenuineViewModel, CompleteProfileRegalViewModel, type CompleteProfileFormDeps } from './complete_profile_view_model';
 

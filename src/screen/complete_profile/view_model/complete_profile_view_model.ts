@@ -17,19 +17,19 @@ import type { ToastKind } from '@/services/show_toast';
 import { FormValidator } from '@/utils/form_validator';
 import type { FieldMark } from '@/screen/component/form_field_box';
 import { PlaceChoice, type PlacePickers } from '@/screen/component/place_choice';
+import type { RolePickerOptions } from '@/screen/component/business/choose_role_complete_profile_bottom_sheet';
+import { chooseCityMessage, roleBusinessList } from '@/screen/component/business/business_form_texts';
 import { TextEditingController } from '@/screen/component/text_editing_controller';
 import {
   addBusinessMode,
   businessCreatedMessage,
   businessNationalCodeType,
   businessTitleLabel,
-  chooseCityMessage,
   chooseRoleMessage,
   errorTitle,
   firstNameLabel,
   lastNameLabel,
   passwordsDifferMessage,
-  roleBusinessList,
   senfCodeLabel,
   successTitle,
   waitMessage,
@@ -52,17 +52,6 @@ export interface LoadedBusinessList {
 export interface HomeDashboard {
   readonly isSuccess: boolean;
   addBusiness(): Promise<void>;
-}
-
-/** The form a role pick is for: its current label (to highlight) and its change notifications. */
-export interface RoleChoiceHolder {
-  readonly businessRoleBusiness: string | null | undefined;
-  addListener(listener: () => void): () => void;
-}
-
-export interface RolePickerOptions {
-  holder: RoleChoiceHolder;
-  onRolePicked: (label: string) => void;
 }
 
 export interface CompleteProfileFormDeps extends PlacePickers {

@@ -5,8 +5,18 @@ import { appTheme } from '@/theme/theme';
 import { blueAzure, greyFoundation02, greyFoundation05, iconsDark, white } from '@/utils/app_constant/colors';
 import { AppIcon } from '@/screen/component/app_icon';
 import { backLabel } from '@/screen/component/component_texts';
-import { chooseRoleTitle, roleBusinessList } from '../complete_profile_texts';
-import type { RolePickerOptions } from '../view_model/complete_profile_view_model';
+import { chooseRoleTitle, roleBusinessList } from './business_form_texts';
+
+/** The form a role pick is for: its current label (to highlight) and its change notifications. */
+export interface RoleChoiceHolder {
+  readonly businessRoleBusiness: string | null | undefined;
+  addListener(listener: () => void): () => void;
+}
+
+export interface RolePickerOptions {
+  holder: RoleChoiceHolder;
+  onRolePicked: (label: string) => void;
+}
 
 const CLOSE_GLYPH = 0xeaf1;
 

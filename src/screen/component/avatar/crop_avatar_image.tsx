@@ -9,7 +9,7 @@ import { appTheme } from '@/theme/theme';
 import { black, primaryColor, white } from '@/utils/app_constant/colors';
 import { AppIcon } from '@/screen/component/app_icon';
 import { backLabel } from '@/screen/component/component_texts';
-import { cropperTitle, errorTitle, zoomLabel } from '../complete_profile_consultant_texts';
+import { cropperTitle, errorTitle, zoomLabel } from './crop_avatar_texts';
 import { clampView, cropSquare, croppedFileName, initialView, zoomAbout, type CropView, type PictureSize } from './crop_math';
 
 const CLOSE_GLYPH = 0xeaf1;

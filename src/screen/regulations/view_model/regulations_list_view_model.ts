@@ -9,8 +9,8 @@ import type { SubjectDetailList, SubjectListModel } from '@/data/model/response_
 import { showToast, type ToastKind } from '@/services/show_toast';
 import { EasyDebounce } from '@/utils/easy_debounce';
 import { persianDayPickerProvider, type PickPersianDay } from '@/screen/component/persian_date_picker';
-import { openRegulationChooseSubjectBottomSheet } from '@/screen/filter/component/regulation_choose_subject_bottom_sheet';
-import { filterTargets, storedDateOf, type RegulationsFilterTarget } from '@/screen/filter/view_model/wallet_filter_view_model';
+import { openRegulationChooseSubjectBottomSheet } from '@/screen/component/filter/regulation_choose_subject_bottom_sheet';
+import { filterTargets, storedDateOf, type RegulationsFilterTarget } from '@/screen/component/view_model/wallet_filter_view_model';
 import { errorTitle } from '../regulations_texts';
 
 export interface RegulationsListDeps {

@@ -6,7 +6,7 @@ import { FilterArguments } from '@/data/local/push_data_to_other_page';
 import { useSizing } from '@/theme/sizing';
 import { NextPageProgress } from '@/screen/component/next_page_progress';
 import { PagedScrollView } from '@/screen/component/paged_scroll_view';
-import { walletFilterViewModelProvider } from '@/screen/filter/view_model/wallet_filter_view_model';
+import { walletFilterViewModelProvider } from '@/screen/component/view_model/wallet_filter_view_model';
 import { EmptyWallet } from '@/screen/component/wallet/empty_wallet';
 import { WalletConsultantChangeTransactionWidget } from '@/screen/component/wallet/wallet_consultant_change_transaction_widget';
 import { WalletConsultantTransactionDetailWidget } from '@/screen/component/wallet/wallet_consultant_transaction_detail_widget';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ProviderContainer } from '@/application/provider';
 import { persianDayPickerProvider, type PersianDay } from '@/screen/component/persian_date_picker';
-import { walletFilterForm } from './filter_forms';
+import { walletFilterForm } from '@/screen/filter/view_model/filter_forms';
 import { shownDateOf, storedDateOf, walletConsultantFilterMap, WalletFilterViewModel, walletFilterViewModelProvider } from './wallet_filter_view_model';
 
 function filter(...days: Array<PersianDay | undefined>) {

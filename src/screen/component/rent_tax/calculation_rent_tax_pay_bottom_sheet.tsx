@@ -1,7 +1,7 @@
 import type { AppNavigator, OverlayHandle } from '@/application/navigator';
 import { openPayBottomSheet } from '@/screen/component/pay_bottom_sheet';
 import { followNotifier } from '@/screen/component/show_dialog';
-import { genuinePayDescription, regalPayDescription } from '../calculation_rent_tax_texts';
+import { genuinePayDescription, regalPayDescription } from './calculation_rent_tax_texts';
 import type { CalculationRentTaxViewModel } from '../view_model/calculation_rent_tax_view_model';
 
 /**

@@ -7,7 +7,7 @@ import { blueAzure, greyFoundation02, greyFoundation05, iconsDark } from '@/util
 import { AppIcon } from '@/screen/component/app_icon';
 import { backLabel } from '@/screen/component/component_texts';
 import { listAreaHeight } from '@/screen/component/province_city_picker';
-import { chooseBusinessTitle } from '../calculation_rent_tax_texts';
+import { chooseBusinessTitle } from './calculation_rent_tax_texts';
 import type { CalculationRentTaxViewModel } from '../view_model/calculation_rent_tax_view_model';
 import '@/screen/component/components.css';
 

@@ -5,8 +5,8 @@ import { appNavigator, type AppNavigator } from '@/application/navigator';
 import { viewModelProvider, type ProviderContainer } from '@/application/provider';
 import { launchUrlOrToast } from '@/services/launch_url';
 import { showToast } from '@/services/show_toast';
-import { openRentTaxBusinessSheet } from '../component/calculation_rent_tax_business_bottom_sheet';
-import { openRentTaxPaySheet } from '../component/calculation_rent_tax_pay_bottom_sheet';
+import { openRentTaxBusinessSheet } from '../rent_tax/calculation_rent_tax_business_bottom_sheet';
+import { openRentTaxPaySheet } from '../rent_tax/calculation_rent_tax_pay_bottom_sheet';
 import { CalculationRentTaxViewModel, genuineOwner, regalOwner, type CalculationRentTaxDeps } from './calculation_rent_tax_view_model';
 
 export function calculationRentTaxDepsFrom(c: ProviderContainer, navigator: AppNavigator = appNavigator): CalculationRentTaxDeps {

@@ -11,7 +11,7 @@ import type { RentTaxBody } from '@/data/remote/tax_api';
 import type { ToastKind } from '@/services/show_toast';
 import { RouteNames } from '@/application/route_names';
 import { TextEditingController } from '@/screen/component/text_editing_controller';
-import { createdMessage, createdTitle, errorTitle, noBusinessMessage, noDealTypeMessage, noMortgageMessage, noRentMessage } from '../calculation_rent_tax_texts';
+import { createdMessage, createdTitle, errorTitle, noBusinessMessage, noDealTypeMessage, noMortgageMessage, noRentMessage } from '../rent_tax/calculation_rent_tax_texts';
 
 /** Deal types: none chosen yet, mortgage and rent, full mortgage. */
 export const NO_DEAL = -1;

@@ -7,7 +7,7 @@ import { appTheme } from '@/theme/theme';
 import { CustomAppBar } from '../component/custom_app_bar';
 import { threadTitle } from '@/screen/component/chat/chat_texts';
 import { ChatBody } from './component/chat_body';
-import { ChatInputRow } from './component/chat_input_row';
+import { ChatInputRow } from '@/screen/component/chat/chat_input_row';
 import { useThreadDraft } from '@/screen/component/chat/use_thread_draft';
 import { chatViewProvider } from './view_model/chat_view_model';
 import { safeBottom, safeTop } from '@/theme/safe_area';

@@ -1,4 +1,4 @@
-import { FinanceListPage } from '../bill/bill_page';
+import { FinanceListPage } from './bill_page';
 
 /** "/fileReview": the user's file-review requests, the twin of the defence-bill list. */
 export function FileReviewPage() {

@@ -1,4 +1,4 @@
-import { NewRequestStep1Page } from '../bill_new_step_1/bill_new_step_1_page';
+import { NewRequestStep1Page } from './bill_new_step_1_page';
 
 /** "/fileReviewNewFileStep1": the twin of the defence-bill first step. */
 export function FileReviewNewFileStep1Page() {

@@ -4,7 +4,7 @@ import { appTheme } from '@/theme/theme';
 import { AppBarMainWidget } from '../component/app_bar_main_widget';
 import { appDisplayName } from '../component/component_texts';
 import { WalletConsultantBody } from './component/wallet_consultant_body';
-import { walletZevuziProvider } from './view_model/wallet_zevuzi_view_model';
+import { walletZevuziProvider } from '@/screen/component/view_model/wallet_zevuzi_view_model';
 import { safeTop } from '@/theme/safe_area';
 
 const noBell = () => {};

@@ -8,7 +8,7 @@ import { CustomButton } from '@/screen/component/custom_button';
 import { CustomTextField } from '@/screen/component/custom_text_field';
 import { FieldBox, FieldLabel } from '@/screen/component/form_field_box';
 import { mainZevuziViewModel } from '@/application/main_zevuzi_view_model';
-import { walletZevuziProvider } from '@/screen/wallet_consultant/view_model/wallet_zevuzi_view_model';
+import { walletZevuziProvider } from '@/screen/component/view_model/wallet_zevuzi_view_model';
 import cardPicture from '@/assets/images/card_home.svg';
 import { rialSuffix } from '@/screen/component/wallet/wallet_consultant_texts';
 import { withdrawViewModelViewModelProvider } from '../view_model/withdraw_view_model';

@@ -1,3 +1,4 @@
+import { readdirSync } from 'node:fs';
 import js from '@eslint/js';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
@@ -44,6 +45,32 @@ const layerBlocks = Object.entries(LAYERS).map(([layer, files]) => ({
   rules: { 'no-restricted-imports': ['error', { patterns: layerPatterns(layer) }] },
 }));
 
+// Screens are siblings: a screen folder imports the shared UI and the layers below, never another
+// screen; what two screens share moves down. The two shells may import their tab pages.
+const SHELL_TABS = {
+  main: ['home', 'submitted_requests', 'service', 'wallet', 'profile'],
+  main_consultant: ['home_consultant', 'service_consultant', 'wallet_consultant', 'profile_consultant'],
+};
+const screenFolders = readdirSync(new URL('./src/screen', import.meta.url), { withFileTypes: true })
+  .filter((d) => d.isDirectory() && d.name !== 'component')
+  .map((d) => d.name);
+const screenPatterns = (screen) => [
+  ...layerPatterns('screen'),
+  {
+    group: ['@/screen/*/**', '!@/screen/component/**', `!@/screen/${screen}/**`, ...(SHELL_TABS[screen] ?? []).map((tab) => `!@/screen/${tab}/${tab}_page`)],
+    message: 'A screen imports no other screen: move what two screens share into src/screen/component/ or src/application/ (see ARCHITECTURE.md).',
+  },
+];
+// From a file at the top of a screen folder, "../x/" is another screen unless x is the shared UI.
+const siblingByPath = {
+  regex: '^\\.\\./(?!component/)',
+  message: 'A screen imports no other screen: move what two screens share into src/screen/component/ or src/application/ (see ARCHITECTURE.md).',
+};
+const screenBlocks = screenFolders.flatMap((screen) => [
+  { files: [`src/screen/${screen}/**`], ignores: TESTS, rules: { 'no-restricted-imports': ['error', { patterns: screenPatterns(screen) }] } },
+  { files: [`src/screen/${screen}/*.{ts,tsx}`], ignores: TESTS, rules: { 'no-restricted-imports': ['error', { patterns: [...screenPatterns(screen), siblingByPath] }] } },
+]);
+
 const oneHome = [
   { selector: 'Literal[value=/^\\/[A-Za-z][\\w-]*$/]', message: 'Write route names as RouteNames.x (src/application/route_names.ts).' },
   { selector: 'Literal[value=/^#[0-9A-Fa-f]{3,8}$/]', message: 'Take colours from src/utils/app_constant/colors.ts.' },
@@ -82,6 +109,7 @@ export default tseslint.config(
     },
   },
   ...layerBlocks,
+  ...screenBlocks,
   {
     // The app root may start the development backend (development builds only).
     files: ['src/app/**', 'src/main.tsx'],

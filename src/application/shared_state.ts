@@ -53,6 +53,8 @@ export const mainIsClassic = stateProvider<boolean>('mainIsClassic', false);
 export const closeAppProvider = stateProvider<boolean>('closeAppProvider', false);
 /** The status tab (0 = all) of the inboxes, question lists, debt inquiries and notifications. */
 export const pageCounterType1 = stateProvider<number>('pageCounterType1', 0);
+/** The consultant inbox tab of answered requests (status 3), on which the inbox opens after an answer is stored. */
+export const ANSWERED_TAB = 4;
 /** The side of the two-way switch: natural person 0 or legal entity 1. */
 export const pageCounterType2 = stateProvider<number>('pageCounterType2', 0);
 /** The status tab of the user's defence-bill and file-review request lists. */

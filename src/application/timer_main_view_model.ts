@@ -1,5 +1,5 @@
 import { ChangeNotifier } from './change_notifier';
-import { viewModelProvider } from './provider';
+import { viewModelProvider, type ProviderContainer } from './provider';
 
 /** A one-second countdown; it stops when its page's view model is disposed. */
 export class TimerMainViewModel extends ChangeNotifier {
@@ -64,3 +64,8 @@ export class TimerMainViewModel extends ChangeNotifier {
 }
 
 export const timerMainViewModelProvider = viewModelProvider('timerMainViewModelProvider', () => new TimerMainViewModel());
+
+/** Stops the shared countdown when a detail page holds it. */
+export function stopDetailCountdown(c: ProviderContainer): void {
+  if (c.has(timerMainViewModelProvider)) c.read(timerMainViewModelProvider).cancelTimer();
+}

@@ -11,7 +11,7 @@ import { BillArguments, CustomChatArgument } from '@/data/local/push_data_to_oth
 import { AssignedZevuzi } from '@/data/model/response_model/model_defense';
 import { parseAs } from '@/data/model/schema';
 import { toastManager } from '@/services/show_toast';
-import { FileReviewDetailPage } from '@/screen/file_review_detail/file_review_detail_page';
+import { FileReviewDetailPage } from './file_review_detail_page';
 import { BillDetailPage } from './bill_detail_page';
 import { UserCardWidget } from './component/user_card_widget';
 import { billDetailKinds, detailContentOf } from './view_model/bill_detail_kinds';

@@ -4,9 +4,10 @@ import { useWatch } from '@/application/provider';
 import { RouteNames } from '@/application/route_names';
 import { ArgumentFinanceStep2 } from '@/data/local/push_data_to_other_page';
 import type { ModelService } from '@/data/model/response_model/model_service';
-import { useSizing, type Sizing } from '@/theme/sizing';
+import { useSizing } from '@/theme/sizing';
 import { appTheme } from '@/theme/theme';
-import { greyFoundation04, iconsDark } from '@/utils/app_constant/colors';
+import { iconsDark } from '@/utils/app_constant/colors';
+import { CardPlaceholders } from '../component/card_placeholders';
 import { CustomAppBar } from '../component/custom_app_bar';
 import { FileReviewNewStep1DetailWidget } from '../component/file_review_new_step_1_detail_widget';
 import * as t from './bill_new_step_1_texts';
@@ -26,16 +27,6 @@ const STEP1: Readonly<Record<'bill' | 'fileReview', Step1Kind>> = {
   bill: { title: t.billStep1Title, intro: t.billStep1Intro, introWhileLoading: false, step2Route: RouteNames.billDetailNewStep2 },
   fileReview: { title: t.fileReviewStep1Title, intro: t.fileReviewStep1Intro, introWhileLoading: true, step2Route: RouteNames.fileReviewNewFileStep2 },
 };
-
-export function CardPlaceholders({ s }: { s: Sizing }) {
-  return (
-    <div data-testid="card-placeholders">
-      {[0, 1, 2].map((i) => (
-        <div key={i} style={{ height: s.sh(20, { min: 130 }), borderRadius: 16, background: greyFoundation04, marginBottom: s.sh(1.5) }} />
-      ))}
-    </div>
-  );
-}
 
 function Step1Body({ kind, categories }: { kind: Step1Kind; categories: readonly ModelService[] }) {
   const nav = useNavigator();

@@ -5,10 +5,10 @@ import { ChatArgument } from '@/data/local/push_data_to_other_page';
 import { useSizing } from '@/theme/sizing';
 import { appTheme } from '@/theme/theme';
 import { CustomAppBar } from '../component/custom_app_bar';
-import { threadTitle } from './chat_texts';
+import { threadTitle } from '@/screen/component/chat/chat_texts';
 import { ChatBody } from './component/chat_body';
-import { ChatInputRow } from './component/chat_input_row';
-import { useThreadDraft } from './component/use_thread_draft';
+import { ChatInputRow } from '@/screen/component/chat/chat_input_row';
+import { useThreadDraft } from '@/screen/component/chat/use_thread_draft';
 import { chatViewProvider } from './view_model/chat_view_model';
 import { safeBottom, safeTop } from '@/theme/safe_area';
 

@@ -31,7 +31,6 @@ export const password2Hint = 'رمز عبور خود را مجددا وارد ک
 export const laterButton = 'بعدا';
 export const completeButton = 'تکمیل پروفایل';
 export const addBusinessButton = 'افزودن کسب و کار';
-export const chooseCityMessage = 'شهری را انتخاب کنید';
 export const chooseRoleMessage = 'نقش خود را انتخاب کنید';
 export const passwordsDifferMessage = 'رمزهای وارد شده با هم تفاوت دارند';
 export const waitMessage = 'لطفا مقداری صبر نمائید';
@@ -44,9 +43,6 @@ export const introLine = 'لطفا برای ادامه نوع کاربر خود 
 export const naturalPersonOption = 'کاربر حقیقی';
 export const legalEntityOption = 'کاربر حقوقی';
 export const addBusinessTitle = 'افزودن کسب و کار';
-export const chooseRoleTitle = 'انتخاب نقش';
 export const addBusinessMode = 'add_business';
 export const addBusinessHomeMode = 'add_business_home';
 
-/** The roles in a business, in the picker's order; a role's code is its position. */
-export const roleBusinessList: readonly string[] = ['مالک پروانه', 'مباشر', 'شریک', 'حسابدار', 'مشاور'];

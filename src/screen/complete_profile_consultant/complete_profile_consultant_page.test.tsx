@@ -10,7 +10,7 @@ import { ModelZevuziExpertise } from '@/data/model/response_model/model_zevuzi_e
 import { parseAs } from '@/data/model/schema';
 import { fileUploadViewModelProvider } from '@/screen/component/view_model/file_upload_view_model';
 import { CompleteProfileConsultantPage } from './complete_profile_consultant_page';
-import { clampView, coverScale, cropSquare, croppedFileName, initialView, zoomAbout } from './component/crop_math';
+import { clampView, coverScale, cropSquare, croppedFileName, initialView, zoomAbout } from '@/screen/component/avatar/crop_math';
 import { CompleteProfileProvider, completeProfileProvider, type CompleteProfileDeps } from './view_model/complete_profile_provider';
 import { openCityPicker, openStatePicker } from '@/screen/component/province_city_picker';
 

@@ -35,7 +35,4 @@ export const errorTitle = 'خطا';
 export const welcomeMessage = 'خوش آمدید';
 export const welcomeTitle = 'موفقیت';
 
-// the image cropper's own header (the Android cropper's title)
-export const cropperTitle = 'Cropper';
 export const avatarLabel = 'تصویر پروفایل';
-export const zoomLabel = 'بزرگنمایی';

@@ -1,5 +1,8 @@
 // Fixed texts of the shared components, byte for byte as the product shows them.
 
+// the shells' header title
+export const appDisplayName = 'دارمیک';
+
 // the switch answers
 export const yesText = 'بله';
 export const noText = 'خیر';

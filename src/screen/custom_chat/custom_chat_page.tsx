@@ -5,8 +5,8 @@ import { timerMainViewModelProvider } from '@/application/timer_main_view_model'
 import { useSizing } from '@/theme/sizing';
 import { appTheme } from '@/theme/theme';
 import { greyFoundation04, iconsDark } from '@/utils/app_constant/colors';
-import { ChatInputRow } from '../chat/component/chat_input_row';
-import { useThreadDraft } from '@/screen/chat/component/use_thread_draft';
+import { ChatInputRow } from '@/screen/component/chat/chat_input_row';
+import { useThreadDraft } from '@/screen/component/chat/use_thread_draft';
 import { CustomAppBar } from '../component/custom_app_bar';
 import { CustomChatBody } from './component/custom_chat_body';
 import { customChatTitle, expiredText } from './custom_chat_texts';

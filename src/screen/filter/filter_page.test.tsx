@@ -9,9 +9,9 @@ import type { SubjectDetailList } from '@/data/model/response_model/subject_list
 import { setScreenSizeForTest } from '@/theme/sizing';
 import { persianDayPickerProvider, type PersianDay } from '../component/persian_date_picker';
 import { freshnessProvider, keys } from '@/application/freshness';
-import { openRegulationChooseSubjectBottomSheet } from './component/regulation_choose_subject_bottom_sheet';
+import { openRegulationChooseSubjectBottomSheet } from '@/screen/component/filter/regulation_choose_subject_bottom_sheet';
 import { FilterPage } from './filter_page';
-import { filterTargets, type RegulationsFilterTarget } from './view_model/wallet_filter_view_model';
+import { filterTargets, type RegulationsFilterTarget } from '@/screen/component/view_model/wallet_filter_view_model';
 
 let nav: AppNavigator;
 let container: ProviderContainer;

@@ -9,7 +9,7 @@ import { FilterBody } from './component/filter_body';
 import { WalletConsultantFilterChooseBottomSheet } from './component/wallet_consultant_filter_choose_bottom_sheet';
 import { filterTitle, subjectSectionTitle } from './filter_texts';
 import { regulationsFilterForm, walletFilterForm } from './view_model/filter_forms';
-import { filterTargets, walletConsultantFilterMap, walletFilterViewModelProvider, type RegulationsFilterTarget } from './view_model/wallet_filter_view_model';
+import { filterTargets, walletConsultantFilterMap, walletFilterViewModelProvider, type RegulationsFilterTarget } from '@/screen/component/view_model/wallet_filter_view_model';
 import { safeBottom, safeTop } from '@/theme/safe_area';
 
 /** Closes the filter page, only while it is the route on top. */

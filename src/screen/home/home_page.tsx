@@ -8,7 +8,7 @@ import { useSizing } from '@/theme/sizing';
 import { AppBarMainWidget } from '../component/app_bar_main_widget';
 import { PagedScrollView } from '../component/paged_scroll_view';
 import { HomeBody } from './component/home_body';
-import { appDisplayName } from './home_texts';
+import { appDisplayName } from '@/screen/component/component_texts';
 import { homeUserViewModelProvider } from './view_model/home_user_view_model';
 import { safeTop } from '@/theme/safe_area';
 

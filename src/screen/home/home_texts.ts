@@ -1,6 +1,5 @@
 // Fixed texts of the user home, byte for byte as the product shows them.
 
-export const appDisplayName = 'دارمیک';
 export const errorTitle = 'خطا';
 // business card
 export const businessTitleFallback = 'نام واحد صنفی';

@@ -10,7 +10,7 @@ import { PagedScrollView } from '../component/paged_scroll_view';
 import { mainZevuziViewModel } from '@/application/main_zevuzi_view_model';
 import { HomeConsultantBody } from './component/home_consultant_body';
 import type { ConsultantService } from './component/menu_consultant_detail_widget';
-import { appDisplayName } from './home_consultant_texts';
+import { appDisplayName } from '@/screen/component/component_texts';
 import { safeTop } from '@/theme/safe_area';
 
 /** What each tile opens, and the status tab that list opens on. */

@@ -12,13 +12,13 @@ import { updateNotification } from '@/application/notification/update_notificati
 import { showToast } from '@/services/show_toast';
 import { useSizing } from '@/theme/sizing';
 import { shellBackPress } from '@/application/shell_back_press';
-import { HomePage } from '../home/home_page';
-import { ServicePage } from '../service/service_page';
+import { HomePage } from '@/screen/home/home_page';
+import { ServicePage } from '@/screen/service/service_page';
 import { MainWrapperWidget } from './component/main_wrapper_widget';
 import { PageView } from './component/page_view';
 import { TabPlaceholder } from './component/tab_placeholder';
 import { ProfilePage } from '@/screen/profile/profile_page';
-import { WalletPage } from '../wallet/wallet_page';
+import { WalletPage } from '@/screen/wallet/wallet_page';
 import { freshnessProvider, keys } from '@/application/freshness';
 import { initUniLinks, type PaymentLinkListener } from '@/application/payment/payment_return_link';
 import { setUpUserShell } from './view_model/user_shell_setup';

@@ -13,8 +13,8 @@ import { setUpConsultantShell } from './view_model/consultant_shell_setup';
 import { MainWrapperConsultantWidget } from './component/main_wrapper_consultant_widget';
 import { WalletConsultantPage } from '@/screen/wallet_consultant/wallet_consultant_page';
 import { ProfileConsultantPage } from '@/screen/profile_consultant/profile_consultant_page';
-import { TabShown } from './component/tab_shown';
-import { HomeConsultantPage } from '../home_consultant/home_consultant_page';
+import { TabShown } from '@/screen/component/tab_shown';
+import { HomeConsultantPage } from '@/screen/home_consultant/home_consultant_page';
 import { safeBottom } from '@/theme/safe_area';
 
 function usePage(controller: PageController): number {

@@ -7,7 +7,7 @@ import { appTheme } from '@/theme/theme';
 import { blueAzure } from '@/utils/app_constant/colors';
 import { CustomButton } from '../component/custom_button';
 import { SalaryTaxBody, salaryButtonAreaHeight } from './component/salary_tax_body';
-import { newCalculationTitle } from './salary_tax_texts';
+import { newCalculationTitle } from '@/screen/component/salary_tax/salary_tax_texts';
 import { salaryTaxViewModelProvider } from './view_model/salary_tax_view_model';
 import { aboveSafeBottom, safeTop } from '@/theme/safe_area';
 

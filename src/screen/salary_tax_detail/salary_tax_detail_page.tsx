@@ -2,7 +2,7 @@ import { useRouteArgs } from '@/application/navigator_host';
 import { RouteNames } from '@/application/route_names';
 import { appTheme } from '@/theme/theme';
 import { CustomAppBar } from '../component/custom_app_bar';
-import { salaryTaxDetailTitle } from '../salary_tax/salary_tax_texts';
+import { salaryTaxDetailTitle } from '@/screen/component/salary_tax/salary_tax_texts';
 import { SalaryTaxDetailBody } from './component/salary_tax_detail_body';
 import { safeTop } from '@/theme/safe_area';
 

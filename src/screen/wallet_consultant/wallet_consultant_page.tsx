@@ -2,9 +2,9 @@ import { useWatch } from '@/application/provider';
 import { useSizing } from '@/theme/sizing';
 import { appTheme } from '@/theme/theme';
 import { AppBarMainWidget } from '../component/app_bar_main_widget';
-import { appDisplayName } from '../home_consultant/home_consultant_texts';
+import { appDisplayName } from '../component/component_texts';
 import { WalletConsultantBody } from './component/wallet_consultant_body';
-import { walletZevuziProvider } from './view_model/wallet_zevuzi_view_model';
+import { walletZevuziProvider } from '@/screen/component/view_model/wallet_zevuzi_view_model';
 import { safeTop } from '@/theme/safe_area';
 
 const noBell = () => {};

@@ -3,7 +3,7 @@ import { RouteNames } from '@/application/route_names';
 import { appTheme } from '@/theme/theme';
 import { CustomAppBar } from '../component/custom_app_bar';
 import { WalletConsultantChangeShabaBody } from './component/wallet_consultant_change_shaba_body';
-import { changeShabaTitle } from './wallet_consultant_change_shaba_texts';
+import { changeShabaTitle } from '@/screen/component/wallet/wallet_consultant_texts';
 import { safeTop } from '@/theme/safe_area';
 
 /** "/walletConsultantChangeShaba": the consultant's bank account change. */

@@ -1,8 +1,6 @@
 // Fixed texts of the bank account change, byte for byte as the product shows them.
 
-export const changeShabaTitle = "تغییر شماره شبا";
 export const saveChangesTitle = "ذخیره تغییرات";
-export const shabaLabel = "شماره شبا";
 export const shabaEmptyMessage = "شماره شبا را وارد کنید";
 export const shabaWrongMessage = "شماره شبا اشتباه است";
 export const requiredMark = "*  ";

@@ -3,8 +3,8 @@ import { apiClientProvider } from '@/application/data_provider';
 import { appNavigator, type AppNavigator, type OverlayHandle } from '@/application/navigator';
 import { freshnessProvider, keys } from '@/application/freshness';
 import { viewModelProvider, type ProviderContainer } from '@/application/provider';
-import { pageCounterType1 } from '@/application/shared_state';
-import { timerMainViewModelProvider } from '@/application/timer_main_view_model';
+import { ANSWERED_TAB, pageCounterType1 } from '@/application/shared_state';
+import { stopDetailCountdown } from '@/application/timer_main_view_model';
 import { errorMessageOf, GENERIC_ERROR_MESSAGE, type BaseResponseModel } from '@/data/model/base_response_model';
 import type { ResultsDefence } from '@/data/model/response_model/model_defense';
 import { FileUploadModel } from '@/data/model/response_model/file_upload_model';
@@ -19,7 +19,6 @@ import { openUploadDialog, type UploadProgressSource } from '@/screen/component/
 import { showToast, type ToastKind } from '@/services/show_toast';
 import { ConsultantRequestType } from '@/utils/app_constant/enum';
 import { TextEditingController } from '@/screen/component/text_editing_controller';
-import { ANSWERED_TAB } from '@/screen/inbox_consultant/view_model/inbox_consultant_view_model';
 import { answerEmptyMessage, answerSentMessage, answerSentTitle, errorTitle, filesEmptyMessage } from '../bill_consultant_register_answer_texts';
 
 /** The answer files may be documents or pictures; no size limit applies. */
@@ -221,11 +220,6 @@ export class BillConsultantRegisterAnswerFilesViewModel extends ChangeNotifier i
       this.notifyListeners();
     }
   }
-}
-
-/** Stops the shared countdown when a detail page holds it. */
-export function stopDetailCountdown(c: ProviderContainer): void {
-  if (c.has(timerMainViewModelProvider)) c.read(timerMainViewModelProvider).cancelTimer();
 }
 
 function billAnswerDepsFrom(c: ProviderContainer): BillAnswerDeps {

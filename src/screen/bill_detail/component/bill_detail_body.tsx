@@ -9,8 +9,8 @@ import { blueAzure, foundationRedValencia, greyFoundation03, greyFoundation04, i
 import { convertTime } from '@/utils/convert_time';
 import { CustomButton } from '@/screen/component/custom_button';
 import { FileUploadWidget } from '@/screen/component/file_upload_widget';
-import { BillDetailConsultantAnswerWidget } from '@/screen/consultant_request_detail/component/answer_widgets';
-import { DetailRow } from '@/screen/consultant_request_detail/component/detail_panel';
+import { BillDetailConsultantAnswerWidget } from '@/screen/component/request_detail/answer_widgets';
+import { DetailRow } from '@/screen/component/request_detail/detail_panel';
 import * as t from '../bill_detail_texts';
 import { billDetailKindOf, detailContentOf, stageOf } from '../view_model/bill_detail_kinds';
 import type { BillDetailViewModel } from '../view_model/bill_detail_view_model';

@@ -1,30 +1,14 @@
 import type { OverlayHandle } from '@/application/navigator';
 import { useStateProvider } from '@/application/provider';
 import { tempChooseString } from '@/application/shared_state';
-import { tapArea, useSizing } from '@/theme/sizing';
+import { useSizing } from '@/theme/sizing';
 import { appTheme } from '@/theme/theme';
-import { blueAzure, greyFoundation02, greyFoundation05, iconsDark, white } from '@/utils/app_constant/colors';
-import { AppIcon } from '@/screen/component/app_icon';
-import { backLabel } from '@/screen/component/component_texts';
+import { blueAzure, greyFoundation05, iconsDark, white } from '@/utils/app_constant/colors';
+import { SheetTitle } from '@/screen/component/sheet_title';
 import { deleteReasons, reasonSheetTitle } from '../business_detail_texts';
-import { Glyph } from '@/theme/icons';
 
 /** From this many reasons on, the list has a fixed height and scrolls. */
 const FIXED_HEIGHT_FROM = 7;
-
-/** The sheet title row shared by both deletion sheets. */
-export function SheetTitle({ title, onClose }: { title: string; onClose: () => void }) {
-  const s = useSizing();
-  const closeSize = s.sh(5, { min: 35 });
-  return (
-    <div style={{ display: 'flex', alignItems: 'center', gap: s.sw(2, { max: 10 }) }}>
-      <h2 style={{ ...appTheme.text.displayLarge, flex: 1, margin: 0, fontSize: s.sw(5, { max: 18 }), fontWeight: 500, color: iconsDark }}>{title}</h2>
-      <button type="button" className="app-tap" aria-label={backLabel} onClick={onClose} style={tapArea(closeSize)}>
-        <span style={{ width: closeSize, height: closeSize, borderRadius: 12, background: greyFoundation02, display: 'flex', alignItems: 'center', justifyContent: 'center' }}><AppIcon icon={{ code: Glyph.close }} size={closeSize * 0.55} color={iconsDark} /></span>
-      </button>
-    </div>
-  );
-}
 
 /** The four deletion reasons; a tap keeps the reason in `tempChooseString` and closes this sheet. */
 export function ReasonDeleteBusinessBottomSheet({ handle }: { handle: OverlayHandle<void> }) {

@@ -2,7 +2,7 @@ import { useStateProvider } from '@/application/provider';
 import { pageCounterType2 } from '@/application/shared_state';
 import { useSizing } from '@/theme/sizing';
 import { ChangePageType1 } from '@/screen/component/change_page_type_1';
-import { genuineOwnerTitle, regalOwnerTitle } from '../calculation_rent_tax_texts';
+import { genuineOwnerTitle, regalOwnerTitle } from '@/screen/component/rent_tax/calculation_rent_tax_texts';
 import { ViewLegalOwner } from './view_legal_owner';
 import { ViewRealOwner } from './view_real_owner';
 

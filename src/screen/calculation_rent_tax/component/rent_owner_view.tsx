@@ -22,8 +22,8 @@ import {
   rentHint,
   rentLabel,
   rialTag,
-} from '../calculation_rent_tax_texts';
-import { FULL_MORTGAGE, MORTGAGE_AND_RENT, type CalculationRentTaxViewModel } from '../view_model/calculation_rent_tax_view_model';
+} from '@/screen/component/rent_tax/calculation_rent_tax_texts';
+import { FULL_MORTGAGE, MORTGAGE_AND_RENT, type CalculationRentTaxViewModel } from '@/screen/component/view_model/calculation_rent_tax_view_model';
 import { ChooseCountWidget } from './choose_count_widget';
 import '@/screen/component/components.css';
 import { AppSpinner } from '@/screen/component/app_spinner';

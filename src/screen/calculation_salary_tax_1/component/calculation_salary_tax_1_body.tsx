@@ -5,8 +5,8 @@ import { blueAzure, greyFoundation05, greyFoundation09 } from '@/utils/app_const
 import { CustomButton } from '@/screen/component/custom_button';
 import { CustomTextField } from '@/screen/component/custom_text_field';
 import { FieldLabel } from '@/screen/component/form_field_box';
-import { continueTitle, rialTag } from '../calculation_salary_tax_1_texts';
-import { calculationSalaryTax1ViewModelProvider, salaryAmountFields } from '../view_model/calculation_salary_tax_1_view_model';
+import { continueTitle, rialTag } from '@/screen/component/salary_tax/calculation_salary_tax_1_texts';
+import { calculationSalaryTax1ViewModelProvider, salaryAmountFields } from '@/screen/component/view_model/calculation_salary_tax_1_view_model';
 
 /** The seven amounts and "ادامه". */
 export function CalculationSalaryTax1Body() {

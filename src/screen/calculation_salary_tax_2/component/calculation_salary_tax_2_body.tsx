@@ -2,7 +2,7 @@ import { useNavigator, useRouteEntry } from '@/application/navigator_host';
 import { useWatch } from '@/application/provider';
 import { TOUCH_TARGET, useSizing } from '@/theme/sizing';
 import { blueAzure, greyFoundation03, iconsDark } from '@/utils/app_constant/colors';
-import { continueTitle } from '@/screen/calculation_salary_tax_1/calculation_salary_tax_1_texts';
+import { continueTitle } from '@/screen/component/salary_tax/calculation_salary_tax_1_texts';
 import { CheckListSalary } from '@/screen/component/check_list_salary';
 import { CustomButton } from '@/screen/component/custom_button';
 import { backTitle } from '../calculation_salary_tax_2_texts';

@@ -6,7 +6,7 @@ import { viewModelProvider, type ProviderContainer } from '@/application/provide
 import { launchUrlOrToast } from '@/services/launch_url';
 import { showToast } from '@/services/show_toast';
 import { readSalaryAnswers } from '@/screen/component/check_list_tax_answers';
-import { calculationSalaryTax1ViewModelProvider } from '@/screen/calculation_salary_tax_1/view_model/calculation_salary_tax_1_view_model';
+import { calculationSalaryTax1ViewModelProvider } from '@/screen/component/view_model/calculation_salary_tax_1_view_model';
 import { openSalaryPaySheet } from '../component/calculation_salary_pay_bottom_sheet';
 import { CalculationSalaryTax2ViewModel, type CalculationSalaryTax2Deps } from './calculation_salary_tax_2_view_model';
 

@@ -8,7 +8,7 @@ import type { WalletPricingModel } from '@/data/model/response_model/wallet_pric
 import { salaryTaxBodyToJson, type SalaryTaxBody } from '@/data/remote/tax_api';
 import type { ToastKind } from '@/services/show_toast';
 import { readSalaryAnswers } from '@/screen/component/check_list_tax_answers';
-import { CalculationSalaryTax1ViewModel } from '@/screen/calculation_salary_tax_1/view_model/calculation_salary_tax_1_view_model';
+import { CalculationSalaryTax1ViewModel } from '@/screen/component/view_model/calculation_salary_tax_1_view_model';
 import { CalculationSalaryTax2ViewModel } from './calculation_salary_tax_2_view_model';
 
 const GENERIC = 'در ارتباط با سرور به ایراد خورده ایم لطفا مجددا تلاش فرمایید.';

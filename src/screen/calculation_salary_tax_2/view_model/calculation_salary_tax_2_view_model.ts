@@ -9,8 +9,8 @@ import type { QuestionPayModel } from '@/data/model/response_model/question_pay_
 import type { WalletPricingModel } from '@/data/model/response_model/wallet_pricing_model';
 import type { SalaryTaxBody } from '@/data/remote/tax_api';
 import type { ToastKind } from '@/services/show_toast';
-import { errorTitle } from '@/screen/calculation_salary_tax_1/calculation_salary_tax_1_texts';
-import type { SalaryAmountKey } from '@/screen/calculation_salary_tax_1/view_model/calculation_salary_tax_1_view_model';
+import { errorTitle } from '@/screen/component/salary_tax/calculation_salary_tax_1_texts';
+import type { SalaryAmountKey } from '@/screen/component/view_model/calculation_salary_tax_1_view_model';
 import { createdMessage, createdTitle } from '../calculation_salary_tax_2_texts';
 
 export interface CalculationSalaryTax2Deps {

@@ -4,7 +4,7 @@ import { freshnessProvider } from '@/application/freshness';
 import { viewModelProvider, type ProviderContainer } from '@/application/provider';
 import { showToast } from '@/services/show_toast';
 import { openCityPicker, openStatePicker } from '@/screen/component/province_city_picker';
-import { openRolePicker } from '../component/choose_role_complete_profile_bottom_sheet';
+import { openRolePicker } from '@/screen/component/business/choose_role_complete_profile_bottom_sheet';
 import { openPersianDatePicker } from '@/screen/component/persian_date_picker';
 import { CompleteProfileGenuineViewModel, CompleteProfileRegalViewModel, type CompleteProfileFormDeps } from './complete_profile_view_model';
 

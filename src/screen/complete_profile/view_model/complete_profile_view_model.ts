@@ -18,19 +18,19 @@ import { FormValidator } from '@/utils/form_validator';
 import type { FieldMark } from '@/screen/component/form_field_box';
 import { PlaceChoice, type PlacePickers } from '@/screen/component/place_choice';
 import type { PersianDay } from '@/screen/component/persian_date_picker';
+import type { RolePickerOptions } from '@/screen/component/business/choose_role_complete_profile_bottom_sheet';
+import { chooseCityMessage, roleBusinessList } from '@/screen/component/business/business_form_texts';
 import { TextEditingController } from '@/screen/component/text_editing_controller';
 import {
   addBusinessMode,
   businessCreatedMessage,
   businessNationalCodeType,
   businessTitleLabel,
-  chooseCityMessage,
   chooseRoleMessage,
   errorTitle,
   firstNameLabel,
   lastNameLabel,
   passwordsDifferMessage,
-  roleBusinessList,
   senfCodeLabel,
   successTitle,
   waitMessage,
@@ -38,17 +38,6 @@ import {
 } from '../complete_profile_texts';
 
 export type { PersianDay };
-
-/** The form a role pick is for: its current label (to highlight) and its change notifications. */
-export interface RoleChoiceHolder {
-  readonly businessRoleBusiness: string | null | undefined;
-  addListener(listener: () => void): () => void;
-}
-
-export interface RolePickerOptions {
-  holder: RoleChoiceHolder;
-  onRolePicked: (label: string) => void;
-}
 
 export interface CompleteProfileFormDeps extends PlacePickers {
   registerCompleteProfile(body: RegisterCompleteProfileBody): Promise<BaseResponseModel<unknown>>;

@@ -22,7 +22,7 @@ import { openCityPicker, openStatePicker } from '@/screen/component/province_cit
 import { PlaceChoice, placeholderState, type PlacePickers } from '@/screen/component/place_choice';
 import { TextEditingController } from '@/screen/component/text_editing_controller';
 import { mainZevuziViewModel } from '@/application/main_zevuzi_view_model';
-import { AVATAR_EXTENSIONS, cropAvatarImage } from '../component/crop_avatar_image';
+import { AVATAR_EXTENSIONS, cropAvatarImage } from '@/screen/component/avatar/crop_avatar_image';
 import {
   chooseCityMessage,
   chooseExpertiseMessage,

@@ -19,7 +19,7 @@ import {
   onlineChatTitle,
 } from '../consultant_request_detail_texts';
 import type { ConsultantRequestDetailViewModel } from '../view_model/consultant_request_detail_view_model';
-import { BillDetailConsultantAnswerWidget, FileReviewConsultantAnswerWidget, fileReviewAnswerTextsOf } from './answer_widgets';
+import { BillDetailConsultantAnswerWidget, FileReviewConsultantAnswerWidget, fileReviewAnswerTextsOf } from '@/screen/component/request_detail/answer_widgets';
 import { BillConsultantDetailDetailFileList } from './bill_consultant_detail_detail_file_list';
 import { BillConsultantDetailTimerWidget } from './bill_consultant_detail_timer_widget';
 import { BillConsultantDetailUserDetail } from './bill_consultant_detail_user_detail';

@@ -7,7 +7,7 @@ import { CustomButton } from '@/screen/component/custom_button';
 import { CustomTextField } from '@/screen/component/custom_text_field';
 import { backTitle, confirmTitle, defectHint, defectSheetSentence, defectSheetTitle } from '../consultant_request_detail_texts';
 import type { ConsultantRequestDetailViewModel } from '../view_model/consultant_request_detail_view_model';
-import { useListen } from './use_listen';
+import { useListen } from '@/screen/component/use_listen';
 import { Glyph } from '@/theme/icons';
 
 

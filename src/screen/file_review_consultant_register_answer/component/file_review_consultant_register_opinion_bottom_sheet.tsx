@@ -6,7 +6,7 @@ import { AppIcon } from '@/screen/component/app_icon';
 import { ChooseSexWidget } from '@/screen/component/choose_sex_widget';
 import { backLabel } from '@/screen/component/component_texts';
 import { CustomButton } from '@/screen/component/custom_button';
-import { useListen } from '@/screen/consultant_request_detail/component/use_listen';
+import { useListen } from '@/screen/component/use_listen';
 import { continueTitle, defensibleText, notDefensibleText, opinionSentence, opinionTitle } from '../file_review_consultant_register_answer_texts';
 import type { FileReviewConsultantRegisterAnswerFilesViewModel } from '../view_model/file_review_consultant_register_answer_files_view_model';
 import { Glyph } from '@/theme/icons';

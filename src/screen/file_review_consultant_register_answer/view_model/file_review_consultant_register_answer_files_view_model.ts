@@ -2,15 +2,14 @@ import { ChangeNotifier } from '@/application/change_notifier';
 import { apiClientProvider } from '@/application/data_provider';
 import { freshnessProvider, keys } from '@/application/freshness';
 import { viewModelProvider, type ProviderContainer } from '@/application/provider';
-import { pageCounterType1 } from '@/application/shared_state';
+import { ANSWERED_TAB, pageCounterType1 } from '@/application/shared_state';
+import { stopDetailCountdown } from '@/application/timer_main_view_model';
 import { errorMessageOf, type BaseResponseModel } from '@/data/model/base_response_model';
 import type { ResultsDefence } from '@/data/model/response_model/model_defense';
 import type { AnswerFileReviewConsultantBody } from '@/data/remote/review_api';
 import { showToast, type ToastKind } from '@/services/show_toast';
 import { ConsultantRequestType } from '@/utils/app_constant/enum';
 import { TextEditingController } from '@/screen/component/text_editing_controller';
-import { stopDetailCountdown } from '@/screen/bill_consultant_register_answer/view_model/bill_consultant_register_answer_files_view_model';
-import { ANSWERED_TAB } from '@/screen/inbox_consultant/view_model/inbox_consultant_view_model';
 import {
   answerSentMessage,
   answerSentTitle,

@@ -7,7 +7,7 @@ import { blueAzure, greyFoundation02, greyFoundation05, greyFoundation07, iconsD
 import { AppIcon } from '@/screen/component/app_icon';
 import { backLabel } from '@/screen/component/component_texts';
 import { typeSheetTitle } from '../filter_texts';
-import { walletFilterViewModelProvider } from '../view_model/wallet_filter_view_model';
+import { walletFilterViewModelProvider } from '@/screen/component/view_model/wallet_filter_view_model';
 import { _listConsultantFilter, _listFilter } from './filter_type_lists';
 
 

@@ -74,8 +74,6 @@ export const inboxKinds: Readonly<Record<ConsultantRequestType, InboxKind>> = {
 };
 
 const ACCEPTED_TAB = 2;
-/** The tab of answered requests (status 3), on which the inbox opens after an answer is stored. */
-export const ANSWERED_TAB = 4;
 
 /** Tab k (1 to 4) lists status k - 1; tab 0 lists every status. */
 function statusQueryOf(tab: number): QueryMap {

@@ -5,7 +5,7 @@ import { appTheme } from '@/theme/theme';
 import { black, blueAzure, greyFoundation02, greyFoundation03, greyFoundation05, textDARK, white } from '@/utils/app_constant/colors';
 import { CustomButton } from '@/screen/component/custom_button';
 import { CustomTextField } from '@/screen/component/custom_text_field';
-import { rialSuffix } from '@/screen/wallet_consultant/wallet_consultant_texts';
+import { rialSuffix } from '@/screen/component/wallet/wallet_consultant_texts';
 import { amountHint, chargeButtonTitle, rialWord } from '../increase_credit_texts';
 import { CostClass, packageColumns } from '../view_model/cost_class';
 import { creditCardViewModelProvider, groupedPackage } from '../view_model/credit_card_view_model';

@@ -6,7 +6,7 @@ import { AppIcon } from '@/screen/component/app_icon';
 import { CustomButton } from '@/screen/component/custom_button';
 import { CustomTextField } from '@/screen/component/custom_text_field';
 import { FieldLabel } from '@/screen/component/form_field_box';
-import { calculationRentTaxGenuineViewModelProvider } from '@/screen/calculation_rent_tax/view_model/calculation_rent_tax_provider';
+import { calculationRentTaxGenuineViewModelProvider } from '@/screen/component/view_model/calculation_rent_tax_provider';
 import { businessHint, businessLabel, continueTitle, reasonHint, reasonLabel, taxCodeHint, taxCodeLabel } from '../inquiry_new_texts';
 import { createInquiryProvider } from '../view_model/inquiry_new_provider';
 import { valueReasonProvider } from '../view_model/inquiry_new_view_model';

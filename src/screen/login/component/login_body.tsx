@@ -7,7 +7,7 @@ import { CustomButton } from '@/screen/component/custom_button';
 import { SignInButtonSlot, SignInFrame, SignInLinkLine, SignInSubtitle, SignInTitle } from '@/screen/component/sign_in_frame';
 import { loginButton, loginSubtitle, loginTitle, mobileHint, mobileLabel, noAccountLine, registerLink } from '../login_texts';
 import { loginViewModelProvider } from '../view_model/login_view_model';
-import { MobileField } from './mobile_field';
+import { MobileField } from '@/screen/component/mobile_field';
 
 export function LoginBody() {
   const vm = useWatch(loginViewModelProvider);

@@ -10,7 +10,7 @@ import { showToast, type ToastKind } from '@/services/show_toast';
 import { FormValidator } from '@/utils/form_validator';
 import type { FieldMark } from '@/screen/component/form_field_box';
 import { TextEditingController } from '@/screen/component/text_editing_controller';
-import { finishUserSignIn, usableUserSignIn, type UserSignInStore } from '@/screen/login/view_model/user_sign_in';
+import { finishUserSignIn, usableUserSignIn, type UserSignInStore } from '@/application/user_sign_in';
 import { codeErrorTitle, codeSentMessage, errorTitle, successTitle, waitMessage, welcomeMessage } from '../login_password_texts';
 
 export interface LoginPasswordDeps {

@@ -6,7 +6,7 @@ import { appTheme } from '@/theme/theme';
 import { blueAzure, greyFoundation02, greyFoundation09, textDARK } from '@/utils/app_constant/colors';
 import { CustomButton } from '@/screen/component/custom_button';
 import { LoadingWidget } from '@/screen/component/loading_widget';
-import { rialSuffix } from '@/screen/wallet_consultant/wallet_consultant_texts';
+import { rialSuffix } from '@/screen/component/wallet/wallet_consultant_texts';
 import { amountLabel, failureMessage, failureTitle, homeButtonTitle, questionSentence, successMessage, successTitle, transactionCodeLabel } from '../payment_result_texts';
 import failedPicture from '@/assets/images/unsuccess_payment.svg';
 import successPicture from '@/assets/images/succeess_payment.svg';

@@ -8,10 +8,11 @@ import { greyFoundation05 } from '@/utils/app_constant/colors';
 import type { IconRef } from '@/screen/component/app_icon';
 import { ProfileDetailWidget } from '@/screen/component/profile_detail_widget';
 import { followNotifier, openShowDialog } from '@/screen/component/show_dialog';
-import { useTabShown } from '@/screen/main_consultant/component/tab_shown';
+import { useTabShown } from '@/screen/component/tab_shown';
 import { mainZevuziViewModel } from '@/application/main_zevuzi_view_model';
+import { signOutCancel, signOutConfirm, signOutMessage, signOutTitle } from '@/screen/component/profile/sign_out_texts';
 import * as t from '../profile_consultant_texts';
-import { profileViewModelModelProvider } from '../view_model/profile_view_model';
+import { profileViewModelModelProvider } from '@/screen/component/view_model/profile_view_model';
 import { ProfileConsultantTopWidget } from './profile_consultant_top_widget';
 import { RouteNames } from '@/application/route_names';
 import { Glyph } from '@/theme/icons';
@@ -35,11 +36,11 @@ function SignOutRow({ isLoading }: { isLoading: boolean }) {
       onTap={() =>
         openShowDialog(
           {
-            title: t.signOutTitle,
-            message: t.signOutMessage,
+            title: signOutTitle,
+            message: signOutMessage,
             icon: { code: Glyph.signOutBadge },
-            cancelTitle: t.signOutCancel,
-            confirmTitle: t.signOutConfirm,
+            cancelTitle: signOutCancel,
+            confirmTitle: signOutConfirm,
             running: followNotifier(vm, () => vm.isLoadingLogout),
             onConfirm: () => void vm.callApiLogOut().catch(reportError),
           },

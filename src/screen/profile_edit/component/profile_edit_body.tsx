@@ -11,7 +11,7 @@ import { FieldBox, LabelledField } from '@/screen/component/form_field_box';
 import { LoadingWidgetGrey } from '@/screen/component/loading_widget_grey';
 import type { TextEditingController } from '@/screen/component/text_editing_controller';
 import { ChooseSexWidget } from '@/screen/component/choose_sex_widget';
-import { ShabaTextFieldWidget } from '@/screen/wallet_consultant_change_shaba/component/shaba_text_field_widget';
+import { ShabaTextFieldWidget } from '@/screen/component/wallet/shaba_text_field_widget';
 import * as t from '../profile_edit_texts';
 import { profileEditUserViewModelModelProvider, type ProfileEditUserViewModel } from '../view_model/profile_edit_user_view_model';
 import { Glyph } from '@/theme/icons';

@@ -12,7 +12,7 @@ import { reportError } from '@/services/crash_reporter';
 import { showToast, type ToastKind } from '@/services/show_toast';
 import { persianDayPickerProvider, type PersianDay } from '@/screen/component/persian_date_picker';
 import { TextEditingController } from '@/screen/component/text_editing_controller';
-import { profileViewModelModelProvider, userIdPathSegment } from '@/screen/profile_consultant/view_model/profile_view_model';
+import { profileViewModelModelProvider, userIdPathSegment } from '@/screen/component/view_model/profile_view_model';
 import { errorTitle, savedMessage, successTitle } from '../profile_edit_texts';
 
 /** What the edit needs of the profile tab's view model: the loaded profile and its setter. */

@@ -4,8 +4,9 @@ import { useSizing } from '@/theme/sizing';
 import { appTheme } from '@/theme/theme';
 import { blueAzure, greyFoundation04, textDARK, white } from '@/utils/app_constant/colors';
 import { clampText } from '@/screen/component/clamp_text';
-import { consultantAnswerPrefix, noExpertiseTitle, questionPrefix } from '../question_and_answer_texts';
-import { ConsultantBox, QuestionStatusChip, TrackingAndDate } from './question_parts';
+import { ConsultantBox, QuestionStatusChip, TrackingAndDate } from '@/screen/component/question/question_parts';
+import { questionPrefix } from '@/screen/component/question/question_texts';
+import { consultantAnswerPrefix, noExpertiseTitle } from '../question_and_answer_texts';
 
 export interface QuestionAndAnswerDetailWidgetProps {
   item: QuestionAndAnswerListDetailModel;

@@ -8,8 +8,9 @@ import { appTheme } from '@/theme/theme';
 import { greyFoundation04, textDARK } from '@/utils/app_constant/colors';
 import { CustomAppBar } from '@/screen/component/custom_app_bar';
 import { LoadingWidgetGrey } from '@/screen/component/loading_widget_grey';
-import { ConsultantBox, QuestionStatusChip, TrackingAndDate } from '@/screen/question_and_answer/component/question_parts';
-import { answerPrefix, detailTitle, questionPrefix } from '../question_and_answer_detail_texts';
+import { ConsultantBox, QuestionStatusChip, TrackingAndDate } from '@/screen/component/question/question_parts';
+import { questionPrefix } from '@/screen/component/question/question_texts';
+import { answerPrefix, detailTitle } from '../question_and_answer_detail_texts';
 import { questionAndAnswerDetailViewModelProvider, showMoreDetailQuestion } from '../view_model/question_and_answer_detail_view_model';
 import { QuestionAndAnswerScoreRegistrationBottomSheet } from './question_and_answer_score_registration_bottom_sheet';
 

@@ -5,7 +5,7 @@ import { useSizing } from '@/theme/sizing';
 import { white } from '@/utils/app_constant/colors';
 import { CustomButton } from '@/screen/component/custom_button';
 import { SignInButtonSlot, SignInFrame, SignInLinkLine, SignInSubtitle, SignInTitle } from '@/screen/component/sign_in_frame';
-import { MobileField } from '@/screen/login/component/mobile_field';
+import { MobileField } from '@/screen/component/mobile_field';
 import { haveAccountLine, loginLink, mobileHint, mobileLabel, registerButton, registerSubtitle, registerTitle } from '../register_texts';
 import { registerViewModelProvider } from '../view_model/register_view_model';
 

@@ -9,8 +9,8 @@ import type { RegulationsListDetailModel, RegulationsListModel } from '@/data/mo
 import type { SubjectDetailList, SubjectListModel } from '@/data/model/response_model/subject_list_model';
 import { showToast, type ToastKind } from '@/services/show_toast';
 import { persianDayPickerProvider, type PickPersianDay } from '@/screen/component/persian_date_picker';
-import { openRegulationChooseSubjectBottomSheet } from '@/screen/filter/component/regulation_choose_subject_bottom_sheet';
-import { filterTargets, storedDateOf, type RegulationsFilterTarget } from '@/screen/filter/view_model/wallet_filter_view_model';
+import { openRegulationChooseSubjectBottomSheet } from '@/screen/component/filter/regulation_choose_subject_bottom_sheet';
+import { filterTargets, storedDateOf, type RegulationsFilterTarget } from '@/screen/component/view_model/wallet_filter_view_model';
 import { errorTitle } from '../regulations_texts';
 
 export interface RegulationsListDeps {

@@ -14,9 +14,9 @@ import { NextPageProgress } from '@/screen/component/next_page_progress';
 import { PagedScrollView } from '@/screen/component/paged_scroll_view';
 import { WindowedList } from '@/screen/component/windowed_list';
 import { followNotifier, openShowDialog } from '@/screen/component/show_dialog';
-import { deleteCancelTitle, deleteConfirmTitle, rentDeleteMessage, rentEmptySubtitle, rentEmptyTitle, rentTaxTitle } from '../rent_tax_texts';
+import { deleteCancelTitle, deleteConfirmTitle, rentDeleteMessage, rentEmptySubtitle, rentEmptyTitle, rentTaxTitle } from '@/screen/component/rent_tax/rent_tax_texts';
 import { renTaxViewModel } from '../view_model/rent_tax_view_model';
-import { RentTaxDetailWidget, rentTaxCardTexts } from './rent_tax_detail_widget';
+import { RentTaxDetailWidget, rentTaxCardTexts } from '@/screen/component/rent_tax/rent_tax_detail_widget';
 
 const PLACEHOLDERS = 3;
 

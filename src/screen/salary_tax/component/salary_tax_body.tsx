@@ -13,9 +13,9 @@ import { NextPageProgress } from '@/screen/component/next_page_progress';
 import { PagedScrollView } from '@/screen/component/paged_scroll_view';
 import { WindowedList } from '@/screen/component/windowed_list';
 import { followNotifier, openShowDialog } from '@/screen/component/show_dialog';
-import { deleteCancelTitle, deleteConfirmTitle, deleteDialogTitle, salaryDeleteMessage, salaryEmptySubtitle, salaryEmptyTitle, salaryTaxTitle } from '../salary_tax_texts';
+import { deleteCancelTitle, deleteConfirmTitle, deleteDialogTitle, salaryDeleteMessage, salaryEmptySubtitle, salaryEmptyTitle, salaryTaxTitle } from '@/screen/component/salary_tax/salary_tax_texts';
 import { salaryTaxViewModelProvider } from '../view_model/salary_tax_view_model';
-import { SalaryTaxDetailWidget } from './salary_tax_detail_widget';
+import { SalaryTaxDetailWidget } from '@/screen/component/salary_tax/salary_tax_detail_widget';
 
 const PLACEHOLDERS = 10;
 

@@ -9,8 +9,8 @@ import { greyFoundation02, iconsDark } from '@/utils/app_constant/colors';
 import { CheckListSalary } from '@/screen/component/check_list_salary';
 import { CustomButton } from '@/screen/component/custom_button';
 import { LoadingWidgetGrey } from '@/screen/component/loading_widget_grey';
-import { SalaryResultBox, SalaryRow } from '@/screen/salary_tax/component/salary_tax_detail_widget';
-import * as t from '@/screen/salary_tax/salary_tax_texts';
+import { SalaryResultBox, SalaryRow } from '@/screen/component/salary_tax/salary_tax_detail_widget';
+import * as t from '@/screen/component/salary_tax/salary_tax_texts';
 import { salaryTaxDetailViewModelProvider } from '../view_model/salary_tax_detail_view_model';
 
 const FAILED_TEXT = 'ERROR';

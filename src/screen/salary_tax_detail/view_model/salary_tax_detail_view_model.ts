@@ -5,7 +5,7 @@ import { errorMessageOf, type BaseResponseModel } from '@/data/model/base_respon
 import type { SalaryTaxDetailModel } from '@/data/model/response_model/salary_tax_list_model';
 import { showToast, type ToastKind } from '@/services/show_toast';
 import { salaryAnswers, writeSalaryAnswers, type SalaryAnswerKey } from '@/screen/component/check_list_tax_answers';
-import { errorTitle } from '@/screen/salary_tax/salary_tax_texts';
+import { errorTitle } from '@/screen/component/salary_tax/salary_tax_texts';
 
 /** The stored answers reach the check list this long after the load. */
 const ANSWERS_DELAY_MS = 50;

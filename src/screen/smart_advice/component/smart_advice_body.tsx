@@ -12,9 +12,9 @@ import { EmptyListWidget } from '@/screen/component/empty_list_widget';
 import { PagedScrollView } from '@/screen/component/paged_scroll_view';
 import { WindowedList } from '@/screen/component/windowed_list';
 import { followNotifier, openShowDialog } from '@/screen/component/show_dialog';
-import { deleteCancel, deleteConfirm, deleteMessage, deleteTitle, emptySubtitle, emptyTitle, smartAdviceTitle } from '../smart_advice_texts';
+import { deleteCancel, deleteConfirm, deleteMessage, deleteTitle, emptySubtitle, emptyTitle, smartAdviceTitle } from '@/screen/component/smart_advice/smart_advice_texts';
 import type { SmartAdviceViewModel } from '../view_model/smart_advice_view_model';
-import { SmartAdviceDetailWidget } from './smart_advice_detail_widget';
+import { SmartAdviceDetailWidget } from '@/screen/component/smart_advice/smart_advice_detail_widget';
 import { NextPageProgress } from '@/screen/component/next_page_progress';
 
 const PLACEHOLDERS = 10;

@@ -3,7 +3,7 @@ import { rowValueStyle } from '@/screen/component/clamp_text';
 import { useSizing } from '@/theme/sizing';
 import { appTheme } from '@/theme/theme';
 import { gaugeRangeGrey, greyFoundation02, greyFoundation04, greyFoundation03, greyFoundation08, greyFoundation09, textDARK, white } from '@/utils/app_constant/colors';
-import { riskBadgeOf } from '@/screen/smart_advice/component/smart_advice_detail_widget';
+import { riskBadgeOf } from '@/screen/component/smart_advice/smart_advice_detail_widget';
 import {
   cardReaderSentence,
   conditionLabel,
@@ -18,7 +18,7 @@ import {
   totalSaleLabel,
   calculatedProfitLabel,
 } from '../smart_advice_detail_texts';
-import { conditionTextOf } from '@/screen/smart_advice/component/smart_advice_detail_widget';
+import { conditionTextOf } from '@/screen/component/smart_advice/smart_advice_detail_widget';
 import { cardReaderWordOf, gaugePointerOf, saleLayoutOf } from '../view_model/smart_detail_view_model';
 
 const START = 130;

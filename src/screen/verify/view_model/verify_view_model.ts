@@ -8,7 +8,7 @@ import { errorMessageOf, GENERIC_ERROR_MESSAGE, type BaseResponseModel } from '@
 import type { LoginWithPasswordModel } from '@/data/model/response_model/login_with_password_model';
 import { showToast, type ToastKind } from '@/services/show_toast';
 import { TextEditingController } from '@/screen/component/text_editing_controller';
-import { finishUserSignIn, usableUserSignIn, type UserSignInStore } from '@/screen/login/view_model/user_sign_in';
+import { finishUserSignIn, usableUserSignIn, type UserSignInStore } from '@/application/user_sign_in';
 import {
   codeRightMessage,
   codeSentMessage,

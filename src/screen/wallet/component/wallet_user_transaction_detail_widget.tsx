@@ -7,8 +7,8 @@ import { appTheme } from '@/theme/theme';
 import { foundationRedValencia, greyFoundation04, greyFoundation05, greyFoundation09, textDARK } from '@/utils/app_constant/colors';
 import { convertTime } from '@/utils/convert_time';
 import { withOpacity } from '@/screen/component/with_opacity';
-import { amountSign, getColor, transactionTitle } from '@/screen/wallet_consultant/component/wallet_transaction_look';
-import { paymentStatusLabel, rialSuffix, trackingCodeLabel } from '@/screen/wallet_consultant/wallet_consultant_texts';
+import { amountSign, getColor, transactionTitle } from '@/screen/component/wallet/wallet_transaction_look';
+import { paymentStatusLabel, rialSuffix, trackingCodeLabel } from '@/screen/component/wallet/wallet_consultant_texts';
 import { clampText, rowValueStyle } from '@/screen/component/clamp_text';
 
 const times = new timeClass();

@@ -8,12 +8,12 @@ import { CustomButton } from '@/screen/component/custom_button';
 import { NextPageProgress } from '@/screen/component/next_page_progress';
 import { PagedScrollView } from '@/screen/component/paged_scroll_view';
 import { WindowedList } from '@/screen/component/windowed_list';
-import { settlementButtonTitle } from '../wallet_consultant_texts';
-import type { WalletZevuziViewModel } from '../view_model/wallet_zevuzi_view_model';
-import { EmptyWallet } from './empty_wallet';
-import { WalletConsultantChangeTransactionWidget } from './wallet_consultant_change_transaction_widget';
+import { settlementButtonTitle } from '@/screen/component/wallet/wallet_consultant_texts';
+import type { WalletZevuziViewModel } from '@/screen/component/view_model/wallet_zevuzi_view_model';
+import { EmptyWallet } from '@/screen/component/wallet/empty_wallet';
+import { WalletConsultantChangeTransactionWidget } from '@/screen/component/wallet/wallet_consultant_change_transaction_widget';
 import { WalletConsultantTopWidget } from './wallet_consultant_top_widget';
-import { WalletConsultantTransactionDetailWidget } from './wallet_consultant_transaction_detail_widget';
+import { WalletConsultantTransactionDetailWidget } from '@/screen/component/wallet/wallet_consultant_transaction_detail_widget';
 import { Glyph } from '@/theme/icons';
 
 /** The glyph of the wallet's transaction rows (the wallet tab icon). */

@@ -4,8 +4,7 @@ import { Icon } from '@/theme/icons';
 import { tapArea, useSizing } from '@/theme/sizing';
 import { appTheme, FONT_PERSIAN } from '@/theme/theme';
 import { blueAzure, foundationRedValencia, greyFoundation04, textDARK, white } from '@/utils/app_constant/colors';
-import { balanceLabel, rialSuffix, shabaCardLabel, shabaNotFound } from '../wallet_consultant_texts';
-import { changeShabaTitle } from '@/screen/wallet_consultant_change_shaba/wallet_consultant_change_shaba_texts';
+import { balanceLabel, changeShabaTitle, rialSuffix, shabaCardLabel, shabaNotFound } from '@/screen/component/wallet/wallet_consultant_texts';
 import cardPicture from '@/assets/images/card_home.svg';
 
 export interface WalletConsultantTopWidgetProps {

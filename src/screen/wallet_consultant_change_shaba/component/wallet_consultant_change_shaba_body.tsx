@@ -7,9 +7,10 @@ import { ibanFormatter } from '@/utils/input_formatters';
 import { CustomButton } from '@/screen/component/custom_button';
 import { CustomTextField } from '@/screen/component/custom_text_field';
 import { FieldBox, FieldLabel } from '@/screen/component/form_field_box';
-import { walletZevuziProvider } from '@/screen/wallet_consultant/view_model/wallet_zevuzi_view_model';
+import { walletZevuziProvider } from '@/screen/component/view_model/wallet_zevuzi_view_model';
 import { checkShabaField, initialShabaField, shabaSaveRequest } from '../shaba_field_check';
-import { saveChangesTitle, shabaHint, shabaLabel } from '../wallet_consultant_change_shaba_texts';
+import { shabaLabel } from '@/screen/component/wallet/wallet_consultant_texts';
+import { saveChangesTitle, shabaHint } from '../wallet_consultant_change_shaba_texts';
 
 /** The bank account form: one masked field, checked only when saved. */
 export function WalletConsultantChangeShabaBody({ shaba }: { shaba?: string }) {

@@ -8,7 +8,7 @@ import { makeWithdrawBody, type MakeWithdrawBody } from '@/data/remote/wallet_ap
 import { showToast, type ToastKind } from '@/services/show_toast';
 import { TextEditingController } from '@/screen/component/text_editing_controller';
 import { freshnessProvider, keys } from '@/application/freshness';
-import { walletZevuziProvider } from '@/screen/wallet_consultant/view_model/wallet_zevuzi_view_model';
+import { walletZevuziProvider } from '@/screen/component/view_model/wallet_zevuzi_view_model';
 import { errorTitle } from '../withdraw_texts';
 import { openWithdrawSuccessDiolog } from '../component/withdraw_success_dialog';
 import { appNavigator } from '@/application/navigator';

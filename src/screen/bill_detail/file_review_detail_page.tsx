@@ -1,0 +1,6 @@
+import { UserRequestDetailPage } from './bill_detail_page';
+
+/** "/fileReviewDetail": the user's file-review request, the twin of the defence-bill detail. */
+export function FileReviewDetailPage() {
+  return <UserRequestDetailPage isDefense={false} />;
+}

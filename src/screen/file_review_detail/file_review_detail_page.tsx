@@ -1,6 +1,0 @@
-import { UserRequestDetailPage } from '@/screen/bill_detail/bill_detail_page';
-
-/** "/fileReviewDetail": the user's file-review request, the twin of the defence-bill detail. */
-export function FileReviewDetailPage() {
-  return <UserRequestDetailPage isDefense={false} />;
-}

@@ -15,7 +15,7 @@ import { PagedScrollView } from '@/screen/component/paged_scroll_view';
 import { withOpacity } from '@/screen/component/with_opacity';
 import { businessDetailTitle, deleteLabel, editLabel, errorText } from '../business_detail_texts';
 import { businessDetailViewModelProvider, detailRows } from '../view_model/business_detail_view_model';
-import { openBusinessDeleteSheet } from './business_detail_detail_bottom_sheet';
+import { openBusinessDeleteSheet } from '@/screen/component/business/business_detail_detail_bottom_sheet';
 
 /** One business by its id: its rows by type, then "حذف" and "ویرایش". */
 export function BusinessDetailBody({ id }: { id: number }) {
@@ -83,7 +83,7 @@ export function BusinessDetailBody({ id }: { id: number }) {
               titleColor={foundationRedValencia}
               iconData={{ name: 'delete' }}
               fontSize={16}
-              onTap={() => openBusinessDeleteSheet(nav, { kind: 'detail', page })}
+              onTap={() => openBusinessDeleteSheet(nav, { kind: 'detail', page, id: business.id })}
             />
           </div>
           <div style={{ flex: 1 }}>

@@ -21,9 +21,9 @@ import {
   descriptionLabel,
   expertiseHint,
   expertiseLabel,
-} from '../question_and_answer_new_texts';
-import { questionAndAnswerNewUserViewModelProvider, type QuestionAndAnswerNewUserViewModel, type QuestionNewScreen } from '../view_model/question_and_answer_new_user_view_model';
-import { QuestionAndAnswerNewSelectBusinessBottomSheet } from './question_and_answer_new_select_business_bottom_sheet';
+} from '@/screen/component/question/question_and_answer_new_texts';
+import { questionAndAnswerNewUserViewModelProvider, type QuestionAndAnswerNewUserViewModel, type QuestionNewScreen } from '@/screen/component/view_model/question_and_answer_new_user_view_model';
+import { QuestionAndAnswerNewSelectBusinessBottomSheet } from '@/screen/component/question/question_and_answer_new_select_business_bottom_sheet';
 import { QuestionChooseExpertiseBottomSheet } from './question_choose_expertise_bottom_sheet';
 import { openQuestionPaySheet } from './question_pay_bottom_sheet';
 

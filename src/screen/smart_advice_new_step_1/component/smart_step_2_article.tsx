@@ -12,8 +12,8 @@ import { CustomAppBar } from '@/screen/component/custom_app_bar';
 import { CustomButton } from '@/screen/component/custom_button';
 import { CustomTextField, type KeyboardAction } from '@/screen/component/custom_text_field';
 import { FieldBox, FieldLabel } from '@/screen/component/form_field_box';
-import { QuestionAndAnswerNewSelectBusinessBottomSheet } from '@/screen/question_and_answer_new/component/question_and_answer_new_select_business_bottom_sheet';
-import { questionAndAnswerNewUserViewModelProvider, type QuestionAndAnswerNewUserViewModel } from '@/screen/question_and_answer_new/view_model/question_and_answer_new_user_view_model';
+import { QuestionAndAnswerNewSelectBusinessBottomSheet } from '@/screen/component/question/question_and_answer_new_select_business_bottom_sheet';
+import { questionAndAnswerNewUserViewModelProvider, type QuestionAndAnswerNewUserViewModel } from '@/screen/component/view_model/question_and_answer_new_user_view_model';
 import {
   businessHint,
   businessLabel,

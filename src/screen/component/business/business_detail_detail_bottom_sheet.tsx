@@ -10,7 +10,7 @@ import { AppIcon } from '@/screen/component/app_icon';
 import { CustomButton } from '@/screen/component/custom_button';
 import { CustomTextField } from '@/screen/component/custom_text_field';
 import { SheetTitle } from '@/screen/component/sheet_title';
-import { backTitle, chooseReasonHint, confirmDeleteTitle, deleteQuestion, deleteReasonLabel, deleteSheetTitle, descriptionHint, otherReason } from '../business_detail_texts';
+import { backTitle, chooseReasonHint, confirmDeleteTitle, deleteQuestion, deleteReasonLabel, deleteSheetTitle, descriptionHint, otherReason } from './business_delete_texts';
 import { businessDeleteViewModelProvider, type BusinessDeleteViewModel, type DeleteOrigin } from '../view_model/business_delete_view_model';
 import { ReasonDeleteBusinessBottomSheet } from './reason_delete_business_bottom_sheet';
 

@@ -26,7 +26,7 @@ import {
   errorTitle,
   expertiseMissingMessage,
   noBusinessMessage,
-} from '../question_and_answer_new_texts';
+} from '../question/question_and_answer_new_texts';
 
 export interface QuestionNewDeps {
   getCaptcha(): Promise<BaseResponseModel<CaptchaModel>>;

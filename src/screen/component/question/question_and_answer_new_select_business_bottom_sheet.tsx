@@ -1,7 +1,7 @@
 import type { OverlayHandle } from '@/application/navigator';
 import { useWatch } from '@/application/provider';
 import type { BusinessDetailModel } from '@/data/model/response_model/business_detail_model';
-import { businessSheetTitle } from '../question_and_answer_new_texts';
+import { businessSheetTitle } from './question_and_answer_new_texts';
 import { questionAndAnswerNewUserViewModelProvider } from '../view_model/question_and_answer_new_user_view_model';
 import { QuestionOptionSheet } from './question_option_sheet';
 

@@ -5,7 +5,7 @@ import { useSizing } from '@/theme/sizing';
 import { appTheme } from '@/theme/theme';
 import { blueAzure, greyFoundation05, iconsDark, white } from '@/utils/app_constant/colors';
 import { SheetTitle } from '@/screen/component/sheet_title';
-import { deleteReasons, reasonSheetTitle } from '../business_detail_texts';
+import { deleteReasons, reasonSheetTitle } from './business_delete_texts';
 
 /** From this many reasons on, the list has a fixed height and scrolls. */
 const FIXED_HEIGHT_FROM = 7;

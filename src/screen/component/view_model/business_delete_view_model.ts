@@ -7,8 +7,7 @@ import { errorMessageOf, type BaseResponseModel } from '@/data/model/base_respon
 import type { BusinessDeleteBody } from '@/data/remote/business_api';
 import { showToast, type ToastKind } from '@/services/show_toast';
 import { TextEditingController } from '@/screen/component/text_editing_controller';
-import { deletedMessage, deleteReasons, errorTitle, successTitle } from '../business_detail_texts';
-import { businessDetailViewModelProvider } from './business_detail_view_model';
+import { deletedMessage, deleteReasons, errorTitle, successTitle } from '../business/business_delete_texts';
 
 /** "delete_reason": 1 to 3 for the first three reasons, 4 for any other text. */
 export function deleteReasonCode(reason: string): number {
@@ -25,12 +24,11 @@ export function deleteBody(reason: string, description: string): BusinessDeleteB
 }
 
 /** Where the sheet was opened: the home card (its business id), or the detail page (the page itself). */
-export type DeleteOrigin = { readonly kind: 'home'; readonly id: number } | { readonly kind: 'detail'; readonly page: RouteEntry };
+/** Where the deletion was asked for: the home's business row, or the detail page with the business it has loaded. */
+export type DeleteOrigin = { readonly kind: 'home'; readonly id: number } | { readonly kind: 'detail'; readonly page: RouteEntry; readonly id: number | undefined };
 
 export interface BusinessDeleteDeps {
   businessDelete(body: BusinessDeleteBody, id: string): Promise<BaseResponseModel<unknown>>;
-  /** The business the detail page has loaded. */
-  detailBusinessId(): number | undefined;
   /** Tells the other pages what changed. */
   freshness: Pick<Freshness, 'invalidate'>;
   navigator: AppNavigator;
@@ -54,7 +52,7 @@ export class BusinessDeleteViewModel extends ChangeNotifier {
   /** Sends the deletion; one at a time. Success tells the list and the home and closes what it opened. */
   async callApiForDelete(reason: string, origin: DeleteOrigin, sheet: OverlayHandle<void>): Promise<void> {
     if (this.isLoading || reason === '') return;
-    const id = origin.kind === 'home' ? origin.id : this.deps.detailBusinessId();
+    const id = origin.id;
     if (id === undefined) return;
     this.isLoading = true;
     this.notifyListeners();
@@ -85,7 +83,6 @@ export class BusinessDeleteViewModel extends ChangeNotifier {
 function businessDeleteDepsFrom(c: ProviderContainer): BusinessDeleteDeps {
   return {
     businessDelete: (body, id) => c.read(apiClientProvider).businessDelete(body, id),
-    detailBusinessId: () => (c.has(businessDetailViewModelProvider) ? c.read(businessDetailViewModelProvider).businessDetailModel.id : undefined),
     freshness: c.read(freshnessProvider),
     navigator: appNavigator,
     toast: showToast,

@@ -50,7 +50,6 @@ function kit(answer: BaseResponseModel<unknown> = new BaseResponseModel(true)) {
         if (answer) queueMicrotask(() => r(answer));
       });
     },
-    detailBusinessId: () => 42,
     freshness,
     navigator: nav,
     toast: (m, k, t) => toasts.push([m, k === true, t]),
@@ -66,7 +65,7 @@ describe('BusinessDeleteViewModel', () => {
     void k.nav.push(RouteNames.businessDetail, new BusinessDetailArguments(42));
     const page = k.nav.top;
     const sheet = k.openSheet();
-    await k.vm.callApiForDelete('سایر', { kind: 'detail', page }, sheet);
+    await k.vm.callApiForDelete('سایر', { kind: 'detail', page, id: 42 }, sheet);
     expect(k.sent).toEqual([[{ delete_reason: 1 }, '42']]);
     expect(k.toasts).toEqual([['کسب و کار مورد نظر با موفقیت حدف شد', true, 'موفقیت']]);
     // The list and the home each follow only once loaded.
@@ -81,7 +80,7 @@ describe('BusinessDeleteViewModel', () => {
     void k.nav.push(RouteNames.businessDetail, new BusinessDetailArguments(42));
     const page = k.nav.top;
     const sheet = k.openSheet();
-    await k.vm.callApiForDelete('ابطال پروانه کسب', { kind: 'detail', page }, sheet);
+    await k.vm.callApiForDelete('ابطال پروانه کسب', { kind: 'detail', page, id: 42 }, sheet);
     expect(k.nav.stack.map((e) => e.name)).toEqual([RouteNames.home]);
   });
 
@@ -124,7 +123,7 @@ describe('BusinessDeleteViewModel', () => {
     void k.nav.push(RouteNames.businessDetail, new BusinessDetailArguments(42));
     const page = k.nav.top;
     const sheet = k.openSheet();
-    const run = k.vm.callApiForDelete('سایر', { kind: 'detail', page }, sheet);
+    const run = k.vm.callApiForDelete('سایر', { kind: 'detail', page, id: 42 }, sheet);
     sheet.close();
     k.nav.pop();
     k.release()!(new BaseResponseModel(true));

@@ -259,10 +259,13 @@ export const tests = [
     name: 'a page whose code waits on a hung server shows the loading look until it arrives',
     gallery: true,
     async run({ page, app, errors }) {
+      const held = [];
+      // The detail's code is held from the start, so fetching pages ahead cannot bring it early.
+      let detailHeld = true;
+      await page.route('**/*regulation_by_id*', (r) => (detailHeld ? void held.push(r) : r.continue()));
       await startAsUser(page, app);
       const list = await openRoute(page, '/regulations');
       await list.getByTestId('regulation-card').first().waitFor();
-      const held = [];
       let hung = true;
       await page.route(
         (url) => !url.pathname.startsWith('/api/'),
@@ -276,6 +279,7 @@ export const tests = [
       assert.equal(await waiting.count(), 1, 'the loading look stays while the code waits');
       // The server is back: the page's code arrives and the page loads its regulation.
       hung = false;
+      detailHeld = false;
       for (const r of held) await r.continue();
       await onTop(page, '/regulations_detail').getByTestId('regulation-detail').waitFor();
       assert.equal(await waiting.count(), 0);

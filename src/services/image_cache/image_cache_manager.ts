@@ -115,6 +115,8 @@ export class ImageCacheManager {
   private readonly inFlight = new Map<string, Promise<CachedImage | null>>();
   private readonly warmed = new Map<string, { image: CachedImage; at: number }>();
   private storage: Promise<ImageCacheStorage | null> | null = null;
+  /** True once the index has opened (or failed to): its lookups are then quick and always awaited. */
+  private storageSettled = false;
   private queue: Promise<unknown> = Promise.resolve();
 
   constructor(options: ImageCacheOptions = {}) {
@@ -177,7 +179,8 @@ export class ImageCacheManager {
     const storage = this.openStorage();
     const stop = new AbortController();
     const fromIndex = storage.then((s) => (s ? this.guard(() => this.serial(() => this.lookup(s, url)), null) : null));
-    const hit = await Promise.race([fromIndex, delay(INDEX_HEAD_START_MS).then(() => undefined)]);
+    // Only an index still opening races the network; an open one answers before any download starts.
+    const hit = this.storageSettled ? await fromIndex : await Promise.race([fromIndex, delay(INDEX_HEAD_START_MS).then(() => undefined)]);
     if (hit) return hit;
     const fromNetwork = this.download(url, stop.signal).then((downloaded) => {
       if (downloaded) void storage.then((s) => s && this.guard(() => this.serial(() => this.store(s, url, downloaded)), undefined));
@@ -295,6 +298,8 @@ export class ImageCacheManager {
       } catch (e) {
         void reportError(e);
         return null;
+      } finally {
+        this.storageSettled = true;
       }
     })();
     return this.storage;

@@ -108,11 +108,11 @@ function WindowedRows<T>({ items, itemKey, renderItem, estimatedHeight, scrollRe
   }, [scrollRef]);
 
   /**
-   * Brings the drawn range to the view. `urgent` draws it in this commit; `whenBlank` only if a row in
-   * view is not drawn yet (items that landed beyond the view can wait a frame); otherwise it waits.
+   * Brings the drawn range to the view. `whenBlank` draws it in this commit if a row in view is not
+   * drawn yet; items that landed beyond the view, like every scroll step, wait for a background render.
    */
   const update = useCallback(
-    (when: 'urgent' | 'whenBlank' | 'later') => {
+    (when: 'whenBlank' | 'later') => {
       const area = scrollerOf();
       const list = listRef.current;
       if (!area || !list) return;
@@ -124,7 +124,7 @@ function WindowedRows<T>({ items, itemKey, renderItem, estimatedHeight, scrollRe
       // One row more on each side, so the keyboard's next stop is already drawn.
       const next = { start: Math.max(0, found.start - 1), end: Math.min(tree.length, found.end + 1) };
       const apply = () => setRange((prev) => (prev.start === next.start && prev.end === next.end ? prev : next));
-      let urgent = when === 'urgent';
+      let urgent = false;
       if (when === 'whenBlank') {
         const drawn = drawnRange(list);
         const seen = visibleRange(tree, top, bottom);

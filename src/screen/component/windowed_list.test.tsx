@@ -115,6 +115,29 @@ describe('windowed list over a scroller', () => {
     expect(scroller.querySelector('[role="listitem"]')?.getAttribute('aria-setsize')).toBe('140');
   });
 
+  it('a page landing under a view at the end draws its first rows below the view', () => {
+    // View [9500, 10000): the last rows of a hundred, waiting for the next page.
+    scrollTop = 9500;
+    const first = items(100);
+    const { rerender } = render(list(first), { container: scroller });
+    expect(drawnRows().map((r) => r.textContent)).toEqual(Array.from({ length: 8 }, (_, i) => `کارت ${93 + i}`));
+    act(() => rerender(list([...first, ...items(140).slice(100)])));
+    expect(drawnRows().map((r) => r.textContent)).toEqual(Array.from({ length: 12 }, (_, i) => `کارت ${93 + i}`));
+    expect(spacers()).toEqual(['9200px', `${(140 - 104) * 100}px`]);
+  });
+
+  it('a parent drawn again with the same items and callbacks draws no row again', () => {
+    const shown = items(100);
+    const renderItem = vi.fn((x: { id: number }) => <button type="button">{`کارت ${x.id}`}</button>);
+    const keyOf = (x: { id: number }) => x.id;
+    const el = () => <WindowedList items={shown} itemKey={keyOf} renderItem={renderItem} estimatedHeight={100} scrollRef={scrollRef} overscan={200} />;
+    const { rerender } = render(el(), { container: scroller });
+    const calls = renderItem.mock.calls.length;
+    rerender(el());
+    expect(renderItem.mock.calls.length).toBe(calls);
+    expect(drawnRows().length).toBe(12);
+  });
+
   it('rows above the top of the view that grow move the view by as much; rows below move nothing', () => {
     scrollTop = 3000;
     render(list(items(200)), { container: scroller });

@@ -1,4 +1,4 @@
-import { startTransition, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type FocusEvent, type Key, type ReactNode, type RefObject } from 'react';
+import { memo, startTransition, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type FocusEvent, type Key, type ReactNode, type RefObject } from 'react';
 import { HeightTree } from './height_tree';
 
 export interface Range {
@@ -61,6 +61,15 @@ function follow<T>(layout: Layout, items: readonly T[], itemKey: (item: T, index
   layout.tree.reset(items.length, (i) => measured.get(layout.keys[i]) ?? estimate);
 }
 
+/** The rows the list holds now, between its two spacers. */
+function drawnRange(list: HTMLElement): Range {
+  const rows = list.children;
+  if (rows.length <= 2) return { start: 0, end: 0 };
+  const first = Number((rows[1] as HTMLElement).dataset.windowIndex);
+  const last = Number((rows[rows.length - 2] as HTMLElement).dataset.windowIndex);
+  return { start: first, end: last + 1 };
+}
+
 function scrollingAncestor(el: HTMLElement): HTMLElement | null {
   for (let at = el.parentElement; at; at = at.parentElement) {
     const overflow = getComputedStyle(at).overflowY;
@@ -74,7 +83,7 @@ function scrollingAncestor(el: HTMLElement): HTMLElement | null {
  * come from a tree of the item heights (estimated until an item has been drawn once), so a measured
  * height or a landed page costs O(log n). Short lists are drawn whole.
  */
-export function WindowedList<T>({ items, itemKey, renderItem, estimatedHeight, scrollRef, overscan = 400, windowAbove = 50 }: WindowedListProps<T>) {
+function WindowedRows<T>({ items, itemKey, renderItem, estimatedHeight, scrollRef, overscan = 400, windowAbove = 50 }: WindowedListProps<T>) {
   const whole = items.length <= windowAbove;
   const listRef = useRef<HTMLDivElement>(null);
   const scroller = useRef<HTMLElement | null>(null);
@@ -98,17 +107,29 @@ export function WindowedList<T>({ items, itemKey, renderItem, estimatedHeight, s
     return scroller.current;
   }, [scrollRef]);
 
+  /**
+   * Brings the drawn range to the view. `whenBlank` draws it in this commit if a row in view is not
+   * drawn yet; items that landed beyond the view, like every scroll step, wait for a background render.
+   */
   const update = useCallback(
-    (urgent: boolean) => {
+    (when: 'whenBlank' | 'later') => {
       const area = scrollerOf();
       const list = listRef.current;
       if (!area || !list) return;
       listTop.current = list.getBoundingClientRect().top - area.getBoundingClientRect().top + area.scrollTop;
       const { tree } = layout;
-      const found = visibleRange(tree, area.scrollTop - listTop.current - overscan, area.scrollTop + area.clientHeight - listTop.current + overscan);
+      const top = area.scrollTop - listTop.current;
+      const bottom = top + area.clientHeight;
+      const found = visibleRange(tree, top - overscan, bottom + overscan);
       // One row more on each side, so the keyboard's next stop is already drawn.
       const next = { start: Math.max(0, found.start - 1), end: Math.min(tree.length, found.end + 1) };
       const apply = () => setRange((prev) => (prev.start === next.start && prev.end === next.end ? prev : next));
+      let urgent = false;
+      if (when === 'whenBlank') {
+        const drawn = drawnRange(list);
+        const seen = visibleRange(tree, top, bottom);
+        urgent = seen.start < drawn.start || seen.end > drawn.end;
+      }
       // Drawing the cards that come into view may take more than a frame; it must not hold the scroll up.
       if (urgent) apply();
       else startTransition(apply);
@@ -121,12 +142,12 @@ export function WindowedList<T>({ items, itemKey, renderItem, estimatedHeight, s
     if (frame.current) return;
     frame.current = requestAnimationFrame(() => {
       frame.current = 0;
-      update(false);
+      update('later');
     });
   }, [update]);
 
   useLayoutEffect(() => {
-    if (!whole) update(true);
+    if (!whole) update('whenBlank');
   }, [whole, update, items]);
 
   useEffect(() => {
@@ -269,3 +290,6 @@ export function WindowedList<T>({ items, itemKey, renderItem, estimatedHeight, s
     </div>
   );
 }
+
+/** Re-rendered only when one of its props changes: a page body that notifies leaves it be. */
+export const WindowedList = memo(WindowedRows) as typeof WindowedRows;

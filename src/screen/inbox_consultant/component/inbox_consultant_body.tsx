@@ -1,4 +1,4 @@
-import { memo, useCallback, useRef, type RefObject } from 'react';
+import { memo, useCallback, useMemo, useRef, type RefObject } from 'react';
 import { useNavigator } from '@/application/navigator_host';
 import { useStateProvider } from '@/application/provider';
 import { pageCounterType1 } from '@/application/shared_state';
@@ -92,25 +92,60 @@ const InboxItem = memo(function InboxItem({ vm, request, isLoadingAccept, isLoad
 
 const keyOf = (r: ResultsDefence) => r.id as number;
 
+function Requests({ vm, s, scrollRef }: { vm: ConsultantInboxViewModel; s: Sizing; scrollRef: RefObject<HTMLDivElement | null> }) {
+  const gap = s.sh(2);
+  const runningId = vm.isLoadingAcceptOrDelete ? vm.id : -1;
+  const isAccept = vm.isAccept;
+  // Stable while no spinner changes, so a landed page or a next-page call re-renders no drawn card.
+  const renderItem = useCallback(
+    (r: ResultsDefence) => {
+      const running = runningId === r.id;
+      return <InboxItem vm={vm} request={r} gap={gap} isLoadingAccept={running && isAccept} isLoadingReject={running && !isAccept} />;
+    },
+    [vm, gap, runningId, isAccept],
+  );
+  return (
+    <div data-testid="inbox-list" data-count={vm.modelDefense.results.length}>
+      {/* Long feeds draw only the cards near the view. */}
+      <WindowedList items={vm.shownRequests} itemKey={keyOf} renderItem={renderItem} estimatedHeight={Math.round(s.sh(42, { min: 300 }))} scrollRef={scrollRef} />
+      {vm.hasNext && <NextPageProgress padding={`${s.sh(1)}px 0 ${s.sh(3)}px`} />}
+    </div>
+  );
+}
+
 function RequestList({ vm, s, scrollRef }: { vm: ConsultantInboxViewModel; s: Sizing; scrollRef: RefObject<HTMLDivElement | null> }) {
   if (vm.isLoading) return <Placeholders color={greyFoundation04} s={s} />;
-  if (vm.isLoaded && vm.modelDefense.results.length > 0) {
-    const gap = s.sh(2);
-    const renderItem = (r: ResultsDefence) => {
-      const running = vm.isLoadingAcceptOrDelete && vm.id === r.id;
-      return <InboxItem vm={vm} request={r} gap={gap} isLoadingAccept={running && vm.isAccept} isLoadingReject={running && !vm.isAccept} />;
-    };
-    return (
-      <div data-testid="inbox-list" data-count={vm.modelDefense.results.length}>
-        {/* Long feeds draw only the cards near the view. */}
-        <WindowedList items={vm.shownRequests} itemKey={keyOf} renderItem={renderItem} estimatedHeight={Math.round(s.sh(42, { min: 300 }))} scrollRef={scrollRef} />
-        {vm.hasNext && <NextPageProgress padding={`${s.sh(1)}px 0 ${s.sh(3)}px`} />}
-      </div>
-    );
-  }
+  if (vm.isLoaded && vm.modelDefense.results.length > 0) return <Requests vm={vm} s={s} scrollRef={scrollRef} />;
   if (vm.isLoaded) return <EmptyListWidget title={emptyTitle} subtitle={vm.kind.emptySubtitle} compact={false} />;
   return <Placeholders color={foundationRedValencia} s={s} />;
 }
+
+interface HeaderProps {
+  vm: ConsultantInboxViewModel;
+  tab: number;
+  gap: number;
+  count0: number;
+  count1: number;
+  count2: number;
+  count3: number;
+  count4: number;
+}
+
+/** App bar and status tabs; they change only with the tab or a count, not with each landed page. */
+const InboxHeader = memo(function InboxHeader({ vm, tab, gap, count0, count1, count2, count3, count4 }: HeaderProps) {
+  const tabs = useMemo(
+    () => statusTabs([tabAllTitle, tabWaitingTitle, tabAnswerWaitingTitle, tabDocumentsTitle, tabAnsweredTitle], [count0, count1, count2, count3, count4], (i) => vm.onTabTap(i)),
+    [vm, count0, count1, count2, count3, count4],
+  );
+  return (
+    <>
+      <CustomAppBar title={vm.kind.title} showBack showTrash={false} />
+      <div style={{ height: gap }} />
+      <ChangePageWidgetType2 tabs={tabs} value={tab} />
+      <div style={{ height: gap }} />
+    </>
+  );
+});
 
 /** The inbox column: header, status tabs and the paged request list, pulled down to reload. */
 export function InboxConsultantBody({ vm }: { vm: ConsultantInboxViewModel }) {
@@ -121,16 +156,12 @@ export function InboxConsultantBody({ vm }: { vm: ConsultantInboxViewModel }) {
   const model = vm.modelDefense;
   const gap = s.sh(2);
   const scrollRef = useRef<HTMLDivElement>(null);
+  const onRefresh = useCallback(() => vm.refresh(), [vm]);
+  const onEndReached = useCallback(() => void vm.getOther(), [vm]);
 
   return (
-    <PagedScrollView scrollRef={scrollRef} onRefresh={() => vm.refresh()} onEndReached={() => void vm.getOther()} hasMore={vm.isLoaded && vm.hasNext} endKey={`${tab}:${model.results.length}:${model.next ?? ''}`}>
-      <CustomAppBar title={vm.kind.title} showBack showTrash={false} />
-      <div style={{ height: gap }} />
-      <ChangePageWidgetType2
-        tabs={statusTabs([tabAllTitle, tabWaitingTitle, tabAnswerWaitingTitle, tabDocumentsTitle, tabAnsweredTitle], counts, (i) => vm.onTabTap(i))}
-        value={tab}
-      />
-      <div style={{ height: gap }} />
+    <PagedScrollView scrollRef={scrollRef} onRefresh={onRefresh} onEndReached={onEndReached} hasMore={vm.isLoaded && vm.hasNext} endKey={`${tab}:${model.results.length}:${model.next ?? ''}`}>
+      <InboxHeader vm={vm} tab={tab} gap={gap} count0={counts[0]} count1={counts[1]} count2={counts[2]} count3={counts[3]} count4={counts[4]} />
       <div style={{ margin: `0 ${s.sw(5)}px` }}>
         <RequestList vm={vm} s={s} scrollRef={scrollRef} />
       </div>

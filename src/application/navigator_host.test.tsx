@@ -1,5 +1,5 @@
-import type { ComponentType } from 'react';
-import { act, render, screen } from '@testing-library/react';
+import { useState, type ComponentType } from 'react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { lazyPage } from '@/app/app_route';
 import { AppNavigator } from './navigator';
@@ -20,6 +20,41 @@ describe('NavigatorHost', () => {
     await act(async () => arrive({ Page: () => <p>صفحه</p> }));
     expect(await screen.findByText('صفحه')).toBeTruthy();
     expect(screen.queryByRole('status')).toBeNull();
+  });
+});
+
+describe('NavigatorHost pages beneath the top', () => {
+  const nav = new AppNavigator();
+  afterEach(() => act(() => nav.reset()));
+
+  it.each([
+    ['a page opened above it', () => void nav.push('/b')],
+    ['a page opened and closed above it', () => (void nav.push('/b'), nav.pop())],
+    ['a dialog opened above it', () => void nav.showDialog(() => <p>گفتگو</p>)],
+  ])('keep their drawing and state through %s', (_, change) => {
+    let drawn = 0;
+    const Home = () => {
+      drawn++;
+      const [typed, setTyped] = useState('');
+      return <input aria-label="خانه" value={typed} onChange={(e) => setTyped(e.target.value)} />;
+    };
+    nav.setRoutes({ '/b': () => <p>دوم</p> }, Home);
+    render(<NavigatorHost navigator={nav} />);
+    act(() => fireEvent.change(screen.getByLabelText('خانه'), { target: { value: 'نوشته' } }));
+    const before = drawn;
+    act(change);
+    expect(drawn).toBe(before);
+    expect((screen.getByLabelText('خانه', { selector: 'input' }) as HTMLInputElement).value).toBe('نوشته');
+  });
+
+  it('hides a page while another lies above it and shows it again once that one closes', () => {
+    nav.setRoutes({ '/b': () => <p>دوم</p> }, () => <p>خانه</p>);
+    const { container } = render(<NavigatorHost navigator={nav} />);
+    const layerOf = (route: string) => container.querySelector<HTMLElement>(`[data-route="${route}"]`)!;
+    act(() => void nav.push('/b'));
+    expect([layerOf('/').style.display, layerOf('/').getAttribute('aria-hidden'), layerOf('/b').style.display]).toEqual(['none', 'true', 'block']);
+    act(() => void nav.pop());
+    expect([layerOf('/').style.display, layerOf('/').getAttribute('aria-hidden'), layerOf('/b')]).toEqual(['block', 'false', null]);
   });
 });
 

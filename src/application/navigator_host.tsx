@@ -1,4 +1,4 @@
-import { createContext, Suspense, useContext, useEffect, useLayoutEffect, useRef, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
+import { createContext, memo, Suspense, useContext, useEffect, useLayoutEffect, useRef, useSyncExternalStore, type ComponentType, type CSSProperties, type ReactNode } from 'react';
 import { appNavigator, type AppNavigator, type BackInterceptor, type RouteEntry } from './navigator';
 import { PageErrorBoundary, type RetryablePage } from './page_error_boundary';
 import type { RouteArgs, RouteName } from './route_names';
@@ -78,6 +78,20 @@ function Overlay({ entry, nav }: { entry: RouteEntry; nav: AppNavigator }) {
   );
 }
 
+/**
+ * A page of the stack. It draws again only when its own route or page changes: a page opened or
+ * closed above or beneath it leaves it be, so a tap that opens a page renders that page alone.
+ */
+const PageContent = memo(function PageContent({ entry, Page, pageLoading }: { entry: RouteEntry; Page: ComponentType | undefined; pageLoading: ReactNode }) {
+  return (
+    <RouteContext.Provider value={entry}>
+      <PageErrorBoundary onRetry={() => (Page as RetryablePage | undefined)?.retryLoad?.()}>
+        <Suspense fallback={pageLoading}>{Page ? <Page /> : null}</Suspense>
+      </PageErrorBoundary>
+    </RouteContext.Provider>
+  );
+});
+
 /** `pageLoading` stands in for a page whose code is still on its way. */
 export function NavigatorHost({ navigator = appNavigator, pageLoading = null }: { navigator?: AppNavigator; pageLoading?: ReactNode }) {
   const stack = useSyncExternalStore(
@@ -99,15 +113,10 @@ export function NavigatorHost({ navigator = appNavigator, pageLoading = null }: 
               </RouteContext.Provider>
             );
           }
-          const Page = navigator.pageOf(entry.name);
           // Pages beneath the top stay mounted (their state survives) but are hidden.
           return (
             <div key={entry.id} style={{ ...layer, display: i === topPage ? 'block' : 'none' }} data-route={entry.name} aria-hidden={i !== topPage}>
-              <RouteContext.Provider value={entry}>
-                <PageErrorBoundary onRetry={() => (Page as RetryablePage | undefined)?.retryLoad?.()}>
-                  <Suspense fallback={pageLoading}>{Page ? <Page /> : null}</Suspense>
-                </PageErrorBoundary>
-              </RouteContext.Provider>
+              <PageContent entry={entry} Page={navigator.pageOf(entry.name)} pageLoading={pageLoading} />
             </div>
           );
         })}

@@ -36,7 +36,8 @@ describe('consultant inbox page', () => {
     await open('/billConsultant', 1);
     expect(screen.getByTestId('inbox-placeholders').getAttribute('data-color')).toBe('#ECEBEA');
     await loaded();
-    expect(cards()).toEqual([1, 5, 9, 13, 17, 21, 25, 29, 33, 37]);
+    // The first screen of cards comes first, the rest of the page right after.
+    await waitFor(() => expect(cards()).toEqual([1, 5, 9, 13, 17, 21, 25, 29, 33, 37]));
     expect(tabButton(tabAllTitle).textContent).toBe(`${tabAllTitle}45`);
     expect(tabButton(tabWaitingTitle).getAttribute('aria-selected')).toBe('true');
     expect(screen.getByTestId('next-page-progress')).toBeInTheDocument();

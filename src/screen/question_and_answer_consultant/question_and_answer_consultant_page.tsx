@@ -1,8 +1,10 @@
 import { useWatch } from '@/application/provider';
 import { appTheme } from '@/theme/theme';
+import { useSizing } from '@/theme/sizing';
+import { useFirstScreenItems } from '../component/use_first_screen_items';
 import { CustomAppBar } from '../component/custom_app_bar';
 import { PagedScrollView } from '../component/paged_scroll_view';
-import { QuestionAndAnswerConsultantBody } from './component/question_and_answer_consultant_body';
+import { QuestionAndAnswerConsultantBody, questionCardHeight } from './component/question_and_answer_consultant_body';
 import { feedTitle } from './question_and_answer_consultant_texts';
 import { questionConsultProvider } from './view_model/question_and_answer_consultant_view_model';
 import { safeTop } from '@/theme/safe_area';
@@ -10,12 +12,14 @@ import { safeTop } from '@/theme/safe_area';
 /** "/questionAndAnswerConsultants": the questions users have put to consultants, by status. */
 export function QuestionAndAnswerConsultantPage() {
   const vm = useWatch(questionConsultProvider);
+  const s = useSizing();
+  const first = useFirstScreenItems(vm.questions, questionCardHeight(s), s.height);
   const tabKey = `${vm.questions.length}:${vm.nextPage ?? ''}:${vm.isSuccess}`;
   return (
     <div style={{ height: '100%', background: appTheme.scaffoldBackground, paddingTop: safeTop, boxSizing: 'border-box' }}>
-      <PagedScrollView onRefresh={() => void vm.reload()} onEndReached={() => void vm.getNextPage()} hasMore={vm.hasNext && !vm.isLoading} endKey={tabKey}>
+      <PagedScrollView onRefresh={() => void vm.reload()} onEndReached={() => void vm.getNextPage()} hasMore={vm.hasNext && !vm.isLoading && first.complete} endKey={tabKey}>
         <CustomAppBar title={feedTitle} showBack showTrash={false} />
-        <QuestionAndAnswerConsultantBody questionConsultViewModel={vm} />
+        <QuestionAndAnswerConsultantBody questionConsultViewModel={vm} questions={first.items} />
       </PagedScrollView>
     </div>
   );

@@ -15,6 +15,7 @@ import { NextPageProgress } from '@/screen/component/next_page_progress';
 import { PagedScrollView } from '@/screen/component/paged_scroll_view';
 import { followNotifier, openShowDialog } from '@/screen/component/show_dialog';
 import { WindowedList } from '@/screen/component/windowed_list';
+import { useFirstScreenItems } from '@/screen/component/use_first_screen_items';
 import {
   acceptDialogCancel,
   acceptDialogConfirm,
@@ -92,7 +93,16 @@ const InboxItem = memo(function InboxItem({ vm, request, isLoadingAccept, isLoad
 
 const keyOf = (r: ResultsDefence) => r.id as number;
 
-function Requests({ vm, s, scrollRef }: { vm: ConsultantInboxViewModel; s: Sizing; scrollRef: RefObject<HTMLDivElement | null> }) {
+interface ListProps {
+  vm: ConsultantInboxViewModel;
+  s: Sizing;
+  scrollRef: RefObject<HTMLDivElement | null>;
+  /** The requests drawn now (the first screen of them first). */
+  requests: readonly ResultsDefence[];
+  cardHeight: number;
+}
+
+function Requests({ vm, s, scrollRef, requests, cardHeight }: ListProps) {
   const gap = s.sh(2);
   const runningId = vm.isLoadingAcceptOrDelete ? vm.id : -1;
   const isAccept = vm.isAccept;
@@ -107,15 +117,16 @@ function Requests({ vm, s, scrollRef }: { vm: ConsultantInboxViewModel; s: Sizin
   return (
     <div data-testid="inbox-list" data-count={vm.modelDefense.results.length}>
       {/* Long feeds draw only the cards near the view. */}
-      <WindowedList items={vm.shownRequests} itemKey={keyOf} renderItem={renderItem} estimatedHeight={Math.round(s.sh(42, { min: 300 }))} scrollRef={scrollRef} />
+      <WindowedList items={requests} itemKey={keyOf} renderItem={renderItem} estimatedHeight={cardHeight} scrollRef={scrollRef} />
       {vm.hasNext && <NextPageProgress padding={`${s.sh(1)}px 0 ${s.sh(3)}px`} />}
     </div>
   );
 }
 
-function RequestList({ vm, s, scrollRef }: { vm: ConsultantInboxViewModel; s: Sizing; scrollRef: RefObject<HTMLDivElement | null> }) {
+function RequestList(props: ListProps) {
+  const { vm, s } = props;
   if (vm.isLoading) return <Placeholders color={greyFoundation04} s={s} />;
-  if (vm.isLoaded && vm.modelDefense.results.length > 0) return <Requests vm={vm} s={s} scrollRef={scrollRef} />;
+  if (vm.isLoaded && vm.modelDefense.results.length > 0) return <Requests {...props} />;
   if (vm.isLoaded) return <EmptyListWidget title={emptyTitle} subtitle={vm.kind.emptySubtitle} compact={false} />;
   return <Placeholders color={foundationRedValencia} s={s} />;
 }
@@ -158,12 +169,14 @@ export function InboxConsultantBody({ vm }: { vm: ConsultantInboxViewModel }) {
   const scrollRef = useRef<HTMLDivElement>(null);
   const onRefresh = useCallback(() => vm.refresh(), [vm]);
   const onEndReached = useCallback(() => void vm.getOther(), [vm]);
+  const cardHeight = Math.round(s.sh(42, { min: 300 }));
+  const first = useFirstScreenItems(vm.shownRequests, cardHeight, s.height);
 
   return (
-    <PagedScrollView scrollRef={scrollRef} onRefresh={onRefresh} onEndReached={onEndReached} hasMore={vm.isLoaded && vm.hasNext} endKey={`${tab}:${model.results.length}:${model.next ?? ''}`}>
+    <PagedScrollView scrollRef={scrollRef} onRefresh={onRefresh} onEndReached={onEndReached} hasMore={vm.isLoaded && vm.hasNext && first.complete} endKey={`${tab}:${model.results.length}:${model.next ?? ''}`}>
       <InboxHeader vm={vm} tab={tab} gap={gap} count0={counts[0]} count1={counts[1]} count2={counts[2]} count3={counts[3]} count4={counts[4]} />
       <div style={{ margin: `0 ${s.sw(5)}px` }}>
-        <RequestList vm={vm} s={s} scrollRef={scrollRef} />
+        <RequestList vm={vm} s={s} scrollRef={scrollRef} requests={first.items} cardHeight={cardHeight} />
       </div>
     </PagedScrollView>
   );

@@ -8,9 +8,13 @@ import { statusTabs } from '@/screen/component/status_tab_bar';
 import { EmptyListWidget } from '@/screen/component/empty_list_widget';
 import { NextPageProgress } from '@/screen/component/next_page_progress';
 import { WindowedList } from '@/screen/component/windowed_list';
+import type { Results } from '@/data/model/response_model/model_zevuzi_question';
 import { emptySubtitle, emptyTitle, tabAllTitle, tabAnsweredTitle, tabWaitingTitle } from '../question_and_answer_consultant_texts';
 import type { QuestionConsultProvider } from '../view_model/question_and_answer_consultant_view_model';
 import { QuestionAndAnswerConsultantDetailWidget } from './question_and_answer_consultant_detail_widget';
+
+/** A question card's height before it is measured, with the gap above it. */
+export const questionCardHeight = (s: Sizing): number => Math.round(0.95 * Math.max(s.sh(28), 185) + s.uh(2));
 
 function Placeholders({ count, color, s }: { count: number; color: string; s: Sizing }) {
   const height = 0.95 * Math.max(s.sh(28), 185);
@@ -23,17 +27,19 @@ function Placeholders({ count, color, s }: { count: number; color: string; s: Si
   );
 }
 
-/** The tabs and the question list of the feed; the page around it scrolls and refreshes. */
-export function QuestionAndAnswerConsultantBody({ questionConsultViewModel }: { questionConsultViewModel: QuestionConsultProvider }) {
+/**
+ * The tabs and the question list of the feed; the page around it scrolls and refreshes. `questions`
+ * is what the list draws now (the first screen of the loaded questions first).
+ */
+export function QuestionAndAnswerConsultantBody({ questionConsultViewModel, questions }: { questionConsultViewModel: QuestionConsultProvider; questions: readonly Results[] }) {
   const s = useSizing();
   const vm = questionConsultViewModel;
   const [tab] = useStateProvider(pageCounterType1);
   const reload = useCallback(() => void vm.reload(), [vm]);
 
-  // The first load after the first frame: always the waiting questions.
+  // The first load, right after the page is set up: always the waiting questions.
   useEffect(() => {
-    const frame = requestAnimationFrame(() => void vm.open());
-    return () => cancelAnimationFrame(frame);
+    void vm.open();
   }, [vm]);
 
   let list;
@@ -44,9 +50,9 @@ export function QuestionAndAnswerConsultantBody({ questionConsultViewModel }: { 
     list = (
       <div data-testid="feed-list" data-count={vm.questions.length} style={{ margin: `0 ${s.sw(5)}px`, display: 'flex', flexDirection: 'column', gap: s.uh(2) }}>
         <WindowedList
-          items={vm.questions}
+          items={questions}
           itemKey={(q, i) => q.id ?? `at-${i}`}
-          estimatedHeight={Math.round(0.95 * Math.max(s.sh(28), 185) + s.uh(2))}
+          estimatedHeight={questionCardHeight(s)}
           renderItem={(q, i) => (
             // The gap between cards, none above the first.
             <div style={{ paddingTop: i === 0 ? 0 : s.uh(2) }}>

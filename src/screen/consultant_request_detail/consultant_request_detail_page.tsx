@@ -27,11 +27,10 @@ function ConsultantRequestDetailPage({ type }: { type: ConsultantRequestType }) 
   // The shared countdown lives while this page (or the chat over it) is open.
   useEffect(() => container.watch(timerMainViewModelProvider).release, [container]);
 
-  // The first load right after set-up; without an argument nothing is loaded.
+  // The first load as soon as the page is set up, before its first frame is painted; without an
+  // argument nothing is loaded. A load that runs already is not asked twice.
   useEffect(() => {
-    if (id === undefined) return;
-    const t = setTimeout(() => void vm.callApi(id), 0);
-    return () => clearTimeout(t);
+    if (id !== undefined) void vm.callApi(id);
   }, [vm, id]);
 
   // Whatever takes the page away (back, a cancel, the answer pages, a notification) stops its countdown.

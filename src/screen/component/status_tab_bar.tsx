@@ -131,8 +131,12 @@ export function StatusTabBar({ tabs, value, look }: StatusTabBarProps) {
       if (r.left < box.left) scroller.scrollBy?.({ left: r.left - box.left - edge });
       else if (r.right > box.right) scroller.scrollBy?.({ left: r.right - box.right + edge });
     };
-    reveal();
-    if (typeof ResizeObserver === 'undefined') return;
+    if (typeof ResizeObserver === 'undefined') {
+      reveal();
+      return;
+    }
+    // The observer reports the bar's size once it is laid out in the coming frame, so the first
+    // look is taken then too, not by forcing a layout while the page is still being set up.
     const seen = new ResizeObserver(reveal);
     seen.observe(scroller);
     return () => seen.disconnect();

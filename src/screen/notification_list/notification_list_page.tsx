@@ -11,8 +11,7 @@ export function NotificationListPage() {
 
   // The first load, right after the page is set up.
   useEffect(() => {
-    const frame = requestAnimationFrame(() => void viewModel.getListNotificationList());
-    return () => cancelAnimationFrame(frame);
+    void viewModel.getListNotificationList();
   }, [viewModel]);
 
   return (

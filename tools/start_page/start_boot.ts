@@ -1,0 +1,89 @@
+/** What the start page's script needs to know, fixed at build time. */
+export interface BootPlan {
+  /** The window property it leaves its moment and requests under. */
+  global: string;
+  /** The web store's key prefix, and the keys of the logged-in mode and the token. */
+  storePrefix: string;
+  modeKey: string;
+  tokenKey: string;
+  /** True when the backend is on the page's own origin: the addresses below then start at its path. */
+  sameOrigin: boolean;
+  /** The update check's address, with its "version" query; the consultant dashboard's address. */
+  check: string;
+  dashboard: string;
+  /** The headers the REST client sends with a GET (the token is added here). */
+  headers: Record<string, string>;
+  /** How long after the first frame the update check leaves. */
+  checkAfterMs: number;
+  /** The text family and, per road (the sign-in, the consultant shell), its code and its faces. */
+  family: string;
+  signIn: { files: string[]; faces: number[] };
+  consultant: { files: string[]; faces: number[] };
+}
+
+/**
+ * Runs in the start page before any module (a classic inline script, so it must stay self-contained:
+ * no imports, nothing from outside its body). At the static splash's first frame it notes the moment;
+ * on the web it also starts the next road's code and faces, and sends the requests the app's splash
+ * would send once its code arrived, so their round trips pass while that code is on its way. In the
+ * native shell it does nothing: the code comes from the device there.
+ */
+export function startBoot(plan: BootPlan): void {
+  const w = window as unknown as Record<string, unknown> & { Capacitor?: { isNativePlatform?: () => boolean } };
+  if (w.Capacitor?.isNativePlatform?.()) return;
+  requestAnimationFrame(() =>
+    setTimeout(() => {
+      // The app started its splash without us (a fast line): it sends its own requests.
+      if (w[plan.global] !== undefined) return;
+      try {
+        const at = performance.now();
+        const read = (key: string) => localStorage.getItem(plan.storePrefix + key);
+        const raw = read(plan.modeKey);
+        const mode = raw !== null && /^-?\d+$/.test(raw) ? Number(raw) : 0;
+        type Sent = { sentAt: number; answeredAt?: number; answer: Promise<unknown> };
+        const boot: { at: number; mode: number; requests: Record<string, Sent>; check?: Sent; claimed?: boolean } = { at, mode, requests: {} };
+        w[plan.global] = boot;
+        const road = mode !== 0 ? plan.consultant : plan.signIn;
+        for (const href of road.files) {
+          const link = document.createElement('link');
+          link.rel = 'modulepreload';
+          link.crossOrigin = '';
+          link.href = href;
+          document.head.appendChild(link);
+        }
+        for (const weight of road.faces) document.fonts?.load(`${weight} 1em ${plan.family}`).catch(() => undefined);
+        const origin = plan.sameOrigin ? location.origin : '';
+        const send = (address: string, auth?: string) => {
+          const url = origin + address;
+          const headers: Record<string, string> = { ...plan.headers };
+          if (auth) headers.Authorization = auth;
+          const sent: Sent = {
+            sentAt: performance.now(),
+            answer: fetch(url, { headers }).then((r) =>
+              r.text().then((body) => {
+                sent.answeredAt = performance.now();
+                const kept: Record<string, string> = {};
+                r.headers.forEach((v, k) => (kept[k] = v));
+                return { status: r.status, statusText: r.statusText, headers: kept, body };
+              }),
+            ),
+          };
+          // An early request that fails is sent again by the app; nothing to report here.
+          sent.answer.catch(() => undefined);
+          boot.requests[`GET ${url} ${auth ?? ''}`] = sent;
+          return sent;
+        };
+        // The client sends the stored token with every request, the update check too.
+        const token = read(plan.tokenKey);
+        const auth = token ? `JWT ${token}` : undefined;
+        if (mode !== 0) send(plan.dashboard, auth);
+        setTimeout(() => {
+          // The app's splash got there first and sends the check itself.
+          if (!boot.claimed) boot.check = send(plan.check, auth);
+        }, plan.checkAfterMs);
+      } catch {
+        // Storage refused: the app starts as it would without this script.
+      }
+    }),
+  );
+}

@@ -28,8 +28,9 @@ export default defineConfig(({ mode }) => ({
     react(),
     // The first screen's faces (the splash's two weights) are preloaded by the start page.
     fontSubsetPlugin({ root: import.meta.dirname, styleSheet: 'src/theme/theme.css', secondIconRegistry: secondIconGlyphs, preload: ['Vazirmatn-FD-Medium', 'Vazirmatn-FD-Bold'] }),
-    inlineEntryStylesPlugin(),
     preloadStartChunksPlugin(['src/app/start_app.tsx']),
+    // After the preloads: it inlines the start chunks' sheets they add.
+    inlineEntryStylesPlugin(),
     // The gallery's pages start as they would without it.
     ...(mode === 'gallery' ? [] : [inlineBootScriptPlugin({ plan: bootPlan(loadEnv(mode, import.meta.dirname, 'VITE_'), pkg.config?.buildNumber ?? '1'), roads: BOOT_ROADS })]),
   ],

@@ -55,17 +55,18 @@ describe('the start page script', () => {
       ['300 1em iran_sans_faNum', '400 1em iran_sans_faNum'],
       [`${BASE}zevuzi/dashboard/`, `${BASE}check-update/varno-zevuzi?version=1`],
     ],
-  ])('%s: notes the first frame, loads the road, sends the dashboard at once and the check 500 ms later', async (_n, stored, files, weights, urls) => {
+  ])('%s: notes the first frame, sends the dashboard at once, the check 500 ms later, then loads the road', async (_n, stored, files, weights, urls) => {
     for (const [k, v] of Object.entries(stored)) localStorage.setItem(k, v);
     runBoot();
     expect(bootMoment()).toBeUndefined();
     await vi.advanceTimersByTimeAsync(20);
     expect(bootMoment()?.at).toEqual(expect.any(Number));
-    expect(preloaded()).toEqual(files);
-    expect(faces).toEqual(weights);
     expect(fetched.length).toBe(urls.length - 1);
+    expect(preloaded()).toEqual([]);
     await vi.advanceTimersByTimeAsync(500);
     expect(fetched.map((f) => f.url)).toEqual(urls);
+    expect(preloaded()).toEqual(files);
+    expect(faces).toEqual(weights);
     expect(bootMoment()?.check?.answeredAt).toEqual(expect.any(Number));
   });
 

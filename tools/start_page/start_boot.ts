@@ -24,8 +24,8 @@ export interface BootPlan {
 /**
  * Runs in the start page before any module (a classic inline script, so it must stay self-contained:
  * no imports, nothing from outside its body). At the static splash's first frame it notes the moment;
- * on the web it also starts the next road's code and faces, and sends the requests the app's splash
- * would send once its code arrived, so their round trips pass while that code is on its way. In the
+ * on the web it also sends the requests the app's splash would send once its code arrived, so their
+ * round trips pass while that code is on its way, and starts the next road's code and faces. In the
  * native shell it does nothing: the code comes from the device there.
  */
 export function startBoot(plan: BootPlan): void {
@@ -43,15 +43,6 @@ export function startBoot(plan: BootPlan): void {
         type Sent = { sentAt: number; answeredAt?: number; answer: Promise<unknown> };
         const boot: { at: number; mode: number; requests: Record<string, Sent>; check?: Sent; claimed?: boolean } = { at, mode, requests: {} };
         w[plan.global] = boot;
-        const road = mode !== 0 ? plan.consultant : plan.signIn;
-        for (const href of road.files) {
-          const link = document.createElement('link');
-          link.rel = 'modulepreload';
-          link.crossOrigin = '';
-          link.href = href;
-          document.head.appendChild(link);
-        }
-        for (const weight of road.faces) document.fonts?.load(`${weight} 1em ${plan.family}`).catch(() => undefined);
         const origin = plan.sameOrigin ? location.origin : '';
         const send = (address: string, auth?: string) => {
           const url = origin + address;
@@ -80,6 +71,17 @@ export function startBoot(plan: BootPlan): void {
         setTimeout(() => {
           // The app's splash got there first and sends the check itself.
           if (!boot.claimed) boot.check = send(plan.check, auth);
+          // The road's code and faces only now: the browser opens six connections to a host, and the
+          // check must not wait for one behind them. The line is busy with the start's code until then.
+          const road = mode !== 0 ? plan.consultant : plan.signIn;
+          for (const href of road.files) {
+            const link = document.createElement('link');
+            link.rel = 'modulepreload';
+            link.crossOrigin = '';
+            link.href = href;
+            document.head.appendChild(link);
+          }
+          for (const weight of road.faces) document.fonts?.load(`${weight} 1em ${plan.family}`).catch(() => undefined);
         }, plan.checkAfterMs);
       } catch {
         // Storage refused: the app starts as it would without this script.

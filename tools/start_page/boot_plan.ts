@@ -30,6 +30,7 @@ export function bootPlan(env: Record<string, string | undefined>, build: string)
     checkAfterMs: 500,
     family: 'iran_sans_faNum',
     signIn: { faces: [...START_ROAD_FACES.signIn] },
-    consultant: { faces: [...START_ROAD_FACES.consultant] },
+    // The home's tiles wait for the shell's code; its faces would share the line with it.
+    consultant: { faces: [...START_ROAD_FACES.consultant], facesAfterCode: true },
   };
 }

@@ -1,11 +1,11 @@
 import type { Plugin } from 'vite';
 import { minifySync } from 'rolldown/utils';
 import { startChunkFiles } from './preload_start_chunks';
-import { startBoot, type BootPlan } from './start_boot';
+import { startBoot, type BootPlan, type BootRoad } from './start_boot';
 
 export interface BootScriptOptions {
   /** The plan without the roads' files, which the bundle gives. */
-  plan: Omit<BootPlan, 'signIn' | 'consultant'> & { signIn: { faces: number[] }; consultant: { faces: number[] } };
+  plan: Omit<BootPlan, 'signIn' | 'consultant'> & { signIn: Omit<BootRoad, 'files'>; consultant: Omit<BootRoad, 'files'> };
   /** Per road, the modules (from the project root) whose chunks it loads. */
   roads: { signIn: string[]; consultant: string[] };
 }
@@ -36,8 +36,8 @@ export function inlineBootScriptPlugin({ plan, roads }: BootScriptOptions): Plug
             .map((f) => `./${f}`);
         const full: BootPlan = {
           ...plan,
-          signIn: { files: files(roads.signIn), faces: plan.signIn.faces },
-          consultant: { files: files(roads.consultant), faces: plan.consultant.faces },
+          signIn: { ...plan.signIn, files: files(roads.signIn) },
+          consultant: { ...plan.consultant, files: files(roads.consultant) },
         };
         return html.replace('</head>', `<script>${bootScript(full)}</script></head>`);
       },

@@ -14,7 +14,7 @@ const server = setUpDevBackendServer();
 const plan: BootPlan = {
   ...bootPlan({ VITE_API_BASE_URL: BASE }, '1'),
   signIn: { files: ['./assets/sign_in_road-a.js'], faces: [400] },
-  consultant: { files: ['./assets/consultant_road-b.js', './assets/start_roads-c.js'], faces: [300, 400] },
+  consultant: { files: ['./assets/consultant_road-b.js', './assets/start_roads-c.js'], faces: [300, 400], facesAfterCode: true },
 };
 
 let fetched: { url: string; headers: Record<string, string> }[];
@@ -56,6 +56,7 @@ describe('the start page script', () => {
       [`${BASE}zevuzi/dashboard/`, `${BASE}check-update/varno-zevuzi?version=1`],
     ],
   ])('%s: notes the first frame, sends the dashboard at once, the check 500 ms later, then loads the road', async (_n, stored, files, weights, urls) => {
+    const signedIn = Object.keys(stored).length > 0;
     for (const [k, v] of Object.entries(stored)) localStorage.setItem(k, v);
     runBoot();
     expect(bootMoment()).toBeUndefined();
@@ -66,6 +67,10 @@ describe('the start page script', () => {
     await vi.advanceTimersByTimeAsync(500);
     expect(fetched.map((f) => f.url)).toEqual(urls);
     expect(preloaded()).toEqual(files);
+    // The shell's faces wait for its code.
+    expect(faces).toEqual(signedIn ? [] : weights);
+    document.head.querySelectorAll('link[rel="modulepreload"]').forEach((l) => l.dispatchEvent(new Event('load')));
+    await vi.advanceTimersByTimeAsync(0);
     expect(faces).toEqual(weights);
     expect(bootMoment()?.check?.answeredAt).toEqual(expect.any(Number));
   });

@@ -1,3 +1,10 @@
+/** One road's code, and the faces its first screen draws (loaded after the code when it asks). */
+export interface BootRoad {
+  files: string[];
+  faces: number[];
+  facesAfterCode?: boolean;
+}
+
 /** What the start page's script needs to know, fixed at build time. */
 export interface BootPlan {
   /** The window property it leaves its moment and requests under. */
@@ -17,8 +24,8 @@ export interface BootPlan {
   checkAfterMs: number;
   /** The text family and, per road (the sign-in, the consultant shell), its code and its faces. */
   family: string;
-  signIn: { files: string[]; faces: number[] };
-  consultant: { files: string[]; faces: number[] };
+  signIn: BootRoad;
+  consultant: BootRoad;
 }
 
 /**
@@ -52,7 +59,9 @@ export function startBoot(plan: BootPlan): void {
             sentAt: performance.now(),
             answer: fetch(url, { headers }).then((r) =>
               r.text().then((body) => {
-                sent.answeredAt = performance.now();
+                // When its last byte came, not when this thread was free to read it.
+                const timing = performance.getEntriesByName?.(url).at(-1) as PerformanceResourceTiming | undefined;
+                sent.answeredAt = timing?.responseEnd || performance.now();
                 const kept: Record<string, string> = {};
                 r.headers.forEach((v, k) => (kept[k] = v));
                 return { status: r.status, statusText: r.statusText, headers: kept, body };
@@ -74,14 +83,18 @@ export function startBoot(plan: BootPlan): void {
           // The road's code and faces only now: the browser opens six connections to a host, and the
           // check must not wait for one behind them. The line is busy with the start's code until then.
           const road = mode !== 0 ? plan.consultant : plan.signIn;
-          for (const href of road.files) {
+          const loaded = road.files.map((href) => {
             const link = document.createElement('link');
             link.rel = 'modulepreload';
             link.crossOrigin = '';
             link.href = href;
             document.head.appendChild(link);
-          }
-          for (const weight of road.faces) document.fonts?.load(`${weight} 1em ${plan.family}`).catch(() => undefined);
+            return new Promise((done) => (link.onload = link.onerror = done));
+          });
+          const faces = () => road.faces.forEach((weight) => document.fonts?.load(`${weight} 1em ${plan.family}`).catch(() => undefined));
+          // The shell's first frame waits for its code, not for its faces: they come after it.
+          if (road.facesAfterCode) void Promise.all(loaded).then(faces);
+          else faces();
         }, plan.checkAfterMs);
       } catch {
         // Storage refused: the app starts as it would without this script.

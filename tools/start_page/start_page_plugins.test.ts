@@ -111,8 +111,8 @@ describe('the start page holds its boot script', () => {
     const plugin = inlineBootScriptPlugin({ plan: bootPlan({}, '3'), roads: { signIn: ['src/screen/page.tsx'], consultant: ['src/app/start_app.tsx'] } });
     const out = handlerOf(plugin)(html, { bundle });
     const script = /<script>(.*)<\/script><\/head>/.exec(out)?.[1] ?? '';
-    expect(script).toContain('signIn:{files:[`./assets/page-d.js`,`./assets/shared-c.js`]');
-    expect(script).toContain('consultant:{files:[`./assets/start_app-b.js`,`./assets/shared-c.js`]');
+    expect(script).toContain('signIn:{faces:[400],files:[`./assets/page-d.js`,`./assets/shared-c.js`]}');
+    expect(script).toContain('files:[`./assets/start_app-b.js`,`./assets/shared-c.js`]}');
     expect(script).toContain('check:`/api/check-update/varno-zevuzi?version=3`');
     expect(script).not.toContain('index-a.js');
   });

@@ -1,4 +1,5 @@
 import type { EarlyRequest, EarlyRequests } from '@/data/remote/early_answers';
+import type { EarlyImages } from '@/services/image_cache/early_images';
 
 /**
  * What the start page's own script left for the app (the web build only): the moment the splash's
@@ -13,6 +14,8 @@ export interface BootMoment {
   check?: EarlyRequest;
   /** Its requests by address, each taken once by the REST client. */
   requests: EarlyRequests;
+  /** The consultant's avatar, whose download began once the dashboard's answer named it. */
+  images?: EarlyImages;
   /** Set by the app when its splash asks for the check before the script sent it: the script then sends none. */
   claimed?: boolean;
 }

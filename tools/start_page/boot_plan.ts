@@ -2,6 +2,14 @@ import { joinUrl, withQuery } from '../../src/data/remote/http';
 import { START_ROAD_FACES } from '../../src/theme/start_road_faces';
 import type { BootScriptOptions } from './inline_boot_script';
 
+function siteRootOf(base: string): string | undefined {
+  try {
+    return new URL(base).origin;
+  } catch {
+    return undefined;
+  }
+}
+
 /** The modules whose chunks the start page's script loads for each road (the REST client on both). */
 export const BOOT_ROADS: BootScriptOptions['roads'] = {
   signIn: ['src/application/data_provider.ts', 'src/screen/login_consultant/login_consultant_page.tsx'],
@@ -24,6 +32,8 @@ export function bootPlan(env: Record<string, string | undefined>, build: string)
     modeKey: 'PREF_KEY_USER_LOGGED_IN_MODE',
     tokenKey: 'PREF_KEY_ACCESS_TOKEN',
     sameOrigin: base === '',
+    // The image cache puts a relative address under the backend's origin.
+    ...(base ? { siteRoot: siteRootOf(base) } : {}),
     check: withQuery(at(`/check-update/${channel}`), { version: build }),
     dashboard: at('/zevuzi/dashboard/'),
     headers: { accept: 'application/json' },

@@ -25,9 +25,10 @@ beforeEach(() => {
   fetched = [];
   faces = [];
   vi.stubGlobal('requestAnimationFrame', (run: () => void) => setTimeout(run, 16));
-  vi.stubGlobal('fetch', async (url: string, init: { headers: Record<string, string> }) => {
-    fetched.push({ url, headers: init.headers });
-    return new Response(url.includes('check-update') ? '{"last_version":"9"}' : '{}', { status: 200 });
+  vi.stubGlobal('fetch', async (url: string, init: { headers?: Record<string, string> }) => {
+    fetched.push({ url, headers: init.headers ?? {} });
+    const body = url.includes('check-update') ? '{"last_version":"9"}' : url.includes('dashboard') ? '{"user":{"avatar":"/media/me.svg"}}' : '<svg/>';
+    return new Response(body, { status: 200 });
   });
   Object.defineProperty(document, 'fonts', { configurable: true, value: { load: async (face: string) => void faces.push(face) } });
 });
@@ -53,7 +54,8 @@ describe('the start page script', () => {
       { 'varno.PREF_KEY_USER_LOGGED_IN_MODE': '1', 'varno.PREF_KEY_ACCESS_TOKEN': 'tok' },
       ['./assets/consultant_road-b.js', './assets/start_roads-c.js'],
       ['300 1em iran_sans_faNum', '400 1em iran_sans_faNum'],
-      [`${BASE}zevuzi/dashboard/`, `${BASE}check-update/varno-zevuzi?version=1`],
+      // The avatar the dashboard's answer names, under the backend's origin.
+      [`${BASE}zevuzi/dashboard/`, 'http://localhost/media/me.svg', `${BASE}check-update/varno-zevuzi?version=1`],
     ],
   ])('%s: notes the first frame, sends the dashboard at once, the check 500 ms later, then loads the road', async (_n, stored, files, weights, urls) => {
     const signedIn = Object.keys(stored).length > 0;
@@ -64,6 +66,7 @@ describe('the start page script', () => {
     expect(bootMoment()?.at).toEqual(expect.any(Number));
     expect(fetched.length).toBe(urls.length - 1);
     expect(preloaded()).toEqual([]);
+    expect(Object.keys(bootMoment()?.images ?? {})).toEqual(signedIn ? ['http://localhost/media/me.svg'] : []);
     await vi.advanceTimersByTimeAsync(500);
     expect(fetched.map((f) => f.url)).toEqual(urls);
     expect(preloaded()).toEqual(files);
@@ -101,7 +104,7 @@ describe('the start page script', () => {
     localStorage.setItem('varno.PREF_KEY_ACCESS_TOKEN', h.token!);
     runBoot();
     await vi.advanceTimersByTimeAsync(600);
-    expect(fetched.map((f) => f.headers)).toEqual([
+    expect(fetched.filter((f) => f.url.startsWith(BASE)).map((f) => f.headers)).toEqual([
       { accept: 'application/json', Authorization: `JWT ${h.token}` },
       { accept: 'application/json', Authorization: `JWT ${h.token}` },
     ]);

@@ -18,6 +18,8 @@ export interface BootPlan {
   /** The update check's address, with its "version" query; the consultant dashboard's address. */
   check: string;
   dashboard: string;
+  /** Where the backend's relative media addresses live (absent: the page's own origin). */
+  siteRoot?: string;
   /** The headers the REST client sends with a GET (the token is added here). */
   headers: Record<string, string>;
   /** How long after the first frame the update check leaves. */
@@ -76,7 +78,22 @@ export function startBoot(plan: BootPlan): void {
         // The client sends the stored token with every request, the update check too.
         const token = read(plan.tokenKey);
         const auth = token ? `JWT ${token}` : undefined;
-        if (mode !== 0) send(plan.dashboard, auth);
+        if (mode !== 0) {
+          // The home's card shows the consultant's avatar: its download begins once the answer names it,
+          // as the image cache would ask for it (a public address, no credentials).
+          const images: Record<string, Promise<Response>> = {};
+          (boot as { images?: typeof images }).images = images;
+          void send(plan.dashboard, auth)
+            .answer.then((a) => {
+              const { status, body } = a as { status: number; body: string };
+              const avatar = status >= 200 && status < 300 ? (JSON.parse(body) as { user?: { avatar?: unknown } })?.user?.avatar : undefined;
+              if (typeof avatar !== 'string' || avatar === '') return;
+              const url = /^https?:\/\//i.test(avatar) ? avatar : `${plan.siteRoot ?? location.origin}${avatar.startsWith('/') ? '' : '/'}${avatar}`;
+              images[url] = fetch(url, { method: 'GET', credentials: 'omit', redirect: 'follow' });
+              images[url].catch(() => undefined);
+            })
+            .catch(() => undefined);
+        }
         setTimeout(() => {
           // The app's splash got there first and sends the check itself.
           if (!boot.claimed) boot.check = send(plan.check, auth);

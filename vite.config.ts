@@ -71,7 +71,9 @@ export default defineConfig(({ mode }) => ({
                 stages: [
                   { name: null, modules: ['src/main.tsx'] },
                   { name: 'start_app', modules: ['src/app/start_app.tsx'] },
-                  { name: null, modules: ['src/application/data_provider.ts'] },
+                  // The REST client in one chunk: the start page asks for it with the entry, and every
+                  // request it saves keeps a connection free for the update check.
+                  { name: 'rest_client', modules: ['src/application/data_provider.ts'] },
                 ],
                 roads: {
                   sign_in_road: ['src/screen/login_consultant/login_consultant_page.tsx'],

@@ -10,10 +10,11 @@ function siteRootOf(base: string): string | undefined {
   }
 }
 
-/** The modules whose chunks the start page's script loads for each road (the REST client on both). */
+/** The modules whose chunks the start page's script loads: the REST client at once, then each road's. */
 export const BOOT_ROADS: BootScriptOptions['roads'] = {
-  signIn: ['src/application/data_provider.ts', 'src/screen/login_consultant/login_consultant_page.tsx'],
-  consultant: ['src/application/data_provider.ts', 'src/screen/main_consultant/main_consultant_page.tsx', 'src/application/notification/start_consultant_push.ts'],
+  early: ['src/application/data_provider.ts'],
+  signIn: ['src/screen/login_consultant/login_consultant_page.tsx'],
+  consultant: ['src/screen/main_consultant/main_consultant_page.tsx', 'src/application/notification/start_consultant_push.ts'],
 };
 
 /**

@@ -13,6 +13,7 @@ const server = setUpDevBackendServer();
 
 const plan: BootPlan = {
   ...bootPlan({ VITE_API_BASE_URL: BASE }, '1'),
+  early: ['./assets/rest_client-r.js'],
   signIn: { files: ['./assets/sign_in_road-a.js'], faces: [400] },
   consultant: { files: ['./assets/consultant_road-b.js', './assets/start_roads-c.js'], faces: [300, 400], facesAfterCode: true },
 };
@@ -65,11 +66,12 @@ describe('the start page script', () => {
     await vi.advanceTimersByTimeAsync(20);
     expect(bootMoment()?.at).toEqual(expect.any(Number));
     expect(fetched.length).toBe(urls.length - 1);
-    expect(preloaded()).toEqual([]);
+    // The REST client's code at once, the road's only after the check left.
+    expect(preloaded()).toEqual(['./assets/rest_client-r.js']);
     expect(Object.keys(bootMoment()?.images ?? {})).toEqual(signedIn ? ['http://localhost/media/me.svg'] : []);
     await vi.advanceTimersByTimeAsync(500);
     expect(fetched.map((f) => f.url)).toEqual(urls);
-    expect(preloaded()).toEqual(files);
+    expect(preloaded()).toEqual(['./assets/rest_client-r.js', ...files]);
     // The shell's faces wait for its code.
     expect(faces).toEqual(signedIn ? [] : weights);
     document.head.querySelectorAll('link[rel="modulepreload"]').forEach((l) => l.dispatchEvent(new Event('load')));

@@ -24,6 +24,8 @@ export interface BootPlan {
   headers: Record<string, string>;
   /** How long after the first frame the update check leaves. */
   checkAfterMs: number;
+  /** Code both roads need first (the REST client): loaded at the first frame, beside the start's code. */
+  early: string[];
   /** The text family and, per road (the sign-in, the consultant shell), its code and its faces. */
   family: string;
   signIn: BootRoad;
@@ -34,7 +36,8 @@ export interface BootPlan {
  * Runs in the start page before any module (a classic inline script, so it must stay self-contained:
  * no imports, nothing from outside its body). At the static splash's first frame it notes the moment;
  * on the web it also sends the requests the app's splash would send once its code arrived, so their
- * round trips pass while that code is on its way, and starts the next road's code and faces. In the
+ * round trips pass while that code is on its way, loads the REST client's code at once and starts the
+ * next road's code and faces. In the
  * native shell it does nothing: the code comes from the device there.
  */
 export function startBoot(plan: BootPlan): void {
@@ -52,6 +55,18 @@ export function startBoot(plan: BootPlan): void {
         type Sent = { sentAt: number; answeredAt?: number; answer: Promise<unknown> };
         const boot: { at: number; mode: number; requests: Record<string, Sent>; check?: Sent; claimed?: boolean } = { at, mode, requests: {} };
         w[plan.global] = boot;
+        const preload = (href: string) => {
+          const link = document.createElement('link');
+          link.rel = 'modulepreload';
+          link.crossOrigin = '';
+          link.href = href;
+          document.head.appendChild(link);
+          return new Promise((done) => (link.onload = link.onerror = done));
+        };
+        // The REST client first: the app takes the check's answer through it, so its round trip must
+        // pass beside the start's code, not after the check. Few requests: the check needs a free
+        // connection when it leaves.
+        plan.early.forEach((href) => void preload(href));
         const origin = plan.sameOrigin ? location.origin : '';
         const send = (address: string, auth?: string) => {
           const url = origin + address;
@@ -100,14 +115,7 @@ export function startBoot(plan: BootPlan): void {
           // The road's code and faces only now: the browser opens six connections to a host, and the
           // check must not wait for one behind them. The line is busy with the start's code until then.
           const road = mode !== 0 ? plan.consultant : plan.signIn;
-          const loaded = road.files.map((href) => {
-            const link = document.createElement('link');
-            link.rel = 'modulepreload';
-            link.crossOrigin = '';
-            link.href = href;
-            document.head.appendChild(link);
-            return new Promise((done) => (link.onload = link.onerror = done));
-          });
+          const loaded = road.files.map(preload);
           const faces = () => road.faces.forEach((weight) => document.fonts?.load(`${weight} 1em ${plan.family}`).catch(() => undefined));
           // The shell's first frame waits for its code, not for its faces: they come after it.
           if (road.facesAfterCode) void Promise.all(loaded).then(faces);

@@ -106,13 +106,15 @@ describe('the start and its roads are chunked by the step that loads them', () =
 });
 
 describe('the start page holds its boot script', () => {
-  it("lists each road's chunks less what the page already loads, in one classic inline script in the head", () => {
+  it("lists the early chunks and each road's, less what the page already loads, in one classic inline script in the head", () => {
     const html = '<head><script type="module" crossorigin src="./assets/index-a.js"></script></head><body></body>';
-    const plugin = inlineBootScriptPlugin({ plan: bootPlan({}, '3'), roads: { signIn: ['src/screen/page.tsx'], consultant: ['src/app/start_app.tsx'] } });
+    const plugin = inlineBootScriptPlugin({ plan: bootPlan({}, '3'), roads: { early: ['src/screen/page.tsx'], signIn: ['src/app/start_app.tsx'], consultant: ['src/screen/page.tsx'] } });
     const out = handlerOf(plugin)(html, { bundle });
     const script = /<script>(.*)<\/script><\/head>/.exec(out)?.[1] ?? '';
-    expect(script).toContain('signIn:{faces:[400],files:[`./assets/page-d.js`,`./assets/shared-c.js`]}');
-    expect(script).toContain('files:[`./assets/start_app-b.js`,`./assets/shared-c.js`]}');
+    expect(script).toContain('early:[`./assets/page-d.js`,`./assets/shared-c.js`]');
+    // A road leaves out what already loaded early.
+    expect(script).toContain('files:[`./assets/start_app-b.js`]}');
+    expect(script).toContain('consultant:{faces:[300,400],facesAfterCode:!0,files:[]}');
     expect(script).toContain('check:`/api/check-update/varno-zevuzi?version=3`');
     expect(script).not.toContain('index-a.js');
   });

@@ -106,20 +106,16 @@ type ApiClientModule = typeof import('@/application/data_provider');
 let apiClientLoad: Promise<ApiClientModule> | null = null;
 
 /**
- * The REST client's module, loaded apart from the start so the splash paints first; started as soon
- * as the app's code runs, so the update check never waits behind other chunks. Both halves are
- * fetched at once; when the HTTP library, the smaller, arrives first, it runs in a task of its own
- * before the client's modules. The caller goes on a task after both. A failed load is forgotten, so
- * the next call tries again.
+ * The REST client's module (one chunk with its HTTP library), loaded apart from the start so the
+ * splash paints first; on the web the start page's script has been fetching it since the first frame.
+ * Its evaluation is a task of its own, and the caller goes on a task after it. A failed load is
+ * forgotten, so the next call tries again.
  */
 export async function loadApiClient(): Promise<ApiClientModule> {
-  apiClientLoad ??= Promise.all([import('axios'), import('@/application/data_provider')]).then(
-    ([, loaded]) => loaded,
-    (e: unknown) => {
-      apiClientLoad = null;
-      throw e;
-    },
-  );
+  apiClientLoad ??= import('@/application/data_provider').catch((e: unknown) => {
+    apiClientLoad = null;
+    throw e;
+  });
   const loaded = await apiClientLoad;
   await nextTask();
   return loaded;

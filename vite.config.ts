@@ -1,13 +1,15 @@
 /// <reference types="vitest/config" />
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { defineConfig } from 'vite';
+import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fontSubsetPlugin } from './tools/font_subset/font_subset';
 import { secondIconGlyphs } from './src/theme/second_icon_glyphs';
 import { inlineEntryStylesPlugin } from './tools/start_page/inline_entry_styles';
 import { preloadStartChunksPlugin } from './tools/start_page/preload_start_chunks';
 import { startRoadChunks } from './tools/start_page/start_road_chunks';
+import { inlineBootScriptPlugin } from './tools/start_page/inline_boot_script';
+import { BOOT_ROADS, bootPlan } from './tools/start_page/boot_plan';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
@@ -26,8 +28,11 @@ export default defineConfig(({ mode }) => ({
     react(),
     // The first screen's faces (the splash's two weights) are preloaded by the start page.
     fontSubsetPlugin({ root: import.meta.dirname, styleSheet: 'src/theme/theme.css', secondIconRegistry: secondIconGlyphs, preload: ['Vazirmatn-FD-Medium', 'Vazirmatn-FD-Bold'] }),
-    inlineEntryStylesPlugin(),
     preloadStartChunksPlugin(['src/app/start_app.tsx']),
+    // After the preloads: it inlines the start chunks' sheets they add.
+    inlineEntryStylesPlugin(),
+    // The gallery's pages start as they would without it.
+    ...(mode === 'gallery' ? [] : [inlineBootScriptPlugin({ plan: bootPlan(loadEnv(mode, import.meta.dirname, 'VITE_'), pkg.config?.buildNumber ?? '1'), roads: BOOT_ROADS })]),
   ],
   resolve: {
     alias: [
@@ -66,7 +71,9 @@ export default defineConfig(({ mode }) => ({
                 stages: [
                   { name: null, modules: ['src/main.tsx'] },
                   { name: 'start_app', modules: ['src/app/start_app.tsx'] },
-                  { name: null, modules: ['src/application/data_provider.ts'] },
+                  // The REST client in one chunk: the start page asks for it with the entry, and every
+                  // request it saves keeps a connection free for the update check.
+                  { name: 'rest_client', modules: ['src/application/data_provider.ts'] },
                 ],
                 roads: {
                   sign_in_road: ['src/screen/login_consultant/login_consultant_page.tsx'],

@@ -3,13 +3,20 @@ import { startSignedIn, waitForRoute } from '../support.mjs';
 
 export const tests = [
   {
-    name: 'a fresh start shows the splash with the version, then the consultant sign-in',
+    name: 'a fresh start shows the splash with the version, then the consultant sign-in, after one update check',
     async run({ page, app, errors }) {
+      const checks = [];
+      page.on('request', (r) => {
+        if (r.url().includes('/check-update/')) checks.push(r.url());
+      });
       await page.goto(`${app}/`);
       await page.getByText('نسخه مشاور').waitFor();
       await page.getByTestId('splash-version').getByText('1.0.0').waitFor();
       await waitForRoute(page, '/loginConsultant');
       assert.equal(await page.locator('[data-route="/"]').count(), 0, 'the splash was closed, not replaced');
+      // Time for a second check to show up, were there one.
+      await page.waitForTimeout(800);
+      assert.equal(checks.length, 1, 'one update check at start');
       assert.deepEqual(errors, []);
     },
   },

@@ -1,9 +1,11 @@
-import type { AxiosInstance } from 'axios';
+import axios, { type AxiosInstance } from 'axios';
 import { globalProvider } from './provider';
 import { appConfig } from '@/utils/app_config';
 import { appNavigator, untilEmpty } from './navigator';
 import { ApiClient } from '@/data/remote/api_client';
 import { createHttpClient } from '@/data/remote/api_core';
+import { withEarlyAnswers } from '@/data/remote/early_answers';
+import { bootMoment } from './boot_moment';
 import { reportError } from '@/services/crash_reporter';
 import { platformHttpAdapter } from '@/services/native_http/platform_http_adapter';
 import { platformUploadTransport } from '@/services/file_transfer/file_transfer';
@@ -18,7 +20,15 @@ const LOGIN_ROUTE = RouteNames.loginConsultant;
 export const urlProvider = globalProvider<string>('urlProvider', () => appConfig.apiBaseUrl);
 
 /** The one HTTP client (JSON headers, time-outs, 2xx only). */
-export const dioProvider = globalProvider<AxiosInstance>('dioProvider', (c) => createHttpClient(c.read(urlProvider), platformHttpAdapter()));
+export const dioProvider = globalProvider<AxiosInstance>('dioProvider', (c) => createHttpClient(c.read(urlProvider), httpTransport()));
+
+/** The platform's transport; on a web start whose page already sent requests, it takes their answers first. */
+function httpTransport() {
+  const platform = platformHttpAdapter();
+  const boot = bootMoment();
+  if (!boot) return platform;
+  return withEarlyAnswers(boot.requests, platform ?? axios.getAdapter(axios.defaults.adapter));
+}
 
 /** The one REST client of the app. */
 export const apiClientProvider = globalProvider<ApiClient>('apiClientProvider', (c) => {

@@ -6,7 +6,8 @@ type OutputChunk = Rollup.OutputChunk;
 /**
  * Adds module preloads to the start page for modules the entry imports lazily but needs at once
  * (production builds): they download beside the entry instead of after it, and still run in a task
- * of their own. `modules` are paths from the project root.
+ * of their own; with their style sheets, which the page's style plugin then inlines. `modules` are
+ * paths from the project root.
  */
 export function preloadStartChunksPlugin(modules: string[]): Plugin {
   return {
@@ -16,9 +17,14 @@ export function preloadStartChunksPlugin(modules: string[]): Plugin {
       order: 'post',
       handler(html, ctx) {
         if (!ctx.bundle) return html;
-        const files = startChunkFiles(ctx.bundle, modules).filter((f) => !html.includes(`"./${f}"`));
-        if (files.length === 0) return html;
-        const links = files.map((f) => `<link rel="modulepreload" crossorigin href="./${f}">`).join('');
+        const bundle = ctx.bundle;
+        const chunks = startChunkFiles(bundle, modules);
+        const files = chunks.filter((f) => !html.includes(`"./${f}"`));
+        // Their style sheets too: the lazy-load helper holds a chunk back until its sheets are in,
+        // which would otherwise cost a round trip after the chunk itself.
+        const sheets = [...new Set(chunks.flatMap((f) => [...((bundle[f] as OutputChunk | undefined)?.viteMetadata?.importedCss ?? [])]))].filter((f) => !html.includes(`"./${f}"`));
+        if (files.length === 0 && sheets.length === 0) return html;
+        const links = [...sheets.map((f) => `<link rel="stylesheet" crossorigin href="./${f}">`), ...files.map((f) => `<link rel="modulepreload" crossorigin href="./${f}">`)].join('');
         return html.replace('</head>', `${links}</head>`);
       },
     },

@@ -3,6 +3,8 @@ import type { Rollup } from 'vite';
 import { preloadStartChunksPlugin, startChunkFiles } from './preload_start_chunks';
 import { inlineEntryStylesPlugin } from './inline_entry_styles';
 import { startRoadChunks } from './start_road_chunks';
+import { inlineBootScriptPlugin } from './inline_boot_script';
+import { bootPlan } from './boot_plan';
 
 const chunk = (fileName: string, facadeModuleId: string | null, imports: string[] = []) =>
   ({ type: 'chunk', fileName, facadeModuleId, imports }) as unknown as Rollup.OutputChunk;
@@ -31,6 +33,21 @@ describe('the start page preloads the lazily imported start modules', () => {
     expect(out).toBe(
       '<head><script type="module" crossorigin src="./assets/index-a.js"></script>' +
         '<link rel="modulepreload" crossorigin href="./assets/start_app-b.js"><link rel="modulepreload" crossorigin href="./assets/shared-c.js"></head>',
+    );
+  });
+
+  it("adds the start chunks' style sheets, which the style plugin then inlines, so no lazy import waits for one", () => {
+    const withSheet: Rollup.OutputBundle = {
+      ...bundle,
+      'assets/start_app-b.js': { ...chunk('assets/start_app-b.js', '/p/src/app/start_app.tsx', ['assets/index-a.js']), viteMetadata: { importedCss: new Set(['assets/start_app-g.css']) } } as unknown as Rollup.OutputChunk,
+      'assets/start_app-g.css': asset('assets/start_app-g.css', '.app-button{margin:0}'),
+    };
+    const html = '<head><script type="module" crossorigin src="./assets/index-a.js"></script></head>';
+    const preloaded = handlerOf(preloadStartChunksPlugin(['src/app/start_app.tsx']))(html, { bundle: withSheet });
+    expect(handlerOf(inlineEntryStylesPlugin())(preloaded, { bundle: withSheet })).toBe(
+      '<head><script type="module" crossorigin src="./assets/index-a.js"></script>' +
+        '<style>.app-button{margin:0}</style><link rel="stylesheet" href="./assets/start_app-g.css" disabled>' +
+        '<link rel="modulepreload" crossorigin href="./assets/start_app-b.js"></head>',
     );
   });
 
@@ -85,5 +102,20 @@ describe('the start and its roads are chunked by the step that loads them', () =
     ['a page on no road', '/p/src/other_page.tsx', null],
   ])('%s', (_name, id, chunk) => {
     expect(nameOf(id, graph)).toBe(chunk);
+  });
+});
+
+describe('the start page holds its boot script', () => {
+  it("lists the early chunks and each road's, less what the page already loads, in one classic inline script in the head", () => {
+    const html = '<head><script type="module" crossorigin src="./assets/index-a.js"></script></head><body></body>';
+    const plugin = inlineBootScriptPlugin({ plan: bootPlan({}, '3'), roads: { early: ['src/screen/page.tsx'], signIn: ['src/app/start_app.tsx'], consultant: ['src/screen/page.tsx'] } });
+    const out = handlerOf(plugin)(html, { bundle });
+    const script = /<script>(.*)<\/script><\/head>/.exec(out)?.[1] ?? '';
+    expect(script).toContain('early:[`./assets/page-d.js`,`./assets/shared-c.js`]');
+    // A road leaves out what already loaded early.
+    expect(script).toContain('files:[`./assets/start_app-b.js`]}');
+    expect(script).toContain('consultant:{faces:[300,400],facesAfterCode:!0,files:[]}');
+    expect(script).toContain('check:`/api/check-update/varno-zevuzi?version=3`');
+    expect(script).not.toContain('index-a.js');
   });
 });

@@ -5,14 +5,16 @@ import { appNavigator } from '@/application/navigator';
 import { RouteNames } from '@/application/route_names';
 import { reportError } from '@/services/crash_reporter';
 import { loadFaces } from '@/theme/load_faces';
+import { START_ROAD_FACES } from '@/theme/start_road_faces';
 import { loadDashboardAhead } from '@/application/load_dashboard_ahead';
 import { SplashBody } from './component/splash_body';
-import { loadApiClient, splashScreenViewModelProvider } from './view_model/splash_view_model';
+import { bootMoment, startWithoutBoot } from '@/application/boot_moment';
+import { SPLASH_WAIT_MS, loadApiClient, remainingWait, splashScreenViewModelProvider } from './view_model/splash_view_model';
 
 /** The text weights each page after the splash draws on its first screen (beyond the splash's own). */
 const facesOf: Record<typeof RouteNames.mainConsultant | typeof RouteNames.loginConsultant, readonly number[]> = {
-  [RouteNames.loginConsultant]: [400],
-  [RouteNames.mainConsultant]: [300, 400],
+  [RouteNames.loginConsultant]: START_ROAD_FACES.signIn,
+  [RouteNames.mainConsultant]: START_ROAD_FACES.consultant,
 };
 
 /** The app's first page (route "/"): update check, then the consultant shell or the sign-in. */
@@ -25,8 +27,11 @@ export function SplashPage() {
     // The REST client has been loading since the app's code ran (`startApp`); the check takes it.
     const client = loadApiClient();
     void client.catch(reportError);
-    // After the first frame.
-    const frame = requestAnimationFrame(() => {
+    // After the first frame. On the web that was the start page's static splash, drawn before any
+    // script came: its script noted the moment, and the first wait counts from there.
+    const boot = bootMoment();
+    if (!boot) startWithoutBoot();
+    const run = () => {
       void (async () => {
         const mode = await prefs.getUserLoggedInMode();
         if (gone) return;
@@ -59,12 +64,14 @@ export function SplashPage() {
         }
         const vm = container.read(splashScreenViewModelProvider);
         void vm.setPackageName().catch(reportError);
-        timer = setTimeout(() => void vm.findNavigationPage().catch(reportError), 500);
+        timer = setTimeout(() => void vm.findNavigationPage().catch(reportError), remainingWait(SPLASH_WAIT_MS, boot?.at, performance.now()));
       })();
-    });
+    };
+    const frame = boot ? undefined : requestAnimationFrame(run);
+    if (boot) run();
     return () => {
       gone = true;
-      cancelAnimationFrame(frame);
+      if (frame !== undefined) cancelAnimationFrame(frame);
       if (timer) clearTimeout(timer);
     };
   }, [container, prefs]);

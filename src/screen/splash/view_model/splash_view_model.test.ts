@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppNavigator } from '@/application/navigator';
-import { SplashViewModel, parseDecimal, type SplashDeps } from './splash_view_model';
+import { SplashViewModel, parseDecimal, remainingWait, type SplashDeps } from './splash_view_model';
 import { splashLogoHeight } from '../component/splash_body';
 
 const Page = () => null;
@@ -11,7 +11,7 @@ beforeEach(() => {
   nav.setRoutes({ '/updateApp': Page, '/mainConsultant': Page, '/loginConsultant': Page }, Page);
 });
 
-function deps(over: { mode?: number; build?: string; check?: SplashDeps['checkUpdate'] } = {}) {
+function deps(over: { mode?: number; build?: string; check?: SplashDeps['checkUpdate']; early?: { sentAt: number; answeredAt?: number }; now?: number } = {}) {
   const waits: number[] = [];
   const stored: string[] = [];
   const tokens: string[] = [];
@@ -21,6 +21,8 @@ function deps(over: { mode?: number; build?: string; check?: SplashDeps['checkUp
     appInfo: async () => ({ version: '1.2.0', build: over.build ?? '5' }),
     navigator: nav,
     wait: async (ms) => void waits.push(ms),
+    ...(over.early ? { earlyCheck: () => over.early } : {}),
+    ...(over.now !== undefined ? { now: () => over.now! } : {}),
   };
   return { d, waits, stored, tokens };
 }
@@ -129,5 +131,43 @@ describe('a hung update check', () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+});
+
+describe('a check the start page sent before the app arrived', () => {
+  it.each([
+    ['answered 200 ms ago: what is left of the second wait', { sentAt: 9_000, answeredAt: 9_800 }, [300]],
+    ['answered long ago: no wait left', { sentAt: 8_000, answeredAt: 8_600 }, [0]],
+    ['not answered (sent again by the app): the whole wait', { sentAt: 9_000 }, [500]],
+    ['no early check: the whole wait', undefined, [500]],
+  ])('%s', async (_n, early, expected) => {
+    const { d, waits } = deps({ early, now: 10_000 });
+    await new SplashViewModel(d).findNavigationPage();
+    expect(waits).toEqual(expected);
+    expect(names()).toEqual(['/loginConsultant']);
+  });
+
+  it('keeps its 5 s deadline from when it was sent', async () => {
+    vi.useFakeTimers();
+    try {
+      let signal: AbortSignal | undefined;
+      const { d } = deps({ early: { sentAt: 7_000 }, now: 10_000, check: (_q, s) => ((signal = s), new Promise(() => {})) });
+      void new SplashViewModel(d).findNavigationPage();
+      await vi.advanceTimersByTimeAsync(1_900);
+      expect(signal?.aborted).toBe(false);
+      await vi.advanceTimersByTimeAsync(200);
+      expect(signal?.aborted).toBe(true);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it.each([
+    [500, undefined, 1_000, 500],
+    [500, 1_000, 1_200, 300],
+    [500, 1_000, 1_500, 0],
+    [500, 1_000, 4_000, 0],
+  ])('a wait of %i ms started at %s, at %i: %i ms left', (ms, since, now, left) => {
+    expect(remainingWait(ms, since, now)).toBe(left);
   });
 });

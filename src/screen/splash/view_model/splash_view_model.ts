@@ -9,6 +9,7 @@ import { checkedInteger } from '@/utils/checked_integer';
 import { reportError } from '@/services/crash_reporter';
 import { RouteNames } from '@/application/route_names';
 import { nextTask } from '@/utils/next_task';
+import { claimBootCheck } from '@/application/boot_moment';
 
 /** What the splash needs; the page reads them from providers, tests pass fakes. */
 export interface SplashDeps {
@@ -17,10 +18,22 @@ export interface SplashDeps {
   appInfo: () => Promise<AppInfo>;
   navigator: AppNavigator;
   wait: (ms: number) => Promise<void>;
+  /** The update check the start page already sent, when it did (its answer is the client's to take). */
+  earlyCheck?: () => { sentAt: number; answeredAt?: number } | undefined;
+  /** The clock of the start page's moments (`performance.now()`). */
+  now?: () => number;
 }
 
 /** Past this the update check counts as failed: a hung server must not hold the splash. */
 const UPDATE_CHECK_DEADLINE_MS = 5_000;
+
+/** The splash's waits, each counted from the moment it starts. */
+export const SPLASH_WAIT_MS = 500;
+
+/** What is left of a wait of `ms` that started at `since` (none when it is over); the whole wait without a start. */
+export function remainingWait(ms: number, since: number | undefined, now: number): number {
+  return since === undefined ? ms : Math.max(0, ms - (now - since));
+}
 
 /** A decimal integer (blanks around a text allowed), or undefined for anything else. */
 export function parseDecimal(value: unknown): number | undefined {
@@ -44,6 +57,10 @@ export class SplashViewModel extends ChangeNotifier {
   /** The update check, then the first page. */
   async findNavigationPage(): Promise<void> {
     const info = await this.deps.appInfo();
+    // A check the start page sent has had its deadline running since it left, and its second wait
+    // since its answer came.
+    const early = this.deps.earlyCheck?.();
+    const now = this.deps.now ?? (() => performance.now());
     let result: Awaited<ReturnType<SplashDeps['checkUpdate']>>;
     const cancel = new AbortController();
     let timer: ReturnType<typeof setTimeout> | undefined;
@@ -51,7 +68,7 @@ export class SplashViewModel extends ChangeNotifier {
       timer = setTimeout(() => {
         cancel.abort();
         done({ success: false });
-      }, UPDATE_CHECK_DEADLINE_MS);
+      }, remainingWait(UPDATE_CHECK_DEADLINE_MS, early?.sentAt, now()));
     });
     this.onDispose(() => clearTimeout(timer));
     try {
@@ -70,11 +87,11 @@ export class SplashViewModel extends ChangeNotifier {
       await this.changePage(false);
       return;
     }
-    await this.changePage(true);
+    await this.changePage(true, remainingWait(SPLASH_WAIT_MS, early?.answeredAt, now()));
   }
 
-  private async changePage(haveTimer: boolean): Promise<void> {
-    if (haveTimer) await this.deps.wait(500);
+  private async changePage(haveTimer: boolean, waitMs = SPLASH_WAIT_MS): Promise<void> {
+    if (haveTimer) await this.deps.wait(waitMs);
     const mode = await this.deps.prefs.getUserLoggedInMode();
     // A token without the signed-in mode is a completion road left before its end: forget it.
     if (mode === 0) await this.deps.prefs.setAccessToken('').catch(reportError);
@@ -89,20 +106,16 @@ type ApiClientModule = typeof import('@/application/data_provider');
 let apiClientLoad: Promise<ApiClientModule> | null = null;
 
 /**
- * The REST client's module, loaded apart from the start so the splash paints first; started as soon
- * as the app's code runs, so the update check never waits behind other chunks. Both halves are
- * fetched at once; when the HTTP library, the smaller, arrives first, it runs in a task of its own
- * before the client's modules. The caller goes on a task after both. A failed load is forgotten, so
- * the next call tries again.
+ * The REST client's module (one chunk with its HTTP library), loaded apart from the start so the
+ * splash paints first; on the web the start page's script has been fetching it since the first frame.
+ * Its evaluation is a task of its own, and the caller goes on a task after it. A failed load is
+ * forgotten, so the next call tries again.
  */
 export async function loadApiClient(): Promise<ApiClientModule> {
-  apiClientLoad ??= Promise.all([import('axios'), import('@/application/data_provider')]).then(
-    ([, loaded]) => loaded,
-    (e: unknown) => {
-      apiClientLoad = null;
-      throw e;
-    },
-  );
+  apiClientLoad ??= import('@/application/data_provider').catch((e: unknown) => {
+    apiClientLoad = null;
+    throw e;
+  });
   const loaded = await apiClientLoad;
   await nextTask();
   return loaded;
@@ -123,6 +136,7 @@ function splashDepsFrom(c: ProviderContainer): SplashDeps {
     appInfo: getAppInfo,
     navigator: appNavigator,
     wait: (ms) => new Promise((r) => setTimeout(r, ms)),
+    earlyCheck: () => claimBootCheck(),
   };
 }
 

@@ -4,10 +4,15 @@ import { createServer, request } from 'node:http';
 import { readFileSync, existsSync, statSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { extname, join, normalize, sep } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const ROOT = fileURLToPath(new URL('..', import.meta.url));
 
 // The DevTools "slow 4G" of the page-speed tools, applied at the protocol level: 150 ms round trips
 // (x3.75 when applied to each request), 1.6 Mbit/s down and 750 kbit/s up (x0.9).
 export const NETWORK = { offline: false, latency: 150 * 3.75, downloadThroughput: (1.6 * 1024 * 1024 * 0.9) / 8, uploadThroughput: (750 * 1024 * 0.9) / 8 };
+// A returning consultant's home is there once its tiles are.
+export const HOME_TILES = '[data-route="/mainConsultant"] [data-tile]';
 // The sign-in is there once its fields are (its route's box shows before its code has loaded).
 export const SIGN_IN = '[data-route="/loginConsultant"] input';
 
@@ -48,4 +53,19 @@ export async function serveBuild(root, port, apiPort) {
   });
   await new Promise((ok) => server.listen(port, '127.0.0.1', ok));
   return server;
+}
+
+/** Signs the development backend's consultant in and gives it an avatar: what a returning consultant's store holds. */
+export async function seedConsultant(origin) {
+  const r = await fetch(`${origin}/api/zevuzi/auth/login/`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ username: '09120000001', password: '12345678' }) });
+  const body = await r.json();
+  if (!body.token) throw new Error('the consultant could not sign in');
+  const id = body.user?.id;
+  const picture = new FormData();
+  picture.append('avatar', new Blob([readFileSync(join(ROOT, 'src/assets/images/varno_icon.svg'))], { type: 'image/svg+xml' }), 'avatar.svg');
+  const up = await fetch(`${origin}/api/user/${id}/avatar/`, { method: 'PATCH', headers: { authorization: `JWT ${body.token}` }, body: picture });
+  if (!up.ok) console.log(`  (the avatar was not stored: ${up.status}; the avatar figure waits for the fallback picture)`);
+  const seed = { 'varno.PREF_KEY_ACCESS_TOKEN': body.token, 'varno.PREF_KEY_USER_LOGGED_IN_MODE': '1' };
+  if (id !== undefined) seed['varno.PREF_KEY_USER_ID'] = String(id);
+  return seed;
 }

@@ -13,7 +13,7 @@ import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium } from 'playwright-core';
 import { launchPipeBrowser } from './launch_pipe_browser.mjs';
-import { NETWORK, SIGN_IN, serveBuild } from './serve_build.mjs';
+import { NETWORK, SIGN_IN, seedConsultant, serveBuild } from './serve_build.mjs';
 import { ROOT, bundleDevServer, findChromium, startServer, viteBuild } from '../e2e/harness.mjs';
 
 const RUNS = Number(process.argv[2] ?? 5);
@@ -158,21 +158,6 @@ async function inPage(session, expression) {
   } finally {
     clearTimeout(timer);
   }
-}
-
-/** Signs the development backend's consultant in and gives it an avatar: what a returning consultant's store holds. */
-async function seedConsultant(origin) {
-  const r = await fetch(`${origin}/api/zevuzi/auth/login/`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ username: '09120000001', password: '12345678' }) });
-  const body = await r.json();
-  if (!body.token) throw new Error('the consultant could not sign in');
-  const id = body.user?.id;
-  const picture = new FormData();
-  picture.append('avatar', new Blob([readFileSync(join(ROOT, 'src/assets/images/varno_icon.svg'))], { type: 'image/svg+xml' }), 'avatar.svg');
-  const up = await fetch(`${origin}/api/user/${id}/avatar/`, { method: 'PATCH', headers: { authorization: `JWT ${body.token}` }, body: picture });
-  if (!up.ok) console.log(`  (the avatar was not stored: ${up.status}; the avatar figure waits for the fallback picture)`);
-  const seed = { 'varno.PREF_KEY_ACCESS_TOKEN': body.token, 'varno.PREF_KEY_USER_LOGGED_IN_MODE': '1' };
-  if (id !== undefined) seed['varno.PREF_KEY_USER_ID'] = String(id);
-  return seed;
 }
 
 async function measure(origin, path, setup, ready) {

@@ -2,11 +2,12 @@
 // Where the start-up's long tasks go: one throttled load of the built app (as bench/start.mjs does it)
 // under a DevTools trace and CPU profile; prints each task over 50 ms with its scripts and functions.
 //   node bench/trace_start.mjs            (BENCH_PORT picks the port; SKIP_BUILD=1 reuses dist-bench)
+// TRACE_HOME=1 opens it as a returning consultant (signed in, with an avatar) and stops at the home's tiles.
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium } from 'playwright-core';
 import { ROOT, bundleDevServer, findChromium, startServer, viteBuild } from '../e2e/harness.mjs';
-import { NETWORK, SIGN_IN, serveBuild } from './serve_build.mjs';
+import { HOME_TILES, NETWORK, SIGN_IN, seedConsultant, serveBuild } from './serve_build.mjs';
 
 const PORT = Number(process.env.BENCH_PORT ?? 4650);
 const API_PORT = PORT + 1;
@@ -20,6 +21,12 @@ const server = await serveBuild(root, PORT, API_PORT);
 const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: ['--disable-gpu', '--disable-quic', '--no-first-run'] });
 const context = await browser.newContext({ viewport: { width: 412, height: 823 }, deviceScaleFactor: 1.75, isMobile: true, hasTouch: true, locale: 'fa-IR' });
 const page = await context.newPage();
+const HOME = Boolean(process.env.TRACE_HOME);
+if (HOME) {
+  await page.addInitScript((seed) => {
+    for (const [k, v] of Object.entries(seed)) localStorage.setItem(k, v);
+  }, await seedConsultant(`http://127.0.0.1:${PORT}`));
+}
 await page.addInitScript(() => {
   window.__long = [];
   new PerformanceObserver((l) => {
@@ -50,7 +57,7 @@ const done = new Promise((ok) => cdp.once('Tracing.tracingComplete', ok));
 await cdp.send('Tracing.start', { traceConfig: { includedCategories: process.env.TRACE_LIGHT ? (process.env.TRACE_CATS ?? 'devtools.timeline,toplevel,v8.execute,blink.user_timing').split(',') : ['devtools.timeline', 'toplevel', 'v8', 'v8.execute', 'blink.user_timing', 'loading', 'disabled-by-default-devtools.timeline'] }, transferMode: 'ReportEvents' });
 if (!process.env.TRACE_LIGHT) await cdp.send('Profiler.start');
 await page.goto(`http://127.0.0.1:${PORT}/`, { waitUntil: 'load', timeout: 120000 });
-await page.waitForFunction((sel) => document.querySelector(sel), SIGN_IN, { timeout: 120000, polling: 1000 });
+await page.waitForFunction((sel) => document.querySelector(sel), HOME ? HOME_TILES : SIGN_IN, { timeout: 120000, polling: 1000 });
 await page.waitForTimeout(500);
 if (process.env.TRACE_STACKS) console.log('stacks:\n' + (await page.evaluate(() => window.__stacks ?? [])).join('\n'));
 console.log('page long tasks:', (await page.evaluate(() => window.__long)).join(' '));

@@ -1,4 +1,4 @@
-import { memo, startTransition, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type FocusEvent, type Key, type ReactNode, type RefObject } from 'react';
+import { memo, startTransition, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type Key, type ReactNode, type RefObject } from 'react';
 import { HeightTree } from './height_tree';
 
 export interface Range {
@@ -35,9 +35,19 @@ export interface WindowedListProps<T> {
 interface Layout {
   items: readonly unknown[] | null;
   tree: HeightTree;
+  /** One per item and never repeated: the rows are keyed by them. */
   keys: string[];
+  taken: Set<string>;
   measured: Map<string, number>;
   estimate: number;
+}
+
+/** The item's own key, or, when an earlier item has it already (a page that repeats one), a key made from it. */
+function uniqueKey(taken: Set<string>, own: string): string {
+  let key = own;
+  for (let n = 1; taken.has(key); n++) key = `${own}~${n}`;
+  taken.add(key);
+  return key;
 }
 
 /** Brings the tree up to the items: an appended page is pushed, anything else is built afresh. */
@@ -50,14 +60,16 @@ function follow<T>(layout: Layout, items: readonly T[], itemKey: (item: T, index
     estimate === layout.estimate && had > 0 && items.length >= had && String(itemKey(items[0], 0)) === keys[0] && String(itemKey(items[had - 1], had - 1)) === keys[had - 1];
   if (appended) {
     for (let i = had; i < items.length; i++) {
-      const key = String(itemKey(items[i], i));
+      const key = uniqueKey(layout.taken, String(itemKey(items[i], i)));
       keys.push(key);
       layout.tree.push(measured.get(key) ?? estimate);
     }
     return;
   }
   layout.estimate = estimate;
-  layout.keys = items.map((item, i) => String(itemKey(item, i)));
+  const taken = new Set<string>();
+  layout.taken = taken;
+  layout.keys = items.map((item, i) => uniqueKey(taken, String(itemKey(item, i))));
   layout.tree.reset(items.length, (i) => measured.get(layout.keys[i]) ?? estimate);
 }
 
@@ -88,15 +100,18 @@ function WindowedRows<T>({ items, itemKey, renderItem, estimatedHeight, scrollRe
   const listRef = useRef<HTMLDivElement>(null);
   const scroller = useRef<HTMLElement | null>(null);
   const layoutRef = useRef<Layout | null>(null);
-  if (!layoutRef.current) layoutRef.current = { items: null, tree: new HeightTree(), keys: [], measured: new Map(), estimate: estimatedHeight };
+  if (!layoutRef.current) layoutRef.current = { items: null, tree: new HeightTree(), keys: [], taken: new Set(), measured: new Map(), estimate: estimatedHeight };
   const layout = layoutRef.current;
   follow(layout, items, itemKey, estimatedHeight);
   const [range, setRange] = useState<Range>({ start: 0, end: Math.min(items.length, 12) });
+  // The range last asked for, so a scroll step that changes nothing schedules no render.
+  const asked = useRef(range);
   const pooled = useRef(1);
   // Where the list starts inside the scroller's content, as last read.
   const listTop = useRef(0);
+  // The band of the list in view, as last read: a landed page is placed without reading the layout again.
+  const view = useRef<{ top: number; bottom: number } | null>(null);
   const frame = useRef(0);
-  const focusedKey = useRef<string | null>(null);
   const drawnWhole = useRef(whole);
   drawnWhole.current = whole;
 
@@ -107,48 +122,53 @@ function WindowedRows<T>({ items, itemKey, renderItem, estimatedHeight, scrollRe
     return scroller.current;
   }, [scrollRef]);
 
-  /**
-   * Brings the drawn range to the view. `whenBlank` draws it in this commit if a row in view is not
-   * drawn yet; items that landed beyond the view, like every scroll step, wait for a background render.
-   */
-  const update = useCallback(
-    (when: 'whenBlank' | 'later') => {
-      const area = scrollerOf();
-      const list = listRef.current;
-      if (!area || !list) return;
-      listTop.current = list.getBoundingClientRect().top - area.getBoundingClientRect().top + area.scrollTop;
+  /** The range to draw for the band in view, with the margin and one row more on each side, so the keyboard's next stop is already drawn. */
+  const rangeFor = useCallback(
+    (top: number, bottom: number): Range => {
       const { tree } = layout;
-      const top = area.scrollTop - listTop.current;
-      const bottom = top + area.clientHeight;
       const found = visibleRange(tree, top - overscan, bottom + overscan);
-      // One row more on each side, so the keyboard's next stop is already drawn.
-      const next = { start: Math.max(0, found.start - 1), end: Math.min(tree.length, found.end + 1) };
-      const apply = () => setRange((prev) => (prev.start === next.start && prev.end === next.end ? prev : next));
-      let urgent = false;
-      if (when === 'whenBlank') {
-        const drawn = drawnRange(list);
-        const seen = visibleRange(tree, top, bottom);
-        urgent = seen.start < drawn.start || seen.end > drawn.end;
-      }
-      // Drawing the cards that come into view may take more than a frame; it must not hold the scroll up.
-      if (urgent) apply();
-      else startTransition(apply);
+      return { start: Math.max(0, found.start - 1), end: Math.min(tree.length, found.end + 1) };
     },
-    [scrollerOf, layout, overscan],
+    [layout, overscan],
   );
+
+  const ask = useCallback((next: Range, urgent: boolean) => {
+    const prev = asked.current;
+    if (prev.start === next.start && prev.end === next.end) return;
+    asked.current = next;
+    const apply = () => setRange(next);
+    if (urgent) apply();
+    // Drawing the cards that come into view ahead of it may take more than a frame; it must not hold the scroll up.
+    else startTransition(apply);
+  }, []);
+
+  /** Reads where the view is and brings the drawn range to it; at once when a row in view is not drawn. */
+  const update = useCallback(() => {
+    const area = scrollerOf();
+    const list = listRef.current;
+    if (!area || !list) return;
+    listTop.current = list.getBoundingClientRect().top - area.getBoundingClientRect().top + area.scrollTop;
+    const top = area.scrollTop - listTop.current;
+    const bottom = top + area.clientHeight;
+    view.current = { top, bottom };
+    const drawn = drawnRange(list);
+    const seen = visibleRange(layout.tree, top, bottom);
+    ask(rangeFor(top, bottom), seen.start < drawn.start || seen.end > drawn.end);
+  }, [scrollerOf, layout, rangeFor, ask]);
 
   // At most one range check per frame, whatever asked for it (scroll events, measured rows).
   const schedule = useCallback(() => {
     if (frame.current) return;
     frame.current = requestAnimationFrame(() => {
       frame.current = 0;
-      update('later');
+      update();
     });
   }, [update]);
 
   useLayoutEffect(() => {
-    if (!whole) update('whenBlank');
-  }, [whole, update, items]);
+    if (whole) view.current = null;
+    else update();
+  }, [whole, update]);
 
   useEffect(() => {
     const area = scrollerOf();
@@ -192,8 +212,7 @@ function WindowedRows<T>({ items, itemKey, renderItem, estimatedHeight, scrollRe
     [layout, schedule],
   );
 
-  // Heights of the drawn rows by element, so a row re-used for another item can lend it its height.
-  const rowHeights = useRef(new WeakMap<Element, number>());
+  // Called after the frame's layout, with every row that was drawn or changed size in it.
   const observer = useMemo(() => {
     if (typeof ResizeObserver === 'undefined') return null;
     return new ResizeObserver((entries) => {
@@ -205,7 +224,6 @@ function WindowedRows<T>({ items, itemKey, renderItem, estimatedHeight, scrollRe
         const key = el.dataset.windowKey;
         const index = Number(el.dataset.windowIndex);
         if (key === undefined || h <= 0) continue;
-        rowHeights.current.set(el, h);
         measured.set(key, h);
         if (keys[index] === key) changes.push([index, h]);
       }
@@ -223,73 +241,54 @@ function WindowedRows<T>({ items, itemKey, renderItem, estimatedHeight, scrollRe
     [observer],
   );
 
-  const start = whole ? 0 : Math.min(range.start, items.length);
-  // The drawn rows are a pool that only grows: the row an item leaves takes the item that comes in
-  // (slot = index modulo the pool), so scrolling updates rows instead of building new ones.
-  const pool = whole ? Math.max(items.length, 1) : Math.max(pooled.current, range.end - range.start);
+  // A landed page or a list built afresh is placed at the band in view as last read, in this render.
+  let shown = range;
+  if (!whole && view.current) {
+    const { top, bottom } = view.current;
+    const seen = visibleRange(layout.tree, top, bottom);
+    const end = Math.min(range.start + Math.max(pooled.current, range.end - range.start), items.length);
+    if (seen.start < range.start || seen.end > end) {
+      shown = rangeFor(top, bottom);
+      asked.current = shown;
+    }
+  }
+  const start = whole ? 0 : Math.min(shown.start, items.length);
+  // As many rows as the view has ever needed: scrolling swaps the rows at the edges and leaves the rest.
+  const pool = whole ? items.length : Math.max(pooled.current, shown.end - shown.start);
   if (!whole) pooled.current = pool;
   const end = whole ? items.length : Math.min(start + pool, items.length);
 
-  useLayoutEffect(() => {
-    const list = listRef.current;
-    if (!list) return;
-    // A re-used row now shows another item: the focus in it would act on the wrong item.
-    const active = document.activeElement;
-    if (active instanceof HTMLElement && list.contains(active) && focusedKey.current !== null) {
-      const row = active.closest<HTMLElement>('[data-window-key]');
-      if (row && row.dataset.windowKey !== focusedKey.current) active.blur();
-    }
-    if (whole) return;
-    // A re-used row that keeps its size is not reported again: until the observer says otherwise,
-    // the new item is as tall as the row was.
-    const { keys, measured } = layout;
-    const changes: Array<readonly [number, number]> = [];
-    for (const el of list.children) {
-      const key = (el as HTMLElement).dataset.windowKey;
-      const h = rowHeights.current.get(el);
-      if (key === undefined || h === undefined || measured.has(key)) continue;
-      measured.set(key, h);
-      const index = Number((el as HTMLElement).dataset.windowIndex);
-      if (keys[index] === key) changes.push([index, h]);
-    }
-    if (changes.length > 0) remeasure(changes);
-  }, [whole, start, end, items, layout, remeasure]);
-
-  const onFocus = useCallback((e: FocusEvent<HTMLDivElement>) => {
-    focusedKey.current = (e.target as HTMLElement).closest<HTMLElement>('[data-window-key]')?.dataset.windowKey ?? null;
-  }, []);
-  const onBlur = useCallback(() => {
-    focusedKey.current = null;
-  }, []);
-
   const rows: ReactNode[] = [];
   for (let index = start; index < end; index++) {
-    const item = items[index];
+    const key = layout.keys[index];
     rows.push(
-      // Contained, so a row drawn or changed at the edge does not re-lay out its neighbours.
+      // Keyed by the item, so a card stays built while its item is drawn. Contained, so a row drawn
+      // or changed at the edge does not re-lay out its neighbours.
       <div
-        key={index % pool}
+        key={key}
         ref={observe}
         role="listitem"
         aria-posinset={index + 1}
         aria-setsize={items.length}
-        data-window-key={String(itemKey(item, index))}
+        data-window-key={key}
         data-window-index={index}
-        style={whole ? undefined : { contain: 'layout paint' }}
+        style={whole ? undefined : ROW_STYLE}
       >
-        {renderItem(item, index)}
+        {renderItem(items[index], index)}
       </div>,
     );
   }
   const { tree } = layout;
   return (
-    <div ref={listRef} role="list" data-windowed={whole ? undefined : ''} onFocus={onFocus} onBlur={onBlur}>
+    <div ref={listRef} role="list" data-windowed={whole ? undefined : ''}>
       <div aria-hidden style={{ height: whole ? 0 : tree.offsetOf(start) }} />
       {rows}
       <div aria-hidden style={{ height: whole ? 0 : tree.total - tree.offsetOf(end) }} />
     </div>
   );
 }
+
+const ROW_STYLE = { contain: 'layout paint' } as const;
 
 /** Re-rendered only when one of its props changes: a page body that notifies leaves it be. */
 export const WindowedList = memo(WindowedRows) as typeof WindowedRows;

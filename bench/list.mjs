@@ -19,6 +19,7 @@ const PAGE_SIZE = Number(process.env.BENCH_PAGE_SIZE ?? 20);
 const CPU_SLOWDOWN = Number(process.env.BENCH_CPU ?? 4);
 // Pixels per frame: 7,200 pixels a second, a fast steady fling.
 const STEP = Number(process.env.BENCH_STEP ?? 120);
+const READ_LAYOUT = process.env.BENCH_READ_LAYOUT === '1';
 // A phone's screen density.
 const DPR = Number(process.env.BENCH_DPR ?? 2);
 const GOAL_MS = 16.7;
@@ -88,7 +89,7 @@ try {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
 
   const result = await page.evaluate(
-    ({ step, total, limit, route, listId }) =>
+    ({ step, total, limit, route, listId, readLayout }) =>
       new Promise((resolve) => {
         const scroller = document.querySelector(`[data-route="${route}"] [data-testid="paged-scroll"]`);
         const count = () => Number(scroller.querySelector(`[data-testid="${listId}"]`)?.dataset.count ?? 0);
@@ -100,6 +101,9 @@ try {
         const started = performance.now();
         let last = started;
         let position = scroller.scrollTop;
+        let moved = false;
+        let stillFrames = 0;
+        scroller.addEventListener('scroll', () => (moved = true), { passive: true });
         const tick = (now) => {
           frames.push(now - last);
           last = now;
@@ -110,11 +114,21 @@ try {
             appends.add(frames.length);
             appends.add(frames.length + 1);
           }
-          // Reads before the write, so the driver itself forces no extra layout.
-          const atEnd = position + scroller.clientHeight >= scroller.scrollHeight - 2;
-          position += step;
-          scroller.scrollTop = position;
-          position = scroller.scrollTop;
+          // Scrolls like a finger: a fixed step each frame, with no layout read. The end is where a step
+          // no longer moves the view (no scroll event came since the last one). BENCH_READ_LAYOUT=1 reads
+          // the scroll height each frame instead, as the first version of this driver did.
+          let atEnd;
+          if (readLayout) {
+            atEnd = position + scroller.clientHeight >= scroller.scrollHeight - 2;
+            position += step;
+            scroller.scrollTop = position;
+            position = scroller.scrollTop;
+          } else {
+            atEnd = stillFrames >= 2;
+            stillFrames = moved ? 0 : stillFrames + 1;
+            moved = false;
+            scroller.scrollBy(0, step);
+          }
           if ((atEnd && count() >= total && !scroller.querySelector('[data-testid="next-page-progress"]')) || now - started > limit) {
             resolve({
               frames,
@@ -135,7 +149,7 @@ try {
           requestAnimationFrame(tick);
         });
       }),
-    { step: STEP, total: REQUESTS, limit: TIME_LIMIT_MS, route: ROUTE, listId: LIST },
+    { step: STEP, total: REQUESTS, limit: TIME_LIMIT_MS, route: ROUTE, listId: LIST, readLayout: READ_LAYOUT },
   );
 
   const sorted = [...result.frames].sort((a, b) => a - b);
@@ -143,7 +157,7 @@ try {
   const p95 = pct(95);
   console.log(
     `list: ${result.requests} requests in ${(result.ms / 1000).toFixed(1)} s, ${sorted.length} frames at ${CPU_SLOWDOWN}x CPU slowdown; ` +
-      `frame time p50 ${pct(50).toFixed(1)} ms, p95 ${p95.toFixed(1)} ms, p99 ${pct(99).toFixed(1)} ms, max ${sorted[sorted.length - 1].toFixed(1)} ms ` +
+      `${READ_LAYOUT ? 'driver reads layout each frame; ' : ''}frame time p50 ${pct(50).toFixed(1)} ms, p95 ${p95.toFixed(1)} ms, p99 ${pct(99).toFixed(1)} ms, max ${sorted[sorted.length - 1].toFixed(1)} ms ` +
       `(goal p95 ≤ ${GOAL_MS} ms: ${p95 <= GOAL_MS + JITTER_MS ? 'met' : 'missed'}); ${result.nodes} DOM nodes at the end`,
   );
   const long = sorted.filter((f) => f > GOAL_MS + JITTER_MS).length;

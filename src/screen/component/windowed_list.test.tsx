@@ -138,22 +138,6 @@ describe('windowed list over a scroller', () => {
     expect(drawnRows().length).toBe(12);
   });
 
-  it('a row shows one item for as long as it is drawn: scrolling removes the rows that leave and keeps the others', async () => {
-    render(list(items(200)), { container: scroller });
-    const row = (text: string) => drawnRows().find((r) => r.textContent === text);
-    const leaving = row('کارت 1');
-    const staying = row('کارت 10');
-    // View [1000, 1500): items 8 to 19 are drawn.
-    scrollTop = 1000;
-    await act(async () => {
-      scroller.dispatchEvent(new Event('scroll'));
-      await new Promise((done) => setTimeout(done, 50));
-    });
-    expect(drawnRows().map((r) => r.textContent)).toEqual(Array.from({ length: 12 }, (_, i) => `کارت ${8 + i}`));
-    expect(row('کارت 10')).toBe(staying);
-    expect(leaving?.isConnected).toBe(false);
-  });
-
   it('items that share a key are each drawn once, under keys of their own', () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => {});
     const shown = [...items(30), { id: 30 }, { id: 30 }, ...items(40).slice(30)];

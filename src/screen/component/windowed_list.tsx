@@ -1,4 +1,4 @@
-import { memo, startTransition, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type Key, type ReactNode, type RefObject } from 'react';
+import { memo, startTransition, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type FocusEvent, type Key, type ReactNode, type RefObject } from 'react';
 import { HeightTree } from './height_tree';
 
 export interface Range {
@@ -73,6 +73,25 @@ function follow<T>(layout: Layout, items: readonly T[], itemKey: (item: T, index
   layout.tree.reset(items.length, (i) => measured.get(layout.keys[i]) ?? estimate);
 }
 
+/** The range the list draws: from `start`, as many rows as it has ever drawn when `pooled`, else exactly to `end`. */
+interface Drawn extends Range {
+  readonly pooled: boolean;
+}
+
+// Rows added to the drawn range per background render.
+const STEP_ROWS = 2;
+
+const stepBy = (from: number, to: number) => from + Math.max(-STEP_ROWS, Math.min(STEP_ROWS, to - from));
+
+/** The drawn range moved toward `to` by a few rows at most on each side. */
+function stepToward(from: Drawn, to: Range): Drawn {
+  const start = stepBy(from.start, to.start);
+  const end = stepBy(from.end, to.end);
+  // Filled up to the pool only once there, so the pool does not bring its rows all at once either.
+  const pooled = from.pooled || (start === to.start && end === to.end);
+  return pooled === from.pooled && start === from.start && end === from.end ? from : { start, end, pooled };
+}
+
 /** The rows the list holds now, between its two spacers. */
 function drawnRange(list: HTMLElement): Range {
   const rows = list.children;
@@ -103,15 +122,16 @@ function WindowedRows<T>({ items, itemKey, renderItem, estimatedHeight, scrollRe
   if (!layoutRef.current) layoutRef.current = { items: null, tree: new HeightTree(), keys: [], taken: new Set(), measured: new Map(), estimate: estimatedHeight };
   const layout = layoutRef.current;
   follow(layout, items, itemKey, estimatedHeight);
-  const [range, setRange] = useState<Range>({ start: 0, end: Math.min(items.length, 12) });
+  const [range, setRange] = useState<Drawn>({ start: 0, end: Math.min(items.length, 12), pooled: true });
   // The range last asked for, so a scroll step that changes nothing schedules no render.
-  const asked = useRef(range);
+  const asked = useRef<Range>(range);
   const pooled = useRef(1);
   // Where the list starts inside the scroller's content, as last read.
   const listTop = useRef(0);
   // The band of the list in view, as last read: a landed page is placed without reading the layout again.
   const view = useRef<{ top: number; bottom: number } | null>(null);
   const frame = useRef(0);
+  const focusedKey = useRef<string | null>(null);
   const drawnWhole = useRef(whole);
   drawnWhole.current = whole;
 
@@ -136,11 +156,19 @@ function WindowedRows<T>({ items, itemKey, renderItem, estimatedHeight, scrollRe
     const prev = asked.current;
     if (prev.start === next.start && prev.end === next.end) return;
     asked.current = next;
-    const apply = () => setRange(next);
-    if (urgent) apply();
-    // Drawing the cards that come into view ahead of it may take more than a frame; it must not hold the scroll up.
-    else startTransition(apply);
+    if (urgent) setRange({ ...next, pooled: true });
+    // The cards that come into view ahead of it are drawn a few per frame, in the background: a scroll
+    // frame never waits for many of them.
+    else startTransition(() => setRange((from) => stepToward(from, asked.current)));
   }, []);
+
+  // Until the drawn range is the one asked for, each commit asks for the next few rows.
+  useEffect(() => {
+    if (whole) return;
+    const target = asked.current;
+    if (range.pooled && range.start === target.start && range.end === target.end) return;
+    startTransition(() => setRange((from) => stepToward(from, asked.current)));
+  });
 
   /** Reads where the view is and brings the drawn range to it; at once when a row in view is not drawn. */
   const update = useCallback(() => {
@@ -212,7 +240,8 @@ function WindowedRows<T>({ items, itemKey, renderItem, estimatedHeight, scrollRe
     [layout, schedule],
   );
 
-  // Called after the frame's layout, with every row that was drawn or changed size in it.
+  // Heights of the drawn rows by element, so a row re-used for another item can lend it its height.
+  const rowHeights = useRef(new WeakMap<Element, number>());
   const observer = useMemo(() => {
     if (typeof ResizeObserver === 'undefined') return null;
     return new ResizeObserver((entries) => {
@@ -224,6 +253,7 @@ function WindowedRows<T>({ items, itemKey, renderItem, estimatedHeight, scrollRe
         const key = el.dataset.windowKey;
         const index = Number(el.dataset.windowIndex);
         if (key === undefined || h <= 0) continue;
+        rowHeights.current.set(el, h);
         measured.set(key, h);
         if (keys[index] === key) changes.push([index, h]);
       }
@@ -241,31 +271,65 @@ function WindowedRows<T>({ items, itemKey, renderItem, estimatedHeight, scrollRe
     [observer],
   );
 
-  // A landed page or a list built afresh is placed at the band in view as last read, in this render.
+  // A landed page or a list built afresh is placed at the band in view as last read, in this render;
+  // only the rows in view are drawn at once, those of the margin follow.
   let shown = range;
   if (!whole && view.current) {
     const { top, bottom } = view.current;
     const seen = visibleRange(layout.tree, top, bottom);
-    const end = Math.min(range.start + Math.max(pooled.current, range.end - range.start), items.length);
+    const end = Math.min(range.start + (range.pooled ? Math.max(pooled.current, range.end - range.start) : range.end - range.start), items.length);
     if (seen.start < range.start || seen.end > end) {
-      shown = rangeFor(top, bottom);
-      asked.current = shown;
+      asked.current = rangeFor(top, bottom);
+      shown = { start: Math.max(0, seen.start - 1), end: Math.min(items.length, seen.end + 1), pooled: false };
+      setRange(shown);
     }
   }
   const start = whole ? 0 : Math.min(shown.start, items.length);
-  // As many rows as the view has ever needed: scrolling swaps the rows at the edges and leaves the rest.
-  const pool = whole ? items.length : Math.max(pooled.current, shown.end - shown.start);
+  // The drawn rows are a pool that only grows: the row an item leaves takes the item that comes in
+  // (slot = index modulo the pool), so scrolling updates rows instead of building new ones.
+  const pool = whole ? Math.max(items.length, 1) : Math.max(pooled.current, shown.end - shown.start);
   if (!whole) pooled.current = pool;
-  const end = whole ? items.length : Math.min(start + pool, items.length);
+  const end = whole ? items.length : Math.min(shown.pooled ? start + pool : shown.end, items.length);
+
+  useLayoutEffect(() => {
+    const list = listRef.current;
+    if (!list) return;
+    // A re-used row now shows another item: the focus in it would act on the wrong item.
+    const active = document.activeElement;
+    if (active instanceof HTMLElement && list.contains(active) && focusedKey.current !== null) {
+      const row = active.closest<HTMLElement>('[data-window-key]');
+      if (row && row.dataset.windowKey !== focusedKey.current) active.blur();
+    }
+    if (whole) return;
+    // A re-used row that keeps its size is not reported again: until the observer says otherwise,
+    // the new item is as tall as the row was.
+    const { keys, measured } = layout;
+    const changes: Array<readonly [number, number]> = [];
+    for (const el of list.children) {
+      const key = (el as HTMLElement).dataset.windowKey;
+      const h = rowHeights.current.get(el);
+      if (key === undefined || h === undefined || measured.has(key)) continue;
+      measured.set(key, h);
+      const index = Number((el as HTMLElement).dataset.windowIndex);
+      if (keys[index] === key) changes.push([index, h]);
+    }
+    if (changes.length > 0) remeasure(changes);
+  }, [whole, start, end, items, layout, remeasure]);
+
+  const onFocus = useCallback((e: FocusEvent<HTMLDivElement>) => {
+    focusedKey.current = (e.target as HTMLElement).closest<HTMLElement>('[data-window-key]')?.dataset.windowKey ?? null;
+  }, []);
+  const onBlur = useCallback(() => {
+    focusedKey.current = null;
+  }, []);
 
   const rows: ReactNode[] = [];
   for (let index = start; index < end; index++) {
     const key = layout.keys[index];
     rows.push(
-      // Keyed by the item, so a card stays built while its item is drawn. Contained, so a row drawn
-      // or changed at the edge does not re-lay out its neighbours.
+      // Contained, so a row drawn or changed at the edge does not re-lay out its neighbours.
       <div
-        key={key}
+        key={index % pool}
         ref={observe}
         role="listitem"
         aria-posinset={index + 1}
@@ -280,7 +344,7 @@ function WindowedRows<T>({ items, itemKey, renderItem, estimatedHeight, scrollRe
   }
   const { tree } = layout;
   return (
-    <div ref={listRef} role="list" data-windowed={whole ? undefined : ''}>
+    <div ref={listRef} role="list" data-windowed={whole ? undefined : ''} onFocus={onFocus} onBlur={onBlur}>
       <div aria-hidden style={{ height: whole ? 0 : tree.offsetOf(start) }} />
       {rows}
       <div aria-hidden style={{ height: whole ? 0 : tree.total - tree.offsetOf(end) }} />

@@ -78,8 +78,8 @@ interface Drawn extends Range {
   readonly pooled: boolean;
 }
 
-// Rows added to the drawn range per background render.
-const STEP_ROWS = 2;
+// Rows added to the drawn range per background render: one card is about what a frame can draw.
+const STEP_ROWS = 1;
 
 const stepBy = (from: number, to: number) => from + Math.max(-STEP_ROWS, Math.min(STEP_ROWS, to - from));
 
@@ -280,7 +280,11 @@ function WindowedRows<T>({ items, itemKey, renderItem, estimatedHeight, scrollRe
     const end = Math.min(range.start + (range.pooled ? Math.max(pooled.current, range.end - range.start) : range.end - range.start), items.length);
     if (seen.start < range.start || seen.end > end) {
       asked.current = rangeFor(top, bottom);
-      shown = { start: Math.max(0, seen.start - 1), end: Math.min(items.length, seen.end + 1), pooled: false };
+      // The pool ends one row below the view and keeps the rows above it, which still show their
+      // items: only the rows that came into view are drawn again now.
+      const first = Math.max(0, seen.start - 1);
+      const last = Math.min(items.length, seen.end + 1);
+      shown = { start: Math.max(0, Math.min(first, last - pooled.current)), end: last, pooled: true };
       setRange(shown);
     }
   }

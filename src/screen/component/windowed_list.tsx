@@ -35,7 +35,7 @@ export interface WindowedListProps<T> {
 interface Layout {
   items: readonly unknown[] | null;
   tree: HeightTree;
-  /** One per item and never repeated: the rows are keyed by them. */
+  /** One per item and never repeated: heights are kept by them. */
   keys: string[];
   taken: Set<string>;
   measured: Map<string, number>;
@@ -73,25 +73,6 @@ function follow<T>(layout: Layout, items: readonly T[], itemKey: (item: T, index
   layout.tree.reset(items.length, (i) => measured.get(layout.keys[i]) ?? estimate);
 }
 
-/** The range the list draws: from `start`, as many rows as it has ever drawn when `pooled`, else exactly to `end`. */
-interface Drawn extends Range {
-  readonly pooled: boolean;
-}
-
-// Rows added to the drawn range per background render: one card is about what a frame can draw.
-const STEP_ROWS = 1;
-
-const stepBy = (from: number, to: number) => from + Math.max(-STEP_ROWS, Math.min(STEP_ROWS, to - from));
-
-/** The drawn range moved toward `to` by a few rows at most on each side. */
-function stepToward(from: Drawn, to: Range): Drawn {
-  const start = stepBy(from.start, to.start);
-  const end = stepBy(from.end, to.end);
-  // Filled up to the pool only once there, so the pool does not bring its rows all at once either.
-  const pooled = from.pooled || (start === to.start && end === to.end);
-  return pooled === from.pooled && start === from.start && end === from.end ? from : { start, end, pooled };
-}
-
 /** The rows the list holds now, between its two spacers. */
 function drawnRange(list: HTMLElement): Range {
   const rows = list.children;
@@ -122,14 +103,10 @@ function WindowedRows<T>({ items, itemKey, renderItem, estimatedHeight, scrollRe
   if (!layoutRef.current) layoutRef.current = { items: null, tree: new HeightTree(), keys: [], taken: new Set(), measured: new Map(), estimate: estimatedHeight };
   const layout = layoutRef.current;
   follow(layout, items, itemKey, estimatedHeight);
-  const [range, setRange] = useState<Drawn>({ start: 0, end: Math.min(items.length, 12), pooled: true });
-  // The range last asked for, so a scroll step that changes nothing schedules no render.
-  const asked = useRef<Range>(range);
+  const [range, setRange] = useState<Range>({ start: 0, end: Math.min(items.length, 12) });
   const pooled = useRef(1);
   // Where the list starts inside the scroller's content, as last read.
   const listTop = useRef(0);
-  // The band of the list in view, as last read: a landed page is placed without reading the layout again.
-  const view = useRef<{ top: number; bottom: number } | null>(null);
   const frame = useRef(0);
   const focusedKey = useRef<string | null>(null);
   const drawnWhole = useRef(whole);
@@ -142,61 +119,48 @@ function WindowedRows<T>({ items, itemKey, renderItem, estimatedHeight, scrollRe
     return scroller.current;
   }, [scrollRef]);
 
-  /** The range to draw for the band in view, with the margin and one row more on each side, so the keyboard's next stop is already drawn. */
-  const rangeFor = useCallback(
-    (top: number, bottom: number): Range => {
+  /**
+   * Brings the drawn range to the view. `whenBlank` draws it in this commit if a row in view is not
+   * drawn yet; items that landed beyond the view, like every scroll step, wait for a background render.
+   */
+  const update = useCallback(
+    (when: 'whenBlank' | 'later') => {
+      const area = scrollerOf();
+      const list = listRef.current;
+      if (!area || !list) return;
+      listTop.current = list.getBoundingClientRect().top - area.getBoundingClientRect().top + area.scrollTop;
       const { tree } = layout;
+      const top = area.scrollTop - listTop.current;
+      const bottom = top + area.clientHeight;
       const found = visibleRange(tree, top - overscan, bottom + overscan);
-      return { start: Math.max(0, found.start - 1), end: Math.min(tree.length, found.end + 1) };
+      // One row more on each side, so the keyboard's next stop is already drawn.
+      const next = { start: Math.max(0, found.start - 1), end: Math.min(tree.length, found.end + 1) };
+      const apply = () => setRange((prev) => (prev.start === next.start && prev.end === next.end ? prev : next));
+      let urgent = false;
+      if (when === 'whenBlank') {
+        const drawn = drawnRange(list);
+        const seen = visibleRange(tree, top, bottom);
+        urgent = seen.start < drawn.start || seen.end > drawn.end;
+      }
+      // Drawing the cards that come into view may take more than a frame; it must not hold the scroll up.
+      if (urgent) apply();
+      else startTransition(apply);
     },
-    [layout, overscan],
+    [scrollerOf, layout, overscan],
   );
-
-  const ask = useCallback((next: Range, urgent: boolean) => {
-    const prev = asked.current;
-    if (prev.start === next.start && prev.end === next.end) return;
-    asked.current = next;
-    if (urgent) setRange({ ...next, pooled: true });
-    // The cards that come into view ahead of it are drawn a few per frame, in the background: a scroll
-    // frame never waits for many of them.
-    else startTransition(() => setRange((from) => stepToward(from, asked.current)));
-  }, []);
-
-  // Until the drawn range is the one asked for, each commit asks for the next few rows.
-  useEffect(() => {
-    if (whole) return;
-    const target = asked.current;
-    if (range.pooled && range.start === target.start && range.end === target.end) return;
-    startTransition(() => setRange((from) => stepToward(from, asked.current)));
-  });
-
-  /** Reads where the view is and brings the drawn range to it; at once when a row in view is not drawn. */
-  const update = useCallback(() => {
-    const area = scrollerOf();
-    const list = listRef.current;
-    if (!area || !list) return;
-    listTop.current = list.getBoundingClientRect().top - area.getBoundingClientRect().top + area.scrollTop;
-    const top = area.scrollTop - listTop.current;
-    const bottom = top + area.clientHeight;
-    view.current = { top, bottom };
-    const drawn = drawnRange(list);
-    const seen = visibleRange(layout.tree, top, bottom);
-    ask(rangeFor(top, bottom), seen.start < drawn.start || seen.end > drawn.end);
-  }, [scrollerOf, layout, rangeFor, ask]);
 
   // At most one range check per frame, whatever asked for it (scroll events, measured rows).
   const schedule = useCallback(() => {
     if (frame.current) return;
     frame.current = requestAnimationFrame(() => {
       frame.current = 0;
-      update();
+      update('later');
     });
   }, [update]);
 
   useLayoutEffect(() => {
-    if (whole) view.current = null;
-    else update();
-  }, [whole, update]);
+    if (!whole) update('whenBlank');
+  }, [whole, update, items]);
 
   useEffect(() => {
     const area = scrollerOf();
@@ -271,29 +235,12 @@ function WindowedRows<T>({ items, itemKey, renderItem, estimatedHeight, scrollRe
     [observer],
   );
 
-  // A landed page or a list built afresh is placed at the band in view as last read, in this render;
-  // only the rows in view are drawn at once, those of the margin follow.
-  let shown = range;
-  if (!whole && view.current) {
-    const { top, bottom } = view.current;
-    const seen = visibleRange(layout.tree, top, bottom);
-    const end = Math.min(range.start + (range.pooled ? Math.max(pooled.current, range.end - range.start) : range.end - range.start), items.length);
-    if (seen.start < range.start || seen.end > end) {
-      asked.current = rangeFor(top, bottom);
-      // The pool ends one row below the view and keeps the rows above it, which still show their
-      // items: only the rows that came into view are drawn again now.
-      const first = Math.max(0, seen.start - 1);
-      const last = Math.min(items.length, seen.end + 1);
-      shown = { start: Math.max(0, Math.min(first, last - pooled.current)), end: last, pooled: true };
-      setRange(shown);
-    }
-  }
-  const start = whole ? 0 : Math.min(shown.start, items.length);
+  const start = whole ? 0 : Math.min(range.start, items.length);
   // The drawn rows are a pool that only grows: the row an item leaves takes the item that comes in
   // (slot = index modulo the pool), so scrolling updates rows instead of building new ones.
-  const pool = whole ? Math.max(items.length, 1) : Math.max(pooled.current, shown.end - shown.start);
+  const pool = whole ? Math.max(items.length, 1) : Math.max(pooled.current, range.end - range.start);
   if (!whole) pooled.current = pool;
-  const end = whole ? items.length : Math.min(shown.pooled ? start + pool : shown.end, items.length);
+  const end = whole ? items.length : Math.min(start + pool, items.length);
 
   useLayoutEffect(() => {
     const list = listRef.current;
@@ -329,7 +276,7 @@ function WindowedRows<T>({ items, itemKey, renderItem, estimatedHeight, scrollRe
 
   const rows: ReactNode[] = [];
   for (let index = start; index < end; index++) {
-    const key = layout.keys[index];
+    const item = items[index];
     rows.push(
       // Contained, so a row drawn or changed at the edge does not re-lay out its neighbours.
       <div
@@ -338,11 +285,11 @@ function WindowedRows<T>({ items, itemKey, renderItem, estimatedHeight, scrollRe
         role="listitem"
         aria-posinset={index + 1}
         aria-setsize={items.length}
-        data-window-key={key}
+        data-window-key={layout.keys[index]}
         data-window-index={index}
-        style={whole ? undefined : ROW_STYLE}
+        style={whole ? undefined : { contain: 'layout paint' }}
       >
-        {renderItem(items[index], index)}
+        {renderItem(item, index)}
       </div>,
     );
   }
@@ -355,8 +302,6 @@ function WindowedRows<T>({ items, itemKey, renderItem, estimatedHeight, scrollRe
     </div>
   );
 }
-
-const ROW_STYLE = { contain: 'layout paint' } as const;
 
 /** Re-rendered only when one of its props changes: a page body that notifies leaves it be. */
 export const WindowedList = memo(WindowedRows) as typeof WindowedRows;

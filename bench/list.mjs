@@ -2,6 +2,8 @@
 // Scrolls the defence-bill inbox through its requests (2,000 unless told: `npm run bench:list -- 10000`
 // or BENCH_REQUESTS), paged in from the development backend, in chromium at 4x CPU slowdown, and prints
 // the frame times (goal p95 16.7 ms), the dropped frames and the frames over 50 ms, at page appends too.
+// From 5,000 requests on it first jumps to the end again and again, uncounted and at full CPU speed, until
+// 90% of them are loaded (BENCH_DEEP sets the count), then measures the scroll through the deep rest.
 // `--user` (or BENCH_LIST=user) scrolls the taxpayer's own request list instead (400 unless told) and
 // prints how many elements the page holds (goal under 500).
 // A benchmark, not a test: it always exits 0 once it has measured.
@@ -20,6 +22,9 @@ const CPU_SLOWDOWN = Number(process.env.BENCH_CPU ?? 4);
 // Pixels per frame: 7,200 pixels a second, a fast steady fling.
 const STEP = Number(process.env.BENCH_STEP ?? 120);
 const READ_LAYOUT = process.env.BENCH_READ_LAYOUT === '1';
+// Requests loaded before the frames are counted: a list that long is only ever read that deep by
+// someone who has scrolled it before, and a finger's pace to get there would outlast any limit.
+const DEEP = Number(process.env.BENCH_DEEP ?? (REQUESTS >= 5000 ? Math.floor(REQUESTS * 0.9) : 0));
 // A phone's screen density.
 const DPR = Number(process.env.BENCH_DPR ?? 2);
 const GOAL_MS = 16.7;
@@ -84,6 +89,29 @@ try {
     await list.locator(`[data-testid="${LIST}"]`).waitFor();
   }
   await page.waitForTimeout(500);
+
+  if (DEEP > 0) {
+    const reached = await page.evaluate(
+      ({ route, listId, target }) =>
+        new Promise((resolve) => {
+          const scroller = document.querySelector(`[data-route="${route}"] [data-testid="paged-scroll"]`);
+          const count = () => Number(scroller.querySelector(`[data-testid="${listId}"]`)?.dataset.count ?? 0);
+          const started = performance.now();
+          // A fling to the end each frame: the end asks for the next page, which lands and moves the end.
+          const jump = () => {
+            if (count() >= target || performance.now() - started > 300_000) return resolve(count());
+            scroller.scrollTop = scroller.scrollHeight;
+            requestAnimationFrame(jump);
+          };
+          requestAnimationFrame(jump);
+        }),
+      { route: ROUTE, listId: LIST, target: DEEP },
+    );
+    // Back up one screen, so the measured run starts with the view full of drawn rows, then let it settle.
+    await page.evaluate((route) => document.querySelector(`[data-route="${route}"] [data-testid="paged-scroll"]`).scrollBy(0, -844), ROUTE);
+    await page.waitForTimeout(1000);
+    console.log(`deep start: ${reached} requests loaded before counting`);
+  }
 
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
@@ -156,7 +184,7 @@ try {
   const pct = (p) => sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))];
   const p95 = pct(95);
   console.log(
-    `list: ${result.requests} requests in ${(result.ms / 1000).toFixed(1)} s, ${sorted.length} frames at ${CPU_SLOWDOWN}x CPU slowdown; ` +
+    `list: ${DEEP > 0 ? `deep from ${DEEP}: ` : ''}${result.requests} requests in ${(result.ms / 1000).toFixed(1)} s, ${sorted.length} frames at ${CPU_SLOWDOWN}x CPU slowdown; ` +
       `${READ_LAYOUT ? 'driver reads layout each frame; ' : ''}frame time p50 ${pct(50).toFixed(1)} ms, p95 ${p95.toFixed(1)} ms, p99 ${pct(99).toFixed(1)} ms, max ${sorted[sorted.length - 1].toFixed(1)} ms ` +
       `(goal p95 ≤ ${GOAL_MS} ms: ${p95 <= GOAL_MS + JITTER_MS ? 'met' : 'missed'}); ${result.nodes} DOM nodes at the end`,
   );

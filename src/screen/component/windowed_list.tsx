@@ -82,6 +82,12 @@ function drawnRange(list: HTMLElement): Range {
   return { start: first, end: last + 1 };
 }
 
+/**
+ * A row drawn or changed at the edge restyles, re-lays out and repaints only itself, never its neighbours.
+ * No size containment: the row keeps its content's height, which is what the observer measures.
+ */
+const CONTAINED_ROW = { contain: 'layout paint style' } as const;
+
 function scrollingAncestor(el: HTMLElement): HTMLElement | null {
   for (let at = el.parentElement; at; at = at.parentElement) {
     const overflow = getComputedStyle(at).overflowY;
@@ -278,7 +284,6 @@ function WindowedRows<T>({ items, itemKey, renderItem, estimatedHeight, scrollRe
   for (let index = start; index < end; index++) {
     const item = items[index];
     rows.push(
-      // Contained, so a row drawn or changed at the edge does not re-lay out its neighbours.
       <div
         key={index % pool}
         ref={observe}
@@ -287,7 +292,7 @@ function WindowedRows<T>({ items, itemKey, renderItem, estimatedHeight, scrollRe
         aria-setsize={items.length}
         data-window-key={layout.keys[index]}
         data-window-index={index}
-        style={whole ? undefined : { contain: 'layout paint' }}
+        style={whole ? undefined : CONTAINED_ROW}
       >
         {renderItem(item, index)}
       </div>,

@@ -2,6 +2,8 @@
 // Scrolls the defence-bill inbox through its requests (2,000 unless told: `npm run bench:list -- 10000`
 // or BENCH_REQUESTS), paged in from the development backend, in chromium at 4x CPU slowdown, and prints
 // the frame times (goal p95 16.7 ms), the dropped frames and the frames over 50 ms, at page appends too.
+// From 5,000 requests on it first jumps to the end again and again, uncounted and at full CPU speed, until
+// 90% of them are loaded (BENCH_DEEP sets the count), then measures the scroll through the deep rest.
 // `--user` (or BENCH_LIST=user) scrolls the taxpayer's own request list instead (400 unless told) and
 // prints how many elements the page holds (goal under 500).
 // A benchmark, not a test: it always exits 0 once it has measured.
@@ -19,6 +21,10 @@ const PAGE_SIZE = Number(process.env.BENCH_PAGE_SIZE ?? 20);
 const CPU_SLOWDOWN = Number(process.env.BENCH_CPU ?? 4);
 // Pixels per frame: 7,200 pixels a second, a fast steady fling.
 const STEP = Number(process.env.BENCH_STEP ?? 120);
+const READ_LAYOUT = process.env.BENCH_READ_LAYOUT === '1';
+// Requests loaded before the frames are counted: a list that long is only ever read that deep by
+// someone who has scrolled it before, and a finger's pace to get there would outlast any limit.
+const DEEP = Number(process.env.BENCH_DEEP ?? (REQUESTS >= 5000 ? Math.floor(REQUESTS * 0.9) : 0));
 // A phone's screen density.
 const DPR = Number(process.env.BENCH_DPR ?? 2);
 const GOAL_MS = 16.7;
@@ -84,11 +90,34 @@ try {
   }
   await page.waitForTimeout(500);
 
+  if (DEEP > 0) {
+    const reached = await page.evaluate(
+      ({ route, listId, target }) =>
+        new Promise((resolve) => {
+          const scroller = document.querySelector(`[data-route="${route}"] [data-testid="paged-scroll"]`);
+          const count = () => Number(scroller.querySelector(`[data-testid="${listId}"]`)?.dataset.count ?? 0);
+          const started = performance.now();
+          // A fling to the end each frame: the end asks for the next page, which lands and moves the end.
+          const jump = () => {
+            if (count() >= target || performance.now() - started > 300_000) return resolve(count());
+            scroller.scrollTop = scroller.scrollHeight;
+            requestAnimationFrame(jump);
+          };
+          requestAnimationFrame(jump);
+        }),
+      { route: ROUTE, listId: LIST, target: DEEP },
+    );
+    // Back up one screen, so the measured run starts with the view full of drawn rows, then let it settle.
+    await page.evaluate((route) => document.querySelector(`[data-route="${route}"] [data-testid="paged-scroll"]`).scrollBy(0, -844), ROUTE);
+    await page.waitForTimeout(1000);
+    console.log(`deep start: ${reached} requests loaded before counting`);
+  }
+
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
 
   const result = await page.evaluate(
-    ({ step, total, limit, route, listId }) =>
+    ({ step, total, limit, route, listId, readLayout }) =>
       new Promise((resolve) => {
         const scroller = document.querySelector(`[data-route="${route}"] [data-testid="paged-scroll"]`);
         const count = () => Number(scroller.querySelector(`[data-testid="${listId}"]`)?.dataset.count ?? 0);
@@ -100,6 +129,9 @@ try {
         const started = performance.now();
         let last = started;
         let position = scroller.scrollTop;
+        let moved = false;
+        let stillFrames = 0;
+        scroller.addEventListener('scroll', () => (moved = true), { passive: true });
         const tick = (now) => {
           frames.push(now - last);
           last = now;
@@ -110,11 +142,21 @@ try {
             appends.add(frames.length);
             appends.add(frames.length + 1);
           }
-          // Reads before the write, so the driver itself forces no extra layout.
-          const atEnd = position + scroller.clientHeight >= scroller.scrollHeight - 2;
-          position += step;
-          scroller.scrollTop = position;
-          position = scroller.scrollTop;
+          // Scrolls like a finger: a fixed step each frame, with no layout read. The end is where a step
+          // no longer moves the view (no scroll event came since the last one). BENCH_READ_LAYOUT=1 reads
+          // the scroll height each frame instead, as the first version of this driver did.
+          let atEnd;
+          if (readLayout) {
+            atEnd = position + scroller.clientHeight >= scroller.scrollHeight - 2;
+            position += step;
+            scroller.scrollTop = position;
+            position = scroller.scrollTop;
+          } else {
+            atEnd = stillFrames >= 2;
+            stillFrames = moved ? 0 : stillFrames + 1;
+            moved = false;
+            scroller.scrollBy(0, step);
+          }
           if ((atEnd && count() >= total && !scroller.querySelector('[data-testid="next-page-progress"]')) || now - started > limit) {
             resolve({
               frames,
@@ -135,15 +177,15 @@ try {
           requestAnimationFrame(tick);
         });
       }),
-    { step: STEP, total: REQUESTS, limit: TIME_LIMIT_MS, route: ROUTE, listId: LIST },
+    { step: STEP, total: REQUESTS, limit: TIME_LIMIT_MS, route: ROUTE, listId: LIST, readLayout: READ_LAYOUT },
   );
 
   const sorted = [...result.frames].sort((a, b) => a - b);
   const pct = (p) => sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))];
   const p95 = pct(95);
   console.log(
-    `list: ${result.requests} requests in ${(result.ms / 1000).toFixed(1)} s, ${sorted.length} frames at ${CPU_SLOWDOWN}x CPU slowdown; ` +
-      `frame time p50 ${pct(50).toFixed(1)} ms, p95 ${p95.toFixed(1)} ms, p99 ${pct(99).toFixed(1)} ms, max ${sorted[sorted.length - 1].toFixed(1)} ms ` +
+    `list: ${DEEP > 0 ? `deep from ${DEEP}: ` : ''}${result.requests} requests in ${(result.ms / 1000).toFixed(1)} s, ${sorted.length} frames at ${CPU_SLOWDOWN}x CPU slowdown; ` +
+      `${READ_LAYOUT ? 'driver reads layout each frame; ' : ''}frame time p50 ${pct(50).toFixed(1)} ms, p95 ${p95.toFixed(1)} ms, p99 ${pct(99).toFixed(1)} ms, max ${sorted[sorted.length - 1].toFixed(1)} ms ` +
       `(goal p95 ≤ ${GOAL_MS} ms: ${p95 <= GOAL_MS + JITTER_MS ? 'met' : 'missed'}); ${result.nodes} DOM nodes at the end`,
   );
   const long = sorted.filter((f) => f > GOAL_MS + JITTER_MS).length;

@@ -1,6 +1,7 @@
 import { BackendText } from './backend_text';
 import { clampText } from './clamp_text';
-import { memo, type CSSProperties, type ReactNode } from 'react';
+import { memo, useMemo, type CSSProperties } from 'react';
+import './list_cards.css';
 import type { ResultsDefence } from '@/data/model/response_model/model_defense';
 import { timeHave } from '@/data/local/time_class';
 import { TOUCH_TARGET, useSizing, type Sizing } from '@/theme/sizing';
@@ -72,95 +73,101 @@ export interface BillConsultantListDetailWidgetProps {
 }
 
 const smallGap = (s: Sizing) => s.sh(1, { min: 6 });
-const bodyText = (s: Sizing): CSSProperties => ({ ...appTheme.text.displayLarge, fontSize: s.sw(3.5, { max: 14 }), fontWeight: 400, lineHeight: 1.8 });
+const px = (n: number) => `${n}px`;
+// Cut to one line; inline, since the cut is what keeps a long backend value from stretching the card.
+const oneLine = clampText(1);
+const threeLines = clampText(3);
 
-function Row({ label, value, s, subject = false }: { label: string; value: string; s: Sizing; subject?: boolean }) {
-  const text = bodyText(s);
+/**
+ * The sizes and colours of a card, set once on it: its repeated parts draw from them through class names,
+ * which the browser styles once for all the cards, where a style object per part is styled part by part.
+ */
+function cardLook(s: Sizing): CSSProperties {
+  const gap = smallGap(s);
+  return {
+    padding: s.sw(4, { max: 18 }),
+    ['--inbox-gap' as string]: px(gap),
+    ['--inbox-gap-2' as string]: px(2 * gap),
+    ['--inbox-font' as string]: String(appTheme.text.displayLarge.fontFamily),
+    ['--inbox-text' as string]: px(s.sw(3.5, { max: 14 })),
+    ['--inbox-date-text' as string]: px(s.sw(3, { max: 12 })),
+    ['--inbox-row-gap' as string]: px(s.sw(3)),
+    ['--inbox-row-pad' as string]: `${px(s.sh(1))} ${px(s.sw(4))}`,
+    ['--inbox-row-min' as string]: px(s.sh(6, { min: 42 })),
+    ['--inbox-subject-height' as string]: px(s.sh(8, { min: 55 })),
+    ['--inbox-badge-width' as string]: px(s.sw(32, { max: 150 })),
+    ['--inbox-badge-height' as string]: px(s.sh(4.5, { min: 30 })),
+    ['--inbox-button-height' as string]: px(s.sh(6, { min: TOUCH_TARGET })),
+    ['--inbox-buttons-gap' as string]: px(s.sw(4, { min: 10 })),
+  };
+}
+
+const cardColours: CSSProperties = {
+  border: `1px solid ${greyFoundation05}`,
+  background: white,
+  ['--inbox-ink' as string]: iconsDark,
+  ['--inbox-label' as string]: greyFoundation09,
+  ['--inbox-row-fill' as string]: greyFoundation02,
+  ['--inbox-accent' as string]: blueAzure,
+  ['--inbox-date' as string]: iconsLight,
+};
+
+function Row({ label, value, subject = false }: { label: string; value: string; subject?: boolean }) {
   return (
-    <div
-      data-row={label}
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'space-between',
-        gap: s.sw(3),
-        background: greyFoundation02,
-        borderRadius: 16,
-        padding: `${s.sh(1)}px ${s.sw(4)}px`,
-        ...(subject ? { height: s.sh(8, { min: 55 }) } : { minHeight: s.sh(6, { min: 42 }) }),
-      }}
-    >
-      <span style={{ ...text, color: greyFoundation09, flexShrink: 0 }}>{label}</span>
-      <span dir="auto" style={{ ...text, ...clampText(1), color: iconsDark }}>
+    <div data-row={label} className={subject ? 'inbox-row inbox-row-subject' : 'inbox-row'}>
+      <span className="inbox-text inbox-label">{label}</span>
+      <span dir="auto" className="inbox-text inbox-ink" style={oneLine}>
         <BackendText value={value} />
       </span>
     </div>
   );
 }
 
-function Gap({ h }: { h: number }) {
-  return <div aria-hidden style={{ height: h, flexShrink: 0 }} />;
-}
-
-function ButtonBox({ children, height, flex }: { children: ReactNode; height: number; flex?: boolean }) {
-  return <div style={{ height, flex: flex ? 1 : undefined, minWidth: 0 }}>{children}</div>;
-}
-
 /** One request of a consultant inbox: a waiting request with reject and accept, any other with its detail. */
 function BillConsultantListDetailCard({ onDetail, onReject, onAccept, resultsDefence: r, isLoadingAccept, isLoadingReject, isFileReview }: BillConsultantListDetailWidgetProps) {
   const s = useSizing();
   const look = lookOf(r.status);
-  const gap = smallGap(s);
-  const buttonHeight = s.sh(6, { min: TOUCH_TARGET });
-  const text = bodyText(s);
+  const sized = useMemo(() => ({ ...cardColours, ...cardLook(s) }), [s]);
   const subject = r.category?.title ?? BLANK;
 
   return (
-    <article data-request-id={r.id} data-status={r.status} style={{ border: `1px solid ${greyFoundation05}`, borderRadius: 16, background: white, padding: s.sw(4, { max: 18 }) }}>
-      <div style={{ width: s.sw(32, { max: 150 }), height: s.sh(4.5, { min: 30 }) }} data-testid="status-badge">
+    <article data-request-id={r.id} data-status={r.status} className="inbox-card" style={sized}>
+      <div className="inbox-badge" data-testid="status-badge">
         <CustomButton title={look.label} titleColor={look.text} backgroundColor={look.background === TRANSPARENT ? TRANSPARENT : withOpacity(look.background, 0.5)} fontSize={14} />
       </div>
-      <Gap h={gap} />
       {r.status === 0 ? (
         <>
-          <p data-testid="referral" style={{ ...text, ...clampText(3), margin: 0, color: iconsDark }}>
-            <span style={{ fontWeight: 500 }}>{referralOpening}</span>
-            <span style={{ fontWeight: 500, color: blueAzure }}>
+          <p data-testid="referral" className="inbox-text inbox-ink" style={threeLines}>
+            <span className="inbox-strong">{referralOpening}</span>
+            <span className="inbox-strong inbox-accent">
               <BackendText value={r.tracking_code} />
             </span>
             {referralFor}
             {isFileReview ? referralFileReview : referralBill}
             {referralClosing}
           </p>
-          <Gap h={gap} />
-          <p dir="ltr" style={{ ...text, margin: 0, fontSize: s.sw(3, { max: 12 }), color: iconsLight, textAlign: 'right' }}>
+          <p dir="ltr" className="inbox-text inbox-date">
             {convertTime(r.created_at ?? '')}
           </p>
-          <Gap h={gap} />
-          <Row label={subjectLabel} value={subject} s={s} subject />
-          <Gap h={2 * gap} />
-          <div style={{ display: 'flex', gap: s.sw(4, { min: 10 }) }}>
-            <ButtonBox height={buttonHeight} flex>
+          <Row label={subjectLabel} value={subject} subject />
+          <div className="inbox-buttons">
+            <div className="inbox-button inbox-button-half">
               <CustomButton title={rejectTitle} backgroundColor={greyFoundation02} titleColor={black} fontSize={14} busy={isLoadingReject} loadingUrl={secondaryButtonLoading} onTap={onReject} />
-            </ButtonBox>
-            <ButtonBox height={buttonHeight} flex>
+            </div>
+            <div className="inbox-button inbox-button-half">
               <CustomButton title={acceptTitle} backgroundColor={TRANSPARENT} borderColor={blueAzure} titleColor={blueAzure} fontSize={14} busy={isLoadingAccept} loadingUrl={secondaryButtonLoading} onTap={onAccept} />
-            </ButtonBox>
+            </div>
           </div>
         </>
       ) : (
         <>
-          <Row label={userNameLabel} value={r.user?.fullname ?? BLANK} s={s} />
-          <Gap h={gap} />
-          <Row label={trackingCodeLabel} value={r.tracking_code ?? BLANK} s={s} />
-          <Gap h={gap} />
-          <Row label={answerDeadlineLabel} value={answerTimeText(r.answer_remaining_seconds)} s={s} />
-          <Gap h={gap} />
-          <Row label={subjectLabel} value={subject} s={s} subject />
-          <Gap h={gap} />
-          <ButtonBox height={buttonHeight}>
+          <Row label={userNameLabel} value={r.user?.fullname ?? BLANK} />
+          <Row label={trackingCodeLabel} value={r.tracking_code ?? BLANK} />
+          <Row label={answerDeadlineLabel} value={answerTimeText(r.answer_remaining_seconds)} />
+          <Row label={subjectLabel} value={subject} subject />
+          <div className="inbox-button">
             <CustomButton title={detailTitle} backgroundColor={TRANSPARENT} borderColor={blueAzure} titleColor={blueAzure} fontSize={16} onTap={onDetail} />
-          </ButtonBox>
+          </div>
         </>
       )}
     </article>

@@ -138,6 +138,15 @@ describe('windowed list over a scroller', () => {
     expect(drawnRows().length).toBe(12);
   });
 
+  it('items that share a key are each drawn once, under keys of their own', () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const shown = [...items(30), { id: 30 }, { id: 30 }, ...items(40).slice(30)];
+    render(list(shown), { container: scroller });
+    expect(drawnRows().map((r) => r.textContent)).toEqual(shown.map((x) => `کارت ${x.id}`));
+    expect(new Set(drawnRows().map((r) => r.dataset.windowKey)).size).toBe(42);
+    expect(error).not.toHaveBeenCalled();
+  });
+
   it('rows above the top of the view that grow move the view by as much; rows below move nothing', () => {
     scrollTop = 3000;
     render(list(items(200)), { container: scroller });

@@ -35,9 +35,19 @@ export interface WindowedListProps<T> {
 interface Layout {
   items: readonly unknown[] | null;
   tree: HeightTree;
+  /** One per item and never repeated: heights are kept by them. */
   keys: string[];
+  taken: Set<string>;
   measured: Map<string, number>;
   estimate: number;
+}
+
+/** The item's own key, or, when an earlier item has it already (a page that repeats one), a key made from it. */
+function uniqueKey(taken: Set<string>, own: string): string {
+  let key = own;
+  for (let n = 1; taken.has(key); n++) key = `${own}~${n}`;
+  taken.add(key);
+  return key;
 }
 
 /** Brings the tree up to the items: an appended page is pushed, anything else is built afresh. */
@@ -50,14 +60,16 @@ function follow<T>(layout: Layout, items: readonly T[], itemKey: (item: T, index
     estimate === layout.estimate && had > 0 && items.length >= had && String(itemKey(items[0], 0)) === keys[0] && String(itemKey(items[had - 1], had - 1)) === keys[had - 1];
   if (appended) {
     for (let i = had; i < items.length; i++) {
-      const key = String(itemKey(items[i], i));
+      const key = uniqueKey(layout.taken, String(itemKey(items[i], i)));
       keys.push(key);
       layout.tree.push(measured.get(key) ?? estimate);
     }
     return;
   }
   layout.estimate = estimate;
-  layout.keys = items.map((item, i) => String(itemKey(item, i)));
+  const taken = new Set<string>();
+  layout.taken = taken;
+  layout.keys = items.map((item, i) => uniqueKey(taken, String(itemKey(item, i))));
   layout.tree.reset(items.length, (i) => measured.get(layout.keys[i]) ?? estimate);
 }
 
@@ -69,6 +81,12 @@ function drawnRange(list: HTMLElement): Range {
   const last = Number((rows[rows.length - 2] as HTMLElement).dataset.windowIndex);
   return { start: first, end: last + 1 };
 }
+
+/**
+ * A row drawn or changed at the edge restyles, re-lays out and repaints only itself, never its neighbours.
+ * No size containment: the row keeps its content's height, which is what the observer measures.
+ */
+const CONTAINED_ROW = { contain: 'layout paint style' } as const;
 
 function scrollingAncestor(el: HTMLElement): HTMLElement | null {
   for (let at = el.parentElement; at; at = at.parentElement) {
@@ -88,7 +106,7 @@ function WindowedRows<T>({ items, itemKey, renderItem, estimatedHeight, scrollRe
   const listRef = useRef<HTMLDivElement>(null);
   const scroller = useRef<HTMLElement | null>(null);
   const layoutRef = useRef<Layout | null>(null);
-  if (!layoutRef.current) layoutRef.current = { items: null, tree: new HeightTree(), keys: [], measured: new Map(), estimate: estimatedHeight };
+  if (!layoutRef.current) layoutRef.current = { items: null, tree: new HeightTree(), keys: [], taken: new Set(), measured: new Map(), estimate: estimatedHeight };
   const layout = layoutRef.current;
   follow(layout, items, itemKey, estimatedHeight);
   const [range, setRange] = useState<Range>({ start: 0, end: Math.min(items.length, 12) });
@@ -266,16 +284,15 @@ function WindowedRows<T>({ items, itemKey, renderItem, estimatedHeight, scrollRe
   for (let index = start; index < end; index++) {
     const item = items[index];
     rows.push(
-      // Contained, so a row drawn or changed at the edge does not re-lay out its neighbours.
       <div
         key={index % pool}
         ref={observe}
         role="listitem"
         aria-posinset={index + 1}
         aria-setsize={items.length}
-        data-window-key={String(itemKey(item, index))}
+        data-window-key={layout.keys[index]}
         data-window-index={index}
-        style={whole ? undefined : { contain: 'layout paint' }}
+        style={whole ? undefined : CONTAINED_ROW}
       >
         {renderItem(item, index)}
       </div>,

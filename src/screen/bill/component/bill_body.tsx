@@ -41,19 +41,18 @@ const RequestItem = memo(function RequestItem({ vm, request, selected, gap }: { 
   const onDetails = useCallback(() => void nav.push(vm.kind.detailRoute, new BillArguments(id, vm.kind.isBill)), [nav, vm, id]);
   const onLongPress = useCallback(() => vm.addOrDeleteToList(id), [vm, id]);
   return (
-    <div style={{ paddingBottom: gap }}>
-      <RequestCard
-        isBill={vm.kind.isBill}
-        status={request.status ?? 3}
-        title={request.title ?? ''}
-        requestDate={request.created_at ? convertTime(request.created_at) : ''}
-        subject={request.category?.title ?? ''}
-        notice={request.notice_content}
-        borderColor={selected ? SELECTED_BORDER : undefined}
-        onDetails={onDetails}
-        onLongPress={onLongPress}
-      />
-    </div>
+    <RequestCard
+      isBill={vm.kind.isBill}
+      status={request.status ?? 3}
+      title={request.title ?? ''}
+      requestDate={request.created_at ? convertTime(request.created_at) : ''}
+      subject={request.category?.title ?? ''}
+      notice={request.notice_content}
+      borderColor={selected ? SELECTED_BORDER : undefined}
+      onDetails={onDetails}
+      onLongPress={onLongPress}
+      gap={gap}
+    />
   );
 });
 

@@ -1,10 +1,11 @@
-import { memo, useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
-import { TOUCH_TARGET, useSizing } from '@/theme/sizing';
+import { memo, useEffect, useMemo, useRef, type CSSProperties, type ReactNode } from 'react';
+import { TOUCH_TARGET, useSizing, type Sizing } from '@/theme/sizing';
 import { appTheme } from '@/theme/theme';
 import { blueAzure, foundationBlueBackgroundColor, foundationRedValencia, greyFoundation02, greyFoundation04, iconsDark, orangeLight, orangeVibrant70 } from '@/utils/app_constant/colors';
 import { withOpacity } from '@/screen/component/with_opacity';
 import { clampText, rowValueStyle } from '@/screen/component/clamp_text';
 import { CustomButton } from '@/screen/component/custom_button';
+import '@/screen/component/list_cards.css';
 import * as t from '../bill_texts';
 
 export interface RequestCardProps {
@@ -18,6 +19,8 @@ export interface RequestCardProps {
   /** The selection mark; none draws the light grey border. */
   borderColor?: string;
   onLongPress: () => void;
+  /** Space kept below the card, before the next one. */
+  gap?: number;
 }
 
 interface Badge {
@@ -82,23 +85,50 @@ function useLongPress(onLongPress: () => void) {
   };
 }
 
-function Row({ label, children, labelStyle }: { label: string; children: ReactNode; labelStyle: CSSProperties }) {
-  const s = useSizing();
+function Row({ label, children }: { label: string; children: ReactNode }) {
   return (
-    <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: s.sw(2), background: greyFoundation02, borderRadius: 12, padding: `${s.sh(1.2)}px ${s.sw(3)}px`, marginTop: s.sh(1) }}>
-      <span style={labelStyle}>{label}</span>
+    <div className="request-row">
+      <span className="request-text">{label}</span>
       {children}
     </div>
   );
 }
 
+const px = (n: number) => `${n}px`;
+const oneLine: CSSProperties = { ...rowValueStyle, ...clampText(1) };
+const twoLines = clampText(2);
+const threeLines = clampText(3);
+
+/**
+ * The sizes and colours a card shares with its parts, set once on it: the parts draw from them through
+ * class names, which the browser styles once for all the cards, where a style object per part is styled part by part.
+ */
+function cardLook(s: Sizing): CSSProperties {
+  return {
+    padding: s.sw(4, { max: 16 }),
+    ['--request-font' as string]: String(appTheme.text.displayLarge.fontFamily),
+    ['--request-ink' as string]: iconsDark,
+    ['--request-accent' as string]: blueAzure,
+    ['--request-row-fill' as string]: greyFoundation02,
+    ['--request-text' as string]: px(s.sw(3.5, { max: 14 })),
+    ['--request-title' as string]: px(s.sw(4.2, { max: 16 })),
+    ['--request-badge-text' as string]: px(s.sw(3.3, { max: 13 })),
+    ['--request-badge-pad' as string]: `${px(s.sh(0.6))} ${px(s.sw(3))}`,
+    ['--request-title-top' as string]: px(s.sh(1.2)),
+    ['--request-line-top' as string]: px(s.sh(1)),
+    ['--request-row-gap' as string]: px(s.sw(2)),
+    ['--request-row-pad' as string]: `${px(s.sh(1.2))} ${px(s.sw(3))}`,
+    ['--request-button-height' as string]: px(s.sh(6, { min: TOUCH_TARGET, max: 52 })),
+    ['--request-button-top' as string]: px(s.sh(1.5)),
+  };
+}
+
 /** One request of the user's lists; the twins differ by `isBill`. */
 export const RequestCard = memo(function RequestCard({ isBill, ...p }: RequestCardProps & { isBill: boolean }) {
   const s = useSizing();
-  const text = appTheme.text.displayLarge;
   const badge = badgeOf(p.status, isBill);
   const press = useLongPress(p.onLongPress);
-  const small: CSSProperties = { ...text, fontSize: s.sw(3.5, { max: 14 }), color: iconsDark, fontWeight: 400 };
+  const look = useMemo(() => cardLook(s), [s]);
   const showNotice = isBill ? p.status !== 1 && !!p.notice : p.notice !== undefined && p.notice !== null;
   const button = isBill && p.status === 0 ? t.filesButton : t.detailsButton;
 
@@ -107,35 +137,40 @@ export const RequestCard = memo(function RequestCard({ isBill, ...p }: RequestCa
       data-testid="request-card"
       data-selected={p.borderColor ? 'true' : undefined}
       {...press}
-      style={{ border: `1px solid ${p.borderColor ?? greyFoundation04}`, borderRadius: 16, padding: s.sw(4, { max: 16 }), userSelect: 'none', WebkitUserSelect: 'none', WebkitTouchCallout: 'none' }}
+      className="request-card"
+      style={{ ...look, border: `1px solid ${p.borderColor ?? greyFoundation04}`, marginBottom: p.gap }}
     >
-      <span data-testid="status-badge" style={{ ...text, display: 'inline-block', fontSize: s.sw(3.3, { max: 13 }), fontWeight: 500, color: badge.color, background: badge.background, borderRadius: 12, padding: `${s.sh(0.6)}px ${s.sw(3)}px` }}>
+      <span data-testid="status-badge" className="request-badge" style={{ color: badge.color, background: badge.background }}>
         {badge.text}
       </span>
-      <div dir="auto" style={{ ...text, ...clampText(2), fontWeight: 700, fontSize: s.sw(4.2, { max: 16 }), color: iconsDark, marginTop: s.sh(1.2), textAlign: 'start' }}>
+      <div dir="auto" className="request-title" style={twoLines}>
         {p.title}
       </div>
       {isBill && p.status === 1 ? (
-        <p style={{ ...small, margin: `${s.sh(1)}px 0 0`, lineHeight: 1.7 }}>
+        <p className="request-text request-paragraph">
           {t.acceptedParagraphStart}
-          <b style={{ color: blueAzure }}> 72 </b>
+          <b className="request-accent"> 72 </b>
           {t.acceptedParagraphEnd}
         </p>
       ) : (
-        showNotice && <p style={{ ...small, ...clampText(3), margin: `${s.sh(1)}px 0 0`, lineHeight: 1.7, minHeight: '1.7em' }}>{p.notice}</p>
+        showNotice && (
+          <p className="request-text request-paragraph request-notice" style={threeLines}>
+            {p.notice}
+          </p>
+        )
       )}
-      <Row label={t.requestDateLabel} labelStyle={small}>
+      <Row label={t.requestDateLabel}>
         {/* A date reads left to right in both twins, so its date and time stand in the same order. */}
-        <span dir="ltr" style={{ ...small, ...rowValueStyle, ...clampText(1) }}>
+        <span dir="ltr" className="request-text" style={oneLine}>
           {p.requestDate}
         </span>
       </Row>
-      <Row label={t.subjectLabel} labelStyle={small}>
-        <span dir="auto" style={{ ...small, ...rowValueStyle, ...clampText(1) }}>
+      <Row label={t.subjectLabel}>
+        <span dir="auto" className="request-text" style={oneLine}>
           {p.subject}
         </span>
       </Row>
-      <div style={{ height: s.sh(6, { min: TOUCH_TARGET, max: 52 }), marginTop: s.sh(1.5) }}>
+      <div className="request-button">
         <CustomButton title={button} backgroundColor="transparent" titleColor={blueAzure} borderColor={blueAzure} fontSize={16} onTap={p.onDetails} />
       </div>
     </div>

@@ -179,7 +179,7 @@ export const tests = sizes.flatMap((viewport) => {
         await shell.getByTestId('business-pill').click();
         await page.getByTestId('business-sheet').waitFor();
         await measure(page, 'business sheet', found);
-        await page.getByRole('button', { name: 'بستن' }).click();
+        await page.getByTestId('business-sheet').getByRole('button', { name: 'بستن' }).click();
         await measureRoutes(page, '/main', userPages, found);
         await measureDatePicker(page, 'wallet', found);
         verdict(found);

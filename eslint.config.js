@@ -46,18 +46,14 @@ const layerBlocks = Object.entries(LAYERS).map(([layer, files]) => ({
 }));
 
 // Screens are siblings: a screen folder imports the shared UI and the layers below, never another
-// screen; what two screens share moves down. The two shells may import their tab pages.
-const SHELL_TABS = {
-  main: ['home', 'submitted_requests', 'service', 'wallet', 'profile'],
-  main_consultant: ['home_consultant', 'service_consultant', 'wallet_consultant', 'profile_consultant'],
-};
+// screen; what two screens share moves down. The app puts each shell together with its tab pages.
 const screenFolders = readdirSync(new URL('./src/screen', import.meta.url), { withFileTypes: true })
   .filter((d) => d.isDirectory() && d.name !== 'component')
   .map((d) => d.name);
 const screenPatterns = (screen) => [
   ...layerPatterns('screen'),
   {
-    group: ['@/screen/*/**', '!@/screen/component/**', `!@/screen/${screen}/**`, ...(SHELL_TABS[screen] ?? []).map((tab) => `!@/screen/${tab}/${tab}_page`)],
+    group: ['@/screen/*/**', '!@/screen/component/**', `!@/screen/${screen}/**`],
     message: 'A screen imports no other screen: move what two screens share into src/screen/component/ or src/application/ (see ARCHITECTURE.md).',
   },
 ];

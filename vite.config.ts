@@ -77,7 +77,7 @@ export default defineConfig(({ mode }) => ({
                 ],
                 roads: {
                   sign_in_road: ['src/screen/login_consultant/login_consultant_page.tsx'],
-                  consultant_road: ['src/screen/main_consultant/main_consultant_page.tsx', 'src/application/notification/start_consultant_push.ts'],
+                  consultant_road: ['src/app/consultant_shell.tsx', 'src/application/notification/start_consultant_push.ts'],
                 },
                 shared: 'start_roads',
               }),

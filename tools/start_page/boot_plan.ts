@@ -14,7 +14,7 @@ function siteRootOf(base: string): string | undefined {
 export const BOOT_ROADS: BootScriptOptions['roads'] = {
   early: ['src/application/data_provider.ts'],
   signIn: ['src/screen/login_consultant/login_consultant_page.tsx'],
-  consultant: ['src/screen/main_consultant/main_consultant_page.tsx', 'src/application/notification/start_consultant_push.ts'],
+  consultant: ['src/app/consultant_shell.tsx', 'src/application/notification/start_consultant_push.ts'],
 };
 
 /**

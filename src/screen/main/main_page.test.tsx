@@ -8,7 +8,7 @@ import { mainPageController } from '@/application/shared_state';
 import { setAppLinks } from '@/services/app_links/app_links';
 import { FakeAppLinks } from '@/services/app_links/app_links.web';
 import * as toast from '@/services/show_toast';
-import { MainPage } from './main_page';
+import { UserShell as MainPage } from '@/app/user_shell';
 import { setUpUserShell, type UserShellSetupDeps } from './view_model/user_shell_setup';
 import type { PushListener, PushMessage } from '@/services/push/push';
 

@@ -1,4 +1,4 @@
-import { useEffect, type CSSProperties } from 'react';
+import { useEffect, type ComponentType, type CSSProperties } from 'react';
 import { useContainer, useWatch } from '@/application/provider';
 import { useBackInterceptor, useNavigator, useRouteEntry } from '@/application/navigator_host';
 import { appPreferenceHelperProvider } from '@/application/data_provider';
@@ -12,27 +12,31 @@ import { updateNotification } from '@/application/notification/update_notificati
 import { showToast } from '@/services/show_toast';
 import { useSizing } from '@/theme/sizing';
 import { shellBackPress } from '@/application/shell_back_press';
-import { HomePage } from '@/screen/home/home_page';
-import { ServicePage } from '@/screen/service/service_page';
 import { MainWrapperWidget } from './component/main_wrapper_widget';
 import { PageView } from './component/page_view';
 import { TabPlaceholder } from './component/tab_placeholder';
-import { ProfilePage } from '@/screen/profile/profile_page';
-import { WalletPage } from '@/screen/wallet/wallet_page';
 import { freshnessProvider, keys } from '@/application/freshness';
 import { initUniLinks, type PaymentLinkListener } from '@/application/payment/payment_return_link';
 import { setUpUserShell } from './view_model/user_shell_setup';
 import { white } from '@/utils/app_constant/colors';
 import { safeBottom } from '@/theme/safe_area';
 
-// The tab pages not built yet stand in as placeholders until their features land.
-const fullTabs = (controller: PageController) => [
-  <HomePage key="home" controller={controller} />,
-  <ServicePage key="services" />,
-  <WalletPage key="wallet" />,
-  <ProfilePage key="profile" />,
+/** The shell's tab pages; the app hands them in, since each is a screen of its own. */
+export interface UserShellTabs {
+  Home: ComponentType<{ controller: PageController }>;
+  Service: ComponentType;
+  Wallet: ComponentType;
+  Profile: ComponentType;
+}
+
+const fullTabs = ({ Home, Service, Wallet, Profile }: UserShellTabs, controller: PageController) => [
+  <Home key="home" controller={controller} />,
+  <Service key="services" />,
+  <Wallet key="wallet" />,
+  <Profile key="profile" />,
 ];
-const CLASSIC_TABS = [<TabPlaceholder key="regulations" name="RegulationsPage" />, <ProfilePage key="profile" />];
+// The tab pages not built yet stand in as placeholders until their features land.
+const classicTabs = ({ Profile }: UserShellTabs) => [<TabPlaceholder key="regulations" name="RegulationsPage" />, <Profile key="profile" />];
 
 /** Keeps the download queue alive as long as the shell; shows nothing. */
 function DownloadQueueKeeper() {
@@ -41,7 +45,7 @@ function DownloadQueueKeeper() {
 }
 
 /** The signed-in user's shell (route "/main"): four tabs, or two in the classic mode, and the payment return link. */
-export function MainPage() {
+export function MainPage({ tabs }: { tabs: UserShellTabs }) {
   const container = useContainer();
   const nav = useNavigator();
   const route = useRouteEntry();
@@ -84,7 +88,7 @@ export function MainPage() {
   return (
     <div data-shell="user" style={{ position: 'relative', height: '100%', overflow: 'hidden', background: white }}>
       <DownloadQueueKeeper />
-      <PageView controller={controller} pages={classic.state ? CLASSIC_TABS : fullTabs(controller)} />
+      <PageView controller={controller} pages={classic.state ? classicTabs(tabs) : fullTabs(tabs, controller)} />
       <div style={bar}>
         <MainWrapperWidget controller={controller} isClassic={classic.state} />
       </div>

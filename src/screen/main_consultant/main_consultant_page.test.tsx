@@ -17,7 +17,7 @@ import { webLocalNotificationsFake as local } from '@/services/push/local_notifi
 import { resetNotificationSetupForTest } from '@/application/notification/notification_setup';
 import { ConsultantShellArguments } from '@/data/local/push_data_to_other_page';
 import { imageCacheManagerProvider } from '@/application/image_cache_provider';
-import { MainConsultantPage } from './main_consultant_page';
+import { ConsultantShell as MainConsultantPage } from '@/app/consultant_shell';
 import { MainZevuziViewModel, mainZevuziViewModel } from '@/application/main_zevuzi_view_model';
 import { exitHintMessage, exitHintTitle, homeLabel, profileLabel, walletLabel } from './main_consultant_texts';
 

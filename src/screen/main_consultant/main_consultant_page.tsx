@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useState, useSyncExternalStore, type ComponentType, type ReactNode } from 'react';
 import { useContainer, useWatch } from '@/application/provider';
 import { useBackInterceptor, useNavigator, useRouteArgs } from '@/application/navigator_host';
 import { RouteNames } from '@/application/route_names';
@@ -11,10 +11,7 @@ import { notificationDepsFrom } from '@/application/notification/push_deps';
 import { shellBackPress } from '@/application/shell_back_press';
 import { setUpConsultantShell } from './view_model/consultant_shell_setup';
 import { MainWrapperConsultantWidget } from './component/main_wrapper_consultant_widget';
-import { WalletConsultantPage } from '@/screen/wallet_consultant/wallet_consultant_page';
-import { ProfileConsultantPage } from '@/screen/profile_consultant/profile_consultant_page';
 import { TabShown } from '@/screen/component/tab_shown';
-import { HomeConsultantPage } from '@/screen/home_consultant/home_consultant_page';
 import { safeBottom } from '@/theme/safe_area';
 
 function usePage(controller: PageController): number {
@@ -30,8 +27,15 @@ function KeepPageCounterType1() {
   return null;
 }
 
+/** The shell's tab pages; the app hands them in, since each is a screen of its own. */
+export interface ConsultantShellTabs {
+  Home: ComponentType<{ isClassic: boolean }>;
+  Wallet: ComponentType;
+  Profile: ComponentType;
+}
+
 /** The consultant shell (route "/mainConsultant"): home, wallet and profile tabs and the bottom bar. */
-export function MainConsultantPage() {
+export function MainConsultantPage({ tabs: { Home, Wallet, Profile } }: { tabs: ConsultantShellTabs }) {
   const container = useContainer();
   const navigator = useNavigator();
   const args = useRouteArgs(RouteNames.mainConsultant);
@@ -72,13 +76,13 @@ export function MainConsultantPage() {
 
   const tabs: Array<{ key: string; page: ReactNode }> = isClassic
     ? [
-        { key: 'home', page: <HomeConsultantPage isClassic={isClassic} /> },
-        { key: 'profile', page: <ProfileConsultantPage /> },
+        { key: 'home', page: <Home isClassic={isClassic} /> },
+        { key: 'profile', page: <Profile /> },
       ]
     : [
-        { key: 'home', page: <HomeConsultantPage isClassic={isClassic} /> },
-        { key: 'wallet', page: <WalletConsultantPage /> },
-        { key: 'profile', page: <ProfileConsultantPage /> },
+        { key: 'home', page: <Home isClassic={isClassic} /> },
+        { key: 'wallet', page: <Wallet /> },
+        { key: 'profile', page: <Profile /> },
       ];
   const shown = Math.min(page, tabs.length - 1);
   // A tab is built (and starts its load) when first shown, then kept while another is shown.

@@ -1,5 +1,6 @@
 import { joinUrl, withQuery } from '../../src/data/remote/http';
 import { START_ROAD_FACES } from '../../src/theme/start_road_faces';
+import { BOOT_GLOBAL } from '../../src/application/boot_moment';
 import type { BootScriptOptions } from './inline_boot_script';
 
 function siteRootOf(base: string): string | undefined {
@@ -28,7 +29,7 @@ export function bootPlan(env: Record<string, string | undefined>, build: string)
   // Without a configured backend the app asks its own origin's "/api/".
   const at = (path: string) => joinUrl(base || '/api/', path);
   return {
-    global: '__varnoBoot',
+    global: BOOT_GLOBAL,
     storePrefix: 'varno.',
     modeKey: 'PREF_KEY_USER_LOGGED_IN_MODE',
     tokenKey: 'PREF_KEY_ACCESS_TOKEN',

@@ -27,11 +27,17 @@ function ConsultantRequestDetailPage({ type }: { type: ConsultantRequestType }) 
   // The shared countdown lives while this page (or the chat over it) is open.
   useEffect(() => container.watch(timerMainViewModelProvider).release, [container]);
 
-  // The first load as soon as the page is set up, before its first frame is painted; without an
-  // argument nothing is loaded. A load that runs already is not asked twice.
+  // The first load: a defence bill's on a timer of next to nothing, a file review's at once; without
+  // an argument nothing is loaded.
   useEffect(() => {
-    if (id !== undefined) void vm.callApi(id);
-  }, [vm, id]);
+    if (id === undefined) return;
+    if (type !== ConsultantRequestType.bill) {
+      void vm.callApi(id);
+      return;
+    }
+    const t = setTimeout(() => void vm.callApi(id), 0);
+    return () => clearTimeout(t);
+  }, [vm, id, type]);
 
   // Whatever takes the page away (back, a cancel, the answer pages, a notification) stops its countdown.
   useEffect(() => () => vm.pageGone(), [vm]);

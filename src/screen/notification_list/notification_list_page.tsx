@@ -9,9 +9,10 @@ import { safeTop } from '@/theme/safe_area';
 export function NotificationListPage() {
   const viewModel = useWatch(notificationListViewModelProvider);
 
-  // The first load, right after the page is set up.
+  // The first load, after the body's first frame.
   useEffect(() => {
-    void viewModel.getListNotificationList();
+    const frame = requestAnimationFrame(() => void viewModel.getListNotificationList());
+    return () => cancelAnimationFrame(frame);
   }, [viewModel]);
 
   return (

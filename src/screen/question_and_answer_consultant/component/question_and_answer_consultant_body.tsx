@@ -37,9 +37,10 @@ export function QuestionAndAnswerConsultantBody({ questionConsultViewModel, ques
   const [tab] = useStateProvider(pageCounterType1);
   const reload = useCallback(() => void vm.reload(), [vm]);
 
-  // The first load, right after the page is set up: always the waiting questions.
+  // The first load after the first frame: always the waiting questions.
   useEffect(() => {
-    void vm.open();
+    const frame = requestAnimationFrame(() => void vm.open());
+    return () => cancelAnimationFrame(frame);
   }, [vm]);
 
   let list;

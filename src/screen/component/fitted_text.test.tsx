@@ -1,15 +1,26 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import { FittedText } from './fitted_text';
 
-// jsdom lays nothing out: the sizes come from the test, the observer's reports from `report`.
+// jsdom lays nothing out: the sizes come from the test, the observer's reports from `reports`
+// (one per observer: a report names every element it watches).
 let reports: (() => void)[] = [];
+let observers = 0;
 class FakeResizeObserver {
-  constructor(private readonly callback: () => void) {}
-  observe() {
-    reports.push(() => this.callback());
+  private readonly targets = new Set<Element>();
+  constructor(private readonly callback: (entries: { target: Element }[]) => void) {
+    observers++;
+    reports.push(() => this.callback([...this.targets].map((target) => ({ target }))));
   }
-  disconnect() {}
+  observe(target: Element) {
+    this.targets.add(target);
+  }
+  unobserve(target: Element) {
+    this.targets.delete(target);
+  }
+  disconnect() {
+    this.targets.clear();
+  }
 }
 
 function sized(line: HTMLElement, lineWidth: number, spaceWidth: number) {
@@ -20,6 +31,7 @@ function sized(line: HTMLElement, lineWidth: number, spaceWidth: number) {
 
 afterEach(() => {
   reports = [];
+  observers = 0;
   vi.unstubAllGlobals();
 });
 
@@ -36,6 +48,27 @@ describe('the fitted line', () => {
     // The first report, as the browser gives it before the frame's paint: the scale is on at once.
     reports[0]();
     expect(line.style.transform).toBe(transform);
+  });
+
+  it('measures every line on screen from one report, and forgets a line that left', () => {
+    vi.stubGlobal('ResizeObserver', FakeResizeObserver);
+    const { rerender } = render(
+      <>
+        <FittedText>دکمه یک</FittedText>
+        <FittedText>دکمه دو</FittedText>
+      </>,
+    );
+    const one = screen.getByText('دکمه یک');
+    const two = screen.getByText('دکمه دو');
+    sized(one, 200, 100);
+    sized(two, 400, 100);
+    expect(observers).toBe(1);
+    act(() => reports[0]());
+    expect([one.style.transform, two.style.transform]).toEqual(['scale(0.5)', 'scale(0.25)']);
+    rerender(<FittedText>دکمه یک</FittedText>);
+    sized(one, 100, 100);
+    act(() => reports[0]());
+    expect(one.style.transform).toBe('');
   });
 
   it('measures in the commit where the browser has no resize observer', () => {

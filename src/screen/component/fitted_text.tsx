@@ -18,6 +18,50 @@ interface FittedTextProps {
   className?: string;
 }
 
+type Measure = () => void;
+
+// One observer for every fitted line on screen: a frame's report measures all of them and commits
+// their scales in one render, where an observer each would commit once per line.
+const watched = new Map<Element, Set<Measure>>();
+let sharedObserver: ResizeObserver | null = null;
+
+/**
+ * Calls `measure` whenever one of `elements` changes size. The observer's first report comes after
+ * the frame's own layout and before its paint, so the line is measured without forcing a layout inside
+ * the commit; the scales are committed at once, before that paint.
+ */
+function watchSizes(elements: readonly Element[], measure: Measure): () => void {
+  const observer = (sharedObserver ??= new ResizeObserver((entries) => {
+    const due = new Set<Measure>();
+    for (const entry of entries) watched.get(entry.target)?.forEach((m) => due.add(m));
+    if (due.size > 0) flushSync(() => due.forEach((m) => m()));
+  }));
+  for (const el of elements) {
+    let measures = watched.get(el);
+    if (!measures) {
+      measures = new Set();
+      watched.set(el, measures);
+      observer.observe(el);
+    }
+    measures.add(measure);
+  }
+  return () => {
+    for (const el of elements) {
+      const measures = watched.get(el);
+      if (!measures) continue;
+      measures.delete(measure);
+      if (measures.size > 0) continue;
+      watched.delete(el);
+      observer.unobserve(el);
+    }
+    // Nothing left to watch: the next line on screen starts a fresh observer.
+    if (watched.size === 0 && sharedObserver === observer) {
+      observer.disconnect();
+      sharedObserver = null;
+    }
+  };
+}
+
 const justify: Record<FitAlign, CSSProperties['justifyContent']> = { start: 'flex-start', center: 'center', end: 'flex-end' };
 
 /**
@@ -47,13 +91,7 @@ export function FittedText({ children, align = 'start', fitHeight = false, grow 
       measure();
       return;
     }
-    // The observer's first report comes after the frame's own layout and before its paint, so the
-    // line is measured without forcing a layout inside the commit; the scale is committed at once,
-    // before that paint.
-    const observer = new ResizeObserver(() => flushSync(measure));
-    observer.observe(o);
-    observer.observe(i);
-    return () => observer.disconnect();
+    return watchSizes([o, i], measure);
   }, [fitHeight, grow]);
 
   // The app lays out right to left: the start is the right edge, and the line shrinks toward its own side.

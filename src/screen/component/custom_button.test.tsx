@@ -20,7 +20,7 @@ describe('CustomButton', () => {
   it('without an action is a badge in its shape: its title, no button to tap or focus', () => {
     render(<CustomButton title="در انتظار پاسخ" backgroundColor="#00FF00" />);
     expect(screen.queryByRole('button')).toBeNull();
-    expect(screen.getByText('در انتظار پاسخ').closest('div[style*="border-radius"]')).toHaveStyle({ background: '#00FF00' });
+    expect(screen.getByText('در انتظار پاسخ').closest('div.app-button-box')).toHaveStyle({ background: '#00FF00' });
   });
 
   it('while busy shows the spinner instead of the title, keeps its name and still calls onTap', async () => {

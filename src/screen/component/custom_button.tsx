@@ -51,17 +51,11 @@ export function CustomButton({
 }: CustomButtonProps) {
   const s = useSizing();
   const text: CSSProperties = { ...appTheme.text.displayLarge, color: titleColor };
+  // The box's fixed parts come from its class: every card of a long list repeats several buttons.
   const style: CSSProperties = {
-    width: '100%',
-    height: '100%',
-    display: 'flex',
-    alignItems: 'center',
-    justifyContent: 'center',
     background: backgroundColor,
     border: `1px solid ${borderColor}`,
-    borderRadius: 16,
     padding: busy ? 0 : `${s.sh(1.2)}px 0`,
-    overflow: 'hidden',
     ['--focus-ring' as string]: blueAzure,
   };
 
@@ -89,12 +83,17 @@ export function CustomButton({
   );
 
   // Without an action it is a label in a button's shape (a status badge): nothing to tap or focus.
-  if (!onTap && !busy) return <div style={style}>{content}</div>;
+  if (!onTap && !busy)
+    return (
+      <div className="app-button-box" style={style}>
+        {content}
+      </div>
+    );
 
   return (
     <button
       type="button"
-      className="app-button"
+      className="app-button-box app-button"
       style={style}
       onClick={tap}
       aria-busy={busy || undefined}

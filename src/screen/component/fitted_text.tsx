@@ -1,5 +1,6 @@
 import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { flushSync } from 'react-dom';
+import './components.css';
 
 export type FitAlign = 'start' | 'center' | 'end';
 
@@ -97,26 +98,12 @@ export function FittedText({ children, align = 'start', fitHeight = false, grow 
   // The app lays out right to left: the start is the right edge, and the line shrinks toward its own side.
   const origin = align === 'center' ? 'center' : align === 'start' ? 'right' : 'left';
   return (
-    <span
-      ref={outer}
-      className={className}
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: justify[align],
-        overflow: 'hidden',
-        minWidth: 0,
-        maxWidth: '100%',
-        ...boxStyle,
-      }}
-    >
+    <span ref={outer} className={className ? `fitted-box ${className}` : 'fitted-box'} style={{ justifyContent: justify[align], ...boxStyle }}>
       <span
         ref={inner}
+        className="fitted-line"
         style={{
-          display: 'inline-block',
           whiteSpace: 'pre',
-          flexShrink: 0,
-          lineHeight: 1.4,
           transform: scale === 1 ? undefined : `scale(${scale})`,
           transformOrigin: `${origin} center`,
           ...style,

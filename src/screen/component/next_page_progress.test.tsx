@@ -1,9 +1,12 @@
 import { act, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setScreenSizeForTest } from '@/theme/sizing';
 import { NextPageProgress } from './next_page_progress';
 
-afterEach(() => setScreenSizeForTest({ width: 390, height: 844 }));
+afterEach(() => {
+  setScreenSizeForTest({ width: 390, height: 844 });
+  vi.unstubAllGlobals();
+});
 
 describe('NextPageProgress', () => {
   it('is a turning ring, not a text, inside the room its list gives it', () => {
@@ -28,5 +31,25 @@ describe('NextPageProgress', () => {
     expect([ring().style.width, ring().style.height]).toEqual([size, size]);
     rerender(<NextPageProgress padding={0} size={28} />);
     expect(ring().style.width).toBe('28px');
+  });
+
+  it('turns only while it is on screen', () => {
+    let report: (entries: { isIntersecting: boolean }[]) => void = () => {};
+    vi.stubGlobal(
+      'IntersectionObserver',
+      class {
+        constructor(callback: typeof report) {
+          report = callback;
+        }
+        observe() {}
+        disconnect() {}
+      },
+    );
+    render(<NextPageProgress padding={0} />);
+    const row = screen.getByTestId('next-page-progress');
+    act(() => report([{ isIntersecting: false }]));
+    expect(row).toHaveClass('app-spinner-still');
+    act(() => report([{ isIntersecting: true }]));
+    expect(row).not.toHaveClass('app-spinner-still');
   });
 });

@@ -1,4 +1,4 @@
-import type { CSSProperties } from 'react';
+import { useEffect, useRef, type CSSProperties } from 'react';
 import { useSizing } from '@/theme/sizing';
 import { greyFoundation04 } from '@/utils/app_constant/colors';
 import { AppSpinner } from './app_spinner';
@@ -14,8 +14,21 @@ export interface NextPageProgressProps {
 export function NextPageProgress({ padding, size }: NextPageProgressProps) {
   const s = useSizing();
   const width = size ?? s.sw(7, { min: 24, max: 32 });
+  const row = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const el = row.current;
+    if (!el || typeof IntersectionObserver === 'undefined') return;
+    // The ring waits below the cards of a long list; turning it there would cost the page a style pass
+    // every frame of the scroll. It turns while it is on screen.
+    const observer = new IntersectionObserver((entries) => {
+      const seen = entries[entries.length - 1];
+      if (seen) el.classList.toggle('app-spinner-still', !seen.isIntersecting);
+    });
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, []);
   return (
-    <div role="progressbar" aria-busy="true" data-testid="next-page-progress" style={{ display: 'flex', justifyContent: 'center', padding }}>
+    <div ref={row} role="progressbar" aria-busy="true" data-testid="next-page-progress" style={{ display: 'flex', justifyContent: 'center', padding }}>
       <AppSpinner size={width} stroke={3} trackColor={greyFoundation04} decorative />
     </div>
   );

@@ -126,6 +126,23 @@ describe('windowed list over a scroller', () => {
     expect(spacers()).toEqual(['9200px', `${(140 - 104) * 100}px`]);
   });
 
+  it('a page landing at a view on the last row draws the rows below the view after its own commit', () => {
+    scrollTop = 9500;
+    const first = items(100);
+    const drawnIds: number[] = [];
+    const renderItem = (x: { id: number }) => {
+      drawnIds.push(x.id);
+      return <button type="button">{`کارت ${x.id}`}</button>;
+    };
+    const el = (shown: Array<{ id: number }>) => <WindowedList items={shown} itemKey={(x) => x.id} renderItem={renderItem} estimatedHeight={100} scrollRef={scrollRef} overscan={200} />;
+    const { rerender } = render(el(first), { container: scroller });
+    drawnIds.length = 0;
+    act(() => rerender(el([...first, ...items(140).slice(100)])));
+    // The landing's own render stops one row past the old end; the rest of the pool follows.
+    expect(drawnIds.slice(0, drawnIds.indexOf(93, 1))).toEqual([93, 94, 95, 96, 97, 98, 99, 100, 101]);
+    expect(drawnRows().map((r) => r.textContent)).toEqual(Array.from({ length: 12 }, (_, i) => `کارت ${93 + i}`));
+  });
+
   it('a parent drawn again with the same items and callbacks draws no row again', () => {
     const shown = items(100);
     const renderItem = vi.fn((x: { id: number }) => <button type="button">{`کارت ${x.id}`}</button>);

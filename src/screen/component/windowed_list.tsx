@@ -115,6 +115,10 @@ function WindowedRows<T>({ items, itemKey, renderItem, estimatedHeight, scrollRe
   const listTop = useRef(0);
   const frame = useRef(0);
   const focusedKey = useRef<string | null>(null);
+  // The last row a page that landed at the drawn end may draw in its own commit (no cap: Infinity).
+  const cap = useRef(Infinity);
+  const [, lift] = useState(0);
+  const committed = useRef({ end: 0, length: 0 });
   const drawnWhole = useRef(whole);
   drawnWhole.current = whole;
 
@@ -147,6 +151,11 @@ function WindowedRows<T>({ items, itemKey, renderItem, estimatedHeight, scrollRe
         const drawn = drawnRange(list);
         const seen = visibleRange(tree, top, bottom);
         urgent = seen.start < drawn.start || seen.end > drawn.end;
+        // A capped page still fills the view at once.
+        if (urgent && seen.end > cap.current) {
+          cap.current = seen.end;
+          lift((n) => n + 1);
+        }
       }
       // Drawing the cards that come into view may take more than a frame; it must not hold the scroll up.
       if (urgent) apply();
@@ -246,7 +255,25 @@ function WindowedRows<T>({ items, itemKey, renderItem, estimatedHeight, scrollRe
   // (slot = index modulo the pool), so scrolling updates rows instead of building new ones.
   const pool = whole ? Math.max(items.length, 1) : Math.max(pooled.current, range.end - range.start);
   if (!whole) pooled.current = pool;
-  const end = whole ? items.length : Math.min(start + pool, items.length);
+  let end = whole ? items.length : Math.min(start + pool, items.length);
+  if (!whole) {
+    // A page that lands while the list's last row is drawn (its end in view, at its spinner) draws only
+    // the rows the view needs in its commit, and those below the view in a background render after it.
+    const before = committed.current;
+    if (cap.current === Infinity && before.length > 0 && before.end === before.length && items.length > before.length) cap.current = before.length + 1;
+    end = Math.min(end, Math.max(cap.current, start + 1));
+  }
+  const drawnEnd = end;
+  useLayoutEffect(() => {
+    committed.current = { end: drawnEnd, length: items.length };
+  });
+  useEffect(() => {
+    if (cap.current === Infinity) return;
+    startTransition(() => {
+      cap.current = Infinity;
+      lift((n) => n + 1);
+    });
+  });
 
   useLayoutEffect(() => {
     const list = listRef.current;

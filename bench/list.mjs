@@ -180,13 +180,22 @@ try {
     { step: STEP, total: REQUESTS, limit: TIME_LIMIT_MS, route: ROUTE, listId: LIST, readLayout: READ_LAYOUT },
   );
 
+  // The elements once the list has settled: a background render may still be drawing rows at the end.
+  await page.waitForTimeout(1000);
+  Object.assign(
+    result,
+    await page.evaluate((route) => ({
+      nodes: document.getElementsByTagName('*').length,
+      listNodes: document.querySelector(`[data-route="${route}"] [data-testid="paged-scroll"]`).getElementsByTagName('*').length,
+    }), ROUTE),
+  );
   const sorted = [...result.frames].sort((a, b) => a - b);
   const pct = (p) => sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))];
   const p95 = pct(95);
   console.log(
     `list: ${DEEP > 0 ? `deep from ${DEEP}: ` : ''}${result.requests} requests in ${(result.ms / 1000).toFixed(1)} s, ${sorted.length} frames at ${CPU_SLOWDOWN}x CPU slowdown; ` +
       `${READ_LAYOUT ? 'driver reads layout each frame; ' : ''}frame time p50 ${pct(50).toFixed(1)} ms, p95 ${p95.toFixed(1)} ms, p99 ${pct(99).toFixed(1)} ms, max ${sorted[sorted.length - 1].toFixed(1)} ms ` +
-      `(goal p95 ≤ ${GOAL_MS} ms: ${p95 <= GOAL_MS + JITTER_MS ? 'met' : 'missed'}); ${result.nodes} DOM nodes at the end`,
+      `(goal p95 ≤ ${GOAL_MS} ms: ${p95 <= GOAL_MS + JITTER_MS ? 'met' : 'missed'})`,
   );
   const long = sorted.filter((f) => f > GOAL_MS + JITTER_MS).length;
   console.log(`  frames over budget: ${long} (${((100 * long) / sorted.length).toFixed(1)}%)`);
@@ -201,7 +210,7 @@ try {
   console.log(
     `  frames over ${LONG_MS} ms: ${overLong}; at page appends: ${atAppends} of ${result.landings} appends, worst ${worstAppend.toFixed(1)} ms (goal none: ${atAppends === 0 ? 'met' : 'missed'})`,
   );
-  const elements = `  elements: ${result.nodes} in the document, ${result.listNodes} in the list's scroller`;
+  const elements = `  elements, settled at the end: ${result.nodes} in the document, ${result.listNodes} in the list's scroller`;
   console.log(USER ? `${elements} (goal under ${ELEMENT_GOAL}: ${result.nodes < ELEMENT_GOAL ? 'met' : 'missed'})` : elements);
   if (result.requests < REQUESTS) console.log(`  note: stopped after ${TIME_LIMIT_MS / 1000} s with ${result.requests} of ${REQUESTS} requests loaded`);
   await context.close();

@@ -255,18 +255,11 @@ function WindowedRows<T>({ items, itemKey, renderItem, estimatedHeight, scrollRe
   // (slot = index modulo the pool), so scrolling updates rows instead of building new ones.
   const pool = whole ? Math.max(items.length, 1) : Math.max(pooled.current, range.end - range.start);
   if (!whole) pooled.current = pool;
-  let end = whole ? items.length : Math.min(start + pool, items.length);
-  if (!whole) {
-    // A page that lands while the list's last row is drawn (its end in view, at its spinner) draws only
-    // the rows the view needs in its commit, and those below the view in a background render after it.
-    const before = committed.current;
-    if (cap.current === Infinity && before.length > 0 && before.end === before.length && items.length > before.length) cap.current = before.length + 1;
-    end = Math.min(end, Math.max(cap.current, start + 1));
-  }
-  const drawnEnd = end;
-  useLayoutEffect(() => {
-    committed.current = { end: drawnEnd, length: items.length };
-  });
+  // A page that lands while the list's last row is drawn (its end in view, at its spinner) draws only
+  // the rows the view needs in its commit, and those below the view in a background render after it.
+  const before = committed.current;
+  if (!whole && cap.current === Infinity && before.length > 0 && before.end === before.length && items.length > before.length) cap.current = before.length + 1;
+  const end = whole ? items.length : Math.min(start + pool, items.length, Math.max(cap.current, start + 1));
   useEffect(() => {
     if (cap.current === Infinity) return;
     startTransition(() => {
@@ -276,6 +269,7 @@ function WindowedRows<T>({ items, itemKey, renderItem, estimatedHeight, scrollRe
   });
 
   useLayoutEffect(() => {
+    committed.current = { end, length: items.length };
     const list = listRef.current;
     if (!list) return;
     // A re-used row now shows another item: the focus in it would act on the wrong item.

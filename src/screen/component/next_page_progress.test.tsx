@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setScreenSizeForTest } from '@/theme/sizing';
+import { FakeIntersectionObserver } from '../../../test_support/fake_intersection_observer';
 import { NextPageProgress } from './next_page_progress';
 
 afterEach(() => {
@@ -34,22 +35,14 @@ describe('NextPageProgress', () => {
   });
 
   it('turns only while it is on screen', () => {
-    let report: (entries: { isIntersecting: boolean }[]) => void = () => {};
-    vi.stubGlobal(
-      'IntersectionObserver',
-      class {
-        constructor(callback: typeof report) {
-          report = callback;
-        }
-        observe() {}
-        disconnect() {}
-      },
-    );
+    FakeIntersectionObserver.live = [];
+    vi.stubGlobal('IntersectionObserver', FakeIntersectionObserver);
     render(<NextPageProgress padding={0} />);
     const row = screen.getByTestId('next-page-progress');
-    act(() => report([{ isIntersecting: false }]));
+    const [observer] = FakeIntersectionObserver.live;
+    act(() => observer.fire(false));
     expect(row).toHaveClass('app-spinner-still');
-    act(() => report([{ isIntersecting: true }]));
+    act(() => observer.fire(true));
     expect(row).not.toHaveClass('app-spinner-still');
   });
 });

@@ -1,34 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { FakeIntersectionObserver } from '../../../test_support/fake_intersection_observer';
 import { PagedScrollView } from './paged_scroll_view';
 
-/** An IntersectionObserver the test drives: `show()` brings the observed sentinel into view. */
-class FakeObserver {
-  static live: FakeObserver[] = [];
-  targets: Element[] = [];
-  constructor(
-    private readonly callback: IntersectionObserverCallback,
-    readonly options: IntersectionObserverInit = {},
-  ) {
-    FakeObserver.live.push(this);
-  }
-  observe(target: Element) {
-    this.targets.push(target);
-  }
-  disconnect() {
-    FakeObserver.live = FakeObserver.live.filter((o) => o !== this);
-  }
-  fire(isIntersecting: boolean) {
-    this.callback(this.targets.map((target) => ({ target, isIntersecting }) as IntersectionObserverEntry), this as unknown as IntersectionObserver);
-  }
-}
-
 // A real observer reports the current state as soon as it starts observing; here the sentinel stays in view.
-const inView = () => act(() => FakeObserver.live.forEach((o) => o.fire(true)));
+const inView = () => act(() => FakeIntersectionObserver.live.forEach((o) => o.fire(true)));
 
 beforeEach(() => {
-  FakeObserver.live = [];
-  vi.stubGlobal('IntersectionObserver', FakeObserver);
+  FakeIntersectionObserver.live = [];
+  vi.stubGlobal('IntersectionObserver', FakeIntersectionObserver);
 });
 afterEach(() => vi.unstubAllGlobals());
 
@@ -55,15 +35,15 @@ describe('end of list', () => {
     const v = view({ hasMore: true, endKey: 'p1' });
     inView();
     v.rerender({ hasMore: true, endKey: 'p1' });
-    expect(FakeObserver.live).toHaveLength(1);
-    act(() => FakeObserver.live[0].fire(false));
-    act(() => FakeObserver.live[0].fire(true));
+    expect(FakeIntersectionObserver.live).toHaveLength(1);
+    act(() => FakeIntersectionObserver.live[0].fire(false));
+    act(() => FakeIntersectionObserver.live[0].fire(true));
     expect(v.onEnd).toHaveBeenCalledTimes(2);
   });
 
   it('watches, inside its own scrolling area, a sentinel after the last row with no margin ahead, so only the end itself asks', () => {
     view({ hasMore: true, endKey: 'p1' });
-    const [observer] = FakeObserver.live;
+    const [observer] = FakeIntersectionObserver.live;
     const area = screen.getByTestId('paged-scroll');
     const sentinel = screen.getByTestId('end-of-list');
     expect(observer.options.root).toBe(area);
@@ -75,13 +55,13 @@ describe('end of list', () => {
 
   it('a sentinel that never comes into view (a scroll stopped short of the end) asks nothing', () => {
     const v = view({ hasMore: true, endKey: 'p1' });
-    act(() => FakeObserver.live[0].fire(false));
+    act(() => FakeIntersectionObserver.live[0].fire(false));
     expect(v.onEnd).not.toHaveBeenCalled();
   });
 
   it('watches nothing at the end of the list', () => {
     view({ hasMore: false, endKey: 'p9' });
-    expect(FakeObserver.live).toHaveLength(0);
+    expect(FakeIntersectionObserver.live).toHaveLength(0);
   });
 });
 

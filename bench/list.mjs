@@ -165,8 +165,6 @@ try {
               requests: count(),
               ms: now - started,
               height: scroller.scrollHeight,
-              nodes: document.getElementsByTagName('*').length,
-              listNodes: scroller.getElementsByTagName('*').length,
             });
             return;
           }
@@ -182,12 +180,12 @@ try {
 
   // The elements once the list has settled: a background render may still be drawing rows at the end.
   await page.waitForTimeout(1000);
-  Object.assign(
-    result,
-    await page.evaluate((route) => ({
+  const settled = await page.evaluate(
+    (route) => ({
       nodes: document.getElementsByTagName('*').length,
       listNodes: document.querySelector(`[data-route="${route}"] [data-testid="paged-scroll"]`).getElementsByTagName('*').length,
-    }), ROUTE),
+    }),
+    ROUTE,
   );
   const sorted = [...result.frames].sort((a, b) => a - b);
   const pct = (p) => sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))];
@@ -210,8 +208,8 @@ try {
   console.log(
     `  frames over ${LONG_MS} ms: ${overLong}; at page appends: ${atAppends} of ${result.landings} appends, worst ${worstAppend.toFixed(1)} ms (goal none: ${atAppends === 0 ? 'met' : 'missed'})`,
   );
-  const elements = `  elements, settled at the end: ${result.nodes} in the document, ${result.listNodes} in the list's scroller`;
-  console.log(USER ? `${elements} (goal under ${ELEMENT_GOAL}: ${result.nodes < ELEMENT_GOAL ? 'met' : 'missed'})` : elements);
+  const elements = `  elements, settled at the end: ${settled.nodes} in the document, ${settled.listNodes} in the list's scroller`;
+  console.log(USER ? `${elements} (goal under ${ELEMENT_GOAL}: ${settled.nodes < ELEMENT_GOAL ? 'met' : 'missed'})` : elements);
   if (result.requests < REQUESTS) console.log(`  note: stopped after ${TIME_LIMIT_MS / 1000} s with ${result.requests} of ${REQUESTS} requests loaded`);
   await context.close();
 } finally {

@@ -17,7 +17,7 @@ describe('the first usable screen', () => {
     const nav = navigatorWithPages();
     const idle: Array<() => void> = [];
     let settled = false;
-    void firstScreenShown(nav, (run) => idle.push(run)).then(() => (settled = true));
+    void firstScreenShown(nav, (run) => idle.push(run), 15_000, undefined).then(() => (settled = true));
     await Promise.resolve();
     expect(idle).toHaveLength(0);
     nav.pushReplacement(RouteNames.loginConsultant);
@@ -25,6 +25,27 @@ describe('the first usable screen', () => {
     await Promise.resolve();
     expect(settled).toBe(false);
     idle[0]();
+    await vi.waitFor(() => expect(settled).toBe(true));
+  });
+
+  it('waits for the faces the drawn page asked for, so nothing started then shares their download', async () => {
+    const nav = navigatorWithPages();
+    const idle: Array<() => void> = [];
+    let facesIn!: (set: FontFaceSet) => void;
+    const fonts = { ready: new Promise<FontFaceSet>((resolve) => (facesIn = resolve)) };
+    let settled = false;
+    void firstScreenShown(nav, (run) => idle.push(run), 15_000, fonts).then(() => (settled = true));
+    nav.pushReplacement(RouteNames.loginConsultant);
+    nav.push(RouteNames.updateApp);
+    // Drawn and idle, but a face is still on its way.
+    expect(idle).toHaveLength(1);
+    idle[0]();
+    await Promise.resolve();
+    expect(idle).toHaveLength(1);
+    facesIn(fonts as unknown as FontFaceSet);
+    await vi.waitFor(() => expect(idle).toHaveLength(2));
+    expect(settled).toBe(false);
+    idle[1]();
     await vi.waitFor(() => expect(settled).toBe(true));
   });
 

@@ -14,12 +14,19 @@ export const whenIdle: Idle = (run) => {
 };
 
 /**
- * Settles once the splash has given way to the first page a person can use, and the thread is idle
- * after drawing it: work that nobody waits for starts then, not during the start.
+ * Settles once the splash has given way to the first page a person can use, the text faces being
+ * downloaded for it are in, and the thread is idle after drawing it: work that nobody waits for
+ * starts then, not during the start, and never shares the line with the page's faces.
  */
-export function firstScreenShown(navigator: AppNavigator, idle: Idle = whenIdle, limitMs = FIRST_SCREEN_LIMIT_MS): Promise<void> {
+export function firstScreenShown(
+  navigator: AppNavigator,
+  idle: Idle = whenIdle,
+  limitMs = FIRST_SCREEN_LIMIT_MS,
+  fonts: Pick<FontFaceSet, 'ready'> | undefined = globalThis.document?.fonts,
+): Promise<void> {
   return new Promise((resolve) => {
     let done = false;
+    let leaving = false;
     const finish = () => {
       if (done) return;
       done = true;
@@ -28,7 +35,10 @@ export function firstScreenShown(navigator: AppNavigator, idle: Idle = whenIdle,
       resolve();
     };
     const check = () => {
-      if (navigator.top.name !== RouteNames.home) idle(finish);
+      if (leaving || navigator.top.name === RouteNames.home) return;
+      leaving = true;
+      // Once drawn, the page has asked for every face it shows; one that fails still settles the set.
+      idle(() => (fonts ? void fonts.ready.then(() => idle(finish)) : finish()));
     };
     const unsubscribe = navigator.subscribe(check);
     const limit = setTimeout(finish, limitMs);

@@ -26,6 +26,7 @@ describe('the HTTP client', () => {
     expect(client.defaults.headers['content-Type']).toBe('application/json');
     expect(client.defaults.headers['accept']).toBe('application/json');
     expect([199, 200, 299, 300, 401].map((s) => client.defaults.validateStatus!(s))).toEqual([false, true, true, false, false]);
+    expect(client.defaults.withXSRFToken).toBe(false);
   });
 });
 

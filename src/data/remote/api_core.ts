@@ -78,6 +78,9 @@ export function createHttpClient(baseUrl: string, adapter?: AxiosAdapter): Axios
     maxRedirects: 5,
     headers: { 'content-Type': 'application/json', accept: 'application/json' },
     validateStatus: (s) => s >= 200 && s < 300,
+    // The backend reads the token header, never a cookie: on its own origin the browser's cookie store
+    // would otherwise be asked first, and the request would wait for its answer before it leaves.
+    withXSRFToken: false,
     // Bodies arrive as text and are parsed here, so a malformed body becomes a failure we control.
     responseType: 'text',
     transformResponse: [(d) => d],

@@ -11,9 +11,11 @@ async function captchaCode(app, key) {
   return (await r.json()).code;
 }
 
-/** Opens the new-question form and fills it in, the captcha with `wrong` when given; returns the captcha key. */
-async function fillNewQuestion(page, app, text, { wrong } = {}) {
-  const captcha = page.waitForResponse((r) => r.url().endsWith('/api/captcha/'));
+/** The next captcha the app receives; watched from before the step that asks for it, which can answer at once. */
+const nextCaptcha = (page) => page.waitForResponse((r) => r.url().endsWith('/api/captcha/'));
+
+/** Fills in the new-question form that `captcha` belongs to, the captcha with `wrong` when given; returns the captcha key. */
+async function fillNewQuestion(page, app, captcha, text, { wrong } = {}) {
   const form = page.locator('[data-route="/questionAndAnswerNew"]');
   await waitForRoute(page, '/questionAndAnswerNew');
   const key = (await (await captcha).json()).captcha_key;
@@ -53,9 +55,10 @@ export const tests = [
       const list = page.locator('[data-route="/questionAndAnswer"]');
       await list.getByTestId('qa-list').waitFor();
       await shot('question-list');
+      const captcha = nextCaptcha(page);
       await list.getByRole('button', { name: 'پرسش جدید' }).click();
 
-      await fillNewQuestion(page, app, text);
+      await fillNewQuestion(page, app, captcha, text);
       await shot('question-new-form');
       await page.locator('[data-route="/questionAndAnswerNew"]').getByRole('button', { name: 'ادامه' }).click();
       const sheet = page.getByTestId('pay-sheet');
@@ -109,12 +112,13 @@ export const tests = [
     gallery: true,
     async run({ page, app }) {
       await startAsUser(page, app);
+      const captcha = nextCaptcha(page);
       await push(page, '/questionAndAnswerNew');
-      const first = await fillNewQuestion(page, app, 'پرسش آزمایشی', { wrong: '0000' });
+      const first = await fillNewQuestion(page, app, captcha, 'پرسش آزمایشی', { wrong: '0000' });
       await page.locator('[data-route="/questionAndAnswerNew"]').getByRole('button', { name: 'ادامه' }).click();
       const sheet = page.getByTestId('pay-sheet');
       await sheet.waitFor();
-      const fresh = page.waitForResponse((r) => r.url().endsWith('/api/captcha/'));
+      const fresh = nextCaptcha(page);
       await sheet.getByRole('button', { name: 'پرداخت و ثبت' }).click();
       await toast(page, 'کد امنیتی وارد شده صحیح نیست.');
       const second = (await (await fresh).json()).captcha_key;

@@ -17,7 +17,7 @@ describe('the first usable screen', () => {
     const nav = navigatorWithPages();
     const idle: Array<() => void> = [];
     let settled = false;
-    void firstScreenShown(nav, (run) => idle.push(run), 15_000, undefined).then(() => (settled = true));
+    void firstScreenShown(nav, (run) => idle.push(run)).then(() => (settled = true));
     await Promise.resolve();
     expect(idle).toHaveLength(0);
     nav.pushReplacement(RouteNames.loginConsultant);
@@ -34,7 +34,7 @@ describe('the first usable screen', () => {
     let facesIn!: (set: FontFaceSet) => void;
     const fonts = { ready: new Promise<FontFaceSet>((resolve) => (facesIn = resolve)) };
     let settled = false;
-    void firstScreenShown(nav, (run) => idle.push(run), 15_000, fonts).then(() => (settled = true));
+    void firstScreenShown(nav, (run) => idle.push(run), undefined, fonts).then(() => (settled = true));
     nav.pushReplacement(RouteNames.loginConsultant);
     nav.push(RouteNames.updateApp);
     // Drawn and idle, but a face is still on its way.

@@ -107,33 +107,29 @@ export const tests = [
     },
   },
   {
-    name: 'top-up: a forged payment success link never shows a successful payment',
+    name: 'top-up: a success link is told as it reads, with nothing asked; a link of our scheme in capitals opens nothing',
     gallery: true,
     async run({ page, app, shot }) {
       await openUserWallet(page, app);
-      const walletAsked = [];
-      page.on('request', (r) => r.url().includes('/api/wallet/transaction/') && walletAsked.push(r.url()));
-      // A success the backend never recorded: the page asks the wallet, then tells a failed payment.
-      await page.evaluate((link) => window.__appLinks.fire(link), `${OURS}?status=success&item_type=5&item_id=3&ref_id=77`);
+      const asked = [];
+      // The wallet cannot be read: the result page must not care.
+      await page.route('**/api/wallet/transaction/**', (route) => route.fulfill({ status: 500, body: '{}' }));
+      page.on('request', (r) => r.url().includes('/api/') && asked.push(r.url()));
+      await page.evaluate((link) => window.__appLinks.fire(link), `${OURS}?status=success&item_type=2&item_id=3&ref_id=None`);
       await waitForRoute(page, '/paymentResult');
       const result = page.locator('[data-route="/paymentResult"]');
-      await result.locator('[data-testid="payment-result"][data-state="failed"]').waitFor();
-      assert.equal(await result.getByTestId('payment-result-title').textContent(), 'پرداخت ناموفق');
-      assert.equal(await result.getByTestId('payment-result-code').count(), 0);
-      assert.equal(await page.getByText('پرداخت موفق', { exact: true }).count(), 0);
-      assert.ok(walletAsked.length >= 1);
-      await shot('top-up-5-forged');
+      assert.equal(await result.getByTestId('payment-result-title').textContent(), 'پرداخت موفق');
+      assert.equal(await result.getByTestId('payment-result-message').textContent(), 'کاربر گرامی پرداخت با موفقیت انجام شد ');
+      assert.equal(await result.getByTestId('payment-result-code-value').textContent(), ' ');
+      await page.waitForTimeout(300);
+      assert.deepEqual(asked, []);
+      await shot('top-up-5-other-item');
       await result.getByRole('button', { name: 'صفحه اصلی' }).click();
       await waitForRoute(page, '/main');
 
-      // An item type no payment uses, and our scheme in capitals, are no successes either.
-      await page.evaluate((link) => window.__appLinks.fire(link), `${OURS}?status=success&item_type=999&item_id=3&ref_id=77`);
-      await waitForRoute(page, '/paymentResult');
-      await page.locator('[data-route="/paymentResult"] [data-testid="payment-result"][data-state="failed"]').waitFor();
       await page.evaluate(() => window.__appLinks.fire('CO.QELT.VARNO_ZEVUZI://payment?status=success&item_type=5&item_id=3&ref_id=77'));
       await page.waitForTimeout(300);
-      assert.equal((await routes(page)).filter((r) => r === '/paymentResult').length, 1);
-      assert.equal(await page.getByText('پرداخت موفق', { exact: true }).count(), 0);
+      assert.deepEqual(await routes(page), ['/main']);
     },
   },
 ];

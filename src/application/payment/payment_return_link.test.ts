@@ -60,11 +60,15 @@ describe('reading the payment return link', () => {
     ['a top-up needs no item id', `${OURS}?status=success&item_type=1`, { kind: 'payment', success: true, refId: ' ', itemType: 1 }],
     ['failure with ref "None"', `${OURS}?status=failed&ref_id=None`, { kind: 'payment', success: false, refId: ' ' }],
     ['no status at all', `${OURS}?ref_id=R-9`, { kind: 'payment', success: false, refId: 'R-9' }],
-    ['item type not an integer', `${OURS}?status=success&item_type=4x&item_id=1`, { kind: 'invalid' }],
-    ['item id missing', `${OURS}?status=success&item_type=4`, { kind: 'invalid' }],
-    ['item id negative', `${OURS}?status=success&item_type=4&item_id=-3`, { kind: 'invalid' }],
-    ['item id given twice', `${OURS}?status=success&item_type=4&item_id=3&item_id=9`, { kind: 'invalid' }],
-    ['a path after the host', `${OURS}/x?status=success&item_type=4&item_id=3`, { kind: 'invalid' }],
+    ['a success with ref "None"', `${OURS}?status=success&item_type=5&item_id=3&ref_id=None`, { kind: 'payment', success: true, refId: ' ', itemType: 5, itemId: 3 }],
+    ['an item type without a page of its own', `${OURS}?status=success&item_type=2&item_id=3&ref_id=R1`, { kind: 'payment', success: true, refId: 'R1', itemType: 2, itemId: 3 }],
+    ['item type not an integer', `${OURS}?status=success&item_type=4x&item_id=1`, { kind: 'unreadable', claimsSuccess: true }],
+    ['item type missing', `${OURS}?status=success&item_id=1`, { kind: 'unreadable', claimsSuccess: true }],
+    ['item id missing', `${OURS}?status=success&item_type=4`, { kind: 'unreadable', claimsSuccess: true }],
+    ['item id negative', `${OURS}?status=success&item_type=4&item_id=-3`, { kind: 'unreadable', claimsSuccess: true }],
+    ['item id given twice', `${OURS}?status=success&item_type=4&item_id=3&item_id=9`, { kind: 'unreadable', claimsSuccess: true }],
+    ['a failure whose reference is given twice', `${OURS}?status=failed&ref_id=1&ref_id=2`, { kind: 'unreadable', claimsSuccess: false }],
+    ['a path after the host', `${OURS}/x?status=success&item_type=4&item_id=3`, { kind: 'unreadable', claimsSuccess: true }],
     ['a foreign scheme', 'evil.app://payment?status=success&item_type=4&item_id=12', { kind: 'ignored' }],
     ['a web address', 'https://payment/?status=success&item_type=4&item_id=12', { kind: 'ignored' }],
     ['a wrong host', 'co.qelt.varno_zevuzi://paymentx?status=success&item_type=4&item_id=12', { kind: 'ignored' }],
@@ -74,8 +78,8 @@ describe('reading the payment return link', () => {
     ['our scheme in capitals', 'CO.QELT.VARNO_ZEVUZI://payment?status=success&item_type=1', { kind: 'ignored' }],
     ['our host in capitals', 'co.qelt.varno_zevuzi://Payment?status=success&item_type=1', { kind: 'ignored' }],
     ['leading spaces', ' co.qelt.varno_zevuzi://payment?status=success&item_type=1', { kind: 'ignored' }],
-    ['a blank inside', `${OURS}?status=success&item_type=5&item_id=3 &ref_id=77`, { kind: 'invalid' }],
-    ['a tab inside', `${OURS}?status=succ\tess&item_type=5&item_id=3&ref_id=77`, { kind: 'invalid' }],
+    ['a blank inside', `${OURS}?status=success&item_type=5&item_id=3 &ref_id=77`, { kind: 'unreadable', claimsSuccess: true }],
+    ['a tab inside the status', `${OURS}?status=succ\tess&item_type=5&item_id=3&ref_id=77`, { kind: 'unreadable', claimsSuccess: false }],
   ])('%s', (_name, link, expected) => {
     expect(readPaymentLink(link, 'co.qelt.varno_zevuzi')).toEqual(expected);
   });
@@ -136,11 +140,11 @@ describe('handling a successful payment by item type', () => {
     expect(top().args).toEqual(new PaymentResultArguments('77', '', true, true, 5));
   });
 
-  it.each([2, 3, 8, 12, 999])('type %i, which no paid request uses, opens the failed result and closes nothing', (type) => {
+  it.each([2, 3, 8, 12, 999])('type %i, which has no page of its own, opens the successful result as the link says, closing and reloading nothing', (type) => {
     stackOf('/questionAndAnswer');
     listener.handle(`${OURS}?status=success&item_type=${type}&item_id=3&ref_id=77`);
     expect(names()).toEqual(['/main', '/questionAndAnswer', '/paymentResult']);
-    expect(top().args).toEqual(new PaymentResultArguments(' ', '', false, false));
+    expect(top().args).toEqual(new PaymentResultArguments('77', '', true, false, type));
     expect(Object.values(reloads).filter((f) => f !== reloads.walletTransactionsLoaded).every((f) => f.mock.calls.length === 0)).toBe(true);
   });
 });
@@ -154,12 +158,22 @@ describe('failed, invalid and foreign links', () => {
     expect(reloads.userQuestions).not.toHaveBeenCalled();
   });
 
-  it('an invalid link of ours opens the failed result and closes nothing', () => {
+  it.each([
+    ['an item id that is no integer', `${OURS}?status=success&item_type=4&item_id=12abc`],
+    ['a type without an item id', `${OURS}?status=success&item_type=5&ref_id=77`],
+    ['a status given twice', `${OURS}?status=success&status=failed&item_type=5&item_id=3`],
+  ])('a success of ours with %s changes nothing', (_what, link) => {
     stackOf('/questionAndAnswerNew');
-    listener.handle(`${OURS}?status=success&item_type=4&item_id=12abc`);
+    listener.handle(link);
+    expect(names()).toEqual(['/main', '/questionAndAnswerNew']);
+    expect(Object.values(reloads).filter((f) => f !== reloads.walletTransactionsLoaded).every((f) => f.mock.calls.length === 0)).toBe(true);
+  });
+
+  it('a failure of ours that cannot be read opens the failed result without a reference', () => {
+    stackOf('/questionAndAnswerNew');
+    listener.handle(`${OURS}?status=failed&ref_id=1&ref_id=2`);
     expect(names()).toEqual(['/main', '/questionAndAnswerNew', '/paymentResult']);
     expect(top().args).toEqual(new PaymentResultArguments(' ', '', false, false));
-    expect(reloads.userQuestions).not.toHaveBeenCalled();
   });
 
   it.each([['evil.app://payment?status=success&item_type=4&item_id=12'], ['co.qelt.varno_zevuzi://login?status=success&item_type=4&item_id=12']])('%s changes nothing', (link) => {

@@ -12,8 +12,11 @@ import { RouteNames, type RouteName, type RouteCall } from '../route_names';
 export type PaymentLinkReading =
   /** Not the app's payment return (another scheme or host): left alone. */
   | { kind: 'ignored' }
-  /** The app's payment return, but its values cannot be trusted: shown as a failed payment. */
-  | { kind: 'invalid' }
+  /**
+   * The app's payment return whose values cannot be read. A success it claims changes nothing, as the
+   * paid item cannot be told; without a claim of success it is a failed payment.
+   */
+  | { kind: 'unreadable'; claimsSuccess: boolean }
   | { kind: 'payment'; success: boolean; refId: string; itemType?: number; itemId?: number };
 
 const NO_REFERENCE = ' ';
@@ -33,18 +36,20 @@ export function readPaymentLink(link: string, scheme: string = appConfig.appLink
   if (!link.startsWith(ours)) return { kind: 'ignored' };
   const rest = link.slice(ours.length);
   if (rest !== '' && !/^[/?#]/.test(rest)) return { kind: 'ignored' };
+  // When the keys themselves cannot be read, only the words of the link can say whether it claims a success.
+  const unreadable = { kind: 'unreadable', claimsSuccess: link.includes('status=success') } as const;
   // The URL parser would quietly drop blanks and control characters; a gateway never sends them.
-  if (/\s/.test(link) || [...link].some((c) => c.charCodeAt(0) < 0x20 || c.charCodeAt(0) === 0x7f)) return { kind: 'invalid' };
+  if (/\s/.test(link) || [...link].some((c) => c.charCodeAt(0) < 0x20 || c.charCodeAt(0) === 0x7f)) return unreadable;
   let url: URL;
   try {
     url = new URL(`${READ_AS}://payment${rest}`);
   } catch {
-    return { kind: 'invalid' };
+    return unreadable;
   }
-  if ((url.pathname !== '' && url.pathname !== '/') || url.username || url.password || url.port) return { kind: 'invalid' };
+  if ((url.pathname !== '' && url.pathname !== '/') || url.username || url.password || url.port) return unreadable;
   const q = url.searchParams;
   // A key given twice could mean either value.
-  for (const key of ['status', 'item_type', 'item_id', 'ref_id']) if (q.getAll(key).length > 1) return { kind: 'invalid' };
+  for (const key of ['status', 'item_type', 'item_id', 'ref_id']) if (q.getAll(key).length > 1) return unreadable;
 
   const ref = (q.get('ref_id') ?? '').trim();
   const refId = ref === '' || ref === 'None' ? NO_REFERENCE : ref;
@@ -52,10 +57,10 @@ export function readPaymentLink(link: string, scheme: string = appConfig.appLink
   if (!success) return { kind: 'payment', success, refId };
 
   const itemType = checkedInteger(q.get('item_type'));
-  if (itemType === undefined) return { kind: 'invalid' };
+  if (itemType === undefined) return { kind: 'unreadable', claimsSuccess: true };
   if (itemType === TOP_UP) return { kind: 'payment', success, refId, itemType };
   const itemId = checkedInteger(q.get('item_id'));
-  if (itemId === undefined) return { kind: 'invalid' };
+  if (itemId === undefined) return { kind: 'unreadable', claimsSuccess: true };
   return { kind: 'payment', success, refId, itemType, itemId };
 }
 
@@ -142,12 +147,15 @@ export class PaymentLinkListener {
   handle(link: string): void {
     const reading = readPaymentLink(link);
     if (reading.kind === 'ignored') return;
-    if (reading.kind === 'invalid') return this.openResult(NO_REFERENCE, false);
+    if (reading.kind === 'unreadable') {
+      if (!reading.claimsSuccess) this.openResult(NO_REFERENCE, false);
+      return;
+    }
     if (!reading.success || reading.itemType === undefined) return this.openResult(reading.refId, reading.success, reading.itemType);
 
     const landing = LANDINGS[reading.itemType];
-    // A type no paid request of the app uses cannot be a real return.
-    if (!landing) return this.openResult(NO_REFERENCE, false);
+    // A type with no page of its own is told on the result page, as the link says, closing nothing.
+    if (!landing) return this.openResult(reading.refId, true, reading.itemType);
     // The reloads run alongside the navigation; each shows its own failure.
     landing.reload(this.freshness);
     if (reading.itemType === TOP_UP) {

@@ -1,8 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { http, HttpResponse } from 'msw';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { setFault } from '../../../dev_backend/node';
-import { setDevBalance } from '../../../dev_backend/handlers/wallet';
 import { harness } from '../../../test_support/api_test_kit';
 import { renderRoutes, setUpPageTestServer } from '../../../test_support/page_test_kit';
 import { apiClientProvider } from '@/application/data_provider';
@@ -20,113 +18,68 @@ const SUCCESS = 'کاربر گرامی پرداخت با موفقیت انجام
 const QUESTION = 'و پرسش شما ثبت گردید، مشاوران دارمیک در سریعترین زمان ممکن پاسخ پرسش مورد نظر را ارسال خواهند کرد';
 const FAILURE = 'کاربر گرامی مشکلی در پرداخت بوجود آمده است، لطفا مجددا تلاش بفرمایید';
 const USER = '09130000001';
-const PAYMENT = {
-  id: 1, status_display: 'x', gateway_display: 'x', item_type_display: 'x', title: 'x', deleted_by_cascade: false, created_at: '2024-01-01',
-  updated_at: '2024-01-01', gateway: 1, amount: 1, amount_with_tax: 1, status: 2, item_type: 5,
-};
 
 let nav: AppNavigator;
 let container: ProviderContainer;
 let listener: PaymentLinkListener;
-let walletReads: string[];
+let asked: string[];
 
 const server = setUpPageTestServer();
 
 beforeEach(async () => {
   const h = await harness(USER);
-  walletReads = [];
-  const api = new Proxy(h.api, {
-    get(target, key, receiver) {
-      const value = Reflect.get(target, key, receiver);
-      if (key !== 'walletTransaction' && key !== 'walletTransactionOther') return typeof value === 'function' ? value.bind(target) : value;
-      return (piece: string) => {
-        walletReads.push(String(key));
-        return value.call(target, piece);
-      };
-    },
-  });
   nav = new AppNavigator();
-  nav.setRoutes({ '/main': () => <div data-testid="shell" />, '/increaseCredit': () => null, '/paymentResult': PaymentResultPage }, () => null);
+  nav.setRoutes({ '/main': () => <div data-testid="shell" />, '/increaseCredit': () => null, '/inquiryList': () => null, '/inquiryNew': () => null, '/paymentResult': PaymentResultPage }, () => null);
   nav.pushNamedAndRemoveUntil('/main', () => false);
   void nav.push('/increaseCredit');
-  container = new ProviderContainer([[apiClientProvider, api]]);
+  container = new ProviderContainer([[apiClientProvider, h.api]]);
   listener = new PaymentLinkListener({ links: new FakeAppLinks(), navigator: nav, container, shellRoute: () => nav.stack[0] });
+  asked = [];
+  server.events.on('request:start', ({ request }) => void asked.push(request.url));
   renderRoutes(container, nav);
 });
-afterEach(() => listener.dispose());
+afterEach(() => {
+  listener.dispose();
+  server.events.removeAllListeners();
+});
 
 const names = () => nav.stack.map((e) => e.name);
 const text = (id: string) => screen.queryByTestId(id)?.textContent ?? null;
 
-/** A reference the signed-in user's wallet holds on a successful transaction. */
-async function confirmedReference(): Promise<string> {
-  const h = await harness(USER);
-  const page = await h.api.walletTransaction('?');
-  const t = page.data!.results.find((r) => r.status === 1 && r.payment?.RefId);
-  return String(t!.payment!.RefId);
-}
-
-/** A reference that the wallet holds only on a transaction that failed or waits. */
-async function unsettledReference(): Promise<string> {
-  server.use(
-    http.get('*/api/wallet/transaction/', () =>
-      HttpResponse.json({ count: 1, next: null, previous: null, results: [{ id: 9, type_display: 'x', status_display: 'ناموفق', amount_display: '1', created_at: '2024-01-01', amount: 1, type: 5, status: 2, wallet: 700, payment: { ...PAYMENT, RefId: 'R-2' } }] }),
-    ),
-  );
-  return 'R-2';
-}
-
 describe('the payment result page by link', () => {
-  it.each<[string, (() => Promise<string>) | null, (ref: string) => string, string | null, string | null, boolean]>([
-    // name, the reference it uses, the link, title, code shown, whether the wallet was asked
-    ['a confirmed debt-inquiry payment', confirmedReference, (ref) => `${OURS}?status=success&item_type=5&item_id=3&ref_id=${ref}`, 'پرداخت موفق', 'ref', true],
-    ['a success the backend does not know', null, () => `${OURS}?status=success&item_type=5&item_id=3&ref_id=77`, 'پرداخت ناموفق', null, true],
-    ['a success whose transaction failed', unsettledReference, (ref) => `${OURS}?status=success&item_type=5&item_id=3&ref_id=${ref}`, 'پرداخت ناموفق', null, true],
-    ['a success without a reference', null, () => `${OURS}?status=success&item_type=5&item_id=3&ref_id=None`, 'پرداخت ناموفق', null, false],
-    ['an item type no payment uses (8)', null, () => `${OURS}?status=success&item_type=8&item_id=3&ref_id=77`, 'پرداخت ناموفق', null, false],
-    ['an unknown item type (999)', null, () => `${OURS}?status=success&item_type=999&item_id=3&ref_id=77`, 'پرداخت ناموفق', null, false],
-    ['a failure', null, () => `${OURS}?status=failed&item_type=4&item_id=3&ref_id=91`, 'پرداخت ناموفق', null, false],
-    ['an invalid link of ours', null, () => `${OURS}?status=success&item_type=4&item_id=3x`, 'پرداخت ناموفق', null, false],
-    ['a link that gives a key twice', null, () => `${OURS}?status=success&status=failed&item_type=5&item_id=3`, 'پرداخت ناموفق', null, false],
-    ['a blank inside the link', null, () => `${OURS}?status=success&item_type=5&item_id=3&ref_id=77 `, 'پرداخت ناموفق', null, false],
-  ])('%s', async (_name, reference, link, title, code, asked) => {
-    const ref = reference ? await reference() : '';
-    act(() => listener.handle(link(ref)));
-    expect(names()).toEqual(['/main', '/increaseCredit', '/paymentResult']);
-    await waitFor(() => expect(screen.getByTestId('payment-result').dataset.state).not.toBe('checking'));
+  it.each<[string, string, 'پرداخت موفق' | 'پرداخت ناموفق', string | null]>([
+    // name, the link, title, transaction code shown
+    ['a paid debt inquiry', `${OURS}?status=success&item_type=5&item_id=3&ref_id=R-77`, 'پرداخت موفق', 'R-77'],
+    ['a success whose reference is "None"', `${OURS}?status=success&item_type=5&item_id=3&ref_id=None`, 'پرداخت موفق', ' '],
+    ['a success without a reference', `${OURS}?status=success&item_type=5&item_id=3`, 'پرداخت موفق', ' '],
+    ['a success of a type with no page of its own (2)', `${OURS}?status=success&item_type=2&item_id=3&ref_id=77`, 'پرداخت موفق', '77'],
+    ['a success of an unknown type (999)', `${OURS}?item_id=3&ref_id=78&item_type=999&status=success`, 'پرداخت موفق', '78'],
+    ['a failure', `${OURS}?status=failed&item_type=4&item_id=3&ref_id=91`, 'پرداخت ناموفق', null],
+    ['a link without a status', `${OURS}?item_type=5&item_id=3&ref_id=91`, 'پرداخت ناموفق', null],
+    ['a failure that cannot be read', `${OURS}?status=failed&ref_id=77 `, 'پرداخت ناموفق', null],
+  ])('%s says what the link says and asks nothing', async (_name, link, title, code) => {
+    act(() => listener.handle(link));
+    expect(names().at(-1)).toBe('/paymentResult');
     expect(text('payment-result-title')).toBe(title);
     expect(text('payment-result-message')).toBe(title === 'پرداخت موفق' ? SUCCESS : FAILURE);
-    expect(text('payment-result-code-value')).toBe(code === 'ref' ? ref : code);
-    expect(walletReads.length > 0).toBe(asked);
+    expect(text('payment-result-code-value')).toBe(code);
     // The link carries no amount, so none is shown.
     expect(screen.queryByText('مبلغ')).toBeNull();
+    // Whatever the backend would answer, nothing is asked.
+    await new Promise((r) => setTimeout(r, 50));
+    expect(asked).toEqual([]);
   });
 
-  it.each([
-    ['approves', 'success', 'پرداخت موفق'],
-    ['refuses', 'failed', 'پرداخت ناموفق'],
-  ])('a debt inquiry paid through the gateway, which %s, ends on the matching result', async (_name, verdict, title) => {
-    setDevBalance(USER, 0);
-    const h = await harness(USER);
-    const reason = (await h.api.getReason()).data![0].id!;
-    const made = await h.api.newDebtInquiry({ tax_code: '1234567890', reason, business: null, app_link: OURS });
-    const gateway = made.data!.payment!.url!;
-    const answer = await (await fetch(gateway, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ status: verdict }) })).json();
-    expect(answer.app_link).toMatch(new RegExp(`^${OURS}\\?status=${verdict}&item_type=5&item_id=\\d+&ref_id=`));
-    act(() => listener.handle(answer.app_link));
-    await waitFor(() => expect(screen.getByTestId('payment-result').dataset.state).not.toBe('checking'));
-    expect(text('payment-result-title')).toBe(title);
-  });
-
-  it('shows the loading look, and no verdict, while the backend is asked', async () => {
-    const ref = await confirmedReference();
-    setFault({ path: '/wallet/transaction/', kind: 'slow', ms: 300 });
-    act(() => listener.handle(`${OURS}?status=success&item_type=5&item_id=3&ref_id=${ref}`));
-    expect(screen.getByTestId('payment-result-checking')).toBeInTheDocument();
-    expect(screen.queryByText('پرداخت موفق')).toBeNull();
-    expect(screen.queryByText('پرداخت ناموفق')).toBeNull();
-    expect(screen.getByRole('button', { name: 'صفحه اصلی' })).toBeInTheDocument();
-    await waitFor(() => expect(text('payment-result-title')).toBe('پرداخت موفق'));
+  it('a paid debt inquiry is told as paid while the wallet cannot be read', async () => {
+    setFault({ path: '/wallet/transaction/', kind: '500' });
+    void nav.push('/inquiryList');
+    void nav.push('/inquiryNew');
+    act(() => listener.handle(`${OURS}?status=success&item_type=5&item_id=3&ref_id=R-5`));
+    expect(names()).toEqual(['/main', '/increaseCredit', '/inquiryList', '/paymentResult']);
+    expect(text('payment-result-title')).toBe('پرداخت موفق');
+    expect(text('payment-result-code-value')).toBe('R-5');
+    await new Promise((r) => setTimeout(r, 50));
+    expect(asked.some((u) => u.includes('/wallet/transaction/'))).toBe(false);
   });
 
   it.each([
@@ -135,10 +88,11 @@ describe('the payment result page by link', () => {
     ['our scheme in capitals', 'CO.QELT.VARNO_ZEVUZI://payment?status=success&item_type=5&item_id=3&ref_id=77'],
     ['our host in capitals', 'co.qelt.varno_zevuzi://PAYMENT?status=success&item_type=5&item_id=3&ref_id=77'],
     ['leading spaces', '   co.qelt.varno_zevuzi://payment?status=success&item_type=5&item_id=3&ref_id=77'],
-  ])('%s is no return of ours and changes nothing', (_name, link) => {
+    ['a success of ours whose item id cannot be read', `${OURS}?status=success&item_type=5&item_id=3x&ref_id=77`],
+  ])('%s opens nothing', (_name, link) => {
     act(() => listener.handle(link));
     expect(names()).toEqual(['/main', '/increaseCredit']);
-    expect(walletReads).toEqual([]);
+    expect(asked).toEqual([]);
   });
 });
 
@@ -152,10 +106,9 @@ describe('the result page itself', () => {
     expect(paymentResultMessage({ success: false, itemType })).toBe(FAILURE);
   });
 
-  it('shows an amount that was handed over, grouped', async () => {
-    const ref = await confirmedReference();
-    act(() => void nav.push('/paymentResult', new PaymentResultArguments(ref, '1500000', true, false, 5)));
-    await waitFor(() => expect(text('payment-result-amount-value')).toBe('1,500,000 ریال'));
+  it('shows an amount that was handed over, grouped', () => {
+    act(() => void nav.push('/paymentResult', new PaymentResultArguments('R1', '1500000', true, false, 5)));
+    expect(text('payment-result-amount-value')).toBe('1,500,000 ریال');
   });
 
   it('refuses the system back; the home button leaves the shell alone on its home tab', async () => {

@@ -1,4 +1,3 @@
-import { useEffect, useState } from 'react';
 import { useContainer } from '@/application/provider';
 import { untilEmpty } from '@/application/navigator';
 import { useBackInterceptor, useNavigator, useRouteArgs } from '@/application/navigator_host';
@@ -9,29 +8,19 @@ import { useSizing } from '@/theme/sizing';
 import { appTheme } from '@/theme/theme';
 import { PaymentResultBody } from './component/payment_result_body';
 import { safeTop } from '@/theme/safe_area';
-import { PaymentResultViewModel, paymentResultDepsFrom, type PaymentVerdict } from './view_model/payment_result_view_model';
 
 const FAILED = new PaymentResultArguments(' ', '', false, false);
 
-/** "/paymentResult": the outcome of a gateway payment. Back is refused; the home button is the way out. */
+/**
+ * "/paymentResult": the outcome of a gateway payment, as its return link told it; nothing is asked, since
+ * what was paid is what the backend's own lists show. Back is refused; the home button is the way out.
+ */
 export function PaymentResultPage() {
   const s = useSizing();
   const nav = useNavigator();
   const container = useContainer();
   const args = useRouteArgs(RouteNames.paymentResult) ?? FAILED;
   useBackInterceptor(() => true);
-  const [verdict, setVerdict] = useState<PaymentVerdict>(args.success ? 'checking' : 'failed');
-
-  // Each result page checks its own link: two pages in the history never share a verdict.
-  useEffect(() => {
-    const viewModel = new PaymentResultViewModel(paymentResultDepsFrom(container));
-    const stop = viewModel.addListener(() => setVerdict(viewModel.verdict));
-    void viewModel.check(args.success, args.refId);
-    return () => {
-      stop();
-      viewModel.dispose();
-    };
-  }, [container, args]);
 
   const home = () => {
     // The shell opens on its home tab, alone in the history.
@@ -42,7 +31,7 @@ export function PaymentResultPage() {
 
   return (
     <div data-testid="payment-result-page" style={{ height: '100%', overflowY: 'auto', background: appTheme.scaffoldBackground, padding: `${safeTop} ${s.sw(5)}px 0`, boxSizing: 'border-box' }}>
-      <PaymentResultBody args={args} verdict={verdict} onHome={home} />
+      <PaymentResultBody args={args} onHome={home} />
     </div>
   );
 }

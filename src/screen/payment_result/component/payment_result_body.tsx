@@ -5,12 +5,10 @@ import { useSizing } from '@/theme/sizing';
 import { appTheme } from '@/theme/theme';
 import { blueAzure, greyFoundation02, greyFoundation09, textDARK } from '@/utils/app_constant/colors';
 import { CustomButton } from '@/screen/component/custom_button';
-import { LoadingWidget } from '@/screen/component/loading_widget';
 import { rialSuffix } from '@/screen/component/wallet/wallet_consultant_texts';
 import { amountLabel, failureMessage, failureTitle, homeButtonTitle, questionSentence, successMessage, successTitle, transactionCodeLabel } from '../payment_result_texts';
 import failedPicture from '@/assets/images/unsuccess_payment.svg';
 import successPicture from '@/assets/images/succeess_payment.svg';
-import type { PaymentVerdict } from '../view_model/payment_result_view_model';
 
 const times = new timeClass();
 
@@ -45,28 +43,13 @@ function HomeButton({ onHome }: { onHome: () => void }) {
   );
 }
 
-/**
- * How a gateway payment ended, and the one way on: the home tab of the user shell. While the backend
- * is asked about a claimed success, only the loading look and the way home are shown.
- */
-export function PaymentResultBody({ args, verdict, onHome }: { args: PaymentResultArguments; verdict: PaymentVerdict; onHome: () => void }) {
+/** How a gateway payment ended, and the one way on: the home tab of the user shell. */
+export function PaymentResultBody({ args, onHome }: { args: PaymentResultArguments; onHome: () => void }) {
   const s = useSizing();
-  const ok = verdict === 'success';
+  const ok = args.success;
   const text = appTheme.text.displayLarge;
-  if (verdict === 'checking') {
-    return (
-      <div data-testid="payment-result" data-state="checking" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-        <div style={{ height: s.sh(16) }} />
-        <div data-testid="payment-result-checking" style={{ height: s.sh(20), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <LoadingWidget />
-        </div>
-        <div style={{ height: s.sh(4) }} />
-        <HomeButton onHome={onHome} />
-      </div>
-    );
-  }
   return (
-    <div data-testid="payment-result" data-state={verdict} data-success={ok} style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+    <div data-testid="payment-result" data-state={ok ? 'success' : 'failed'} style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
       <div style={{ height: s.sh(ok ? 8 : 16) }} />
       <img src={ok ? successPicture : failedPicture} alt="" style={{ width: '100%', height: s.sh(20), objectFit: 'contain' }} />
       <div style={{ height: s.sh(4) }} />

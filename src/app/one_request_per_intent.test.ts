@@ -1,5 +1,9 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppNavigator } from '@/application/navigator';
+import { INTENT_SETTLE_MS } from '@/application/intent_guard';
+import { BaseResponseModel } from '@/data/model/base_response_model';
+import { errorWithMessage } from '@/data/model/error_response_model';
+import { WalletZevuziViewModel } from '@/screen/component/view_model/wallet_zevuzi_view_model';
 import { ChangePasswordUserViewModel } from '@/screen/change_password/view_model/change_password_user_view_model';
 import { IncreaseCreditViewModel } from '@/screen/increase_credit/view_model/increase_credit_view_model';
 import { LoginConsultantViewModel } from '@/screen/login_consultant/view_model/login_consultant_view_model';
@@ -14,11 +18,11 @@ describe('behind a busy button, the page sends one request per intent', () => {
 
   it.each<[string, () => () => Promise<void>]>([
     ['the top-up "شارژ کیف پول"', () => {
-      const vm = new IncreaseCreditViewModel({ walletDeposit: never, openGateway: vi.fn(), toast: vi.fn() });
+      const vm = new IncreaseCreditViewModel({ walletDeposit: never, openGateway: vi.fn(), reloadWallet: vi.fn(), toast: vi.fn() });
       return () => vm.buyCredit('1,000,000');
     }],
     ['the withdrawal "درخواست تسویه"', () => {
-      const vm = new WithdrawViewModel({ makeWithdraw: never, storedShaba: () => 'IR-12', showResult: vi.fn(), toast: vi.fn() });
+      const vm = new WithdrawViewModel({ makeWithdraw: never, storedShaba: () => 'IR-12', showResult: vi.fn(), reloadWallet: vi.fn(), toast: vi.fn() });
       vm.setAmount('2,500,000');
       return () => vm.callApi();
     }],
@@ -47,5 +51,69 @@ describe('behind a busy button, the page sends one request per intent', () => {
     void tap();
     void tap();
     expect(never).toHaveBeenCalledTimes(1);
+  });
+});
+
+/** A request answered by `answers` in turn; one past them fails. */
+function answering(answers: Array<BaseResponseModel<never>>) {
+  return vi.fn(async () => answers.shift() ?? new BaseResponseModel<never>(false));
+}
+
+const refused = () => new BaseResponseModel<never>(false, undefined, errorWithMessage('مبلغ درخواستی بیشتر از موجودی کیف پول است.'));
+const failed = () => new BaseResponseModel<never>(false);
+const ok = (data: unknown) => new BaseResponseModel(true, data as never);
+
+// The three buttons whose page stays after a success.
+const pages: Array<[string, (send: ReturnType<typeof answering>) => () => Promise<void>, unknown]> = [
+  ['the top-up "شارژ کیف پول"', (send) => {
+    const vm = new IncreaseCreditViewModel({ walletDeposit: send, openGateway: vi.fn(), reloadWallet: vi.fn(), toast: vi.fn() });
+    return () => vm.buyCredit('1,000,000');
+  }, { id: 1, payment_link: 'https://gw.example/pay/1' }],
+  ['the withdrawal "درخواست تسویه"', (send) => {
+    const vm = new WithdrawViewModel({ makeWithdraw: send, storedShaba: () => '-12', showResult: vi.fn(), reloadWallet: vi.fn(), toast: vi.fn() });
+    vm.setAmount('2,500,000');
+    return () => vm.callApi();
+  }, { id: 1, title: 'تسویه حساب' }],
+  ['the bank account "ذخیره تغییرات"', (send) => {
+    const vm = new WalletZevuziViewModel({
+      walletBalance: async () => failed(),
+      walletNewTransaction: async () => failed(),
+      updateShabaConsultant: send,
+      getUserShaba: async () => undefined,
+      setUserShaba: async () => {},
+      toast: vi.fn(),
+    });
+    return () => vm.updateShaba({ shaba: '120170000000123456789012' }, '-12-0170-0000-0012-3456-7890-12');
+  }, {}],
+];
+
+describe('a page that stays after its answer', () => {
+  afterEach(() => vi.useRealTimers());
+
+  describe.each(pages)('%s', (_page, make, body) => {
+    it.each([
+      ['a refusal', refused],
+      ['a failure without an answer', failed],
+    ])('after %s a tap at once sends again', async (_what, first) => {
+      const send = answering([first(), ok(body)]);
+      const tap = make(send);
+      await tap();
+      await tap();
+      expect(send).toHaveBeenCalledTimes(2);
+    });
+
+    it('after a success a double or triple tap sends once; past the settle time a tap sends again', async () => {
+      vi.useFakeTimers();
+      const send = answering([ok(body), ok(body)]);
+      const tap = make(send);
+      await tap();
+      await tap();
+      await vi.advanceTimersByTimeAsync(300);
+      await tap();
+      expect(send).toHaveBeenCalledTimes(1);
+      await vi.advanceTimersByTimeAsync(INTENT_SETTLE_MS);
+      await tap();
+      expect(send).toHaveBeenCalledTimes(2);
+    });
   });
 });

@@ -4,15 +4,16 @@ import { IntentGuard } from './intent_guard';
 afterEach(() => vi.useRealTimers());
 
 describe('one request per intent', () => {
-  it('refuses while the request runs and for the settle time after it, then turns the button on again', async () => {
+  it('refuses while the request runs and for the settle time after a success, then turns the button on again', async () => {
     vi.useFakeTimers();
     const changed = vi.fn();
     const guard = new IntentGuard(changed, 1000);
-    let finish!: () => void;
-    const work = vi.fn(() => new Promise<void>((r) => (finish = r)));
+    let finish!: (ok: boolean) => void;
+    const work = vi.fn(() => new Promise<boolean>((r) => (finish = r)));
     const first = guard.run(work);
-    expect(await guard.run(work)).toBeUndefined();
-    finish();
+    await guard.run(work);
+    expect(work).toHaveBeenCalledTimes(1);
+    finish(true);
     await first;
     expect([guard.isRunning, guard.isRefusing]).toEqual([false, true]);
     await guard.run(work);
@@ -24,12 +25,16 @@ describe('one request per intent', () => {
   });
 
   it.each([
-    ['an answer', async () => 'ok'],
+    ['a refusal', async () => false],
     ['a request that throws', async () => Promise.reject(new Error('down'))],
-  ])('settles after %s', async (_name, work) => {
-    const guard = new IntentGuard(() => {}, 1000);
-    await guard.run(work).catch(() => undefined);
-    expect(guard.isRefusing).toBe(true);
+  ])('after %s the button is on again at once and the next tap runs', async (_name, failing) => {
+    const changed = vi.fn();
+    const guard = new IntentGuard(changed, 1000);
+    await guard.run(failing).catch(() => undefined);
+    expect([guard.isRefusing, changed.mock.calls.length]).toEqual([false, 1]);
+    const work = vi.fn(async () => true);
+    await guard.run(work);
+    expect(work).toHaveBeenCalledTimes(1);
     guard.dispose();
   });
 
@@ -37,14 +42,14 @@ describe('one request per intent', () => {
     vi.useFakeTimers();
     const changed = vi.fn();
     const guard = new IntentGuard(changed, 1000);
-    await guard.run(async () => {});
+    await guard.run(async () => true);
     guard.release();
     expect([guard.isRefusing, changed.mock.calls.length]).toEqual([false, 1]);
-    await guard.run(async () => {});
+    await guard.run(async () => true);
     guard.dispose();
     vi.advanceTimersByTime(5000);
     expect(changed).toHaveBeenCalledTimes(1);
-    const work = vi.fn(async () => {});
+    const work = vi.fn(async () => true);
     await guard.run(work);
     expect(work).not.toHaveBeenCalled();
   });

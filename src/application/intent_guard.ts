@@ -1,10 +1,11 @@
-/** How long a button stays off after its request ended on a page that stays: a quick second tap is the same intent. */
+/** How long a button stays off after its request succeeded on a page that stays: a quick second tap is the same intent. */
 export const INTENT_SETTLE_MS = 1500;
 
 /**
- * One request per intent for a paying or saving button whose page stays after the answer. A tap while
- * the request runs sends nothing, and neither does one shortly after it ended, however fast the server
- * answered; the settle time starts afresh when the page is shown again (`release`).
+ * One request per intent for a button whose page stays after a success, or for the actions of a list
+ * whose card leaves. A tap while the request runs sends nothing, and neither does one shortly after a
+ * success, however fast the server answered. A refusal or a failure holds nothing: the person may try
+ * again at once. The settle time ends early when the page is shown again (`release`).
  */
 export class IntentGuard {
   private running = false;
@@ -23,20 +24,26 @@ export class IntentGuard {
     return this.running;
   }
 
-  /** True while a tap must send nothing: a request runs, or one has just ended. */
+  /** True while a tap must send nothing: a request runs, or one has just succeeded. */
   get isRefusing(): boolean {
     return this.running || this.settling;
   }
 
-  /** Runs `work` unless a tap is refused now; undefined when it did not run. */
-  async run<T>(work: () => Promise<T>): Promise<T | undefined> {
-    if (this.disposed || this.isRefusing) return undefined;
+  /**
+   * Runs `work` unless a tap is refused now. `work` answers whether its request succeeded; only then
+   * do the next taps wait out the settle time. One that throws counts as a failure.
+   */
+  async run(work: () => Promise<boolean>): Promise<void> {
+    if (this.disposed || this.isRefusing) return;
     this.running = true;
+    let succeeded = false;
     try {
-      return await work();
+      succeeded = await work();
     } finally {
       this.running = false;
-      this.settle();
+      // A failed request turns its button on again now.
+      if (succeeded) this.settle();
+      else if (!this.disposed) this.changed();
     }
   }
 

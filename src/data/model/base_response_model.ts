@@ -5,6 +5,8 @@ export class BaseResponseModel<T> {
   success: boolean;
   data?: T;
   error?: ErrorResponseModel;
+  /** The backend answered 2xx, even when the body could not be read: what was asked may have been done. */
+  answered2xx = false;
 
   constructor(success = true, data?: T, error?: ErrorResponseModel) {
     this.success = success;
@@ -19,6 +21,11 @@ export const GENERIC_ERROR_MESSAGE = 'در ارتباط با سرور به ای�
 export function errorMessageOf(result: BaseResponseModel<unknown>): string {
   const first = result.error?.non_field_errors[0];
   return first !== undefined && first !== '' ? first : GENERIC_ERROR_MESSAGE;
+}
+
+/** The backend took the request in: a success, or a 2xx whose body was not what was expected. */
+export function wasTakenIn(result: BaseResponseModel<unknown>): boolean {
+  return result.success || result.answered2xx;
 }
 
 /**

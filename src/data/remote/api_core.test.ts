@@ -113,7 +113,7 @@ describe('error bodies', () => {
     const h = await harness(CONSULTANT);
     reply(r);
     const result = await h.api.walletBalance();
-    expect(result.success).toBe(false);
+    expect([result.success, result.answered2xx]).toEqual([false, false]);
     expect(result.data).toBeUndefined();
     expect(result.error).toEqual(error);
   });
@@ -225,7 +225,7 @@ describe('failures without an answer', () => {
     const h = await harness(CONSULTANT);
     server.use(http.get('*/api/wallet/balance/', () => HttpResponse.error()));
     const r = await h.api.walletBalance();
-    expect(r).toMatchObject({ success: false });
+    expect(r).toMatchObject({ success: false, answered2xx: false });
     expect(r.error).toBeUndefined();
   });
 });
@@ -247,6 +247,8 @@ describe('2xx answers of the wrong shape', () => {
     expect(r.success).toBe(false);
     expect(r.data).toBeUndefined();
     expect(r.error).toBeUndefined();
+    // The backend did take the request in: a page that moved money reloads what it shows.
+    expect(r.answered2xx).toBe(true);
     expect(h.unauthorized()).toBe(0);
     expect(captured).toHaveLength(1);
   });

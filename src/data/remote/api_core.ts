@@ -213,6 +213,7 @@ export class ApiCore {
     } finally {
       deadline.done();
     }
+    result.answered2xx = true;
     try {
       // Even an operation that reads nothing must have been answered by the backend: a body that is
       // not JSON (a cut-off answer, a captive portal's page) is no success.

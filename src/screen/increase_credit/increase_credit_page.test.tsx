@@ -22,6 +22,7 @@ type Answer = (r: BaseResponseModel<WalletDepositModel>) => void;
 let bodies: WalletDepositBody[];
 let answers: Answer[];
 let opened: string[];
+let walletReloads: number;
 let toast: ReturnType<typeof vi.fn<(message: string, kind: boolean | null | undefined, title: string) => void>>;
 let vm: IncreaseCreditViewModel;
 
@@ -32,6 +33,7 @@ function mount() {
       return new Promise((r) => answers.push(r));
     },
     openGateway: (address) => opened.push(address),
+    reloadWallet: () => void walletReloads++,
     toast,
   });
   const nav = new AppNavigator();
@@ -50,6 +52,7 @@ beforeEach(() => {
   bodies = [];
   answers = [];
   opened = [];
+  walletReloads = 0;
   toast = vi.fn();
 });
 afterEach(() => {
@@ -152,6 +155,35 @@ describe('the top-up page', () => {
     expect(toast).toHaveBeenCalledWith(message, false, 'خطا');
     expect(opened).toEqual([]);
     expect([vm.isLoading, field().value]).toEqual([false, '250,000']);
+  });
+});
+
+describe('after the deposit answer', () => {
+  /** A 2xx whose body the client could not read. */
+  const unreadable = () => Object.assign(new BaseResponseModel<WalletDepositModel>(false), { answered2xx: true });
+
+  it.each<[string, () => BaseResponseModel<WalletDepositModel>, number, string[]]>([
+    ['the gateway address', () => deposit('https://gw.example/pay/9'), 1, ['https://gw.example/pay/9']],
+    ['a 2xx without the address', () => deposit(''), 1, []],
+    ['a 2xx whose body could not be read', unreadable, 1, []],
+    ['a refusal', () => new BaseResponseModel<WalletDepositModel>(false, undefined, errorWithMessage('مبلغ وارد شده معتبر نیست.')), 0, []],
+    ['no answer at all', () => new BaseResponseModel<WalletDepositModel>(false), 0, []],
+  ])('%s: the wallet reloads only when the backend took the deposit in', async (_name, answer, reloads, gateways) => {
+    mount();
+    fireEvent.click(cell('100,000 ریال'));
+    charge();
+    await act(async () => answers[0](answer()));
+    expect([walletReloads, opened]).toEqual([reloads, gateways]);
+  });
+
+  it('a tap right after a failure sends again', async () => {
+    mount();
+    fireEvent.click(cell('100,000 ریال'));
+    charge();
+    await act(async () => answers[0](unreadable()));
+    expect(screen.getByRole('button', { name: 'شارژ کیف پول' })).toBeEnabled();
+    charge();
+    expect(bodies).toHaveLength(2);
   });
 });
 

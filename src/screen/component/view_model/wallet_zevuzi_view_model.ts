@@ -129,7 +129,7 @@ export class WalletZevuziViewModel extends ChangeNotifier {
     void this.getWalletZevuziList({});
   }
 
-  /** The save button of the bank account is off: a save runs or has just been answered. */
+  /** The save button of the bank account is off: a save runs or has just succeeded. */
   get isRefusingShaba(): boolean {
     return this.shabaIntent.isRefusing;
   }
@@ -157,6 +157,7 @@ export class WalletZevuziViewModel extends ChangeNotifier {
       }
       this.isLoadingShaba = false;
       this.notifyListeners();
+      return result.success;
     });
   }
 }

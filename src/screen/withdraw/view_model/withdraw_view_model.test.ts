@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { http, HttpResponse } from 'msw';
 import { setFault } from '../../../../dev_backend/node';
 import { answerWith, harness, jsonOf, recordRequests, setUpDevBackendServer, type Harness, type SeenRequest } from '../../../../test_support/api_test_kit';
 import type { WithdrawResultModel } from '@/data/model/response_model/withdraw_result_model';
@@ -14,16 +15,19 @@ let h: Harness;
 let seen: SeenRequest[];
 let toasts: Array<[string, ToastKind, string]>;
 let results: WithdrawResultModel[];
+let walletReloads: number;
 
 async function withdraw(shaba: string | undefined = '-12-0170-0000-0012-3456-7890-12') {
   h = await harness('09120000001');
   seen = recordRequests(server);
   toasts = [];
   results = [];
+  walletReloads = 0;
   return new WithdrawViewModel({
     makeWithdraw: (body) => h.api.makeWithdraw(body),
     storedShaba: () => shaba,
     showResult: (r) => void results.push(r),
+    reloadWallet: () => void walletReloads++,
     toast: (m, k, t) => void toasts.push([m, k, t]),
   });
 }
@@ -87,6 +91,30 @@ describe('callApi', () => {
     await vm.callApi();
     expect(toasts).toEqual([[message, false, 'خطا']]);
     expect([vm.amountController.text, vm.isLoading, results]).toEqual([typed, false, []]);
+  });
+
+  it.each([
+    ['a well-formed answer opens the result', () => {}, 1, 0],
+    ['an answer of the wrong shape is the generic failure', () => answerWith(server, 'post', '/wallet/transaction/withdraw/', [1, 2]), 0, 1],
+    ['an answer that is no JSON is the generic failure', () => server.use(http.post('*/api/wallet/transaction/withdraw/', () => new HttpResponse('<html>', { status: 201 }))), 0, 1],
+  ])('a 2xx reloads the wallet, whatever its body: %s', async (_name, arrange, shown, toasted) => {
+    const vm = await withdraw();
+    arrange();
+    vm.setAmount('1,000');
+    await vm.callApi();
+    expect([walletReloads, results.length, toasts.length]).toEqual([1, shown, toasted]);
+    if (toasted) expect(toasts[0][0]).toBe('در ارتباط با سرور به ایراد خورده ایم لطفا مجددا تلاش فرمایید.');
+  });
+
+  it.each([
+    ['a refusal', () => {}, '1,000,000,000'],
+    ['a server error', () => setFault({ path: '/wallet/transaction/withdraw/', kind: '500' }), '1,000'],
+  ])('%s reloads nothing', async (_name, arrange, typed) => {
+    const vm = await withdraw();
+    arrange();
+    vm.setAmount(typed);
+    await vm.callApi();
+    expect([walletReloads, toasts.length]).toEqual([0, 1]);
   });
 
   it('a 401 is a failure like any other: it shows the toast and signs nobody out', async () => {

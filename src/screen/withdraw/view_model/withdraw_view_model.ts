@@ -2,7 +2,7 @@ import { ChangeNotifier } from '@/application/change_notifier';
 import { IntentGuard } from '@/application/intent_guard';
 import { apiClientProvider } from '@/application/data_provider';
 import { viewModelProvider, type ProviderContainer } from '@/application/provider';
-import { BaseResponseModel, errorMessageOf, settled } from '@/data/model/base_response_model';
+import { BaseResponseModel, errorMessageOf, settled, wasTakenIn } from '@/data/model/base_response_model';
 import type { WithdrawResultModel } from '@/data/model/response_model/withdraw_result_model';
 import { makeWithdrawBody, type MakeWithdrawBody } from '@/data/remote/wallet_api';
 import { showToast, type ToastKind } from '@/services/show_toast';
@@ -19,6 +19,8 @@ export interface WithdrawDeps {
   storedShaba(): string | undefined;
   /** Opens the result dialog over the page; not awaited. */
   showResult(result: WithdrawResultModel): void;
+  /** Reloads the wallet's balance and transactions. */
+  reloadWallet(): void;
   toast(message: string, kind: ToastKind, title: string): void;
 }
 
@@ -39,7 +41,7 @@ export class WithdrawViewModel extends ChangeNotifier {
     this.onDispose(() => this.intent.dispose());
   }
 
-  /** The withdraw button is off: a request runs or has just been answered. */
+  /** The withdraw button is off: a request runs or has just succeeded. */
   get isRefusing(): boolean {
     return this.intent.isRefusing;
   }
@@ -57,10 +59,14 @@ export class WithdrawViewModel extends ChangeNotifier {
       this.notifyListeners();
       const body = withdrawBody(this.deps.storedShaba(), this.amountController.text);
       const result = await settled(() => this.deps.makeWithdraw(body));
-      if (result.success && result.data !== undefined) this.deps.showResult(result.data);
+      // Money the backend took in shows in the wallet before another tap, whatever the answer's body.
+      if (wasTakenIn(result)) this.deps.reloadWallet();
+      const made = result.success ? result.data : undefined;
+      if (made !== undefined) this.deps.showResult(made);
       else this.deps.toast(errorMessageOf(result), false, errorTitle);
       this.isLoading = false;
       this.notifyListeners();
+      return made !== undefined;
     });
   }
 }
@@ -71,6 +77,7 @@ function withdrawDepsFrom(c: ProviderContainer, showResult: (result: WithdrawRes
     makeWithdraw: (body) => api.makeWithdraw(body),
     storedShaba: () => (c.has(walletZevuziProvider) ? c.read(walletZevuziProvider).shaba : undefined),
     showResult,
+    reloadWallet: () => c.read(freshnessProvider).invalidate(keys.consultantWallet),
     toast: showToast,
   };
 }

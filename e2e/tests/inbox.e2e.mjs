@@ -112,6 +112,36 @@ export const tests = [
     },
   },
   {
+    name: 'a fast double tap, and a touch triple tap, on "رد درخواست" reject one request; the card that slides under the finger stays',
+    async run({ page, app }) {
+      await openWaitingInbox(page, app);
+      const rejects = [];
+      page.on('request', (r) => r.method() === 'POST' && r.url().includes('/reject/') && rejects.push(new URL(r.url()).pathname));
+      const button = page.locator('[data-route="/billConsultant"] article[data-request-id="1"]').getByRole('button', { name: 'رد درخواست' });
+      const box = await button.boundingBox();
+      const x = box.x + box.width / 2;
+      const y = box.y + box.height / 2;
+
+      // The first tap rejects; the list comes back with the next request where the first was, and the second tap lands on it.
+      await page.mouse.click(x, y);
+      await page.waitForFunction(() => document.querySelector('[data-route="/billConsultant"] article[data-request-id]')?.dataset.requestId === '5');
+      await page.mouse.click(x, y);
+      await page.waitForTimeout(200);
+      assert.deepEqual(rejects, ['/api/finance/review/defense-bill/1/reject/']);
+      assert.equal((await cardIds(page))[0], 5);
+
+      // Past the hold, a tap is a new intent: then a touch triple tap rejects one more.
+      await page.waitForTimeout(1600);
+      await page.touchscreen.tap(x, y);
+      await page.waitForFunction(() => document.querySelector('[data-route="/billConsultant"] article[data-request-id]')?.dataset.requestId === '9');
+      await page.touchscreen.tap(x, y);
+      await page.touchscreen.tap(x, y);
+      await page.waitForTimeout(200);
+      assert.deepEqual(rejects, ['/api/finance/review/defense-bill/1/reject/', '/api/finance/review/defense-bill/5/reject/']);
+      assert.equal((await cardIds(page))[0], 9);
+    },
+  },
+  {
     name: 'the inbox asks for its next page only at the very end: a scroll short of it asks nothing',
     async run({ page, app, errors, shot }) {
       const feeds = trackFeedRequests(page);

@@ -57,8 +57,8 @@ const InboxItem = memo(function InboxItem({ vm, request, isLoadingAccept, isLoad
   const onDetail = useCallback(() => void nav.push(vm.kind.detailRoute, new BillConsultantArguments(id)), [nav, vm, id]);
   const onReject = useCallback(() => void vm.rejectAndAcceptTheBill(id, { isAccept: false }), [vm, id]);
   const onAccept = useCallback(() => {
-    // One request at a time: no confirmation while another acceptance or rejection runs.
-    if (vm.isLoadingAcceptOrDelete) return;
+    // No confirmation while another acceptance or rejection runs or has just taken its card away.
+    if (vm.isRefusingCardActions) return;
     openShowDialog(
       {
         title: acceptDialogTitle,

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setFault } from '../../../../dev_backend/node';
 import { harness, jsonOf, queryOf, recordRequests, setUpDevBackendServer, type SeenRequest } from '../../../../test_support/api_test_kit';
 import { AppNavigator } from '@/application/navigator';
@@ -7,6 +7,7 @@ import { apiClientProvider } from '@/application/data_provider';
 import { freshnessProvider, keys } from '@/application/freshness';
 import { pageCounterType1 } from '@/application/shared_state';
 import { BillConsultantArguments } from '@/data/local/push_data_to_other_page';
+import { INTENT_SETTLE_MS } from '@/application/intent_guard';
 import { BaseResponseModel } from '@/data/model/base_response_model';
 import { ModelDefense } from '@/data/model/response_model/model_defense';
 import { parseAs } from '@/data/model/schema';
@@ -158,6 +159,53 @@ describe('accept and reject', () => {
     await first;
     expect(posts()).toHaveLength(1);
     expect(nav.stack.filter((e) => e.name === BILL.detailRoute)).toHaveLength(1);
+  });
+
+  describe.each([
+    ['rejection in the defence-bill inbox', BILL, false, '/api/finance/review/defense-bill/'],
+    ['acceptance in the defence-bill inbox', BILL, true, '/api/finance/review/defense-bill/'],
+    ['rejection in the file-review inbox', FILE_REVIEW, false, '/api/finance/review/recall-file/'],
+    ['acceptance in the file-review inbox', FILE_REVIEW, true, '/api/finance/review/recall-file/'],
+  ])('taps right after a successful %s', (_what, kind, isAccept, base) => {
+    afterEach(() => vi.useRealTimers());
+    // The waiting requests of the sample feed, in the order the cards show them.
+    const first = kind === BILL ? WAITING.bill : WAITING.fileReview;
+    const nth = (i: number) => first + 4 * i;
+
+    // Each tap lands on the card that is under the finger by then: the next one once the first has left.
+    it.each([
+      ['a double tap', [0]],
+      ['a triple tap', [0, 300]],
+    ])('%s acts on one request; past the settle time a tap acts again', async (_taps, gaps) => {
+      vi.useFakeTimers({ shouldAdvanceTime: true });
+      const vm = await inbox(kind, 1);
+      await vm.callApi();
+      await vm.rejectAndAcceptTheBill(nth(0), { isAccept });
+      for (const [i, gap] of gaps.entries()) {
+        await vi.advanceTimersByTimeAsync(gap);
+        await vm.rejectAndAcceptTheBill(nth(i + 1), { isAccept });
+      }
+      expect(posts().map((r) => r.url.pathname)).toEqual([`${base}${nth(0)}/${isAccept ? 'accept' : 'reject'}/`]);
+      expect(vm.isRefusingCardActions).toBe(true);
+      await vi.advanceTimersByTimeAsync(INTENT_SETTLE_MS);
+      expect(vm.isRefusingCardActions).toBe(false);
+      await vm.rejectAndAcceptTheBill(nth(3), { isAccept });
+      expect(posts()).toHaveLength(2);
+    });
+  });
+
+  it.each([
+    ['a failed rejection', '/finance/review/defense-bill/1/reject/', false],
+    ['a failed acceptance', '/finance/review/defense-bill/1/accept/', true],
+  ])('%s can be tried again at once', async (_name, path, isAccept) => {
+    const vm = await inbox(BILL, 1);
+    await vm.callApi();
+    setFault({ path, kind: '500', times: 1 });
+    await vm.rejectAndAcceptTheBill(1, { isAccept });
+    expect(vm.isRefusingCardActions).toBe(false);
+    await vm.rejectAndAcceptTheBill(1, { isAccept });
+    expect(posts()).toHaveLength(2);
+    expect(toasts.map(([, kind]) => kind)).toEqual([false, true]);
   });
 
   it('a failed acceptance shows the error, keeps tab and list, and opens nothing', async () => {

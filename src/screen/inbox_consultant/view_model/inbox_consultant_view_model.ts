@@ -5,7 +5,7 @@ import { keptFresh, keys } from '@/application/freshness';
 import { viewModelProvider, type Provider, type ProviderContainer } from '@/application/provider';
 import { pageCounterType1 } from '@/application/shared_state';
 import { BillConsultantArguments } from '@/data/local/push_data_to_other_page';
-import { errorMessageOf, type BaseResponseModel } from '@/data/model/base_response_model';
+import { errorMessageOf, settled, type BaseResponseModel } from '@/data/model/base_response_model';
 import { statusTabCounts, type CountDetails, type ModelDefense, type ResultsDefence } from '@/data/model/response_model/model_defense';
 import type { ApiClient } from '@/data/remote/api_client';
 import type { QueryMap } from '@/data/remote/http';
@@ -13,6 +13,7 @@ import { showToast, type ToastKind } from '@/services/show_toast';
 import { ConsultantRequestType } from '@/utils/app_constant/enum';
 import { ListLoader } from '@/application/list_loader';
 import { StatusTabGuard } from '@/application/status_tab_guard';
+import { IntentGuard } from '@/application/intent_guard';
 import {
   billAcceptedMessage,
   billConsultantTitle,
@@ -103,6 +104,8 @@ export class ConsultantInboxViewModel extends ChangeNotifier {
   private readonly tabs: StatusTabGuard;
   private loadedFeed: ModelDefense = { results: [], next: undefined, count_details: undefined };
   private shown: { items: readonly ResultsDefence[]; tab: number; list: readonly ResultsDefence[] } | null = null;
+  // After a card leaves, the next one slides under the finger: a quick second tap must not act on it.
+  private readonly cardActions = new IntentGuard(() => this.notifyListeners());
 
   constructor(
     readonly kind: InboxKind,
@@ -123,6 +126,12 @@ export class ConsultantInboxViewModel extends ChangeNotifier {
     });
     this.tabs = new StatusTabGuard(this.deps, { isBusy: () => this.isLoading, load: () => void this.callApi({ changePage: true }) });
     this.onDispose(() => this.loader.dispose());
+    this.onDispose(() => this.cardActions.dispose());
+  }
+
+  /** A card's accept or reject sends nothing now: one runs, or one has just succeeded. */
+  get isRefusingCardActions(): boolean {
+    return this.cardActions.isRefusing;
   }
 
   /** A feed load runs that shows the placeholders. */
@@ -184,34 +193,40 @@ export class ConsultantInboxViewModel extends ChangeNotifier {
     this.tabs.tap(tab);
   }
 
-  /** Accepts or rejects request `id`; one request at a time, further taps are ignored while it runs. */
+  /**
+   * Accepts or rejects request `id`. One request at a time, and for a moment after a success nothing
+   * more, since the card it acted on leaves the list.
+   */
   async rejectAndAcceptTheBill(id: number, { isAccept = false }: { isAccept?: boolean } = {}): Promise<void> {
-    if (this.isLoadingAcceptOrDelete || this.disposed) return;
-    this.isLoadingAcceptOrDelete = true;
-    this.id = id;
-    this.isAccept = isAccept;
-    this.notifyListeners();
-    try {
-      const result = await this.deps.acceptOrReject(`${id}/${isAccept ? 'accept/' : 'reject/'}`);
-      if (this.disposed) return;
-      if (!result.success) {
-        this.deps.toast(errorMessageOf(result), false, errorTitle);
-        return;
-      }
-      if (isAccept) {
-        this.deps.setTab(ACCEPTED_TAB);
-        void this.callApi({ changePage: true });
-        void this.deps.navigator.push(this.kind.detailRoute, new BillConsultantArguments(id));
-        this.deps.toast(this.kind.acceptedMessage, true, successTitle);
-      } else {
-        void this.callApi({ changePage: true });
-        this.deps.toast(this.kind.rejectedMessage, true, successTitle);
-      }
-    } finally {
-      this.isLoadingAcceptOrDelete = false;
-      this.id = -1;
+    if (this.disposed) return;
+    await this.cardActions.run(async () => {
+      this.isLoadingAcceptOrDelete = true;
+      this.id = id;
+      this.isAccept = isAccept;
       this.notifyListeners();
-    }
+      try {
+        const result = await settled(() => this.deps.acceptOrReject(`${id}/${isAccept ? 'accept/' : 'reject/'}`));
+        if (this.disposed) return false;
+        if (!result.success) {
+          this.deps.toast(errorMessageOf(result), false, errorTitle);
+          return false;
+        }
+        if (isAccept) {
+          this.deps.setTab(ACCEPTED_TAB);
+          void this.callApi({ changePage: true });
+          void this.deps.navigator.push(this.kind.detailRoute, new BillConsultantArguments(id));
+          this.deps.toast(this.kind.acceptedMessage, true, successTitle);
+        } else {
+          void this.callApi({ changePage: true });
+          this.deps.toast(this.kind.rejectedMessage, true, successTitle);
+        }
+        return true;
+      } finally {
+        this.isLoadingAcceptOrDelete = false;
+        this.id = -1;
+        this.notifyListeners();
+      }
+    });
   }
 
   /** The loaded request `id` now waits for documents (status 2); only what is loaded changes. */

@@ -175,3 +175,28 @@ export async function typeConsultantDetails(form) {
   await typeInto(field('کد ملی'), '0011223344');
   await typeInto(field('شماره شبا'), '550170000000123456789012', 'IR-55-0170-0000-0012-3456-7890-12');
 }
+
+/** Holds every request to `url` (a glob) until the returned function is called; then they go on to the backend. */
+export async function holdRequests(page, url) {
+  let release;
+  const held = new Promise((r) => (release = r));
+  await page.route(url, async (route) => {
+    await held;
+    await route.fallback();
+  });
+  return release;
+}
+
+/** The colours of a turning ring and of the first filled ground beneath it. */
+export const ringAndGround = (ring) =>
+  ring.evaluate((el) => {
+    let ground = 'rgb(255, 255, 255)';
+    for (let n = el.parentElement; n; n = n.parentElement) {
+      const c = getComputedStyle(n).backgroundColor;
+      if (c !== 'rgba(0, 0, 0, 0)' && c !== 'transparent') {
+        ground = c;
+        break;
+      }
+    }
+    return { turning: getComputedStyle(el).borderTopColor, track: getComputedStyle(el).borderLeftColor, ground };
+  });

@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { openRoute, openUserShell, routes, typeInto, waitForRoute } from '../support.mjs';
+import { holdRequests, openRoute, openUserShell, ringAndGround, routes, typeInto, waitForRoute } from '../support.mjs';
 
 // The user's businesses, opened through the gallery build's navigator (no screen of this edition opens the user shell).
 async function openBusinessList(page, app) {
@@ -63,8 +63,19 @@ export const tests = [
       await page.getByTestId('role-sheet').getByRole('button', { name: 'حسابدار', exact: true }).click();
       await page.getByTestId('role-sheet').waitFor({ state: 'detached' });
 
+      // While the provinces load, the province box keeps its down arrow and shows a ring drawn for its white ground.
+      const province = form.getByTestId('edit-state');
+      const withArrow = await province.textContent();
+      const release = await holdRequests(page, '**/api/state/**');
+      await province.click();
+      const ring = province.getByTestId('state-loading');
+      await ring.waitFor();
+      const { turning, track, ground } = await ringAndGround(ring);
+      assert.ok(turning !== ground && track !== ground, `the ring (${turning} on ${track}) does not show on ${ground}`);
+      assert.equal(await province.textContent(), withArrow);
+      release();
+
       // A new province clears the city; the save waits until a city of it is picked.
-      await form.getByTestId('edit-state').click();
       await page.getByTestId('place-sheet').getByRole('button', { name: 'فارس', exact: true }).click();
       await page.getByRole('heading', { name: 'انتخاب شهر' }).waitFor();
       await page.getByTestId('place-sheet').getByRole('button', { name: 'بازگشت', exact: true }).click();

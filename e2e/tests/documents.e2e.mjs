@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { chooseFile, openRoute, openUserShell, routes, toast, typeInto, waitForRoute } from '../support.mjs';
+import { chooseFile, holdRequests, openRoute, openUserShell, ringAndGround, routes, toast, typeInto, waitForRoute } from '../support.mjs';
 
 // The user's documents, opened through the gallery build's navigator.
 async function openDocuments(page, app) {
@@ -12,6 +12,34 @@ async function openDocuments(page, app) {
 }
 
 export const tests = [
+  {
+    name: 'the type and business boxes of the upload show their loading ring on the white box',
+    gallery: true,
+    async run({ page, app }) {
+      const list = await openDocuments(page, app);
+      await list.getByRole('button', { name: 'فایل جدید' }).click();
+      await waitForRoute(page, '/fileUpload');
+      const form = page.locator('[data-route="/fileUpload"]');
+      /** Taps `box` with its list held back, and checks the ring it shows meanwhile. */
+      const ringWhileLoading = async (box, url) => {
+        const release = await holdRequests(page, url);
+        await form.getByTestId(box).click();
+        const ring = form.getByTestId(box).getByTestId('box-loading');
+        await ring.waitFor();
+        const { turning, track, ground } = await ringAndGround(ring);
+        assert.notEqual(turning, ground, `${box}: the turning part has the colour of its ground`);
+        assert.notEqual(track, ground, `${box}: the track has the colour of its ground`);
+        const size = await ring.boundingBox();
+        assert.ok(size.width >= 12 && size.height >= 12, `${box}: the ring is too small to see`);
+        release();
+      };
+      await ringWhileLoading('file-type-box', '**/api/document/type/**');
+      await page.getByTestId('file-type-sheet').getByRole('button', { name: 'پروانه کسب', exact: true }).click();
+      await page.getByTestId('file-type-sheet').waitFor({ state: 'detached' });
+      await ringWhileLoading('business-box', '**/api/business/?no_page=true');
+      await page.getByTestId('business-choose-sheet').waitFor();
+    },
+  },
   {
     name: 'a user searches the documents, uploads one to a business and downloads it from the list',
     gallery: true,

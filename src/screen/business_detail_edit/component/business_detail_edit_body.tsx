@@ -5,12 +5,12 @@ import type { BusinessDetailEditArguments } from '@/data/local/push_data_to_othe
 import { reportError } from '@/services/crash_reporter';
 import { TOUCH_TARGET, useSizing, type Sizing } from '@/theme/sizing';
 import { appTheme } from '@/theme/theme';
-import { greyFoundation09, iconsDark } from '@/utils/app_constant/colors';
+import { greyFoundation05, greyFoundation09, iconsDark } from '@/utils/app_constant/colors';
 import { AppIcon } from '@/screen/component/app_icon';
 import { CustomButton } from '@/screen/component/custom_button';
 import { CustomTextField } from '@/screen/component/custom_text_field';
 import { FieldBox, LabelledField } from '@/screen/component/form_field_box';
-import { LoadingWidget } from '@/screen/component/loading_widget';
+import { AppSpinner } from '@/screen/component/app_spinner';
 import { LoadingWidgetGrey } from '@/screen/component/loading_widget_grey';
 import type { TextEditingController } from '@/screen/component/text_editing_controller';
 import * as t from '../business_detail_edit_texts';
@@ -92,7 +92,13 @@ export function BusinessDetailEditBody({ args }: { args: BusinessDetailEditArgum
                 label={t.stateLabel}
                 text={vm.stateListModel.title}
                 placeholder={t.stateHint}
-                trailing={vm.isLoadingStates ? <LoadingWidget /> : chevron}
+                trailing={
+                  // The down arrow always shows; while the provinces load a ring drawn for the white box stands beside it.
+                  <span style={{ display: 'flex', alignItems: 'center', gap: 6, flexShrink: 0 }}>
+                    {vm.isLoadingStates && <AppSpinner size={18} trackColor={greyFoundation05} testId="state-loading" />}
+                    {chevron}
+                  </span>
+                }
                 testId="edit-state"
                 onTap={() => {
                   if (!vm.isLoadingStates) void vm.getStateList().catch(reportError);

@@ -11,7 +11,7 @@ import { withOpacity } from '@/screen/component/with_opacity';
 import { CustomButton } from '@/screen/component/custom_button';
 import { CustomTextField, type KeyboardAction, type KeyboardType } from '@/screen/component/custom_text_field';
 import { FieldBox, LabelledField, markTextColor, type FieldMark } from '@/screen/component/form_field_box';
-import { LoadingWidget } from '@/screen/component/loading_widget';
+import { AppSpinner } from '@/screen/component/app_spinner';
 import { PasswordFieldBox } from '@/screen/component/password_field_box';
 import type { TextEditingController } from '@/screen/component/text_editing_controller';
 import * as t from '../complete_profile_texts';
@@ -74,9 +74,7 @@ const chevron = <AppIcon icon={{ code: Glyph.chevron }} size={18} color={greyFou
 function PlaceRow({ vm }: { vm: ProfileFormViewModel }) {
   const s = useSizing();
   const provinceTrailing = vm.isLoadingOpenBottomSheet ? (
-    <span data-testid="state-loading" style={{ flexShrink: 0 }}>
-      <LoadingWidget />
-    </span>
+    <AppSpinner size={18} trackColor={greyFoundation05} testId="state-loading" />
   ) : vm.stateListModel.title === '' ? (
     chevron
   ) : null;

@@ -14,7 +14,7 @@ import { CustomButton } from '@/screen/component/custom_button';
 import { CustomTextField, type KeyboardAction, type KeyboardType } from '@/screen/component/custom_text_field';
 import { DynamicHeightGridView } from '@/screen/component/dynamic_height_grid_view';
 import { FieldBox, LabelledField, markTextColor, type FieldMark } from '@/screen/component/form_field_box';
-import { LoadingWidget } from '@/screen/component/loading_widget';
+import { AppSpinner } from '@/screen/component/app_spinner';
 import { CircleAvatarImage } from '@/screen/component/network_image_view';
 import type { TextEditingController } from '@/screen/component/text_editing_controller';
 import { PullToRefresh } from '@/screen/component/pull_to_refresh';
@@ -121,9 +121,7 @@ function PlaceRow() {
   const s = useSizing();
   const chevron = <AppIcon icon={{ code: Glyph.chevron }} size={18} color={greyFoundation09} />;
   const provinceTrailing = vm.isLoadingOpenBottomSheet ? (
-    <span data-testid="state-loading" style={{ flexShrink: 0 }}>
-      <LoadingWidget />
-    </span>
+    <AppSpinner size={18} trackColor={greyFoundation05} testId="state-loading" />
   ) : vm.stateListModel.title === '' ? (
     chevron
   ) : null;

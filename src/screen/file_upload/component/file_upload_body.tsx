@@ -3,12 +3,12 @@ import { useWatch } from '@/application/provider';
 import { reportError } from '@/services/crash_reporter';
 import { TOUCH_TARGET, useSizing, type Sizing } from '@/theme/sizing';
 import { appTheme } from '@/theme/theme';
-import { greyFoundation09, iconsDark } from '@/utils/app_constant/colors';
+import { greyFoundation05, greyFoundation09, iconsDark } from '@/utils/app_constant/colors';
 import { AppIcon } from '@/screen/component/app_icon';
 import { CustomButton } from '@/screen/component/custom_button';
 import { CustomTextField } from '@/screen/component/custom_text_field';
 import { FieldBox, LabelledField, markTextColor, type FieldMark } from '@/screen/component/form_field_box';
-import { LoadingWidget } from '@/screen/component/loading_widget';
+import { AppSpinner } from '@/screen/component/app_spinner';
 import { FileUploadWidget } from '@/screen/component/file_upload_widget';
 import { fileUploadViewModelProvider } from '@/screen/component/view_model/file_upload_view_model';
 import * as t from '../file_upload_texts';
@@ -36,11 +36,8 @@ function TapBox({ label, text, placeholder, mark, trailing, onTap, testId }: { l
 }
 
 const chevron = <AppIcon icon={{ code: Glyph.chevron }} size={18} color={greyFoundation09} />;
-const spinner = (
-  <span data-testid="box-loading" style={{ flexShrink: 0 }}>
-    <LoadingWidget />
-  </span>
-);
+// Drawn to show on the white box: the page-load animation is white.
+const spinner = <AppSpinner size={18} trackColor={greyFoundation05} testId="box-loading" />;
 
 /** The upload form: name, type, business, the file tile and "افزودن فایل". */
 export function FileUploadBody() {

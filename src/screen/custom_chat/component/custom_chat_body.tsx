@@ -26,7 +26,9 @@ export function CustomChatBody({ vm }: { vm: CustomChatViewModel }) {
       }),
     [vm],
   );
-  useEndOfList(scroller, top, () => void vm.getOlderPage(), shown && vm.hasOlder && !vm.isPaging, `${vm.messages.length}:${vm.page ?? ''}`);
+  // Not switched off while a page loads: a watch made afresh when it ends would ask at once again, and a
+  // failing older page would be asked for over and over; the loader itself ignores a call while one runs.
+  useEndOfList(scroller, top, () => void vm.getOlderPage(), shown && vm.hasOlder, `${vm.messages.length}:${vm.page ?? ''}`);
 
   let content;
   if (vm.isLoading) content = <ChatPlaceholders count={PLACEHOLDERS} color={greyFoundation04} horizontalMargin={15} />;

@@ -105,7 +105,7 @@ export const tests = [
     },
   },
   {
-    name: 'a debt inquiry the wallet cannot pay goes to the gateway; its approval ends on the confirmed success result',
+    name: 'a debt inquiry the wallet cannot pay goes to the gateway; its approval ends on the success result the return link tells',
     gallery: true,
     async run({ page, context, app, backend, shot }) {
       await backend.post('/__dev/wallet-balance', { mobile: USER_MOBILE, balance: 0 });

@@ -133,14 +133,14 @@ describe('handling a successful payment by item type', () => {
     listener.handle(`${OURS}?status=success&item_type=5&item_id=3&ref_id=77`);
     expect(names()).toEqual(['/main', '/inquiryList', '/paymentResult']);
     expect(reloads.debtInquiries).toHaveBeenCalledTimes(1);
-    expect(top().args).toEqual(new PaymentResultArguments('77', '', true, true, 5));
+    expect(top().args).toEqual(new PaymentResultArguments('77', '011', true, true, 5));
   });
 
   it.each([2, 3, 8, 12, 999])('type %i, which no paid request uses, opens the failed result and closes nothing', (type) => {
     stackOf('/questionAndAnswer');
     listener.handle(`${OURS}?status=success&item_type=${type}&item_id=3&ref_id=77`);
     expect(names()).toEqual(['/main', '/questionAndAnswer', '/paymentResult']);
-    expect(top().args).toEqual(new PaymentResultArguments(' ', '', false, false));
+    expect(top().args).toEqual(new PaymentResultArguments(' ', '011', false, false));
     expect(Object.values(reloads).filter((f) => f !== reloads.walletTransactionsLoaded).every((f) => f.mock.calls.length === 0)).toBe(true);
   });
 });
@@ -150,7 +150,7 @@ describe('failed, invalid and foreign links', () => {
     stackOf('/questionAndAnswer', '/questionAndAnswerNew');
     listener.handle(`${OURS}?status=failed&ref_id=None&item_type=4&item_id=12`);
     expect(names()).toEqual(['/main', '/questionAndAnswer', '/questionAndAnswerNew', '/paymentResult']);
-    expect(top().args).toEqual(new PaymentResultArguments(' ', '', false, false));
+    expect(top().args).toEqual(new PaymentResultArguments(' ', '011', false, false));
     expect(reloads.userQuestions).not.toHaveBeenCalled();
   });
 
@@ -158,7 +158,7 @@ describe('failed, invalid and foreign links', () => {
     stackOf('/questionAndAnswerNew');
     listener.handle(`${OURS}?status=success&item_type=4&item_id=12abc`);
     expect(names()).toEqual(['/main', '/questionAndAnswerNew', '/paymentResult']);
-    expect(top().args).toEqual(new PaymentResultArguments(' ', '', false, false));
+    expect(top().args).toEqual(new PaymentResultArguments(' ', '011', false, false));
     expect(reloads.userQuestions).not.toHaveBeenCalled();
   });
 

@@ -1,18 +1,14 @@
 import type { CSSProperties } from 'react';
-import { timeClass } from '@/data/local/time_class';
 import type { PaymentResultArguments } from '@/data/local/push_data_to_other_page';
 import { useSizing } from '@/theme/sizing';
 import { appTheme } from '@/theme/theme';
 import { blueAzure, greyFoundation02, greyFoundation09, textDARK } from '@/utils/app_constant/colors';
 import { CustomButton } from '@/screen/component/custom_button';
 import { LoadingWidget } from '@/screen/component/loading_widget';
-import { rialSuffix } from '@/screen/component/wallet/wallet_consultant_texts';
-import { amountLabel, failureMessage, failureTitle, homeButtonTitle, questionSentence, successMessage, successTitle, transactionCodeLabel } from '../payment_result_texts';
+import { failureMessage, failureTitle, homeButtonTitle, questionSentence, successMessage, successTitle, transactionCodeLabel } from '../payment_result_texts';
 import failedPicture from '@/assets/images/unsuccess_payment.svg';
 import successPicture from '@/assets/images/succeess_payment.svg';
 import type { PaymentVerdict } from '../view_model/payment_result_view_model';
-
-const times = new timeClass();
 
 /** The item type of a paid question: the only payment whose success text speaks of a question. */
 const QUESTION_ITEM = 4;
@@ -80,9 +76,8 @@ export function PaymentResultBody({ args, verdict, onHome }: { args: PaymentResu
       <div style={{ height: s.sh(2) }} />
       {ok && (
         <div style={{ width: '100%', display: 'flex', flexDirection: 'column', gap: s.sh(1) }}>
+          {/* The link carries no amount (the record's code is a fixed text, not an amount), so none is shown. */}
           <InfoBox testId="payment-result-code" label={transactionCodeLabel} value={args.refId} />
-          {/* The link carries no amount; an amount is shown only when one was handed over. */}
-          {args.code !== '' && <InfoBox testId="payment-result-amount" label={amountLabel} value={`${times.formatAmount(args.code)}${rialSuffix}`} />}
         </div>
       )}
       <div style={{ height: s.sh(2) }} />

@@ -155,6 +155,10 @@ export const tests = [
       await onTop(page, '/bill').getByRole('button', { name: 'حذف', exact: true }).click();
       const dialog = page.getByRole('alertdialog');
       await dialog.getByText('آیا از حذف تاریخچه درخواست تنظیم لایحههای پاسخ داده شده مطمئن هستید؟').waitFor();
+      // The dialog's own colours: a red badge with the delete glyph over a coral confirm button.
+      const confirmGround = await dialog.getByRole('button', { name: 'بله، حذف' }).evaluate((b) => getComputedStyle(b).backgroundColor);
+      const badge = await dialog.getByTestId('dialog-badge').evaluate((b) => [getComputedStyle(b).backgroundColor, b.querySelector('[data-icon-code]')?.getAttribute('data-icon-code')]);
+      assert.deepEqual([confirmGround, ...badge], ['rgb(254, 119, 101)', 'rgb(212, 80, 76)', '0xeab4']);
       await shot('bill-delete-dialog');
       await dialog.getByRole('button', { name: 'بله، حذف' }).click();
       await toast(page, 'حذف با موفقیت انجام شد').waitFor();

@@ -16,6 +16,24 @@ async function fingerDrag(page, { x, y }, dy, { steps = 10, pause = 30 } = {}) {
   await cdp.detach();
 }
 
+/**
+ * A flick `dy` down from (x, y): the finger (or the mouse) speeds up over `frames` frames of
+ * `frameMs` and leaves while still moving, half a frame after its last move. The events carry
+ * those times themselves, so the page sees the flick's pace, not that of the test's round trips.
+ */
+async function flick(page, { x, y }, dy, { frames = 5, frameMs = 16, mouse = false } = {}) {
+  const cdp = await page.context().newCDPSession(page);
+  const t0 = Date.now() / 1000;
+  const at = (ms) => t0 + ms / 1000;
+  const send = mouse
+    ? (type, py, ms) => cdp.send('Input.dispatchMouseEvent', { type: { start: 'mousePressed', move: 'mouseMoved', end: 'mouseReleased' }[type], x, y: py, button: 'left', buttons: type === 'end' ? 0 : 1, clickCount: 1, timestamp: at(ms) })
+    : (type, py, ms) => cdp.send('Input.dispatchTouchEvent', { type: { start: 'touchStart', move: 'touchMove', end: 'touchEnd' }[type], touchPoints: type === 'end' ? [] : [{ x, y: py }], timestamp: at(ms) });
+  await send('start', y, 0);
+  for (let i = 1; i <= frames; i++) await send('move', y + dy * (i / frames) ** 2, i * frameMs);
+  await send('end', y + dy, frames * frameMs + frameMs / 2);
+  await cdp.detach();
+}
+
 /** The mouse pressed on (x, y), dragged `dy` down slowly and released. */
 async function mouseDrag(page, { x, y }, dy) {
   await page.mouse.move(x, y);
@@ -73,6 +91,41 @@ export const tests = [
       const box = await again.boundingBox();
       await fingerDrag(page, { x: box.x + box.width / 2, y: box.y + 12 }, box.height * 0.7);
       await again.waitFor({ state: 'detached' });
+      assert.equal(await form.getByTestId('business-field').textContent(), hint);
+    },
+  },
+  {
+    name: 'a quick downward flick closes a sheet though it travels far less than half its height',
+    gallery: true,
+    async run({ page, app, shot }) {
+      await startAsUser(page, app);
+      const form = await openRoute(page, '/inquiryNew');
+      const hint = await form.getByTestId('business-field').textContent();
+
+      // A flick of 48 px begun on a row: it closes, and the row is not chosen.
+      const sheet = await openBusinessSheet(form, page);
+      const short = 48;
+      assert.ok(short < (await sheet.boundingBox()).height / 4, 'the flick stays far short of half the sheet');
+      await flick(page, await centre(sheet.getByRole('button', { name: 'کافه کتاب نارنج' })), short);
+      await sheet.waitFor({ state: 'detached', timeout: 2000 });
+      assert.equal(await form.getByTestId('business-field').textContent(), hint, 'the row under the flick is not chosen');
+      await shot('sheet-flicked-closed');
+
+      // From the sheet's top edge by finger, and with the mouse.
+      for (const mouse of [false, true]) {
+        const again = await openBusinessSheet(form, page);
+        const box = await again.boundingBox();
+        await flick(page, { x: box.x + box.width / 2, y: box.y + 12 }, short, { mouse });
+        await again.waitFor({ state: 'detached', timeout: 2000 });
+      }
+
+      // The same distance at a walking pace is no flick: the sheet springs back.
+      const slow = await openBusinessSheet(form, page);
+      const resting = await panelTop(page);
+      await flick(page, await centre(slow.getByRole('button', { name: 'کافه کتاب نارنج' })), short, { frames: 12, frameMs: 30 });
+      await page.waitForTimeout(400);
+      assert.ok(await slow.isVisible());
+      assert.ok(Math.abs((await panelTop(page)) - resting) < 1, 'the slow drag sprang back');
       assert.equal(await form.getByTestId('business-field').textContent(), hint);
     },
   },

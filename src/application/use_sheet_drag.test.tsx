@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppNavigator, type OverlayHandle } from './navigator';
 import { NavigatorHost } from './navigator_host';
+import { releaseSpeed } from './use_sheet_drag';
 
 const SHEET_HEIGHT = 400;
 
@@ -15,13 +16,16 @@ function pointer(target: Element, type: string, y: number, t: number, { x = 100,
   act(() => void target.dispatchEvent(e));
 }
 
-/** Presses at 100, moves to each point in `path` ([y, ms]) and lifts at the last one. */
-function drag(target: Element, path: [number, number][], pointerType = 'touch') {
+/** Presses at 100, moves to each point in `path` ([y, ms]) and lifts at the last one, `liftAfter` ms later. */
+function drag(target: Element, path: [number, number][], pointerType = 'touch', liftAfter = 0) {
   pointer(target, 'pointerdown', 100, 0, { pointerType });
   for (const [y, t] of path) pointer(target, 'pointermove', y, t, { pointerType });
   const [y, t] = path[path.length - 1];
-  pointer(target, 'pointerup', y, t, { pointerType });
+  pointer(target, 'pointerup', y, t + liftAfter, { pointerType });
 }
+
+// A finger that speeds up to its lift, as a flick does: 38 px in 64 ms, lifted 8 ms after its last move.
+const FLICK: [number, number][] = [[102, 16], [108, 32], [120, 48], [138, 64]];
 
 function openSheet(options: { dismissible?: boolean | (() => boolean); scrolled?: boolean } = {}) {
   const nav = new AppNavigator();
@@ -57,6 +61,18 @@ describe('dragging a bottom sheet', () => {
     const { handle, button } = openSheet();
     drag(button, path, kind);
     expect(handle.isOpen).toBe(false);
+  });
+
+  it('closes on a flick that speeds up until it is lifted, short as it is', () => {
+    const { handle, button } = openSheet();
+    drag(button, FLICK, 'touch', 8);
+    expect(handle.isOpen).toBe(false);
+  });
+
+  it('stays after the same flick when the finger rested before it was lifted', () => {
+    const { handle, panel, button } = openSheet();
+    drag(button, FLICK, 'touch', 120);
+    expect([handle.isOpen, panel.style.transform]).toEqual([true, '']);
   });
 
   it.each([
@@ -111,5 +127,35 @@ describe('dragging a bottom sheet', () => {
     pointer(button, 'pointerup', 102, 80);
     act(() => button.click());
     expect(taps).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the speed of a finger as it is lifted', () => {
+  const at = (pairs: [number, number][]) => pairs.map(([y, t]) => ({ y, t }));
+  it.each([
+    ['a steady move', at([[0, 0], [16, 16], [32, 32], [48, 48]]), 48, 1],
+    ['a flick that speeds up: the speed at its end, not its mean', at([[100, 0], ...FLICK]), 64, 1.3],
+    ['a move upward', at([[100, 0], [80, 16], [60, 32]]), 32, -1.25],
+    ['two moves only', at([[0, 0], [20, 16]]), 16, 1.25],
+  ])('%s', (_name, samples, liftedAt, speed) => {
+    expect(releaseSpeed(samples, liftedAt)).toBeCloseTo(speed, 1);
+  });
+
+  it.each([
+    ['no moves', at([]), 0],
+    ['one move', at([[10, 5]]), 5],
+    ['a lift long after the last move', at([[0, 0], [20, 16], [40, 32]]), 32 + 41],
+    ['moves whose times are all one', at([[0, 5], [20, 5], [40, 5]]), 5],
+  ])('is nothing for %s', (_name, samples, liftedAt) => {
+    expect(releaseSpeed(samples, liftedAt)).toBe(0);
+  });
+
+  it('counts only the moves after the finger last paused, and none older than the last moments', () => {
+    // A slow drag, a pause of 50 ms, then a steady 1 px/ms to the lift.
+    const paused = at([[0, 0], [5, 40], [10, 80], [10, 130], [26, 146], [42, 162]]);
+    expect(releaseSpeed(paused, 162)).toBeCloseTo(1, 2);
+    // Far older moves in the other direction do not count.
+    const long = at([[300, 0], [200, 40], [100, 80], [0, 110], [16, 126], [32, 142], [48, 158], [64, 174], [80, 190], [96, 206], [112, 222]]);
+    expect(releaseSpeed(long, 222)).toBeCloseTo(1, 2);
   });
 });

@@ -9,6 +9,8 @@ const SHEET_FLING_SPEED = 0.7;
 const SPRING_BACK = 'transform 200ms ease-out';
 /** Only the last moments of a drag count for its speed. */
 const SPEED_WINDOW_MS = 100;
+/** A finger that did not move for this long had stopped: what came before it is no part of a fling. */
+const STOPPED_MS = 40;
 
 export interface SheetDragOptions {
   /** Asked when the drag starts and again at release: a sheet whose request runs stays. */
@@ -16,12 +18,17 @@ export interface SheetDragOptions {
   onDismiss: () => void;
 }
 
+interface Sample {
+  y: number;
+  t: number;
+}
+
 interface Drag {
   pointer: number;
   startX: number;
   startY: number;
   engaged: boolean;
-  samples: { y: number; t: number }[];
+  samples: Sample[];
 }
 
 /** Whether the press sits in content that is scrolled away from its top: then the content scrolls. */
@@ -33,12 +40,58 @@ function inScrolledContent(target: EventTarget | null, root: HTMLElement): boole
   return false;
 }
 
-function speedOf(samples: { y: number; t: number }[]): number {
-  if (samples.length < 2) return 0;
-  const last = samples[samples.length - 1];
-  const first = samples.find((s) => last.t - s.t <= SPEED_WINDOW_MS) ?? samples[0];
-  const dt = last.t - first.t;
-  return dt > 0 ? (last.y - first.y) / dt : 0;
+/**
+ * The finger's speed (px per ms, down positive) as it left the glass at `releasedAt`: the slope at
+ * the newest move of a quadratic fitted to the moves of the last moments. A flick speeds up until it
+ * ends, so an average over the whole drag would miss it; a finger that rested before it lifted has
+ * no speed.
+ */
+export function releaseSpeed(samples: readonly Sample[], releasedAt: number): number {
+  const newest = samples[samples.length - 1];
+  if (!newest || releasedAt - newest.t > STOPPED_MS) return 0;
+  let first = samples.length - 1;
+  while (first > 0) {
+    const s = samples[first - 1];
+    if (newest.t - s.t > SPEED_WINDOW_MS || samples[first].t - s.t > STOPPED_MS) break;
+    first--;
+  }
+  // Times from the newest move, so the fitted slope at 0 is the speed at its end.
+  const pts = samples.slice(first).map((s) => ({ x: s.t - newest.t, y: s.y }));
+  return quadraticSlope(pts) ?? linearSlope(pts) ?? 0;
+}
+
+function sums(pts: readonly { x: number; y: number }[]) {
+  const m = { n: pts.length, x: 0, x2: 0, x3: 0, x4: 0, y: 0, xy: 0, x2y: 0 };
+  for (const { x, y } of pts) {
+    m.x += x;
+    m.x2 += x * x;
+    m.x3 += x * x * x;
+    m.x4 += x * x * x * x;
+    m.y += y;
+    m.xy += x * y;
+    m.x2y += x * x * y;
+  }
+  return m;
+}
+
+const det3 = (a: number[]) => a[0] * (a[4] * a[8] - a[5] * a[7]) - a[1] * (a[3] * a[8] - a[5] * a[6]) + a[2] * (a[3] * a[7] - a[4] * a[6]);
+
+/** Least squares y = c0 + c1·x + c2·x²; c1, or null when three points do not fix a curve. */
+function quadraticSlope(pts: readonly { x: number; y: number }[]): number | null {
+  if (pts.length < 3) return null;
+  const m = sums(pts);
+  const a = [m.n, m.x, m.x2, m.x, m.x2, m.x3, m.x2, m.x3, m.x4];
+  const d = det3(a);
+  if (Math.abs(d) < 1e-9) return null;
+  // Cramer's rule for the middle unknown.
+  return det3([m.n, m.y, m.x2, m.x, m.xy, m.x3, m.x2, m.x2y, m.x4]) / d;
+}
+
+function linearSlope(pts: readonly { x: number; y: number }[]): number | null {
+  if (pts.length < 2) return null;
+  const m = sums(pts);
+  const d = m.n * m.x2 - m.x * m.x;
+  return Math.abs(d) < 1e-9 ? null : (m.n * m.xy - m.x * m.y) / d;
 }
 
 /**
@@ -90,16 +143,19 @@ export function useSheetDrag(ref: RefObject<HTMLElement | null>, options: SheetD
           // A pointer already gone cannot be captured; the moves still arrive while it is over the sheet.
         }
       }
-      drag.samples.push({ y: e.clientY, t: e.timeStamp });
-      if (drag.samples.length > 20) drag.samples.shift();
+      // A frame may carry several moves of the finger; each counts for the speed.
+      const moves = e.getCoalescedEvents?.() ?? [];
+      for (const m of moves.length > 0 ? moves : [e]) drag.samples.push({ y: m.clientY, t: m.timeStamp });
+      if (drag.samples.length > 20) drag.samples.splice(0, drag.samples.length - 20);
       place(Math.max(0, dy), false);
     };
     const onUp = (e: PointerEvent) => {
       if (!drag || e.pointerId !== drag.pointer) return;
       const engaged = drag.engaged;
       const offset = Math.max(0, e.clientY - drag.startY);
-      drag.samples.push({ y: e.clientY, t: e.timeStamp });
-      const speed = speedOf(drag.samples);
+      // A lift where the last move was carries no new place, only its moment.
+      if (e.clientY !== drag.samples[drag.samples.length - 1]?.y) drag.samples.push({ y: e.clientY, t: e.timeStamp });
+      const speed = releaseSpeed(drag.samples, e.timeStamp);
       end();
       if (!engaged) return;
       swallowClick = true;

@@ -137,14 +137,14 @@ describe('handling a successful payment by item type', () => {
     listener.handle(`${OURS}?status=success&item_type=5&item_id=3&ref_id=77`);
     expect(names()).toEqual(['/main', '/inquiryList', '/paymentResult']);
     expect(reloads.debtInquiries).toHaveBeenCalledTimes(1);
-    expect(top().args).toEqual(new PaymentResultArguments('77', '', true, true, 5));
+    expect(top().args).toEqual(new PaymentResultArguments('77', '011', true, true, 5));
   });
 
   it.each([2, 3, 8, 12, 999])('type %i, which has no page of its own, opens the successful result as the link says, closing and reloading nothing', (type) => {
     stackOf('/questionAndAnswer');
     listener.handle(`${OURS}?status=success&item_type=${type}&item_id=3&ref_id=77`);
     expect(names()).toEqual(['/main', '/questionAndAnswer', '/paymentResult']);
-    expect(top().args).toEqual(new PaymentResultArguments('77', '', true, false, type));
+    expect(top().args).toEqual(new PaymentResultArguments('77', '011', true, false, type));
     expect(Object.values(reloads).filter((f) => f !== reloads.walletTransactionsLoaded).every((f) => f.mock.calls.length === 0)).toBe(true);
   });
 });
@@ -154,7 +154,7 @@ describe('failed, invalid and foreign links', () => {
     stackOf('/questionAndAnswer', '/questionAndAnswerNew');
     listener.handle(`${OURS}?status=failed&ref_id=None&item_type=4&item_id=12`);
     expect(names()).toEqual(['/main', '/questionAndAnswer', '/questionAndAnswerNew', '/paymentResult']);
-    expect(top().args).toEqual(new PaymentResultArguments(' ', '', false, false));
+    expect(top().args).toEqual(new PaymentResultArguments(' ', '011', false, false));
     expect(reloads.userQuestions).not.toHaveBeenCalled();
   });
 
@@ -173,7 +173,8 @@ describe('failed, invalid and foreign links', () => {
     stackOf('/questionAndAnswerNew');
     listener.handle(`${OURS}?status=failed&ref_id=1&ref_id=2`);
     expect(names()).toEqual(['/main', '/questionAndAnswerNew', '/paymentResult']);
-    expect(top().args).toEqual(new PaymentResultArguments(' ', '', false, false));
+    expect(top().args).toEqual(new PaymentResultArguments(' ', '011', false, false));
+    expect(reloads.userQuestions).not.toHaveBeenCalled();
   });
 
   it.each([['evil.app://payment?status=success&item_type=4&item_id=12'], ['co.qelt.varno_zevuzi://login?status=success&item_type=4&item_id=12']])('%s changes nothing', (link) => {

@@ -2,7 +2,7 @@ import { appConfig } from '@/utils/app_config';
 import type { AppNavigator, RouteEntry } from '../navigator';
 import type { ProviderContainer } from '../provider';
 import { freshnessProvider, keys, type Freshness } from '../freshness';
-import { BillArguments, PaymentResultArguments, QuestionAndAnswerUserDetailArguments, SalaryTaxDetailArguments, SmartDetailArgument } from '@/data/local/push_data_to_other_page';
+import { BillArguments, PAYMENT_RETURN_CODE, PaymentResultArguments, QuestionAndAnswerUserDetailArguments, SalaryTaxDetailArguments, SmartDetailArgument } from '@/data/local/push_data_to_other_page';
 import type { AppLinks } from '@/services/app_links/app_links';
 import { reportError } from '@/services/crash_reporter';
 import { checkedInteger } from '@/utils/checked_integer';
@@ -180,7 +180,7 @@ export class PaymentLinkListener {
   private openResult(refId: string, success: boolean, itemType?: number): void {
     const walletLoaded = this.freshness.isLoaded(keys.walletTransactions);
     // The link carries no amount, so none is passed on to be shown; its item type decides the text.
-    void this.deps.navigator.push(RouteNames.paymentResult, new PaymentResultArguments(refId, '', success, walletLoaded, itemType));
+    void this.deps.navigator.push(RouteNames.paymentResult, new PaymentResultArguments(refId, PAYMENT_RETURN_CODE, success, walletLoaded, itemType));
   }
 }
 

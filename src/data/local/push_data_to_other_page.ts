@@ -64,10 +64,14 @@ export class BillArguments {
   ) {}
 }
 
+/** The code every payment return hands its result page; the page does not show it. */
+export const PAYMENT_RETURN_CODE = '011';
+
 export class PaymentResultArguments {
   constructor(
     /** " " when the link has none. */
     readonly refId: string,
+    /** `PAYMENT_RETURN_CODE` from a payment return; never an amount. */
     readonly code: string,
     readonly success: boolean,
     /** True drops the sentence about the registered question from the success text. */

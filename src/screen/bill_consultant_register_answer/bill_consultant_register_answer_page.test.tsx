@@ -65,6 +65,10 @@ const confirmSend = async () => {
   fireEvent.click(inRoute(ANSWER).getByText('تایید'));
   const dialog = await screen.findByRole('alertdialog');
   expect(within(dialog).getByText('آیا از ارسال این پاسخ مطمئن هستید؟')).toBeInTheDocument();
+  expect(within(dialog).getByRole('heading').textContent).toBe('تایید و ارسال');
+  // The send glyph on a blue badge, not the delete badge the dialog falls back to.
+  const badge = within(dialog).getByTestId('dialog-badge');
+  expect([badge.style.background, badge.querySelector('[data-icon-code]')?.getAttribute('data-icon-code')]).toEqual(['rgb(21, 137, 238)', '0xe929']);
   fireEvent.click(within(dialog).getByText('بله، ارسال'));
 };
 

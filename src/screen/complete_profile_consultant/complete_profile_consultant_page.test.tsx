@@ -107,6 +107,39 @@ describe('the page', () => {
     expect([...document.querySelectorAll('[aria-label]')].map((e) => e.getAttribute('aria-label')).filter((l) => /[A-Za-z]/.test(l ?? ''))).toEqual([]);
   });
 
+  it('the place sheets highlight no entry, before a pick and after one', async () => {
+    const cities = [
+      { id: 1, title: 'تهران' },
+      { id: 2, title: 'ری' },
+    ];
+    const provinces = [
+      { id: 1, title: 'تهران', code: '1', cities },
+      { id: 2, title: 'اصفهان', code: '2', cities: [{ id: 3, title: 'کاشان' }] },
+    ];
+    mount({ isFirstTime: false });
+    vi.mocked(deps.cityList).mockResolvedValue(new BaseResponseModel(true, provinces));
+    vm.stateListModel = provinces[0];
+    vm.citySelected = cities[0];
+    await frame();
+    const rows = () => screen.getByTestId('place-list').querySelectorAll('button');
+    const chosen = () => [...rows()].filter((b) => b.dataset.chosen !== undefined).map((b) => b.textContent);
+
+    fireEvent.click(screen.getByTestId('state-box'));
+    await frame();
+    expect([rows().length, chosen()]).toEqual([2, []]);
+    fireEvent.click(screen.getByRole('button', { name: 'تهران' }));
+    await frame();
+    expect(screen.getByText('انتخاب شهر', { selector: 'h2' })).toBeInTheDocument();
+    expect([rows().length, chosen()]).toEqual([2, []]);
+    fireEvent.click(screen.getByRole('button', { name: 'ری' }));
+    await frame();
+    expect(vm.citySelected).toEqual(cities[1]);
+
+    fireEvent.click(screen.getByTestId('city-box'));
+    await frame();
+    expect([rows().length, chosen()]).toEqual([2, []]);
+  });
+
   it('a tick on an expertise tile flips it', async () => {
     mount({ isFirstTime: true });
     await frame();

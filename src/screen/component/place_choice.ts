@@ -18,6 +18,13 @@ export interface PlaceChoiceHolder {
   addListener(listener: () => void): () => void;
 }
 
+/** A holder with no choice and no changes: sheets opened for it highlight no entry. */
+export const noPlaceChoice: PlaceChoiceHolder = {
+  stateListModel: placeholderState(),
+  citySelected: placeholderCity(),
+  addListener: () => () => {},
+};
+
 export interface CityPickerOptions {
   cities: readonly City[];
   holder: PlaceChoiceHolder;

@@ -109,6 +109,21 @@ describe('consultant request detail page', () => {
     expect(timer().isRunning).toBe(false);
   });
 
+  it.each([
+    ['/billConsultantDetail', 2],
+    ['/fileReviewDetailConsultant', 49],
+  ] as const)('%s scrolls as one page: the header is in the one scrolled box, with the content', async (route, id) => {
+    await open(route, id);
+    await loaded(route);
+    const scroller = page(route).getByTestId('detail-scroll');
+    expect(scroller).toContainElement(page(route).getByRole('button', { name: 'بازگشت' }));
+    expect(scroller).toContainElement(page(route).getByTestId('detail-content'));
+    // Nothing between the box and the content scrolls on its own.
+    for (let el = page(route).getByTestId('detail-content').parentElement; el && el !== scroller; el = el.parentElement) {
+      expect(getComputedStyle(el).overflowY).not.toMatch(/auto|scroll/);
+    }
+  });
+
   it('an answered bill shows the answer files and text; an answered file review its five rows', async () => {
     await open('/billConsultantDetail', 4);
     await loaded('/billConsultantDetail');

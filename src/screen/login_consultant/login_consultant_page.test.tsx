@@ -235,7 +235,7 @@ describe('against the development backend', () => {
       await new Promise((r) => setTimeout(r, 0));
       void nav.pop();
     }],
-  ])('the incomplete road left unfinished (%s) forgets its token', async (_n, leave) => {
+  ])('the incomplete road left unfinished (%s) keeps its token and the fields', async (_n, leave) => {
     nav.setRoutes({ '/loginConsultant': LoginConsultantPage, '/rulesConsultant': Blank, '/completeProfileConsultant': Blank, '/mainConsultant': Blank }, Blank);
     const { kv, deps: d } = realDeps();
     const vm = typed(new LoginConsultantViewModel(d), '09120000002', '12345678');
@@ -244,7 +244,9 @@ describe('against the development backend', () => {
     await leave();
     await new Promise((r) => setTimeout(r, 0));
     expect(names()).toEqual(['/loginConsultant']);
-    expect(kv.snapshot().PREF_KEY_ACCESS_TOKEN).toBe('');
+    // Nothing else is written: the splash forgets the token of an unfinished sign-in at the next start.
+    expect(kv.snapshot()).toEqual({ PREF_KEY_ACCESS_TOKEN: expect.stringMatching(/^dev-102-/) });
+    expect([vm.userNameController.text, vm.passwordController.text]).toEqual(['09120000002', '12345678']);
   });
 
   it('an incomplete consultant keeps only the token and the logged-out mode', async () => {

@@ -149,7 +149,7 @@ describe('tabs and the bottom bar', () => {
 });
 
 describe('tab loads', () => {
-  it('one dashboard request at start; the profile tab loads when shown and retries a failed load when shown again', async () => {
+  it('one dashboard request at start; the profile tab loads when shown and again at every visit', async () => {
     const answers = [
       new BaseResponseModel(true, parseAs(ModelZevuziDashboard, { score: 2 })),
       new BaseResponseModel<ModelZevuziDashboard>(false),
@@ -184,10 +184,36 @@ describe('tab loads', () => {
     expect(within(screen.getByTestId('profile-card')).getByText('مریم احمدی')).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'google policy' }).querySelector('.material-icons-outlined')?.textContent).toBe('privacy_tip');
 
-    // A loaded tab is not loaded again.
+    // A loaded profile tab is loaded again at the next visit, and keeps its blue card meanwhile.
     await show(walletLabel);
+    expect(document.querySelector('[data-tab="profile"]')).toBeNull();
     await show(profileLabel);
-    expect(dashboardConsultant).toHaveBeenCalledTimes(3);
+    expect(dashboardConsultant).toHaveBeenCalledTimes(4);
+    expect(looks()).toEqual(['normal', 'normal', 'normal']);
+  });
+
+  it('the wallet tab is built anew and sends its loads at each visit; the home tab is kept and loads once', async () => {
+    const wallet = walletLoadsNeverAnswer();
+    const dashboardConsultant = vi.fn(() => new Promise<never>(() => {}));
+    container = new ProviderContainer([
+      [appPreferenceHelperProvider, prefs],
+      [apiClientProvider, { notificationPush: vi.fn(async () => new BaseResponseModel(true)), dashboardConsultant, ...wallet }],
+    ]);
+    const show = async (label: string) => {
+      fireEvent.click(bar().getByRole('button', { name: label }));
+      await frame();
+    };
+    mount();
+    await frame();
+    expect(wallet.walletBalance).not.toHaveBeenCalled();
+    for (const visit of [1, 2, 3]) {
+      await show(walletLabel);
+      expect([wallet.walletBalance.mock.calls.length, wallet.walletNewTransaction.mock.calls.length]).toEqual([visit, visit]);
+      await show(homeLabel);
+      expect(document.querySelector('[data-tab="wallet"]')).toBeNull();
+    }
+    // Home was built once: its one load, plus none from its later visits.
+    expect(dashboardConsultant).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -85,17 +85,17 @@ export function MainConsultantPage({ tabs: { Home, Wallet, Profile } }: { tabs: 
         { key: 'profile', page: <Profile /> },
       ];
   const shown = Math.min(page, tabs.length - 1);
-  // A tab is built (and starts its load) when first shown, then kept while another is shown.
-  const [built, setBuilt] = useState<ReadonlySet<string>>(() => new Set());
-  const shownKey = tabs[shown].key;
-  if (!built.has(shownKey)) setBuilt(new Set(built).add(shownKey));
+  // The home tab is built when first shown and then kept; the wallet and the profile tab are built
+  // each time they are shown, so each visit loads them again.
+  const [homeBuilt, setHomeBuilt] = useState(false);
+  if (!homeBuilt && tabs[shown].key === 'home') setHomeBuilt(true);
 
   return (
     <div style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }} data-testid="main-consultant">
       <KeepPageCounterType1 />
-      {/* Built tabs keep their state while another is shown; only the bar and the routing change the page. */}
+      {/* Only the bar and the routing change the page. */}
       {tabs.map((tab, i) =>
-        i === shown || built.has(tab.key) ? (
+        i === shown || (tab.key === 'home' && homeBuilt) ? (
           <div key={tab.key} data-tab={tab.key} aria-hidden={i !== shown} style={{ position: 'absolute', inset: 0, display: i === shown ? 'block' : 'none' }}>
             <TabShown.Provider value={i === shown}>{tab.page}</TabShown.Provider>
           </div>

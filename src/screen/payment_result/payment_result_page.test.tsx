@@ -12,6 +12,7 @@ import { FakeAppLinks } from '@/services/app_links/app_links.web';
 import { PaymentLinkListener } from '@/application/payment/payment_return_link';
 import { paymentResultMessage } from './component/payment_result_body';
 import { PaymentResultPage } from './payment_result_page';
+import { amountLabel } from './payment_result_texts';
 
 const OURS = 'co.qelt.varno_zevuzi://payment';
 const SUCCESS = 'کاربر گرامی پرداخت با موفقیت انجام شد ';
@@ -106,9 +107,11 @@ describe('the result page itself', () => {
     expect(paymentResultMessage({ success: false, itemType })).toBe(FAILURE);
   });
 
-  it('shows an amount that was handed over, grouped', () => {
-    act(() => void nav.push('/paymentResult', new PaymentResultArguments('R1', '1500000', true, false, 5)));
-    expect(text('payment-result-amount-value')).toBe('1,500,000 ریال');
+  it.each(['011', '1500000'])('shows the transaction code and no amount, whatever code the record holds (%s)', (code) => {
+    act(() => void nav.push('/paymentResult', new PaymentResultArguments('R1', code, true, false, 5)));
+    expect(text('payment-result-code-value')).toBe('R1');
+    expect(screen.getByTestId('payment-result').textContent).not.toContain(amountLabel);
+    expect(screen.queryByTestId('payment-result-amount')).toBeNull();
   });
 
   it('refuses the system back; the home button leaves the shell alone on its home tab', async () => {

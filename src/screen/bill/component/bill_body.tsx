@@ -96,7 +96,6 @@ export function BillBody({ vm }: { vm: FinanceViewModel }) {
         message: vm.kind.deleteQuestion,
         cancelTitle: t.deleteDialogCancel,
         confirmTitle: t.deleteDialogConfirm,
-        confirmColor: foundationRedValencia,
         running: followNotifier(vm, () => vm.isDeleting),
         onConfirm: (handle) => void vm.deleteSelectedList(handle),
       },

@@ -10,6 +10,7 @@ import { FileUploadWidget } from '@/screen/component/file_upload_widget';
 import { followNotifier, openShowDialog } from '@/screen/component/show_dialog';
 import { answerHint, answerLabel, backTitle, billFileTitle, confirmTitle, sendConfirmTitle, sendDialogTitle, sendQuestion } from '../bill_consultant_register_answer_texts';
 import type { BillConsultantRegisterAnswerFilesViewModel } from '../view_model/bill_consultant_register_answer_files_view_model';
+import { Glyph } from '@/theme/icons';
 
 /** The form of an answered request opens filled this long after the page is set up. */
 const PREFILL_DELAY_MS = 5;
@@ -46,6 +47,7 @@ export function BillConsultantRegisterAnswerBody({ vm, id, request, leave, close
         cancelTitle: backTitle,
         confirmTitle: sendConfirmTitle,
         confirmColor: blueAzure,
+        icon: { code: Glyph.send },
         running: followNotifier(vm, () => vm.isLoading),
         onConfirm: (handle) => {
           handle.close();

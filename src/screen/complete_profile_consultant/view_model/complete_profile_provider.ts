@@ -19,7 +19,7 @@ import { FormValidator } from '@/utils/form_validator';
 import { maskFormatter } from '@/utils/mask_formatter';
 import type { FieldMark } from '@/screen/component/form_field_box';
 import { openCityPicker, openStatePicker } from '@/screen/component/province_city_picker';
-import { PlaceChoice, placeholderState, type PlacePickers } from '@/screen/component/place_choice';
+import { noPlaceChoice, PlaceChoice, placeholderState, type PlacePickers } from '@/screen/component/place_choice';
 import { TextEditingController } from '@/screen/component/text_editing_controller';
 import { mainZevuziViewModel } from '@/application/main_zevuzi_view_model';
 import { AVATAR_EXTENSIONS, cropAvatarImage } from '@/screen/component/avatar/crop_avatar_image';
@@ -105,7 +105,8 @@ export class CompleteProfileProvider extends ChangeNotifier {
   constructor(private readonly deps: CompleteProfileDeps) {
     super();
     this.place = new PlaceChoice(deps, {
-      holder: this,
+      // The consultant's sheets show the list alone: no entry is highlighted, whatever was chosen.
+      holder: noPlaceChoice,
       changed: () => this.notifyListeners(),
       alive: () => !this.disposed,
       cityPicked: () => (this.cityBorderTextFieldColor = undefined),

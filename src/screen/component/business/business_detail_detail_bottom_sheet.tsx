@@ -1,7 +1,6 @@
 import type { AppNavigator, OverlayHandle } from '@/application/navigator';
 import { useNavigator } from '@/application/navigator_host';
-import { useStateProvider, useWatch } from '@/application/provider';
-import { tempChooseString } from '@/application/shared_state';
+import { stateProvider, useStateProvider, useWatch, type Provider, type StateController } from '@/application/provider';
 import { reportError } from '@/services/crash_reporter';
 import { TOUCH_TARGET, useSizing } from '@/theme/sizing';
 import { appTheme } from '@/theme/theme';
@@ -11,7 +10,7 @@ import { CustomButton } from '@/screen/component/custom_button';
 import { CustomTextField } from '@/screen/component/custom_text_field';
 import { SheetTitle } from '@/screen/component/sheet_title';
 import { backTitle, chooseReasonHint, confirmDeleteTitle, deleteQuestion, deleteReasonLabel, deleteSheetTitle, descriptionHint, otherReason } from './business_delete_texts';
-import { businessDeleteViewModelProvider, type BusinessDeleteViewModel, type DeleteOrigin } from '../view_model/business_delete_view_model';
+import { businessDeleteViewModelProviderFor, type BusinessDeleteViewModel, type DeleteOrigin } from '../view_model/business_delete_view_model';
 import { ReasonDeleteBusinessBottomSheet } from './reason_delete_business_bottom_sheet';
 
 /** Tells the sheet's opener whether a deletion runs, so the barrier and back key wait for it. */
@@ -19,12 +18,25 @@ interface BusyProbe {
   vm: BusinessDeleteViewModel | null;
 }
 
+/**
+ * What one opening of the sheet holds: the chosen reason ("" for none) and the view model with the
+ * description. Each opening gets its own, so none outlives its sheet, however fast the next opens.
+ */
+interface DeleteSheetState {
+  reason: Provider<StateController<string>>;
+  vm: Provider<BusinessDeleteViewModel>;
+}
+
+function freshDeleteSheetState(): DeleteSheetState {
+  return { reason: stateProvider<string>('tempChooseString', ''), vm: businessDeleteViewModelProviderFor() };
+}
+
 /** The confirmation sheet of a deletion: a mandatory reason, and a description under "سایر". */
-export function BusinessDetailDetailBottomSheet({ origin, handle, probe }: { origin: DeleteOrigin; handle: OverlayHandle<void>; probe?: BusyProbe }) {
+export function BusinessDetailDetailBottomSheet({ origin, handle, state, probe }: { origin: DeleteOrigin; handle: OverlayHandle<void>; state: DeleteSheetState; probe?: BusyProbe }) {
   const s = useSizing();
   const nav = useNavigator();
-  const vm = useWatch(businessDeleteViewModelProvider);
-  const [reason] = useStateProvider(tempChooseString);
+  const vm = useWatch(state.vm);
+  const [reason] = useStateProvider(state.reason);
   if (probe) probe.vm = vm;
   const chooserHeight = s.sh(8, { min: 50 });
   const close = () => {
@@ -46,7 +58,7 @@ export function BusinessDetailDetailBottomSheet({ origin, handle, probe }: { ori
         type="button"
         className="app-tap"
         data-testid="reason-chooser"
-        onClick={() => nav.showBottomSheet<void>((h) => <ReasonDeleteBusinessBottomSheet handle={h} />)}
+        onClick={() => nav.showBottomSheet<void>((h) => <ReasonDeleteBusinessBottomSheet handle={h} reason={state.reason} />)}
         style={{ width: '100%', height: chooserHeight, border: `1px solid ${greyFoundation05}`, borderRadius: 16, display: 'flex', alignItems: 'center', padding: `0 ${s.sw(4, { max: 16 })}px`, boxSizing: 'border-box', background: white }}
       >
         <span style={{ ...appTheme.text.displayLarge, flex: 1, textAlign: 'right', fontSize: 14, color: greyFoundation09 }}>{reason === '' ? chooseReasonHint : reason}</span>
@@ -87,5 +99,6 @@ export function BusinessDetailDetailBottomSheet({ origin, handle, probe }: { ori
 /** Opens the deletion sheet over a dimmed barrier; it cannot be dismissed while its request runs. */
 export function openBusinessDeleteSheet(nav: AppNavigator, origin: DeleteOrigin): OverlayHandle<void> {
   const probe: BusyProbe = { vm: null };
-  return nav.showBottomSheet<void>((handle) => <BusinessDetailDetailBottomSheet origin={origin} handle={handle} probe={probe} />, { dismissible: () => !probe.vm?.isLoading });
+  const state = freshDeleteSheetState();
+  return nav.showBottomSheet<void>((handle) => <BusinessDetailDetailBottomSheet origin={origin} handle={handle} state={state} probe={probe} />, { dismissible: () => !probe.vm?.isLoading });
 }

@@ -1,6 +1,5 @@
 import type { OverlayHandle } from '@/application/navigator';
-import { useStateProvider } from '@/application/provider';
-import { tempChooseString } from '@/application/shared_state';
+import { useStateProvider, type Provider, type StateController } from '@/application/provider';
 import { useSizing } from '@/theme/sizing';
 import { appTheme } from '@/theme/theme';
 import { blueAzure, greyFoundation05, iconsDark, white } from '@/utils/app_constant/colors';
@@ -10,10 +9,10 @@ import { deleteReasons, reasonSheetTitle } from './business_delete_texts';
 /** From this many reasons on, the list has a fixed height and scrolls. */
 const FIXED_HEIGHT_FROM = 7;
 
-/** The four deletion reasons; a tap keeps the reason in `tempChooseString` and closes this sheet. */
-export function ReasonDeleteBusinessBottomSheet({ handle }: { handle: OverlayHandle<void> }) {
+/** The four deletion reasons; a tap keeps the reason in the confirmation sheet's `reason` and closes this sheet. */
+export function ReasonDeleteBusinessBottomSheet({ handle, reason: chosenReason }: { handle: OverlayHandle<void>; reason: Provider<StateController<string>> }) {
   const s = useSizing();
-  const [chosen, setChosen] = useStateProvider(tempChooseString);
+  const [chosen, setChosen] = useStateProvider(chosenReason);
   const height = deleteReasons.length >= FIXED_HEIGHT_FROM ? s.height * 0.4 : undefined;
   const last = deleteReasons.length - 1;
   return (

@@ -2,7 +2,7 @@ import { ChangeNotifier } from '@/application/change_notifier';
 import { apiClientProvider } from '@/application/data_provider';
 import { appNavigator, type AppNavigator, type OverlayHandle, type RouteEntry } from '@/application/navigator';
 import { freshnessProvider, keys, type Freshness } from '@/application/freshness';
-import { viewModelProvider, type ProviderContainer } from '@/application/provider';
+import { viewModelProvider, type Provider, type ProviderContainer } from '@/application/provider';
 import { errorMessageOf, type BaseResponseModel } from '@/data/model/base_response_model';
 import type { BusinessDeleteBody } from '@/data/remote/business_api';
 import { showToast, type ToastKind } from '@/services/show_toast';
@@ -89,4 +89,10 @@ function businessDeleteDepsFrom(c: ProviderContainer): BusinessDeleteDeps {
   };
 }
 
-export const businessDeleteViewModelProvider = viewModelProvider('businessDeleteViewModelProvider', (c) => new BusinessDeleteViewModel(businessDeleteDepsFrom(c)));
+/**
+ * A provider per opening of the deletion sheet: a sheet opened again at once after a close gets a
+ * fresh view model, never the one whose disposal is still due.
+ */
+export function businessDeleteViewModelProviderFor(): Provider<BusinessDeleteViewModel> {
+  return viewModelProvider('businessDeleteViewModelProvider', (c) => new BusinessDeleteViewModel(businessDeleteDepsFrom(c)));
+}

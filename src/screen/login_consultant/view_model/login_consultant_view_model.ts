@@ -7,7 +7,6 @@ import { RulesArguments } from '@/data/local/push_data_to_other_page';
 import { BaseResponseModel, errorMessageOf, GENERIC_ERROR_MESSAGE } from '@/data/model/base_response_model';
 import type { ModelZevuziLogin } from '@/data/model/response_model/model_zevuzi_login';
 import { showToast, type ToastKind } from '@/services/show_toast';
-import { reportError } from '@/services/crash_reporter';
 import { toAsciiDigits } from '@/utils/digits';
 import { SeeRuleType } from '@/utils/app_constant/enum';
 import { FormValidator } from '@/utils/form_validator';
@@ -66,20 +65,6 @@ export class LoginConsultantViewModel extends ChangeNotifier {
 
   constructor(private readonly deps: LoginConsultantDeps) {
     super();
-  }
-
-  /**
-   * The completion road ends by replacing this page with the shell; when this page is on top again
-   * instead (the rules or the completion closed), the road was left and its token is forgotten.
-   */
-  private forgetTokenIfRoadLeft(): void {
-    const { navigator, prefs } = this.deps;
-    const stop = navigator.subscribe(() => {
-      if (navigator.top.name !== RouteNames.loginConsultant) return;
-      stop();
-      void prefs.setAccessToken('').catch(reportError);
-    });
-    this.onDispose(stop);
   }
 
   setMobileBorderTextFieldColor(mark: FieldMark): void {
@@ -153,10 +138,8 @@ export class LoginConsultantViewModel extends ChangeNotifier {
     await prefs.setAccessToken(signIn.token);
     if (!signIn.isProfileComplete) {
       // Only the token is kept: until the profile is complete the splash counts nobody as signed in.
-      if (!this.disposed) {
-        void navigator.push(RouteNames.rulesConsultant, new RulesArguments(SeeRuleType.consultantLogin, undefined, { isFirstTime: true }));
-        this.forgetTokenIfRoadLeft();
-      }
+      // A road left unfinished keeps the token; the splash clears it at the next start.
+      if (!this.disposed) void navigator.push(RouteNames.rulesConsultant, new RulesArguments(SeeRuleType.consultantLogin, undefined, { isFirstTime: true }));
       return;
     }
     this.deps.toast(welcomeMessage, true, welcomeTitle);

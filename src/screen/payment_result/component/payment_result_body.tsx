@@ -1,16 +1,12 @@
 import type { CSSProperties } from 'react';
-import { timeClass } from '@/data/local/time_class';
 import type { PaymentResultArguments } from '@/data/local/push_data_to_other_page';
 import { useSizing } from '@/theme/sizing';
 import { appTheme } from '@/theme/theme';
 import { blueAzure, greyFoundation02, greyFoundation09, textDARK } from '@/utils/app_constant/colors';
 import { CustomButton } from '@/screen/component/custom_button';
-import { rialSuffix } from '@/screen/component/wallet/wallet_consultant_texts';
-import { amountLabel, failureMessage, failureTitle, homeButtonTitle, questionSentence, successMessage, successTitle, transactionCodeLabel } from '../payment_result_texts';
+import { failureMessage, failureTitle, homeButtonTitle, questionSentence, successMessage, successTitle, transactionCodeLabel } from '../payment_result_texts';
 import failedPicture from '@/assets/images/unsuccess_payment.svg';
 import successPicture from '@/assets/images/succeess_payment.svg';
-
-const times = new timeClass();
 
 /** The item type of a paid question: the only payment whose success text speaks of a question. */
 const QUESTION_ITEM = 4;
@@ -63,9 +59,8 @@ export function PaymentResultBody({ args, onHome }: { args: PaymentResultArgumen
       <div style={{ height: s.sh(2) }} />
       {ok && (
         <div style={{ width: '100%', display: 'flex', flexDirection: 'column', gap: s.sh(1) }}>
+          {/* The link carries no amount (the record's code is a fixed text, not an amount), so none is shown. */}
           <InfoBox testId="payment-result-code" label={transactionCodeLabel} value={args.refId} />
-          {/* The link carries no amount; an amount is shown only when one was handed over. */}
-          {args.code !== '' && <InfoBox testId="payment-result-amount" label={amountLabel} value={`${times.formatAmount(args.code)}${rialSuffix}`} />}
         </div>
       )}
       <div style={{ height: s.sh(2) }} />

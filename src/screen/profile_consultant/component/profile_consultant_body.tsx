@@ -1,4 +1,4 @@
-import { Fragment, useEffect, useRef } from 'react';
+import { Fragment, useEffect } from 'react';
 import { useContainer, useWatch } from '@/application/provider';
 import { useNavigator } from '@/application/navigator_host';
 import { ProfileEditArguments, RulesArguments } from '@/data/local/push_data_to_other_page';
@@ -58,19 +58,11 @@ export function ProfileConsultantBody() {
   const s = useSizing();
 
   const shown = useTabShown();
-  const started = useRef(false);
 
-  // Loads after the first frame in which the tab is shown; a failed load is tried again each time
-  // the tab comes back, so its rows do not stay red until the shell opens anew.
+  // One load after the first frame of each build of the tab; the shell builds it anew at each visit.
   useEffect(() => {
     if (!shown) return;
-    const frame = requestAnimationFrame(() => {
-      const dashboard = container.read(mainZevuziViewModel);
-      const failed = !dashboard.isLoadedProfile && !dashboard.isLoadingProfile;
-      if (started.current && !failed) return;
-      started.current = true;
-      void dashboard.getDashboardZevuzi({ isProfile: true }).catch(reportError);
-    });
+    const frame = requestAnimationFrame(() => void container.read(mainZevuziViewModel).getDashboardZevuzi({ isProfile: true }).catch(reportError));
     return () => cancelAnimationFrame(frame);
   }, [container, shown]);
 

@@ -57,18 +57,21 @@ export class SplashViewModel extends ChangeNotifier {
   /** The update check, then the first page. */
   async findNavigationPage(): Promise<void> {
     const info = await this.deps.appInfo();
-    // A check the start page sent has had its deadline running since it left, and its second wait
-    // since its answer came.
+    // A check the start page sent is this one's answer whenever it came; the second wait counts from
+    // when it came.
     const early = this.deps.earlyCheck?.();
     const now = this.deps.now ?? (() => performance.now());
     let result: Awaited<ReturnType<SplashDeps['checkUpdate']>>;
     const cancel = new AbortController();
     let timer: ReturnType<typeof setTimeout> | undefined;
+    // The deadline counts from this request, however long the start took to get here. An answer that
+    // has come by then is still read (the client may be a moment from handing it over).
     const deadline = new Promise<{ success: false }>((done) => {
       timer = setTimeout(() => {
+        if (early?.answeredAt !== undefined) return;
         cancel.abort();
         done({ success: false });
-      }, remainingWait(UPDATE_CHECK_DEADLINE_MS, early?.sentAt, now()));
+      }, UPDATE_CHECK_DEADLINE_MS);
     });
     this.onDispose(() => clearTimeout(timer));
     try {

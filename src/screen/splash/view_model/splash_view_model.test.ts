@@ -175,7 +175,7 @@ describe('a check the start page sent before the app arrived', () => {
       void new SplashViewModel(d).findNavigationPage();
       await vi.advanceTimersByTimeAsync(6_000);
       expect(signal?.aborted).toBe(false);
-      hand({ success: true, data: { last_version: '5', force_install: true } });
+      hand({ success: true, data: { last_version: '5' } });
       await vi.advanceTimersByTimeAsync(0);
       expect(names()).toEqual(['/', '/updateApp']);
     });

@@ -107,11 +107,12 @@ export function startBoot(plan: BootPlan): void {
             return false;
           }
         };
+        // The home's card shows the consultant's avatar: its download begins once the dashboard's answer
+        // names it, as the image cache would ask for it (a public address, no credentials). The map is
+        // there from the start, so a cache made before the answer still finds it.
+        const images: Record<string, Promise<Response>> = {};
+        if (mode !== 0) (boot as { images?: typeof images }).images = images;
         const sendDashboard = () => {
-          // The home's card shows the consultant's avatar: its download begins once the answer names it,
-          // as the image cache would ask for it (a public address, no credentials).
-          const images: Record<string, Promise<Response>> = {};
-          (boot as { images?: typeof images }).images = images;
           void send(plan.dashboard, auth)
             .answer.then((a) => {
               const { status, body } = a as { status: number; body: string };

@@ -88,10 +88,12 @@ export function sendingAhead(requests: EarlyRequests, inner: AxiosAdapter, now: 
     if (!requests[key]) {
       const sent: EarlyRequest = {
         sentAt: now(),
-        answer: Promise.resolve(inner({ ...config, validateStatus: () => true })).then((r) => {
-          sent.answeredAt = now();
-          return { status: r.status, statusText: r.statusText ?? '', headers: plainHeaders(r.headers), body: typeof r.data === 'string' ? r.data : JSON.stringify(r.data ?? '') };
-        }),
+        answer: Promise.resolve()
+          .then(() => inner({ ...config, validateStatus: () => true }))
+          .then((r) => {
+            sent.answeredAt = now();
+            return { status: r.status, statusText: r.statusText ?? '', headers: plainHeaders(r.headers), body: typeof r.data === 'string' ? r.data : JSON.stringify(r.data ?? '') };
+          }),
       };
       // One that gets no answer is sent again by the request that comes for it.
       sent.answer.catch(() => undefined);

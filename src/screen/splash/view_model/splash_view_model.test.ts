@@ -101,6 +101,27 @@ describe('splash', () => {
   ])('logo height on a screen %s high is %s', (h, out) => expect(Math.round(splashLogoHeight(h))).toBe(out));
 });
 
+describe('what the splash starts once it has read the check', () => {
+  it.each([
+    ['no newer build', '5', false, [false], ['/loginConsultant']],
+    ['a newer build', '4', true, [true], ['/', '/updateApp']],
+  ])('%s: told before it acts on it, and a failure there changes nothing', async (_n, build, opens, told, stack) => {
+    const { d, waits } = deps({ build });
+    const seen: boolean[] = [];
+    const order: string[] = [];
+    d.checkRead = async (updatePage) => {
+      seen.push(updatePage);
+      order.push(`told with ${waits.length} waits, ${names().length} pages`);
+      throw new Error('refused');
+    };
+    void new SplashViewModel(d).findNavigationPage();
+    await vi.waitFor(() => expect(names()).toEqual(stack));
+    expect(seen).toEqual(told);
+    expect(order).toEqual(['told with 0 waits, 1 pages']);
+    expect(waits).toEqual(opens ? [] : [500]);
+  });
+});
+
 describe('a completion road left by a restart', () => {
   it.each([
     [0, ['']],

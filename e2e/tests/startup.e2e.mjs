@@ -1,5 +1,26 @@
 import assert from 'node:assert/strict';
-import { startSignedIn, waitForRoute } from '../support.mjs';
+import { routeShown, routes, seedSignIn, startSignedIn, waitForRoute } from '../support.mjs';
+
+/** The start page without its inline script, as a shell that does not run it starts. */
+async function withoutStartScript(page, app) {
+  await page.route(`${app}/`, async (route) => {
+    const response = await route.fetch();
+    const html = await response.text();
+    const bare = html.replace(/<script>[\s\S]*?<\/script>/, '');
+    assert.notEqual(bare, html, 'the start page has its inline script');
+    await route.fulfill({ response, body: bare });
+  });
+}
+
+/** The backend paths the page asks, in order. */
+function askedPaths(page) {
+  const asked = [];
+  page.on('request', (r) => {
+    const path = new URL(r.url()).pathname;
+    if (path.startsWith('/api/')) asked.push(path);
+  });
+  return asked;
+}
 
 export const tests = [
   {
@@ -45,4 +66,30 @@ export const tests = [
       await waitForRoute(page, '/loginConsultant');
     },
   },
+  ...[false, true].map((scriptOff) => ({
+    name: `an expired sign-in with a mandatory update due shows the update page, and it stays${scriptOff ? " (the start page's script off)" : ''}`,
+    async run({ page, app, backend }) {
+      await seedSignIn(page, app);
+      // The sign-in has expired: every consultant call is refused.
+      await backend.fault('/zevuzi/', '401');
+      await backend.post('/__dev/update', { last_version: 7, force_install: true });
+      if (scriptOff) await withoutStartScript(page, app);
+      const asked = askedPaths(page);
+      await page.goto(`${app}/`);
+      await waitForRoute(page, '/updateApp');
+      await page.getByText('نسخه جدید اپ هم اکنون در دسترس است', { exact: false }).waitFor();
+      const shown = await page.locator('[data-route="/updateApp"]').innerText();
+      assert.ok(shown.includes('بروزرسانی اجباری است') && !shown.includes('غیر اجباری'), shown);
+      await page.getByRole('button', { name: 'بروزرسانی', exact: true }).waitFor();
+      assert.equal(await page.getByRole('button', { name: 'بعدا' }).count(), 0, 'no way past a mandatory update');
+      // The system back is ignored, and nothing else takes the page away (a sign-out would come in ms).
+      await page.goBack();
+      await page.waitForTimeout(2500);
+      assert.equal(await routeShown(page), '/updateApp');
+      assert.deepEqual(await routes(page), ['/', '/updateApp']);
+      assert.equal(await page.evaluate(() => localStorage.getItem('varno.PREF_KEY_USER_LOGGED_IN_MODE')), '1', 'the sign-in is kept');
+      assert.ok(asked.includes('/api/check-update/varno-zevuzi'), `the update check was made: ${asked.join(', ')}`);
+      assert.ok(!asked.includes('/api/zevuzi/dashboard/'), `no dashboard request while the update holds the start: ${asked.join(', ')}`);
+    },
+  })),
 ];

@@ -14,10 +14,12 @@ export interface BootMoment {
   check?: EarlyRequest;
   /** Its requests by address, each taken once by the REST client. */
   requests: EarlyRequests;
-  /** The consultant's avatar, whose download began once the dashboard's answer named it. */
+  /** The consultant's avatar, whose download began once the dashboard's answer (sent when the check let the start go on) named it. */
   images?: EarlyImages;
   /** Set by the app when its splash asks for the check before the script sent it: the script then sends none. */
   claimed?: boolean;
+  /** Set by the app once its splash has read the check: from then on the script sends no dashboard. */
+  dashboardClaimed?: boolean;
 }
 
 /** The global the start page's script writes (see tools/start_page/start_boot.ts). */
@@ -43,4 +45,10 @@ export function claimBootCheck(scope: object = globalThis): BootMoment['check'] 
   const boot = bootMoment(scope);
   if (boot && !boot.check) boot.claimed = true;
   return boot?.check;
+}
+
+/** The splash has read the check: the dashboard is the app's to ask for now, so the script asks none. */
+export function claimBootDashboard(scope: object = globalThis): void {
+  const boot = bootMoment(scope);
+  if (boot) boot.dashboardClaimed = true;
 }

@@ -4,7 +4,7 @@ import { appConfig } from '@/utils/app_config';
 import { appNavigator, untilEmpty } from './navigator';
 import { ApiClient } from '@/data/remote/api_client';
 import { createHttpClient } from '@/data/remote/api_core';
-import { withEarlyAnswers } from '@/data/remote/early_answers';
+import { sendingAhead, withEarlyAnswers } from '@/data/remote/early_answers';
 import { bootMoment } from './boot_moment';
 import { reportError } from '@/services/crash_reporter';
 import { platformHttpAdapter } from '@/services/native_http/platform_http_adapter';
@@ -19,16 +19,20 @@ const LOGIN_ROUTE = RouteNames.loginConsultant;
 /** The backend's base address, ending in "/api/". */
 export const urlProvider = globalProvider<string>('urlProvider', () => appConfig.apiBaseUrl);
 
-/** The one HTTP client (JSON headers, time-outs, 2xx only). */
-export const dioProvider = globalProvider<AxiosInstance>('dioProvider', (c) => createHttpClient(c.read(urlProvider), httpTransport()));
+/**
+ * Requests sent before their answer is needed, each taken once by the same request made later: the
+ * start page's (web) and the app's own (the dashboard while the splash goes on to the shell).
+ */
+const aheadProvider = globalProvider('aheadProvider', () => {
+  const transport = platformHttpAdapter() ?? axios.getAdapter(axios.defaults.adapter);
+  // Read at the first request, not at load: the start page's script may note its moment after this
+  // module has arrived.
+  const requests = bootMoment()?.requests ?? {};
+  return { requests, take: withEarlyAnswers(requests, transport), send: sendingAhead(requests, transport) };
+});
 
-/** The platform's transport; on a web start whose page already sent requests, it takes their answers first. */
-function httpTransport() {
-  const platform = platformHttpAdapter();
-  const boot = bootMoment();
-  if (!boot) return platform;
-  return withEarlyAnswers(boot.requests, platform ?? axios.getAdapter(axios.defaults.adapter));
-}
+/** The one HTTP client (JSON headers, time-outs, 2xx only); a request takes an answer asked ahead first. */
+export const dioProvider = globalProvider<AxiosInstance>('dioProvider', (c) => createHttpClient(c.read(urlProvider), c.read(aheadProvider).take));
 
 /** The one REST client of the app. */
 export const apiClientProvider = globalProvider<ApiClient>('apiClientProvider', (c) => {
@@ -37,6 +41,8 @@ export const apiClientProvider = globalProvider<ApiClient>('apiClientProvider', 
   client.onError = (e) => void reportError(e);
   // REST calls stay on native HTTP; uploads take the file transfer, which reports the bytes sent.
   client.uploadTransport = platformUploadTransport();
+  const ahead = c.read(aheadProvider);
+  client.ahead = { requests: ahead.requests, transport: ahead.send };
   return client;
 });
 

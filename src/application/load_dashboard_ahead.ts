@@ -1,27 +1,27 @@
-import type { BaseResponseModel } from '@/data/model/base_response_model';
 import type { ModelZevuziDashboard } from '@/data/model/response_model/model_zevuzi_dashboard';
+import type { ProviderContainer } from './provider';
 
-type DashboardAnswer = Promise<BaseResponseModel<ModelZevuziDashboard>>;
-
-/** A dashboard asked for ahead is used by the shell's first load only this soon after it left. */
-export const DASHBOARD_AHEAD_FRESH_MS = 10_000;
-
-let ahead: { answer: DashboardAnswer; at: number } | null = null;
-
-/**
- * Sends the dashboard request before the consultant shell opens (the splash, once it knows the
- * consultant is signed in), so the home's first load finds the answer on its way; that load takes it
- * (`takeDashboardAhead`) instead of asking again.
- */
-export function loadDashboardAhead(api: { dashboardConsultant(): DashboardAnswer }, now: () => number = Date.now): DashboardAnswer {
-  const answer = api.dashboardConsultant();
-  ahead = { answer, at: now() };
-  return answer;
+/** What this needs of the REST client. */
+interface DashboardAhead {
+  dashboardConsultantAhead(): Promise<{ body: Promise<ModelZevuziDashboard | undefined> } | undefined>;
 }
 
-/** The answer asked for ahead, once; none when there is none or it is older than its freshness. */
-export function takeDashboardAhead(now: () => number = Date.now): DashboardAnswer | null {
-  const taken = ahead;
-  ahead = null;
-  return taken && now() - taken.at <= DASHBOARD_AHEAD_FRESH_MS ? taken.answer : null;
+/**
+ * The dashboard request of the shell's first load, sent while the splash's last wait runs (once its
+ * check has let it go on): that load, made with the same token, takes the answer instead of asking
+ * again, and reads it then, a 401 included. Resolves once the request is under way. The avatar the
+ * answer names starts downloading for the home's card.
+ */
+export async function loadDashboardAhead(c: ProviderContainer, api: DashboardAhead): Promise<void> {
+  const sent = await api.dashboardConsultantAhead();
+  if (!sent) return;
+  void sent.body
+    .then(async (dashboard) => {
+      if (!dashboard?.user?.avatar) return;
+      // These modules are the shell's: they come with its code.
+      const [{ imageCacheManagerProvider }, { handleUrl }] = await Promise.all([import('./image_cache_provider'), import('@/services/download/url_helper')]);
+      const avatar = handleUrl(dashboard.user.avatar);
+      if (avatar) c.read(imageCacheManagerProvider).warm(avatar);
+    })
+    .catch(() => undefined);
 }

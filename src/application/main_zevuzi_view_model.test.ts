@@ -2,10 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { BaseResponseModel, GENERIC_ERROR_MESSAGE } from '@/data/model/base_response_model';
 import { ModelZevuziDashboard } from '@/data/model/response_model/model_zevuzi_dashboard';
 import { parseAs } from '@/data/model/schema';
-import { MainZevuziViewModel, mainZevuziDepsFrom } from './main_zevuzi_view_model';
-import { DASHBOARD_AHEAD_FRESH_MS, loadDashboardAhead } from './load_dashboard_ahead';
-import { ProviderContainer } from './provider';
-import { apiClientProvider } from './data_provider';
+import { MainZevuziViewModel } from './main_zevuzi_view_model';
 
 const dashboard = (count: number | null, title = 'مشاور ارشد') => parseAs(ModelZevuziDashboard, { unread_notifications_count: count, score: 4, title });
 
@@ -104,40 +101,5 @@ describe('consultant dashboard holder', () => {
     release(new BaseResponseModel(true, dashboard(1)));
     await load;
     expect(calls).toBe(before);
-  });
-});
-
-describe('a dashboard asked for ahead of the shell', () => {
-  /** A REST client that answers each dashboard request with the next title. */
-  function counting() {
-    const titles: string[] = [];
-    const api = { dashboardConsultant: async () => new BaseResponseModel(true, dashboard(0, `answer ${titles.push('') }`)) };
-    return { api, container: new ProviderContainer([[apiClientProvider, api]]), asked: () => titles.length };
-  }
-
-  it.each([
-    ['taken by the first load while fresh: one request in all', DASHBOARD_AHEAD_FRESH_MS, 1, ['answer 1', 'answer 2']],
-    ['left when stale: the first load asks again', DASHBOARD_AHEAD_FRESH_MS + 1, 2, ['answer 2', 'answer 3']],
-  ])('%s', async (_name, later, firstAsks, titles) => {
-    const { api, container, asked } = counting();
-    let clock = 1_000;
-    loadDashboardAhead(api, () => clock);
-    expect(asked()).toBe(1);
-    clock += later;
-    const holder = new MainZevuziViewModel({ ...mainZevuziDepsFrom(container, () => clock), toast: () => {} });
-    await holder.getDashboardZevuzi();
-    expect(asked()).toBe(firstAsks);
-    const first = holder.dashboard?.title;
-    // Any later load, the pull to refresh or a return to the home, asks afresh.
-    await holder.getDashboardZevuzi();
-    expect([first, holder.dashboard?.title]).toEqual(titles);
-  });
-
-  it('serves one shell only: a second holder asks for its own', async () => {
-    const { api, container, asked } = counting();
-    loadDashboardAhead(api);
-    await new MainZevuziViewModel(mainZevuziDepsFrom(container)).getDashboardZevuzi();
-    await new MainZevuziViewModel(mainZevuziDepsFrom(container)).getDashboardZevuzi();
-    expect(asked()).toBe(2);
   });
 });

@@ -4,7 +4,6 @@ import { apiClientProvider } from './data_provider';
 import { errorMessageOf, type BaseResponseModel } from '@/data/model/base_response_model';
 import type { ModelZevuziDashboard } from '@/data/model/response_model/model_zevuzi_dashboard';
 import { showToast, type ToastKind } from '@/services/show_toast';
-import { takeDashboardAhead } from './load_dashboard_ahead';
 
 const ERROR_TITLE = 'خطا';
 
@@ -82,9 +81,10 @@ export class MainZevuziViewModel extends ChangeNotifier {
   }
 }
 
-export function mainZevuziDepsFrom(c: ProviderContainer, now: () => number = Date.now): MainZevuziDeps {
+/** The home's first load takes, through the client, the answer the splash asked ahead with the same token. */
+export function mainZevuziDepsFrom(c: ProviderContainer): MainZevuziDeps {
   const api = c.read(apiClientProvider);
-  return { dashboardConsultant: () => takeDashboardAhead(now) ?? api.dashboardConsultant(), toast: showToast };
+  return { dashboardConsultant: () => api.dashboardConsultant(), toast: showToast };
 }
 
 export const mainZevuziViewModel = viewModelProvider('mainZevuziViewModel', (c) => new MainZevuziViewModel(mainZevuziDepsFrom(c)));

@@ -37,6 +37,7 @@ export function bootPlan(env: Record<string, string | undefined>, build: string)
     // The image cache puts a relative address under the backend's origin.
     ...(base ? { siteRoot: siteRootOf(base) } : {}),
     check: withQuery(at(`/check-update/${channel}`), { version: build }),
+    build,
     dashboard: at('/zevuzi/dashboard/'),
     headers: { accept: 'application/json' },
     checkAfterMs: 500,

@@ -17,6 +17,8 @@ export interface BootPlan {
   sameOrigin: boolean;
   /** The update check's address, with its "version" query; the consultant dashboard's address. */
   check: string;
+  /** The build number the check is sent with. */
+  build: string;
   dashboard: string;
   /** Where the backend's relative media addresses live (absent: the page's own origin). */
   siteRoot?: string;
@@ -53,7 +55,7 @@ export function startBoot(plan: BootPlan): void {
         const raw = read(plan.modeKey);
         const mode = raw !== null && /^-?\d+$/.test(raw) ? Number(raw) : 0;
         type Sent = { sentAt: number; answeredAt?: number; answer: Promise<unknown> };
-        const boot: { at: number; mode: number; requests: Record<string, Sent>; check?: Sent; claimed?: boolean } = { at, mode, requests: {} };
+        const boot: { at: number; mode: number; requests: Record<string, Sent>; check?: Sent; claimed?: boolean; dashboardClaimed?: boolean } = { at, mode, requests: {} };
         w[plan.global] = boot;
         const preload = (href: string) => {
           const link = document.createElement('link');
@@ -93,11 +95,24 @@ export function startBoot(plan: BootPlan): void {
         // The client sends the stored token with every request, the update check too.
         const token = read(plan.tokenKey);
         const auth = token ? `JWT ${token}` : undefined;
-        if (mode !== 0) {
-          // The home's card shows the consultant's avatar: its download begins once the answer names it,
-          // as the image cache would ask for it (a public address, no credentials).
-          const images: Record<string, Promise<Response>> = {};
-          (boot as { images?: typeof images }).images = images;
+        // What the splash reads of the check: a newer build than this one opens the update page. Any
+        // other answer (a failure, a body without a whole number) lets it go on.
+        const newer = ({ status, body }: { status: number; body: string }) => {
+          if (status < 200 || status >= 300) return false;
+          try {
+            const latest = (JSON.parse(body) as { last_version?: unknown } | null)?.last_version;
+            const text = typeof latest === 'number' ? String(latest) : typeof latest === 'string' ? latest.trim() : '';
+            return /^\d+$/.test(text) && /^\d+$/.test(plan.build) && Number(plan.build) < Number(text);
+          } catch {
+            return false;
+          }
+        };
+        // The home's card shows the consultant's avatar: its download begins once the dashboard's answer
+        // names it, as the image cache would ask for it (a public address, no credentials). The map is
+        // there from the start, so a cache made before the answer still finds it.
+        const images: Record<string, Promise<Response>> = {};
+        if (mode !== 0) (boot as { images?: typeof images }).images = images;
+        const sendDashboard = () => {
           void send(plan.dashboard, auth)
             .answer.then((a) => {
               const { status, body } = a as { status: number; body: string };
@@ -108,10 +123,16 @@ export function startBoot(plan: BootPlan): void {
               images[url].catch(() => undefined);
             })
             .catch(() => undefined);
-        }
+        };
         setTimeout(() => {
           // The app's splash got there first and sends the check itself.
-          if (!boot.claimed) boot.check = send(plan.check, auth);
+          if (!boot.claimed) {
+            const check = (boot.check = send(plan.check, auth));
+            // A signed-in start whose check finds no newer build goes on to the shell, whose first load
+            // asks for the dashboard: that request leaves now, unless the app's splash has already
+            // gone on without this answer (it then sends its own).
+            if (mode !== 0) void check.answer.then((a) => !boot.dashboardClaimed && !newer(a as { status: number; body: string }) && sendDashboard()).catch(() => undefined);
+          }
           // The road's code and faces only now: the browser opens six connections to a host, and the
           // check must not wait for one behind them. The line is busy with the start's code until then.
           const road = mode !== 0 ? plan.consultant : plan.signIn;

@@ -2,6 +2,7 @@ import axios, { type AxiosAdapter, type AxiosInstance, type AxiosProgressEvent, 
 import { BaseResponseModel } from '../model/base_response_model';
 import { errorResponseFromJson } from '../model/error_response_model';
 import { ModelParseError } from '../model/schema';
+import { earlyRequestKey, type EarlyRequests } from './early_answers';
 import { isAbsoluteAddress, joinUrl, rebaseOntoOrigin, sameOrigin, withQuery, type QueryMap } from './http';
 
 /** What the client needs of the sign-in store. */
@@ -142,6 +143,8 @@ export class ApiCore {
   onError: (error: unknown) => void = () => {};
   /** The platform's file transfer for uploads, when it has one; set by the app shell. */
   uploadTransport?: UploadTransport;
+  /** Where requests sent ahead leave and wait for the same request made later; absent, none is sent. */
+  ahead?: { requests: EarlyRequests; transport: AxiosAdapter };
 
   constructor(
     readonly http: AxiosInstance,
@@ -185,6 +188,34 @@ export class ApiCore {
     // The token goes only to the backend's own origin.
     if (auth && sameOrigin(url, this.baseUrl)) h['Authorization'] = auth;
     return h;
+  }
+
+  /**
+   * Sends a GET now whose answer the same request, made later with the same token, takes as its own
+   * (status, parsing, the 401 sign-out all happen then, not now). Resolves once it is under way, with
+   * its 2xx body as `parse` reads it, to look at early (nothing for any other answer); resolves with
+   * nothing when this client sends nothing ahead.
+   */
+  async sendAhead<T>(path: string, parse: (body: unknown) => T): Promise<{ body: Promise<T | undefined> } | undefined> {
+    const ahead = this.ahead;
+    if (!ahead) return undefined;
+    const auth = await this.handleToken();
+    const url = this.resolve(path);
+    await this.http.request<string>({ url, baseURL: '', method: 'GET', headers: this.requestHeaders(url, auth), adapter: ahead.transport });
+    const sent = ahead.requests[earlyRequestKey('GET', url, auth)];
+    const body = (sent?.answer ?? Promise.reject(new Error('taken'))).then(
+      (answer) => {
+        if (answer.status < 200 || answer.status >= 300) return undefined;
+        // A bad body is reported by the request that takes it.
+        try {
+          return parse(decodeStrict(answer.body));
+        } catch {
+          return undefined;
+        }
+      },
+      () => undefined,
+    );
+    return { body };
   }
 
   async call<T = undefined>(spec: CallSpec<T>): Promise<BaseResponseModel<T>> {

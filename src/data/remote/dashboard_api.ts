@@ -5,6 +5,9 @@ import { ModelZevuziExpertise } from '../model/response_model/model_zevuzi_exper
 import { ModelZevuziDashboard } from '../model/response_model/model_zevuzi_dashboard';
 import { UserDashboardModel } from '../model/response_model/user_dashboard_model';
 
+const DASHBOARD_CONSULTANT = '/zevuzi/dashboard/';
+const readDashboardConsultant = (b: unknown) => parseAs(ModelZevuziDashboard, b);
+
 export const dashboardOps = {
   /** GET the provinces with their cities (a bare list). */
   cityList(this: ApiCore) {
@@ -16,7 +19,11 @@ export const dashboardOps = {
   },
   /** GET the consultant's dashboard. */
   dashboardConsultant(this: ApiCore) {
-    return this.call({ method: 'GET', path: '/zevuzi/dashboard/', parse: (b) => parseAs(ModelZevuziDashboard, b) });
+    return this.call({ method: 'GET', path: DASHBOARD_CONSULTANT, parse: readDashboardConsultant });
+  },
+  /** Sends the consultant's dashboard request ahead of its shell, whose first load then takes the answer. */
+  dashboardConsultantAhead(this: ApiCore) {
+    return this.sendAhead(DASHBOARD_CONSULTANT, readDashboardConsultant);
   },
   /** GET the user's dashboard. */
   userDashboard(this: ApiCore) {

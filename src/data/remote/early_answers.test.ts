@@ -3,7 +3,8 @@ import axios from 'axios';
 import { BASE, harness, recordRequests, setUpDevBackendServer } from '../../../test_support/api_test_kit';
 import { ApiClient } from './api_client';
 import { createHttpClient } from './api_core';
-import { earlyRequestKey, withEarlyAnswers, type EarlyAnswer, type EarlyRequests } from './early_answers';
+import { earlyRequestKey, sendingAhead, withEarlyAnswers, type EarlyAnswer, type EarlyRequests } from './early_answers';
+import { issueToken } from '../../../dev_backend/auth';
 
 const server = setUpDevBackendServer();
 
@@ -76,5 +77,69 @@ describe('answers the start page already asked for', () => {
     cancel.abort();
     expect((await pending).success).toBe(false);
     expect(seen).toHaveLength(0);
+  });
+});
+
+describe('a request the app sends ahead', () => {
+  /** A client that sends ahead into the map its transport takes answers from; `token` replaces the stored one. */
+  async function aheadClient(token?: string) {
+    const h = await harness();
+    if (token !== undefined) await h.prefs.setAccessToken(token);
+    const requests: EarlyRequests = {};
+    const transport = axios.getAdapter(axios.defaults.adapter);
+    const api = new ApiClient(createHttpClient(BASE, withEarlyAnswers(requests, transport)), h.prefs, BASE);
+    api.ahead = { requests, transport: sendingAhead(requests, transport) };
+    let signedOut = 0;
+    api.onUnauthorized = () => void signedOut++;
+    return { ...h, api, requests, seen: recordRequests(server), signedOut: () => signedOut };
+  }
+  const auths = (seen: { headers: Headers }[]) => seen.map((r) => r.headers.get('authorization'));
+
+  it('leaves once; the same request takes its answer and reads it as its own, and the next one asks again', async () => {
+    const { api, seen, token } = await aheadClient();
+    const sent = await api.dashboardConsultantAhead();
+    expect((await sent?.body)?.score).toBe(5);
+    expect(auths(seen)).toEqual([`JWT ${token}`]);
+    expect((await api.dashboardConsultant()).data?.score).toBe(5);
+    expect(seen).toHaveLength(1);
+    await api.dashboardConsultant();
+    expect(seen).toHaveLength(2);
+  });
+
+  it('its 401 signs nobody out until the request that takes it reads it', async () => {
+    const { api, prefs, seen, signedOut } = await aheadClient('expired');
+    expect(await (await api.dashboardConsultantAhead())?.body).toBeUndefined();
+    expect(signedOut()).toBe(0);
+    expect(await prefs.getUserLoggedInMode()).toBe(1);
+    const taken = await api.dashboardConsultant();
+    expect(taken.success).toBe(false);
+    expect(signedOut()).toBe(1);
+    expect(await prefs.getUserLoggedInMode()).toBe(0);
+    expect(seen).toHaveLength(1);
+  });
+
+  it('serves only the token that asked for it: after a new sign-in the request goes out with the new token', async () => {
+    const { api, prefs, seen, signedOut } = await aheadClient('expired');
+    await (await api.dashboardConsultantAhead())?.body;
+    const fresh = issueToken('09120000001');
+    await prefs.setAccessToken(fresh);
+    expect((await api.dashboardConsultant()).success).toBe(true);
+    expect(auths(seen)).toEqual(['JWT expired', `JWT ${fresh}`]);
+    expect(signedOut()).toBe(0);
+  });
+
+  it('sends nothing when the same request is on its way already (the start page\'s), and reads that one', async () => {
+    const { api, requests, seen, token } = await aheadClient();
+    requests[earlyRequestKey('GET', DASHBOARD, `JWT ${token}`)] = answered(200, { score: 2 });
+    expect((await (await api.dashboardConsultantAhead())?.body)?.score).toBe(2);
+    expect((await api.dashboardConsultant()).data?.score).toBe(2);
+    expect(seen).toEqual([]);
+  });
+
+  it('is not sent by a client that has no place to keep it', async () => {
+    const h = await harness();
+    const seen = recordRequests(server);
+    expect(await h.api.dashboardConsultantAhead()).toBeUndefined();
+    expect(seen).toEqual([]);
   });
 });

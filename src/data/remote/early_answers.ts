@@ -68,3 +68,37 @@ export function withEarlyAnswers(requests: EarlyRequests, inner: AxiosAdapter): 
     throw new AxiosError(`Request failed with status code ${answer.status}`, code, config, null, response);
   };
 }
+
+function plainHeaders(headers: unknown): Record<string, string> {
+  const kept: Record<string, string> = {};
+  for (const [k, v] of Object.entries(AxiosHeaders.from(headers as AxiosHeaders).toJSON())) if (typeof v === 'string') kept[k] = v;
+  return kept;
+}
+
+/**
+ * The transport of a request sent ahead: it leaves through `inner` now and its answer, whatever its
+ * status, is kept in `requests` for the same request made later (`withEarlyAnswers` hands it over),
+ * which reads it as its own. Nothing leaves when that request is already on its way (the start
+ * page's). What it resolves with is only the news that the request is under way.
+ */
+export function sendingAhead(requests: EarlyRequests, inner: AxiosAdapter, now: () => number = () => performance.now()): AxiosAdapter {
+  return async (config: InternalAxiosRequestConfig) => {
+    const auth = AxiosHeaders.from(config.headers).get('Authorization');
+    const key = earlyRequestKey(config.method ?? 'GET', config.url ?? '', typeof auth === 'string' ? auth : undefined);
+    if (!requests[key]) {
+      const sent: EarlyRequest = {
+        sentAt: now(),
+        answer: Promise.resolve()
+          .then(() => inner({ ...config, validateStatus: () => true }))
+          .then((r) => {
+            sent.answeredAt = now();
+            return { status: r.status, statusText: r.statusText ?? '', headers: plainHeaders(r.headers), body: typeof r.data === 'string' ? r.data : JSON.stringify(r.data ?? '') };
+          }),
+      };
+      // One that gets no answer is sent again by the request that comes for it.
+      sent.answer.catch(() => undefined);
+      requests[key] = sent;
+    }
+    return { data: '', status: 202, statusText: '', headers: new AxiosHeaders(), config, request: null };
+  };
+}

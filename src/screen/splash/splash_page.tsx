@@ -6,7 +6,6 @@ import { RouteNames } from '@/application/route_names';
 import { reportError } from '@/services/crash_reporter';
 import { loadFaces } from '@/theme/load_faces';
 import { START_ROAD_FACES } from '@/theme/start_road_faces';
-import { loadDashboardAhead } from '@/application/load_dashboard_ahead';
 import { SplashBody } from './component/splash_body';
 import { bootMoment, startWithoutBoot } from '@/application/boot_moment';
 import { SPLASH_WAIT_MS, loadApiClient, remainingWait, splashScreenViewModelProvider } from './view_model/splash_view_model';
@@ -41,22 +40,6 @@ export function SplashPage() {
         const next = mode !== 0 ? RouteNames.mainConsultant : RouteNames.loginConsultant;
         void appNavigator.preload(next).catch(() => undefined);
         loadFaces(facesOf[next]);
-        // A signed-in start: the shell's first tab asks for the dashboard, and the answer is on its
-        // way by then (one request: the shell's first load takes this one).
-        if (mode !== 0) {
-          void client
-            .then(({ apiClientProvider }) => {
-              if (gone) return;
-              const answer = loadDashboardAhead(container.read(apiClientProvider));
-              // The home's card shows the consultant's avatar: its bytes come while the splash waits.
-              // (These modules are the shell's: they come with its code.)
-              return Promise.all([answer, import('@/application/image_cache_provider'), import('@/services/download/url_helper')]).then(([a, { imageCacheManagerProvider }, { handleUrl }]) => {
-                const avatar = handleUrl(a.data?.user?.avatar);
-                if (avatar) container.read(imageCacheManagerProvider).warm(avatar);
-              });
-            })
-            .catch(() => undefined);
-        }
         if (mode === 1) {
           void import('@/application/notification/start_consultant_push')
             .then(({ startConsultantPush }) => startConsultantPush(container))

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppNavigator } from '@/application/navigator';
 import { SplashViewModel, parseDecimal, remainingWait, type SplashDeps } from './splash_view_model';
 import { splashLogoHeight } from '../component/splash_body';
@@ -101,6 +101,27 @@ describe('splash', () => {
   ])('logo height on a screen %s high is %s', (h, out) => expect(Math.round(splashLogoHeight(h))).toBe(out));
 });
 
+describe('what the splash starts once it has read the check', () => {
+  it.each([
+    ['no newer build', '5', false, [false], ['/loginConsultant']],
+    ['a newer build', '4', true, [true], ['/', '/updateApp']],
+  ])('%s: told before it acts on it, and a failure there changes nothing', async (_n, build, opens, told, stack) => {
+    const { d, waits } = deps({ build });
+    const seen: boolean[] = [];
+    const order: string[] = [];
+    d.checkRead = async (updatePage) => {
+      seen.push(updatePage);
+      order.push(`told with ${waits.length} waits, ${names().length} pages`);
+      throw new Error('refused');
+    };
+    void new SplashViewModel(d).findNavigationPage();
+    await vi.waitFor(() => expect(names()).toEqual(stack));
+    expect(seen).toEqual(told);
+    expect(order).toEqual(['told with 0 waits, 1 pages']);
+    expect(waits).toEqual(opens ? [] : [500]);
+  });
+});
+
 describe('a completion road left by a restart', () => {
   it.each([
     [0, ['']],
@@ -147,19 +168,38 @@ describe('a check the start page sent before the app arrived', () => {
     expect(names()).toEqual(['/loginConsultant']);
   });
 
-  it('keeps its 5 s deadline from when it was sent', async () => {
-    vi.useFakeTimers();
-    try {
+  describe('the 5 s deadline counts from the splash\'s own request', () => {
+    beforeEach(() => vi.useFakeTimers());
+    afterEach(() => vi.useRealTimers());
+
+    it('however long ago the start page sent the check: no answer yet, so 5 s more', async () => {
       let signal: AbortSignal | undefined;
-      const { d } = deps({ early: { sentAt: 7_000 }, now: 10_000, check: (_q, s) => ((signal = s), new Promise(() => {})) });
+      // Sent 6 s before the app's code came (a slow line): the deadline has not run at all yet.
+      const { d } = deps({ early: { sentAt: 4_000 }, now: 10_000, check: (_q, s) => ((signal = s), new Promise(() => {})) });
       void new SplashViewModel(d).findNavigationPage();
-      await vi.advanceTimersByTimeAsync(1_900);
+      await vi.advanceTimersByTimeAsync(4_900);
       expect(signal?.aborted).toBe(false);
       await vi.advanceTimersByTimeAsync(200);
       expect(signal?.aborted).toBe(true);
-    } finally {
-      vi.useRealTimers();
-    }
+      expect(names()).toEqual(['/loginConsultant']);
+    });
+
+    it('an answer that came is read even when the client hands it over after 5 s', async () => {
+      let hand: (r: Awaited<ReturnType<SplashDeps['checkUpdate']>>) => void = () => {};
+      let signal: AbortSignal | undefined;
+      const { d } = deps({
+        build: '4',
+        early: { sentAt: 4_000, answeredAt: 4_578 },
+        now: 10_000,
+        check: (_q, s) => ((signal = s), new Promise((r) => (hand = r))),
+      });
+      void new SplashViewModel(d).findNavigationPage();
+      await vi.advanceTimersByTimeAsync(6_000);
+      expect(signal?.aborted).toBe(false);
+      hand({ success: true, data: { last_version: '5' } });
+      await vi.advanceTimersByTimeAsync(0);
+      expect(names()).toEqual(['/', '/updateApp']);
+    });
   });
 
   it.each([

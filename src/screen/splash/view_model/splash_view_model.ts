@@ -9,7 +9,8 @@ import { checkedInteger } from '@/utils/checked_integer';
 import { reportError } from '@/services/crash_reporter';
 import { RouteNames } from '@/application/route_names';
 import { nextTask } from '@/utils/next_task';
-import { claimBootCheck } from '@/application/boot_moment';
+import { claimBootCheck, claimBootDashboard } from '@/application/boot_moment';
+import { loadDashboardAhead } from '@/application/load_dashboard_ahead';
 
 /** What the splash needs; the page reads them from providers, tests pass fakes. */
 export interface SplashDeps {
@@ -22,6 +23,11 @@ export interface SplashDeps {
   earlyCheck?: () => { sentAt: number; answeredAt?: number } | undefined;
   /** The clock of the start page's moments (`performance.now()`). */
   now?: () => number;
+  /**
+   * Told once the check has been read, before the splash acts on it: whether the update page opens.
+   * What it starts is under way when it resolves; its failure changes nothing here.
+   */
+  checkRead?: (updatePage: boolean) => Promise<void>;
 }
 
 /** Past this the update check counts as failed: a hung server must not hold the splash. */
@@ -57,18 +63,21 @@ export class SplashViewModel extends ChangeNotifier {
   /** The update check, then the first page. */
   async findNavigationPage(): Promise<void> {
     const info = await this.deps.appInfo();
-    // A check the start page sent has had its deadline running since it left, and its second wait
-    // since its answer came.
+    // A check the start page sent is this one's answer whenever it came; the second wait counts from
+    // when it came.
     const early = this.deps.earlyCheck?.();
     const now = this.deps.now ?? (() => performance.now());
     let result: Awaited<ReturnType<SplashDeps['checkUpdate']>>;
     const cancel = new AbortController();
     let timer: ReturnType<typeof setTimeout> | undefined;
+    // The deadline counts from this request, however long the start took to get here. An answer that
+    // has come by then is still read (the client may be a moment from handing it over).
     const deadline = new Promise<{ success: false }>((done) => {
       timer = setTimeout(() => {
+        if (early?.answeredAt !== undefined) return;
         cancel.abort();
         done({ success: false });
-      }, remainingWait(UPDATE_CHECK_DEADLINE_MS, early?.sentAt, now()));
+      }, UPDATE_CHECK_DEADLINE_MS);
     });
     this.onDispose(() => clearTimeout(timer));
     try {
@@ -82,7 +91,10 @@ export class SplashViewModel extends ChangeNotifier {
     if (this.disposed) return;
     const latest = result.success ? parseDecimal(result.data?.last_version) : undefined;
     const build = parseDecimal(info.build);
-    if (latest !== undefined && build !== undefined && build < latest) {
+    const updatePage = latest !== undefined && build !== undefined && build < latest;
+    await this.deps.checkRead?.(updatePage).catch(reportError);
+    if (this.disposed) return;
+    if (updatePage) {
       await this.deps.navigator.push(RouteNames.updateApp, new UpdateAppArguments(result.data as UpdateAppModel));
       await this.changePage(false);
       return;
@@ -121,7 +133,8 @@ export async function loadApiClient(): Promise<ApiClientModule> {
   return loaded;
 }
 
-function splashDepsFrom(c: ProviderContainer): SplashDeps {
+/** The splash's deps on the app's own providers. */
+export function splashDepsFrom(c: ProviderContainer): SplashDeps {
   const prefs = c.read(appPreferenceHelperProvider);
   return {
     prefs,
@@ -137,6 +150,13 @@ function splashDepsFrom(c: ProviderContainer): SplashDeps {
     navigator: appNavigator,
     wait: (ms) => new Promise((r) => setTimeout(r, ms)),
     earlyCheck: () => claimBootCheck(),
+    checkRead: async (updatePage) => {
+      claimBootDashboard();
+      // Straight on to a signed-in start's shell: the request of its first load leaves now.
+      if (updatePage || (await prefs.getUserLoggedInMode()) === 0) return;
+      const { apiClientProvider } = await loadApiClient();
+      await loadDashboardAhead(c, c.read(apiClientProvider));
+    },
   };
 }
 

@@ -76,7 +76,7 @@ function sums(pts: readonly { x: number; y: number }[]) {
 
 const det3 = (a: number[]) => a[0] * (a[4] * a[8] - a[5] * a[7]) - a[1] * (a[3] * a[8] - a[5] * a[6]) + a[2] * (a[3] * a[7] - a[4] * a[6]);
 
-/** Least squares y = c0 + c1·x + c2·x²; c1, or null when three points do not fix a curve. */
+/** Least squares y = c0 + c1·x + c2·x^2; c1, or null when three points do not fix a curve. */
 function quadraticSlope(pts: readonly { x: number; y: number }[]): number | null {
   if (pts.length < 3) return null;
   const m = sums(pts);

@@ -1,7 +1,7 @@
 import type { OverlayHandle } from '@/application/navigator';
 import { useStateProvider } from '@/application/provider';
 import { tempChooseString } from '@/application/shared_state';
-import { useSizing } from '@/theme/sizing';
+import { rowTapArea, useSizing } from '@/theme/sizing';
 import { appTheme } from '@/theme/theme';
 import { blueAzure, greyFoundation05, iconsDark, white } from '@/utils/app_constant/colors';
 import { SheetTitle } from '@/screen/component/sheet_title';
@@ -33,7 +33,7 @@ export function ReasonDeleteBusinessBottomSheet({ handle }: { handle: OverlayHan
               setChosen(reason);
               handle.close();
             }}
-            style={{ display: 'block', width: '100%', textAlign: 'right', padding: 0 }}
+            style={{ ...rowTapArea, width: '100%', textAlign: 'right', padding: 0 }}
           >
             <div style={{ height: s.sh(2.5) }} />
             <span style={{ ...appTheme.text.displayLarge, display: 'block', fontSize: s.sw(3.5, { max: 16 }), fontWeight: 500, color: reason === chosen ? blueAzure : iconsDark }}>{reason}</span>

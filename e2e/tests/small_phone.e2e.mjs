@@ -95,6 +95,7 @@ export const tests = sizes.flatMap((viewport) => {
         await shell.locator('[data-bar-item]').first().click();
         await shell.getByTestId('business-pill').waitFor();
         await page.waitForTimeout(500);
+        await closeToasts(page);
         await shot(`small-phone-home-${tag}`);
         await shortOf(found, 'business pill', shell.getByTestId('business-pill'));
         await shortOf(found, 'add business', shell.getByTestId('add-business'));
@@ -203,4 +204,105 @@ export const tests = sizes.flatMap((viewport) => {
       },
     },
   ];
-});
+}).concat(
+  [...sizes, { width: 390, height: 844 }].flatMap((viewport) => {
+    const tag = `${viewport.width}x${viewport.height}`;
+    return [
+      {
+        name: `long values stay readable at ${tag}: wrapped on a detail, cut with an ellipsis on a card and in a header`,
+        gallery: true,
+        viewport,
+        async run({ page, app, shot }) {
+          const longName = 'کارگاه تولید و بسته بندی محصولات غذایی و آشامیدنی سالم و ارگانیک شهر اصفهان';
+          await page.route(/\/api\/business\/(\d+\/)?(\?.*)?$/, async (route) => {
+            if (route.request().method() !== 'GET') return route.continue();
+            const answer = await route.fetch();
+            const body = await answer.json();
+            const rename = (b) => (b && typeof b === 'object' && 'title' in b ? { ...b, title: longName } : b);
+            const renamed = Array.isArray(body?.results) ? { ...body, results: body.results.map(rename) } : rename(body);
+            await route.fulfill({ response: answer, json: renamed });
+          });
+          await withInsets(page);
+          await startAsUser(page, app);
+
+          // The detail shows the whole name, wrapped, at the size of the other values.
+          const detail = await openRoute(page, '/businessDetail', { id: 1 });
+          const value = detail.getByTestId('row-value').filter({ hasText: longName });
+          await value.waitFor();
+          const look = await value.evaluate((el) => {
+            const r = el.getBoundingClientRect();
+            const row = el.closest('[data-testid="business-detail-row"]').getBoundingClientRect();
+            return { size: parseFloat(getComputedStyle(el).fontSize), transform: getComputedStyle(el).transform, lines: Math.round(r.height / parseFloat(getComputedStyle(el).lineHeight || '20')), inside: r.left >= row.left && r.right <= row.right && r.bottom <= row.bottom };
+          });
+          assert.ok(look.size >= 12, `the name is drawn at ${look.size} px`);
+          assert.equal(look.transform, 'none');
+          assert.ok(look.inside, 'the name stays inside its row');
+          assert.equal(await value.textContent(), longName);
+          await closeToasts(page);
+          await shot(`small-phone-business-detail-${tag}`);
+
+          // A list card cuts the name at its end with an ellipsis, on whole letters.
+          const list = await openRoute(page, '/businessList');
+          const title = list.getByTestId('business-row-title').first();
+          await title.waitFor();
+          const cut = await title.evaluate((el) => ({ overflow: getComputedStyle(el).textOverflow, display: getComputedStyle(el).display, cut: el.scrollWidth > el.clientWidth }));
+          assert.deepEqual(cut, { overflow: 'ellipsis', display: 'block', cut: true });
+          await closeToasts(page);
+          await shot(`small-phone-business-list-${tag}`);
+
+          // A long header title is shrunk no further than a legible size, then ends in an ellipsis.
+          for (const route of ['/writingAndEditingService', '/fileReviewPortal', '/rereadDossier']) {
+            const shown = await openRoute(page, route);
+            const line = shown.locator('header h1 .fitted-line');
+            await line.waitFor();
+            await page.waitForTimeout(200);
+            const drawn = await line.evaluate((el) => {
+              const scale = new DOMMatrixReadOnly(getComputedStyle(el).transform === 'none' ? undefined : getComputedStyle(el).transform).a;
+              const box = el.parentElement.getBoundingClientRect();
+              const r = el.getBoundingClientRect();
+              return { size: parseFloat(getComputedStyle(el).fontSize) * scale, inside: r.left >= box.left - 0.5 && r.right <= box.right + 0.5 };
+            });
+            assert.ok(drawn.size >= 12.9, `${route}: its title is drawn at ${drawn.size.toFixed(1)} px`);
+            assert.ok(drawn.inside, `${route}: its title leaves its header`);
+            if (route === '/rereadDossier') {
+              await closeToasts(page);
+              await shot(`small-phone-header-${tag}`);
+            }
+          }
+        },
+      },
+      {
+        name: `a long name on the profile card stays inside the card at ${tag}`,
+        gallery: true,
+        viewport,
+        async run({ page, app, shot }) {
+          const marked = `<b>${'م'.repeat(60)}</b>`;
+          await page.route(/\/api\/user\/\d+\/$/, async (route) => {
+            if (route.request().method() !== 'GET') return route.continue();
+            const answer = await route.fetch();
+            const body = await answer.json();
+            const put = (o) => (o && typeof o === 'object' ? { ...o, ...('fullname' in o ? { fullname: marked } : {}), ...('first_name' in o ? { first_name: marked } : {}) } : o);
+            await route.fulfill({ response: answer, json: 'model' in body ? { ...body, model: put(body.model) } : put(body) });
+          });
+          await withInsets(page);
+          await startAsUser(page, app);
+          const shell = await openRoute(page, '/main');
+          await shell.locator('[data-bar-item="profile"]').click();
+          const name = shell.getByTestId('profile-fullname');
+          await name.waitFor();
+          await page.waitForTimeout(300);
+          const fits = await name.evaluate((el) => {
+            const card = el.parentElement.getBoundingClientRect();
+            const range = document.createRange();
+            range.selectNodeContents(el);
+            const text = range.getBoundingClientRect();
+            return { dir: el.getAttribute('dir'), inside: text.left >= card.left + 4 && text.right <= card.right - 4, shown: el.textContent };
+          });
+          await closeToasts(page);
+          await shot(`small-phone-profile-${tag}`);
+          assert.deepEqual(fits, { dir: 'auto', inside: true, shown: marked });
+        },
+      },
+    ];
+  }),
+);

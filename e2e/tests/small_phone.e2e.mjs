@@ -8,6 +8,7 @@ const TOUCH = 48;
 const sizes = [
   { width: 320, height: 568 },
   { width: 360, height: 640 },
+  { width: 390, height: 844 },
 ];
 
 async function withInsets(page) {
@@ -69,11 +70,12 @@ async function shortOf(found, what, locator) {
 
 const verdict = (found, tag) => assert.deepEqual(found, [], `controls a finger reaches over less than ${TOUCH}x${TOUCH} at ${tag}:\n${found.join('\n')}`);
 
-/** Taps a field's box near its corner, away from the input, and tells whether its input took the focus. */
-async function tapBoxCorner(box) {
+/** Taps a field's box in its padding at the start (right) edge, away from the input, and tells whether its input took the focus. */
+async function tapBoxEdge(box) {
+  await closeToasts(box.page());
   await box.scrollIntoViewIfNeeded();
   const b = await box.boundingBox();
-  await box.page().mouse.click(b.x + b.width - 6, b.y + 5);
+  await box.page().mouse.click(b.x + b.width - 6, b.y + b.height / 2);
   return box.evaluate((el) => {
     const f = document.activeElement;
     return !!f && el.contains(f) && /^(INPUT|TEXTAREA)$/.test(f.tagName);
@@ -106,12 +108,14 @@ export const tests = sizes.flatMap((viewport) => {
         await sheet.waitFor();
         await page.waitForTimeout(400);
         await shortOf(found, 'business sheet row', page.getByTestId('business-rows').getByRole('button'));
+        await shot(`small-phone-business-sheet-${tag}`);
         await sheet.getByRole('button', { name: 'بستن' }).click();
         await sheet.waitFor({ state: 'detached' });
 
         const detail = await openRoute(page, '/billDetail', { id: 11, flag: true });
         await detail.getByTestId('file-chip').first().waitFor();
         await shortOf(found, 'file delete', detail.getByRole('button', { name: 'حذف فایل' }));
+        await shot(`small-phone-file-chips-${tag}`);
 
         const salary = await openRoute(page, '/calculationSalary2Tax');
         await salary.getByTestId('check-list-salary').waitFor();
@@ -120,6 +124,7 @@ export const tests = sizes.flatMap((viewport) => {
         const question = await openRoute(page, '/questionAndAnswerDetail', { id: 1 });
         await question.getByTestId('consultant-box').waitFor();
         await shortOf(found, 'consultant title', question.getByTestId('consultant-more'));
+        await shot(`small-phone-question-${tag}`);
 
         const inquiry = await openRoute(page, '/inquiryNew');
         await inquiry.getByTestId('reason-field').click();
@@ -127,10 +132,23 @@ export const tests = sizes.flatMap((viewport) => {
         await reasons.waitFor();
         await page.waitForTimeout(400);
         await shortOf(found, 'reason row', page.getByTestId('reason-list').getByRole('button'));
+        await shot(`small-phone-reason-sheet-${tag}`);
         await reasons.getByRole('button', { name: 'بازگشت' }).click();
+        await reasons.waitFor({ state: 'detached' });
+
+        // The province sheet of the profile completion.
+        const completion = await openRoute(page, '/completeProfile');
+        await completion.getByTestId('state-box').click();
+        const places = page.getByTestId('place-sheet');
+        await places.waitFor();
+        await page.waitForTimeout(400);
+        await shortOf(found, 'province row', page.getByTestId('place-list').getByRole('button'));
+        await shot(`small-phone-place-sheet-${tag}`);
+        await places.getByRole('button', { name: 'بازگشت' }).click();
 
         const notices = await openRoute(page, '/firebase');
         await shortOf(found, 'notification switch', notices.getByRole('switch', { name: 'وضعیت اعلانها' }));
+        await shot(`small-phone-notices-${tag}`);
         verdict(found, tag);
       },
     },
@@ -138,7 +156,7 @@ export const tests = sizes.flatMap((viewport) => {
       name: `the confirmation dialog and the survey sheet keep a full tap box at ${tag}`,
       gallery: true,
       viewport,
-      async run({ page, app }) {
+      async run({ page, app, shot }) {
         const found = [];
         await withInsets(page);
         await startAsUser(page, app);
@@ -149,6 +167,7 @@ export const tests = sizes.flatMap((viewport) => {
         await dialog.waitFor();
         await page.waitForTimeout(300);
         await shortOf(found, 'dialog button', dialog.getByRole('button'));
+        await shot(`small-phone-dialog-${tag}`);
         await dialog.getByRole('button').first().click();
 
         const advice = await openRoute(page, '/smartAdviceDetail', { id: 12 });
@@ -158,6 +177,7 @@ export const tests = sizes.flatMap((viewport) => {
         await survey.waitFor();
         await page.waitForTimeout(400);
         await shortOf(found, 'survey answer', survey.getByRole('radio'));
+        await shot(`small-phone-survey-${tag}`);
         verdict(found, tag);
       },
     },
@@ -168,7 +188,7 @@ export const tests = sizes.flatMap((viewport) => {
       async run({ page, app }) {
         const missed = [];
         const check = async (what, box) => {
-          if (!(await tapBoxCorner(box))) missed.push(what);
+          if (!(await tapBoxEdge(box))) missed.push(what);
         };
         await withInsets(page);
         await startAsUser(page, app);
@@ -190,7 +210,7 @@ export const tests = sizes.flatMap((viewport) => {
       async run({ page, app }) {
         const missed = [];
         const check = async (what, box) => {
-          if (!(await tapBoxCorner(box))) missed.push(what);
+          if (!(await tapBoxEdge(box))) missed.push(what);
         };
         await withInsets(page);
         await startSignedIn(page, app);
@@ -203,106 +223,100 @@ export const tests = sizes.flatMap((viewport) => {
         assert.ok(onTop(page, '/fileReviewConsultantRegisterAnswer'));
       },
     },
-  ];
-}).concat(
-  [...sizes, { width: 390, height: 844 }].flatMap((viewport) => {
-    const tag = `${viewport.width}x${viewport.height}`;
-    return [
-      {
-        name: `long values stay readable at ${tag}: wrapped on a detail, cut with an ellipsis on a card and in a header`,
-        gallery: true,
-        viewport,
-        async run({ page, app, shot }) {
-          const longName = 'کارگاه تولید و بسته بندی محصولات غذایی و آشامیدنی سالم و ارگانیک شهر اصفهان';
-          await page.route(/\/api\/business\/(\d+\/)?(\?.*)?$/, async (route) => {
-            if (route.request().method() !== 'GET') return route.continue();
-            const answer = await route.fetch();
-            const body = await answer.json();
-            const rename = (b) => (b && typeof b === 'object' && 'title' in b ? { ...b, title: longName } : b);
-            const renamed = Array.isArray(body?.results) ? { ...body, results: body.results.map(rename) } : rename(body);
-            await route.fulfill({ response: answer, json: renamed });
-          });
-          await withInsets(page);
-          await startAsUser(page, app);
+    {
+      name: `long values stay readable at ${tag}: wrapped on a detail, cut with an ellipsis on a card and in a header`,
+      gallery: true,
+      viewport,
+      async run({ page, app, shot }) {
+        const longName = 'کارگاه تولید و بسته بندی محصولات غذایی و آشامیدنی سالم و ارگانیک شهر اصفهان';
+        await page.route(/\/api\/business\/(\d+\/)?(\?.*)?$/, async (route) => {
+          if (route.request().method() !== 'GET') return route.continue();
+          const answer = await route.fetch();
+          const body = await answer.json();
+          const rename = (b) => (b && typeof b === 'object' && 'title' in b ? { ...b, title: longName } : b);
+          const renamed = Array.isArray(body?.results) ? { ...body, results: body.results.map(rename) } : rename(body);
+          await route.fulfill({ response: answer, json: renamed });
+        });
+        await withInsets(page);
+        await startAsUser(page, app);
 
-          // The detail shows the whole name, wrapped, at the size of the other values.
-          const detail = await openRoute(page, '/businessDetail', { id: 1 });
-          const value = detail.getByTestId('row-value').filter({ hasText: longName });
-          await value.waitFor();
-          const look = await value.evaluate((el) => {
+        // The detail shows the whole name, wrapped, at the size of the other values.
+        const detail = await openRoute(page, '/businessDetail', { id: 1 });
+        const value = detail.getByTestId('row-value').filter({ hasText: longName });
+        await value.waitFor();
+        const look = await value.evaluate((el) => {
+          const r = el.getBoundingClientRect();
+          const row = el.closest('[data-testid="business-detail-row"]').getBoundingClientRect();
+          return { size: parseFloat(getComputedStyle(el).fontSize), transform: getComputedStyle(el).transform, lines: Math.round(r.height / parseFloat(getComputedStyle(el).lineHeight || '20')), inside: r.left >= row.left && r.right <= row.right && r.bottom <= row.bottom };
+        });
+        assert.ok(look.size >= 12, `the name is drawn at ${look.size} px`);
+        assert.equal(look.transform, 'none');
+        assert.ok(look.inside, 'the name stays inside its row');
+        assert.equal(await value.textContent(), longName);
+        await closeToasts(page);
+        await shot(`small-phone-business-detail-${tag}`);
+
+        // A list card cuts the name at its end with an ellipsis, on whole letters.
+        const list = await openRoute(page, '/businessList');
+        const title = list.getByTestId('business-row-title').first();
+        await title.waitFor();
+        const cut = await title.evaluate((el) => ({ overflow: getComputedStyle(el).textOverflow, display: getComputedStyle(el).display, cut: el.scrollWidth > el.clientWidth }));
+        assert.deepEqual(cut, { overflow: 'ellipsis', display: 'block', cut: true });
+        await closeToasts(page);
+        await shot(`small-phone-business-list-${tag}`);
+
+        // A long header title is shrunk no further than a legible size, then ends in an ellipsis.
+        for (const route of ['/writingAndEditingService', '/fileReviewPortal', '/rereadDossier']) {
+          const shown = await openRoute(page, route);
+          const line = shown.locator('header h1 .fitted-line');
+          await line.waitFor();
+          await page.waitForTimeout(200);
+          const drawn = await line.evaluate((el) => {
+            const scale = new DOMMatrixReadOnly(getComputedStyle(el).transform === 'none' ? undefined : getComputedStyle(el).transform).a;
+            const box = el.parentElement.getBoundingClientRect();
             const r = el.getBoundingClientRect();
-            const row = el.closest('[data-testid="business-detail-row"]').getBoundingClientRect();
-            return { size: parseFloat(getComputedStyle(el).fontSize), transform: getComputedStyle(el).transform, lines: Math.round(r.height / parseFloat(getComputedStyle(el).lineHeight || '20')), inside: r.left >= row.left && r.right <= row.right && r.bottom <= row.bottom };
+            return { size: parseFloat(getComputedStyle(el).fontSize) * scale, inside: r.left >= box.left - 0.5 && r.right <= box.right + 0.5 };
           });
-          assert.ok(look.size >= 12, `the name is drawn at ${look.size} px`);
-          assert.equal(look.transform, 'none');
-          assert.ok(look.inside, 'the name stays inside its row');
-          assert.equal(await value.textContent(), longName);
-          await closeToasts(page);
-          await shot(`small-phone-business-detail-${tag}`);
-
-          // A list card cuts the name at its end with an ellipsis, on whole letters.
-          const list = await openRoute(page, '/businessList');
-          const title = list.getByTestId('business-row-title').first();
-          await title.waitFor();
-          const cut = await title.evaluate((el) => ({ overflow: getComputedStyle(el).textOverflow, display: getComputedStyle(el).display, cut: el.scrollWidth > el.clientWidth }));
-          assert.deepEqual(cut, { overflow: 'ellipsis', display: 'block', cut: true });
-          await closeToasts(page);
-          await shot(`small-phone-business-list-${tag}`);
-
-          // A long header title is shrunk no further than a legible size, then ends in an ellipsis.
-          for (const route of ['/writingAndEditingService', '/fileReviewPortal', '/rereadDossier']) {
-            const shown = await openRoute(page, route);
-            const line = shown.locator('header h1 .fitted-line');
-            await line.waitFor();
-            await page.waitForTimeout(200);
-            const drawn = await line.evaluate((el) => {
-              const scale = new DOMMatrixReadOnly(getComputedStyle(el).transform === 'none' ? undefined : getComputedStyle(el).transform).a;
-              const box = el.parentElement.getBoundingClientRect();
-              const r = el.getBoundingClientRect();
-              return { size: parseFloat(getComputedStyle(el).fontSize) * scale, inside: r.left >= box.left - 0.5 && r.right <= box.right + 0.5 };
-            });
-            assert.ok(drawn.size >= 12.9, `${route}: its title is drawn at ${drawn.size.toFixed(1)} px`);
-            assert.ok(drawn.inside, `${route}: its title leaves its header`);
-            if (route === '/rereadDossier') {
-              await closeToasts(page);
-              await shot(`small-phone-header-${tag}`);
-            }
+          assert.ok(drawn.size >= 12.9, `${route}: its title is drawn at ${drawn.size.toFixed(1)} px`);
+          assert.ok(drawn.inside, `${route}: its title leaves its header`);
+          if (route === '/rereadDossier') {
+            await closeToasts(page);
+            await shot(`small-phone-header-${tag}`);
           }
-        },
+        }
       },
-      {
-        name: `a long name on the profile card stays inside the card at ${tag}`,
-        gallery: true,
-        viewport,
-        async run({ page, app, shot }) {
-          const marked = `<b>${'م'.repeat(60)}</b>`;
-          await page.route(/\/api\/user\/\d+\/$/, async (route) => {
-            if (route.request().method() !== 'GET') return route.continue();
-            const answer = await route.fetch();
-            const body = await answer.json();
-            const put = (o) => (o && typeof o === 'object' ? { ...o, ...('fullname' in o ? { fullname: marked } : {}), ...('first_name' in o ? { first_name: marked } : {}) } : o);
-            await route.fulfill({ response: answer, json: 'model' in body ? { ...body, model: put(body.model) } : put(body) });
-          });
-          await withInsets(page);
-          await startAsUser(page, app);
-          const shell = await openRoute(page, '/main');
-          await shell.locator('[data-bar-item="profile"]').click();
-          const name = shell.getByTestId('profile-fullname');
-          await name.waitFor();
-          await page.waitForTimeout(300);
-          const fits = await name.evaluate((el) => {
-            const card = el.parentElement.getBoundingClientRect();
-            const range = document.createRange();
-            range.selectNodeContents(el);
-            const text = range.getBoundingClientRect();
-            return { dir: el.getAttribute('dir'), inside: text.left >= card.left + 4 && text.right <= card.right - 4, shown: el.textContent };
-          });
-          await closeToasts(page);
-          await shot(`small-phone-profile-${tag}`);
-          assert.deepEqual(fits, { dir: 'auto', inside: true, shown: marked });
-        },
+    },
+    {
+      name: `a long name on the profile card stays inside the card at ${tag}`,
+      gallery: true,
+      viewport,
+      async run({ page, app, shot }) {
+        const marked = `<b>${'م'.repeat(60)}</b>`;
+        await page.route(/\/api\/user\/\d+\/$/, async (route) => {
+          if (route.request().method() !== 'GET') return route.continue();
+          const answer = await route.fetch();
+          const body = await answer.json();
+          const put = (o) => (o && typeof o === 'object' ? { ...o, ...('fullname' in o ? { fullname: marked } : {}), ...('first_name' in o ? { first_name: marked } : {}) } : o);
+          await route.fulfill({ response: answer, json: 'model' in body ? { ...body, model: put(body.model) } : put(body) });
+        });
+        await withInsets(page);
+        await startAsUser(page, app);
+        const shell = await openRoute(page, '/main');
+        await shell.locator('[data-bar-item="profile"]').click();
+        const name = shell.getByTestId('profile-fullname');
+        await name.waitFor();
+        await page.waitForTimeout(300);
+        const fits = await name.evaluate((el) => {
+          const card = el.parentElement.getBoundingClientRect();
+          const range = document.createRange();
+          range.selectNodeContents(el);
+          const text = range.getBoundingClientRect();
+          return { dir: el.getAttribute('dir'), inside: text.left >= card.left + 4 && text.right <= card.right - 4, shown: el.textContent };
+        });
+        await closeToasts(page);
+        await shot(`small-phone-profile-${tag}`);
+        assert.deepEqual(fits, { dir: 'auto', inside: true, shown: marked });
       },
-    ];
-  }),
-);
+    },
+  ];
+});

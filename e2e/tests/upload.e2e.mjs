@@ -38,7 +38,15 @@ export const tests = [
       const bar = page.getByRole('progressbar');
       await bar.waitFor();
       await page.waitForFunction(() => Number(document.querySelector('[role="progressbar"]')?.getAttribute('aria-valuenow')) > 0);
-      await page.getByRole('button', { name: 'انصراف' }).click();
+      // The one way to stop the upload is a full tap box: a finger 23 px off its middle, any side, still lands on it.
+      const cancel = page.getByRole('button', { name: 'انصراف' });
+      const landed = await cancel.evaluate((el) => {
+        const r = el.getBoundingClientRect();
+        const [x, y] = [r.left + r.width / 2, r.top + r.height / 2];
+        return [[0, 0], [-23, 0], [23, 0], [0, -23], [0, 23]].map(([dx, dy]) => el.contains(document.elementFromPoint(x + dx, y + dy)));
+      });
+      assert.deepEqual(landed, [true, true, true, true, true], 'the cancel button is smaller than a finger');
+      await cancel.click();
       await page.getByText('آپلود فایل متوقف شد', { exact: true }).first().waitFor();
       await bar.waitFor({ state: 'detached' });
       await page.waitForTimeout(300);

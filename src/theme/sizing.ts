@@ -25,6 +25,20 @@ export function tapRow(height: number): CSSProperties {
   return { minWidth: TOUCH_TARGET, minHeight: TOUCH_TARGET, marginTop: back, marginBottom: back, display: 'inline-flex', alignItems: 'center', justifyContent: 'center', boxSizing: 'border-box' };
 }
 
+/**
+ * A full-width row of a list or a sheet: what it holds stays stacked as drawn, centred in a row at
+ * least the tap size high (on a short screen its spacing alone would leave it lower).
+ */
+export const rowTapArea: CSSProperties = { display: 'flex', flexDirection: 'column', justifyContent: 'center', minHeight: TOUCH_TARGET, boxSizing: 'border-box' };
+
+/**
+ * A block of text that is a control: its tap box reaches `room` px into the free space above and
+ * below it (a box's padding) and gives it back, and is at least the tap size high.
+ */
+export function textTap(room: number): CSSProperties {
+  return { paddingTop: room, paddingBottom: room, marginTop: -room, marginBottom: -room, minHeight: TOUCH_TARGET, boxSizing: 'border-box' };
+}
+
 export interface Bounds {
   min?: number;
   max?: number;

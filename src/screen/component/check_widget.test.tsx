@@ -5,6 +5,17 @@ import { CheckWidget } from './check_widget';
 import { noText, yesText } from './component_texts';
 
 describe('CheckWidget', () => {
+  it('shows its question byte for byte, each token on one line ("هستید؟(50%" is never split)', () => {
+    const title = 'آیا در منطق کمتر توسعه یافته مشغول هستید؟(50% معافیت ماده 92)(لینک ماده 92 )';
+    const { container } = render(<CheckWidget title={title} />);
+    const question = container.querySelector('p')!;
+    expect(question.textContent).toBe(title);
+    const token = [...question.querySelectorAll('span')].find((e) => e.textContent === 'هستید؟(50%');
+    expect(token?.style.whiteSpace).toBe('nowrap');
+    // The blanks stay free to break at.
+    expect([...question.querySelectorAll('span')].every((e) => !/\s/.test(e.textContent ?? ''))).toBe(true);
+  });
+
   it('starts at "no" with the thumb on the left under a white "no"', () => {
     render(<CheckWidget title="آیا کارمند دارید؟" />);
     expect(screen.getByRole('switch', { name: 'آیا کارمند دارید؟' })).toHaveAttribute('aria-checked', 'false');

@@ -8,6 +8,14 @@ import './components.css';
 
 const EASE = '500ms ease-in-out';
 
+/**
+ * The text with each of its blank-separated tokens kept on one line: a question mark followed by a
+ * bracket ("هستید؟(50%") is a break opportunity of its own that would split a token mid-way.
+ */
+function wholeTokens(text: string) {
+  return text.split(/(\s+)/).map((part, i) => (i % 2 === 1 || part === '' ? part : <span key={i} style={{ whiteSpace: 'nowrap' }}>{part}</span>));
+}
+
 /** A question with a "yes" / "no" switch; the answer stays inside the component and starts at "no". */
 export function CheckWidget({ title }: { title: string }) {
   const s = useSizing();
@@ -27,8 +35,8 @@ export function CheckWidget({ title }: { title: string }) {
   return (
     <div className="app-motion" style={{ width: '100%' }}>
       <div style={{ display: 'flex', alignItems: 'flex-start', gap: s.sw(5, { max: 10 }) }}>
-        <p style={{ ...appTheme.text.displayLarge, flex: 1, minWidth: 0, margin: 0, textAlign: 'right', fontSize: textSize, fontWeight: 400, color: black, overflowWrap: 'anywhere' }}>
-          {title}
+        <p style={{ ...appTheme.text.displayLarge, flex: 1, minWidth: 0, margin: 0, textAlign: 'right', fontSize: textSize, fontWeight: 400, color: black }}>
+          {wholeTokens(title)}
         </p>
         <button
           type="button"

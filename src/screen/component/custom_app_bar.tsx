@@ -30,6 +30,9 @@ function appBarMetrics(s: Pick<Sizing, 'sw' | 'sh'>) {
   return { height, padV, row, titleSize: s.sw(5.5) > 18 ? 18 : s.sw(5.3) };
 }
 
+/** A title is shrunk to fit its header down to this size (px), then ends in an ellipsis. */
+const TITLE_LEAST = 13;
+
 /** The header of every inner page: back button, title, and a delete button or a small label at the end. */
 export function CustomAppBar({ title, onBack, onTrash, showTrash, showBack, buttonTitle }: CustomAppBarProps) {
   const s = useSizing();
@@ -51,7 +54,7 @@ export function CustomAppBar({ title, onBack, onTrash, showTrash, showBack, butt
           <span aria-hidden style={{ width: back, height: back, flexShrink: 0 }} />
         )}
         <h1 style={{ flex: 1, minWidth: 0, margin: 0, fontSize: 'inherit', fontWeight: 'inherit' }}>
-          <FittedText align="start" boxStyle={{ width: '100%' }} style={{ ...appTheme.text.displayLarge, fontSize: titleSize, fontWeight: 700, color: iconsDark }}>
+          <FittedText align="start" least={TITLE_LEAST} boxStyle={{ width: '100%' }} style={{ ...appTheme.text.displayLarge, fontSize: titleSize, fontWeight: 700, color: iconsDark }}>
             {title}
           </FittedText>
         </h1>

@@ -4,6 +4,7 @@ import { appTheme } from '@/theme/theme';
 import { black, greyFoundation01, greyFoundation05, greyFoundation09 } from '@/utils/app_constant/colors';
 import { AppIcon, type IconRef } from './app_icon';
 import { keyboardInputModes, type KeyboardType } from './custom_text_field';
+import { focusFieldOnTap } from './form_field_box';
 import './components.css';
 import { Glyph } from '@/theme/icons';
 
@@ -35,6 +36,7 @@ export function CustomTextFieldSearch({ hint, controller, keyboardType = 'text',
 
   return (
     <div
+      onClick={focusFieldOnTap}
       style={{
         height,
         width: '100%',

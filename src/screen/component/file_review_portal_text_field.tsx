@@ -3,6 +3,7 @@ import { appTheme } from '@/theme/theme';
 import { black, grey2, grey4, white } from '@/utils/app_constant/colors';
 import { answerToUserHint } from './component_texts';
 import './components.css';
+import { focusFieldOnTap } from './form_field_box';
 
 const LINES = 50;
 
@@ -10,7 +11,7 @@ const LINES = 50;
 export function FileReviewPortalTextField() {
   const s = useSizing();
   return (
-    <div style={{ height: s.sh(30), width: '100%', background: white, border: `1px solid ${grey4}`, borderRadius: 4, padding: `${s.sh(1.5)}px ${s.sw(5)}px` }}>
+    <div onClick={focusFieldOnTap} style={{ height: s.sh(30), width: '100%', background: white, border: `1px solid ${grey4}`, borderRadius: 4, padding: `${s.sh(1.5)}px ${s.sw(5)}px` }}>
       <textarea
         className="app-field"
         rows={LINES}

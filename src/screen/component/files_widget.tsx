@@ -1,13 +1,14 @@
 import { useSyncExternalStore } from 'react';
 import { useNavigator } from '@/application/navigator_host';
 import { DialogQuestion } from './upload_dialogs';
-import { tapArea, useSizing } from '@/theme/sizing';
+import { TOUCH_TARGET, tapArea, useSizing } from '@/theme/sizing';
 import { blueAzure, greenColor, greyFoundation03, greyFoundation04, iconsDark, white } from '@/utils/app_constant/colors';
 import { AppIcon } from './app_icon';
 import { FileNameText, shownFileName } from './backend_text';
 import type { RunningState } from './show_dialog';
 import { Glyph } from '@/theme/icons';
 
+const DELETE_ICON = 18;
 const deleteFileTitle = 'حذف فایل';
 const deleteFileQuestion = 'آیا از حذف فایل مطمئن هستید؟';
 const NOT_RUNNING: RunningState = { isLoading: () => false, subscribe: () => () => {} };
@@ -51,6 +52,10 @@ export function FilesWidget({ showDelete, title, isDownloading = false, percent,
   const nav = useNavigator();
   const height = s.sh(16, { min: 110, max: 150 });
   const ring = s.sw(9, { min: 32, max: 40 });
+  const gap = s.uw();
+  // The delete box ends where the download box begins (the download lies to its left), so neither covers the other.
+  const apart = Math.max(0, TOUCH_TARGET - ring) / 2 - gap;
+  const deleteBack = (DELETE_ICON - TOUCH_TARGET) / 2;
   const askDelete = () => {
     const handle = nav.showDialog<void>(
       (h) => (
@@ -73,14 +78,14 @@ export function FilesWidget({ showDelete, title, isDownloading = false, percent,
       <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         <AppIcon icon={{ code: Glyph.documentFile }} size={height * 0.35} color={greenColor} />
       </div>
-      <div style={{ background: greyFoundation03, borderRadius: '0 0 16px 16px', display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: s.uw(), padding: `${s.uh()}px ${s.uw(2)}px`, minHeight: ring + 8 }}>
+      <div style={{ background: greyFoundation03, borderRadius: '0 0 16px 16px', display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap, padding: `${s.uh()}px ${s.uw(2)}px`, minHeight: Math.max(ring + 8, TOUCH_TARGET) }}>
         <AppIcon icon={{ code: Glyph.documentFile }} size={18} color={greenColor} />
         <span data-testid="file-chip-title" style={{ flex: 1, minWidth: 0, fontSize: 13, color: iconsDark, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
           <FileNameText value={title} />
         </span>
         {showDelete && (
-          <button type="button" className="app-tap" aria-label={deleteFileTitle} onClick={askDelete} style={tapArea(18)}>
-            <AppIcon icon={{ name: 'close' }} size={18} color={iconsDark} />
+          <button type="button" className="app-tap" aria-label={deleteFileTitle} onClick={askDelete} style={{ ...tapArea(DELETE_ICON), margin: `${deleteBack}px ${deleteBack}px ${deleteBack}px ${apart}px` }}>
+            <AppIcon icon={{ name: 'close' }} size={DELETE_ICON} color={iconsDark} />
           </button>
         )}
         <button

@@ -71,6 +71,30 @@ describe('the fitted line', () => {
     expect(one.style.transform).toBe('');
   });
 
+  it.each([
+    // 20 px text in a space a tenth of its width would be 2 px: it stops at 12 px and is cut there.
+    ['stops at the least size and ends in an ellipsis', 1000, 100, 'scale(0.6)', `${100 / 0.6}px`],
+    ['shrinks as usual above the least size', 150, 100, `scale(${100 / 150})`, ''],
+  ])('with a least size, %s', (_, lineWidth, spaceWidth, transform, maxWidth) => {
+    vi.stubGlobal('ResizeObserver', FakeResizeObserver);
+    render(
+      <FittedText least={12} style={{ fontSize: 20 }}>
+        /writingAndEditingService
+      </FittedText>,
+    );
+    const line = screen.getByText('/writingAndEditingService');
+    sized(line, lineWidth, spaceWidth);
+    act(() => reports[0]());
+    expect(line.style.transform).toBe(transform);
+    expect(line.style.maxWidth).toBe(maxWidth);
+    expect(line.style.textOverflow).toBe(maxWidth ? 'ellipsis' : '');
+    // The box grows again: the cut line is measured by its whole text and shown whole.
+    Object.defineProperty(line, 'scrollWidth', { configurable: true, get: () => lineWidth });
+    Object.defineProperty(line.parentElement!, 'clientWidth', { configurable: true, get: () => lineWidth });
+    act(() => reports[0]());
+    expect([line.style.transform, line.style.maxWidth]).toEqual(['', '']);
+  });
+
   it('measures in the commit where the browser has no resize observer', () => {
     vi.stubGlobal('ResizeObserver', undefined);
     const widths = vi.spyOn(HTMLElement.prototype, 'offsetWidth', 'get').mockReturnValue(300);

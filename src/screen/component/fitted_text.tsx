@@ -16,6 +16,11 @@ interface FittedTextProps {
   style?: CSSProperties;
   /** Style of the space around the line. */
   boxStyle?: CSSProperties;
+  /**
+   * The least font size (px) the line is shrunk to; a line that still does not fit there keeps
+   * that size and ends in an ellipsis.
+   */
+  least?: number;
   className?: string;
 }
 
@@ -67,33 +72,44 @@ const justify: Record<FitAlign, CSSProperties['justifyContent']> = { start: 'fle
 
 /**
  * One line drawn at its natural size and scaled down as a whole when it does not fit its space:
- * never wrapped or cut. The transform leaves the layout width alone, so measuring stays stable.
+ * never wrapped, and cut (with an ellipsis) only below `least`. The transform leaves the layout
+ * width alone, so measuring stays stable.
  */
-export function FittedText({ children, align = 'start', fitHeight = false, grow = false, style, boxStyle, className }: FittedTextProps) {
+export function FittedText({ children, align = 'start', fitHeight = false, grow = false, style, boxStyle, className, least }: FittedTextProps) {
   const outer = useRef<HTMLSpanElement>(null);
   const inner = useRef<HTMLSpanElement>(null);
   const [scale, setScale] = useState(1);
+  // The unscaled width the line is cut to, when even the least size does not fit.
+  const [cutAt, setCutAt] = useState<number | null>(null);
 
   useLayoutEffect(() => {
     const o = outer.current;
     const i = inner.current;
     if (!o || !i) return;
     const measure = () => {
-      const w = i.offsetWidth;
+      // A cut line is narrower than its text: the text's own width is its scroll width.
+      const w = Math.max(i.offsetWidth, i.scrollWidth);
       const h = i.offsetHeight;
       if (w === 0 || h === 0 || o.clientWidth === 0) return;
       let s = o.clientWidth / w;
       if (fitHeight && o.clientHeight > 0) s = Math.min(s, o.clientHeight / h);
       if (!grow) s = Math.min(1, s);
       if (!Number.isFinite(s) || s <= 0) s = 1;
+      let cut: number | null = null;
+      const size = least === undefined ? 0 : parseFloat(getComputedStyle(i).fontSize);
+      if (least !== undefined && size > 0 && s * size < least) {
+        s = Math.min(1, least / size);
+        cut = o.clientWidth / s;
+      }
       setScale((prev) => (Math.abs(prev - s) < 0.001 ? prev : s));
+      setCutAt((prev) => (prev === cut || (prev !== null && cut !== null && Math.abs(prev - cut) < 0.5) ? prev : cut));
     };
     if (typeof ResizeObserver === 'undefined') {
       measure();
       return;
     }
     return watchSizes([o, i], measure);
-  }, [fitHeight, grow]);
+  }, [fitHeight, grow, least]);
 
   // The app lays out right to left: the start is the right edge, and the line shrinks toward its own side.
   const origin = align === 'center' ? 'center' : align === 'start' ? 'right' : 'left';
@@ -104,6 +120,7 @@ export function FittedText({ children, align = 'start', fitHeight = false, grow 
         className="fitted-line"
         style={{
           whiteSpace: 'pre',
+          ...(cutAt === null ? undefined : { maxWidth: cutAt, overflow: 'hidden', textOverflow: 'ellipsis' }),
           transform: scale === 1 ? undefined : `scale(${scale})`,
           transformOrigin: `${origin} center`,
           ...style,

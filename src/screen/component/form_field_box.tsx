@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactNode } from 'react';
+import type { CSSProperties, MouseEvent, ReactNode } from 'react';
 import { useSizing } from '@/theme/sizing';
 import { appTheme } from '@/theme/theme';
 import { foundationRedValencia, greenColor, greyFoundation05, iconsDark, iconsErrorColor } from '@/utils/app_constant/colors';
@@ -20,12 +20,24 @@ export function markTextColor(mark: FieldMark): string | undefined {
   return undefined;
 }
 
-/** The rounded box a form field stands in; its border follows the field's mark. */
+/**
+ * A tap on a field's box away from its input (the padding, an icon, a unit) puts the focus into the
+ * box's input, as a tap on the input would; a control inside the box keeps its own tap.
+ */
+export function focusFieldOnTap(e: MouseEvent<HTMLElement>): void {
+  const target = e.target as Element;
+  if (target.closest('button, a, input, textarea, select, [role="button"]')) return;
+  const field = e.currentTarget.querySelector<HTMLInputElement | HTMLTextAreaElement>('input:not([disabled]), textarea:not([disabled])');
+  if (field && document.activeElement !== field) field.focus();
+}
+
+/** The rounded box a form field stands in; its border follows the field's mark, and a tap anywhere on it reaches its field. */
 export function FieldBox({ mark, children, style, testId }: { mark: FieldMark; children: ReactNode; style?: CSSProperties; testId?: string }) {
   const s = useSizing();
   return (
     <div
       data-testid={testId}
+      onClick={focusFieldOnTap}
       data-mark={mark === undefined ? 'none' : String(mark)}
       style={{
         width: '100%',

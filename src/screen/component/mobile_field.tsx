@@ -1,4 +1,3 @@
-import { useRef } from 'react';
 import type { FieldMark } from '@/screen/component/form_field_box';
 import { FieldBox, markTextColor } from '@/screen/component/form_field_box';
 import { CustomTextField } from '@/screen/component/custom_text_field';
@@ -18,24 +17,20 @@ export function MobileField({ hint, label, value, mark, onChange, onSubmitted, t
   onSubmitted?: () => void;
   testId: string;
 }) {
-  const field = useRef<HTMLInputElement | HTMLTextAreaElement | null>(null);
   return (
-    <div onClick={() => field.current?.focus()}>
-      <FieldBox mark={mark} testId={testId}>
-        <CustomTextField
-          ref={field}
-          hint={hint}
-          label={label}
-          textInputType="number"
-          textAlign="left"
-          textInputAction="send"
-          maxCharacter={MOBILE_LENGTH}
-          value={value}
-          titleColor={markTextColor(mark)}
-          onChange={(text) => onChange(text)}
-          onSubmittedEnd={onSubmitted}
-        />
-      </FieldBox>
-    </div>
+    <FieldBox mark={mark} testId={testId}>
+      <CustomTextField
+        hint={hint}
+        label={label}
+        textInputType="number"
+        textAlign="left"
+        textInputAction="send"
+        maxCharacter={MOBILE_LENGTH}
+        value={value}
+        titleColor={markTextColor(mark)}
+        onChange={(text) => onChange(text)}
+        onSubmittedEnd={onSubmitted}
+      />
+    </FieldBox>
   );
 }

@@ -1,4 +1,3 @@
-import { useRef } from 'react';
 import type { GlyphCode } from '@/theme/icons';
 import { CustomTextField, type KeyboardAction } from './custom_text_field';
 import { FieldBox, markTextColor, type FieldMark } from './form_field_box';
@@ -21,28 +20,20 @@ export function PasswordFieldBox({ hint, label, value, mark, hidden, onToggle, o
   /** The eye's glyphs while hidden and while shown, where a screen uses its own. */
   eyeGlyphs?: readonly [hidden: GlyphCode, shown: GlyphCode];
 }) {
-  const field = useRef<HTMLInputElement | HTMLTextAreaElement | null>(null);
   return (
-    <div
-      onClick={(e) => {
-        if (!(e.target as HTMLElement).closest('button')) field.current?.focus();
-      }}
-    >
-      <FieldBox mark={mark} testId={testId}>
-        <CustomTextField
-          ref={field}
-          hint={hint}
-          label={label}
-          textInputType="text"
-          textAlign="right"
-          textInputAction={action}
-          showPassword={hidden}
-          value={value}
-          titleColor={markTextColor(mark)}
-          onChange={(_value, shown) => onChange(shown)}
-        />
-        <PasswordEye hidden={hidden} onTap={onToggle} size={22} label={label} glyphs={eyeGlyphs} />
-      </FieldBox>
-    </div>
+    <FieldBox mark={mark} testId={testId}>
+      <CustomTextField
+        hint={hint}
+        label={label}
+        textInputType="text"
+        textAlign="right"
+        textInputAction={action}
+        showPassword={hidden}
+        value={value}
+        titleColor={markTextColor(mark)}
+        onChange={(_value, shown) => onChange(shown)}
+      />
+      <PasswordEye hidden={hidden} onTap={onToggle} size={22} label={label} glyphs={eyeGlyphs} />
+    </FieldBox>
   );
 }

@@ -2,8 +2,17 @@ import type { CSSProperties, ReactNode } from 'react';
 import { useSizing } from '@/theme/sizing';
 import { blueAzure, foundationRedValencia, greyFoundation04, white } from '@/utils/app_constant/colors';
 import cardPicture from '@/assets/images/card_home.svg';
+import { clampText } from './clamp_text';
 
 export type ProfileCardLook = 'loading' | 'loaded' | 'failed';
+
+/**
+ * The name line of a profile card: the backend's text, kept `side` px from the card's edges and cut
+ * to two lines (a long token breaks only where it would leave the card).
+ */
+export function nameLines(side: number): CSSProperties {
+  return { ...clampText(2), alignSelf: 'stretch', paddingInline: side, boxSizing: 'border-box' };
+}
 
 export interface ProfileCardFrameProps {
   look: ProfileCardLook;

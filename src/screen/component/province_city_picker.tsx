@@ -1,7 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import type { AppNavigator, OverlayHandle } from '@/application/navigator';
 import { stateProvider, useWatch, type Provider, type StateController } from '@/application/provider';
-import { tapArea, useSizing } from '@/theme/sizing';
+import { rowTapArea, tapArea, useSizing } from '@/theme/sizing';
 import { appTheme } from '@/theme/theme';
 import { blueAzure, greyFoundation02, greyFoundation05, iconsDark, white } from '@/utils/app_constant/colors';
 import { AppIcon } from './app_icon';
@@ -87,7 +87,7 @@ function PlaceListSheet<T extends { title: string }>({ title, entries, chosenTit
             className="app-tap"
             data-chosen={entry.title === chosenTitle || undefined}
             onClick={() => onPick(entry)}
-            style={{ display: 'block', width: '100%', padding: `0 ${s.sw(5)}px`, textAlign: 'right' }}
+            style={{ ...rowTapArea, width: '100%', padding: `0 ${s.sw(5)}px`, textAlign: 'right' }}
           >
             <div style={{ height: s.sh(2.5) }} />
             <span style={{ ...appTheme.text.displayLarge, display: 'block', fontSize: s.sw(4, { max: 18 }), fontWeight: 500, color: entry.title === chosenTitle ? blueAzure : iconsDark }}>{entry.title}</span>

@@ -51,6 +51,17 @@ afterEach(() => {
 });
 
 describe('ShowDialog', () => {
+  it.each([
+    [{ width: 320, height: 568 }, 48],
+    [{ width: 360, height: 640 }, 48],
+    [{ width: 390, height: 844 }, 844 * 0.065],
+  ])('on a %o screen its buttons stand in a row %d px high (the tap size at least)', (size, height) => {
+    setScreenSizeForTest(size);
+    render(<ShowDialog {...base} />);
+    const row = confirmButton().parentElement!.parentElement!;
+    expect(parseFloat(row.style.height)).toBeCloseTo(height, 5);
+  });
+
   it('without title, icon and colour shows the history title, a red badge and a coral confirm button', () => {
     render(<ShowDialog {...base} />);
     expect(screen.getByRole('alertdialog', { name: 'حذف تاریخچه' })).toBeInTheDocument();

@@ -1,6 +1,6 @@
 import { useId, useSyncExternalStore } from 'react';
 import { appNavigator, type AppNavigator, type OverlayHandle } from '@/application/navigator';
-import { useSizing } from '@/theme/sizing';
+import { TOUCH_TARGET, useSizing } from '@/theme/sizing';
 import { appTheme } from '@/theme/theme';
 import { black, confirmCoral, foundationRedValencia, greyFoundation02, iconsDark, white } from '@/utils/app_constant/colors';
 import { AppIcon, type IconRef } from './app_icon';
@@ -71,7 +71,7 @@ export function ShowDialog({ message, cancelTitle, confirmTitle, confirmColor, t
             {message}
           </p>
           <div style={{ height: s.sh(2) }} />
-          <div style={{ display: 'flex', width: '100%', gap: Math.max(s.sw(4), 10), height: Math.max(s.sh(6.5), 30) }}>
+          <div style={{ display: 'flex', width: '100%', gap: Math.max(s.sw(4), 10), height: Math.max(s.sh(6.5), TOUCH_TARGET) }}>
             <div style={{ flex: 1, minWidth: 0 }}>
               <CustomButton title={cancelTitle} backgroundColor={greyFoundation02} titleColor={black} fontSize={16} onTap={onCancel} />
             </div>

@@ -1,7 +1,7 @@
 import { useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
 import type { AppNavigator, OverlayHandle } from '@/application/navigator';
 import { CustomButton } from './custom_button';
-import { useSizing } from '@/theme/sizing';
+import { tapRow, useSizing } from '@/theme/sizing';
 import { appTheme } from '@/theme/theme';
 import { black, blueAppBar1, blueAzure, greyFoundation02, iconsDark, progressTrack, white } from '@/utils/app_constant/colors';
 
@@ -13,7 +13,8 @@ export interface UploadProgressSource {
   cancelUpload(): void;
 }
 
-// The progress bar's track.
+// The cancel text and its padding as drawn.
+const CANCEL_DRAWN_HEIGHT = 38;
 
 function DialogCard({ children }: { children: ReactNode }) {
   const s = useSizing();
@@ -84,7 +85,8 @@ export function DialogUpload({ source, onCancel }: { source: UploadProgressSourc
         <span dir="ltr" style={{ ...appTheme.text.displayLarge, fontSize: 14, fontWeight: 400 }}>{`${shown}%`}</span>
       </div>
       <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
-        <button type="button" onClick={onCancel} style={{ ...appTheme.text.displayLarge, fontSize: 14, color: blueAppBar1, background: 'transparent', border: 'none', padding: '8px 12px', cursor: 'pointer' }}>
+        {/* The one way to stop an upload: a text button, its tap box grown to the full tap size. */}
+        <button type="button" onClick={onCancel} style={{ ...appTheme.text.displayLarge, ...tapRow(CANCEL_DRAWN_HEIGHT), fontSize: 14, color: blueAppBar1, background: 'transparent', border: 'none', padding: '0 12px', cursor: 'pointer' }}>
           انصراف
         </button>
       </div>

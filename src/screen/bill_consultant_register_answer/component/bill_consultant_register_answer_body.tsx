@@ -10,6 +10,7 @@ import { FileUploadWidget } from '@/screen/component/file_upload_widget';
 import { followNotifier, openShowDialog } from '@/screen/component/show_dialog';
 import { answerHint, answerLabel, backTitle, billFileTitle, confirmTitle, sendConfirmTitle, sendDialogTitle, sendQuestion } from '../bill_consultant_register_answer_texts';
 import type { BillConsultantRegisterAnswerFilesViewModel } from '../view_model/bill_consultant_register_answer_files_view_model';
+import { focusFieldOnTap } from '@/screen/component/form_field_box';
 import { Glyph } from '@/theme/icons';
 
 /** The form of an answered request opens filled this long after the page is set up. */
@@ -62,7 +63,7 @@ export function BillConsultantRegisterAnswerBody({ vm, id, request, leave, close
   return (
     <div data-testid="bill-answer-form" style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `${s.uh(2)}px ${s.margin}px`, display: 'flex', flexDirection: 'column', gap: s.uh(2) }}>
       <span style={{ ...text, fontSize: s.sw(4, { max: 16 }), fontWeight: 500, color: iconsDark, textAlign: 'right' }}>{answerLabel}</span>
-      <div style={{ height: 3 * fieldHeight, flexShrink: 0, border: `1px solid ${greyFoundation05}`, borderRadius: 16, padding: s.uw(2), boxSizing: 'border-box', display: 'flex' }}>
+      <div onClick={focusFieldOnTap} style={{ height: 3 * fieldHeight, flexShrink: 0, border: `1px solid ${greyFoundation05}`, borderRadius: 16, padding: s.uw(2), boxSizing: 'border-box', display: 'flex' }}>
         <CustomTextField
           hint={answerHint}
           label={answerLabel}

@@ -9,7 +9,6 @@ import { appTheme } from '@/theme/theme';
 import { blueAzure, foundationRedValencia, greyFoundation03, greyFoundation09, iconsDark, white } from '@/utils/app_constant/colors';
 import { CustomAppBar } from '@/screen/component/custom_app_bar';
 import { CustomButton } from '@/screen/component/custom_button';
-import { FittedText } from '@/screen/component/fitted_text';
 import { LoadingWidgetGrey } from '@/screen/component/loading_widget_grey';
 import { PagedScrollView } from '@/screen/component/paged_scroll_view';
 import { withOpacity } from '@/screen/component/with_opacity';
@@ -64,13 +63,14 @@ export function BusinessDetailBody({ id }: { id: number }) {
         <div style={{ height: unit * 1.5 }} />
         <div data-testid="business-detail-rows" style={{ display: 'flex', flexDirection: 'column', gap: unit * 1.5 }}>
           {detailRows(business).map(([label, value]) => (
-            <div key={label} data-testid="business-detail-row" style={{ height: rowHeight, borderRadius: 16, background: greyFoundation03, display: 'flex', alignItems: 'center', gap: s.sw(3), padding: `0 ${s.sw(4, { max: 16 })}px`, boxSizing: 'border-box' }}>
+            <div key={label} data-testid="business-detail-row" style={{ minHeight: rowHeight, borderRadius: 16, background: greyFoundation03, display: 'flex', alignItems: 'center', gap: s.sw(3), padding: `${unit}px ${s.sw(4, { max: 16 })}px`, boxSizing: 'border-box' }}>
               <span data-testid="row-label" style={{ ...appTheme.text.displayLarge, fontSize: font, fontWeight: 400, color: greyFoundation09, whiteSpace: 'nowrap' }}>
                 {label}
               </span>
-              <FittedText align="end" boxStyle={{ flex: 1, minWidth: 0 }} style={{ ...appTheme.text.displayLarge, fontSize: font, fontWeight: 400, color: iconsDark }}>
-                <span data-testid="row-value">{value}</span>
-              </FittedText>
+              {/* The whole value, wrapped: a long name takes more lines, never a smaller size. */}
+              <span data-testid="row-value" dir="auto" style={{ ...appTheme.text.displayLarge, flex: 1, minWidth: 0, textAlign: 'left', overflowWrap: 'anywhere', fontSize: font, fontWeight: 400, color: iconsDark }}>
+                {value}
+              </span>
             </div>
           ))}
         </div>

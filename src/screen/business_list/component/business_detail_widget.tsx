@@ -3,6 +3,7 @@ import { useSizing } from '@/theme/sizing';
 import { appTheme } from '@/theme/theme';
 import { blueAzure, blueFoundationBlueTab, foundationRedValencia, greyFoundation04, greyFoundation05, greyFoundation09, iconsDark, white } from '@/utils/app_constant/colors';
 import { AppIcon } from '@/screen/component/app_icon';
+import { clampText } from '@/screen/component/clamp_text';
 import { legalEntityKind, naturalPersonKind } from '../business_list_texts';
 
 /** "حقیقی" for type 0, "حقوقی" for any other value. */
@@ -42,8 +43,11 @@ export function BusinessDetailWidget({ isLoading, isSuccess, business, onTap }: 
       </span>
       <span style={{ width: s.sw(2, { max: 10 }), flexShrink: 0 }} />
       <span style={{ flex: 1, minWidth: 0, height: height * 0.6, display: 'flex', flexDirection: 'column' }}>
-        <span data-testid="business-row-title" style={{ ...appTheme.text.displayLarge, flex: 3, display: 'flex', alignItems: 'flex-end', fontWeight: 500, fontSize: s.sw(4.5, { max: 16 }), color: iconsDark, whiteSpace: 'pre', overflow: 'hidden', textOverflow: 'ellipsis' }}>
-          {business.title ?? ' '}
+        <span style={{ ...appTheme.text.displayLarge, flex: 3, minHeight: 0, display: 'flex', alignItems: 'flex-end', fontWeight: 500, fontSize: s.sw(4.5, { max: 16 }), color: iconsDark }}>
+          {/* The ellipsis is drawn by a line box, which a flex box is not: the title has a block of its own. */}
+          <span data-testid="business-row-title" dir="auto" style={{ ...clampText(1), display: 'block', width: '100%', textAlign: 'right' }}>
+            {business.title ?? ' '}
+          </span>
         </span>
         <span data-testid="business-row-kind" style={{ ...appTheme.text.displayLarge, flex: 2, display: 'flex', alignItems: 'center', fontWeight: 500, fontSize: s.sw(4, { max: 12 }), color: greyFoundation09 }}>
           {businessKindText(business.type)}

@@ -7,7 +7,7 @@ import { AppIcon } from '@/screen/component/app_icon';
 import { ChooseSexWidget } from '@/screen/component/choose_sex_widget';
 import { CustomButton } from '@/screen/component/custom_button';
 import { CustomTextField } from '@/screen/component/custom_text_field';
-import { FieldLabel } from '@/screen/component/form_field_box';
+import { focusFieldOnTap, FieldLabel } from '@/screen/component/form_field_box';
 import {
   article84Note,
   businessHint,
@@ -36,7 +36,7 @@ function AmountRow({ hint, value, onChange, action, testId }: { hint: string; va
   const s = useSizing();
   return (
     <div data-testid={testId} style={{ display: 'flex', gap: s.sw(2), alignItems: 'stretch' }}>
-      <div style={{ flex: 1, minWidth: 0, border: `1px solid ${greyFoundation05}`, borderRadius: 16, padding: `${s.sh(1.6, { min: 12 })}px ${s.sw(4, { max: 16 })}px`, display: 'flex' }}>
+      <div onClick={focusFieldOnTap} style={{ flex: 1, minWidth: 0, border: `1px solid ${greyFoundation05}`, borderRadius: 16, padding: `${s.sh(1.6, { min: 12 })}px ${s.sw(4, { max: 16 })}px`, display: 'flex' }}>
         <CustomTextField hint={hint} value={value} textInputType="number" isAmount isEnable showPassword={false} textInputAction={action} onChange={(_v, shown) => onChange(shown)} />
       </div>
       <div style={{ ...appTheme.text.displayLarge, border: `1px solid ${greyFoundation05}`, borderRadius: 16, padding: `0 ${s.sw(3)}px`, display: 'flex', alignItems: 'center', fontSize: s.sw(3.5, { max: 14 }), color: greyFoundation09 }}>{rialTag}</div>

@@ -4,7 +4,7 @@ import { appTheme } from '@/theme/theme';
 import { blueAzure, greyFoundation05, greyFoundation09 } from '@/utils/app_constant/colors';
 import { CustomButton } from '@/screen/component/custom_button';
 import { CustomTextField } from '@/screen/component/custom_text_field';
-import { FieldLabel } from '@/screen/component/form_field_box';
+import { focusFieldOnTap, FieldLabel } from '@/screen/component/form_field_box';
 import { continueTitle, rialTag } from '@/screen/component/salary_tax/calculation_salary_tax_1_texts';
 import { calculationSalaryTax1ViewModelProvider, salaryAmountFields } from '@/screen/component/view_model/calculation_salary_tax_1_view_model';
 
@@ -20,7 +20,7 @@ export function CalculationSalaryTax1Body() {
           <div style={{ height: s.sh(2) }} />
           <FieldLabel text={f.label} required />
           <div style={{ height: s.sh(1) }} />
-          <div style={{ display: 'flex', alignItems: 'center', gap: s.sw(2), border: `1px solid ${greyFoundation05}`, borderRadius: 16, padding: `${s.sh(1.6, { min: 12 })}px ${s.sw(4, { max: 16 })}px` }}>
+          <div onClick={focusFieldOnTap} style={{ display: 'flex', alignItems: 'center', gap: s.sw(2), border: `1px solid ${greyFoundation05}`, borderRadius: 16, padding: `${s.sh(1.6, { min: 12 })}px ${s.sw(4, { max: 16 })}px` }}>
             <div style={{ flex: 1, minWidth: 0, display: 'flex' }}>
               <CustomTextField
                 hint={f.hint}

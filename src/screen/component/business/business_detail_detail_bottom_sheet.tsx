@@ -12,6 +12,7 @@ import { SheetTitle } from '@/screen/component/sheet_title';
 import { backTitle, chooseReasonHint, confirmDeleteTitle, deleteQuestion, deleteReasonLabel, deleteSheetTitle, descriptionHint, otherReason } from './business_delete_texts';
 import { businessDeleteViewModelProviderFor, type BusinessDeleteViewModel, type DeleteOrigin } from '../view_model/business_delete_view_model';
 import { ReasonDeleteBusinessBottomSheet } from './reason_delete_business_bottom_sheet';
+import { focusFieldOnTap } from '@/screen/component/form_field_box';
 
 /** Tells the sheet's opener whether a deletion runs, so the barrier and back key wait for it. */
 interface BusyProbe {
@@ -67,7 +68,7 @@ export function BusinessDetailDetailBottomSheet({ origin, handle, state, probe }
       {reason === otherReason && (
         <>
           <div style={{ height: s.sh(2.5) }} />
-          <div data-testid="delete-description" style={{ height: chooserHeight * 3, overflowY: 'auto', border: `1px solid ${greyFoundation05}`, borderRadius: 16, padding: s.sw(3, { max: 12 }), boxSizing: 'border-box' }}>
+          <div onClick={focusFieldOnTap} data-testid="delete-description" style={{ height: chooserHeight * 3, overflowY: 'auto', border: `1px solid ${greyFoundation05}`, borderRadius: 16, padding: s.sw(3, { max: 12 }), boxSizing: 'border-box' }}>
             <CustomTextField hint={descriptionHint} label={descriptionHint} value={vm.descriptionController.text} textInputType="multiline" textInputAction="newline" maxLine={40} onChange={(_v, shown) => vm.setDescription(shown)} />
           </div>
         </>

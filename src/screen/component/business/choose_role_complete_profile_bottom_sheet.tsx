@@ -1,6 +1,6 @@
 import { useSyncExternalStore } from 'react';
 import type { AppNavigator, OverlayHandle } from '@/application/navigator';
-import { tapArea, useSizing } from '@/theme/sizing';
+import { rowTapArea, tapArea, useSizing } from '@/theme/sizing';
 import { appTheme } from '@/theme/theme';
 import { blueAzure, greyFoundation02, greyFoundation05, iconsDark, white } from '@/utils/app_constant/colors';
 import { AppIcon } from '@/screen/component/app_icon';
@@ -52,7 +52,7 @@ function ChooseRoleCompleteProfileBottomSheet({ holder, onRolePicked, handle }: 
               onRolePicked(label);
               handle.close();
             }}
-            style={{ display: 'block', width: '100%', padding: `0 ${s.sw(5)}px`, textAlign: 'right' }}
+            style={{ ...rowTapArea, width: '100%', padding: `0 ${s.sw(5)}px`, textAlign: 'right' }}
           >
             <div style={{ height: s.sh(2.5) }} />
             <span style={{ ...appTheme.text.displayLarge, display: 'block', fontSize: s.sw(4, { max: 18 }), fontWeight: 500, color: label === chosen ? blueAzure : iconsDark }}>{label}</span>

@@ -1,6 +1,6 @@
 import type { OverlayHandle } from '@/application/navigator';
 import { useStateProvider, type Provider, type StateController } from '@/application/provider';
-import { useSizing } from '@/theme/sizing';
+import { rowTapArea, useSizing } from '@/theme/sizing';
 import { appTheme } from '@/theme/theme';
 import { blueAzure, greyFoundation05, iconsDark, white } from '@/utils/app_constant/colors';
 import { SheetTitle } from '@/screen/component/sheet_title';
@@ -32,7 +32,7 @@ export function ReasonDeleteBusinessBottomSheet({ handle, reason: chosenReason }
               setChosen(reason);
               handle.close();
             }}
-            style={{ display: 'block', width: '100%', textAlign: 'right', padding: 0 }}
+            style={{ ...rowTapArea, width: '100%', textAlign: 'right', padding: 0 }}
           >
             <div style={{ height: s.sh(2.5) }} />
             <span style={{ ...appTheme.text.displayLarge, display: 'block', fontSize: s.sw(3.5, { max: 16 }), fontWeight: 500, color: reason === chosen ? blueAzure : iconsDark }}>{reason}</span>

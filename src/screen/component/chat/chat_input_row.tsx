@@ -5,6 +5,7 @@ import { withOpacity } from '@/screen/component/with_opacity';
 import { CustomTextField } from '@/screen/component/custom_text_field';
 import sendPicture from '@/assets/images/ic_send.png';
 import { answerHint, sendLabel } from '@/screen/component/chat/chat_texts';
+import { focusFieldOnTap } from '@/screen/component/form_field_box';
 
 const WHITE = 'white';
 
@@ -25,7 +26,7 @@ export function ChatInputRow({ text, onText, onSend, isSending, isEnable = true 
   return (
     <div data-testid="chat-input-row" style={{ display: 'flex', alignItems: 'stretch', height }}>
       <style>{`[data-chat-field] textarea{height:100%;overflow-y:auto}`}</style>
-      <div data-chat-field style={{ flex: 1, minWidth: 0, border: `1px solid ${greyFoundation05}`, borderRadius: 16, padding: `${s.uh(1)}px ${s.uw(2)}px`, boxSizing: 'border-box', display: 'flex' }}>
+      <div onClick={focusFieldOnTap} data-chat-field style={{ flex: 1, minWidth: 0, border: `1px solid ${greyFoundation05}`, borderRadius: 16, padding: `${s.uh(1)}px ${s.uw(2)}px`, boxSizing: 'border-box', display: 'flex' }}>
         <CustomTextField
           hint={answerHint}
           value={text}

@@ -1,7 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import type { AppNavigator, OverlayHandle } from '@/application/navigator';
 import type { SubjectListModel } from '@/data/model/response_model/subject_list_model';
-import { tapArea, useSizing } from '@/theme/sizing';
+import { rowTapArea, tapArea, useSizing } from '@/theme/sizing';
 import { appTheme } from '@/theme/theme';
 import { blueAzure, greyFoundation02, greyFoundation05, iconsDark, white } from '@/utils/app_constant/colors';
 import { AppIcon } from '@/screen/component/app_icon';
@@ -50,7 +50,7 @@ export function RegulationChooseSubjectBottomSheet({ subjectListModel, heading, 
                 target.setSubjectDetailList(subject);
                 handle.close();
               }}
-              style={{ width: '100%', padding: `${s.sh(1.8)}px 0`, background: 'none', border: 'none', textAlign: 'right', cursor: 'pointer' }}
+              style={{ ...rowTapArea, width: '100%', padding: `${s.sh(1.8)}px 0`, background: 'none', border: 'none', textAlign: 'right', cursor: 'pointer' }}
             >
               <span style={{ ...appTheme.text.displayLarge, fontSize: s.sw(4, { max: 15 }), color: subject.id !== undefined && subject.id === chosenId ? blueAzure : iconsDark }}>{subject.title ?? ''}</span>
             </button>

@@ -1,5 +1,5 @@
 import type { OverlayHandle } from '@/application/navigator';
-import { tapArea, useSizing } from '@/theme/sizing';
+import { rowTapArea, tapArea, useSizing } from '@/theme/sizing';
 import { appTheme } from '@/theme/theme';
 import { blueAzure, greyFoundation02, greyFoundation05, iconsDark, textDARK, white } from '@/utils/app_constant/colors';
 import { AppIcon } from '@/screen/component/app_icon';
@@ -37,7 +37,7 @@ export function QuestionOptionSheet({ title, rows, chosenId, onPick, handle, tes
         {rows.map((row, i) => {
           const chosen = row.id !== undefined && row.id === chosenId;
           return (
-            <button key={i} type="button" className="app-tap" data-chosen={chosen || undefined} onClick={() => onPick(i)} style={{ display: 'block', width: '100%', padding: `0 ${s.sw(5)}px`, textAlign: 'right' }}>
+            <button key={i} type="button" className="app-tap" data-chosen={chosen || undefined} onClick={() => onPick(i)} style={{ ...rowTapArea, width: '100%', padding: `0 ${s.sw(5)}px`, textAlign: 'right' }}>
               <span style={{ ...appTheme.text.displayLarge, display: 'block', padding: `${s.sh(2)}px 0`, fontSize: s.sw(4, { max: 16 }), fontWeight: 500, color: chosen ? blueAzure : textDARK }}>{row.title}</span>
               {i !== rows.length - 1 && <div data-testid="option-divider" style={{ height: 1, background: greyFoundation05 }} />}
             </button>

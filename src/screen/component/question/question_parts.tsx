@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { handleUrl } from '@/services/download/url_helper';
-import { useSizing } from '@/theme/sizing';
+import { textTap, useSizing } from '@/theme/sizing';
 import { appTheme } from '@/theme/theme';
 import { blueAzure, foundationBlueBackgroundColor, foundationBlueLinkWater, iconsDark, orangeLight, orangeVibrant70, textDARK, white } from '@/utils/app_constant/colors';
 import { convertTime } from '@/utils/convert_time';
@@ -56,17 +56,28 @@ export function ConsultantBox({ avatar, fullname, title, score, titleLines, name
   const avatarSize = s.sw(11, { max: 48 });
   const url = handleUrl(avatar ?? undefined) ?? '';
   const clamp: CSSProperties = { display: '-webkit-box', WebkitLineClamp: titleLines, WebkitBoxOrient: 'vertical', overflow: 'hidden' };
+  const pad = s.sh(1.5);
   return (
-    <div data-testid="consultant-box" style={{ background: foundationBlueLinkWater, borderRadius: 16, padding: `${s.sh(1.5)}px ${s.sw(3)}px` }}>
+    <div data-testid="consultant-box" style={{ background: foundationBlueLinkWater, borderRadius: 16, padding: `${pad}px ${s.sw(3)}px` }}>
       <div style={{ display: 'flex', alignItems: 'center', gap: s.sw(3, { max: 12 }) }}>
         <NetworkImageView url={url} size={avatarSize} shape="circle" />
-        <div style={{ flex: 1, minWidth: 0 }}>
+        <div
+          data-testid={onTitleTap ? 'consultant-more' : undefined}
+          role={onTitleTap ? 'button' : undefined}
+          tabIndex={onTitleTap ? 0 : undefined}
+          onClick={onTitleTap}
+          onKeyDown={(e) => {
+            if (!onTitleTap || (e.key !== 'Enter' && e.key !== ' ')) return;
+            e.preventDefault();
+            onTitleTap();
+          }}
+          style={{ flex: 1, minWidth: 0, ...(onTitleTap ? { ...textTap(pad), cursor: 'pointer' } : undefined) }}
+        >
           <p style={{ ...appTheme.text.displayLarge, ...(nameLines === undefined ? undefined : clampText(nameLines)), margin: 0, fontSize: s.sw(3.8, { max: 15 }), fontWeight: 700, color: blueAzure }}>{fullname ?? ' '}</p>
           <p
             data-testid="consultant-title"
             data-lines={titleLines}
-            onClick={onTitleTap}
-            style={{ ...appTheme.text.displayLarge, margin: 0, marginTop: s.sh(0.4), fontSize: s.sw(3.2, { max: 13 }), fontWeight: 400, color: blueAzure, ...clamp, cursor: onTitleTap ? 'pointer' : undefined }}
+            style={{ ...appTheme.text.displayLarge, margin: 0, marginTop: s.sh(0.4), fontSize: s.sw(3.2, { max: 13 }), fontWeight: 400, color: blueAzure, ...clamp }}
           >
             {title ?? ''}
           </p>

@@ -1,7 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import type { AppNavigator, OverlayHandle } from '@/application/navigator';
 import type { BusinessDetailModel } from '@/data/model/response_model/business_detail_model';
-import { tapArea, useSizing } from '@/theme/sizing';
+import { rowTapArea, tapArea, useSizing } from '@/theme/sizing';
 import { appTheme } from '@/theme/theme';
 import { blueAzure, greyFoundation02, greyFoundation05, iconsDark } from '@/utils/app_constant/colors';
 import { AppIcon } from '@/screen/component/app_icon';
@@ -49,7 +49,7 @@ function CalculationRentTaxBusinessBottomSheet({ vm, businesses, handle }: { vm:
                 vm.businessDetailModelSelected = b;
                 handle.close();
               }}
-              style={{ display: 'block', width: '100%', textAlign: 'right', padding: 0 }}
+              style={{ ...rowTapArea, width: '100%', textAlign: 'right', padding: 0 }}
             >
               <div style={{ height: s.sh(2.2) }} />
               <span style={{ ...appTheme.text.displayLarge, display: 'block', fontSize: s.sw(4, { max: 16 }), fontWeight: 500, color: chosen ? blueAzure : iconsDark }}>{b.title ?? ''}</span>

@@ -9,6 +9,7 @@ import { backTitle, confirmTitle, defectHint, defectSheetSentence, defectSheetTi
 import type { ConsultantRequestDetailViewModel } from '../view_model/consultant_request_detail_view_model';
 import { useListen } from '@/screen/component/use_listen';
 import { Glyph } from '@/theme/icons';
+import { focusFieldOnTap } from '@/screen/component/form_field_box';
 
 
 /**
@@ -34,7 +35,7 @@ function DefectFileBottomSheet({ vm, handle }: { vm: ConsultantRequestDetailView
         </button>
       </div>
       <p style={{ ...text, margin: 0, fontSize: s.sw(3.8, { max: 15 }), color: iconsDark, textAlign: 'right' }}>{defectSheetSentence}</p>
-      <div style={{ height: 3 * button, border: `1px solid ${greyFoundation05}`, borderRadius: 12, padding: s.uw(), boxSizing: 'border-box', display: 'flex' }}>
+      <div onClick={focusFieldOnTap} style={{ height: 3 * button, border: `1px solid ${greyFoundation05}`, borderRadius: 12, padding: s.uw(), boxSizing: 'border-box', display: 'flex' }}>
         <CustomTextField
           hint={defectHint}
           textInputType="multiline"

@@ -21,6 +21,7 @@ import {
 } from '../file_review_consultant_register_answer_texts';
 import type { FileReviewConsultantRegisterAnswerFilesViewModel } from '../view_model/file_review_consultant_register_answer_files_view_model';
 import { openFileReviewConsultantRegisterOpinionBottomSheet } from './file_review_consultant_register_opinion_bottom_sheet';
+import { focusFieldOnTap } from '@/screen/component/form_field_box';
 
 const ANSWERED = 3;
 
@@ -62,7 +63,7 @@ export function FileReviewConsultantRegisterAnswerBody({ vm, args, leave }: File
   return (
     <div data-testid="file-review-answer-form" style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `${s.uh(2)}px ${s.margin}px`, display: 'flex', flexDirection: 'column', gap: s.uh(1.5) }}>
       <RequiredLabel text={objectionDaysLabel} />
-      <div style={{ ...box, height: fieldHeight, alignItems: 'center', padding: `0 ${s.uw(2)}px`, gap: s.uw(2) }}>
+      <div onClick={focusFieldOnTap} style={{ ...box, height: fieldHeight, alignItems: 'center', padding: `0 ${s.uw(2)}px`, gap: s.uw(2) }}>
         <CustomTextField
           hint={objectionDaysHint}
           textInputType="number"
@@ -75,7 +76,7 @@ export function FileReviewConsultantRegisterAnswerBody({ vm, args, leave }: File
         <span style={{ ...appTheme.text.displayLarge, fontSize: s.sw(3.4, { max: 13 }), color: iconsDark, background: greyFoundation03, borderRadius: 8, padding: `${s.uh(0.6)}px ${s.uw(2)}px`, flexShrink: 0, whiteSpace: 'nowrap' }}>{daysUnit}</span>
       </div>
       <RequiredLabel text={objectionDescriptionLabel} />
-      <div style={{ ...box, height: 3 * fieldHeight, padding: s.uw(2) }}>
+      <div onClick={focusFieldOnTap} style={{ ...box, height: 3 * fieldHeight, padding: s.uw(2) }}>
         <CustomTextField
           hint={objectionDescriptionHint}
           textInputType="multiline"

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import type { AppNavigator, OverlayHandle } from '@/application/navigator';
 import { useWatch, type Provider } from '@/application/provider';
 import type { FileUploadFileModelModel } from '@/data/model/response_model/file_upload_file_model';
-import { useSizing } from '@/theme/sizing';
+import { rowTapArea, useSizing } from '@/theme/sizing';
 import { appTheme } from '@/theme/theme';
 import { blueAzure, greyFoundation05, iconsDark, white } from '@/utils/app_constant/colors';
 import { SheetTitle } from '@/screen/component/sheet_title';
@@ -42,7 +42,7 @@ export function PickerSheet<T extends { id?: number; title?: string }>({
         {rows.map((row, index) => {
           const chosen = row.id !== undefined && row.id === chosenId;
           return (
-            <button key={`${row.id}-${index}`} type="button" className="app-tap" data-chosen={chosen || undefined} onClick={() => onPick(row)} style={{ display: 'block', width: '100%', textAlign: 'right', padding: 0 }}>
+            <button key={`${row.id}-${index}`} type="button" className="app-tap" data-chosen={chosen || undefined} onClick={() => onPick(row)} style={{ ...rowTapArea, width: '100%', textAlign: 'right', padding: 0 }}>
               <div style={{ height: s.sh(2.5) }} />
               <span style={{ ...appTheme.text.displayLarge, display: 'block', fontSize: s.sw(3.8, { max: 16 }), fontWeight: 500, color: chosen ? blueAzure : iconsDark }}>{row.title ?? ''}</span>
               <div style={{ height: s.sh(2.5) }} />

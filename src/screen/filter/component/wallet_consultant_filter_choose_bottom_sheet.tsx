@@ -1,7 +1,7 @@
 import type { OverlayHandle } from '@/application/navigator';
 import { useWatch } from '@/application/provider';
 import { Glyph, Icon } from '@/theme/icons';
-import { tapArea, useSizing } from '@/theme/sizing';
+import { TOUCH_TARGET, tapArea, useSizing } from '@/theme/sizing';
 import { appTheme } from '@/theme/theme';
 import { blueAzure, greyFoundation02, greyFoundation05, greyFoundation07, iconsDark, white } from '@/utils/app_constant/colors';
 import { AppIcon } from '@/screen/component/app_icon';
@@ -44,7 +44,7 @@ export function WalletConsultantFilterChooseBottomSheet({ mode, handle }: { mode
               aria-label={row.name}
               data-type={row.type}
               onClick={() => pick(row.type, row.name)}
-              style={{ width: '100%', display: 'flex', alignItems: 'center', gap: s.uw(2), padding: `${s.sh(1.8)}px 0`, background: 'none', border: 'none', textAlign: 'right', cursor: 'pointer' }}
+              style={{ width: '100%', minHeight: TOUCH_TARGET, display: 'flex', alignItems: 'center', gap: s.uw(2), padding: `${s.sh(1.8)}px 0`, background: 'none', border: 'none', textAlign: 'right', cursor: 'pointer' }}
             >
               <Icon name={chosen ? 'check_box' : 'check_box_outline_blank'} size={s.sw(5.5, { max: 22 })} color={chosen ? blueAzure : greyFoundation07} />
               <span style={{ ...appTheme.text.displayLarge, fontSize: s.sw(4, { max: 15 }), color: chosen ? blueAzure : iconsDark }}>{row.name}</span>

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { useWatch } from '@/application/provider';
 import { reportError } from '@/services/crash_reporter';
-import { useSizing } from '@/theme/sizing';
+import { tapArea, useSizing } from '@/theme/sizing';
 import { appTheme } from '@/theme/theme';
 import { blueAzure, greyFoundation06, iconsDark, redColor1, white } from '@/utils/app_constant/colors';
 import { AppSpinner } from '@/screen/component/app_spinner';
@@ -21,20 +21,22 @@ function NotificationSwitch({ value, onTap }: { value: boolean; onTap: () => voi
       aria-checked={value}
       aria-label="وضعیت اعلانها"
       onClick={onTap}
-      style={{
+      className="app-tap"
+      style={tapArea(SWITCH_WIDTH, SWITCH_HEIGHT)}
+    >
+      <span
+        style={{
         position: 'relative',
         width: SWITCH_WIDTH,
         height: SWITCH_HEIGHT,
         flex: 'none',
-        padding: 0,
         borderRadius: SWITCH_HEIGHT / 2,
         boxSizing: 'border-box',
         background: value ? blueAzure : white,
         border: `1px solid ${value ? blueAzure : greyFoundation06}`,
-        cursor: 'pointer',
         transition: 'background-color 200ms, border-color 200ms',
       }}
-    >
+      >
       <span
         style={{
           position: 'absolute',
@@ -48,6 +50,7 @@ function NotificationSwitch({ value, onTap }: { value: boolean; onTap: () => voi
           transition: 'transform 200ms, background-color 200ms',
         }}
       />
+      </span>
     </button>
   );
 }

@@ -1,6 +1,6 @@
 import { useWatch } from '@/application/provider';
 import type { OverlayHandle } from '@/application/navigator';
-import { tapArea, useSizing } from '@/theme/sizing';
+import { rowTapArea, tapArea, useSizing } from '@/theme/sizing';
 import { appTheme } from '@/theme/theme';
 import { blueAzure, greyFoundation05, iconsDark, white } from '@/utils/app_constant/colors';
 import { AppIcon } from '@/screen/component/app_icon';
@@ -37,7 +37,7 @@ export function BusinessListBottomSheet({ handle }: { handle: OverlayHandle<void
               vm.selectBusiness(index);
               handle.close();
             }}
-            style={{ display: 'block', width: '100%', textAlign: 'right', padding: `${s.sh(2)}px ${s.sw(5)}px`, borderTop: index === 0 ? undefined : `1px solid ${greyFoundation05}` }}
+            style={{ ...rowTapArea, width: '100%', textAlign: 'right', padding: `${s.sh(2)}px ${s.sw(5)}px`, borderTop: index === 0 ? undefined : `1px solid ${greyFoundation05}` }}
           >
             <span style={{ ...appTheme.text.displayLarge, fontSize: s.sw(4, { max: 16 }), fontWeight: 500, color: index === vm.selectedBusinessIndex ? blueAzure : iconsDark }}>{b.title ?? businessTitleFallback}</span>
           </button>

@@ -117,7 +117,8 @@ export function HomeCardWidget({ isLoading, isSuccess, businesses, selectedIndex
   return frame(
     'loaded',
     <>
-      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: s.sw(3), padding: `${s.sh(1.8)}px ${s.sw(4)}px 0` }}>
+      {/* The pill's and the plus's tap boxes reach over the figures below: this row lies above them. */}
+      <div style={{ position: 'relative', zIndex: 1, display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: s.sw(3), padding: `${s.sh(1.8)}px ${s.sw(4)}px 0` }}>
         <button
           type="button"
           className="app-tap"

@@ -10,6 +10,7 @@ import { amountHint, chargeButtonTitle, rialWord } from '../increase_credit_text
 import { CostClass, packageColumns } from '../view_model/cost_class';
 import { creditCardViewModelProvider, groupedPackage } from '../view_model/credit_card_view_model';
 import { increaseCreditViewModelProvider } from '../view_model/increase_credit_view_model';
+import { focusFieldOnTap } from '@/screen/component/form_field_box';
 
 /** The amount box: the shared field grouped by thousands, and the currency at its end. */
 export function IncreaseCreditTextField() {
@@ -18,7 +19,7 @@ export function IncreaseCreditTextField() {
   // Typing does not notify the packages, so the field redraws itself to show what was typed.
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   return (
-    <div data-testid="increase-credit-amount" style={{ height: s.sh(8, { min: 50 }), background: white, border: `1px solid ${greyFoundation05}`, borderRadius: 16, display: 'flex', alignItems: 'center', gap: s.uw(2), padding: `0 ${s.uw(2)}px`, boxSizing: 'border-box' }}>
+    <div onClick={focusFieldOnTap} data-testid="increase-credit-amount" style={{ height: s.sh(8, { min: 50 }), background: white, border: `1px solid ${greyFoundation05}`, borderRadius: 16, display: 'flex', alignItems: 'center', gap: s.uw(2), padding: `0 ${s.uw(2)}px`, boxSizing: 'border-box' }}>
       <div style={{ flex: 1, minWidth: 0 }}>
         <CustomTextField hint={amountHint} value={vm.amountController.text} textInputType="number" isAmount maxCharacter={40} isEnable onChange={(_value, shown) => {
             vm.setTyped(shown);

@@ -5,7 +5,7 @@ import { blueAzure, greyFoundation05, greyFoundation09, iconsDark } from '@/util
 import { AppIcon } from '@/screen/component/app_icon';
 import { CustomButton } from '@/screen/component/custom_button';
 import { CustomTextField } from '@/screen/component/custom_text_field';
-import { FieldLabel } from '@/screen/component/form_field_box';
+import { focusFieldOnTap, FieldLabel } from '@/screen/component/form_field_box';
 import { calculationRentTaxGenuineViewModelProvider } from '@/screen/component/view_model/calculation_rent_tax_provider';
 import { businessHint, businessLabel, continueTitle, reasonHint, reasonLabel, taxCodeHint, taxCodeLabel } from '../inquiry_new_texts';
 import { createInquiryProvider } from '../view_model/inquiry_new_provider';
@@ -52,7 +52,7 @@ export function InquiryNewBody() {
         {gap}
         <FieldLabel text={taxCodeLabel} required />
         {labelGap}
-        <div data-testid="tax-code-field" style={box}>
+        <div onClick={focusFieldOnTap} data-testid="tax-code-field" style={box}>
           <CustomTextField hint={taxCodeHint} value={vm.taxCodeController.text} textInputType="number" maxCharacter={10} textInputAction="done" isEnable showPassword={false} onChange={(value) => vm.setTaxCode(value)} />
         </div>
         {gap}

@@ -2,7 +2,7 @@ import { useSyncExternalStore } from 'react';
 import type { AppNavigator, OverlayHandle } from '@/application/navigator';
 import type { ProviderContainer } from '@/application/provider';
 import type { ModelReason } from '@/data/model/response_model/model_reason';
-import { tapArea, useSizing } from '@/theme/sizing';
+import { rowTapArea, tapArea, useSizing } from '@/theme/sizing';
 import { appTheme } from '@/theme/theme';
 import { blueAzure, greyFoundation02, greyFoundation05, iconsDark } from '@/utils/app_constant/colors';
 import { AppIcon } from '@/screen/component/app_icon';
@@ -48,7 +48,7 @@ export function ReasonInquiryBottomSheet({ reasonList, container, handle }: { re
                 holder.state = r;
                 handle.close();
               }}
-              style={{ display: 'block', width: '100%', textAlign: 'right', padding: 0 }}
+              style={{ ...rowTapArea, width: '100%', textAlign: 'right', padding: 0 }}
             >
               <div style={{ height: s.sh(2.2) }} />
               <span style={{ ...appTheme.text.displayLarge, display: 'block', fontSize: s.sw(4, { max: 16 }), fontWeight: 500, color: isChosen ? blueAzure : iconsDark }}>{r.title ?? ''}</span>

@@ -6,7 +6,7 @@ import { useSizing } from '@/theme/sizing';
 import { appTheme } from '@/theme/theme';
 import { white } from '@/utils/app_constant/colors';
 import { CircleAvatarImage } from '@/screen/component/network_image_view';
-import { ProfileCardFrame, type ProfileCardLook } from '@/screen/component/profile_card_frame';
+import { nameLines, ProfileCardFrame, type ProfileCardLook } from '@/screen/component/profile_card_frame';
 import { fileUploadViewModelProvider } from '@/screen/component/view_model/file_upload_view_model';
 
 // Read out for the avatar button, which shows only the picture.
@@ -30,7 +30,7 @@ export function ProfileTopWidget({ isLoading, isSuccess, profile, onAvatarTap }:
         </button>
       )}
     >
-      <p data-testid="profile-fullname" style={{ ...line, fontSize: s.sw(5, { max: 20 }), fontWeight: 700 }}>
+      <p dir="auto" data-testid="profile-fullname" style={{ ...line, ...nameLines(s.sw(5)), fontSize: s.sw(5, { max: 20 }), fontWeight: 700 }}>
         {profile.fullname ?? ''}
       </p>
       <p data-testid="profile-mobile" dir="ltr" style={{ ...line, fontSize: s.sw(3, { max: 12 }), fontWeight: 400 }}>

@@ -8,7 +8,7 @@ import { white } from '@/utils/app_constant/colors';
 import { AppIcon } from '@/screen/component/app_icon';
 import { CircleAvatarImage } from '@/screen/component/network_image_view';
 import { filledStars, STAR_FILLED_GLYPH, STAR_OUTLINE_GLYPH } from '@/screen/component/filled_stars';
-import { ProfileCardFrame, type ProfileCardLook } from '@/screen/component/profile_card_frame';
+import { nameLines, ProfileCardFrame, type ProfileCardLook } from '@/screen/component/profile_card_frame';
 import { mainZevuziViewModel } from '@/application/main_zevuzi_view_model';
 
 /** The consultant's card: avatar on the top edge, name, mobile number and score. */
@@ -22,7 +22,7 @@ export function ProfileConsultantTopWidget() {
 
   return (
     <ProfileCardFrame look={look} minHeight={{ sh: 20, min: 150 }} avatar={(size) => <CircleAvatarImage url={handleUrl(user?.avatar) ?? ''} size={size} />}>
-      <p style={{ ...line, fontSize: s.sw(5, { max: 20 }), fontWeight: 700 }}>
+      <p dir="auto" data-testid="profile-fullname" style={{ ...line, ...nameLines(s.sw(5)), fontSize: s.sw(5, { max: 20 }), fontWeight: 700 }}>
         <BackendText value={name} />
       </p>
       <p dir="ltr" style={{ ...line, fontSize: s.sw(3, { max: 12 }), fontWeight: 400, minHeight: '1.4em' }}>

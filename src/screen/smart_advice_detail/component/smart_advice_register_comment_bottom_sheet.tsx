@@ -2,7 +2,7 @@ import type { OverlayHandle } from '@/application/navigator';
 import { useStateProvider, useWatch } from '@/application/provider';
 import { tempChooseString } from '@/application/shared_state';
 import { showToast } from '@/services/show_toast';
-import { useSizing } from '@/theme/sizing';
+import { TOUCH_TARGET, useSizing } from '@/theme/sizing';
 import { appTheme } from '@/theme/theme';
 import { blueAzure, grey4, textDARK, white } from '@/utils/app_constant/colors';
 import { CustomButton } from '@/screen/component/custom_button';
@@ -36,7 +36,7 @@ export function SmartAdviceRegisterCommentBottomSheet({ handle, onSent }: { hand
         {surveyChoices.map((c) => {
           const on = c === chosen;
           return (
-            <button key={c} type="button" role="radio" aria-checked={on} className="app-tap" onClick={() => setChosen(c)} style={{ display: 'flex', alignItems: 'center', gap: 10, width: '100%', background: 'none', border: 'none', padding: `${s.sh(1)}px 0` }}>
+            <button key={c} type="button" role="radio" aria-checked={on} className="app-tap" onClick={() => setChosen(c)} style={{ display: 'flex', alignItems: 'center', gap: 10, width: '100%', minHeight: TOUCH_TARGET, boxSizing: 'border-box', background: 'none', border: 'none', padding: `${s.sh(1)}px 0` }}>
               <span style={{ width: 20, height: 20, borderRadius: 5, boxSizing: 'border-box', border: on ? 'none' : `1.5px solid ${grey4}`, background: on ? blueAzure : 'transparent', color: white, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: 14 }}>{on ? '✓' : ''}</span>
               <span style={{ ...appTheme.text.displayLarge, fontSize: 15, color: on ? blueAzure : textDARK }}>{c}</span>
             </button>

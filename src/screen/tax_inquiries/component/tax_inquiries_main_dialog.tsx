@@ -8,6 +8,7 @@ import { AppIcon } from '@/screen/component/app_icon';
 import { sampleBusinessName } from '@/screen/component/component_texts';
 import { CustomTextField } from '@/screen/component/custom_text_field';
 import { REASON_TITLE, TaxInquiriesReasonDialog } from './tax_inquiries_reason_dialog';
+import { focusFieldOnTap } from '@/screen/component/form_field_box';
 
 const TITLE = 'استعلام بدهی مالیاتی';
 const LEGAL = 'حقوقــی';
@@ -54,7 +55,7 @@ export function TaxInquiriesMainDialog() {
           {half(LEGAL, isLegal)}
           {half(NATURAL, !isLegal)}
         </button>
-        <div style={{ flex: 1, minWidth: 0, background: greyFoundation03, borderRadius: 8, padding: `0 ${s.sw(2)}px`, display: 'flex', alignItems: 'center' }}>
+        <div onClick={focusFieldOnTap} style={{ flex: 1, minWidth: 0, background: greyFoundation03, borderRadius: 8, padding: `0 ${s.sw(2)}px`, display: 'flex', alignItems: 'center' }}>
           <CustomTextField hint={TRACKING_HINT} label={TRACKING_HINT} textInputType="number" inputFormatter={trackingCodeFormatter} />
         </div>
       </div>

@@ -21,7 +21,7 @@ if (typeof window !== 'undefined' && !window.matchMedia) {
 if (typeof HTMLCanvasElement !== 'undefined') HTMLCanvasElement.prototype.getContext = vi.fn(() => null) as unknown as typeof HTMLCanvasElement.prototype.getContext;
 
 // The animation engine needs a real canvas; components render without it in tests.
-vi.mock('./src/screen/component/lottie_player', () => ({ default: () => null }));
+vi.mock('./src/ui/lottie_player', () => ({ default: () => null }));
 
 afterEach(() => {
   cleanup();

@@ -5,7 +5,7 @@ import { appNavigator } from '@/application/navigator';
 import { ToastHost } from '@/services/show_toast';
 import { AppRout } from './app_route';
 import { SplashPage } from '@/screen/splash/splash_page';
-import { LoadingWidgetGrey } from '@/screen/component/loading_widget_grey';
+import { LoadingWidgetGrey } from '@/ui/loading_widget_grey';
 import { installAppScrollBehavior } from '@/theme/scroll_behavior';
 import { exitApp, listenToBackButton } from '@/services/platform/device';
 import { appLocale } from '@/l10n/app_localizations';

@@ -3,7 +3,7 @@ import { AppNavigator } from '@/application/navigator';
 import { INTENT_SETTLE_MS } from '@/application/intent_guard';
 import { BaseResponseModel } from '@/data/model/base_response_model';
 import { errorWithMessage } from '@/data/model/error_response_model';
-import { WalletZevuziViewModel } from '@/screen/component/view_model/wallet_zevuzi_view_model';
+import { WalletZevuziViewModel } from '@/feature/wallet/wallet_zevuzi_view_model';
 import { ChangePasswordUserViewModel } from '@/screen/change_password/view_model/change_password_user_view_model';
 import { IncreaseCreditViewModel } from '@/screen/increase_credit/view_model/increase_credit_view_model';
 import { LoginConsultantViewModel } from '@/screen/login_consultant/view_model/login_consultant_view_model';

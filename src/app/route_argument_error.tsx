@@ -1,4 +1,4 @@
-import { RouteArgumentErrorPage } from '@/screen/component/route_argument_error_page';
+import { RouteArgumentErrorPage } from './route_argument_error_page';
 import type { CheckedRouteKey } from '@/application/route_argument_checks';
 import type { RouteKey } from '@/application/route_names';
 import { billHeaderTitle, filesHeadingTitle } from '@/screen/bill_detail/bill_detail_texts';
@@ -7,7 +7,7 @@ import { registerAnswerTitle as billRegisterAnswerTitle } from '@/screen/bill_co
 import { businessDetailTitle } from '@/screen/business_detail/business_detail_texts';
 import { editTitle as businessEditTitle } from '@/screen/business_detail_edit/business_detail_edit_texts';
 import { changePasswordTitle } from '@/screen/change_password/change_password_texts';
-import { threadTitle } from '@/screen/component/chat/chat_texts';
+import { threadTitle } from '@/feature/chat/chat_texts';
 import { addBusinessTitle } from '@/screen/complete_profile/complete_profile_texts';
 import { pageTitle as consultantProfileTitle } from '@/screen/complete_profile_consultant/complete_profile_consultant_texts';
 import { billDetailTitle as consultantBillTitle, fileReviewDetailTitle as consultantFileReviewTitle } from '@/screen/consultant_request_detail/consultant_request_detail_texts';
@@ -18,13 +18,13 @@ import { notificationDetailTitle } from '@/screen/notification_detail/notificati
 import { profileEditTitle } from '@/screen/profile_edit/profile_edit_texts';
 import { detailTitle as questionDetailTitle } from '@/screen/question_and_answer_detail/question_and_answer_detail_texts';
 import { detailTitle as regulationDetailTitle } from '@/screen/regulations/regulations_texts';
-import { rentTaxDetailTitle } from '@/screen/component/rent_tax/rent_tax_texts';
+import { rentTaxDetailTitle } from '@/feature/rent_tax/rent_tax_texts';
 import { rulesTitle } from '@/screen/rules/rules_texts';
-import { salaryTaxDetailTitle } from '@/screen/component/salary_tax/salary_tax_texts';
+import { salaryTaxDetailTitle } from '@/feature/salary_tax/salary_tax_texts';
 import { detailTitle as smartDetailTitle } from '@/screen/smart_advice_detail/smart_advice_detail_texts';
 import { step2Title as smartStep2Title } from '@/screen/smart_advice_new_step_1/smart_advice_new_step_1_texts';
 import { updateAppTitle } from '@/screen/update_app/update_app_texts';
-import { changeShabaTitle } from '@/screen/component/wallet/wallet_consultant_texts';
+import { changeShabaTitle } from '@/feature/wallet/wallet_consultant_texts';
 
 /** The header title each checked page shows over its error view; the sign-in frames have none. */
 const argumentPageTitles: Readonly<Record<CheckedRouteKey, string>> = {

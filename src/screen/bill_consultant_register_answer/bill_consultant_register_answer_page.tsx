@@ -1,8 +1,8 @@
 import { useWatch } from '@/application/provider';
 import { RouteNames } from '@/application/route_names';
 import { white } from '@/utils/app_constant/colors';
-import { CustomAppBar } from '../component/custom_app_bar';
-import { useAnswerPageRoute } from '@/screen/component/use_answer_page_route';
+import { CustomAppBar } from '@/ui/custom_app_bar';
+import { useAnswerPageRoute } from '@/feature/request_detail/use_answer_page_route';
 import { registerAnswerTitle } from './bill_consultant_register_answer_texts';
 import { BillConsultantRegisterAnswerBody } from './component/bill_consultant_register_answer_body';
 import { billConsultantRegisterAnswerFilesViewModelProvider } from './view_model/bill_consultant_register_answer_files_view_model';

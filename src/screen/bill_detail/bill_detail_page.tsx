@@ -4,7 +4,7 @@ import { useWatch } from '@/application/provider';
 import type { BillArguments } from '@/data/local/push_data_to_other_page';
 import { useSizing } from '@/theme/sizing';
 import { foundationRedValencia, white } from '@/utils/app_constant/colors';
-import { CustomAppBar } from '@/screen/component/custom_app_bar';
+import { CustomAppBar } from '@/ui/custom_app_bar';
 import { BillDetailBody, Placeholders } from './component/bill_detail_body';
 import { billDetailKindOf } from './view_model/bill_detail_kinds';
 import { billDetailProviderFor } from './view_model/bill_detail_view_model';

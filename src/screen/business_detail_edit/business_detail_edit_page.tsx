@@ -1,7 +1,7 @@
 import { useRouteArgs } from '@/application/navigator_host';
 import { RouteNames } from '@/application/route_names';
 import { appTheme } from '@/theme/theme';
-import { CustomAppBar } from '@/screen/component/custom_app_bar';
+import { CustomAppBar } from '@/ui/custom_app_bar';
 import { editTitle } from './business_detail_edit_texts';
 import { BusinessDetailEditBody } from './component/business_detail_edit_body';
 import { safeTop } from '@/theme/safe_area';

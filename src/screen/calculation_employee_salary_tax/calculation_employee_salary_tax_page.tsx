@@ -1,5 +1,5 @@
 import { appTheme } from '@/theme/theme';
-import { CustomAppBar } from '../component/custom_app_bar';
+import { CustomAppBar } from '@/ui/custom_app_bar';
 import { CalculationEmployeeSalaryTaxBody } from './component/calculation_employee_salary_tax_body';
 import { safeTop } from '@/theme/safe_area';
 

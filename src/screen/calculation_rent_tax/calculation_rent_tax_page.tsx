@@ -1,6 +1,6 @@
 import { appTheme } from '@/theme/theme';
-import { CustomAppBar } from '../component/custom_app_bar';
-import { calculationRentTaxTitle } from '@/screen/component/rent_tax/calculation_rent_tax_texts';
+import { CustomAppBar } from '@/ui/custom_app_bar';
+import { calculationRentTaxTitle } from '@/feature/rent_tax/calculation_rent_tax_texts';
 import { CalculationRentTaxBody } from './component/calculation_rent_tax_body';
 import { safeTop } from '@/theme/safe_area';
 

@@ -1,6 +1,6 @@
 import { appTheme } from '@/theme/theme';
-import { salaryTaxFormTitle } from '@/screen/component/salary_tax/calculation_salary_tax_1_texts';
-import { CustomAppBar } from '../component/custom_app_bar';
+import { salaryTaxFormTitle } from '@/feature/salary_tax/calculation_salary_tax_1_texts';
+import { CustomAppBar } from '@/ui/custom_app_bar';
 import { CalculationSalaryTax2Body } from './component/calculation_salary_tax_2_body';
 import { safeTop } from '@/theme/safe_area';
 

@@ -1,6 +1,6 @@
 import { useSizing } from '@/theme/sizing';
 import { appTheme } from '@/theme/theme';
-import { CustomAppBar } from '@/screen/component/custom_app_bar';
+import { CustomAppBar } from '@/ui/custom_app_bar';
 import { ChangePasswordBody } from './component/change_password_body';
 import { changePasswordTitle } from './change_password_texts';
 import { safeBottom, safeTop } from '@/theme/safe_area';

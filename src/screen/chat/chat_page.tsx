@@ -4,11 +4,11 @@ import { useWatch } from '@/application/provider';
 import { ChatArgument } from '@/data/local/push_data_to_other_page';
 import { useSizing } from '@/theme/sizing';
 import { appTheme } from '@/theme/theme';
-import { CustomAppBar } from '../component/custom_app_bar';
-import { threadTitle } from '@/screen/component/chat/chat_texts';
+import { CustomAppBar } from '@/ui/custom_app_bar';
+import { threadTitle } from '@/feature/chat/chat_texts';
 import { ChatBody } from './component/chat_body';
-import { ChatInputRow } from '@/screen/component/chat/chat_input_row';
-import { useThreadDraft } from '@/screen/component/chat/use_thread_draft';
+import { ChatInputRow } from '@/feature/chat/chat_input_row';
+import { useThreadDraft } from '@/feature/chat/use_thread_draft';
 import { chatViewProvider } from './view_model/chat_view_model';
 import { safeBottom, safeTop } from '@/theme/safe_area';
 

@@ -7,7 +7,7 @@ import { ProviderContainer } from '@/application/provider';
 import { CompleteProfileArguments } from '@/data/local/push_data_to_other_page';
 import type { User } from '@/data/model/user';
 import { CompleteProfilePage } from './complete_profile_page';
-import { openRolePicker } from '@/screen/component/business/choose_role_complete_profile_bottom_sheet';
+import { openRolePicker } from '@/feature/business/choose_role_complete_profile_bottom_sheet';
 import { completeProfileGenuineViewModelProvider, completeProfileRegalViewModelProvider } from './view_model/complete_profile_provider';
 
 const Blank = () => null;

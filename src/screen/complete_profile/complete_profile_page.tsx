@@ -1,7 +1,7 @@
 import { useRouteArgs } from '@/application/navigator_host';
 import { RouteNames } from '@/application/route_names';
 import { white } from '@/utils/app_constant/colors';
-import { CustomAppBar } from '../component/custom_app_bar';
+import { CustomAppBar } from '@/ui/custom_app_bar';
 import { addBusinessTitle } from './complete_profile_texts';
 import { CompleteProfileBody } from './component/complete_profile_body';
 import { safeTop } from '@/theme/safe_area';

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Freshness, keys } from '@/application/freshness';
 import { AppNavigator } from '@/application/navigator';
-import { openCityPicker, openStatePicker } from '@/screen/component/province_city_picker';
-import { openRolePicker } from '@/screen/component/business/choose_role_complete_profile_bottom_sheet';
+import { openCityPicker, openStatePicker } from '@/ui/province_city_picker';
+import { openRolePicker } from '@/feature/business/choose_role_complete_profile_bottom_sheet';
 import { timeClass } from '@/data/local/time_class';
 import { BaseResponseModel } from '@/data/model/base_response_model';
 import type { User } from '@/data/model/user';

@@ -8,11 +8,11 @@ import { BaseResponseModel } from '@/data/model/base_response_model';
 import { ModelZevuziDashboard } from '@/data/model/response_model/model_zevuzi_dashboard';
 import { ModelZevuziExpertise } from '@/data/model/response_model/model_zevuzi_expertise';
 import { parseAs } from '@/data/model/schema';
-import { fileUploadViewModelProvider } from '@/screen/component/view_model/file_upload_view_model';
+import { fileUploadViewModelProvider } from '@/feature/upload/file_upload_view_model';
 import { CompleteProfileConsultantPage } from './complete_profile_consultant_page';
-import { clampView, coverScale, cropSquare, croppedFileName, initialView, zoomAbout } from '@/screen/component/avatar/crop_math';
+import { clampView, coverScale, cropSquare, croppedFileName, initialView, zoomAbout } from '@/feature/avatar/crop_math';
 import { CompleteProfileProvider, completeProfileProvider, type CompleteProfileDeps } from './view_model/complete_profile_provider';
-import { openCityPicker, openStatePicker } from '@/screen/component/province_city_picker';
+import { openCityPicker, openStatePicker } from '@/ui/province_city_picker';
 
 
 const Blank = () => null;

@@ -1,6 +1,6 @@
 import { useRouteArgs } from '@/application/navigator_host';
 import { RouteNames } from '@/application/route_names';
-import { CustomAppBar } from '@/screen/component/custom_app_bar';
+import { CustomAppBar } from '@/ui/custom_app_bar';
 import { pageTitle } from './complete_profile_consultant_texts';
 import { CompleteProfileConsultantBody } from './component/complete_profile_consultant_body';
 import { white } from '@/utils/app_constant/colors';

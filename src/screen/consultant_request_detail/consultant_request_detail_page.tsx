@@ -6,7 +6,7 @@ import { BillConsultantArguments } from '@/data/local/push_data_to_other_page';
 import { useSizing } from '@/theme/sizing';
 import { white } from '@/utils/app_constant/colors';
 import { ConsultantRequestType } from '@/utils/app_constant/enum';
-import { CustomAppBar } from '../component/custom_app_bar';
+import { CustomAppBar } from '@/ui/custom_app_bar';
 import { ConsultantRequestDetailBody } from './component/consultant_request_detail_body';
 import { detailKinds, detailViewModelProviderFor } from './view_model/consultant_request_detail_view_model';
 import { safeTop } from '@/theme/safe_area';

@@ -5,13 +5,13 @@ import { timerMainViewModelProvider } from '@/application/timer_main_view_model'
 import { useSizing } from '@/theme/sizing';
 import { appTheme } from '@/theme/theme';
 import { greyFoundation04, iconsDark } from '@/utils/app_constant/colors';
-import { ChatInputRow } from '@/screen/component/chat/chat_input_row';
-import { useThreadDraft } from '@/screen/component/chat/use_thread_draft';
-import { CustomAppBar } from '../component/custom_app_bar';
+import { ChatInputRow } from '@/feature/chat/chat_input_row';
+import { useThreadDraft } from '@/feature/chat/use_thread_draft';
+import { CustomAppBar } from '@/ui/custom_app_bar';
 import { CustomChatBody } from './component/custom_chat_body';
 import { customChatTitle, expiredText } from './custom_chat_texts';
 import { countdownText, customChatViewProvider, isChatClosed } from './view_model/custom_chat_view_model';
-import { AppSpinner } from '@/screen/component/app_spinner';
+import { AppSpinner } from '@/ui/app_spinner';
 import { safeBottom, safeTop } from '@/theme/safe_area';
 
 

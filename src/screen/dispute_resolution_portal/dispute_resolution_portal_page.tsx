@@ -1,6 +1,6 @@
 import { useSizing } from '@/theme/sizing';
-import { CustomAppBar } from '../component/custom_app_bar';
-import { PortalBottomBar, PortalFrame } from '../component/portal_page_parts';
+import { CustomAppBar } from '@/ui/custom_app_bar';
+import { PortalBottomBar, PortalFrame } from '@/feature/portal/portal_page_parts';
 import { DisputeResolutionPortalBody } from './component/dispute_resolution_portal_body';
 
 const TITLE = 'پرتال تنظیم لایحه دفاعیه هیئت های حل اختلاف مالیاتی';

@@ -1,8 +1,8 @@
 import { useWatch } from '@/application/provider';
 import { RouteNames } from '@/application/route_names';
 import { white } from '@/utils/app_constant/colors';
-import { CustomAppBar } from '../component/custom_app_bar';
-import { useAnswerPageRoute } from '@/screen/component/use_answer_page_route';
+import { CustomAppBar } from '@/ui/custom_app_bar';
+import { useAnswerPageRoute } from '@/feature/request_detail/use_answer_page_route';
 import { FileReviewConsultantRegisterAnswerBody } from './component/file_review_consultant_register_answer_body';
 import { registerAnswerTitle } from './file_review_consultant_register_answer_texts';
 import { fileReviewConsultantRegisterAnswerFilesViewModelProvider } from './view_model/file_review_consultant_register_answer_files_view_model';

@@ -1,6 +1,6 @@
 import { useSizing } from '@/theme/sizing';
-import { CustomAppBar } from '../component/custom_app_bar';
-import { PortalBottomBar, PortalFrame } from '../component/portal_page_parts';
+import { CustomAppBar } from '@/ui/custom_app_bar';
+import { PortalBottomBar, PortalFrame } from '@/feature/portal/portal_page_parts';
 import { FileReviewPortalBody } from './component/file_review_portal_body';
 
 const TITLE = 'پرتال بازخوانی پرونده جهت شرکت در جلسه رسیدگی هیت های مالیاتی مشاور';

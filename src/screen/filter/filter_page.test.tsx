@@ -7,11 +7,11 @@ import { ProviderContainer, viewModelProvider } from '@/application/provider';
 import { FilterArguments, type FilterChoice } from '@/data/local/push_data_to_other_page';
 import type { SubjectDetailList } from '@/data/model/response_model/subject_list_model';
 import { setScreenSizeForTest } from '@/theme/sizing';
-import { persianDayPickerProvider, type PersianDay } from '../component/persian_date_picker';
+import { persianDayPickerProvider, type PersianDay } from '@/ui/persian_date_picker';
 import { freshnessProvider, keys } from '@/application/freshness';
-import { openRegulationChooseSubjectBottomSheet } from '@/screen/component/filter/regulation_choose_subject_bottom_sheet';
+import { openRegulationChooseSubjectBottomSheet } from '@/screen/regulations/component/regulation_choose_subject_bottom_sheet';
 import { FilterPage } from './filter_page';
-import { filterTargets, type RegulationsFilterTarget } from '@/screen/component/view_model/wallet_filter_view_model';
+import { filterTargets, type RegulationsFilterTarget } from '@/feature/wallet/wallet_filter_view_model';
 
 let nav: AppNavigator;
 let container: ProviderContainer;

@@ -3,13 +3,13 @@ import { RouteNames } from '@/application/route_names';
 import { useContainer, useWatch, type Provider } from '@/application/provider';
 import type { FilterArguments } from '@/data/local/push_data_to_other_page';
 import { appTheme } from '@/theme/theme';
-import { CustomAppBar } from '../component/custom_app_bar';
+import { CustomAppBar } from '@/ui/custom_app_bar';
 import { freshnessProvider, keys } from '@/application/freshness';
 import { FilterBody } from './component/filter_body';
 import { WalletConsultantFilterChooseBottomSheet } from './component/wallet_consultant_filter_choose_bottom_sheet';
 import { filterTitle, subjectSectionTitle } from './filter_texts';
 import { regulationsFilterForm, walletFilterForm } from './view_model/filter_forms';
-import { filterTargets, walletConsultantFilterMap, walletFilterViewModelProvider, type RegulationsFilterTarget } from '@/screen/component/view_model/wallet_filter_view_model';
+import { filterTargets, walletConsultantFilterMap, walletFilterViewModelProvider, type RegulationsFilterTarget } from '@/feature/wallet/wallet_filter_view_model';
 import { safeBottom, safeTop } from '@/theme/safe_area';
 
 /** Closes the filter page, only while it is the route on top. */

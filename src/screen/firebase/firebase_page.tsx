@@ -1,5 +1,5 @@
 import { useSizing } from '@/theme/sizing';
-import { CustomAppBar } from '@/screen/component/custom_app_bar';
+import { CustomAppBar } from '@/ui/custom_app_bar';
 import { FirebaseBody } from './component/firebase_body';
 import { safeTop } from '@/theme/safe_area';
 

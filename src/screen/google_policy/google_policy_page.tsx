@@ -1,4 +1,4 @@
-import { CustomAppBar } from '@/screen/component/custom_app_bar';
+import { CustomAppBar } from '@/ui/custom_app_bar';
 import { GooglePolicyBody } from './component/google_policy_body';
 import { white } from '@/utils/app_constant/colors';
 import { safeTop } from '@/theme/safe_area';

@@ -5,10 +5,10 @@ import { RouteNames } from '@/application/route_names';
 import { pageCounterType1, type PageController } from '@/application/shared_state';
 import { appTheme } from '@/theme/theme';
 import { useSizing } from '@/theme/sizing';
-import { AppBarMainWidget } from '../component/app_bar_main_widget';
-import { PagedScrollView } from '../component/paged_scroll_view';
+import { AppBarMainWidget } from '@/ui/app_bar_main_widget';
+import { PagedScrollView } from '@/ui/paged_scroll_view';
 import { HomeBody } from './component/home_body';
-import { appDisplayName } from '@/screen/component/component_texts';
+import { appDisplayName } from '@/ui/component_texts';
 import { homeUserViewModelProvider } from './view_model/home_user_view_model';
 import { safeTop } from '@/theme/safe_area';
 

@@ -5,12 +5,12 @@ import { RouteNames } from '@/application/route_names';
 import { pageCounterType1 } from '@/application/shared_state';
 import { useSizing } from '@/theme/sizing';
 import { appTheme } from '@/theme/theme';
-import { AppBarMainWidget } from '../component/app_bar_main_widget';
-import { PagedScrollView } from '../component/paged_scroll_view';
+import { AppBarMainWidget } from '@/ui/app_bar_main_widget';
+import { PagedScrollView } from '@/ui/paged_scroll_view';
 import { mainZevuziViewModel } from '@/application/main_zevuzi_view_model';
 import { HomeConsultantBody } from './component/home_consultant_body';
 import type { ConsultantService } from './component/menu_consultant_detail_widget';
-import { appDisplayName } from '@/screen/component/component_texts';
+import { appDisplayName } from '@/ui/component_texts';
 import { safeTop } from '@/theme/safe_area';
 
 /** What each tile opens, and the status tab that list opens on. */

@@ -9,7 +9,7 @@ import { pageCounterType1 } from '@/application/shared_state';
 import { BillConsultantArguments } from '@/data/local/push_data_to_other_page';
 import { BillConsultantPage, FileReviewConsultantPage } from './inbox_consultant_page';
 import { acceptDialogConfirm, billEmptySubtitle, emptyTitle, tabAllTitle, tabAnsweredTitle, tabWaitingTitle } from './inbox_consultant_texts';
-import { acceptTitle } from '@/screen/component/bill_consultant_list_detail_texts';
+import { acceptTitle } from './component/bill_consultant_list_detail_texts';
 
 setUpPageTestServer();
 

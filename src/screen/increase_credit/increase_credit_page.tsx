@@ -1,5 +1,5 @@
 import { appTheme } from '@/theme/theme';
-import { CustomAppBar } from '../component/custom_app_bar';
+import { CustomAppBar } from '@/ui/custom_app_bar';
 import { IncreaseCreditBody } from './component/increase_credit_body';
 import { increaseCreditTitle } from './increase_credit_texts';
 import { safeBottom, safeTop } from '@/theme/safe_area';

@@ -6,7 +6,7 @@ import { pageCounterType1 } from '@/application/shared_state';
 import { useSizing } from '@/theme/sizing';
 import { appTheme } from '@/theme/theme';
 import { blueAzure } from '@/utils/app_constant/colors';
-import { CustomButton } from '@/screen/component/custom_button';
+import { CustomButton } from '@/ui/custom_button';
 import { InquiryListBody, newButtonHeight } from './component/inquiry_list_body';
 import { newInquiryTitle } from './inquiry_list_texts';
 import { inquiryProvider } from './view_model/inquiry_view_model';

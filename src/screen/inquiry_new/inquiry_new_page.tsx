@@ -1,6 +1,6 @@
 import { useWatch } from '@/application/provider';
 import { appTheme } from '@/theme/theme';
-import { CustomAppBar } from '@/screen/component/custom_app_bar';
+import { CustomAppBar } from '@/ui/custom_app_bar';
 import { InquiryNewBody } from './component/inquiry_new_body';
 import { inquiryNewTitle } from './inquiry_new_texts';
 import { valueReasonProvider } from './view_model/inquiry_new_view_model';

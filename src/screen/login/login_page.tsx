@@ -1,4 +1,4 @@
-import { useSignInEntry } from '@/screen/component/sign_in_entry';
+import { useSignInEntry } from '@/feature/sign_in/sign_in_entry';
 import { LoginBody } from './component/login_body';
 
 /** The user sign-in by mobile number (route "/login"); no argument. Back twice to leave. */

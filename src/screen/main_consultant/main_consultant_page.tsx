@@ -11,7 +11,7 @@ import { notificationDepsFrom } from '@/application/notification/push_deps';
 import { shellBackPress } from '@/application/shell_back_press';
 import { setUpConsultantShell } from './view_model/consultant_shell_setup';
 import { MainWrapperConsultantWidget } from './component/main_wrapper_consultant_widget';
-import { TabShown } from '@/screen/component/tab_shown';
+import { TabShown } from '@/ui/tab_shown';
 import { safeBottom } from '@/theme/safe_area';
 
 function usePage(controller: PageController): number {

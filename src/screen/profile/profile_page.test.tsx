@@ -12,7 +12,7 @@ import { parseAs } from '@/data/model/schema';
 import type { PickedFile } from '@/services/file_picker/file_picker';
 import { imageCacheManagerProvider } from '@/application/image_cache_provider';
 import { createMemoryKeyValueStore } from '@/services/key_value_store';
-import { ProfileViewModel, profileViewModelModelProvider, type ProfileDeps } from '@/screen/component/view_model/profile_view_model';
+import { ProfileViewModel, profileViewModelModelProvider, type ProfileDeps } from '@/feature/profile/profile_view_model';
 import { ProfilePage } from './profile_page';
 import { ProfileAvatarChange, type ProfileAvatarChangeDeps } from './view_model/profile_avatar_change';
 

@@ -3,8 +3,8 @@ import { useContainer } from '@/application/provider';
 import { reportError } from '@/services/crash_reporter';
 import { useSizing } from '@/theme/sizing';
 import { white } from '@/utils/app_constant/colors';
-import { PullToRefresh } from '@/screen/component/pull_to_refresh';
-import { profileViewModelModelProvider } from '@/screen/component/view_model/profile_view_model';
+import { PullToRefresh } from '@/ui/pull_to_refresh';
+import { profileViewModelModelProvider } from '@/feature/profile/profile_view_model';
 import { ProfileBody } from './component/profile_body';
 
 const FIRST_LOAD_DELAY_MS = 5;

@@ -13,7 +13,7 @@ import { createMemoryKeyValueStore } from '@/services/key_value_store';
 import { MainZevuziViewModel, mainZevuziViewModel } from '@/application/main_zevuzi_view_model';
 import { filledStars as starStates } from '@/screen/home_consultant/component/home_consultant_card_widget';
 import { ProfileConsultantPage } from './profile_consultant_page';
-import { ProfileViewModel, profileViewModelModelProvider, type ProfileDeps } from '@/screen/component/view_model/profile_view_model';
+import { ProfileViewModel, profileViewModelModelProvider, type ProfileDeps } from '@/feature/profile/profile_view_model';
 
 
 const Blank = () => null;

@@ -2,7 +2,7 @@ import { useRouteArgs } from '@/application/navigator_host';
 import { RouteNames } from '@/application/route_names';
 import { useSizing } from '@/theme/sizing';
 import { appTheme } from '@/theme/theme';
-import { CustomAppBar } from '@/screen/component/custom_app_bar';
+import { CustomAppBar } from '@/ui/custom_app_bar';
 import { ProfileEditBody } from './component/profile_edit_body';
 import { profileEditTitle } from './profile_edit_texts';
 import { safeTop } from '@/theme/safe_area';

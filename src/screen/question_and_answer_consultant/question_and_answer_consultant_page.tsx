@@ -1,9 +1,9 @@
 import { useWatch } from '@/application/provider';
 import { appTheme } from '@/theme/theme';
 import { useSizing } from '@/theme/sizing';
-import { useFirstScreenItems } from '../component/use_first_screen_items';
-import { CustomAppBar } from '../component/custom_app_bar';
-import { PagedScrollView } from '../component/paged_scroll_view';
+import { useFirstScreenItems } from '@/ui/use_first_screen_items';
+import { CustomAppBar } from '@/ui/custom_app_bar';
+import { PagedScrollView } from '@/ui/paged_scroll_view';
 import { QuestionAndAnswerConsultantBody, questionCardHeight } from './component/question_and_answer_consultant_body';
 import { feedTitle } from './question_and_answer_consultant_texts';
 import { questionConsultProvider } from './view_model/question_and_answer_consultant_view_model';

@@ -1,8 +1,8 @@
 import { useNavigator, useRouteEntry } from '@/application/navigator_host';
 import { appTheme } from '@/theme/theme';
-import { CustomAppBar } from '../component/custom_app_bar';
+import { CustomAppBar } from '@/ui/custom_app_bar';
 import { QuestionAndAnswerNewBody } from './component/question_and_answer_new_body';
-import { newQuestionTitle } from '@/screen/component/question/question_and_answer_new_texts';
+import { newQuestionTitle } from '@/feature/question/question_and_answer_new_texts';
 import { safeTop } from '@/theme/safe_area';
 
 /** "/questionAndAnswerNew": the paid-question form, header and form scrolled as one column. */

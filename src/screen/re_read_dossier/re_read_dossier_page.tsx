@@ -1,6 +1,6 @@
 import { useSizing } from '@/theme/sizing';
-import { CustomAppBar } from '../component/custom_app_bar';
-import { PortalBottomBar, PortalFrame } from '../component/portal_page_parts';
+import { CustomAppBar } from '@/ui/custom_app_bar';
+import { PortalBottomBar, PortalFrame } from '@/feature/portal/portal_page_parts';
 import { ReReadDossierBody } from './component/re_read_dossier_body';
 
 const TITLE = 'پرتال بازخوانی پرونده جهت شرکت در جلسه رسیدگی هیئت های مالیاتی';

@@ -4,9 +4,9 @@ import { RouteNames } from '@/application/route_names';
 import { useSizing } from '@/theme/sizing';
 import { appTheme } from '@/theme/theme';
 import { blueAzure } from '@/utils/app_constant/colors';
-import { CustomButton } from '../component/custom_button';
+import { CustomButton } from '@/ui/custom_button';
 import { buttonAreaHeight, RentTaxBody } from './component/rent_tax_body';
-import { newCalculationTitle } from '@/screen/component/rent_tax/rent_tax_texts';
+import { newCalculationTitle } from '@/feature/rent_tax/rent_tax_texts';
 import { renTaxViewModel } from './view_model/rent_tax_view_model';
 import { aboveSafeBottom, safeTop } from '@/theme/safe_area';
 

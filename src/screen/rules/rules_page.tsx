@@ -1,6 +1,6 @@
 import { useRouteArgs } from '@/application/navigator_host';
 import { RouteNames } from '@/application/route_names';
-import { CustomAppBar } from '@/screen/component/custom_app_bar';
+import { CustomAppBar } from '@/ui/custom_app_bar';
 import { RulesBody } from './component/rules_body';
 import { rulesTitle } from './rules_texts';
 import { white } from '@/utils/app_constant/colors';

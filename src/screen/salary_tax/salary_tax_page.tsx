@@ -5,9 +5,9 @@ import { RouteNames } from '@/application/route_names';
 import { useSizing } from '@/theme/sizing';
 import { appTheme } from '@/theme/theme';
 import { blueAzure } from '@/utils/app_constant/colors';
-import { CustomButton } from '../component/custom_button';
+import { CustomButton } from '@/ui/custom_button';
 import { SalaryTaxBody, salaryButtonAreaHeight } from './component/salary_tax_body';
-import { newCalculationTitle } from '@/screen/component/salary_tax/salary_tax_texts';
+import { newCalculationTitle } from '@/feature/salary_tax/salary_tax_texts';
 import { salaryTaxViewModelProvider } from './view_model/salary_tax_view_model';
 import { aboveSafeBottom, safeTop } from '@/theme/safe_area';
 

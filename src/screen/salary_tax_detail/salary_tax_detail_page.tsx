@@ -1,8 +1,8 @@
 import { useRouteArgs } from '@/application/navigator_host';
 import { RouteNames } from '@/application/route_names';
 import { appTheme } from '@/theme/theme';
-import { CustomAppBar } from '../component/custom_app_bar';
-import { salaryTaxDetailTitle } from '@/screen/component/salary_tax/salary_tax_texts';
+import { CustomAppBar } from '@/ui/custom_app_bar';
+import { salaryTaxDetailTitle } from '@/feature/salary_tax/salary_tax_texts';
 import { SalaryTaxDetailBody } from './component/salary_tax_detail_body';
 import { safeTop } from '@/theme/safe_area';
 

@@ -1,8 +1,8 @@
 import { useSizing } from '@/theme/sizing';
 import { appTheme } from '@/theme/theme';
-import { AppBarMainWidget } from '../component/app_bar_main_widget';
+import { AppBarMainWidget } from '@/ui/app_bar_main_widget';
 import { ServiceBody } from './component/service_body';
-import { appDisplayName } from '../component/component_texts';
+import { appDisplayName } from '@/ui/component_texts';
 import { safeTop } from '@/theme/safe_area';
 
 const noBell = () => {};

@@ -1,5 +1,5 @@
 import { appTheme } from '@/theme/theme';
-import { CustomAppBar } from '../component/custom_app_bar';
+import { CustomAppBar } from '@/ui/custom_app_bar';
 import { ServiceConsultantBody } from './component/service_consultant_body';
 import { safeTop } from '@/theme/safe_area';
 

@@ -5,9 +5,9 @@ import { RouteNames } from '@/application/route_names';
 import { useSizing } from '@/theme/sizing';
 import { appTheme } from '@/theme/theme';
 import { blueAzure, white } from '@/utils/app_constant/colors';
-import { CustomButton } from '@/screen/component/custom_button';
+import { CustomButton } from '@/ui/custom_button';
 import { buttonAreaHeight, SmartAdviceBody } from './component/smart_advice_body';
-import { newRequestTitle } from '@/screen/component/smart_advice/smart_advice_texts';
+import { newRequestTitle } from '@/feature/smart_advice/smart_advice_texts';
 import { smartAdviceProvider } from './view_model/smart_advice_view_model';
 import { safeTop, safeBottom } from '@/theme/safe_area';
 

@@ -6,7 +6,7 @@ import { RouteNames } from '@/application/route_names';
 import { useSizing } from '@/theme/sizing';
 import { appTheme } from '@/theme/theme';
 import { foundationRedValencia, greyFoundation04 } from '@/utils/app_constant/colors';
-import { CustomAppBar } from '@/screen/component/custom_app_bar';
+import { CustomAppBar } from '@/ui/custom_app_bar';
 import { SmartAdviceDetailBody } from './component/smart_advice_detail_body';
 import { SmartAdviceRegisterCommentBottomSheet } from './component/smart_advice_register_comment_bottom_sheet';
 import { detailTitle } from './smart_advice_detail_texts';

@@ -1,5 +1,5 @@
 import { appTheme } from '@/theme/theme';
-import { CustomAppBar } from '@/screen/component/custom_app_bar';
+import { CustomAppBar } from '@/ui/custom_app_bar';
 import { SmartAdviceNewStep1Body } from './component/smart_advice_new_step_1_body';
 import { step1Title } from './smart_advice_new_step_1_texts';
 import { safeTop } from '@/theme/safe_area';

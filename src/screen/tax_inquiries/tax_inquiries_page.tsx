@@ -1,6 +1,6 @@
 import { useNavigator } from '@/application/navigator_host';
 import { appTheme } from '@/theme/theme';
-import { CustomAppBar } from '../component/custom_app_bar';
+import { CustomAppBar } from '@/ui/custom_app_bar';
 import { TaxInquiriesBody } from './component/tax_inquiries_body';
 import { TaxInquiriesMainDialog } from './component/tax_inquiries_main_dialog';
 import { safeTop } from '@/theme/safe_area';

@@ -15,7 +15,7 @@ import { setAppInfoForTest } from '@/services/platform/device';
 import { toastManager } from '@/services/show_toast';
 import { setScreenSizeForTest } from '@/theme/sizing';
 import { DownloadModelEnum } from '@/utils/app_constant/enum';
-import { backLabel } from '@/screen/component/component_texts';
+import { backLabel } from '@/ui/component_texts';
 import { UpdateAppPage } from './update_app_page';
 import { packageNameOf } from './view_model/update_app_view_model';
 import {

@@ -2,7 +2,7 @@ import { useBackInterceptor, useNavigator, useRouteArgs, useRouteEntry } from '@
 import { useWatch } from '@/application/provider';
 import { RouteNames } from '@/application/route_names';
 import { appTheme } from '@/theme/theme';
-import { CustomAppBar } from '@/screen/component/custom_app_bar';
+import { CustomAppBar } from '@/ui/custom_app_bar';
 import { UpdateAppBody } from './component/update_app_body';
 import { updateAppTitle } from './update_app_texts';
 import { updateAppViewModelProvider } from './view_model/update_app_view_model';

@@ -1,7 +1,7 @@
 import { useSizing } from '@/theme/sizing';
 import { appTheme } from '@/theme/theme';
-import { AppBarMainWidget } from '../component/app_bar_main_widget';
-import { appDisplayName } from '../component/component_texts';
+import { AppBarMainWidget } from '@/ui/app_bar_main_widget';
+import { appDisplayName } from '@/ui/component_texts';
 import { WalletBody } from './component/wallet_body';
 import { safeTop } from '@/theme/safe_area';
 

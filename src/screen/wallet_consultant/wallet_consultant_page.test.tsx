@@ -9,7 +9,7 @@ import { parseAs } from '@/data/model/schema';
 import { WalletBalanceModel } from '@/data/model/response_model/wallet_balance_model';
 import { WalletTransactionModel } from '@/data/model/response_model/wallet_transaction_model';
 import type { QueryMap } from '@/data/remote/http';
-import { walletZevuziProvider, WalletZevuziViewModel } from '@/screen/component/view_model/wallet_zevuzi_view_model';
+import { walletZevuziProvider, WalletZevuziViewModel } from '@/feature/wallet/wallet_zevuzi_view_model';
 import { WalletConsultantPage } from './wallet_consultant_page';
 
 type Answer<T> = (r: BaseResponseModel<T>) => void;

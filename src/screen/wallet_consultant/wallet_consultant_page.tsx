@@ -1,10 +1,10 @@
 import { useWatch } from '@/application/provider';
 import { useSizing } from '@/theme/sizing';
 import { appTheme } from '@/theme/theme';
-import { AppBarMainWidget } from '../component/app_bar_main_widget';
-import { appDisplayName } from '../component/component_texts';
+import { AppBarMainWidget } from '@/ui/app_bar_main_widget';
+import { appDisplayName } from '@/ui/component_texts';
 import { WalletConsultantBody } from './component/wallet_consultant_body';
-import { walletZevuziProvider } from '@/screen/component/view_model/wallet_zevuzi_view_model';
+import { walletZevuziProvider } from '@/feature/wallet/wallet_zevuzi_view_model';
 import { safeTop } from '@/theme/safe_area';
 
 const noBell = () => {};

@@ -6,9 +6,9 @@ import { INTENT_SETTLE_MS } from '@/application/intent_guard';
 import { ProviderContainer } from '@/application/provider';
 import { ArgumentChangeShaba } from '@/data/local/push_data_to_other_page';
 import { BaseResponseModel } from '@/data/model/base_response_model';
-import { walletZevuziProvider, WalletZevuziViewModel } from '@/screen/component/view_model/wallet_zevuzi_view_model';
+import { walletZevuziProvider, WalletZevuziViewModel } from '@/feature/wallet/wallet_zevuzi_view_model';
 import { checkShabaField, initialShabaField, shabaSaveRequest } from './shaba_field_check';
-import { ShabaTextFieldWidget } from '@/screen/component/wallet/shaba_text_field_widget';
+import { ShabaTextFieldWidget } from '@/screen/profile_edit/component/shaba_text_field_widget';
 import { WalletConsultantChangeShabaPage } from './wallet_consultant_change_shaba_page';
 import type { UpdateShabaConsultantBody } from '@/data/remote/wallet_api';
 

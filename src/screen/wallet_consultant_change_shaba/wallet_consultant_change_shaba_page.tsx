@@ -1,9 +1,9 @@
 import { useRouteArgs } from '@/application/navigator_host';
 import { RouteNames } from '@/application/route_names';
 import { appTheme } from '@/theme/theme';
-import { CustomAppBar } from '../component/custom_app_bar';
+import { CustomAppBar } from '@/ui/custom_app_bar';
 import { WalletConsultantChangeShabaBody } from './component/wallet_consultant_change_shaba_body';
-import { changeShabaTitle } from '@/screen/component/wallet/wallet_consultant_texts';
+import { changeShabaTitle } from '@/feature/wallet/wallet_consultant_texts';
 import { safeTop } from '@/theme/safe_area';
 
 /** "/walletConsultantChangeShaba": the consultant's bank account change. */

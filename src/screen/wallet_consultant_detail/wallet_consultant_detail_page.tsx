@@ -1,5 +1,5 @@
 import { appTheme } from '@/theme/theme';
-import { CustomAppBar } from '../component/custom_app_bar';
+import { CustomAppBar } from '@/ui/custom_app_bar';
 import { WalletConsultantDetailBody } from './component/wallet_consultant_detail_body';
 import { detailTitle } from './wallet_consultant_detail_texts';
 import { safeTop } from '@/theme/safe_area';

@@ -1,5 +1,5 @@
 import { appTheme } from '@/theme/theme';
-import { CustomAppBar } from '../component/custom_app_bar';
+import { CustomAppBar } from '@/ui/custom_app_bar';
 import { WithdrawBody } from './component/withdraw_body';
 import { withdrawTitle } from './withdraw_texts';
 import { safeTop } from '@/theme/safe_area';

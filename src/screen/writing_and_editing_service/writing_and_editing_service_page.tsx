@@ -1,6 +1,6 @@
 import { useSizing } from '@/theme/sizing';
-import { CustomAppBar } from '../component/custom_app_bar';
-import { PortalBottomBar, PortalFrame } from '../component/portal_page_parts';
+import { CustomAppBar } from '@/ui/custom_app_bar';
+import { PortalBottomBar, PortalFrame } from '@/feature/portal/portal_page_parts';
 import { WritingAndEditingServiceBody } from './component/writing_and_editing_service_body';
 
 const TITLE = 'خدمت تحریر و تنظیم لایحه دفاعیه جهت شرکت در جلسه رسیدگی هیت های مالیاتی مشاور';

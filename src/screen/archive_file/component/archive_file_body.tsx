@@ -1,6 +1,6 @@
 import { useSizing } from '@/theme/sizing';
-import { CustomArchiveWidget } from '@/screen/component/custom_archive_widget';
-import { CustomTextFieldSearch } from '@/screen/component/custom_text_field_search';
+import { CustomArchiveWidget } from './custom_archive_widget';
+import { CustomTextFieldSearch } from '@/ui/custom_text_field_search';
 
 const SEARCH_HINT = 'جستجوی سند ...';
 

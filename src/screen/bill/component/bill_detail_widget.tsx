@@ -2,10 +2,10 @@ import { memo, useEffect, useMemo, useRef, type CSSProperties, type ReactNode } 
 import { TOUCH_TARGET, useSizing, type Sizing } from '@/theme/sizing';
 import { appTheme } from '@/theme/theme';
 import { blueAzure, foundationBlueBackgroundColor, foundationRedValencia, greyFoundation02, greyFoundation04, iconsDark, orangeLight, orangeVibrant70 } from '@/utils/app_constant/colors';
-import { withOpacity } from '@/screen/component/with_opacity';
-import { clampText, rowValueStyle } from '@/screen/component/clamp_text';
-import { CustomButton } from '@/screen/component/custom_button';
-import '@/screen/component/list_cards.css';
+import { withOpacity } from '@/ui/with_opacity';
+import { clampText, rowValueStyle } from '@/ui/clamp_text';
+import { CustomButton } from '@/ui/custom_button';
+import '@/ui/list_cards.css';
 import * as t from '../bill_texts';
 
 export interface RequestCardProps {

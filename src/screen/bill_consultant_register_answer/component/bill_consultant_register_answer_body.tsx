@@ -4,13 +4,13 @@ import type { ResultsDefence } from '@/data/model/response_model/model_defense';
 import { useSizing } from '@/theme/sizing';
 import { appTheme } from '@/theme/theme';
 import { black, blueAzure, greyFoundation02, greyFoundation05, iconsDark, white } from '@/utils/app_constant/colors';
-import { CustomButton } from '@/screen/component/custom_button';
-import { CustomTextField } from '@/screen/component/custom_text_field';
-import { FileUploadWidget } from '@/screen/component/file_upload_widget';
-import { followNotifier, openShowDialog } from '@/screen/component/show_dialog';
+import { CustomButton } from '@/ui/custom_button';
+import { CustomTextField } from '@/ui/custom_text_field';
+import { FileUploadWidget } from '@/feature/upload/file_upload_widget';
+import { followNotifier, openShowDialog } from '@/ui/show_dialog';
 import { answerHint, answerLabel, backTitle, billFileTitle, confirmTitle, sendConfirmTitle, sendDialogTitle, sendQuestion } from '../bill_consultant_register_answer_texts';
 import type { BillConsultantRegisterAnswerFilesViewModel } from '../view_model/bill_consultant_register_answer_files_view_model';
-import { focusFieldOnTap } from '@/screen/component/form_field_box';
+import { focusFieldOnTap } from '@/ui/form_field_box';
 import { Glyph } from '@/theme/icons';
 
 /** The form of an answered request opens filled this long after the page is set up. */

@@ -14,11 +14,11 @@ import type { BillConsultantFileSetBody } from '@/data/remote/review_api';
 import { reportError } from '@/services/crash_reporter';
 import { handleUrl } from '@/services/download/url_helper';
 import { filePicker, hasAllowedExtension, type FilePicker } from '@/services/file_picker/file_picker';
-import { NOT_ALLOWED_FORMAT } from '@/screen/component/view_model/file_upload_view_model';
-import { openUploadDialog, type UploadProgressSource } from '@/screen/component/upload_dialogs';
+import { NOT_ALLOWED_FORMAT } from '@/feature/upload/file_upload_view_model';
+import { openUploadDialog, type UploadProgressSource } from '@/ui/upload_dialogs';
 import { showToast, type ToastKind } from '@/services/show_toast';
 import { ConsultantRequestType } from '@/utils/app_constant/enum';
-import { TextEditingController } from '@/screen/component/text_editing_controller';
+import { TextEditingController } from '@/ui/text_editing_controller';
 import { answerEmptyMessage, answerSentMessage, answerSentTitle, errorTitle, filesEmptyMessage } from '../bill_consultant_register_answer_texts';
 
 /** The answer files may be documents or pictures; no size limit applies. */

@@ -5,10 +5,10 @@ import type { Category, ReviewFiles } from '@/data/model/response_model/model_de
 import { useSizing } from '@/theme/sizing';
 import { appTheme } from '@/theme/theme';
 import { greyFoundation04, iconsDark } from '@/utils/app_constant/colors';
-import { BillFileUploadWidget } from '@/screen/component/bill_file_upload_widget';
-import { FilesWidget } from '@/screen/component/files_widget';
-import { followNotifier } from '@/screen/component/show_dialog';
-import { fileUploadViewModelProvider } from '@/screen/component/view_model/file_upload_view_model';
+import { BillFileUploadWidget } from '@/feature/upload/bill_file_upload_widget';
+import { FilesWidget } from '@/ui/files_widget';
+import { followNotifier } from '@/ui/show_dialog';
+import { fileUploadViewModelProvider } from '@/feature/upload/file_upload_view_model';
 import { filesDefaultTitle, newFileChipTitle } from '../bill_detail_texts';
 import type { BillDetailViewModel } from '../view_model/bill_detail_view_model';
 

@@ -4,9 +4,9 @@ import { IconCode } from '@/theme/icons';
 import { useSizing } from '@/theme/sizing';
 import { appTheme } from '@/theme/theme';
 import { blueAzure, blueDevider, white } from '@/utils/app_constant/colors';
-import { filledStars, STAR_FILLED_GLYPH, STAR_OUTLINE_GLYPH } from '@/screen/component/filled_stars';
-import { FittedText } from '@/screen/component/fitted_text';
-import { CircleAvatarImage } from '@/screen/component/network_image_view';
+import { filledStars, STAR_FILLED_GLYPH, STAR_OUTLINE_GLYPH } from '@/ui/filled_stars';
+import { FittedText } from '@/ui/fitted_text';
+import { CircleAvatarImage } from '@/ui/network_image_view';
 import cardPicture from '@/assets/images/card_home.svg';
 
 const RING = 2;

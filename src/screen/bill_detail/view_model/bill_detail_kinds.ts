@@ -8,7 +8,7 @@ import {
   orangeLight,
   orangeVibrant70,
 } from '@/utils/app_constant/colors';
-import { withOpacity } from '@/screen/component/with_opacity';
+import { withOpacity } from '@/ui/with_opacity';
 import * as t from '../bill_detail_texts';
 
 /** A stage chip: its label and colours. */

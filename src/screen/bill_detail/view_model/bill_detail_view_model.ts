@@ -8,7 +8,7 @@ import type { FileTypes, ResultsDefence } from '@/data/model/response_model/mode
 import { DEFENSE_BILL_PATH, RECALL_FILE_PATH } from '@/data/remote/review_api';
 import { formatBytes } from '@/services/download/format_bytes';
 import { showToast, type ToastKind } from '@/services/show_toast';
-import { fileUploadViewModelProvider, type FileCustomResult } from '@/screen/component/view_model/file_upload_view_model';
+import { fileUploadViewModelProvider, type FileCustomResult } from '@/feature/upload/file_upload_view_model';
 import * as t from '../bill_detail_texts';
 
 /** The formats and the limit of the new-document tile; the tile's hint names 2 MB but only this limit holds. */

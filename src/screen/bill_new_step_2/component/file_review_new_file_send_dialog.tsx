@@ -2,7 +2,7 @@ import type { AppNavigator, OverlayHandle } from '@/application/navigator';
 import { TOUCH_TARGET, useSizing } from '@/theme/sizing';
 import { appTheme } from '@/theme/theme';
 import { black, blueAzure, greyFoundation02, iconsDark, white } from '@/utils/app_constant/colors';
-import { CustomButton } from '@/screen/component/custom_button';
+import { CustomButton } from '@/ui/custom_button';
 import * as t from '../bill_new_step_2_texts';
 
 

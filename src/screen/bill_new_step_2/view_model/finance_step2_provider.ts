@@ -3,9 +3,9 @@ import { apiClientProvider } from '@/application/data_provider';
 import { appNavigator, type AppNavigator } from '@/application/navigator';
 import { viewModelProvider, type ProviderContainer } from '@/application/provider';
 import { launchUrlOrToast } from '@/services/launch_url';
-import { fileUploadViewModelProvider } from '@/screen/component/view_model/file_upload_view_model';
+import { fileUploadViewModelProvider } from '@/feature/upload/file_upload_view_model';
 import { showToast } from '@/services/show_toast';
-import { openPayBillBottomSheet } from '@/screen/component/pay_bill_bottom_sheet/pay_bill_bottom_sheet';
+import { openPayBillBottomSheet } from '../component/pay_bill_bottom_sheet';
 import { freshnessProvider, keys } from '@/application/freshness';
 import { FinanceStep2ViewModel, type FinanceStep2Deps } from './finance_step2_view_model';
 

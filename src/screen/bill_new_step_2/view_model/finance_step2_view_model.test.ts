@@ -8,7 +8,7 @@ import { QuestionPayModel } from '@/data/model/response_model/question_pay_model
 import { WalletPricingModel } from '@/data/model/response_model/wallet_pricing_model';
 import { parseAs } from '@/data/model/schema';
 import type { ToastKind } from '@/services/show_toast';
-import { FileUploadViewModel } from '@/screen/component/view_model/file_upload_view_model';
+import { FileUploadViewModel } from '@/feature/upload/file_upload_view_model';
 import { WebFilePicker } from '@/services/file_picker/file_picker.web';
 import { FinanceStep2ViewModel, type FinanceStep2Deps, type PickResult } from './finance_step2_view_model';
 

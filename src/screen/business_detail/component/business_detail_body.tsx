@@ -7,14 +7,14 @@ import { reportError } from '@/services/crash_reporter';
 import { useSizing } from '@/theme/sizing';
 import { appTheme } from '@/theme/theme';
 import { blueAzure, foundationRedValencia, greyFoundation03, greyFoundation09, iconsDark, white } from '@/utils/app_constant/colors';
-import { CustomAppBar } from '@/screen/component/custom_app_bar';
-import { CustomButton } from '@/screen/component/custom_button';
-import { LoadingWidgetGrey } from '@/screen/component/loading_widget_grey';
-import { PagedScrollView } from '@/screen/component/paged_scroll_view';
-import { withOpacity } from '@/screen/component/with_opacity';
+import { CustomAppBar } from '@/ui/custom_app_bar';
+import { CustomButton } from '@/ui/custom_button';
+import { LoadingWidgetGrey } from '@/ui/loading_widget_grey';
+import { PagedScrollView } from '@/ui/paged_scroll_view';
+import { withOpacity } from '@/ui/with_opacity';
 import { businessDetailTitle, deleteLabel, editLabel, errorText } from '../business_detail_texts';
 import { businessDetailViewModelProvider, detailRows } from '../view_model/business_detail_view_model';
-import { openBusinessDeleteSheet } from '@/screen/component/business/business_detail_detail_bottom_sheet';
+import { openBusinessDeleteSheet } from '@/feature/business/business_detail_detail_bottom_sheet';
 
 /** One business by its id: its rows by type, then "حذف" and "ویرایش". */
 export function BusinessDetailBody({ id }: { id: number }) {

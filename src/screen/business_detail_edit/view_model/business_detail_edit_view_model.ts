@@ -9,10 +9,10 @@ import type { BusinessDetailModel } from '@/data/model/response_model/business_d
 import type { City, StateListModel } from '@/data/model/response_model/city_list_model';
 import type { BusinessEditBody } from '@/data/remote/business_api';
 import { showToast, type ToastKind } from '@/services/show_toast';
-import { openStatePicker, placeholderCity, placeholderState } from '@/screen/component/province_city_picker';
-import { TextEditingController } from '@/screen/component/text_editing_controller';
-import { chooseCityMessage } from '@/screen/component/business/business_form_texts';
-import { openRolePicker } from '@/screen/component/business/choose_role_complete_profile_bottom_sheet';
+import { openStatePicker, placeholderCity, placeholderState } from '@/ui/province_city_picker';
+import { TextEditingController } from '@/ui/text_editing_controller';
+import { chooseCityMessage } from '@/feature/business/business_form_texts';
+import { openRolePicker } from '@/feature/business/choose_role_complete_profile_bottom_sheet';
 import { editedMessage, errorTitle, roleLabels, successTitle } from '../business_detail_edit_texts';
 
 /** The label of a stored role: codes 0 to 3 their own, any other code "مشاور", none for no role. */

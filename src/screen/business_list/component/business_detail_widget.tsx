@@ -2,8 +2,8 @@ import type { BusinessDetailModel } from '@/data/model/response_model/business_d
 import { useSizing } from '@/theme/sizing';
 import { appTheme } from '@/theme/theme';
 import { blueAzure, blueFoundationBlueTab, foundationRedValencia, greyFoundation04, greyFoundation05, greyFoundation09, iconsDark, white } from '@/utils/app_constant/colors';
-import { AppIcon } from '@/screen/component/app_icon';
-import { clampText } from '@/screen/component/clamp_text';
+import { AppIcon } from '@/ui/app_icon';
+import { clampText } from '@/ui/clamp_text';
 import { legalEntityKind, naturalPersonKind } from '../business_list_texts';
 
 /** "حقیقی" for type 0, "حقوقی" for any other value. */

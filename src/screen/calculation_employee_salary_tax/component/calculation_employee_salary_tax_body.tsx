@@ -1,8 +1,8 @@
 import { useSizing } from '@/theme/sizing';
 import { grey4 } from '@/utils/app_constant/colors';
-import { CalculationEmployeeSalaryTextField } from '@/screen/component/calculation_employee_salary_text_field';
-import { CalculationEmployeeSalaryLastWidget } from '@/screen/component/calculation_employee_salary_last_widget';
-import { CheckWidget } from '@/screen/component/check_widget';
+import { CalculationEmployeeSalaryTextField } from './calculation_employee_salary_text_field';
+import { CalculationEmployeeSalaryLastWidget } from './calculation_employee_salary_last_widget';
+import { CheckWidget } from './check_widget';
 
 const AMOUNT_HINTS = ['جمع حقوق و مزایای قبل از کسورات', 'حق بیمه سهم کارگر', 'عیدی', 'جمع سنوات پایان', 'حق مرخصی استفاده نشده', 'خدمت و پایه سنواتی', 'حق ماموریت'];
 

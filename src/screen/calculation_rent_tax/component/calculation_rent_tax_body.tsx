@@ -1,8 +1,8 @@
 import { useStateProvider } from '@/application/provider';
 import { pageCounterType2 } from '@/application/shared_state';
 import { useSizing } from '@/theme/sizing';
-import { ChangePageType1 } from '@/screen/component/change_page_type_1';
-import { genuineOwnerTitle, regalOwnerTitle } from '@/screen/component/rent_tax/calculation_rent_tax_texts';
+import { ChangePageType1 } from '@/ui/change_page_type_1';
+import { genuineOwnerTitle, regalOwnerTitle } from '@/feature/rent_tax/calculation_rent_tax_texts';
 import { ViewLegalOwner } from './view_legal_owner';
 import { ViewRealOwner } from './view_real_owner';
 

@@ -1,8 +1,8 @@
 import { TOUCH_TARGET, useSizing } from '@/theme/sizing';
 import { appTheme } from '@/theme/theme';
 import { blueAzure, greyFoundation05, iconsDark } from '@/utils/app_constant/colors';
-import { AppIcon } from '@/screen/component/app_icon';
-import '@/screen/component/components.css';
+import { AppIcon } from '@/ui/app_icon';
+import '@/ui/components.css';
 
 const INCREASE_LABEL = 'افزایش';
 const DECREASE_LABEL = 'کاهش';

@@ -3,11 +3,11 @@ import { useWatch } from '@/application/provider';
 import { TOUCH_TARGET, useSizing } from '@/theme/sizing';
 import { appTheme } from '@/theme/theme';
 import { blueAzure, greyFoundation05, greyFoundation09, iconsDark } from '@/utils/app_constant/colors';
-import { AppIcon } from '@/screen/component/app_icon';
-import { ChooseSexWidget } from '@/screen/component/choose_sex_widget';
-import { CustomButton } from '@/screen/component/custom_button';
-import { CustomTextField } from '@/screen/component/custom_text_field';
-import { focusFieldOnTap, FieldLabel } from '@/screen/component/form_field_box';
+import { AppIcon } from '@/ui/app_icon';
+import { ChooseSexWidget } from '@/ui/choose_sex_widget';
+import { CustomButton } from '@/ui/custom_button';
+import { CustomTextField } from '@/ui/custom_text_field';
+import { focusFieldOnTap, FieldLabel } from '@/ui/form_field_box';
 import {
   article84Note,
   businessHint,
@@ -22,11 +22,11 @@ import {
   rentHint,
   rentLabel,
   rialTag,
-} from '@/screen/component/rent_tax/calculation_rent_tax_texts';
-import { FULL_MORTGAGE, MORTGAGE_AND_RENT, type CalculationRentTaxViewModel } from '@/screen/component/view_model/calculation_rent_tax_view_model';
+} from '@/feature/rent_tax/calculation_rent_tax_texts';
+import { FULL_MORTGAGE, MORTGAGE_AND_RENT, type CalculationRentTaxViewModel } from '@/feature/rent_tax/calculation_rent_tax_view_model';
 import { ChooseCountWidget } from './choose_count_widget';
-import '@/screen/component/components.css';
-import { AppSpinner } from '@/screen/component/app_spinner';
+import '@/ui/components.css';
+import { AppSpinner } from '@/ui/app_spinner';
 
 function Gap({ h }: { h: number }) {
   return <div style={{ height: h }} />;

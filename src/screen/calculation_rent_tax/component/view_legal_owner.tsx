@@ -1,4 +1,4 @@
-import { calculationRentTaxGenuineViewModelProvider } from '@/screen/component/view_model/calculation_rent_tax_provider';
+import { calculationRentTaxGenuineViewModelProvider } from '@/feature/rent_tax/calculation_rent_tax_provider';
 import { RentOwnerView } from './rent_owner_view';
 
 /** The natural-person owner tab. */

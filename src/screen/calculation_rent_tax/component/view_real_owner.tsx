@@ -1,4 +1,4 @@
-import { calculationRentTaxLegalViewModelProvider } from '@/screen/component/view_model/calculation_rent_tax_provider';
+import { calculationRentTaxLegalViewModelProvider } from '@/feature/rent_tax/calculation_rent_tax_provider';
 import { RentOwnerView } from './rent_owner_view';
 
 /** The legal-entity owner tab. */

@@ -2,11 +2,11 @@ import { useWatch } from '@/application/provider';
 import { TOUCH_TARGET, useSizing } from '@/theme/sizing';
 import { appTheme } from '@/theme/theme';
 import { blueAzure, greyFoundation05, greyFoundation09 } from '@/utils/app_constant/colors';
-import { CustomButton } from '@/screen/component/custom_button';
-import { CustomTextField } from '@/screen/component/custom_text_field';
-import { focusFieldOnTap, FieldLabel } from '@/screen/component/form_field_box';
-import { continueTitle, rialTag } from '@/screen/component/salary_tax/calculation_salary_tax_1_texts';
-import { calculationSalaryTax1ViewModelProvider, salaryAmountFields } from '@/screen/component/view_model/calculation_salary_tax_1_view_model';
+import { CustomButton } from '@/ui/custom_button';
+import { CustomTextField } from '@/ui/custom_text_field';
+import { focusFieldOnTap, FieldLabel } from '@/ui/form_field_box';
+import { continueTitle, rialTag } from '@/feature/salary_tax/calculation_salary_tax_1_texts';
+import { calculationSalaryTax1ViewModelProvider, salaryAmountFields } from '@/feature/salary_tax/calculation_salary_tax_1_view_model';
 
 /** The seven amounts and "ادامه". */
 export function CalculationSalaryTax1Body() {

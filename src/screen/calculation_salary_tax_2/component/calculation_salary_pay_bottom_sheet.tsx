@@ -1,6 +1,6 @@
 import type { AppNavigator, OverlayHandle } from '@/application/navigator';
-import { openPayBottomSheet } from '@/screen/component/pay_bottom_sheet';
-import { followNotifier } from '@/screen/component/show_dialog';
+import { openPayBottomSheet } from '@/ui/pay_bottom_sheet';
+import { followNotifier } from '@/ui/show_dialog';
 import { salaryPayDescription } from '../calculation_salary_tax_2_texts';
 import type { CalculationSalaryTax2ViewModel } from '../view_model/calculation_salary_tax_2_view_model';
 

@@ -2,9 +2,9 @@ import { useNavigator, useRouteEntry } from '@/application/navigator_host';
 import { useWatch } from '@/application/provider';
 import { TOUCH_TARGET, useSizing } from '@/theme/sizing';
 import { blueAzure, greyFoundation03, iconsDark } from '@/utils/app_constant/colors';
-import { continueTitle } from '@/screen/component/salary_tax/calculation_salary_tax_1_texts';
-import { CheckListSalary } from '@/screen/component/check_list_salary';
-import { CustomButton } from '@/screen/component/custom_button';
+import { continueTitle } from '@/feature/salary_tax/calculation_salary_tax_1_texts';
+import { CheckListSalary } from '@/feature/salary_tax/check_list_salary';
+import { CustomButton } from '@/ui/custom_button';
 import { backTitle } from '../calculation_salary_tax_2_texts';
 import { calculationSalaryTax2ViewModelProvider } from '../view_model/calculation_salary_tax_2_provider';
 

@@ -5,8 +5,8 @@ import { appNavigator, type AppNavigator } from '@/application/navigator';
 import { viewModelProvider, type ProviderContainer } from '@/application/provider';
 import { launchUrlOrToast } from '@/services/launch_url';
 import { showToast } from '@/services/show_toast';
-import { readSalaryAnswers } from '@/screen/component/check_list_tax_answers';
-import { calculationSalaryTax1ViewModelProvider } from '@/screen/component/view_model/calculation_salary_tax_1_view_model';
+import { readSalaryAnswers } from '@/feature/salary_tax/check_list_tax_answers';
+import { calculationSalaryTax1ViewModelProvider } from '@/feature/salary_tax/calculation_salary_tax_1_view_model';
 import { openSalaryPaySheet } from '../component/calculation_salary_pay_bottom_sheet';
 import { CalculationSalaryTax2ViewModel, type CalculationSalaryTax2Deps } from './calculation_salary_tax_2_view_model';
 

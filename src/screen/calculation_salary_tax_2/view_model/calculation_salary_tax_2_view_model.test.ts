@@ -7,8 +7,8 @@ import type { QuestionPayModel } from '@/data/model/response_model/question_pay_
 import type { WalletPricingModel } from '@/data/model/response_model/wallet_pricing_model';
 import { salaryTaxBodyToJson, type SalaryTaxBody } from '@/data/remote/tax_api';
 import type { ToastKind } from '@/services/show_toast';
-import { readSalaryAnswers } from '@/screen/component/check_list_tax_answers';
-import { CalculationSalaryTax1ViewModel } from '@/screen/component/view_model/calculation_salary_tax_1_view_model';
+import { readSalaryAnswers } from '@/feature/salary_tax/check_list_tax_answers';
+import { CalculationSalaryTax1ViewModel } from '@/feature/salary_tax/calculation_salary_tax_1_view_model';
 import { CalculationSalaryTax2ViewModel } from './calculation_salary_tax_2_view_model';
 
 const GENERIC = 'در ارتباط با سرور به ایراد خورده ایم لطفا مجددا تلاش فرمایید.';

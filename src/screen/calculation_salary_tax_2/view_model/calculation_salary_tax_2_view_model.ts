@@ -3,14 +3,14 @@ import type { AppNavigator, OverlayHandle } from '@/application/navigator';
 import { payThenFollow, priceThenPay } from '@/application/paid_creation';
 import { RouteNames } from '@/application/route_names';
 import { SalaryTaxDetailArguments } from '@/data/local/push_data_to_other_page';
-import type { SalaryAnswerKey } from '@/screen/component/check_list_tax_answers';
+import type { SalaryAnswerKey } from '@/feature/salary_tax/check_list_tax_answers';
 import type { BaseResponseModel } from '@/data/model/base_response_model';
 import type { QuestionPayModel } from '@/data/model/response_model/question_pay_model';
 import type { WalletPricingModel } from '@/data/model/response_model/wallet_pricing_model';
 import type { SalaryTaxBody } from '@/data/remote/tax_api';
 import type { ToastKind } from '@/services/show_toast';
-import { errorTitle } from '@/screen/component/salary_tax/calculation_salary_tax_1_texts';
-import type { SalaryAmountKey } from '@/screen/component/view_model/calculation_salary_tax_1_view_model';
+import { errorTitle } from '@/feature/salary_tax/calculation_salary_tax_1_texts';
+import type { SalaryAmountKey } from '@/feature/salary_tax/calculation_salary_tax_1_view_model';
 import { createdMessage, createdTitle } from '../calculation_salary_tax_2_texts';
 
 export interface CalculationSalaryTax2Deps {

@@ -1,10 +1,10 @@
 import { useStateProvider, useWatch, type Provider, type StateController } from '@/application/provider';
 import { reportError } from '@/services/crash_reporter';
 import { TOUCH_TARGET, useSizing } from '@/theme/sizing';
-import { CustomButton } from '@/screen/component/custom_button';
-import type { KeyboardAction } from '@/screen/component/custom_text_field';
-import { LabelledField, type FieldMark } from '@/screen/component/form_field_box';
-import { PasswordFieldBox } from '@/screen/component/password_field_box';
+import { CustomButton } from '@/ui/custom_button';
+import type { KeyboardAction } from '@/ui/custom_text_field';
+import { LabelledField, type FieldMark } from '@/ui/form_field_box';
+import { PasswordFieldBox } from '@/ui/password_field_box';
 import * as t from '../change_password_texts';
 import { changePassword1, changePassword2, changePassword3, changePasswordUserViewModelProvider } from '../view_model/change_password_user_view_model';
 import { Glyph } from '@/theme/icons';

@@ -7,8 +7,8 @@ import { errorMessageOf, GENERIC_ERROR_MESSAGE, type BaseResponseModel } from '@
 import { reportError } from '@/services/crash_reporter';
 import { showToast, type ToastKind } from '@/services/show_toast';
 import { FormValidator } from '@/utils/form_validator';
-import type { FieldMark } from '@/screen/component/form_field_box';
-import { TextEditingController } from '@/screen/component/text_editing_controller';
+import type { FieldMark } from '@/ui/form_field_box';
+import { TextEditingController } from '@/ui/text_editing_controller';
 import { changedMessage, errorTitle, mismatchMessage, successTitle } from '../change_password_texts';
 
 export interface ChangePasswordDeps {

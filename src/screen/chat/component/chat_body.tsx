@@ -2,8 +2,8 @@ import { useEffect, useRef } from 'react';
 import { useSizing } from '@/theme/sizing';
 import { foundationRedValencia, greyFoundation04 } from '@/utils/app_constant/colors';
 import type { ChatViewModel } from '../view_model/chat_view_model';
-import { ChatDetailWidget } from '@/screen/component/chat/chat_detail_widget';
-import { ChatPlaceholders } from '@/screen/component/chat/chat_placeholders';
+import { ChatDetailWidget } from '@/feature/chat/chat_detail_widget';
+import { ChatPlaceholders } from '@/feature/chat/chat_placeholders';
 
 const PLACEHOLDERS = 10;
 

@@ -5,7 +5,7 @@ import type { ErrorResponseModel } from '@/data/model/error_response_model';
 import type { Results } from '@/data/model/response_model/model_zevuzi_question';
 import type { ToastKind } from '@/services/show_toast';
 import { ChatViewModel, threadMessagesOf, type ChatDeps } from './chat_view_model';
-import { timeOfDay } from '@/screen/component/chat/time_of_day';
+import { timeOfDay } from '@/feature/chat/time_of_day';
 
 const ASKER = { id: 7, fullname: 'علی رضایی' };
 const CONSULTANT = { id: 2, fullname: 'مریم احمدی' };

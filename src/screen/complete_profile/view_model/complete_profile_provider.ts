@@ -3,9 +3,9 @@ import { appNavigator } from '@/application/navigator';
 import { freshnessProvider } from '@/application/freshness';
 import { viewModelProvider, type ProviderContainer } from '@/application/provider';
 import { showToast } from '@/services/show_toast';
-import { openCityPicker, openStatePicker } from '@/screen/component/province_city_picker';
-import { openRolePicker } from '@/screen/component/business/choose_role_complete_profile_bottom_sheet';
-import { openPersianDatePicker } from '@/screen/component/persian_date_picker';
+import { openCityPicker, openStatePicker } from '@/ui/province_city_picker';
+import { openRolePicker } from '@/feature/business/choose_role_complete_profile_bottom_sheet';
+import { openPersianDatePicker } from '@/ui/persian_date_picker';
 import { CompleteProfileGenuineViewModel, CompleteProfileRegalViewModel, type CompleteProfileFormDeps } from './complete_profile_view_model';
 
 function completeProfileFormDepsFrom(c: ProviderContainer): CompleteProfileFormDeps {

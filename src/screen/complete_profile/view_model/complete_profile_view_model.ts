@@ -15,12 +15,12 @@ import type { BusinessAddBody } from '@/data/remote/business_api';
 import type { CompleteProfileBusiness, RegisterCompleteProfileBody } from '@/data/remote/account_api';
 import type { ToastKind } from '@/services/show_toast';
 import { FormValidator } from '@/utils/form_validator';
-import type { FieldMark } from '@/screen/component/form_field_box';
-import { PlaceChoice, type PlacePickers } from '@/screen/component/place_choice';
-import type { PersianDay } from '@/screen/component/persian_date_picker';
-import type { RolePickerOptions } from '@/screen/component/business/choose_role_complete_profile_bottom_sheet';
-import { chooseCityMessage, roleBusinessList } from '@/screen/component/business/business_form_texts';
-import { TextEditingController } from '@/screen/component/text_editing_controller';
+import type { FieldMark } from '@/ui/form_field_box';
+import { PlaceChoice, type PlacePickers } from '@/ui/place_choice';
+import type { PersianDay } from '@/ui/persian_date_picker';
+import type { RolePickerOptions } from '@/feature/business/choose_role_complete_profile_bottom_sheet';
+import { chooseCityMessage, roleBusinessList } from '@/feature/business/business_form_texts';
+import { TextEditingController } from '@/ui/text_editing_controller';
 import {
   addBusinessMode,
   businessCreatedMessage,

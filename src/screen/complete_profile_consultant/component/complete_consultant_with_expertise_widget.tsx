@@ -1,7 +1,7 @@
 import { TOUCH_TARGET, useSizing } from '@/theme/sizing';
 import { appTheme } from '@/theme/theme';
 import { black, greyFoundation02 } from '@/utils/app_constant/colors';
-import { AppCheckBox } from '@/screen/component/app_check_box';
+import { AppCheckBox } from '@/ui/app_check_box';
 
 
 /** One expertise type of the profile form: a tick box and the title; a tap anywhere flips it. */

@@ -14,10 +14,10 @@ import { createHttpClient } from '@/data/remote/api_core';
 import type { UploadFile } from '@/data/remote/upload_api';
 import type { PickedFile } from '@/services/file_picker/file_picker';
 import { WebFilePicker } from '@/services/file_picker/file_picker.web';
-import { FileUploadViewModel } from '@/screen/component/view_model/file_upload_view_model';
+import { FileUploadViewModel } from '@/feature/upload/file_upload_view_model';
 import { createMemoryKeyValueStore } from '@/services/key_value_store';
 import { CompleteProfileProvider, type CompleteProfileDeps } from './complete_profile_provider';
-import { openCityPicker, openStatePicker } from '@/screen/component/province_city_picker';
+import { openCityPicker, openStatePicker } from '@/ui/province_city_picker';
 
 const EMPTY = 'لطفا اطلاعات  فیلد را تکمیل نمایید.';
 const Blank = () => null;

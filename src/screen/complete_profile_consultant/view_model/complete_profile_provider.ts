@@ -13,16 +13,16 @@ import type { UploadFile } from '@/data/remote/upload_api';
 import { bareShaba } from '@/data/remote/body_text';
 import { reportError } from '@/services/crash_reporter';
 import { filePicker, hasAllowedExtension, type FilePicker, type PickedFile } from '@/services/file_picker/file_picker';
-import { fileUploadViewModelProvider, NOT_ALLOWED_FORMAT } from '@/screen/component/view_model/file_upload_view_model';
+import { fileUploadViewModelProvider, NOT_ALLOWED_FORMAT } from '@/feature/upload/file_upload_view_model';
 import { showToast, type ToastKind } from '@/services/show_toast';
 import { FormValidator } from '@/utils/form_validator';
 import { maskFormatter } from '@/utils/mask_formatter';
-import type { FieldMark } from '@/screen/component/form_field_box';
-import { openCityPicker, openStatePicker } from '@/screen/component/province_city_picker';
-import { noPlaceChoice, PlaceChoice, placeholderState, type PlacePickers } from '@/screen/component/place_choice';
-import { TextEditingController } from '@/screen/component/text_editing_controller';
+import type { FieldMark } from '@/ui/form_field_box';
+import { openCityPicker, openStatePicker } from '@/ui/province_city_picker';
+import { noPlaceChoice, PlaceChoice, placeholderState, type PlacePickers } from '@/ui/place_choice';
+import { TextEditingController } from '@/ui/text_editing_controller';
 import { mainZevuziViewModel } from '@/application/main_zevuzi_view_model';
-import { AVATAR_EXTENSIONS, cropAvatarImage } from '@/screen/component/avatar/crop_avatar_image';
+import { AVATAR_EXTENSIONS, cropAvatarImage } from '@/feature/avatar/crop_avatar_image';
 import {
   chooseCityMessage,
   chooseExpertiseMessage,

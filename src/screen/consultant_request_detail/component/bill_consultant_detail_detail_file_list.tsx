@@ -2,10 +2,10 @@ import { useSizing } from '@/theme/sizing';
 import { blueAzure, white } from '@/utils/app_constant/colors';
 import type { ReviewFiles } from '@/data/model/response_model/model_defense';
 import type { ConsultantRequestType } from '@/utils/app_constant/enum';
-import { CustomButton } from '@/screen/component/custom_button';
+import { CustomButton } from '@/ui/custom_button';
 import { defectButtonTitle, filesTitle, newFileTitle } from '../consultant_request_detail_texts';
-import { DetailPanel } from '@/screen/component/request_detail/detail_panel';
-import { ReviewFileChips } from '@/screen/component/request_detail/review_file_chips';
+import { DetailPanel } from '@/feature/request_detail/detail_panel';
+import { ReviewFileChips } from '@/feature/request_detail/review_file_chips';
 
 export interface BillConsultantDetailDetailFileListProps {
   requestType: ConsultantRequestType;

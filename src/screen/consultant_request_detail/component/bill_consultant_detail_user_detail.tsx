@@ -1,5 +1,5 @@
 import { requestPanelHeader, stageAnswered, stageAnswerWaiting, stageDocuments, stageLabel, stageWaiting, subjectLabel, trackingCodeLabel } from '../consultant_request_detail_texts';
-import { DetailPanel, DetailRow } from '@/screen/component/request_detail/detail_panel';
+import { DetailPanel, DetailRow } from '@/feature/request_detail/detail_panel';
 
 const STAGES: readonly string[] = [stageWaiting, stageAnswerWaiting, stageDocuments, stageAnswered];
 

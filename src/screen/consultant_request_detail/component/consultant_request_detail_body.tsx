@@ -5,9 +5,9 @@ import { useSizing } from '@/theme/sizing';
 import { appTheme } from '@/theme/theme';
 import { blueAzure, greyFoundation04, iconsDark, white } from '@/utils/app_constant/colors';
 import { ConsultantRequestType } from '@/utils/app_constant/enum';
-import { CustomButton } from '@/screen/component/custom_button';
-import { secondaryButtonLoading } from '@/screen/component/lottie_animation';
-import { followNotifier, openShowDialog } from '@/screen/component/show_dialog';
+import { CustomButton } from '@/ui/custom_button';
+import { secondaryButtonLoading } from '@/ui/lottie_animation';
+import { followNotifier, openShowDialog } from '@/ui/show_dialog';
 import {
   answerTitle,
   backTitle,
@@ -19,12 +19,12 @@ import {
   onlineChatTitle,
 } from '../consultant_request_detail_texts';
 import type { ConsultantRequestDetailViewModel } from '../view_model/consultant_request_detail_view_model';
-import { BillDetailConsultantAnswerWidget, FileReviewConsultantAnswerWidget, fileReviewAnswerTextsOf } from '@/screen/component/request_detail/answer_widgets';
+import { BillDetailConsultantAnswerWidget, FileReviewConsultantAnswerWidget, fileReviewAnswerTextsOf } from '@/feature/request_detail/answer_widgets';
 import { BillConsultantDetailDetailFileList } from './bill_consultant_detail_detail_file_list';
 import { BillConsultantDetailTimerWidget } from './bill_consultant_detail_timer_widget';
 import { BillConsultantDetailUserDetail } from './bill_consultant_detail_user_detail';
 import { openDefectFileBottomSheet } from './defect_file_bottom_sheet';
-import { AppSpinner } from '@/screen/component/app_spinner';
+import { AppSpinner } from '@/ui/app_spinner';
 
 function Progress() {
   return (

@@ -2,14 +2,14 @@ import type { AppNavigator, OverlayHandle } from '@/application/navigator';
 import { tapArea, useSizing } from '@/theme/sizing';
 import { appTheme } from '@/theme/theme';
 import { black, blueAzure, greyFoundation02, greyFoundation05, iconsDark, white } from '@/utils/app_constant/colors';
-import { AppIcon } from '@/screen/component/app_icon';
-import { CustomButton } from '@/screen/component/custom_button';
-import { CustomTextField } from '@/screen/component/custom_text_field';
+import { AppIcon } from '@/ui/app_icon';
+import { CustomButton } from '@/ui/custom_button';
+import { CustomTextField } from '@/ui/custom_text_field';
 import { backTitle, confirmTitle, defectHint, defectSheetSentence, defectSheetTitle } from '../consultant_request_detail_texts';
 import type { ConsultantRequestDetailViewModel } from '../view_model/consultant_request_detail_view_model';
-import { useListen } from '@/screen/component/use_listen';
+import { useListen } from '@/ui/use_listen';
 import { Glyph } from '@/theme/icons';
-import { focusFieldOnTap } from '@/screen/component/form_field_box';
+import { focusFieldOnTap } from '@/ui/form_field_box';
 
 
 /**

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { ResultsDefence } from '@/data/model/response_model/model_defense';
-import { fileReviewAnswerTextsOf } from '@/screen/component/request_detail/answer_widgets';
+import { fileReviewAnswerTextsOf } from '@/feature/request_detail/answer_widgets';
 import { stageTextOf } from './bill_consultant_detail_user_detail';
 
 describe('the stage text of a status', () => {

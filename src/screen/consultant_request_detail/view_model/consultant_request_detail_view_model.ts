@@ -11,7 +11,7 @@ import type { ApiClient } from '@/data/remote/api_client';
 import type { DefectDocumentBody } from '@/data/remote/review_api';
 import { showToast, type ToastKind } from '@/services/show_toast';
 import { ConsultantRequestType } from '@/utils/app_constant/enum';
-import { TextEditingController } from '@/screen/component/text_editing_controller';
+import { TextEditingController } from '@/ui/text_editing_controller';
 import {
   billCancelledMessage,
   billDetailTitle,

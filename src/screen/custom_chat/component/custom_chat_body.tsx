@@ -1,9 +1,9 @@
 import { useEffect, useRef } from 'react';
 import { useSizing } from '@/theme/sizing';
 import { foundationRedValencia, greyFoundation04 } from '@/utils/app_constant/colors';
-import { useEndOfList } from '@/screen/component/paged_scroll_view';
-import { ChatDetailWidget } from '@/screen/component/chat/chat_detail_widget';
-import { ChatPlaceholders } from '@/screen/component/chat/chat_placeholders';
+import { useEndOfList } from '@/ui/paged_scroll_view';
+import { ChatDetailWidget } from '@/feature/chat/chat_detail_widget';
+import { ChatPlaceholders } from '@/feature/chat/chat_placeholders';
 import type { CustomChatViewModel } from '../view_model/custom_chat_view_model';
 
 const PLACEHOLDERS = 15;

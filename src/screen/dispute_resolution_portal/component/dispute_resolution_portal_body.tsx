@@ -1,8 +1,8 @@
 import { useSizing, type Sizing } from '@/theme/sizing';
 import { appTheme } from '@/theme/theme';
 import { black, greenDarkColor, grey4, white } from '@/utils/app_constant/colors';
-import { AppIcon } from '@/screen/component/app_icon';
-import { ReReadDossierUploadList } from '@/screen/component/re_read_dossier_upload_list';
+import { AppIcon } from '@/ui/app_icon';
+import { ReReadDossierUploadList } from '@/feature/portal/re_read_dossier_upload_list';
 
 const INTRO =
   'این خدمت جهت تنظیم لایحه دفاعیه قانونی محکم و تخصصی به صورت مستقیم با مشاورین رسمی مالیاتی ایران در ارتباط می باشد و در صورت تمایل میتوانید با بارگذاری فایل PDF اطلاعات زیر از مشاوران رسمی لایحه دفاعیه معتبر دریافت نمایید.';

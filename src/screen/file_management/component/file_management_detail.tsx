@@ -2,11 +2,11 @@ import type { FileUploadDetailModel } from '@/data/model/response_model/file_upl
 import { useSizing } from '@/theme/sizing';
 import { appTheme } from '@/theme/theme';
 import { blueAzure, foundationRedValencia, greyFoundation03, greyFoundation09, iconsDark, white } from '@/utils/app_constant/colors';
-import { AppIcon } from '@/screen/component/app_icon';
-import { CustomButton } from '@/screen/component/custom_button';
-import { withOpacity } from '@/screen/component/with_opacity';
+import { AppIcon } from '@/ui/app_icon';
+import { CustomButton } from '@/ui/custom_button';
+import { withOpacity } from '@/ui/with_opacity';
 import { downloadTitle } from '../file_management_texts';
-import { AppSpinner } from '@/screen/component/app_spinner';
+import { AppSpinner } from '@/ui/app_spinner';
 
 
 export interface FileManagementDetailProps {

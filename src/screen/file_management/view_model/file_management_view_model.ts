@@ -12,7 +12,7 @@ import { handleUrl } from '@/services/download/url_helper';
 import { reportError } from '@/services/crash_reporter';
 import { showToast, type ToastKind } from '@/services/show_toast';
 import { DownloadModelEnum } from '@/utils/app_constant/enum';
-import { TextEditingController } from '@/screen/component/text_editing_controller';
+import { TextEditingController } from '@/ui/text_editing_controller';
 import { errorTitle, percentPrefix, waitingLabel } from '../file_management_texts';
 
 /** What the queue holds for one document: its download button's label and whether it may be deleted. */

@@ -4,9 +4,9 @@ import type { BillConsultantArguments } from '@/data/local/push_data_to_other_pa
 import { TOUCH_TARGET, useSizing } from '@/theme/sizing';
 import { appTheme } from '@/theme/theme';
 import { foundationRedValencia, greyFoundation03, greyFoundation05, iconsDark, white } from '@/utils/app_constant/colors';
-import { ChooseSexWidget } from '@/screen/component/choose_sex_widget';
-import { CustomButton } from '@/screen/component/custom_button';
-import { CustomTextField } from '@/screen/component/custom_text_field';
+import { ChooseSexWidget } from '@/ui/choose_sex_widget';
+import { CustomButton } from '@/ui/custom_button';
+import { CustomTextField } from '@/ui/custom_text_field';
 import {
   continueTitle,
   daysUnit,
@@ -21,7 +21,7 @@ import {
 } from '../file_review_consultant_register_answer_texts';
 import type { FileReviewConsultantRegisterAnswerFilesViewModel } from '../view_model/file_review_consultant_register_answer_files_view_model';
 import { openFileReviewConsultantRegisterOpinionBottomSheet } from './file_review_consultant_register_opinion_bottom_sheet';
-import { focusFieldOnTap } from '@/screen/component/form_field_box';
+import { focusFieldOnTap } from '@/ui/form_field_box';
 
 const ANSWERED = 3;
 

@@ -9,7 +9,7 @@ import type { ResultsDefence } from '@/data/model/response_model/model_defense';
 import type { AnswerFileReviewConsultantBody } from '@/data/remote/review_api';
 import { showToast, type ToastKind } from '@/services/show_toast';
 import { ConsultantRequestType } from '@/utils/app_constant/enum';
-import { TextEditingController } from '@/screen/component/text_editing_controller';
+import { TextEditingController } from '@/ui/text_editing_controller';
 import {
   answerSentMessage,
   answerSentTitle,

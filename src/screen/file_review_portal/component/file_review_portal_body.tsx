@@ -1,9 +1,9 @@
 import { useSizing } from '@/theme/sizing';
 import { appTheme } from '@/theme/theme';
 import { black } from '@/utils/app_constant/colors';
-import { FileReviewPortalTextField } from '@/screen/component/file_review_portal_text_field';
-import { FileReviewSubmissionWidget } from '@/screen/component/file_review_submission_widget';
-import { PortalReferralBlock } from '@/screen/component/portal_page_parts';
+import { FileReviewPortalTextField } from './file_review_portal_text_field';
+import { FileReviewSubmissionWidget } from '@/feature/portal/file_review_submission_widget';
+import { PortalReferralBlock } from '@/feature/portal/portal_page_parts';
 
 const INTRO =
   'کاربر گرامی مدت زمان بازخوانی پرونده مالیاتی و ارائه پاسخ و مشاوره برای شما 4 ساعت می باشد لذا خواهشمند است طی ساعت معین شده نسبت به پاسخ اقدام فرمایید همچنین برای رفع ابهامات کاربر و مشاور امکان 30 دقیقه چت آنلاین برقرار میگردد و پس از پایان کدت 30 دقیقه دسترسی چت آنلاین بسته میشود.';

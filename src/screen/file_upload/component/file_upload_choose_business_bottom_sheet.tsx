@@ -3,7 +3,7 @@ import { useWatch, type Provider } from '@/application/provider';
 import type { BusinessDetailModel } from '@/data/model/response_model/business_detail_model';
 import { TOUCH_TARGET, useSizing } from '@/theme/sizing';
 import { black, blueAzure, greyFoundation03, white } from '@/utils/app_constant/colors';
-import { CustomButton } from '@/screen/component/custom_button';
+import { CustomButton } from '@/ui/custom_button';
 import { businessSheetTitle, chooseTitle, newBusinessTitle } from '../file_upload_texts';
 import type { FileUploadDetailViewModel } from '../view_model/file_upload_detail_view_model';
 import { PickerSheet } from './file_upload_file_type_bottom_sheet';

@@ -5,7 +5,7 @@ import type { FileUploadFileModelModel } from '@/data/model/response_model/file_
 import { rowTapArea, useSizing } from '@/theme/sizing';
 import { appTheme } from '@/theme/theme';
 import { blueAzure, greyFoundation05, iconsDark, white } from '@/utils/app_constant/colors';
-import { SheetTitle } from '@/screen/component/sheet_title';
+import { SheetTitle } from '@/ui/sheet_title';
 import { typeSheetTitle } from '../file_upload_texts';
 import type { FileUploadDetailViewModel } from '../view_model/file_upload_detail_view_model';
 

@@ -3,7 +3,7 @@ import { appNavigator } from '@/application/navigator';
 import { freshnessProvider } from '@/application/freshness';
 import { viewModelProvider, type ProviderContainer } from '@/application/provider';
 import { showToast } from '@/services/show_toast';
-import { fileUploadViewModelProvider } from '@/screen/component/view_model/file_upload_view_model';
+import { fileUploadViewModelProvider } from '@/feature/upload/file_upload_view_model';
 import { openBusinessChooseSheet } from '../component/file_upload_choose_business_bottom_sheet';
 import { openFileTypeSheet } from '../component/file_upload_file_type_bottom_sheet';
 import { FileUploadDetailViewModel, type FileUploadDetailDeps } from './file_upload_detail_view_model';

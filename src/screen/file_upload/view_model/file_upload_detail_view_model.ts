@@ -9,8 +9,8 @@ import type { FileUploadFileModelModel } from '@/data/model/response_model/file_
 import type { FileUploadModel } from '@/data/model/response_model/file_upload_model';
 import type { FileUploadSetDetailBody } from '@/data/remote/business_api';
 import type { ToastKind } from '@/services/show_toast';
-import type { FieldMark } from '@/screen/component/form_field_box';
-import { TextEditingController } from '@/screen/component/text_editing_controller';
+import type { FieldMark } from '@/ui/form_field_box';
+import { TextEditingController } from '@/ui/text_editing_controller';
 import {
   addBusinessHomeMode,
   chooseBusinessMessage,

@@ -3,10 +3,10 @@ import { Glyph, IconCode } from '@/theme/icons';
 import { TOUCH_TARGET, useSizing, type Sizing } from '@/theme/sizing';
 import { appTheme } from '@/theme/theme';
 import { greyFoundation05, greyFoundation09, iconsDark, iconsErrorColor, white } from '@/utils/app_constant/colors';
-import { ChooseSexWidget } from '@/screen/component/choose_sex_widget';
-import { CustomButton } from '@/screen/component/custom_button';
+import { ChooseSexWidget } from '@/ui/choose_sex_widget';
+import { CustomButton } from '@/ui/custom_button';
 import { applyFilterTitle, requiredMark } from '../filter_texts';
-import { AppSpinner } from '@/screen/component/app_spinner';
+import { AppSpinner } from '@/ui/app_spinner';
 
 
 export type FieldEnd = 'chevron' | 'spinner' | 'none';

@@ -4,10 +4,10 @@ import { Glyph, Icon } from '@/theme/icons';
 import { TOUCH_TARGET, tapArea, useSizing } from '@/theme/sizing';
 import { appTheme } from '@/theme/theme';
 import { blueAzure, greyFoundation02, greyFoundation05, greyFoundation07, iconsDark, white } from '@/utils/app_constant/colors';
-import { AppIcon } from '@/screen/component/app_icon';
-import { backLabel } from '@/screen/component/component_texts';
+import { AppIcon } from '@/ui/app_icon';
+import { backLabel } from '@/ui/component_texts';
 import { typeSheetTitle } from '../filter_texts';
-import { walletFilterViewModelProvider } from '@/screen/component/view_model/wallet_filter_view_model';
+import { walletFilterViewModelProvider } from '@/feature/wallet/wallet_filter_view_model';
 import { _listConsultantFilter, _listFilter } from './filter_type_lists';
 
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ProviderContainer } from '@/application/provider';
-import { persianDayPickerProvider, type PersianDay } from '@/screen/component/persian_date_picker';
-import { WalletFilterViewModel, walletFilterViewModelProvider } from '@/screen/component/view_model/wallet_filter_view_model';
+import { persianDayPickerProvider, type PersianDay } from '@/ui/persian_date_picker';
+import { WalletFilterViewModel, walletFilterViewModelProvider } from '@/feature/wallet/wallet_filter_view_model';
 import { walletFilterForm } from './filter_forms';
 
 function filter(...days: Array<PersianDay | undefined>) {

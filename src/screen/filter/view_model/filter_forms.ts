@@ -23,7 +23,7 @@ import {
   typeSectionTitle,
 } from '../filter_texts';
 import type { FilterForm } from '../component/filter_body';
-import { shownDateOf, type RegulationsFilterTarget, type WalletFilterViewModel } from '@/screen/component/view_model/wallet_filter_view_model';
+import { shownDateOf, type RegulationsFilterTarget, type WalletFilterViewModel } from '@/feature/wallet/wallet_filter_view_model';
 
 const WALLET_CHIPS = [chipAll, chipSuccess, chipFailed] as const;
 const CONSULTANT_CHIPS = [chipAll, chipSuccess, chipFailed, chipWaiting, chipCancelled, chipRejected, chipPaid] as const;

@@ -4,7 +4,7 @@ import { reportError } from '@/services/crash_reporter';
 import { tapArea, useSizing } from '@/theme/sizing';
 import { appTheme } from '@/theme/theme';
 import { blueAzure, greyFoundation06, iconsDark, redColor1, white } from '@/utils/app_constant/colors';
-import { AppSpinner } from '@/screen/component/app_spinner';
+import { AppSpinner } from '@/ui/app_spinner';
 import { firebaseViewModelProvider } from '../view_model/firebase_view_model';
 
 const SWITCH_WIDTH = 70;

@@ -4,8 +4,8 @@ import { reportError } from '@/services/crash_reporter';
 import { useSizing } from '@/theme/sizing';
 import { openHtmlLink, sanitizeHtml } from '@/services/sanitize_html';
 import { googlePolicyViewModelProvider } from '../view_model/google_policy_view_model';
-import { LoadedOrError } from '@/screen/component/loaded_or_error';
-import { PullToRefresh } from '@/screen/component/pull_to_refresh';
+import { LoadedOrError } from '@/ui/loaded_or_error';
+import { PullToRefresh } from '@/ui/pull_to_refresh';
 
 export function GooglePolicyBody() {
   const container = useContainer();

@@ -3,8 +3,8 @@ import type { OverlayHandle } from '@/application/navigator';
 import { rowTapArea, tapArea, useSizing } from '@/theme/sizing';
 import { appTheme } from '@/theme/theme';
 import { blueAzure, greyFoundation05, iconsDark, white } from '@/utils/app_constant/colors';
-import { AppIcon } from '@/screen/component/app_icon';
-import { closeLabel } from '@/screen/component/component_texts';
+import { AppIcon } from '@/ui/app_icon';
+import { closeLabel } from '@/ui/component_texts';
 import { businessTitleFallback, chooseBusinessTitle } from '../home_texts';
 import { homeUserViewModelProvider } from '../view_model/home_user_view_model';
 

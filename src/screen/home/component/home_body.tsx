@@ -6,7 +6,7 @@ import { BusinessDetailArguments, BusinessDetailEditArguments, CompleteProfileAr
 import { useSizing } from '@/theme/sizing';
 import { addBusinessHomeMode, homeOrigin } from '../home_texts';
 import { homeUserViewModelProvider } from '../view_model/home_user_view_model';
-import { openBusinessDeleteSheet } from '@/screen/component/business/business_detail_detail_bottom_sheet';
+import { openBusinessDeleteSheet } from '@/feature/business/business_detail_detail_bottom_sheet';
 import { BusinessListBottomSheet } from './business_list_bottom_sheet';
 import { HomeCardWidget } from './home_card_widget';
 import { ListMainWidget } from './list_main_widget';

@@ -3,7 +3,7 @@ import type { BusinessDetailModel } from '@/data/model/response_model/business_d
 import { TOUCH_TARGET, tapArea, useSizing } from '@/theme/sizing';
 import { appTheme } from '@/theme/theme';
 import { blueAzure, blueDevider, foundationRedValencia, greyFoundation04, greyFoundation05, iconsDark, white } from '@/utils/app_constant/colors';
-import { AppIcon } from '@/screen/component/app_icon';
+import { AppIcon } from '@/ui/app_icon';
 import cardPicture from '@/assets/images/card_home.svg';
 import {
   addBusinessHint,

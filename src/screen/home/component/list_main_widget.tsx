@@ -10,7 +10,7 @@ import { tapRow, useSizing } from '@/theme/sizing';
 import { appTheme } from '@/theme/theme';
 import { DownloadModelEnum } from '@/utils/app_constant/enum';
 import { blueAzure, blueFoundationBlueTab, foundationRedValencia, greyFoundation02, greyFoundation04, greyFoundation05, iconsDark } from '@/utils/app_constant/colors';
-import { AppIcon } from '@/screen/component/app_icon';
+import { AppIcon } from '@/ui/app_icon';
 import { allLabel, filesTitle, newFileTitle, servicesTitle } from '../home_texts';
 import { MainListDetailWidget } from './main_list_detail_widget';
 import { serviceClassList } from './service_class_main';

@@ -2,7 +2,7 @@ import type { CSSProperties } from 'react';
 import { useSizing } from '@/theme/sizing';
 import { appTheme } from '@/theme/theme';
 import { blueAzure, blueLight, iconsDark } from '@/utils/app_constant/colors';
-import { AppIcon, type IconRef } from '@/screen/component/app_icon';
+import { AppIcon, type IconRef } from '@/ui/app_icon';
 
 const pictures = import.meta.glob<string>('/src/assets/main/*.svg', { eager: true, query: '?url', import: 'default' });
 

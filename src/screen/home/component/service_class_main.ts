@@ -1,5 +1,5 @@
 import { RouteNames, type RouteName } from '@/application/route_names';
-import type { IconRef } from '@/screen/component/app_icon';
+import type { IconRef } from '@/ui/app_icon';
 import { blueAzure, greenColor, greenDarkColor, iconsErrorColor, orangeColor, orangeVibrant70, primaryColor, redColor1, white } from '@/utils/app_constant/colors';
 
 /** One service tile of the home's services strip. */

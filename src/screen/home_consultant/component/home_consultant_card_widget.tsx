@@ -1,4 +1,4 @@
-import { BackendText } from '@/screen/component/backend_text';
+import { BackendText } from '@/ui/backend_text';
 import type { CSSProperties } from 'react';
 import type { ModelZevuziDashboard } from '@/data/model/response_model/model_zevuzi_dashboard';
 import { handleUrl } from '@/services/download/url_helper';
@@ -6,10 +6,10 @@ import { IconCode } from '@/theme/icons';
 import { useSizing } from '@/theme/sizing';
 import { appTheme } from '@/theme/theme';
 import { blueAzure, blueDevider, foundationRedValencia, greyFoundation02, greyFoundation04, white } from '@/utils/app_constant/colors';
-import { FittedText } from '@/screen/component/fitted_text';
-import { CircleAvatarImage } from '@/screen/component/network_image_view';
+import { FittedText } from '@/ui/fitted_text';
+import { CircleAvatarImage } from '@/ui/network_image_view';
 import cardPicture from '@/assets/images/card_home.svg';
-import { filledStars, STAR_FILLED_GLYPH, STAR_OUTLINE_GLYPH } from '@/screen/component/filled_stars';
+import { filledStars, STAR_FILLED_GLYPH, STAR_OUTLINE_GLYPH } from '@/ui/filled_stars';
 
 const RING = 3;
 
@@ -19,7 +19,7 @@ export interface HomeConsultantCardWidgetProps {
   dashboard?: ModelZevuziDashboard;
 }
 
-export { filledStars } from '@/screen/component/filled_stars';
+export { filledStars } from '@/ui/filled_stars';
 
 /** The consultant's card: avatar, name, title and rating; a grey box while loading, red after a failure. */
 export function HomeConsultantCardWidget({ isLoading, isSuccess, dashboard }: HomeConsultantCardWidgetProps) {

@@ -6,16 +6,16 @@ import { BillConsultantArguments } from '@/data/local/push_data_to_other_page';
 import type { ResultsDefence } from '@/data/model/response_model/model_defense';
 import { useSizing, type Sizing } from '@/theme/sizing';
 import { blueAzure, foundationRedValencia, greyFoundation04 } from '@/utils/app_constant/colors';
-import { BillConsultantListDetailWidget } from '@/screen/component/bill_consultant_list_detail_widget';
-import { ChangePageWidgetType2 } from '@/screen/component/change_page_widget_type_2';
-import { statusTabs } from '@/screen/component/status_tab_bar';
-import { CustomAppBar } from '@/screen/component/custom_app_bar';
-import { EmptyListWidget } from '@/screen/component/empty_list_widget';
-import { NextPageProgress } from '@/screen/component/next_page_progress';
-import { PagedScrollView } from '@/screen/component/paged_scroll_view';
-import { followNotifier, openShowDialog } from '@/screen/component/show_dialog';
-import { WindowedList } from '@/screen/component/windowed_list';
-import { useFirstScreenItems } from '@/screen/component/use_first_screen_items';
+import { BillConsultantListDetailWidget } from './bill_consultant_list_detail_widget';
+import { ChangePageWidgetType2 } from '@/ui/change_page_widget_type_2';
+import { statusTabs } from '@/ui/status_tab_bar';
+import { CustomAppBar } from '@/ui/custom_app_bar';
+import { EmptyListWidget } from '@/ui/empty_list_widget';
+import { NextPageProgress } from '@/ui/next_page_progress';
+import { PagedScrollView } from '@/ui/paged_scroll_view';
+import { followNotifier, openShowDialog } from '@/ui/show_dialog';
+import { WindowedList } from '@/ui/windowed_list';
+import { useFirstScreenItems } from '@/ui/use_first_screen_items';
 import {
   acceptDialogCancel,
   acceptDialogConfirm,

@@ -3,14 +3,14 @@ import { useWatch } from '@/application/provider';
 import { TOUCH_TARGET, useSizing } from '@/theme/sizing';
 import { appTheme } from '@/theme/theme';
 import { black, blueAzure, greyFoundation02, greyFoundation03, greyFoundation05, textDARK, white } from '@/utils/app_constant/colors';
-import { CustomButton } from '@/screen/component/custom_button';
-import { CustomTextField } from '@/screen/component/custom_text_field';
-import { rialSuffix } from '@/screen/component/wallet/wallet_consultant_texts';
+import { CustomButton } from '@/ui/custom_button';
+import { CustomTextField } from '@/ui/custom_text_field';
+import { rialSuffix } from '@/feature/wallet/wallet_consultant_texts';
 import { amountHint, chargeButtonTitle, rialWord } from '../increase_credit_texts';
 import { CostClass, packageColumns } from '../view_model/cost_class';
 import { creditCardViewModelProvider, groupedPackage } from '../view_model/credit_card_view_model';
 import { increaseCreditViewModelProvider } from '../view_model/increase_credit_view_model';
-import { focusFieldOnTap } from '@/screen/component/form_field_box';
+import { focusFieldOnTap } from '@/ui/form_field_box';
 
 /** The amount box: the shared field grouped by thousands, and the currency at its end. */
 export function IncreaseCreditTextField() {

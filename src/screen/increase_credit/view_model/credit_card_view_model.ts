@@ -1,7 +1,7 @@
 import { ChangeNotifier } from '@/application/change_notifier';
 import { viewModelProvider } from '@/application/provider';
 import { timeClass } from '@/data/local/time_class';
-import { TextEditingController } from '@/screen/component/text_editing_controller';
+import { TextEditingController } from '@/ui/text_editing_controller';
 
 const times = new timeClass();
 

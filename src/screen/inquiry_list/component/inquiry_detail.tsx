@@ -14,9 +14,9 @@ import {
   orangeVibrant70,
 } from '@/utils/app_constant/colors';
 import { convertTime } from '@/utils/convert_time';
-import { clampText, rowValueStyle } from '@/screen/component/clamp_text';
-import { useLongPress } from '@/screen/component/long_press';
-import { withOpacity } from '@/screen/component/with_opacity';
+import { clampText, rowValueStyle } from '@/ui/clamp_text';
+import { useLongPress } from '@/ui/long_press';
+import { withOpacity } from '@/ui/with_opacity';
 import { businessLabel, costLabel, dateLabel, deletedBusiness, reasonLabel, rialUnit, tabReviewTitle, taxCodeLabel, tomanUnit } from '../inquiry_list_texts';
 
 const amounts = new timeClass();

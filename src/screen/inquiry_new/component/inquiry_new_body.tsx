@@ -2,16 +2,16 @@ import { useStateProvider, useWatch } from '@/application/provider';
 import { TOUCH_TARGET, useSizing } from '@/theme/sizing';
 import { appTheme } from '@/theme/theme';
 import { blueAzure, greyFoundation05, greyFoundation09, iconsDark } from '@/utils/app_constant/colors';
-import { AppIcon } from '@/screen/component/app_icon';
-import { CustomButton } from '@/screen/component/custom_button';
-import { CustomTextField } from '@/screen/component/custom_text_field';
-import { focusFieldOnTap, FieldLabel } from '@/screen/component/form_field_box';
-import { calculationRentTaxGenuineViewModelProvider } from '@/screen/component/view_model/calculation_rent_tax_provider';
+import { AppIcon } from '@/ui/app_icon';
+import { CustomButton } from '@/ui/custom_button';
+import { CustomTextField } from '@/ui/custom_text_field';
+import { focusFieldOnTap, FieldLabel } from '@/ui/form_field_box';
+import { calculationRentTaxGenuineViewModelProvider } from '@/feature/rent_tax/calculation_rent_tax_provider';
 import { businessHint, businessLabel, continueTitle, reasonHint, reasonLabel, taxCodeHint, taxCodeLabel } from '../inquiry_new_texts';
 import { createInquiryProvider } from '../view_model/inquiry_new_provider';
 import { valueReasonProvider } from '../view_model/inquiry_new_view_model';
-import '@/screen/component/components.css';
-import { AppSpinner } from '@/screen/component/app_spinner';
+import '@/ui/components.css';
+import { AppSpinner } from '@/ui/app_spinner';
 
 function Spinner({ testId }: { testId: string }) {
   return (

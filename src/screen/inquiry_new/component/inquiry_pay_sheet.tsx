@@ -1,6 +1,6 @@
 import type { AppNavigator, OverlayHandle } from '@/application/navigator';
-import { openPayBottomSheet } from '@/screen/component/pay_bottom_sheet';
-import { followNotifier } from '@/screen/component/show_dialog';
+import { openPayBottomSheet } from '@/ui/pay_bottom_sheet';
+import { followNotifier } from '@/ui/show_dialog';
 import { inquiryPayDescription } from '../inquiry_new_texts';
 import type { InquiryNewViewModel } from '../view_model/inquiry_new_view_model';
 

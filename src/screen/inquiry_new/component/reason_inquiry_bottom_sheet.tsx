@@ -5,12 +5,12 @@ import type { ModelReason } from '@/data/model/response_model/model_reason';
 import { rowTapArea, tapArea, useSizing } from '@/theme/sizing';
 import { appTheme } from '@/theme/theme';
 import { blueAzure, greyFoundation02, greyFoundation05, iconsDark } from '@/utils/app_constant/colors';
-import { AppIcon } from '@/screen/component/app_icon';
-import { backLabel } from '@/screen/component/component_texts';
-import { listAreaHeight } from '@/screen/component/province_city_picker';
+import { AppIcon } from '@/ui/app_icon';
+import { backLabel } from '@/ui/component_texts';
+import { listAreaHeight } from '@/ui/province_city_picker';
 import { reasonSheetTitle } from '../inquiry_new_texts';
 import { valueReasonProvider } from '../view_model/inquiry_new_view_model';
-import '@/screen/component/components.css';
+import '@/ui/components.css';
 import { Glyph } from '@/theme/icons';
 
 

@@ -6,7 +6,7 @@ import { viewModelProvider, type ProviderContainer } from '@/application/provide
 import { pageCounterType1 } from '@/application/shared_state';
 import { launchUrlOrToast } from '@/services/launch_url';
 import { showToast } from '@/services/show_toast';
-import { calculationRentTaxGenuineViewModelProvider } from '@/screen/component/view_model/calculation_rent_tax_provider';
+import { calculationRentTaxGenuineViewModelProvider } from '@/feature/rent_tax/calculation_rent_tax_provider';
 import { openInquiryPaySheet } from '../component/inquiry_pay_sheet';
 import { openReasonInquirySheet } from '../component/reason_inquiry_bottom_sheet';
 import { InquiryNewViewModel, valueReasonProvider, type InquiryNewDeps } from './inquiry_new_view_model';

@@ -10,7 +10,7 @@ import type { QuestionPayModel } from '@/data/model/response_model/question_pay_
 import type { WalletPricingModel } from '@/data/model/response_model/wallet_pricing_model';
 import type { DebtInquiryBody } from '@/data/remote/tax_api';
 import type { ToastKind } from '@/services/show_toast';
-import { TextEditingController } from '@/screen/component/text_editing_controller';
+import { TextEditingController } from '@/ui/text_editing_controller';
 import { createdMessage, createdTitle, errorTitle, noBusinessMessage, noReasonMessage, noTaxCodeMessage } from '../inquiry_new_texts';
 
 /** The chosen reason of the open form; none at its start. */

@@ -3,11 +3,11 @@ import { useWatch } from '@/application/provider';
 import { RouteNames } from '@/application/route_names';
 import { useSizing } from '@/theme/sizing';
 import { white } from '@/utils/app_constant/colors';
-import { CustomButton } from '@/screen/component/custom_button';
-import { SignInButtonSlot, SignInFrame, SignInLinkLine, SignInSubtitle, SignInTitle } from '@/screen/component/sign_in_frame';
+import { CustomButton } from '@/ui/custom_button';
+import { SignInButtonSlot, SignInFrame, SignInLinkLine, SignInSubtitle, SignInTitle } from '@/feature/sign_in/sign_in_frame';
 import { loginButton, loginSubtitle, loginTitle, mobileHint, mobileLabel, noAccountLine, registerLink } from '../login_texts';
 import { loginViewModelProvider } from '../view_model/login_view_model';
-import { MobileField } from '@/screen/component/mobile_field';
+import { MobileField } from '@/ui/mobile_field';
 
 export function LoginBody() {
   const vm = useWatch(loginViewModelProvider);

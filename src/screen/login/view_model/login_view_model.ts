@@ -5,8 +5,8 @@ import { RouteNames } from '@/application/route_names';
 import { LoginOrRegisterArguments } from '@/data/local/push_data_to_other_page';
 import { showToast, type ToastKind } from '@/services/show_toast';
 import { FormValidator } from '@/utils/form_validator';
-import type { FieldMark } from '@/screen/component/form_field_box';
-import { TextEditingController } from '@/screen/component/text_editing_controller';
+import type { FieldMark } from '@/ui/form_field_box';
+import { TextEditingController } from '@/ui/text_editing_controller';
 import { mobileErrorTitle } from '../login_texts';
 
 export interface LoginDeps {

@@ -10,8 +10,8 @@ import { showToast, type ToastKind } from '@/services/show_toast';
 import { toAsciiDigits } from '@/utils/digits';
 import { SeeRuleType } from '@/utils/app_constant/enum';
 import { FormValidator } from '@/utils/form_validator';
-import { TextEditingController } from '@/screen/component/text_editing_controller';
-import type { FieldMark } from '@/screen/component/form_field_box';
+import { TextEditingController } from '@/ui/text_editing_controller';
+import type { FieldMark } from '@/ui/form_field_box';
 import { errorTitle, userNameErrorTitle, welcomeMessage, welcomeTitle } from '../login_consultant_texts';
 import { RouteNames } from '@/application/route_names';
 

@@ -4,11 +4,11 @@ import type { LoginOrRegisterArguments } from '@/data/local/push_data_to_other_p
 import { reportError } from '@/services/crash_reporter';
 import { TOUCH_TARGET, useSizing } from '@/theme/sizing';
 import { blueAzure, greyFoundation09, white } from '@/utils/app_constant/colors';
-import { withOpacity } from '@/screen/component/with_opacity';
-import { CustomButton } from '@/screen/component/custom_button';
-import { secondaryButtonLoading } from '@/screen/component/lottie_animation';
-import { PasswordFieldBox } from '@/screen/component/password_field_box';
-import { SignInButtonSlot, SignInFrame, SignInSubtitle, SignInTitle } from '@/screen/component/sign_in_frame';
+import { withOpacity } from '@/ui/with_opacity';
+import { CustomButton } from '@/ui/custom_button';
+import { secondaryButtonLoading } from '@/ui/lottie_animation';
+import { PasswordFieldBox } from '@/ui/password_field_box';
+import { SignInButtonSlot, SignInFrame, SignInSubtitle, SignInTitle } from '@/feature/sign_in/sign_in_frame';
 import { forgotPasswordButton, loginButton, otpButton, passwordHint, passwordSubtitle, passwordTitle } from '../login_password_texts';
 import { loginPasswordShowPassword, loginPasswordViewModelProvider } from '../view_model/login_password_view_model';
 

@@ -8,8 +8,8 @@ import { errorMessageOf, GENERIC_ERROR_MESSAGE, type BaseResponseModel } from '@
 import type { LoginWithPasswordModel } from '@/data/model/response_model/login_with_password_model';
 import { showToast, type ToastKind } from '@/services/show_toast';
 import { FormValidator } from '@/utils/form_validator';
-import type { FieldMark } from '@/screen/component/form_field_box';
-import { TextEditingController } from '@/screen/component/text_editing_controller';
+import type { FieldMark } from '@/ui/form_field_box';
+import { TextEditingController } from '@/ui/text_editing_controller';
 import { finishUserSignIn, usableUserSignIn, type UserSignInStore } from '@/application/user_sign_in';
 import { codeErrorTitle, codeSentMessage, errorTitle, successTitle, waitMessage, welcomeMessage } from '../login_password_texts';
 

@@ -5,7 +5,7 @@ import { TOUCH_TARGET, useSizing } from '@/theme/sizing';
 import { Glyph, IconCode, type GlyphCode } from '@/theme/icons';
 import { FONT_FA_NUM } from '@/theme/theme';
 import { blueAzure, white } from '@/utils/app_constant/colors';
-import { withOpacity } from '@/screen/component/with_opacity';
+import { withOpacity } from '@/ui/with_opacity';
 import { homeLabel, profileLabel, walletLabel } from '../main_consultant_texts';
 
 

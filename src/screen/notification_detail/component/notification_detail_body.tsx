@@ -3,11 +3,11 @@ import { calculateTimeDifference } from '@/data/local/time_class';
 import { useSizing } from '@/theme/sizing';
 import { appTheme } from '@/theme/theme';
 import { blueAzure, greyFoundation04, textDARK } from '@/utils/app_constant/colors';
-import { CustomAppBar } from '@/screen/component/custom_app_bar';
-import { PagedScrollView } from '@/screen/component/paged_scroll_view';
+import { CustomAppBar } from '@/ui/custom_app_bar';
+import { PagedScrollView } from '@/ui/paged_scroll_view';
 import { failedText, notificationDetailTitle } from '../notification_detail_texts';
 import type { NotificationDetailViewModel } from '../view_model/notification_detail_view_model';
-import { AppSpinner } from '@/screen/component/app_spinner';
+import { AppSpinner } from '@/ui/app_spinner';
 
 const SMALL_GAP = 5;
 

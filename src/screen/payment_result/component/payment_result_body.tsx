@@ -3,7 +3,7 @@ import type { PaymentResultArguments } from '@/data/local/push_data_to_other_pag
 import { useSizing } from '@/theme/sizing';
 import { appTheme } from '@/theme/theme';
 import { blueAzure, greyFoundation02, greyFoundation09, textDARK } from '@/utils/app_constant/colors';
-import { CustomButton } from '@/screen/component/custom_button';
+import { CustomButton } from '@/ui/custom_button';
 import { failureMessage, failureTitle, homeButtonTitle, questionSentence, successMessage, successTitle, transactionCodeLabel } from '../payment_result_texts';
 import failedPicture from '@/assets/images/unsuccess_payment.svg';
 import successPicture from '@/assets/images/succeess_payment.svg';

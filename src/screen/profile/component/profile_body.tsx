@@ -7,11 +7,11 @@ import { ProfileEditArguments, RulesArguments } from '@/data/local/push_data_to_
 import { reportError } from '@/services/crash_reporter';
 import { useSizing } from '@/theme/sizing';
 import { greyFoundation05 } from '@/utils/app_constant/colors';
-import type { IconRef } from '@/screen/component/app_icon';
-import { ProfileDetailWidget } from '@/screen/component/profile_detail_widget';
-import { followNotifier, openShowDialog } from '@/screen/component/show_dialog';
-import { signOutCancel, signOutConfirm, signOutMessage, signOutTitle } from '@/screen/component/profile/sign_out_texts';
-import { profileViewModelModelProvider } from '@/screen/component/view_model/profile_view_model';
+import type { IconRef } from '@/ui/app_icon';
+import { ProfileDetailWidget } from '@/feature/profile/profile_detail_widget';
+import { followNotifier, openShowDialog } from '@/ui/show_dialog';
+import { signOutCancel, signOutConfirm, signOutMessage, signOutTitle } from '@/feature/profile/sign_out_texts';
+import { profileViewModelModelProvider } from '@/feature/profile/profile_view_model';
 import * as t from '../profile_texts';
 import { ProfileAvatarChange, profileAvatarChangeDepsFrom } from '../view_model/profile_avatar_change';
 import { ProfileTopWidget } from './profile_top_widget';

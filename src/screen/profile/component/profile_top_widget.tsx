@@ -5,9 +5,9 @@ import { handleUrl } from '@/services/download/url_helper';
 import { useSizing } from '@/theme/sizing';
 import { appTheme } from '@/theme/theme';
 import { white } from '@/utils/app_constant/colors';
-import { CircleAvatarImage } from '@/screen/component/network_image_view';
-import { nameLines, ProfileCardFrame, type ProfileCardLook } from '@/screen/component/profile_card_frame';
-import { fileUploadViewModelProvider } from '@/screen/component/view_model/file_upload_view_model';
+import { CircleAvatarImage } from '@/ui/network_image_view';
+import { nameLines, ProfileCardFrame, type ProfileCardLook } from '@/feature/profile/profile_card_frame';
+import { fileUploadViewModelProvider } from '@/feature/upload/file_upload_view_model';
 
 // Read out for the avatar button, which shows only the picture.
 const avatarLabel = 'تصویر پروفایل';

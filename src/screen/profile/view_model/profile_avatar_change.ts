@@ -5,8 +5,8 @@ import { appNavigator } from '@/application/navigator';
 import type { ProviderContainer } from '@/application/provider';
 import { filePicker, hasAllowedExtension, type FilePicker, type PickedFile } from '@/services/file_picker/file_picker';
 import { showToast, type ToastKind } from '@/services/show_toast';
-import { fileUploadViewModelProvider, NOT_ALLOWED_FORMAT } from '@/screen/component/view_model/file_upload_view_model';
-import { AVATAR_EXTENSIONS, cropAvatarImage } from '@/screen/component/avatar/crop_avatar_image';
+import { fileUploadViewModelProvider, NOT_ALLOWED_FORMAT } from '@/feature/upload/file_upload_view_model';
+import { AVATAR_EXTENSIONS, cropAvatarImage } from '@/feature/avatar/crop_avatar_image';
 import { errorTitle } from '../profile_texts';
 
 export interface ProfileAvatarChangeDeps {

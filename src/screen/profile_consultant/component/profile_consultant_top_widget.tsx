@@ -1,14 +1,14 @@
-import { BackendText } from '@/screen/component/backend_text';
+import { BackendText } from '@/ui/backend_text';
 import type { CSSProperties } from 'react';
 import { useWatch } from '@/application/provider';
 import { handleUrl } from '@/services/download/url_helper';
 import { useSizing } from '@/theme/sizing';
 import { appTheme } from '@/theme/theme';
 import { white } from '@/utils/app_constant/colors';
-import { AppIcon } from '@/screen/component/app_icon';
-import { CircleAvatarImage } from '@/screen/component/network_image_view';
-import { filledStars, STAR_FILLED_GLYPH, STAR_OUTLINE_GLYPH } from '@/screen/component/filled_stars';
-import { nameLines, ProfileCardFrame, type ProfileCardLook } from '@/screen/component/profile_card_frame';
+import { AppIcon } from '@/ui/app_icon';
+import { CircleAvatarImage } from '@/ui/network_image_view';
+import { filledStars, STAR_FILLED_GLYPH, STAR_OUTLINE_GLYPH } from '@/ui/filled_stars';
+import { nameLines, ProfileCardFrame, type ProfileCardLook } from '@/feature/profile/profile_card_frame';
 import { mainZevuziViewModel } from '@/application/main_zevuzi_view_model';
 
 /** The consultant's card: avatar on the top edge, name, mobile number and score. */

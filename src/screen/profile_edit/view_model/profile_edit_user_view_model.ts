@@ -10,9 +10,9 @@ import type { ProfileModel } from '@/data/model/response_model/profile_model';
 import type { ProfileChangeBody } from '@/data/remote/account_api';
 import { reportError } from '@/services/crash_reporter';
 import { showToast, type ToastKind } from '@/services/show_toast';
-import { persianDayPickerProvider, type PersianDay } from '@/screen/component/persian_date_picker';
-import { TextEditingController } from '@/screen/component/text_editing_controller';
-import { profileViewModelModelProvider, userIdPathSegment } from '@/screen/component/view_model/profile_view_model';
+import { persianDayPickerProvider, type PersianDay } from '@/ui/persian_date_picker';
+import { TextEditingController } from '@/ui/text_editing_controller';
+import { profileViewModelModelProvider, userIdPathSegment } from '@/feature/profile/profile_view_model';
 import { errorTitle, savedMessage, successTitle } from '../profile_edit_texts';
 
 /** What the edit needs of the profile tab's view model: the loaded profile and its setter. */

@@ -9,17 +9,17 @@ import { useSizing, type Sizing } from '@/theme/sizing';
 import { appTheme } from '@/theme/theme';
 import { DeleteModelEnum } from '@/utils/app_constant/enum';
 import { foundationRedValencia, greyFoundation04, textDARK, white } from '@/utils/app_constant/colors';
-import { ChangePageWidgetType2 } from '@/screen/component/change_page_widget_type_2';
-import { statusTabs } from '@/screen/component/status_tab_bar';
-import { withOpacity } from '@/screen/component/with_opacity';
-import { CustomAppBar } from '@/screen/component/custom_app_bar';
-import { CustomButton } from '@/screen/component/custom_button';
-import { CustomTextFieldSearch } from '@/screen/component/custom_text_field_search';
-import { EmptyListWidget } from '@/screen/component/empty_list_widget';
-import { NextPageProgress } from '@/screen/component/next_page_progress';
-import { PagedScrollView } from '@/screen/component/paged_scroll_view';
-import { WindowedList } from '@/screen/component/windowed_list';
-import { followNotifier, openShowDialog } from '@/screen/component/show_dialog';
+import { ChangePageWidgetType2 } from '@/ui/change_page_widget_type_2';
+import { statusTabs } from '@/ui/status_tab_bar';
+import { withOpacity } from '@/ui/with_opacity';
+import { CustomAppBar } from '@/ui/custom_app_bar';
+import { CustomButton } from '@/ui/custom_button';
+import { CustomTextFieldSearch } from '@/ui/custom_text_field_search';
+import { EmptyListWidget } from '@/ui/empty_list_widget';
+import { NextPageProgress } from '@/ui/next_page_progress';
+import { PagedScrollView } from '@/ui/paged_scroll_view';
+import { WindowedList } from '@/ui/windowed_list';
+import { followNotifier, openShowDialog } from '@/ui/show_dialog';
 import {
   askOfficialLine,
   deleteDialogCancel,

@@ -3,9 +3,9 @@ import type { QuestionAndAnswerListDetailModel } from '@/data/model/response_mod
 import { useSizing } from '@/theme/sizing';
 import { appTheme } from '@/theme/theme';
 import { blueAzure, greyFoundation04, textDARK, white } from '@/utils/app_constant/colors';
-import { clampText } from '@/screen/component/clamp_text';
-import { ConsultantBox, QuestionStatusChip, TrackingAndDate } from '@/screen/component/question/question_parts';
-import { questionPrefix } from '@/screen/component/question/question_texts';
+import { clampText } from '@/ui/clamp_text';
+import { ConsultantBox, QuestionStatusChip, TrackingAndDate } from '@/feature/question/question_parts';
+import { questionPrefix } from '@/feature/question/question_texts';
 import { consultantAnswerPrefix, noExpertiseTitle } from '../question_and_answer_texts';
 
 export interface QuestionAndAnswerDetailWidgetProps {

@@ -7,10 +7,10 @@ import { TOUCH_TARGET, useSizing } from '@/theme/sizing';
 import { appTheme } from '@/theme/theme';
 import { blueAppBar1, blueAzure, foundationBlueBackgroundColor, greyFoundation04, greyFoundation09, orangeLight, orangeVibrant70, textDARK } from '@/utils/app_constant/colors';
 import { createTimeInDay } from '@/utils/convert_time';
-import { withOpacity } from '@/screen/component/with_opacity';
-import { clampText } from '@/screen/component/clamp_text';
-import { CustomButton } from '@/screen/component/custom_button';
-import { ReadMoreText, TrimMode } from '@/screen/component/read_more_text';
+import { withOpacity } from '@/ui/with_opacity';
+import { clampText } from '@/ui/clamp_text';
+import { CustomButton } from '@/ui/custom_button';
+import { ReadMoreText, TrimMode } from './read_more_text';
 import { answerButtonTitle, readLessText, readMoreText, statusAnsweredLabel, statusWaitingLabel } from '../question_and_answer_consultant_texts';
 
 export interface QuestionAndAnswerConsultantDetailWidgetProps {

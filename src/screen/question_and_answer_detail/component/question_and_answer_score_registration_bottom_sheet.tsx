@@ -3,8 +3,8 @@ import { useStateProvider, useWatch } from '@/application/provider';
 import { useSizing } from '@/theme/sizing';
 import { appTheme } from '@/theme/theme';
 import { blueAzure, greyFoundation07, iconsDark, textDARK, white } from '@/utils/app_constant/colors';
-import { AppIcon } from '@/screen/component/app_icon';
-import { CustomButton } from '@/screen/component/custom_button';
+import { AppIcon } from '@/ui/app_icon';
+import { CustomButton } from '@/ui/custom_button';
 import { scoreButton, scoreSheetText, scoreSheetTitle } from '../question_and_answer_detail_texts';
 import { questionAndAnswerDetailViewModelProvider, starCounter } from '../view_model/question_and_answer_detail_view_model';
 

@@ -5,12 +5,12 @@ import { RouteNames } from '@/application/route_names';
 import { QuestionAndAnswerUserDetailArguments } from '@/data/local/push_data_to_other_page';
 import { TOUCH_TARGET, useSizing } from '@/theme/sizing';
 import { blueAzure, greyFoundation09, textDARK, white } from '@/utils/app_constant/colors';
-import { AppIcon } from '@/screen/component/app_icon';
-import { AppSpinner } from '@/screen/component/app_spinner';
-import { ChooserBox } from '@/screen/component/chooser_box';
-import { CustomButton } from '@/screen/component/custom_button';
-import { CustomTextField } from '@/screen/component/custom_text_field';
-import { FieldBox, FieldLabel } from '@/screen/component/form_field_box';
+import { AppIcon } from '@/ui/app_icon';
+import { AppSpinner } from '@/ui/app_spinner';
+import { ChooserBox } from '@/ui/chooser_box';
+import { CustomButton } from '@/ui/custom_button';
+import { CustomTextField } from '@/ui/custom_text_field';
+import { FieldBox, FieldLabel } from '@/ui/form_field_box';
 import {
   businessHint,
   businessLabel,
@@ -21,9 +21,9 @@ import {
   descriptionLabel,
   expertiseHint,
   expertiseLabel,
-} from '@/screen/component/question/question_and_answer_new_texts';
-import { questionAndAnswerNewUserViewModelProvider, type QuestionAndAnswerNewUserViewModel, type QuestionNewScreen } from '@/screen/component/view_model/question_and_answer_new_user_view_model';
-import { QuestionAndAnswerNewSelectBusinessBottomSheet } from '@/screen/component/question/question_and_answer_new_select_business_bottom_sheet';
+} from '@/feature/question/question_and_answer_new_texts';
+import { questionAndAnswerNewUserViewModelProvider, type QuestionAndAnswerNewUserViewModel, type QuestionNewScreen } from '@/feature/question/question_and_answer_new_user_view_model';
+import { QuestionAndAnswerNewSelectBusinessBottomSheet } from '@/feature/question/question_and_answer_new_select_business_bottom_sheet';
 import { QuestionChooseExpertiseBottomSheet } from './question_choose_expertise_bottom_sheet';
 import { openQuestionPaySheet } from './question_pay_bottom_sheet';
 

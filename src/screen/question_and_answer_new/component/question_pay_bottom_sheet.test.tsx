@@ -5,7 +5,7 @@ import { AppNavigator } from '@/application/navigator';
 import { ProviderContainer } from '@/application/provider';
 import { BaseResponseModel } from '@/data/model/base_response_model';
 import type { QuestionPayModel } from '@/data/model/response_model/question_pay_model';
-import { questionAndAnswerNewUserViewModelProvider, QuestionAndAnswerNewUserViewModel, type QuestionNewDeps, type QuestionNewScreen } from '@/screen/component/view_model/question_and_answer_new_user_view_model';
+import { questionAndAnswerNewUserViewModelProvider, QuestionAndAnswerNewUserViewModel, type QuestionNewDeps, type QuestionNewScreen } from '@/feature/question/question_and_answer_new_user_view_model';
 import { openQuestionPaySheet } from './question_pay_bottom_sheet';
 
 afterEach(cleanup);

@@ -1,8 +1,8 @@
 import type { AppNavigator, OverlayHandle } from '@/application/navigator';
-import { openPayBottomSheet } from '@/screen/component/pay_bottom_sheet';
-import { followNotifier } from '@/screen/component/show_dialog';
-import { paySheetText } from '@/screen/component/question/question_and_answer_new_texts';
-import type { QuestionAndAnswerNewUserViewModel, QuestionNewScreen } from '@/screen/component/view_model/question_and_answer_new_user_view_model';
+import { openPayBottomSheet } from '@/ui/pay_bottom_sheet';
+import { followNotifier } from '@/ui/show_dialog';
+import { paySheetText } from '@/feature/question/question_and_answer_new_texts';
+import type { QuestionAndAnswerNewUserViewModel, QuestionNewScreen } from '@/feature/question/question_and_answer_new_user_view_model';
 
 /** The confirmation of a priced question (`QuestionPayBottomSheet`): the shared layout with the question's sentence. */
 export function openQuestionPaySheet(vm: QuestionAndAnswerNewUserViewModel, screen: QuestionNewScreen, balance: number, price: number, navigator: AppNavigator): OverlayHandle<void> {

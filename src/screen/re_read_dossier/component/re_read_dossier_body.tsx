@@ -1,8 +1,8 @@
 import { useSizing } from '@/theme/sizing';
 import { appTheme } from '@/theme/theme';
 import { black, grey4 } from '@/utils/app_constant/colors';
-import { ReReadDossierChoose } from '@/screen/component/re_read_dossier_choose';
-import { ReReadDossierUploadList } from '@/screen/component/re_read_dossier_upload_list';
+import { ReReadDossierChoose } from './re_read_dossier_choose';
+import { ReReadDossierUploadList } from '@/feature/portal/re_read_dossier_upload_list';
 
 const INTRO = 'کاربر گرامی لطفا نسبت به تعین مرحله اعتراض پرونده خود، یک گزینه از موارد زیر را انتخاب کنید:';
 

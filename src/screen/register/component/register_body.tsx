@@ -3,9 +3,9 @@ import { useWatch } from '@/application/provider';
 import { reportError } from '@/services/crash_reporter';
 import { useSizing } from '@/theme/sizing';
 import { white } from '@/utils/app_constant/colors';
-import { CustomButton } from '@/screen/component/custom_button';
-import { SignInButtonSlot, SignInFrame, SignInLinkLine, SignInSubtitle, SignInTitle } from '@/screen/component/sign_in_frame';
-import { MobileField } from '@/screen/component/mobile_field';
+import { CustomButton } from '@/ui/custom_button';
+import { SignInButtonSlot, SignInFrame, SignInLinkLine, SignInSubtitle, SignInTitle } from '@/feature/sign_in/sign_in_frame';
+import { MobileField } from '@/ui/mobile_field';
 import { haveAccountLine, loginLink, mobileHint, mobileLabel, registerButton, registerSubtitle, registerTitle } from '../register_texts';
 import { registerViewModelProvider } from '../view_model/register_view_model';
 

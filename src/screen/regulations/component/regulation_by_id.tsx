@@ -5,7 +5,7 @@ import { RouteNames } from '@/application/route_names';
 import { useSizing } from '@/theme/sizing';
 import { appTheme } from '@/theme/theme';
 import { foundationRedValencia, greyFoundation04, textDARK } from '@/utils/app_constant/colors';
-import { CustomAppBar } from '@/screen/component/custom_app_bar';
+import { CustomAppBar } from '@/ui/custom_app_bar';
 import { detailTitle } from '../regulations_texts';
 import { regulationDetailProvider } from '../view_model/regulation_detail_view_model';
 import { plainTextOf, RegulationHead } from './regulation_head';

@@ -3,8 +3,8 @@ import type { RegulationsListDetailModel } from '@/data/model/response_model/reg
 import { useSizing } from '@/theme/sizing';
 import { appTheme } from '@/theme/theme';
 import { blueAzure, blueLight, greyFoundation09, textDARK } from '@/utils/app_constant/colors';
-import { AppIcon } from '@/screen/component/app_icon';
-import { clampText } from '@/screen/component/clamp_text';
+import { AppIcon } from '@/ui/app_icon';
+import { clampText } from '@/ui/clamp_text';
 
 const times = new timeClass();
 

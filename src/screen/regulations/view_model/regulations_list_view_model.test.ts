@@ -3,8 +3,8 @@ import { BaseResponseModel } from '@/data/model/base_response_model';
 import { errorWithMessage } from '@/data/model/error_response_model';
 import type { RegulationsListModel } from '@/data/model/response_model/regulations_list_model';
 import type { SubjectListModel } from '@/data/model/response_model/subject_list_model';
-import type { PersianDay } from '@/screen/component/persian_date_picker';
-import { shownDateOf } from '@/screen/component/view_model/wallet_filter_view_model';
+import type { PersianDay } from '@/ui/persian_date_picker';
+import { shownDateOf } from '@/feature/wallet/wallet_filter_view_model';
 import { RegulationsListViewModel, regulationsQuery, type RegulationsListDeps } from './regulations_list_view_model';
 
 type Answer = BaseResponseModel<RegulationsListModel>;

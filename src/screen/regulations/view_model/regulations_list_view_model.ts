@@ -8,9 +8,9 @@ import { errorMessageOf, type BaseResponseModel } from '@/data/model/base_respon
 import type { RegulationsListDetailModel, RegulationsListModel } from '@/data/model/response_model/regulations_list_model';
 import type { SubjectDetailList, SubjectListModel } from '@/data/model/response_model/subject_list_model';
 import { showToast, type ToastKind } from '@/services/show_toast';
-import { persianDayPickerProvider, type PickPersianDay } from '@/screen/component/persian_date_picker';
-import { openRegulationChooseSubjectBottomSheet } from '@/screen/component/filter/regulation_choose_subject_bottom_sheet';
-import { filterTargets, storedDateOf, type RegulationsFilterTarget } from '@/screen/component/view_model/wallet_filter_view_model';
+import { persianDayPickerProvider, type PickPersianDay } from '@/ui/persian_date_picker';
+import { openRegulationChooseSubjectBottomSheet } from '../component/regulation_choose_subject_bottom_sheet';
+import { filterTargets, storedDateOf, type RegulationsFilterTarget } from '@/feature/wallet/wallet_filter_view_model';
 import { errorTitle } from '../regulations_texts';
 
 export interface RegulationsListDeps {

@@ -5,11 +5,11 @@ import { useWatch } from '@/application/provider';
 import { useSizing } from '@/theme/sizing';
 import { appTheme } from '@/theme/theme';
 import { iconsDark } from '@/utils/app_constant/colors';
-import { CustomAppBar } from '@/screen/component/custom_app_bar';
-import { LoadingWidgetGrey } from '@/screen/component/loading_widget_grey';
-import { PagedScrollView } from '@/screen/component/paged_scroll_view';
-import { RentTaxDetailWidget, rentTaxCardTexts } from '@/screen/component/rent_tax/rent_tax_detail_widget';
-import { rentTaxDetailTitle } from '@/screen/component/rent_tax/rent_tax_texts';
+import { CustomAppBar } from '@/ui/custom_app_bar';
+import { LoadingWidgetGrey } from '@/ui/loading_widget_grey';
+import { PagedScrollView } from '@/ui/paged_scroll_view';
+import { RentTaxDetailWidget, rentTaxCardTexts } from '@/feature/rent_tax/rent_tax_detail_widget';
+import { rentTaxDetailTitle } from '@/feature/rent_tax/rent_tax_texts';
 import { rentTaxDetailProvider } from '../view_model/rent_tax_detail_view_model';
 
 const FAILED_TEXT = 'ERROR';

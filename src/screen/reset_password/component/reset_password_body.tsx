@@ -4,9 +4,9 @@ import type { LoginOrRegisterArguments } from '@/data/local/push_data_to_other_p
 import { reportError } from '@/services/crash_reporter';
 import { useSizing } from '@/theme/sizing';
 import { white } from '@/utils/app_constant/colors';
-import { CustomButton } from '@/screen/component/custom_button';
-import { PasswordFieldBox } from '@/screen/component/password_field_box';
-import { SignInButtonSlot, SignInFrame, SignInSubtitle, SignInTitle } from '@/screen/component/sign_in_frame';
+import { CustomButton } from '@/ui/custom_button';
+import { PasswordFieldBox } from '@/ui/password_field_box';
+import { SignInButtonSlot, SignInFrame, SignInSubtitle, SignInTitle } from '@/feature/sign_in/sign_in_frame';
 import { newPasswordHint, resetButton, resetSubtitle, resetTitle } from '../reset_password_texts';
 import { resetPasswordProvider, resetPasswordShowPassword1, resetPasswordShowPassword2 } from '../view_model/reset_password_view_model';
 

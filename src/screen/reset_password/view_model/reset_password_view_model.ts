@@ -7,8 +7,8 @@ import type { LoginOrRegisterArguments } from '@/data/local/push_data_to_other_p
 import { errorMessageOf, GENERIC_ERROR_MESSAGE, type BaseResponseModel } from '@/data/model/base_response_model';
 import { showToast, type ToastKind } from '@/services/show_toast';
 import { FormValidator } from '@/utils/form_validator';
-import type { FieldMark } from '@/screen/component/form_field_box';
-import { TextEditingController } from '@/screen/component/text_editing_controller';
+import type { FieldMark } from '@/ui/form_field_box';
+import { TextEditingController } from '@/ui/text_editing_controller';
 import { errorTitle, mismatchMessage, resetDoneMessage, resetErrorTitle, successTitle, waitMessage } from '../reset_password_texts';
 
 export interface ResetPasswordDeps {

@@ -6,11 +6,11 @@ import { TOUCH_TARGET, useSizing } from '@/theme/sizing';
 import { appTheme } from '@/theme/theme';
 import { blueAzure, iconsDark } from '@/utils/app_constant/colors';
 import { sanitizeHtml } from '@/services/sanitize_html';
-import { AppCheckBox } from '@/screen/component/app_check_box';
-import { withOpacity } from '@/screen/component/with_opacity';
-import { CustomButton } from '@/screen/component/custom_button';
-import { LoadedOrError } from '@/screen/component/loaded_or_error';
-import { PullToRefresh } from '@/screen/component/pull_to_refresh';
+import { AppCheckBox } from '@/ui/app_check_box';
+import { withOpacity } from '@/ui/with_opacity';
+import { CustomButton } from '@/ui/custom_button';
+import { LoadedOrError } from '@/ui/loaded_or_error';
+import { PullToRefresh } from '@/ui/pull_to_refresh';
 import { acceptText, continueButton } from '../rules_texts';
 import { ruleCheck, rulesViewModelProvider } from '../view_model/rules_view_model';
 

@@ -6,16 +6,16 @@ import { SalaryTaxDetailArguments } from '@/data/local/push_data_to_other_page';
 import { TOUCH_TARGET, useSizing, type Sizing } from '@/theme/sizing';
 import { foundationRedValencia, greyFoundation04 } from '@/utils/app_constant/colors';
 import { DeleteModelEnum } from '@/utils/app_constant/enum';
-import { withOpacity } from '@/screen/component/with_opacity';
-import { CustomAppBar } from '@/screen/component/custom_app_bar';
-import { EmptyListWidget } from '@/screen/component/empty_list_widget';
-import { NextPageProgress } from '@/screen/component/next_page_progress';
-import { PagedScrollView } from '@/screen/component/paged_scroll_view';
-import { WindowedList } from '@/screen/component/windowed_list';
-import { followNotifier, openShowDialog } from '@/screen/component/show_dialog';
-import { deleteCancelTitle, deleteConfirmTitle, deleteDialogTitle, salaryDeleteMessage, salaryEmptySubtitle, salaryEmptyTitle, salaryTaxTitle } from '@/screen/component/salary_tax/salary_tax_texts';
+import { withOpacity } from '@/ui/with_opacity';
+import { CustomAppBar } from '@/ui/custom_app_bar';
+import { EmptyListWidget } from '@/ui/empty_list_widget';
+import { NextPageProgress } from '@/ui/next_page_progress';
+import { PagedScrollView } from '@/ui/paged_scroll_view';
+import { WindowedList } from '@/ui/windowed_list';
+import { followNotifier, openShowDialog } from '@/ui/show_dialog';
+import { deleteCancelTitle, deleteConfirmTitle, deleteDialogTitle, salaryDeleteMessage, salaryEmptySubtitle, salaryEmptyTitle, salaryTaxTitle } from '@/feature/salary_tax/salary_tax_texts';
 import { salaryTaxViewModelProvider } from '../view_model/salary_tax_view_model';
-import { SalaryTaxDetailWidget } from '@/screen/component/salary_tax/salary_tax_detail_widget';
+import { SalaryTaxDetailWidget } from '@/feature/salary_tax/salary_tax_detail_widget';
 
 const PLACEHOLDERS = 10;
 

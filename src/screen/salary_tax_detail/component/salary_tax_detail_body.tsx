@@ -6,11 +6,11 @@ import { rialAmount } from '@/data/local/rial_amount';
 import { TOUCH_TARGET, useSizing } from '@/theme/sizing';
 import { appTheme } from '@/theme/theme';
 import { greyFoundation02, iconsDark } from '@/utils/app_constant/colors';
-import { CheckListSalary } from '@/screen/component/check_list_salary';
-import { CustomButton } from '@/screen/component/custom_button';
-import { LoadingWidgetGrey } from '@/screen/component/loading_widget_grey';
-import { SalaryResultBox, SalaryRow } from '@/screen/component/salary_tax/salary_tax_detail_widget';
-import * as t from '@/screen/component/salary_tax/salary_tax_texts';
+import { CheckListSalary } from '@/feature/salary_tax/check_list_salary';
+import { CustomButton } from '@/ui/custom_button';
+import { LoadingWidgetGrey } from '@/ui/loading_widget_grey';
+import { SalaryResultBox, SalaryRow } from '@/feature/salary_tax/salary_tax_detail_widget';
+import * as t from '@/feature/salary_tax/salary_tax_texts';
 import { salaryTaxDetailViewModelProvider } from '../view_model/salary_tax_detail_view_model';
 
 const FAILED_TEXT = 'ERROR';

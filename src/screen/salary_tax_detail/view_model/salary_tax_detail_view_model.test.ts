@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BaseResponseModel } from '@/data/model/base_response_model';
 import type { SalaryTaxDetailModel } from '@/data/model/response_model/salary_tax_list_model';
-import type { SalaryAnswerKey } from '@/screen/component/check_list_tax_answers';
+import type { SalaryAnswerKey } from '@/feature/salary_tax/check_list_tax_answers';
 import type { ToastKind } from '@/services/show_toast';
 import { SalaryTaxDetailViewModel } from './salary_tax_detail_view_model';
 

@@ -4,8 +4,8 @@ import { viewModelProvider, type ProviderContainer } from '@/application/provide
 import { errorMessageOf, type BaseResponseModel } from '@/data/model/base_response_model';
 import type { SalaryTaxDetailModel } from '@/data/model/response_model/salary_tax_list_model';
 import { showToast, type ToastKind } from '@/services/show_toast';
-import { salaryAnswers, writeSalaryAnswers, type SalaryAnswerKey } from '@/screen/component/check_list_tax_answers';
-import { errorTitle } from '@/screen/component/salary_tax/salary_tax_texts';
+import { salaryAnswers, writeSalaryAnswers, type SalaryAnswerKey } from '@/feature/salary_tax/check_list_tax_answers';
+import { errorTitle } from '@/feature/salary_tax/salary_tax_texts';
 
 /** The stored answers reach the check list this long after the load. */
 const ANSWERS_DELAY_MS = 50;

@@ -1,7 +1,7 @@
 import { TOUCH_TARGET, useSizing } from '@/theme/sizing';
 import { appTheme } from '@/theme/theme';
 import { greyFoundation05, iconsDark, orangeBackgroundColor, white } from '@/utils/app_constant/colors';
-import { CustomButton } from '@/screen/component/custom_button';
+import { CustomButton } from '@/ui/custom_button';
 import wingPicture from '@/assets/images/wing_service.svg';
 
 const CARDS: ReadonlyArray<{ label?: string; title: string }> = [

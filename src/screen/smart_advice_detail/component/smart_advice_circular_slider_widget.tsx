@@ -1,9 +1,9 @@
 import type { SmartResults } from '@/data/model/response_model/model_smart_advice';
-import { rowValueStyle } from '@/screen/component/clamp_text';
+import { rowValueStyle } from '@/ui/clamp_text';
 import { useSizing } from '@/theme/sizing';
 import { appTheme } from '@/theme/theme';
 import { gaugeRangeGrey, greyFoundation02, greyFoundation04, greyFoundation03, greyFoundation08, greyFoundation09, textDARK, white } from '@/utils/app_constant/colors';
-import { riskBadgeOf } from '@/screen/component/smart_advice/smart_advice_detail_widget';
+import { riskBadgeOf } from '@/feature/smart_advice/smart_advice_detail_widget';
 import {
   cardReaderSentence,
   conditionLabel,
@@ -18,7 +18,7 @@ import {
   totalSaleLabel,
   calculatedProfitLabel,
 } from '../smart_advice_detail_texts';
-import { conditionTextOf } from '@/screen/component/smart_advice/smart_advice_detail_widget';
+import { conditionTextOf } from '@/feature/smart_advice/smart_advice_detail_widget';
 import { cardReaderWordOf, gaugePointerOf, saleLayoutOf } from '../view_model/smart_detail_view_model';
 
 const START = 130;

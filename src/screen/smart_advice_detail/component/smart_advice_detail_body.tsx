@@ -2,7 +2,7 @@ import type { SmartResults } from '@/data/model/response_model/model_smart_advic
 import { TOUCH_TARGET, useSizing } from '@/theme/sizing';
 import { appTheme } from '@/theme/theme';
 import { blueAzure, greyFoundation03, textDARK, white } from '@/utils/app_constant/colors';
-import { CustomButton } from '@/screen/component/custom_button';
+import { CustomButton } from '@/ui/custom_button';
 import { askButton, askText, saleProfitLabel } from '../smart_advice_detail_texts';
 import { saleLayoutOf } from '../view_model/smart_detail_view_model';
 import { FigureRow, SmartAdviceCircularSliderWidget } from './smart_advice_circular_slider_widget';

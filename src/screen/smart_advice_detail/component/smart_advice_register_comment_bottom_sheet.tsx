@@ -5,7 +5,7 @@ import { showToast } from '@/services/show_toast';
 import { TOUCH_TARGET, useSizing } from '@/theme/sizing';
 import { appTheme } from '@/theme/theme';
 import { blueAzure, grey4, textDARK, white } from '@/utils/app_constant/colors';
-import { CustomButton } from '@/screen/component/custom_button';
+import { CustomButton } from '@/ui/custom_button';
 import { chooseFirst, errorTitle, surveyButton, surveyChoices, surveyText, surveyTitle } from '../smart_advice_detail_texts';
 import { scoreOf, smartDetailProvider } from '../view_model/smart_detail_view_model';
 

@@ -5,9 +5,9 @@ import type { FileElement } from '@/data/model/response_model/inta_code_file_lis
 import { useSizing } from '@/theme/sizing';
 import { appTheme } from '@/theme/theme';
 import { foundationRedValencia, greyFoundation04, iconsDark } from '@/utils/app_constant/colors';
-import { AppIcon } from '@/screen/component/app_icon';
-import { AppSpinner } from '@/screen/component/app_spinner';
-import { LoadingWidgetGrey } from '@/screen/component/loading_widget_grey';
+import { AppIcon } from '@/ui/app_icon';
+import { AppSpinner } from '@/ui/app_spinner';
+import { LoadingWidgetGrey } from '@/ui/loading_widget_grey';
 import { helpLine } from '../smart_advice_new_step_1_texts';
 import { intaCodeViewModelProvider, type IntaCodeViewModel } from '../view_model/create_smart_view_model';
 import './inta_code_help_block.css';

@@ -4,7 +4,7 @@ import { SmartStep2Argument } from '@/data/local/push_data_to_other_page';
 import { useSizing } from '@/theme/sizing';
 import { appTheme } from '@/theme/theme';
 import { blueAzure, iconsDark } from '@/utils/app_constant/colors';
-import { FileReviewNewStep1DetailWidget } from '@/screen/component/file_review_new_step_1_detail_widget';
+import { FileReviewNewStep1DetailWidget } from '@/ui/file_review_new_step_1_detail_widget';
 import { completedReturnChoice, lumpSumChoice, step1Heading, step1Intro } from '../smart_advice_new_step_1_texts';
 
 /** The introduction, the heading and the two tax situations; a choice opens its form above this step. */

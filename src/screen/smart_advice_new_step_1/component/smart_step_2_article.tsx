@@ -6,14 +6,14 @@ import type { BusinessDetailModel } from '@/data/model/response_model/business_d
 import { useSizing } from '@/theme/sizing';
 import { appTheme } from '@/theme/theme';
 import { blueAzure, greyFoundation03, greyFoundation09, iconsDark, white } from '@/utils/app_constant/colors';
-import { ChooserBox } from '@/screen/component/chooser_box';
-import { rialUnit } from '@/screen/component/component_texts';
-import { CustomAppBar } from '@/screen/component/custom_app_bar';
-import { CustomButton } from '@/screen/component/custom_button';
-import { CustomTextField, type KeyboardAction } from '@/screen/component/custom_text_field';
-import { FieldBox, FieldLabel } from '@/screen/component/form_field_box';
-import { QuestionAndAnswerNewSelectBusinessBottomSheet } from '@/screen/component/question/question_and_answer_new_select_business_bottom_sheet';
-import { questionAndAnswerNewUserViewModelProvider, type QuestionAndAnswerNewUserViewModel } from '@/screen/component/view_model/question_and_answer_new_user_view_model';
+import { ChooserBox } from '@/ui/chooser_box';
+import { rialUnit } from '@/ui/component_texts';
+import { CustomAppBar } from '@/ui/custom_app_bar';
+import { CustomButton } from '@/ui/custom_button';
+import { CustomTextField, type KeyboardAction } from '@/ui/custom_text_field';
+import { FieldBox, FieldLabel } from '@/ui/form_field_box';
+import { QuestionAndAnswerNewSelectBusinessBottomSheet } from '@/feature/question/question_and_answer_new_select_business_bottom_sheet';
+import { questionAndAnswerNewUserViewModelProvider, type QuestionAndAnswerNewUserViewModel } from '@/feature/question/question_and_answer_new_user_view_model';
 import {
   businessHint,
   businessLabel,

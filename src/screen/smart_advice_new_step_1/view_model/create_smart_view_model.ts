@@ -17,8 +17,8 @@ import type { WalletPricingModel } from '@/data/model/response_model/wallet_pric
 import type { SmartAdviceBody, SmartAdviceForm } from '@/data/remote/smart_advice_api';
 import { launchUrlOrToast } from '@/services/launch_url';
 import { showToast, type ToastKind } from '@/services/show_toast';
-import { openPaySmartBottomSheet } from '@/screen/component/pay_smart_bottom_sheet';
-import { TextEditingController } from '@/screen/component/text_editing_controller';
+import { openPaySmartBottomSheet } from '../component/pay_smart_bottom_sheet';
+import { TextEditingController } from '@/ui/text_editing_controller';
 import {
   cardReaderMissing,
   createdMessage,

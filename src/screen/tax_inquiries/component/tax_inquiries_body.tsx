@@ -1,6 +1,6 @@
 import { useSizing } from '@/theme/sizing';
-import { CustomTextFieldSearch } from '@/screen/component/custom_text_field_search';
-import { TaxInquiriesDetailWidget } from '@/screen/component/tax_inquiries_detail_widget';
+import { CustomTextFieldSearch } from '@/ui/custom_text_field_search';
+import { TaxInquiriesDetailWidget } from './tax_inquiries_detail_widget';
 
 const SEARCH_HINT = 'استعلام مالیاتی ....';
 

@@ -4,11 +4,11 @@ import { useSizing } from '@/theme/sizing';
 import { appTheme } from '@/theme/theme';
 import { black, greenColor, greyFoundation03, primaryColor, white } from '@/utils/app_constant/colors';
 import { digitsOnly, limitShown, type InputFormatter } from '@/utils/input_formatters';
-import { AppIcon } from '@/screen/component/app_icon';
-import { sampleBusinessName } from '@/screen/component/component_texts';
-import { CustomTextField } from '@/screen/component/custom_text_field';
+import { AppIcon } from '@/ui/app_icon';
+import { sampleBusinessName } from '@/ui/component_texts';
+import { CustomTextField } from '@/ui/custom_text_field';
 import { REASON_TITLE, TaxInquiriesReasonDialog } from './tax_inquiries_reason_dialog';
-import { focusFieldOnTap } from '@/screen/component/form_field_box';
+import { focusFieldOnTap } from '@/ui/form_field_box';
 
 const TITLE = 'استعلام بدهی مالیاتی';
 const LEGAL = 'حقوقــی';

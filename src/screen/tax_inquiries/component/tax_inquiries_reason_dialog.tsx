@@ -1,7 +1,7 @@
 import { useSizing } from '@/theme/sizing';
 import { appTheme } from '@/theme/theme';
 import { black, greenColor, grey4, white } from '@/utils/app_constant/colors';
-import { AppIcon } from '@/screen/component/app_icon';
+import { AppIcon } from '@/ui/app_icon';
 
 export const REASON_TITLE = 'انتخاب علـــت استعلام';
 const REASONS = ['صدور پروانه کسب', 'تمدید جواز کسب', 'صدور پروانه بهره برداری', 'تمدید پروانه بهره برداری'];

@@ -6,8 +6,8 @@ import { downloadViewModelProvider } from '@/application/download_view_model';
 import { TOUCH_TARGET, useSizing, type Sizing } from '@/theme/sizing';
 import { appTheme } from '@/theme/theme';
 import { blueAzure, iconsDark } from '@/utils/app_constant/colors';
-import { CustomButton } from '@/screen/component/custom_button';
-import { secondaryButtonLoading } from '@/screen/component/lottie_animation';
+import { CustomButton } from '@/ui/custom_button';
+import { secondaryButtonLoading } from '@/ui/lottie_animation';
 import logoUrl from '@/assets/images/varno_icon.svg';
 import {
   checkFailedText,

@@ -5,10 +5,10 @@ import { reportError } from '@/services/crash_reporter';
 import { TOUCH_TARGET, useSizing } from '@/theme/sizing';
 import { appTheme } from '@/theme/theme';
 import { blueAzure, greyFoundation05, greyFoundation09, iconsDark, white } from '@/utils/app_constant/colors';
-import { withOpacity } from '@/screen/component/with_opacity';
-import { CustomButton } from '@/screen/component/custom_button';
-import { secondaryButtonLoading } from '@/screen/component/lottie_animation';
-import { SignInButtonSlot, SignInFrame, SignInTitle } from '@/screen/component/sign_in_frame';
+import { withOpacity } from '@/ui/with_opacity';
+import { CustomButton } from '@/ui/custom_button';
+import { secondaryButtonLoading } from '@/ui/lottie_animation';
+import { SignInButtonSlot, SignInFrame, SignInTitle } from '@/feature/sign_in/sign_in_frame';
 import {
   confirmButton,
   instructionEnd,

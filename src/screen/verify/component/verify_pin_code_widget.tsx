@@ -2,7 +2,7 @@ import { useRef, useState, type ChangeEvent } from 'react';
 import { useSizing } from '@/theme/sizing';
 import { appTheme } from '@/theme/theme';
 import { blueAzure, iconsDark } from '@/utils/app_constant/colors';
-import type { TextEditingController } from '@/screen/component/text_editing_controller';
+import type { TextEditingController } from '@/ui/text_editing_controller';
 import { CODE_LENGTH } from '../view_model/verify_view_model';
 import './verify_pin_code_widget.css';
 

@@ -7,7 +7,7 @@ import { LoginOrRegisterArguments } from '@/data/local/push_data_to_other_page';
 import { errorMessageOf, GENERIC_ERROR_MESSAGE, type BaseResponseModel } from '@/data/model/base_response_model';
 import type { LoginWithPasswordModel } from '@/data/model/response_model/login_with_password_model';
 import { showToast, type ToastKind } from '@/services/show_toast';
-import { TextEditingController } from '@/screen/component/text_editing_controller';
+import { TextEditingController } from '@/ui/text_editing_controller';
 import { finishUserSignIn, usableUserSignIn, type UserSignInStore } from '@/application/user_sign_in';
 import {
   codeRightMessage,

@@ -5,7 +5,7 @@ import { useSizing } from '@/theme/sizing';
 import { appTheme } from '@/theme/theme';
 import { blueAzure, foundationRedValencia, greyFoundation04, textDARK, white } from '@/utils/app_constant/colors';
 import cardPicture from '@/assets/images/card_home.svg';
-import { balanceLabel, rialSuffix } from '@/screen/component/wallet/wallet_consultant_texts';
+import { balanceLabel, rialSuffix } from '@/feature/wallet/wallet_consultant_texts';
 import { increaseCreditLabel } from '../wallet_texts';
 
 export interface WalletTopWidgetProps {

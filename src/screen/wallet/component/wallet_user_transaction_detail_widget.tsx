@@ -6,10 +6,10 @@ import { useSizing, type Sizing } from '@/theme/sizing';
 import { appTheme } from '@/theme/theme';
 import { foundationRedValencia, greyFoundation04, greyFoundation05, greyFoundation09, textDARK } from '@/utils/app_constant/colors';
 import { convertTime } from '@/utils/convert_time';
-import { withOpacity } from '@/screen/component/with_opacity';
-import { amountSign, getColor, transactionTitle } from '@/screen/component/wallet/wallet_transaction_look';
-import { paymentStatusLabel, rialSuffix, trackingCodeLabel } from '@/screen/component/wallet/wallet_consultant_texts';
-import { clampText, rowValueStyle } from '@/screen/component/clamp_text';
+import { withOpacity } from '@/ui/with_opacity';
+import { amountSign, getColor, transactionTitle } from '@/feature/wallet/wallet_transaction_look';
+import { paymentStatusLabel, rialSuffix, trackingCodeLabel } from '@/feature/wallet/wallet_consultant_texts';
+import { clampText, rowValueStyle } from '@/ui/clamp_text';
 
 const times = new timeClass();
 

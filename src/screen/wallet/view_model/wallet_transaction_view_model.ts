@@ -7,8 +7,8 @@ import type { WalletTransactionDetailModel, WalletTransactionModel } from '@/dat
 import { walletTransactionPiece } from '@/data/remote/wallet_api';
 import { showToast, type ToastKind } from '@/services/show_toast';
 import { ListLoader } from '@/application/list_loader';
-import { walletFilterViewModelProvider } from '@/screen/component/view_model/wallet_filter_view_model';
-import { errorTitle } from '@/screen/component/wallet/wallet_consultant_texts';
+import { walletFilterViewModelProvider } from '@/feature/wallet/wallet_filter_view_model';
+import { errorTitle } from '@/feature/wallet/wallet_consultant_texts';
 
 /** The user filter as the wallet reads it: status 0 and type -1 mean none, empty dates mean none. */
 export interface UserWalletFilter {

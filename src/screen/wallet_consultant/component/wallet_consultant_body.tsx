@@ -4,16 +4,16 @@ import { RouteNames } from '@/application/route_names';
 import { ArgumentChangeShaba, FilterArguments } from '@/data/local/push_data_to_other_page';
 import { TOUCH_TARGET, useSizing, type Sizing } from '@/theme/sizing';
 import { blueAzure, foundationRedValencia, greyFoundation04, white } from '@/utils/app_constant/colors';
-import { CustomButton } from '@/screen/component/custom_button';
-import { NextPageProgress } from '@/screen/component/next_page_progress';
-import { PagedScrollView } from '@/screen/component/paged_scroll_view';
-import { WindowedList } from '@/screen/component/windowed_list';
-import { settlementButtonTitle } from '@/screen/component/wallet/wallet_consultant_texts';
-import type { WalletZevuziViewModel } from '@/screen/component/view_model/wallet_zevuzi_view_model';
-import { EmptyWallet } from '@/screen/component/wallet/empty_wallet';
-import { WalletConsultantChangeTransactionWidget } from '@/screen/component/wallet/wallet_consultant_change_transaction_widget';
+import { CustomButton } from '@/ui/custom_button';
+import { NextPageProgress } from '@/ui/next_page_progress';
+import { PagedScrollView } from '@/ui/paged_scroll_view';
+import { WindowedList } from '@/ui/windowed_list';
+import { settlementButtonTitle } from '@/feature/wallet/wallet_consultant_texts';
+import type { WalletZevuziViewModel } from '@/feature/wallet/wallet_zevuzi_view_model';
+import { EmptyWallet } from '@/feature/wallet/empty_wallet';
+import { WalletConsultantChangeTransactionWidget } from '@/feature/wallet/wallet_consultant_change_transaction_widget';
 import { WalletConsultantTopWidget } from './wallet_consultant_top_widget';
-import { WalletConsultantTransactionDetailWidget } from '@/screen/component/wallet/wallet_consultant_transaction_detail_widget';
+import { WalletConsultantTransactionDetailWidget } from '@/feature/wallet/wallet_consultant_transaction_detail_widget';
 import { Glyph } from '@/theme/icons';
 
 /** The glyph of the wallet's transaction rows (the wallet tab icon). */

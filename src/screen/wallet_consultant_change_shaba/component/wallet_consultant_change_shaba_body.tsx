@@ -4,12 +4,12 @@ import { TOUCH_TARGET, useSizing } from '@/theme/sizing';
 import { appTheme, FONT_PERSIAN } from '@/theme/theme';
 import { blueAzure, foundationRedValencia, white } from '@/utils/app_constant/colors';
 import { ibanFormatter } from '@/utils/input_formatters';
-import { CustomButton } from '@/screen/component/custom_button';
-import { CustomTextField } from '@/screen/component/custom_text_field';
-import { FieldBox, FieldLabel } from '@/screen/component/form_field_box';
-import { walletZevuziProvider } from '@/screen/component/view_model/wallet_zevuzi_view_model';
+import { CustomButton } from '@/ui/custom_button';
+import { CustomTextField } from '@/ui/custom_text_field';
+import { FieldBox, FieldLabel } from '@/ui/form_field_box';
+import { walletZevuziProvider } from '@/feature/wallet/wallet_zevuzi_view_model';
 import { checkShabaField, initialShabaField, shabaSaveRequest } from '../shaba_field_check';
-import { shabaLabel } from '@/screen/component/wallet/wallet_consultant_texts';
+import { shabaLabel } from '@/feature/wallet/wallet_consultant_texts';
 import { saveChangesTitle, shabaHint } from '../wallet_consultant_change_shaba_texts';
 
 /** The bank account form: one masked field, checked only when saved. */

@@ -1,6 +1,6 @@
 import { unitH, useSizing } from '@/theme/sizing';
 import { blueAzure } from '@/utils/app_constant/colors';
-import { WalletConsultantTransactionDetailWidget } from '@/screen/component/wallet/wallet_consultant_transaction_detail_widget';
+import { WalletConsultantTransactionDetailWidget } from '@/feature/wallet/wallet_consultant_transaction_detail_widget';
 import { amountSuffix, sampleAmount, sampleClock, sampleShaba, sampleTitle, sampleTrackingCode, successStatus, todayPrefix } from '../wallet_consultant_detail_texts';
 import { TransactionFactorWidget } from './transaction_factor_widget';
 import { Glyph } from '@/theme/icons';

@@ -4,13 +4,13 @@ import { formatStringShaba } from '@/utils/format_string_shaba';
 import { TOUCH_TARGET, useSizing } from '@/theme/sizing';
 import { appTheme } from '@/theme/theme';
 import { blueAzure, greyFoundation02, textDARK, white } from '@/utils/app_constant/colors';
-import { CustomButton } from '@/screen/component/custom_button';
-import { CustomTextField } from '@/screen/component/custom_text_field';
-import { FieldBox, FieldLabel } from '@/screen/component/form_field_box';
+import { CustomButton } from '@/ui/custom_button';
+import { CustomTextField } from '@/ui/custom_text_field';
+import { FieldBox, FieldLabel } from '@/ui/form_field_box';
 import { mainZevuziViewModel } from '@/application/main_zevuzi_view_model';
-import { walletZevuziProvider } from '@/screen/component/view_model/wallet_zevuzi_view_model';
+import { walletZevuziProvider } from '@/feature/wallet/wallet_zevuzi_view_model';
 import cardPicture from '@/assets/images/card_home.svg';
-import { rialSuffix } from '@/screen/component/wallet/wallet_consultant_texts';
+import { rialSuffix } from '@/feature/wallet/wallet_consultant_texts';
 import { withdrawViewModelViewModelProvider } from '../view_model/withdraw_view_model';
 import { amountHint, amountLabel, rialWord, shabaLabel, withdrawableLabel, withdrawIntro, withdrawTitle } from '../withdraw_texts';
 

@@ -5,7 +5,7 @@ import { Icon } from '@/theme/icons';
 import { TOUCH_TARGET, useSizing } from '@/theme/sizing';
 import { appTheme } from '@/theme/theme';
 import { blueAzure, textDARK, white } from '@/utils/app_constant/colors';
-import { CustomButton } from '@/screen/component/custom_button';
+import { CustomButton } from '@/ui/custom_button';
 import { backTitle } from '../withdraw_texts';
 
 export interface WithdrawSuccessDiologProps {

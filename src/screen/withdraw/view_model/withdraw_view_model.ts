@@ -6,9 +6,9 @@ import { BaseResponseModel, errorMessageOf, settled, wasTakenIn } from '@/data/m
 import type { WithdrawResultModel } from '@/data/model/response_model/withdraw_result_model';
 import { makeWithdrawBody, type MakeWithdrawBody } from '@/data/remote/wallet_api';
 import { showToast, type ToastKind } from '@/services/show_toast';
-import { TextEditingController } from '@/screen/component/text_editing_controller';
+import { TextEditingController } from '@/ui/text_editing_controller';
 import { freshnessProvider, keys } from '@/application/freshness';
-import { walletZevuziProvider } from '@/screen/component/view_model/wallet_zevuzi_view_model';
+import { walletZevuziProvider } from '@/feature/wallet/wallet_zevuzi_view_model';
 import { errorTitle } from '../withdraw_texts';
 import { openWithdrawSuccessDiolog } from '../component/withdraw_success_dialog';
 import { appNavigator } from '@/application/navigator';

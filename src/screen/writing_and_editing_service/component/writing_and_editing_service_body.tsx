@@ -1,10 +1,10 @@
 import { TOUCH_TARGET, useSizing, type Sizing } from '@/theme/sizing';
 import { appTheme } from '@/theme/theme';
 import { black, blueDevider, white } from '@/utils/app_constant/colors';
-import { AppIcon } from '@/screen/component/app_icon';
-import { CustomButton } from '@/screen/component/custom_button';
-import { FileReviewSubmissionWidget } from '@/screen/component/file_review_submission_widget';
-import { PortalReferralBlock } from '@/screen/component/portal_page_parts';
+import { AppIcon } from '@/ui/app_icon';
+import { CustomButton } from '@/ui/custom_button';
+import { FileReviewSubmissionWidget } from '@/feature/portal/file_review_submission_widget';
+import { PortalReferralBlock } from '@/feature/portal/portal_page_parts';
 
 const UPLOAD_LABEL = 'صورتجلسه ارائه اسناد و مدارک';
 const CHOOSE_FILE = 'انتخاب فایل';

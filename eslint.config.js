@@ -10,20 +10,24 @@ const LAYERS = {
   data: ['src/data/**'],
   services: ['src/services/**'],
   application: ['src/application/**'],
+  ui: ['src/ui/**'],
+  feature: ['src/feature/**'],
   screen: ['src/screen/**'],
 };
 const ABOVE = {
-  utils: ['data', 'services', 'application', 'screen', 'app'],
-  data: ['services', 'application', 'screen', 'app', 'theme', 'l10n'],
-  services: ['application', 'screen', 'app'],
-  application: ['screen', 'app'],
+  utils: ['data', 'services', 'application', 'ui', 'feature', 'screen', 'app'],
+  data: ['services', 'application', 'ui', 'feature', 'screen', 'app', 'theme', 'l10n'],
+  services: ['application', 'ui', 'feature', 'screen', 'app'],
+  application: ['ui', 'feature', 'screen', 'app'],
+  ui: ['feature', 'screen', 'app'],
+  feature: ['screen', 'app'],
   screen: ['app'],
 };
 const TESTS = ['src/**/*.test.{ts,tsx}'];
 
 // Imports that leave their folder go through "@/"; deep relative ones would hide a layer crossing.
 const crossing = {
-  regex: '^\\.\\./(\\.\\./|(utils|theme|l10n|data|services|application|screen|app)/)',
+  regex: '^\\.\\./(\\.\\./|(utils|theme|l10n|data|services|application|ui|feature|screen|app)/)',
   message: 'Import across folders through "@/" (e.g. "@/data/remote/api_client").',
 };
 const outsideSrc = { regex: '(^|/)(dev_backend|test_support|tools)/', message: 'App code never imports the development backend, test support or tools.' };
@@ -45,24 +49,41 @@ const layerBlocks = Object.entries(LAYERS).map(([layer, files]) => ({
   rules: { 'no-restricted-imports': ['error', { patterns: layerPatterns(layer) }] },
 }));
 
-// Screens are siblings: a screen folder imports the shared UI and the layers below, never another
-// screen; what two screens share moves down. The app puts each shell together with its tab pages.
-const screenFolders = readdirSync(new URL('./src/screen', import.meta.url), { withFileTypes: true })
-  .filter((d) => d.isDirectory() && d.name !== 'component')
-  .map((d) => d.name);
-const screenPatterns = (screen) => [
-  ...layerPatterns('screen'),
-  {
-    group: ['@/screen/*/**', '!@/screen/component/**', `!@/screen/${screen}/**`],
-    message: 'A screen imports no other screen: move what two screens share into src/screen/component/ or src/application/ (see ARCHITECTURE.md).',
-  },
+// The kit draws and asks: it reads theme, utils, model types, the navigator and the providers, and
+// tells the user through the toast; the REST client and the other services belong to features.
+const kitPatterns = [
+  ...layerPatterns('ui'),
+  { group: ['@/data/remote/**'], message: 'The kit (src/ui/) never calls the REST client: a feature or a screen view model does.' },
+  { group: ['@/services/**', '!@/services/show_toast'], message: 'The kit (src/ui/) uses no service beyond the toast: reach it through a provider in src/application/ or move the piece to a feature.' },
 ];
-// From a file at the top of a screen folder, "../x/" is another screen unless x is the shared UI.
-const siblingByPath = {
-  regex: '^\\.\\./(?!component/)',
-  message: 'A screen imports no other screen: move what two screens share into src/screen/component/ or src/application/ (see ARCHITECTURE.md).',
-};
-const screenBlocks = screenFolders.flatMap((screen) => [
+const kitBlock = { files: LAYERS.ui, ignores: TESTS, rules: { 'no-restricted-imports': ['error', { patterns: kitPatterns }] } };
+
+const foldersOf = (dir) =>
+  readdirSync(new URL(dir, import.meta.url), { withFileTypes: true })
+    .filter((d) => d.isDirectory())
+    .map((d) => d.name);
+
+// Features stand side by side: what two of them share moves down to src/ui/ or src/application/.
+const featureMessage = 'A feature imports no other feature: move what two features share into src/ui/ or src/application/ (see ARCHITECTURE.md).';
+const featureBlocks = foldersOf('./src/feature').flatMap((feature) => {
+  const patterns = [...layerPatterns('feature'), { group: ['@/feature/*/**', `!@/feature/${feature}/**`], message: featureMessage }];
+  return [
+    { files: [`src/feature/${feature}/**`], ignores: TESTS, rules: { 'no-restricted-imports': ['error', { patterns }] } },
+    {
+      files: [`src/feature/${feature}/*.{ts,tsx}`],
+      ignores: TESTS,
+      rules: { 'no-restricted-imports': ['error', { patterns: [...patterns, { regex: '^\\.\\./', message: featureMessage }] }] },
+    },
+  ];
+});
+
+// Screens are siblings: a screen folder imports features, the kit and the layers below, never
+// another screen; what two screens share moves down. The app puts each shell together with its tab pages.
+const screenMessage = 'A screen imports no other screen: move what two screens share into a feature, src/ui/ or src/application/ (see ARCHITECTURE.md).';
+const screenPatterns = (screen) => [...layerPatterns('screen'), { group: ['@/screen/*/**', `!@/screen/${screen}/**`], message: screenMessage }];
+// From a file at the top of a screen folder, "../x/" is another screen.
+const siblingByPath = { regex: '^\\.\\./', message: screenMessage };
+const screenBlocks = foldersOf('./src/screen').flatMap((screen) => [
   { files: [`src/screen/${screen}/**`], ignores: TESTS, rules: { 'no-restricted-imports': ['error', { patterns: screenPatterns(screen) }] } },
   { files: [`src/screen/${screen}/*.{ts,tsx}`], ignores: TESTS, rules: { 'no-restricted-imports': ['error', { patterns: [...screenPatterns(screen), siblingByPath] }] } },
 ]);
@@ -105,6 +126,8 @@ export default tseslint.config(
     },
   },
   ...layerBlocks,
+  kitBlock,
+  ...featureBlocks,
   ...screenBlocks,
   {
     // The app root may start the development backend (development builds only).

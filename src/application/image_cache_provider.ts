@@ -1,4 +1,6 @@
 import { ImageCacheManager } from '@/services/image_cache/image_cache_manager';
+// The kit asks through this provider's module, never the image cache service itself.
+export { isFetchableImageUrl } from '@/services/image_cache/image_cache_manager';
 import { platformImageFetch } from '@/services/image_cache/image_cache_storage';
 import { withEarlyImages } from '@/services/image_cache/early_images';
 import { globalProvider } from './provider';

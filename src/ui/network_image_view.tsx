@@ -1,7 +1,6 @@
 import { useEffect, useState, type CSSProperties } from 'react';
 import { useRead } from '@/application/provider';
-import { imageCacheManagerProvider } from '@/application/image_cache_provider';
-import { isFetchableImageUrl } from '@/services/image_cache/image_cache_manager';
+import { imageCacheManagerProvider, isFetchableImageUrl } from '@/application/image_cache_provider';
 import { greyFoundation04, primaryColor } from '@/utils/app_constant/colors';
 import defaultUserPicture from '@/assets/images/default_user.svg';
 import { AppSpinner } from './app_spinner';

@@ -24,11 +24,8 @@ function step(name, args, opts = {}) {
 const chromiumPath = ensureChromium();
 if (!chromiumPath) process.exit(1);
 
-step('file names', [join(ROOT, 'scripts/check_file_names.mjs')]);
-step('import circles', [join(ROOT, 'scripts/check_cycles.mjs')]);
-step('type check', [bin('typescript/bin/tsc'), '--noEmit', '-p', 'tsconfig.json']);
-step('lint and import boundaries', [bin('eslint/bin/eslint.js'), '.', '--max-warnings=0']);
-step('import zones', [join(ROOT, 'scripts/check_zones.mjs')]);
+// File names, import circles, type check, lint and the zone probes, side by side (`npm run check`).
+step('checks', [join(ROOT, 'scripts/check.mjs')]);
 
 const report = join(ROOT, 'node_modules/.cache/vitest-report.json');
 rmSync(report, { force: true });

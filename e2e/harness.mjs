@@ -1,9 +1,9 @@
 // The end-to-end harness: builds the development backend as a real HTTP server, serves a built web
 // folder from it, and drives Debian's chromium through playwright-core at a phone viewport.
 import { spawn, execFileSync } from 'node:child_process';
-import { mkdirSync } from 'node:fs';
+import { cpSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';
-import { join } from 'node:path';
+import { extname, join } from 'node:path';
 import { CHROMIUM_MISSING, locateChromium } from '../scripts/ensure_chromium.mjs';
 import { build } from 'rolldown';
 
@@ -113,4 +113,35 @@ export function backendControl(origin) {
     clearFaults: () => fetch(`${origin}/__dev/faults`, { method: 'DELETE' }),
     post,
   };
+}
+
+const TEXT_FILES = new Set(['.html', '.js', '.mjs', '.css', '.json', '.webmanifest', '.txt', '.map']);
+
+/**
+ * A copy of a built web folder that talks to another backend: the build names its backend's origin
+ * in its text files, so each worker gets its own folder naming its own server. Other files stay byte for byte.
+ */
+export function copyBuildFor(fromDir, toDir, fromOrigin, toOrigin) {
+  rmSync(toDir, { recursive: true, force: true });
+  cpSync(fromDir, toDir, { recursive: true });
+  const walk = (dir) => {
+    for (const e of readdirSync(dir, { withFileTypes: true })) {
+      const p = join(dir, e.name);
+      if (e.isDirectory()) walk(p);
+      else if (TEXT_FILES.has(extname(e.name))) {
+        const text = readFileSync(p, 'utf8');
+        if (text.includes(fromOrigin)) writeFileSync(p, text.replaceAll(fromOrigin, toOrigin));
+      }
+    }
+  };
+  walk(toDir);
+}
+
+/** Runs the jobs in their order on a few workers, each job going to whichever worker is free first. */
+export async function runOnWorkers(jobs, workers, run) {
+  const queue = [...jobs];
+  const lanes = Array.from({ length: Math.max(1, Math.min(workers, queue.length)) }, async (_, lane) => {
+    for (let job = queue.shift(); job !== undefined; job = queue.shift()) await run(job, lane);
+  });
+  await Promise.all(lanes);
 }

@@ -1,10 +1,10 @@
-import { mkdtempSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import { createConnection } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { spawn } from 'node:child_process';
 import { describe, expect, it } from 'vitest';
-import { freePort, startServer, stopServers } from './harness.mjs';
+import { copyBuildFor, freePort, runOnWorkers, startServer, stopServers } from './harness.mjs';
 
 const dir = mkdtempSync(join(tmpdir(), 'harness-'));
 // A stand-in for the development backend: listens on its port and says so, as the real one does.
@@ -73,5 +73,59 @@ ${then}
     // The server gets the signal as the run exits; give it a moment to close its socket.
     for (let i = 0; i < 50 && (await listening(port)); i++) await new Promise((r) => setTimeout(r, 50));
     expect(await listening(port)).toBe(false);
+  });
+});
+
+describe('the workers of a run', () => {
+  it('copies a build for another backend: the origin changes in text files only, and an older copy goes', () => {
+    const build = mkdtempSync(join(tmpdir(), 'build-'));
+    mkdirSync(join(build, 'assets'));
+    const from = 'http://127.0.0.1:4550';
+    writeFileSync(join(build, 'index.html'), `<script>fetch("${from}/api/a")</script>`);
+    writeFileSync(join(build, 'assets/app.js'), `const a="${from}/api/",b="${from}/api/x";`);
+    const binary = Buffer.concat([Buffer.from([0x89, 0x50, 0x4e, 0x47]), Buffer.from(from)]);
+    writeFileSync(join(build, 'assets/logo.png'), binary);
+    const copy = join(mkdtempSync(join(tmpdir(), 'copy-')), 'w1');
+    mkdirSync(copy);
+    writeFileSync(join(copy, 'stale.js'), 'old');
+
+    copyBuildFor(build, copy, from, 'http://127.0.0.1:4552');
+
+    expect(readFileSync(join(copy, 'index.html'), 'utf8')).toBe('<script>fetch("http://127.0.0.1:4552/api/a")</script>');
+    expect(readFileSync(join(copy, 'assets/app.js'), 'utf8')).toBe('const a="http://127.0.0.1:4552/api/",b="http://127.0.0.1:4552/api/x";');
+    expect(readFileSync(join(copy, 'assets/logo.png')).equals(binary)).toBe(true);
+    expect(existsSync(join(copy, 'stale.js'))).toBe(false);
+    expect(readFileSync(join(build, 'assets/app.js'), 'utf8')).toContain(from);
+  });
+
+  it('runs every job once, in order, never more at a time than it has workers', async () => {
+    const seen: string[] = [];
+    const lanesOf = new Map<string, number>();
+    let running = 0;
+    let most = 0;
+    const jobs = ['a', 'b', 'c', 'd', 'e'];
+    await runOnWorkers(jobs, 2, async (job, lane) => {
+      running++;
+      most = Math.max(most, running);
+      seen.push(job);
+      lanesOf.set(job, lane);
+      // "a" is long: the other worker takes the rest meanwhile.
+      await new Promise((r) => setTimeout(r, job === 'a' ? 60 : 5));
+      running--;
+    });
+    expect(seen).toEqual(jobs);
+    expect(most).toBe(2);
+    expect(['b', 'c', 'd', 'e'].map((j) => lanesOf.get(j))).toEqual([1, 1, 1, 1]);
+  });
+
+  it.each([
+    ['no jobs', [], 3, 0],
+    ['fewer jobs than workers', ['a'], 4, 1],
+  ] as const)('with %s it starts only the workers it needs', async (_n, jobs, workers, lanes) => {
+    const used = new Set<number>();
+    await runOnWorkers([...jobs], workers, async (_job, lane) => {
+      used.add(lane);
+    });
+    expect(used.size).toBe(lanes);
   });
 });

@@ -1,6 +1,6 @@
 // Every check, in order: file names, import circles, type check, lint (with the import boundaries), the zone probes, unit tests, production build, bundle size, Android sync,
 // end-to-end tests. Ends with one line "N passed, M failed" over the unit and end-to-end tests.
-import { spawnSync } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
 import { readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { ensureChromium } from './ensure_chromium.mjs';
@@ -14,10 +14,27 @@ let broken = [];
 
 function step(name, args, opts = {}) {
   console.log(`\n== ${name}`);
-  const r = spawnSync(node, args, { cwd: ROOT, stdio: opts.capture ? ['ignore', 'pipe', 'inherit'] : 'inherit', env: { ...process.env, ...opts.env }, encoding: 'utf8' });
-  if (opts.capture) process.stdout.write(r.stdout ?? '');
+  const r = spawnSync(node, args, { cwd: ROOT, stdio: 'inherit', env: { ...process.env, ...opts.env } });
   if (r.status !== 0) broken.push(name);
   return r;
+}
+
+// A step whose output is read afterwards still prints each line as it comes.
+function streamedStep(name, args, opts = {}) {
+  console.log(`\n== ${name}`);
+  return new Promise((done) => {
+    const child = spawn(node, args, { cwd: ROOT, stdio: ['ignore', 'pipe', 'inherit'], env: { ...process.env, ...opts.env } });
+    let stdout = '';
+    child.stdout.setEncoding('utf8');
+    child.stdout.on('data', (d) => {
+      stdout += d;
+      process.stdout.write(d);
+    });
+    child.on('close', (status) => {
+      if (status !== 0) broken.push(name);
+      done({ status, stdout });
+    });
+  });
 }
 
 // Before anything else: a machine that cannot run the end-to-end step learns it at once.
@@ -42,8 +59,8 @@ step('production build', [bin('vite/bin/vite.js'), 'build', '--logLevel', 'warn'
 step('bundle size', [join(ROOT, 'bench/size.mjs')]);
 step('android sync', [bin('@capacitor/cli/bin/capacitor'), 'sync', 'android']);
 
-const e2e = step('end-to-end tests', [join(ROOT, 'e2e/run.mjs')], { capture: true, env: { CHROMIUM_PATH: chromiumPath } });
-const m = /E2E: (\d+) passed, (\d+) failed/.exec(e2e.stdout ?? '');
+const e2e = await streamedStep('end-to-end tests', [join(ROOT, 'e2e/run.mjs')], { env: { CHROMIUM_PATH: chromiumPath } });
+const m = /E2E: (\d+) passed, (\d+) failed/.exec(e2e.stdout);
 if (m) {
   passed += Number(m[1]);
   failed += Number(m[2]);

@@ -37,14 +37,20 @@ describe('navigator', () => {
     await expect(a).resolves.toBeUndefined();
   });
 
-  it('pops until a name, and leaves the stack alone for an absent name', () => {
-    nav.push('/a');
-    nav.push('/b');
-    nav.push('/c');
-    expect(nav.popUntil('/x')).toBe(false);
-    expect(names()).toEqual(['/', '/a', '/b', '/c']);
-    expect(nav.popUntil('/a')).toBe(true);
-    expect(names()).toEqual(['/', '/a']);
+  it('pops until the top-most page of a name, and says false with the stack alone for an absent one', () => {
+    const { salaryTax, regulations, rentTax, withdraw } = RouteNames;
+    nav.setRoutes({ [salaryTax]: Page, [regulations]: Page, [rentTax]: Page }, Page);
+    nav.push(salaryTax);
+    nav.push(regulations);
+    nav.push(salaryTax);
+    nav.push(rentTax);
+    expect(nav.popUntil(withdraw)).toBe(false);
+    expect(names()).toEqual(['/', salaryTax, regulations, salaryTax, rentTax]);
+    expect(nav.popUntil(salaryTax)).toBe(true);
+    expect(names()).toEqual(['/', salaryTax, regulations, salaryTax]);
+    // Already on top: true, and nothing closes.
+    expect(nav.popUntil(salaryTax)).toBe(true);
+    expect(names()).toEqual(['/', salaryTax, regulations, salaryTax]);
   });
 
   it('never pops the bottom route', () => {

@@ -96,7 +96,7 @@ export class AppNavigator {
     return this.entries[0];
   }
 
-  isOnStack(name: string): boolean {
+  isOnStack(name: RouteName): boolean {
     return this.entries.some((e) => e.kind === 'page' && e.name === name);
   }
 
@@ -157,8 +157,11 @@ export class AppNavigator {
     return true;
   }
 
-  /** Closes routes above the named page; leaves the stack alone when it is absent. */
-  popUntil(name: string): boolean {
+  /**
+   * Closes routes above the named page, the top-most of that name. False, with the stack left alone,
+   * when no such page is open: the caller's other road (`if (!nav.popUntil(x)) ...`).
+   */
+  popUntil(name: RouteName): boolean {
     let index = -1;
     for (let i = this.entries.length - 1; i >= 0; i--) {
       if (this.entries[i].kind === 'page' && this.entries[i].name === name) {

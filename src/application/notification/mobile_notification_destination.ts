@@ -21,12 +21,8 @@ export interface RoutingDeps {
 async function returnToConsultantShell(page: number, deps: RoutingDeps): Promise<boolean> {
   if (!deps.navigator.isOnStack(CONSULTANT_SHELL_ROUTE) && !(await deps.isSignedIn())) return false;
   const nav = deps.navigator;
-  if (nav.isOnStack(CONSULTANT_SHELL_ROUTE)) {
-    nav.popUntil(CONSULTANT_SHELL_ROUTE);
-    deps.selectShellPage(page);
-  } else {
-    void nav.pushNamedAndRemoveUntil(CONSULTANT_SHELL_ROUTE, untilEmpty, new ConsultantShellArguments(page));
-  }
+  if (nav.popUntil(CONSULTANT_SHELL_ROUTE)) deps.selectShellPage(page);
+  else void nav.pushNamedAndRemoveUntil(CONSULTANT_SHELL_ROUTE, untilEmpty, new ConsultantShellArguments(page));
   return true;
 }
 

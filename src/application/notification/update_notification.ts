@@ -24,10 +24,6 @@ export function updateNotification(data: PushData, options: { isClicked?: boolea
   const nav = deps.navigator;
   // The update page takes the shell's place; without a shell on the stack it takes the whole history's,
   // which is where replacing a freshly opened shell would end too.
-  if (nav.isOnStack(CONSULTANT_SHELL_ROUTE)) {
-    nav.popUntil(CONSULTANT_SHELL_ROUTE);
-    void nav.pushReplacement(UPDATE_ROUTE);
-  } else {
-    void nav.pushNamedAndRemoveUntil(UPDATE_ROUTE, untilEmpty);
-  }
+  if (nav.popUntil(CONSULTANT_SHELL_ROUTE)) void nav.pushReplacement(UPDATE_ROUTE);
+  else void nav.pushNamedAndRemoveUntil(UPDATE_ROUTE, untilEmpty);
 }

@@ -33,8 +33,7 @@ export function UserRequestDetailPage({ isDefense }: { isDefense: boolean }) {
   // Back to the list by its route; without it on the stack only this page closes, and only while on top.
   const closePage = useCallback(() => {
     if (!nav.isAlive(entry)) return;
-    if (nav.isOnStack(kind.listRoute)) nav.popUntil(kind.listRoute);
-    else if (nav.top === entry) nav.pop();
+    if (!nav.popUntil(kind.listRoute) && nav.top === entry) nav.pop();
   }, [nav, entry, kind]);
 
   const onBack = () => {

@@ -417,8 +417,7 @@ export class CompleteProfileProvider extends ChangeNotifier {
     }
     void this.deps.mainDashboard()?.getDashboardZevuzi({ isProfile: true, setIsLoadingProfile: true }).catch(reportError);
     // Back to the profile tab by its route; a shell that is gone opens afresh.
-    if (nav.isOnStack(RouteNames.mainConsultant)) nav.popUntil(RouteNames.mainConsultant);
-    else void nav.pushNamedAndRemoveUntil(RouteNames.mainConsultant, untilEmpty);
+    if (!nav.popUntil(RouteNames.mainConsultant)) void nav.pushNamedAndRemoveUntil(RouteNames.mainConsultant, untilEmpty);
   }
 }
 

@@ -104,8 +104,7 @@ export class ResetPasswordModel extends ChangeNotifier {
   /** Closes this page and the code check: back to the password step by its route, never by count. */
   private backToPasswordStep(): void {
     const nav = this.deps.navigator;
-    if (nav.isOnStack(RouteNames.loginPassword)) nav.popUntil(RouteNames.loginPassword);
-    else if (nav.currentPage.name === RouteNames.resetPassword) nav.pop();
+    if (!nav.popUntil(RouteNames.loginPassword) && nav.currentPage.name === RouteNames.resetPassword) nav.pop();
   }
 }
 

@@ -1,9 +1,11 @@
 import { useState, type ComponentType } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { lazyPage } from '@/app/app_route';
 import { AppNavigator } from './navigator';
-import { NavigatorHost } from './navigator_host';
+import { NavigatorHost, useRouteArgs } from './navigator_host';
+import { RouteNames } from './route_names';
+import { BillConsultantArguments } from '@/data/local/push_data_to_other_page';
 
 describe('NavigatorHost', () => {
   it('shows its page-loading look while a page’s code is on its way, then the page', async () => {
@@ -70,5 +72,31 @@ describe('NavigatorHost overlays', () => {
     render(<NavigatorHost navigator={nav} />);
     act(() => void open());
     expect(screen.getByTestId('overlay-barrier').style.background).toBe('rgba(0, 0, 0, 0.5)');
+  });
+});
+
+describe('useRouteArgs', () => {
+  const { billConsultantDetail, fileReviewDetailConsultant } = RouteNames;
+  // One page for a pair of twin routes, told which of them it reads.
+  const Detail = ({ route }: { route: typeof billConsultantDetail | typeof fileReviewDetailConsultant }) => <p>{`درخواست ${useRouteArgs(route).id}`}</p>;
+
+  it.each([billConsultantDetail, fileReviewDetailConsultant])('gives a twin shown under %s the record of that route', (route) => {
+    const nav = new AppNavigator();
+    nav.setRoutes({ [billConsultantDetail]: () => <Detail route={billConsultantDetail} />, [fileReviewDetailConsultant]: () => <Detail route={fileReviewDetailConsultant} /> }, () => null);
+    render(<NavigatorHost navigator={nav} />);
+    act(() => void nav.push(route, new BillConsultantArguments(7)));
+    expect(screen.getByText('درخواست 7')).toBeTruthy();
+  });
+
+  it("fails a page that reads another route's record", () => {
+    const nav = new AppNavigator();
+    // Shown under the bill's route, it asks for the file review's record.
+    nav.setRoutes({ [billConsultantDetail]: () => <Detail route={fileReviewDetailConsultant} /> }, () => null);
+    const quiet = vi.spyOn(console, 'error').mockImplementation(() => {});
+    render(<NavigatorHost navigator={nav} />);
+    act(() => void nav.push(billConsultantDetail, new BillConsultantArguments(7)));
+    expect(screen.queryByText('درخواست 7')).toBeNull();
+    expect(quiet.mock.calls.flat().map(String).join(' ')).toContain('a page shown under "/billConsultantDetail" reads the record of "/fileReviewDetailConsultant"');
+    quiet.mockRestore();
   });
 });

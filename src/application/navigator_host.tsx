@@ -21,11 +21,16 @@ export function useRouteEntry(): RouteEntry {
 }
 
 /**
- * The argument record of this page's route, typed by the route named (the name only picks the type).
- * A route whose record has a check draws its page only after the record passed it, so the page reads
- * the record as its route's type; a route that may be opened without one gets `undefined` then.
+ * The argument record of this page's route, typed by the route named. A route whose record has a check
+ * draws its page only after the record passed it, so the page reads the record as its route's type; a
+ * route that may be opened without one gets `undefined` then. In development and tests the route named
+ * must be the one the page is shown under: a page that reads another route's record fails at once.
  */
-export const useRouteArgs = <N extends RouteName>(_route: N): RouteArgs<N> => useRouteEntry().args as RouteArgs<N>;
+export function useRouteArgs<N extends RouteName>(route: N): RouteArgs<N> {
+  const entry = useRouteEntry();
+  if (import.meta.env.DEV && entry.name !== route) throw new Error(`a page shown under "${entry.name}" reads the record of "${route}"`);
+  return entry.args as RouteArgs<N>;
+}
 
 /** Intercepts the system back while this route is on top; return true to keep the route. */
 export function useBackInterceptor(interceptor: BackInterceptor): void {

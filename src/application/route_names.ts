@@ -106,7 +106,7 @@ export type RouteName = (typeof RouteNames)[RouteKey];
 
 /**
  * The argument record each route's page reads: `undefined` for none, `X | undefined` where it is
- * optional, `unknown` where the page that declares its record is not written yet. One line a route.
+ * optional. One line a route.
  */
 export interface RouteArgumentTypes {
   home: undefined;
@@ -150,10 +150,10 @@ export interface RouteArgumentTypes {
   smartAdviceNewStep1: undefined;
   smartAdviceNewStep2: SmartStep2Argument;
   paymentResult: PaymentResultArguments | undefined;
-  calculationEmployeeSalaryTax: unknown;
-  archiveFiles: unknown;
-  taxInquiries: unknown;
-  rereadDossier: unknown;
+  calculationEmployeeSalaryTax: undefined;
+  archiveFiles: undefined;
+  taxInquiries: undefined;
+  rereadDossier: undefined;
   loginConsultant: undefined;
   rulesConsultant: RulesArguments | undefined;
   completeProfileConsultant: ArgumentEditProfile | undefined;
@@ -167,10 +167,10 @@ export interface RouteArgumentTypes {
   billConsultantRegisterAnswer: BillConsultantArguments;
   walletConsultantChangeShaba: ArgumentChangeShaba | undefined;
   walletConsultantDetail: undefined;
-  serviceConsultants: unknown;
-  submittedRequests: unknown;
-  fileReviewPortal: unknown;
-  writingAndEditingService: unknown;
+  serviceConsultants: undefined;
+  submittedRequests: undefined;
+  fileReviewPortal: undefined;
+  writingAndEditingService: undefined;
   withdraw: undefined;
   chat: ChatArgument;
   customChat: CustomChatArgument;

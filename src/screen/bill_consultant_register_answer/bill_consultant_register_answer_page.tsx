@@ -11,7 +11,7 @@ import { safeTop } from '@/theme/safe_area';
 /** "/billConsultantRegisterAnswer": the consultant writes or edits the answer to a defence bill. */
 export function BillConsultantRegisterAnswerPage() {
   const vm = useWatch(billConsultantRegisterAnswerFilesViewModelProvider);
-  const { args, leave, closePage } = useAnswerPageRoute(RouteNames.billConsultant, RouteNames.billConsultantDetail);
+  const { args, leave, closePage } = useAnswerPageRoute(RouteNames.billConsultantRegisterAnswer, RouteNames.billConsultant, RouteNames.billConsultantDetail);
 
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: white, paddingTop: safeTop, boxSizing: 'border-box' }}>

@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
-import { useNavigator, useRouteEntry } from '@/application/navigator_host';
+import { useNavigator, useRouteArgs, useRouteEntry } from '@/application/navigator_host';
 import { useWatch } from '@/application/provider';
-import type { BillArguments } from '@/data/local/push_data_to_other_page';
+import { RouteNames } from '@/application/route_names';
 import { useSizing } from '@/theme/sizing';
 import { foundationRedValencia, white } from '@/utils/app_constant/colors';
 import { CustomAppBar } from '@/ui/custom_app_bar';
@@ -10,25 +10,23 @@ import { billDetailKindOf } from './view_model/bill_detail_kinds';
 import { billDetailProviderFor } from './view_model/bill_detail_view_model';
 import { safeTop } from '@/theme/safe_area';
 
-/** The request id of the route's record (a `BillArguments` or a plain record of its fields). */
-function requestIdOf(args: unknown): number | undefined {
-  const id = (args as Partial<BillArguments> | undefined)?.id;
-  return typeof id === 'number' && Number.isSafeInteger(id) && id > 0 ? id : undefined;
-}
-
 /**
- * The user's detail of one review request. The twin is the route's: its title, its texts and the
- * path prefix of every request agree with it.
+ * The user's detail of one review request, shown under `route`. The twin is the route's: its title,
+ * its texts and the path prefix of every request agree with it.
  */
-export function UserRequestDetailPage({ isDefense }: { isDefense: boolean }) {
+export function UserRequestDetailPage({ route }: { route: typeof RouteNames.billDetail | typeof RouteNames.fileReviewDetail }) {
+  const isDefense = route === RouteNames.billDetail;
   const s = useSizing();
   const nav = useNavigator();
   const entry = useRouteEntry();
+  // The route's guard lets no page open without its record; drawn without the guard, it may be missing.
+  const recordId = useRouteArgs(route)?.id;
   // One provider per opening, so that every page starts with a fresh view model.
   const [provider] = useState(() => billDetailProviderFor());
   const vm = useWatch(provider);
   const kind = billDetailKindOf(isDefense);
-  const id = requestIdOf(entry.args);
+  // Request ids start at 1; a record naming 0 shows the failed look.
+  const id = recordId !== undefined && recordId > 0 ? recordId : undefined;
 
   // Back to the list by its route; without it on the stack only this page closes, and only while on top.
   const closePage = useCallback(() => {
@@ -54,5 +52,5 @@ export function UserRequestDetailPage({ isDefense }: { isDefense: boolean }) {
 
 /** "/billDetail": the user's defence-bill request. */
 export function BillDetailPage() {
-  return <UserRequestDetailPage isDefense />;
+  return <UserRequestDetailPage route={RouteNames.billDetail} />;
 }

@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useState } from 'react';
-import { useBackInterceptor, useNavigator, useRouteEntry } from '@/application/navigator_host';
+import { useBackInterceptor, useNavigator, useRouteArgs, useRouteEntry } from '@/application/navigator_host';
 import { useContainer, useWatch } from '@/application/provider';
 import { timerMainViewModelProvider } from '@/application/timer_main_view_model';
-import { BillConsultantArguments } from '@/data/local/push_data_to_other_page';
+import { RouteNames } from '@/application/route_names';
 import { useSizing } from '@/theme/sizing';
 import { white } from '@/utils/app_constant/colors';
 import { ConsultantRequestType } from '@/utils/app_constant/enum';
@@ -11,8 +11,10 @@ import { ConsultantRequestDetailBody } from './component/consultant_request_deta
 import { detailKinds, detailViewModelProviderFor } from './view_model/consultant_request_detail_view_model';
 import { safeTop } from '@/theme/safe_area';
 
-/** The consultant's detail of one review request; the twins differ only by their row of `detailKinds`. */
-function ConsultantRequestDetailPage({ type }: { type: ConsultantRequestType }) {
+type DetailRoute = typeof RouteNames.billConsultantDetail | typeof RouteNames.fileReviewDetailConsultant;
+
+/** The consultant's detail of one review request, shown under `route`; the twins differ only by their row of `detailKinds`. */
+function ConsultantRequestDetailPage({ type, route }: { type: ConsultantRequestType; route: DetailRoute }) {
   const kind = detailKinds[type];
   const s = useSizing();
   const nav = useNavigator();
@@ -21,8 +23,8 @@ function ConsultantRequestDetailPage({ type }: { type: ConsultantRequestType }) 
   // One provider per opening, so that every page gets its own view model.
   const [provider] = useState(() => detailViewModelProviderFor(type));
   const vm = useWatch(provider);
-  const raw = entry.args;
-  const id = raw instanceof BillConsultantArguments ? raw.id : undefined;
+  // The route's guard lets no page open without its record; drawn without the guard, it may be missing.
+  const id = useRouteArgs(route)?.id;
 
   // The shared countdown lives while this page (or the chat over it) is open.
   useEffect(() => container.watch(timerMainViewModelProvider).release, [container]);
@@ -71,10 +73,10 @@ function ConsultantRequestDetailPage({ type }: { type: ConsultantRequestType }) 
 
 /** "/billConsultantDetail": the detail of a defence-bill request. */
 export function BillConsultantDetailPage() {
-  return <ConsultantRequestDetailPage type={ConsultantRequestType.bill} />;
+  return <ConsultantRequestDetailPage type={ConsultantRequestType.bill} route={RouteNames.billConsultantDetail} />;
 }
 
 /** "/fileReviewDetailConsultant": the detail of a file-review request. */
 export function FileReviewDetailConsultantPage() {
-  return <ConsultantRequestDetailPage type={ConsultantRequestType.fileReview} />;
+  return <ConsultantRequestDetailPage type={ConsultantRequestType.fileReview} route={RouteNames.fileReviewDetailConsultant} />;
 }

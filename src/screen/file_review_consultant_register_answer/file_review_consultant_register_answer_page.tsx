@@ -11,7 +11,7 @@ import { safeTop } from '@/theme/safe_area';
 /** "/fileReviewConsultantRegisterAnswer": the consultant gives or edits the opinion on a file review. */
 export function FileReviewConsultantRegisterAnswerPage() {
   const vm = useWatch(fileReviewConsultantRegisterAnswerFilesViewModelProvider);
-  const { args, leave, closePage } = useAnswerPageRoute(RouteNames.fileReviewConsultant, RouteNames.fileReviewDetailConsultant);
+  const { args, leave, closePage } = useAnswerPageRoute(RouteNames.fileReviewConsultantRegisterAnswer, RouteNames.fileReviewConsultant, RouteNames.fileReviewDetailConsultant);
 
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: white, paddingTop: safeTop, boxSizing: 'border-box' }}>

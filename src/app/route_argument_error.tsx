@@ -3,16 +3,13 @@ import type { CheckedRouteKey } from '@/application/route_argument_checks';
 import type { RouteKey } from '@/application/route_names';
 import { billHeaderTitle, filesHeadingTitle } from '@/screen/bill_detail/bill_detail_texts';
 import { step2Title as requestStep2Title } from '@/screen/bill_new_step_2/bill_new_step_2_texts';
-import { registerAnswerTitle as billRegisterAnswerTitle } from '@/screen/bill_consultant_register_answer/bill_consultant_register_answer_texts';
 import { businessDetailTitle } from '@/screen/business_detail/business_detail_texts';
 import { editTitle as businessEditTitle } from '@/screen/business_detail_edit/business_detail_edit_texts';
 import { changePasswordTitle } from '@/screen/change_password/change_password_texts';
 import { threadTitle } from '@/feature/chat/chat_texts';
-import { addBusinessTitle } from '@/screen/complete_profile/complete_profile_texts';
 import { pageTitle as consultantProfileTitle } from '@/screen/complete_profile_consultant/complete_profile_consultant_texts';
 import { billDetailTitle as consultantBillTitle, fileReviewDetailTitle as consultantFileReviewTitle } from '@/screen/consultant_request_detail/consultant_request_detail_texts';
 import { customChatTitle } from '@/screen/custom_chat/custom_chat_texts';
-import { registerAnswerTitle as fileReviewRegisterAnswerTitle } from '@/screen/file_review_consultant_register_answer/file_review_consultant_register_answer_texts';
 import { filterTitle } from '@/screen/filter/filter_texts';
 import { notificationDetailTitle } from '@/screen/notification_detail/notification_detail_texts';
 import { profileEditTitle } from '@/screen/profile_edit/profile_edit_texts';
@@ -25,6 +22,7 @@ import { detailTitle as smartDetailTitle } from '@/screen/smart_advice_detail/sm
 import { step2Title as smartStep2Title } from '@/screen/smart_advice_new_step_1/smart_advice_new_step_1_texts';
 import { updateAppTitle } from '@/screen/update_app/update_app_texts';
 import { changeShabaTitle } from '@/feature/wallet/wallet_consultant_texts';
+import { registerAnswerTitle as billRegisterAnswerTitle, addBusinessTitle, registerAnswerTitle as fileReviewRegisterAnswerTitle } from '@/l10n/common_words';
 
 /** The header title each checked page shows over its error view; the sign-in frames have none. */
 const argumentPageTitles: Readonly<Record<CheckedRouteKey, string>> = {

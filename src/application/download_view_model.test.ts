@@ -2,10 +2,11 @@ import { describe, expect, it } from 'vitest';
 import { GENERIC_ERROR_MESSAGE } from '@/data/model/base_response_model';
 import { DownloadModelEnum } from '@/utils/app_constant/enum';
 import { DownloadModel, UPDATE_PACKAGE_ID } from '@/services/download/download_model';
-import { errorTitle, storagePermissionMessage } from '@/services/download/download_texts';
+import { storagePermissionMessage } from '@/services/download/download_texts';
 import { DownloadViewModel } from './download_view_model';
 import { MemoryDownloadFileSystem } from '@/services/download/file_system.web';
 import { fakeDeps, settle } from '../../test_support/download_fakes';
+import { errorTitle } from '@/l10n/common_words';
 
 const doc = (id: number, name = `doc${id}`, url = `https://files.example/media/docs/${name}.pdf`) =>
   new DownloadModel(DownloadModelEnum.file, url, name, id);

@@ -6,7 +6,7 @@ import { showToast, type ToastKind } from '@/services/show_toast';
 import { AxiosDownloadTransport, type DownloadTransport, type FileDownloadTransport } from '@/services/download/download_client';
 import { platformDownloadTransport } from '@/services/file_transfer/file_transfer';
 import type { DownloadModel } from '@/services/download/download_model';
-import { errorTitle, storagePermissionMessage } from '@/services/download/download_texts';
+import { storagePermissionMessage } from '@/services/download/download_texts';
 import { downloadFileSystem, type DownloadFileSystem } from '@/services/download/file_system';
 import {
   isFetchableAddress,
@@ -16,6 +16,7 @@ import {
   storedFileOf,
   type StoredFile,
 } from '@/services/download/file_names';
+import { errorTitle } from '@/l10n/common_words';
 
 /** Progress is reported in steps of half a megabyte. */
 const PROGRESS_STEP_BYTES = 500_000;

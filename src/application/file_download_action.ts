@@ -2,9 +2,9 @@ import { GENERIC_ERROR_MESSAGE } from '@/data/model/base_response_model';
 import { DownloadModelEnum } from '@/utils/app_constant/enum';
 import { showToast, type ToastKind } from '@/services/show_toast';
 import { DownloadModel } from '@/services/download/download_model';
-import { errorTitle } from '@/services/download/download_texts';
 import type { DownloadViewModel } from '@/application/download_view_model';
 import { handleUrl } from '@/services/download/url_helper';
+import { errorTitle } from '@/l10n/common_words';
 
 /** The stored file record of a document, as the backend sends it. */
 export interface DownloadableFile {

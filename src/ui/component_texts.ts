@@ -4,12 +4,9 @@
 export const appDisplayName = 'دارمیک';
 
 // the switch answers
-export const yesText = 'بله';
-export const noText = 'خیر';
 // accessible names of the icon-only header buttons
 export const backLabel = 'بازگشت';
 export const closeLabel = 'بستن';
-export const deleteLabel = 'حذف';
 export const notificationsLabel = 'اعلانها';
 // accessible name of the page loader
 export const pleaseWaitLabel = 'لطفا مقداری صبر نمائید';
@@ -59,7 +56,6 @@ export const sampleRequestNumber = '140100257';
 export const chooseButtonTitle = 'انتخاب';
 
 // the upload tile
-export const uploadedText = 'آپلود شد';
 export const uploadDeleteTitle = 'حذف';
 export const uploadPickTitle = 'بارگذاری فایل';
 /** The same for every caller; it does not follow the limits of the caller's picker. */

@@ -5,8 +5,9 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { appNavigator } from '@/application/navigator';
 import { setScreenSizeForTest } from '@/theme/sizing';
 import { AppBarMainWidget } from './app_bar_main_widget';
-import { backLabel, deleteLabel, notificationsLabel } from './component_texts';
+import { backLabel, notificationsLabel } from './component_texts';
 import { CustomAppBar } from './custom_app_bar';
+import { deleteLabel } from '@/l10n/common_words';
 
 
 afterEach(() => {

@@ -4,11 +4,12 @@ import { tapArea, useSizing, type Sizing } from '@/theme/sizing';
 import { appTheme } from '@/theme/theme';
 import { blueAzure, blueFoundationBlueTab, foundationRedValencia, greyFoundation02, greyFoundation03, iconsDark } from '@/utils/app_constant/colors';
 import { AppIcon } from './app_icon';
-import { backLabel, deleteLabel } from './component_texts';
+import { backLabel } from './component_texts';
 import { CustomButton } from './custom_button';
 import { FittedText } from './fitted_text';
 import './components.css';
 import { Glyph } from '@/theme/icons';
+import { deleteLabel } from '@/l10n/common_words';
 
 
 export interface CustomAppBarProps {

@@ -8,19 +8,11 @@ import { AppIcon } from './app_icon';
 import { withOpacity } from './with_opacity';
 import { backLabel } from './component_texts';
 import { CustomButton } from './custom_button';
-import {
-  balanceLabel,
-  payButtonTitle,
-  paySheetTitle,
-  priceLabel,
-  rialUnit,
-  shortfallBold,
-  shortfallEnd,
-  shortfallStart,
-} from './pay_bottom_sheet_texts';
+import { balanceLabel, payButtonTitle, paySheetTitle, priceLabel, shortfallBold, shortfallEnd, shortfallStart } from './pay_bottom_sheet_texts';
 import type { RunningState } from './show_dialog';
 import './components.css';
 import { Glyph } from '@/theme/icons';
+import { rialUnit } from '@/l10n/common_words';
 
 const SEMI_BOLD = 600;
 const BOLD = 700;

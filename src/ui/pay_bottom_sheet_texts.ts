@@ -3,7 +3,6 @@
 /** A zero-width non-joiner follows "ثبت". */
 export const paySheetTitle = 'پرداخت و ثبت\u200c نهایی';
 export const priceLabel = 'هزینه: ';
-export const rialUnit = ' ریال';
 export const balanceLabel = 'موجودی: ';
 export const shortfallStart = 'کاربر گرامی لطفا برای پرداخت ';
 export const shortfallBold = 'مابقی هزینه';

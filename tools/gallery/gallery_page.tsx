@@ -32,6 +32,7 @@ import { TaxInquiriesDetailWidget } from '@/screen/tax_inquiries/component/tax_i
 import { CircleAvatarImage } from '@/ui/network_image_view';
 import * as g from './gallery_texts';
 import { Glyph } from '@/theme/icons';
+import { cancelTitle, emptyTitle } from '@/l10n/common_words';
 
 
 function Section({ title, children }: { title: string; children: ReactNode }) {
@@ -111,7 +112,7 @@ function FieldsSection() {
       <FramedField hint="IR-" inputFormatter={ibanFormatter} textInputType="number" value={iban} onChange={(_v, shown) => setIban(shown)} />
       <FramedField hint={g.tabAll} textInputType="text" titleColor={greenColor} frame={greenColor} />
       <FramedField hint={g.areYouSure} textInputType="text" titleColor={foundationRedValencia} frame={foundationRedValencia} />
-      <FramedField hint={g.cancelTitle} textInputType="text" isEnable={false} />
+      <FramedField hint={cancelTitle} textInputType="text" isEnable={false} />
       <FramedField hint={g.confirmAndSend} textInputType="multiline" maxLine={3} textInputAction="newline" />
       <Inset>
         <CustomTextFieldSearch hint={g.tabAll} showSearchIcon controller={search} onChanged={setSearch} trailingIcon={{ name: 'tune' }} onTrailingTap={() => setSearch('')} />
@@ -247,8 +248,8 @@ function LoadersSection() {
       <div style={{ height: s.sh(12), background: blueFoundationBlueTab }}>
         <LoadingWidgetGrey />
       </div>
-      <EmptyListWidget title={g.emptyTitle} subtitle={`${g.busyWarning} ${g.tabWaitingCompleteDocs} ${g.areYouSure}`} compact={false} />
-      <EmptyListWidget title={g.emptyTitle} subtitle="" compact />
+      <EmptyListWidget title={emptyTitle} subtitle={`${g.busyWarning} ${g.tabWaitingCompleteDocs} ${g.areYouSure}`} compact={false} />
+      <EmptyListWidget title={emptyTitle} subtitle="" compact />
     </Section>
   );
 }

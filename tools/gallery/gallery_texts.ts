@@ -1,7 +1,6 @@
 // Sample texts of the gallery, taken from the screens that use these components.
 
 export const appName = 'دارمیک';
-export const emptyTitle = 'پرسش جدیدی وجود ندارد!';
 export const busyWarning = 'درخواست قبلی در حال پردازش است';
 export const warningTitle = 'اخطار';
 export const tabAll = 'همه';
@@ -25,4 +24,3 @@ export const yesLogout = 'بله، خروج';
 export const logoutTitle = 'خروج از حساب';
 export const notificationSettings = 'تنظیمات اعلانها';
 export const yesCancel = 'بله، انصراف';
-export const cancelTitle = 'انصراف';

@@ -9,9 +9,10 @@ import { appTheme } from '@/theme/theme';
 import { black, primaryColor, white } from '@/utils/app_constant/colors';
 import { AppIcon } from '@/ui/app_icon';
 import { backLabel } from '@/ui/component_texts';
-import { cropperTitle, errorTitle, zoomLabel } from './crop_avatar_texts';
+import { cropperTitle, zoomLabel } from './crop_avatar_texts';
 import { clampView, cropSquare, croppedFileName, initialView, zoomAbout, type CropView, type PictureSize } from './crop_math';
 import { Glyph } from '@/theme/icons';
+import { errorTitle } from '@/l10n/common_words';
 
 const JPEG_QUALITY = 0.9;
 const MAX_ZOOM = 4;

@@ -3,4 +3,3 @@
 // the image cropper's own header (the Android cropper's title)
 export const cropperTitle = 'Cropper';
 export const zoomLabel = 'بزرگنمایی';
-export const errorTitle = 'خطا';

@@ -7,7 +7,8 @@ import { errorMessageOf, type BaseResponseModel } from '@/data/model/base_respon
 import type { BusinessDeleteBody } from '@/data/remote/business_api';
 import { showToast, type ToastKind } from '@/services/show_toast';
 import { TextEditingController } from '@/ui/text_editing_controller';
-import { deletedMessage, deleteReasons, errorTitle, successTitle } from './business_delete_texts';
+import { deletedMessage, deleteReasons } from './business_delete_texts';
+import { errorTitle, successTitle } from '@/l10n/common_words';
 
 /** "delete_reason": 1 to 3 for the first three reasons, 4 for any other text. */
 export function deleteReasonCode(reason: string): number {

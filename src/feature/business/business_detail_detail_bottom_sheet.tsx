@@ -9,10 +9,11 @@ import { AppIcon } from '@/ui/app_icon';
 import { CustomButton } from '@/ui/custom_button';
 import { CustomTextField } from '@/ui/custom_text_field';
 import { SheetTitle } from '@/ui/sheet_title';
-import { backTitle, chooseReasonHint, confirmDeleteTitle, deleteQuestion, deleteReasonLabel, deleteSheetTitle, descriptionHint, otherReason } from './business_delete_texts';
+import { chooseReasonHint, confirmDeleteTitle, deleteQuestion, deleteReasonLabel, deleteSheetTitle, descriptionHint, otherReason } from './business_delete_texts';
 import { businessDeleteViewModelProviderFor, type BusinessDeleteViewModel, type DeleteOrigin } from './business_delete_view_model';
 import { ReasonDeleteBusinessBottomSheet } from './reason_delete_business_bottom_sheet';
 import { focusFieldOnTap } from '@/ui/form_field_box';
+import { backTitle } from '@/l10n/common_words';
 
 /** Tells the sheet's opener whether a deletion runs, so the barrier and back key wait for it. */
 interface BusyProbe {

@@ -1,6 +1,5 @@
 // Fixed texts the business forms share (the profile completion and the business edit), byte for byte as the product shows them.
 
-export const chooseCityMessage = 'شهری را انتخاب کنید';
 export const chooseRoleTitle = 'انتخاب نقش';
 
 /** The roles in a business, in the picker's order; a role's code is its position. */

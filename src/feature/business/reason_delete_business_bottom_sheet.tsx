@@ -4,7 +4,8 @@ import { rowTapArea, useSizing } from '@/theme/sizing';
 import { appTheme } from '@/theme/theme';
 import { blueAzure, greyFoundation05, iconsDark, white } from '@/utils/app_constant/colors';
 import { SheetTitle } from '@/ui/sheet_title';
-import { deleteReasons, reasonSheetTitle } from './business_delete_texts';
+import { deleteReasons } from './business_delete_texts';
+import { reasonSheetTitle } from '@/l10n/common_words';
 
 /** From this many reasons on, the list has a fixed height and scrolls. */
 const FIXED_HEIGHT_FROM = 7;

@@ -4,9 +4,7 @@
 export const threadTitle = 'پرسش و پاسخ';
 // sending
 export const emptyAnswerMessage = 'ابتدا متن پاسخ را بنویسید';
-export const errorTitle = 'خطا';
 export const answerSentMessage = 'پاسخ شما با موفقیت ثبت شد';
-export const successTitle = 'موفقیت';
 // the input row
 export const answerHint = 'پاسخ خود را بنویسد';
 // read out for the send control, which shows only its picture

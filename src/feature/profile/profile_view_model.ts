@@ -8,9 +8,10 @@ import type { ProfileModel } from '@/data/model/response_model/profile_model';
 import { logOutBody, type LogOutBody } from '@/data/remote/account_api';
 import { reportError } from '@/services/crash_reporter';
 import { showToast, type ToastKind } from '@/services/show_toast';
-import { errorTitle, signedOutMessage, signedOutTitle } from './sign_out_texts';
+import { signedOutMessage, signedOutTitle } from './sign_out_texts';
 import { RouteNames } from '@/application/route_names';
 import { checkedInteger } from '@/utils/checked_integer';
+import { errorTitle } from '@/l10n/common_words';
 
 const SIGN_IN_ROUTE = RouteNames.loginConsultant;
 

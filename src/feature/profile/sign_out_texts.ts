@@ -6,4 +6,3 @@ export const signOutCancel = 'بازگشت';
 export const signOutConfirm = 'بله، خروج';
 export const signedOutMessage = 'از اکانت خود خارج شدید';
 export const signedOutTitle = 'موفقیت';
-export const errorTitle = 'خطا';

@@ -1,8 +1,5 @@
 // The new question's own texts, as the product writes them.
 export const newQuestionTitle = 'پرسش جدید';
-export const continueButton = 'ادامه';
-export const businessLabel = 'کسب و کار';
-export const businessHint = 'کسب و کار مورد نظر را انتخاب کنید';
 export const expertiseLabel = 'حوزه تخصصی';
 export const expertiseHint = 'حوزه تخصصی را انتخاب کنید';
 export const descriptionLabel = 'شرح سوال';
@@ -10,11 +7,7 @@ export const descriptionHint = 'شرح سوال را بنویسید';
 export const captchaLabel = 'کد امنیتی';
 export const captchaHint = 'کد امنیتی خود را بنویسید';
 export const noBusinessMessage = 'کسب و کاری درست نکرده اید لطفا به قسمت تنظیمات بروید و کسب و کاری بسازید';
-export const businessSheetTitle = 'انتخاب نوع کسب و کار';
 export const expertiseSheetTitle = 'انتخاب حوزه تخصصی';
 export const businessMissingMessage = 'نوع کسب و کار را انتخاب کنید';
 export const expertiseMissingMessage = 'حوزه تخصصی را انتخاب کنید';
-export const createdMessage = 'درخواست با موفقیت ثبت شد';
-export const createdTitle = 'موفق';
-export const errorTitle = 'خطا';
 export const paySheetText = 'کاربر گرامی, لطفا برای ثبت نهایی پرسش جدید نسبت به پرداخت هزینه اقدام نمائید.';

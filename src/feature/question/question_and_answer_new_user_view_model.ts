@@ -17,16 +17,8 @@ import { showToast, type ToastKind } from '@/services/show_toast';
 import { FormValidator } from '@/utils/form_validator';
 import { TextEditingController } from '@/ui/text_editing_controller';
 import { freshnessProvider, keys } from '@/application/freshness';
-import {
-  businessMissingMessage,
-  captchaLabel,
-  createdMessage,
-  createdTitle,
-  descriptionLabel,
-  errorTitle,
-  expertiseMissingMessage,
-  noBusinessMessage,
-} from './question_and_answer_new_texts';
+import { businessMissingMessage, captchaLabel, descriptionLabel, expertiseMissingMessage, noBusinessMessage } from './question_and_answer_new_texts';
+import { createdMessage, createdTitle, errorTitle } from '@/l10n/common_words';
 
 export interface QuestionNewDeps {
   getCaptcha(): Promise<BaseResponseModel<CaptchaModel>>;

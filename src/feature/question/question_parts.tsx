@@ -8,7 +8,8 @@ import { AppIcon } from '@/ui/app_icon';
 import { clampText, rowValueStyle } from '@/ui/clamp_text';
 import { NetworkImageView } from '@/ui/network_image_view';
 import { withOpacity } from '@/ui/with_opacity';
-import { answeredChip, askedAtLabel, scoreOf, trackingCodeLabel, waitingChip } from './question_texts';
+import { answeredChip, askedAtLabel, scoreOf, waitingChip } from './question_texts';
+import { trackingCodeLabel } from '@/l10n/common_words';
 
 /*
  * The pieces the question card and the question detail share: the status chip, the consultant's

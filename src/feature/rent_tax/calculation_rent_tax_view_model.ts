@@ -11,7 +11,8 @@ import type { RentTaxBody } from '@/data/remote/tax_api';
 import type { ToastKind } from '@/services/show_toast';
 import { RouteNames } from '@/application/route_names';
 import { TextEditingController } from '@/ui/text_editing_controller';
-import { createdMessage, createdTitle, errorTitle, noBusinessMessage, noDealTypeMessage, noMortgageMessage, noRentMessage } from './calculation_rent_tax_texts';
+import { noDealTypeMessage, noMortgageMessage, noRentMessage } from './calculation_rent_tax_texts';
+import { createdMessage, createdTitle, errorTitle, noBusinessMessage } from '@/l10n/common_words';
 
 /** Deal types: none chosen yet, mortgage and rent, full mortgage. */
 const NO_DEAL = -1;

@@ -8,19 +8,8 @@ import { convertTime } from '@/utils/convert_time';
 import { clampText, rowValueStyle } from '@/ui/clamp_text';
 import { CustomButton } from '@/ui/custom_button';
 import { useLongPress } from '@/ui/long_press';
-import {
-  askConsultantTitle,
-  dealTypeLabel,
-  fullMortgageTitle,
-  genuineOwnerTitle,
-  monthlyTaxLabel,
-  mortgageAmountLabel,
-  mortgageAndRentTitle,
-  propertyCountLabel,
-  regalOwnerTitle,
-  rentAmountLabel,
-  yearlyTaxLabel,
-} from './rent_tax_texts';
+import { monthlyTaxLabel, mortgageAmountLabel, rentAmountLabel, yearlyTaxLabel } from './rent_tax_texts';
+import { askConsultantTitle, dealTypeLabel, fullMortgageTitle, genuineOwnerTitle, mortgageAndRentTitle, propertyCountLabel, regalOwnerTitle } from '@/l10n/common_words';
 
 /** The texts a rent tax card shows for one request. */
 export interface RentTaxCardTexts {

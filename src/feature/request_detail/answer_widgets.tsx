@@ -2,21 +2,10 @@ import type { ResultsDefence } from '@/data/model/response_model/model_defense';
 import { useSizing } from '@/theme/sizing';
 import { appTheme } from '@/theme/theme';
 import { blueAzure, greyFoundation03, iconsDark } from '@/utils/app_constant/colors';
-import {
-  answerFileTitle,
-  billAnswerHeader,
-  billProposeLabel,
-  daysSuffix,
-  defensibleLabel,
-  descriptionLabel,
-  fileReviewAnswerHeader,
-  noText,
-  objectionAllowedLabel,
-  objectionDaysLabel,
-  yesText,
-} from './answer_texts';
+import { answerFileTitle, billAnswerHeader, fileReviewAnswerHeader } from './answer_texts';
 import { DetailPanel, DetailRow } from './detail_panel';
 import { ReviewFileChips } from './review_file_chips';
+import { billProposeLabel, daysSuffix, defensibleLabel, descriptionLabel, noText, objectionAllowedLabel, objectionDaysLabel, yesText } from '@/l10n/common_words';
 
 const answerFile = () => answerFileTitle;
 

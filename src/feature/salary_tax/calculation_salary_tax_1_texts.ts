@@ -2,20 +2,12 @@
 
 /** Ends in a blank. */
 export const salaryTaxFormTitle = 'محاسبه مالیات حقوق ';
-export const continueTitle = 'ادامه';
-export const errorTitle = 'خطا';
-export const rialTag = 'ریال';
-export const sumSalaryBenefitsLabel = 'جمع حقوق و مزایا قبل از کسورات';
 export const sumSalaryBenefitsHint = 'حقوق و مزایا قبل از کسورات را وارد کنید';
-export const insuranceShareWorkerLabel = 'حق بیمه سهم کارگر';
 export const insuranceShareWorkerHint = 'حق بیمه سهم کارگر را وارد کنید';
-export const festivalRewardLabel = 'عیدی';
 export const festivalRewardHint = 'مبلغ عیدی را وارد کنید';
 export const sumOfFinalYearsLabel = 'جمع سنوات پایان';
 export const sumOfFinalYearsHint = 'جمع سنوات پایان را وارد کنید';
-export const unusedLeavesLabel = 'حق مرخصی استفاده نشده';
 export const unusedLeavesHint = 'حق مرخصی استفاده نشده را وارد کنید';
-export const serviceAndSeniorityBasisLabel = 'خدمت و پایه سنواتی';
 export const serviceAndSeniorityBasisHint = 'خدمت و پایه سنواتی را وارد کنید';
 /** Label and hint of amount 7 are one text, ending in a blank. */
 export const missionRightsLabel = 'حق ماموریت ';

@@ -5,6 +5,7 @@ import { RouteNames } from '@/application/route_names';
 import { showToast, type ToastKind } from '@/services/show_toast';
 import { TextEditingController } from '@/ui/text_editing_controller';
 import * as t from './calculation_salary_tax_1_texts';
+import { errorTitle, festivalRewardLabel, insuranceShareWorkerLabel, serviceAndSeniorityBasisLabel, sumSalaryBenefitsLabel, unusedLeavesLabel } from '@/l10n/common_words';
 
 export type SalaryAmountKey =
   | 'sum_salary_benefits_before_deductions'
@@ -17,12 +18,12 @@ export type SalaryAmountKey =
 
 /** The seven amounts in their order: label, hint, body key and the message when empty. */
 export const salaryAmountFields: ReadonlyArray<{ readonly key: SalaryAmountKey; readonly label: string; readonly hint: string; readonly emptyMessage: string }> = [
-  { key: 'sum_salary_benefits_before_deductions', label: t.sumSalaryBenefitsLabel, hint: t.sumSalaryBenefitsHint, emptyMessage: t.sumSalaryBenefitsMessage },
-  { key: 'insurance_share_worker', label: t.insuranceShareWorkerLabel, hint: t.insuranceShareWorkerHint, emptyMessage: t.insuranceShareWorkerMessage },
-  { key: 'festival_reward', label: t.festivalRewardLabel, hint: t.festivalRewardHint, emptyMessage: t.festivalRewardMessage },
+  { key: 'sum_salary_benefits_before_deductions', label: sumSalaryBenefitsLabel, hint: t.sumSalaryBenefitsHint, emptyMessage: t.sumSalaryBenefitsMessage },
+  { key: 'insurance_share_worker', label: insuranceShareWorkerLabel, hint: t.insuranceShareWorkerHint, emptyMessage: t.insuranceShareWorkerMessage },
+  { key: 'festival_reward', label: festivalRewardLabel, hint: t.festivalRewardHint, emptyMessage: t.festivalRewardMessage },
   { key: 'sum_of_final_years', label: t.sumOfFinalYearsLabel, hint: t.sumOfFinalYearsHint, emptyMessage: t.sumOfFinalYearsMessage },
-  { key: 'unused_leaves', label: t.unusedLeavesLabel, hint: t.unusedLeavesHint, emptyMessage: t.unusedLeavesMessage },
-  { key: 'service_and_seniority_basis', label: t.serviceAndSeniorityBasisLabel, hint: t.serviceAndSeniorityBasisHint, emptyMessage: t.serviceAndSeniorityBasisMessage },
+  { key: 'unused_leaves', label: unusedLeavesLabel, hint: t.unusedLeavesHint, emptyMessage: t.unusedLeavesMessage },
+  { key: 'service_and_seniority_basis', label: serviceAndSeniorityBasisLabel, hint: t.serviceAndSeniorityBasisHint, emptyMessage: t.serviceAndSeniorityBasisMessage },
   { key: 'mission_rights', label: t.missionRightsLabel, hint: t.missionRightsLabel, emptyMessage: t.missionRightsMessage },
 ];
 
@@ -77,7 +78,7 @@ export class CalculationSalaryTax1ViewModel extends ChangeNotifier {
   checkForChange(): void {
     const empty = this.controllers.findIndex((c) => c.text.length === 0);
     if (empty >= 0) {
-      this.deps.toast(salaryAmountFields[empty].emptyMessage, false, t.errorTitle);
+      this.deps.toast(salaryAmountFields[empty].emptyMessage, false, errorTitle);
       return;
     }
     void this.deps.navigator.push(RouteNames.calculationSalary2Tax);

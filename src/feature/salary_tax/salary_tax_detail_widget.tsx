@@ -8,7 +8,8 @@ import { clampText, rowValueStyle } from '@/ui/clamp_text';
 import { CustomButton } from '@/ui/custom_button';
 import { FittedText } from '@/ui/fitted_text';
 import { useLongPress } from '@/ui/long_press';
-import { detailsTitle, exemptionsLabel, festivalRewardLabel, insuranceShareWorkerLabel, salaryCardTitle, salaryTaxLabel, sumSalaryBenefitsLabel, taxableIncomeLabel } from './salary_tax_texts';
+import { exemptionsLabel, salaryCardTitle, salaryTaxLabel, taxableIncomeLabel } from './salary_tax_texts';
+import { detailsTitle, festivalRewardLabel, insuranceShareWorkerLabel, sumSalaryBenefitsLabel } from '@/l10n/common_words';
 
 const dates = new timeClass();
 

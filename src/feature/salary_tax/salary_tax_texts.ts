@@ -1,9 +1,6 @@
 // The texts of the salary tax history, its card and the detail page.
 
-export const errorTitle = 'خطا';
 export const salaryTaxTitle = 'مالیات حقوق';
-export const newCalculationTitle = 'محاسبه جدید';
-export const detailsTitle = 'جزئیات';
 export const salaryEmptyTitle = 'تاریخچه محاسبه مالیات حقوق خالی است!';
 /** A zero-width non-joiner follows "نداشته". */
 export const salaryEmptySubtitle = 'کاربر گرامی شما هنوز محاسبه مالیات حقوق نداشته\u200cاید، لطفا برای شروع بروی دکمه “محاسبه جدید” کلیک کنید';
@@ -12,17 +9,8 @@ export const taxableIncomeLabel = 'درآمد مشمول مالیات حقوق';
 /** Blanks at both ends; a zero-width non-joiner inside. */
 export const exemptionsLabel = ' معافیت\u200cهای مالیات حقوق ';
 export const salaryTaxLabel = 'مالیات حقوق';
-export const sumSalaryBenefitsLabel = 'جمع حقوق و مزایا قبل از کسورات';
-export const insuranceShareWorkerLabel = 'حق بیمه سهم کارگر';
-export const festivalRewardLabel = 'عیدی';
 export const sumOfFinalYearsDetailLabel = 'جمع سنوات پایان سال';
-export const unusedLeavesLabel = 'حق مرخصی استفاده نشده';
-export const serviceAndSeniorityBasisLabel = 'خدمت و پایه سنواتی';
 export const missionRightsDetailLabel = 'حق ماموریت';
 /** Two blanks after "حذف". */
 export const salaryDeleteMessage = 'آیا از حذف  مطمئن هستید؟';
-export const deleteDialogTitle = 'حذف تاریخچه';
-export const deleteCancelTitle = 'بازگشت';
-export const deleteConfirmTitle = 'بله، حذف';
 export const salaryTaxDetailTitle = 'جزئیات مالیات حقوق';
-export const askConsultantTitle = 'پرسش از مشاور';

@@ -7,18 +7,8 @@ import { CustomButton } from '@/ui/custom_button';
 import { clampText, rowValueStyle } from '@/ui/clamp_text';
 import { withOpacity } from '@/ui/with_opacity';
 import { useLongPress } from '@/ui/long_press';
-import {
-  balancedRisk,
-  businessDeleted,
-  conditionCompleted,
-  conditionLabel,
-  conditionLumpSum,
-  costLabel,
-  createdAtLabel,
-  detailsTitle,
-  highRisk,
-  lowRisk,
-} from './smart_advice_texts';
+import { balancedRisk, businessDeleted, conditionCompleted, conditionLumpSum, createdAtLabel, highRisk, lowRisk } from './smart_advice_texts';
+import { conditionLabel, costLabel, detailsTitle } from '@/l10n/common_words';
 
 export interface RiskBadge {
   label: string;

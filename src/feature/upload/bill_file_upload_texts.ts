@@ -1,6 +1,5 @@
 // Fixed texts of the document upload card.
 
-export const uploadedText = 'آپلود شد';
 export const deleteFileButton = 'حذف فایل';
 export const pickFileText = 'بارگذاری فایل';
 export const maxSizeHint = 'حداکثر حجم قابل قبول: ';

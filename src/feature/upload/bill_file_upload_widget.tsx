@@ -9,6 +9,7 @@ import { FileNameText } from '@/ui/backend_text';
 import { clampText } from '@/ui/clamp_text';
 import { withOpacity } from '@/ui/with_opacity';
 import * as t from './bill_file_upload_texts';
+import { uploadedText } from '@/l10n/common_words';
 
 
 export interface BillFileUploadWidgetProps {
@@ -51,7 +52,7 @@ export function BillFileUploadWidget({ title, onSelect, onDelete, allowedFormats
     <div data-testid="upload-card" data-state={state} role="button" tabIndex={0} aria-label={title ?? t.pickFileText} onClick={onSelect} onKeyDown={(e) => (e.key === 'Enter' || e.key === ' ') && onSelect()} style={box}>
       {uploaded ? (
         <>
-          <span style={{ ...text, fontSize: s.sw(4, { max: 15 }), fontWeight: 500, color: blueAzure }}>{t.uploadedText}</span>
+          <span style={{ ...text, fontSize: s.sw(4, { max: 15 }), fontWeight: 500, color: blueAzure }}>{uploadedText}</span>
           <button
             type="button"
             className="app-tap"

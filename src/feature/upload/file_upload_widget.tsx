@@ -14,8 +14,9 @@ import {
 import { AppIcon } from '@/ui/app_icon';
 import { FileNameText } from '@/ui/backend_text';
 import { clampText } from '@/ui/clamp_text';
-import { uploadDeleteTitle, uploadedText, uploadHint, uploadPickTitle } from '@/ui/component_texts';
+import { uploadDeleteTitle, uploadHint, uploadPickTitle } from '@/ui/component_texts';
 import { Glyph } from '@/theme/icons';
+import { uploadedText } from '@/l10n/common_words';
 
 
 export interface FileUploadWidgetProps {

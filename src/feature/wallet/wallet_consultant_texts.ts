@@ -1,15 +1,12 @@
 // Fixed texts of the wallet screens, byte for byte as the product shows them.
 
-export const errorTitle = "خطا";
 export const settlementButtonTitle = "درخواست تسویه";
 export const balanceLabel = "موجودی";
-export const rialSuffix = " ریال";
 export const shabaCardLabel = "شماره شبا: ";
 export const shabaNotFound = "یافت نشد";
 export const transactionsTitle = "تراکنشها";
 export const filterLabel = "فیلتر";
 export const trackingCodeLabel = "شماره پیگیری";
-export const shabaLabel = "شماره شبا";
 export const changeShabaTitle = "تغییر شماره شبا";
 export const paymentStatusLabel = "وضعیت پرداخت";
 export const emptyWalletTitle = "لیست تراکنشها خالی است!";

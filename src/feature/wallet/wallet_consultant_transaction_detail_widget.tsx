@@ -7,9 +7,10 @@ import { appTheme } from '@/theme/theme';
 import { greyFoundation02, greyFoundation04, greyFoundation05, greyFoundation09, textDARK } from '@/utils/app_constant/colors';
 import { convertTime } from '@/utils/convert_time';
 import { withOpacity } from '@/ui/with_opacity';
-import { paymentStatusLabel, rialSuffix, shabaLabel, trackingCodeLabel } from './wallet_consultant_texts';
+import { paymentStatusLabel, trackingCodeLabel } from './wallet_consultant_texts';
 import { amountSign, getColor, iconColorOf, rowLookOf, transactionTitle } from './wallet_transaction_look';
 import { clampText, rowValueStyle } from '@/ui/clamp_text';
+import { rialSuffix, shabaLabel } from '@/l10n/common_words';
 
 export interface WalletConsultantTransactionDetailWidgetProps {
   isLoading?: boolean;

@@ -10,7 +10,8 @@ import type { QueryMap } from '@/data/remote/http';
 import type { UpdateShabaConsultantBody } from '@/data/remote/wallet_api';
 import { showToast, type ToastKind } from '@/services/show_toast';
 import { ListLoader } from '@/application/list_loader';
-import { errorTitle, shabaUpdatedMessage, successTitle } from './wallet_consultant_texts';
+import { shabaUpdatedMessage, successTitle } from './wallet_consultant_texts';
+import { errorTitle } from '@/l10n/common_words';
 
 export interface WalletZevuziDeps {
   walletBalance(): Promise<BaseResponseModel<WalletBalanceModel>>;

@@ -3,5 +3,3 @@
 /** Arabic comma. */
 export const salaryPayDescription = 'کاربر گرامی، لطفا برای ثبت نهایی محاسبه مالیات حقوق نسبت به پرداخت هزینه اقدام نمایید';
 export const backTitle = 'برگشت';
-export const createdMessage = 'درخواست با موفقیت ثبت شد';
-export const createdTitle = 'موفق';

@@ -2,9 +2,9 @@ import { useRouteArgs } from '@/application/navigator_host';
 import { RouteNames } from '@/application/route_names';
 import { white } from '@/utils/app_constant/colors';
 import { CustomAppBar } from '@/ui/custom_app_bar';
-import { addBusinessTitle } from './complete_profile_texts';
 import { CompleteProfileBody } from './component/complete_profile_body';
 import { safeTop } from '@/theme/safe_area';
+import { addBusinessTitle } from '@/l10n/common_words';
 
 /**
  * The profile completion (route "/completeProfile", a `CompleteProfileArguments`): without a mode it

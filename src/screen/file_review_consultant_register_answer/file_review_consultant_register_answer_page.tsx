@@ -4,9 +4,9 @@ import { white } from '@/utils/app_constant/colors';
 import { CustomAppBar } from '@/ui/custom_app_bar';
 import { useAnswerPageRoute } from '@/feature/request_detail/use_answer_page_route';
 import { FileReviewConsultantRegisterAnswerBody } from './component/file_review_consultant_register_answer_body';
-import { registerAnswerTitle } from './file_review_consultant_register_answer_texts';
 import { fileReviewConsultantRegisterAnswerFilesViewModelProvider } from './view_model/file_review_consultant_register_answer_files_view_model';
 import { safeTop } from '@/theme/safe_area';
+import { registerAnswerTitle } from '@/l10n/common_words';
 
 /** "/fileReviewConsultantRegisterAnswer": the consultant gives or edits the opinion on a file review. */
 export function FileReviewConsultantRegisterAnswerPage() {

@@ -31,4 +31,3 @@ export const consultantTypeSettlement = "تسویه حساب";
 export const consultantTypeQuestion = "واریز بابت پاسخگویی به پرسش";
 export const consultantTypeBill = "تنظیم لایحه";
 export const consultantTypeReread = "بازخوانی پرونده";
-export const requiredMark = "*  ";

@@ -8,8 +8,9 @@ import { apiClientProvider } from '@/application/data_provider';
 import { pageCounterType1 } from '@/application/shared_state';
 import { BillConsultantArguments } from '@/data/local/push_data_to_other_page';
 import { BillConsultantPage, FileReviewConsultantPage } from './inbox_consultant_page';
-import { acceptDialogConfirm, billEmptySubtitle, emptyTitle, tabAllTitle, tabAnsweredTitle, tabWaitingTitle } from './inbox_consultant_texts';
+import { acceptDialogConfirm, billEmptySubtitle, emptyTitle, tabWaitingTitle } from './inbox_consultant_texts';
 import { acceptTitle } from './component/bill_consultant_list_detail_texts';
+import { tabAllTitle, tabAnsweredTitle } from '@/l10n/common_words';
 
 setUpPageTestServer();
 

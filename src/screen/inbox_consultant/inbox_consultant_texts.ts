@@ -4,11 +4,8 @@
 export const billConsultantTitle = 'تحریر و تنظیم لایحه';
 export const fileReviewConsultantTitle = 'بازخوانی پرونده';
 // status tabs, 0 to 4
-export const tabAllTitle = 'همه';
 export const tabWaitingTitle = 'در انتظار تایید';
-export const tabAnswerWaitingTitle = 'در انتظار پاسخ';
 export const tabDocumentsTitle = 'تکمیل مدارک';
-export const tabAnsweredTitle = 'پاسخ داده شده';
 // acceptance and rejection
 export const billAcceptedMessage = 'لایحه در لیست انتظار پاسخ شما قرار داده شد. لطفا فایلها و توضیحات درخواست مورد نظر را در زمان مورد نظر بررسی و پاسخ متناسب را به آن ارائه فرمایید.';
 // with its leading blank, as the product has it
@@ -16,7 +13,6 @@ export const fileReviewAcceptedMessage = ' پرونده در لیست انتظا
 export const billRejectedMessage = 'لایحه مورد نظر رد شد';
 export const fileReviewRejectedMessage = 'پرونده مورد نظر از کارتابل شما حذف شد.';
 export const successTitle = 'موفقیت آمیز';
-export const errorTitle = 'خطا';
 // the acceptance confirmation
 export const acceptDialogTitle = 'آیا مطمئن هستید؟';
 export const acceptDialogMessage = 'با تایید این عملیات درخواست در کارتابل انتظار پاسخ شما قرار داده شده و به کاربر آن یک نوتیفیکیشن ارسال میشود.';

@@ -2,10 +2,6 @@
 
 export const loginTitle = 'خوش آمدید';
 export const loginSubtitle = 'برای ورود به حساب کاربری، شماره موبایل خود را وارد کنید';
-export const mobileHint = '09XXXXXXXXX';
-export const loginButton = 'ورود';
 // two blanks at its end, before the link
 export const noAccountLine = 'حساب کاربری ندارید؟  ';
 export const registerLink = 'ثبت نام';
-export const mobileErrorTitle = 'شماره موبایل صحیح نمیباشد';
-export const mobileLabel = 'شماره موبایل';

@@ -1,6 +1,5 @@
 // Fixed texts of the notification detail, byte for byte as the product shows them.
 
 export const notificationDetailTitle = 'جزئیات اعلان';
-export const errorTitle = 'خطا';
 // shown in place of the notification when its load failed
 export const failedText = 'ERROR';

@@ -2,8 +2,6 @@
 
 export const notificationListTitle = 'اعلانات';
 // status tabs 0 to 2; a zero-width non-joiner (\u200c) follows each inner word that ends in "ه"
-export const tabAllTitle = 'همه';
 export const tabUnreadTitle = 'خوانده نشده‌ها';
 export const tabReadTitle = 'خوانده‌شده‌ها';
 export const emptyTitle = 'تاریخچه اعلان خالی است!';
-export const errorTitle = 'خطا';

@@ -12,7 +12,7 @@ import { FakeAppLinks } from '@/services/app_links/app_links.web';
 import { PaymentLinkListener } from '@/application/payment/payment_return_link';
 import { paymentResultMessage } from './component/payment_result_body';
 import { PaymentResultPage } from './payment_result_page';
-import { amountLabel } from './payment_result_texts';
+import { amountLabel } from '@/l10n/common_words';
 
 const OURS = 'co.qelt.varno_zevuzi://payment';
 const SUCCESS = 'کاربر گرامی پرداخت با موفقیت انجام شد ';

@@ -6,5 +6,4 @@ export const successMessage = "کاربر گرامی پرداخت با موفق�
 export const questionSentence = "و پرسش شما ثبت گردید، مشاوران دارمیک در سریعترین زمان ممکن پاسخ پرسش مورد نظر را ارسال خواهند کرد";
 export const failureMessage = "کاربر گرامی مشکلی در پرداخت بوجود آمده است، لطفا مجددا تلاش بفرمایید";
 export const transactionCodeLabel = "کد تراکنش";
-export const amountLabel = "مبلغ";
 export const homeButtonTitle = "صفحه اصلی";

@@ -1,11 +1,4 @@
 // Fixed texts of the user's profile tab, byte for byte as the product shows them.
 
-export const editProfileRow = 'ویرایش پروفایل';
 export const businessesRow = 'کسب و کارها';
 export const filesRow = 'فایلها';
-export const changePasswordRow = 'تغییر رمز عبور';
-export const notificationSettingsRow = 'تنظیمات اعلانها';
-export const rulesRow = 'قوانین و مقررات';
-export const googlePolicyRow = 'google policy';
-export const signOutRow = 'خروج از حساب';
-export const errorTitle = 'خطا';

@@ -1,7 +1,4 @@
 // The question list's own texts, as the product writes them.
-export const tabAllTitle = 'همه';
-export const tabWaitingTitle = 'در انتظار پاسخ';
-export const tabAnsweredTitle = 'پاسخ داده شده';
 export const questionListTitle = 'پرسش و پاسخ';
 export const searchHint = 'جستجوی پرسش...';
 export const askOfficialLine = 'در صورتی که پرسشی در خصوص مالیات واحد صنفی خود دارید، میتوانید از مشاوران رسمی مالیاتی کشور بپرسید.';
@@ -16,8 +13,4 @@ export const emptyTabSubtitleEnd = ' نمی باشد';
 export const emptyAllSubtitle = 'کاربر گرامی شما هنوز پرسشی نداشتهاید، لطفا برای شروع بروی دکمه “پرسش جدید” کلیک کنید';
 export const noExpertiseTitle = 'گروه سوال';
 export const consultantAnswerPrefix = 'پاسخ مشاور مالیاتی: ';
-export const errorTitle = 'خطا';
-export const deleteDialogTitle = 'حذف تاریخچه';
 export const deleteDialogMessage = 'آیا از حذف  مطمئن هستید؟';
-export const deleteDialogConfirm = 'بله، حذف';
-export const deleteDialogCancel = 'بازگشت';

@@ -5,5 +5,3 @@ export const scoreSheetTitle = 'امتیازدهی به مشاور';
 export const scoreSheetText = 'کاربر گرامی لطفا برای ارائه خدمات باکیفیتتر و بهتر امتیاز خود را نسبت به پاسخدهی مشاور اعلام بفرمایید';
 export const scoreButton = 'ثبت امتیاز';
 export const scoreSuccessMessage = 'نظر شما با موفقیت ثبت شد';
-export const successTitle = 'موفقیت';
-export const errorTitle = 'خطا';

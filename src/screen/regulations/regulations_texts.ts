@@ -4,4 +4,3 @@ export const searchHint = 'جستجو';
 export const emptySubtitle = 'کاربر گرامی آیین\u200cنامه ها و بخشنامه\u200cها وجود ندارد';
 export const detailTitle = 'جزئیات آیین\u200cنامه ها و بخشنامه\u200cها';
 export const moreLink = 'بیشتر';
-export const errorTitle = 'خطا';

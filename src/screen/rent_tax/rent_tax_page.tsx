@@ -6,9 +6,9 @@ import { appTheme } from '@/theme/theme';
 import { blueAzure } from '@/utils/app_constant/colors';
 import { CustomButton } from '@/ui/custom_button';
 import { buttonAreaHeight, RentTaxBody } from './component/rent_tax_body';
-import { newCalculationTitle } from '@/feature/rent_tax/rent_tax_texts';
 import { renTaxViewModel } from './view_model/rent_tax_view_model';
 import { aboveSafeBottom, safeTop } from '@/theme/safe_area';
+import { newCalculationTitle } from '@/l10n/common_words';
 
 /** "/rentTax": the rent tax history with the new-calculation button over its lower edge. */
 export function RentTaxPage() {

@@ -2,6 +2,5 @@
 
 export const rulesTitle = 'قوانین و مقررات';
 export const acceptText = 'متن فوق را خوانده و با آن موافق هستم';
-export const continueButton = 'ادامه';
 export const notAcceptedMessage = 'لطفا قوانین را تایید کنید';
 export const notAcceptedTitle = 'اخطار';

@@ -7,9 +7,9 @@ import { appTheme } from '@/theme/theme';
 import { blueAzure } from '@/utils/app_constant/colors';
 import { CustomButton } from '@/ui/custom_button';
 import { SalaryTaxBody, salaryButtonAreaHeight } from './component/salary_tax_body';
-import { newCalculationTitle } from '@/feature/salary_tax/salary_tax_texts';
 import { salaryTaxViewModelProvider } from './view_model/salary_tax_view_model';
 import { aboveSafeBottom, safeTop } from '@/theme/safe_area';
+import { newCalculationTitle } from '@/l10n/common_words';
 
 /** The first load starts this long after the page is set up. */
 const FIRST_LOAD_DELAY_MS = 5;

@@ -1,12 +1,9 @@
 // The texts of the smart advice result page and its survey sheet.
 
-export const errorTitle = 'خطا';
-export const successTitle = 'موفقیت';
 export const detailTitle = 'مشاوره هوشمند';
 export const riskHeading = 'شاخص ریسک اظهارنامه';
 export const riskIndexLabel = 'شاخص ریسک';
 export const totalSaleLabel = 'مجموع فروش کالا و خدمات';
-export const conditionLabel = 'نوع اظهارنامه';
 export const cardReaderSentence = 'مبلغ ورودی دستگاه کارتخوان نسبت به مجموع فورش کالا و خدمات ';
 export const lessWord = 'کمتر ';
 export const equalWord = 'مساوی ';

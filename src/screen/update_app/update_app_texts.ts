@@ -8,7 +8,6 @@ export const newVersionTail = ' است';
 export const descriptionLabel = 'توضیحات : ';
 export const updateButtonTitle = 'بروزرسانی';
 export const laterButtonTitle = 'بعدا';
-export const percentPrefix = '% ';
 export const checkFailedText = 'ERROR';
 /** The failed check's toast has a title of one blank. */
 export const checkFailedToastTitle = ' ';

@@ -2,20 +2,13 @@
 
 export const loginTitle = 'رمز یکبار مصرف';
 export const registerTitle = 'تایید شماره';
-export const resetTitle = 'بازیابی رمز عبور';
 export const instructionStart = 'کد ۵ رقمی ارسال شده به شماره ';
 export const instructionEnd = ' را وارد کنید';
 export const confirmButton = 'تایید';
 // "رعبور" as the product has it
-export const resetButton = 'بازیابی رمز رعبور';
 export const passwordSignInButton = 'ورود با رمز عبور';
 export const resendIn = 'ارسال کد ';
 export const resendButton = 'ارسال مجدد';
 export const expiredMessage = 'زمان درخواست ارسال شده به اتمام رسیده است';
 export const shortCodeMessage = '5 حرف کد را وارد کنید';
-export const waitMessage = 'لطفا مقداری صبر نمائید';
-export const errorTitle = 'خطا';
-export const welcomeMessage = 'خوش آمدید';
-export const successTitle = 'موفقیت';
 export const codeRightMessage = 'رمز صحیح است';
-export const codeSentMessage = 'رمز یکبار مصرف با موفقیت برای شما ارسال گردید';

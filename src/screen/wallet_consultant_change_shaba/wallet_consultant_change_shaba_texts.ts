@@ -3,5 +3,3 @@
 export const saveChangesTitle = "ذخیره تغییرات";
 export const shabaEmptyMessage = "شماره شبا را وارد کنید";
 export const shabaWrongMessage = "شماره شبا اشتباه است";
-export const requiredMark = "*  ";
-export const shabaHint = " ----    ----    ----    ----   --   IR";

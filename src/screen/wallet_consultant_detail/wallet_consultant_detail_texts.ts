@@ -1,3 +1,4 @@
+import { rialSuffix } from '@/l10n/common_words';
 // Fixed texts and sample content of the transaction detail page.
 
 export const detailTitle = "جزئیات تراکنش";
@@ -10,7 +11,6 @@ export const totalLabel = "جمع کل دریافتی";
 export const unitPriceLabel = "فی";
 export const countLabel = "تعداد";
 export const sumLabel = "جمع";
-export const rialSuffix = " ریال";
 
 // Sample figures, written in Persian digits.
 const persianDigits = (text: string) => text.replace(/[0-9]/g, (d) => String.fromCodePoint(0x06f0 + Number(d)));

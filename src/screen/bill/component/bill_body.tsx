@@ -22,6 +22,7 @@ import * as t from '../bill_texts';
 import type { FinanceViewModel } from '../view_model/finance_view_model';
 import { RequestCard } from './bill_detail_widget';
 import { safeBottom } from '@/theme/safe_area';
+import { tabAllTitle, tabAnsweredTitle, deleteDialogTitle, deleteDialogCancel, deleteDialogConfirm, tabAnswerWaitingTitle } from '@/l10n/common_words';
 
 const SELECTED_BORDER = withOpacity(foundationRedValencia, 0.3);
 
@@ -92,10 +93,10 @@ export function BillBody({ vm }: { vm: FinanceViewModel }) {
     if (vm.isDeleting) return;
     openShowDialog(
       {
-        title: t.deleteDialogTitle,
+        title: deleteDialogTitle,
         message: vm.kind.deleteQuestion,
-        cancelTitle: t.deleteDialogCancel,
-        confirmTitle: t.deleteDialogConfirm,
+        cancelTitle: deleteDialogCancel,
+        confirmTitle: deleteDialogConfirm,
         running: followNotifier(vm, () => vm.isDeleting),
         onConfirm: (handle) => void vm.deleteSelectedList(handle),
       },
@@ -109,7 +110,7 @@ export function BillBody({ vm }: { vm: FinanceViewModel }) {
         <CustomAppBar title={vm.kind.title} showBack showTrash={vm.selection.length > 0} onTrash={openDelete} />
         <div style={{ height: gap }} />
         <ChangePageWidgetType3
-          tabs={statusTabs([t.tabAllTitle, t.tabWaitingTitle, t.tabAnswerWaitingTitle, vm.kind.tab3Title, t.tabAnsweredTitle], counts, (i) => vm.onTabTap(i))}
+          tabs={statusTabs([tabAllTitle, t.tabWaitingTitle, tabAnswerWaitingTitle, vm.kind.tab3Title, tabAnsweredTitle], counts, (i) => vm.onTabTap(i))}
           value={tab}
         />
         <div style={{ margin: `${gap}px ${s.sw(5)}px` }}>

@@ -7,6 +7,7 @@ import { clampText, rowValueStyle } from '@/ui/clamp_text';
 import { CustomButton } from '@/ui/custom_button';
 import '@/ui/list_cards.css';
 import * as t from '../bill_texts';
+import { subjectLabel, tabAnsweredTitle, requestDateLabel, tabAnswerWaitingTitle } from '@/l10n/common_words';
 
 export interface RequestCardProps {
   status: number;
@@ -39,11 +40,11 @@ function badgeOf(status: number, isBill: boolean): Badge {
     case 0:
       return isBill ? { text: t.tabWaitingTitle, ...ORANGE } : { text: t.tabWaitingTitle, background: greyFoundation02, color: iconsDark };
     case 1:
-      return { text: t.tabAnswerWaitingTitle, ...ORANGE };
+      return { text: tabAnswerWaitingTitle, ...ORANGE };
     case 2:
       return { text: isBill ? t.badgeBillDocuments : t.badgeFileReviewDocuments, ...RED };
     default:
-      return { text: t.tabAnsweredTitle, ...BLUE };
+      return { text: tabAnsweredTitle, ...BLUE };
   }
 }
 
@@ -159,13 +160,13 @@ export const RequestCard = memo(function RequestCard({ isBill, ...p }: RequestCa
           </p>
         )
       )}
-      <Row label={t.requestDateLabel}>
+      <Row label={requestDateLabel}>
         {/* A date reads left to right in both twins, so its date and time stand in the same order. */}
         <span dir="ltr" className="request-text" style={oneLine}>
           {p.requestDate}
         </span>
       </Row>
-      <Row label={t.subjectLabel}>
+      <Row label={subjectLabel}>
         <span dir="auto" className="request-text" style={oneLine}>
           {p.subject}
         </span>

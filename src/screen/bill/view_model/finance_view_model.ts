@@ -16,6 +16,7 @@ import { DebouncedSearch } from '@/application/debounced_search';
 import { StatusTabGuard } from '@/application/status_tab_guard';
 import { keptFresh, keys } from '@/application/freshness';
 import * as t from '../bill_texts';
+import { errorTitle } from '@/l10n/common_words';
 
 /** Where the two user request lists differ; everything else is one design. */
 export interface FinanceKind {
@@ -100,7 +101,7 @@ export class FinanceViewModel extends ChangeNotifier {
       fetchNext: (address, signal) => this.deps.list({}, String(address), signal),
       itemsOf: (page) => page.results,
       onFirstPage: (page) => (this.counts = statusTabCounts(page.count_details)),
-      onError: (result) => this.deps.toast(errorMessageOf(result), false, t.errorTitle),
+      onError: (result) => this.deps.toast(errorMessageOf(result), false, errorTitle),
       onChange: () => this.notifyListeners(),
     });
     this.deleter = new DeleteListViewModel({

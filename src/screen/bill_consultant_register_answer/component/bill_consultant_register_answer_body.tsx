@@ -8,10 +8,11 @@ import { CustomButton } from '@/ui/custom_button';
 import { CustomTextField } from '@/ui/custom_text_field';
 import { FileUploadWidget } from '@/feature/upload/file_upload_widget';
 import { followNotifier, openShowDialog } from '@/ui/show_dialog';
-import { answerHint, answerLabel, backTitle, billFileTitle, confirmTitle, sendConfirmTitle, sendDialogTitle, sendQuestion } from '../bill_consultant_register_answer_texts';
+import { answerHint, answerLabel, billFileTitle, sendConfirmTitle, sendDialogTitle, sendQuestion } from '../bill_consultant_register_answer_texts';
 import type { BillConsultantRegisterAnswerFilesViewModel } from '../view_model/bill_consultant_register_answer_files_view_model';
 import { focusFieldOnTap } from '@/ui/form_field_box';
 import { Glyph } from '@/theme/icons';
+import { backTitle, confirmTitle } from '@/l10n/common_words';
 
 /** The form of an answered request opens filled this long after the page is set up. */
 const PREFILL_DELAY_MS = 5;

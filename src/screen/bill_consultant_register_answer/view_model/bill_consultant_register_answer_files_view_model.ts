@@ -19,7 +19,8 @@ import { openUploadDialog, type UploadProgressSource } from '@/ui/upload_dialogs
 import { showToast, type ToastKind } from '@/services/show_toast';
 import { ConsultantRequestType } from '@/utils/app_constant/enum';
 import { TextEditingController } from '@/ui/text_editing_controller';
-import { answerEmptyMessage, answerSentMessage, answerSentTitle, errorTitle, filesEmptyMessage } from '../bill_consultant_register_answer_texts';
+import { answerEmptyMessage, answerSentTitle, filesEmptyMessage } from '../bill_consultant_register_answer_texts';
+import { answerSentMessage, errorTitle } from '@/l10n/common_words';
 
 /** The answer files may be documents or pictures; no size limit applies. */
 const ANSWER_FILE_EXTENSIONS = ['pdf', 'jpeg', 'jpg', 'heic'] as const;

@@ -16,6 +16,7 @@ import { billDetailKindOf, detailContentOf, stageOf } from '../view_model/bill_d
 import type { BillDetailViewModel } from '../view_model/bill_detail_view_model';
 import { FileReviewConsultantFilesWidget } from './file_review_consultant_files_widget';
 import { UserCardWidget } from './user_card_widget';
+import { noText, subjectLabel, yesText, objectionDaysLabel, billProposeLabel, daysSuffix, defensibleLabel, descriptionLabel, objectionAllowedLabel, requestDateLabel } from '@/l10n/common_words';
 
 export interface BillDetailBodyProps {
   id: number;
@@ -25,7 +26,7 @@ export interface BillDetailBodyProps {
   closePage: () => void;
 }
 
-const yesNo = (v: boolean | undefined) => (v === true ? t.yesText : t.noText);
+const yesNo = (v: boolean | undefined) => (v === true ? yesText : noText);
 
 function description(v: unknown): string {
   if (v === undefined || v === null) return '';
@@ -85,17 +86,17 @@ export function BillDetailBody({ id, isDefense, vm, closePage }: BillDetailBodyP
       ) : null}
       {show.objection && (
         <>
-          <DetailRow label={t.objectionDaysLabel} value={typeof request.objection_days === 'number' ? `${request.objection_days}${t.daysSuffix}` : ''} />
-          <DetailRow label={t.objectionAllowedLabel} value={yesNo(request.is_objection_allowed)} />
-          <DetailRow label={t.billProposeLabel} value={yesNo(request.is_bill_defense_propose_allowed)} />
-          <DetailRow label={t.defensibleLabel} value={yesNo(request.is_it_defensible)} fit />
+          <DetailRow label={objectionDaysLabel} value={typeof request.objection_days === 'number' ? `${request.objection_days}${daysSuffix}` : ''} />
+          <DetailRow label={objectionAllowedLabel} value={yesNo(request.is_objection_allowed)} />
+          <DetailRow label={billProposeLabel} value={yesNo(request.is_bill_defense_propose_allowed)} />
+          <DetailRow label={defensibleLabel} value={yesNo(request.is_it_defensible)} fit />
         </>
       )}
-      <DetailRow label={t.requestDateLabel} value={request.created_at ? convertTime(request.created_at) : ''} ltr />
-      <DetailRow label={t.subjectLabel} value={request.category?.title ?? ''} />
+      <DetailRow label={requestDateLabel} value={request.created_at ? convertTime(request.created_at) : ''} ltr />
+      <DetailRow label={subjectLabel} value={request.category?.title ?? ''} />
       {show.objection && (
         <div data-testid="objection-box" style={{ background: greyFoundation03, borderRadius: 12, padding: `${s.uh(1.2)}px ${s.uw(2)}px`, display: 'flex', flexDirection: 'column', gap: s.uh(0.5) }}>
-          <span style={{ ...text, color: blueAzure, fontSize: s.sw(3.6, { max: 14 }) }}>{t.descriptionLabel}</span>
+          <span style={{ ...text, color: blueAzure, fontSize: s.sw(3.6, { max: 14 }) }}>{descriptionLabel}</span>
           <span data-testid="objection-description" style={{ ...small, color: blueAzure }}>
             {description(request.objection_description)}
           </span>

@@ -10,6 +10,7 @@ import { formatBytes } from '@/services/download/format_bytes';
 import { showToast, type ToastKind } from '@/services/show_toast';
 import { fileUploadViewModelProvider, type FileCustomResult } from '@/feature/upload/file_upload_view_model';
 import * as t from '../bill_detail_texts';
+import { errorTitle, formatToastTitle, sizeToastTitle } from '@/l10n/common_words';
 
 /** The formats and the limit of the new-document tile; the tile's hint names 2 MB but only this limit holds. */
 const NEW_FILE_FORMATS: readonly string[] = ['pdf', 'jpg', 'png'];
@@ -71,7 +72,7 @@ export class BillDetailViewModel extends ChangeNotifier {
       this.failedTypes = new Set();
       this.notifyListeners();
     } else {
-      this.deps.toast(errorMessageOf(result), false, t.errorTitle);
+      this.deps.toast(errorMessageOf(result), false, errorTitle);
     }
     this.isSuccess = ok;
     this.isLoading = false;
@@ -91,7 +92,7 @@ export class BillDetailViewModel extends ChangeNotifier {
       const result = await this.deps.resend(id, isDefense);
       if (this.disposed) return;
       if (!result.success) {
-        this.deps.toast(errorMessageOf(result), false, t.errorTitle);
+        this.deps.toast(errorMessageOf(result), false, errorTitle);
         return;
       }
       this.deps.toast(t.resentMessage, true, t.successTitle);
@@ -111,7 +112,7 @@ export class BillDetailViewModel extends ChangeNotifier {
   private async onNewFile(result: FileCustomResult | undefined, isDefense: boolean): Promise<void> {
     if (this.disposed) return;
     if (result === false || typeof result === 'string') {
-      if (typeof result === 'string') this.deps.toast(result, false, t.formatToastTitle);
+      if (typeof result === 'string') this.deps.toast(result, false, formatToastTitle);
       this.uploadState = false;
       this.notifyListeners();
       return;
@@ -124,7 +125,7 @@ export class BillDetailViewModel extends ChangeNotifier {
     const attached = await this.deps.attach({ file: result.id as number, request: id }, isDefense);
     if (this.disposed) return;
     if (!attached.success) {
-      this.deps.toast(t.attachFailedMessage, false, t.errorTitle);
+      this.deps.toast(t.attachFailedMessage, false, errorTitle);
       return;
     }
     void this.getDetailBill(id, isDefense);
@@ -144,8 +145,8 @@ export class BillDetailViewModel extends ChangeNotifier {
   private async onTypeFile(result: FileCustomResult | undefined, type: FileTypes, isDefense: boolean): Promise<void> {
     if (this.disposed) return;
     if (result === false || typeof result === 'string') {
-      if (result === false) this.deps.toast(typeSizeMessage(type.max_size as number), false, t.sizeToastTitle);
-      else this.deps.toast(result, false, t.formatToastTitle);
+      if (result === false) this.deps.toast(typeSizeMessage(type.max_size as number), false, sizeToastTitle);
+      else this.deps.toast(result, false, formatToastTitle);
       this.failedTypes = new Set([...this.failedTypes, type.id as number]);
       this.notifyListeners();
       return;
@@ -156,7 +157,7 @@ export class BillDetailViewModel extends ChangeNotifier {
     const attached = await this.deps.attach({ file: result.id as number, request: id, type: type.id as number }, isDefense);
     if (this.disposed) return;
     if (!attached.success) {
-      this.deps.toast(t.attachFailedMessage, false, t.errorTitle);
+      this.deps.toast(t.attachFailedMessage, false, errorTitle);
       return;
     }
     void this.getDetailBill(id, isDefense);
@@ -179,7 +180,7 @@ export class BillDetailViewModel extends ChangeNotifier {
         if (request) this.resultsDefence = { ...request, review_files: (request.review_files ?? []).filter((f) => f.id !== entryId) };
         this.deps.toast(t.deletedMessage, true, t.successTitle);
       } else {
-        this.deps.toast(errorMessageOf(result), false, t.errorTitle);
+        this.deps.toast(errorMessageOf(result), false, errorTitle);
       }
       closeDialog();
     } finally {

@@ -5,7 +5,7 @@ import { errorMessageOf, type BaseResponseModel } from '@/data/model/base_respon
 import type { ModelService } from '@/data/model/response_model/model_service';
 import type { QueryMap } from '@/data/remote/http';
 import { showToast, type ToastKind } from '@/services/show_toast';
-import { errorTitle } from '../bill_new_step_1_texts';
+import { errorTitle } from '@/l10n/common_words';
 
 /** Category type of each family: 11 defence bills, 10 file reviews. */
 export const categoryQueryOf = (isBill: boolean): QueryMap => ({ no_page: true, type: isBill ? 11 : 10 });

@@ -10,6 +10,7 @@ import type { QuestionPayModel } from '@/data/model/response_model/question_pay_
 import type { WalletPricingModel } from '@/data/model/response_model/wallet_pricing_model';
 import type { ToastKind } from '@/services/show_toast';
 import * as t from '../bill_new_step_2_texts';
+import { errorTitle, createdTitle, createdMessage, formatToastTitle, sizeToastTitle } from '@/l10n/common_words';
 
 /** What the upload helper hands back: false (too large), the not-allowed text, or the stored file. */
 export type PickResult = false | string | FileUploadModel | undefined;
@@ -99,7 +100,7 @@ export class FinanceStep2ViewModel extends ChangeNotifier {
       this.documentTypes = (result.data.file_types ?? []).map((type) => ({ ...type }));
       this.isLoading = false;
     } else {
-      this.deps.toast(errorMessageOf(result), false, t.errorTitle);
+      this.deps.toast(errorMessageOf(result), false, errorTitle);
     }
     this.notifyListeners();
   }
@@ -119,10 +120,10 @@ export class FinanceStep2ViewModel extends ChangeNotifier {
     const type = this.documentTypes[at];
     if (!type) return;
     if (result === false) {
-      this.deps.toast(sizeToastMessage(type.max_size ?? 0), false, t.sizeToastTitle);
+      this.deps.toast(sizeToastMessage(type.max_size ?? 0), false, sizeToastTitle);
       this.setType(at, { ...type, uploadState: false });
     } else if (typeof result === 'string') {
-      this.deps.toast(result, false, t.formatToastTitle);
+      this.deps.toast(result, false, formatToastTitle);
       this.setType(at, { ...type, uploadState: false });
     } else if (result && typeof result === 'object' && typeof result.id === 'number' && typeof type.id === 'number') {
       const fileId = result.id;
@@ -158,7 +159,7 @@ export class FinanceStep2ViewModel extends ChangeNotifier {
     if (this.isLoading || this.isBusy || this.disposed) return;
     const missing = this.firstMissingType;
     if (missing) {
-      this.deps.toast(`${t.missingFileStart}${missing.title ?? ''}${t.missingFileEnd}`, false, t.errorTitle);
+      this.deps.toast(`${t.missingFileStart}${missing.title ?? ''}${t.missingFileEnd}`, false, errorTitle);
       return;
     }
     this.isLoadingPrice = true;
@@ -168,7 +169,7 @@ export class FinanceStep2ViewModel extends ChangeNotifier {
       if (this.disposed) return;
       const pricing = result.success ? result.data : undefined;
       if (!pricing) {
-        this.deps.toast(errorMessageOf(result), false, t.errorTitle);
+        this.deps.toast(errorMessageOf(result), false, errorTitle);
         return;
       }
       const price = priceOf(pricing, isBill);
@@ -178,7 +179,7 @@ export class FinanceStep2ViewModel extends ChangeNotifier {
       }
       // The sheet cannot show a price without the balance beside it.
       if (typeof pricing.balance !== 'number') {
-        this.deps.toast(GENERIC_ERROR_MESSAGE, false, t.errorTitle);
+        this.deps.toast(GENERIC_ERROR_MESSAGE, false, errorTitle);
         return;
       }
       // A sheet of this step that is still open is reused.
@@ -197,7 +198,7 @@ export class FinanceStep2ViewModel extends ChangeNotifier {
       send: () => this.deps.create(isBill, body),
       sheet: this.paySheet,
       created: (id) => {
-        this.deps.toast(t.createdMessage, true, t.createdTitle);
+        this.deps.toast(createdMessage, true, createdTitle);
         this.deps.reloadList(isBill);
         // Both steps go, by route (step 2 alone when the flow was entered there); the detail opens above the list.
         const flow = isBill ? [RouteNames.billDetailNewStep1, RouteNames.billDetailNewStep2] : [RouteNames.fileReviewNewFileStep1, RouteNames.fileReviewNewFileStep2];
@@ -205,7 +206,7 @@ export class FinanceStep2ViewModel extends ChangeNotifier {
       },
       gateway: (url) => this.deps.launch(url),
       // The sheet stays open, so the user can pay again or close it.
-      fail: (message) => this.deps.toast(message, false, t.errorTitle),
+      fail: (message) => this.deps.toast(message, false, errorTitle),
     });
   }
 

@@ -12,9 +12,10 @@ import { CustomButton } from '@/ui/custom_button';
 import { LoadingWidgetGrey } from '@/ui/loading_widget_grey';
 import { PagedScrollView } from '@/ui/paged_scroll_view';
 import { withOpacity } from '@/ui/with_opacity';
-import { businessDetailTitle, deleteLabel, editLabel, errorText } from '../business_detail_texts';
+import { businessDetailTitle, errorText } from '../business_detail_texts';
 import { businessDetailViewModelProvider, detailRows } from '../view_model/business_detail_view_model';
 import { openBusinessDeleteSheet } from '@/feature/business/business_detail_detail_bottom_sheet';
+import { deleteLabel, editLabel } from '@/l10n/common_words';
 
 /** One business by its id: its rows by type, then "حذف" and "ویرایش". */
 export function BusinessDetailBody({ id }: { id: number }) {

@@ -4,15 +4,9 @@ import { viewModelProvider, type ProviderContainer } from '@/application/provide
 import { errorMessageOf, type BaseResponseModel } from '@/data/model/base_response_model';
 import { noBusiness, type BusinessDetailModel } from '@/data/model/response_model/business_detail_model';
 import { showToast, type ToastKind } from '@/services/show_toast';
-import { errorTitle, legalEntityKind, naturalPersonKind, noValue, placeSeparator, roleTexts } from '../business_detail_texts';
-import {
-  nationalSenfCodeLabel,
-  placeLabel,
-  roleLabel,
-  senfCodeLabel,
-  unitNameLabel,
-  unitTypeLabel,
-} from '../business_detail_texts';
+import { noValue, placeSeparator, roleTexts } from '../business_detail_texts';
+import { nationalSenfCodeLabel, placeLabel, unitNameLabel } from '../business_detail_texts';
+import { errorTitle, legalEntityKind, naturalPersonKind, roleLabel, senfCodeLabel, unitTypeLabel } from '@/l10n/common_words';
 
 export interface BusinessDetailDeps {
   businessDetail(id: string): Promise<BaseResponseModel<BusinessDetailModel>>;

@@ -16,6 +16,7 @@ import type { TextEditingController } from '@/ui/text_editing_controller';
 import * as t from '../business_detail_edit_texts';
 import { businessDetailEditViewModelProvider, type BusinessDetailEditViewModel } from '../view_model/business_detail_edit_view_model';
 import { Glyph } from '@/theme/icons';
+import { cityLabel, senfCodeLabel, cityHint, roleLabel, stateHint, stateLabel, roleHint, senfCodeHint } from '@/l10n/common_words';
 
 const FILL_DELAY_MS = 5;
 
@@ -79,19 +80,19 @@ export function BusinessDetailEditBody({ args }: { args: BusinessDetailEditArgum
         <div />
         <TextRow vm={vm} label={t.titleLabel} hint={t.titleHint} controller={vm.titleController} testId="edit-title" />
         {legal && <TextRow vm={vm} label={t.nationalCodeLabel} hint={t.nationalCodeHint} controller={vm.nationalCodeController} testId="edit-national-code" />}
-        <TextRow vm={vm} label={t.senfCodeLabel} required={false} hint={t.senfCodeHint} controller={vm.senfCodeController} testId="edit-senf-code" />
+        <TextRow vm={vm} label={senfCodeLabel} required={false} hint={senfCodeHint} controller={vm.senfCodeController} testId="edit-senf-code" />
         {legal && (
-          <LabelledField label={t.roleLabel} required>
-            <TapBox label={t.roleLabel} text={vm.businessRoleBusiness ?? ''} placeholder={t.roleHint} trailing={vm.businessRoleBusiness === undefined ? chevron : null} testId="edit-role" onTap={() => vm.openRoleSheet()} />
+          <LabelledField label={roleLabel} required>
+            <TapBox label={roleLabel} text={vm.businessRoleBusiness ?? ''} placeholder={roleHint} trailing={vm.businessRoleBusiness === undefined ? chevron : null} testId="edit-role" onTap={() => vm.openRoleSheet()} />
           </LabelledField>
         )}
         <div style={{ display: 'flex', gap: Math.min(25, s.sw(5)) }}>
           <div style={{ flex: 1, minWidth: 0 }}>
-            <LabelledField label={t.stateLabel} required>
+            <LabelledField label={stateLabel} required>
               <TapBox
-                label={t.stateLabel}
+                label={stateLabel}
                 text={vm.stateListModel.title}
-                placeholder={t.stateHint}
+                placeholder={stateHint}
                 trailing={
                   // The down arrow always shows; while the provinces load a ring drawn for the white box stands beside it.
                   <span style={{ display: 'flex', alignItems: 'center', gap: 6, flexShrink: 0 }}>
@@ -107,8 +108,8 @@ export function BusinessDetailEditBody({ args }: { args: BusinessDetailEditArgum
             </LabelledField>
           </div>
           <div style={{ flex: 1, minWidth: 0 }}>
-            <LabelledField label={t.cityLabel} required>
-              <TapBox label={t.cityLabel} text={vm.citySelected.title} placeholder={t.cityHint} trailing={chevron} testId="edit-city" />
+            <LabelledField label={cityLabel} required>
+              <TapBox label={cityLabel} text={vm.citySelected.title} placeholder={cityHint} trailing={chevron} testId="edit-city" />
             </LabelledField>
           </div>
         </div>

@@ -11,9 +11,9 @@ import type { BusinessEditBody } from '@/data/remote/business_api';
 import { showToast, type ToastKind } from '@/services/show_toast';
 import { openStatePicker, placeholderCity, placeholderState } from '@/ui/province_city_picker';
 import { TextEditingController } from '@/ui/text_editing_controller';
-import { chooseCityMessage } from '@/feature/business/business_form_texts';
 import { openRolePicker } from '@/feature/business/choose_role_complete_profile_bottom_sheet';
-import { editedMessage, errorTitle, roleLabels, successTitle } from '../business_detail_edit_texts';
+import { editedMessage, roleLabels } from '../business_detail_edit_texts';
+import { chooseCityMessage, errorTitle, successTitle } from '@/l10n/common_words';
 
 /** The label of a stored role: codes 0 to 3 their own, any other code "مشاور", none for no role. */
 function roleLabelOf(role: number | null | undefined): string | undefined {

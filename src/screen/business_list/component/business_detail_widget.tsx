@@ -4,7 +4,7 @@ import { appTheme } from '@/theme/theme';
 import { blueAzure, blueFoundationBlueTab, foundationRedValencia, greyFoundation04, greyFoundation05, greyFoundation09, iconsDark, white } from '@/utils/app_constant/colors';
 import { AppIcon } from '@/ui/app_icon';
 import { clampText } from '@/ui/clamp_text';
-import { legalEntityKind, naturalPersonKind } from '../business_list_texts';
+import { legalEntityKind, naturalPersonKind } from '@/l10n/common_words';
 
 /** "حقیقی" for type 0, "حقوقی" for any other value. */
 function businessKindText(type: number | null | undefined): string {

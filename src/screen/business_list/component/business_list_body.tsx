@@ -8,10 +8,11 @@ import { CustomButton } from '@/ui/custom_button';
 import { NextPageProgress } from '@/ui/next_page_progress';
 import { PagedScrollView } from '@/ui/paged_scroll_view';
 import { WindowedList } from '@/ui/windowed_list';
-import { addBusinessMode, businessListTitle, newBusinessTitle } from '../business_list_texts';
+import { businessListTitle } from '../business_list_texts';
 import type { BusinessListViewModel } from '../view_model/business_list_view_model';
 import { BusinessDetailWidget } from './business_detail_widget';
 import { aboveSafeBottom } from '@/theme/safe_area';
+import { addBusinessMode, newBusinessTitle } from '@/l10n/common_words';
 
 const PLACEHOLDERS = 10;
 

@@ -7,7 +7,7 @@ import { errorMessageOf, type BaseResponseModel } from '@/data/model/base_respon
 import type { BusinessListModel } from '@/data/model/response_model/business_model';
 import type { BusinessDetailModel } from '@/data/model/response_model/business_detail_model';
 import { showToast, type ToastKind } from '@/services/show_toast';
-import { errorTitle } from '../business_list_texts';
+import { errorTitle } from '@/l10n/common_words';
 
 export interface BusinessListDeps {
   businessList(): Promise<BaseResponseModel<BusinessListModel>>;

@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { CheckWidget } from './check_widget';
-import { noText, yesText } from '@/ui/component_texts';
+import { noText, yesText } from '@/l10n/common_words';
 
 describe('CheckWidget', () => {
   it('shows its question byte for byte, each token on one line ("هستید؟(50%" is never split)', () => {

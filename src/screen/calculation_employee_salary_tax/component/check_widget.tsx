@@ -2,8 +2,8 @@ import { useState } from 'react';
 import { tapArea, useSizing } from '@/theme/sizing';
 import { appTheme } from '@/theme/theme';
 import { black, grey4, white } from '@/utils/app_constant/colors';
-import { noText, yesText } from '@/ui/component_texts';
 import { FittedText } from '@/ui/fitted_text';
+import { noText, yesText } from '@/l10n/common_words';
 import '@/ui/components.css';
 
 const EASE = '500ms ease-in-out';

@@ -2,9 +2,9 @@ import { useStateProvider } from '@/application/provider';
 import { pageCounterType2 } from '@/application/shared_state';
 import { useSizing } from '@/theme/sizing';
 import { ChangePageType1 } from '@/ui/change_page_type_1';
-import { genuineOwnerTitle, regalOwnerTitle } from '@/feature/rent_tax/calculation_rent_tax_texts';
 import { ViewLegalOwner } from './view_legal_owner';
 import { ViewRealOwner } from './view_real_owner';
+import { genuineOwnerTitle, regalOwnerTitle } from '@/l10n/common_words';
 
 /** The owner switch and the selected tab; leaving a tab drops its entries. */
 export function CalculationRentTaxBody() {

@@ -8,25 +8,12 @@ import { ChooseSexWidget } from '@/ui/choose_sex_widget';
 import { CustomButton } from '@/ui/custom_button';
 import { CustomTextField } from '@/ui/custom_text_field';
 import { focusFieldOnTap, FieldLabel } from '@/ui/form_field_box';
-import {
-  article84Note,
-  businessHint,
-  businessLabel,
-  continueTitle,
-  dealTypeLabel,
-  fullMortgageTitle,
-  mortgageAndRentTitle,
-  mortgageHint,
-  mortgageLabel,
-  propertyCountLabel,
-  rentHint,
-  rentLabel,
-  rialTag,
-} from '@/feature/rent_tax/calculation_rent_tax_texts';
+import { article84Note, mortgageHint, mortgageLabel, rentHint, rentLabel } from '@/feature/rent_tax/calculation_rent_tax_texts';
 import { FULL_MORTGAGE, MORTGAGE_AND_RENT, type CalculationRentTaxViewModel } from '@/feature/rent_tax/calculation_rent_tax_view_model';
 import { ChooseCountWidget } from './choose_count_widget';
 import '@/ui/components.css';
 import { AppSpinner } from '@/ui/app_spinner';
+import { businessHint, businessLabel, continueTitle, dealTypeLabel, fullMortgageTitle, mortgageAndRentTitle, propertyCountLabel, rialTag } from '@/l10n/common_words';
 
 function Gap({ h }: { h: number }) {
   return <div style={{ height: h }} />;

@@ -5,8 +5,8 @@ import { blueAzure, greyFoundation05, greyFoundation09 } from '@/utils/app_const
 import { CustomButton } from '@/ui/custom_button';
 import { CustomTextField } from '@/ui/custom_text_field';
 import { focusFieldOnTap, FieldLabel } from '@/ui/form_field_box';
-import { continueTitle, rialTag } from '@/feature/salary_tax/calculation_salary_tax_1_texts';
 import { calculationSalaryTax1ViewModelProvider, salaryAmountFields } from '@/feature/salary_tax/calculation_salary_tax_1_view_model';
+import { continueTitle, rialTag } from '@/l10n/common_words';
 
 /** The seven amounts and "ادامه". */
 export function CalculationSalaryTax1Body() {

@@ -2,11 +2,11 @@ import { useNavigator, useRouteEntry } from '@/application/navigator_host';
 import { useWatch } from '@/application/provider';
 import { TOUCH_TARGET, useSizing } from '@/theme/sizing';
 import { blueAzure, greyFoundation03, iconsDark } from '@/utils/app_constant/colors';
-import { continueTitle } from '@/feature/salary_tax/calculation_salary_tax_1_texts';
 import { CheckListSalary } from '@/feature/salary_tax/check_list_salary';
 import { CustomButton } from '@/ui/custom_button';
 import { backTitle } from '../calculation_salary_tax_2_texts';
 import { calculationSalaryTax2ViewModelProvider } from '../view_model/calculation_salary_tax_2_provider';
+import { continueTitle } from '@/l10n/common_words';
 
 /** The editable check list, "برگشت" and "ادامه". */
 export function CalculationSalaryTax2Body() {

@@ -9,9 +9,8 @@ import type { QuestionPayModel } from '@/data/model/response_model/question_pay_
 import type { WalletPricingModel } from '@/data/model/response_model/wallet_pricing_model';
 import type { SalaryTaxBody } from '@/data/remote/tax_api';
 import type { ToastKind } from '@/services/show_toast';
-import { errorTitle } from '@/feature/salary_tax/calculation_salary_tax_1_texts';
 import type { SalaryAmountKey } from '@/feature/salary_tax/calculation_salary_tax_1_view_model';
-import { createdMessage, createdTitle } from '../calculation_salary_tax_2_texts';
+import { errorTitle, createdMessage, createdTitle } from '@/l10n/common_words';
 
 export interface CalculationSalaryTax2Deps {
   getWalletPricing(): Promise<BaseResponseModel<WalletPricingModel>>;

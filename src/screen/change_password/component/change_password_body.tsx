@@ -8,6 +8,7 @@ import { PasswordFieldBox } from '@/ui/password_field_box';
 import * as t from '../change_password_texts';
 import { changePassword1, changePassword2, changePassword3, changePasswordUserViewModelProvider } from '../view_model/change_password_user_view_model';
 import { Glyph } from '@/theme/icons';
+import { newPasswordHint } from '@/l10n/common_words';
 
 // The eye of these boxes: its own glyphs while hidden and while shown.
 const EYE_GLYPHS = [Glyph.eyeFilledAlt, Glyph.eyeOutlinedAlt] as const;
@@ -39,7 +40,7 @@ export function ChangePasswordBody() {
     <div data-testid="change-password-body" style={{ minHeight: '100%', display: 'flex', flexDirection: 'column', boxSizing: 'border-box' }}>
       <div style={{ height: s.sh(2) }} />
       <Box label={t.oldPasswordLabel} hint={t.oldPasswordHint} value={vm.passwordOldController.text} mark={vm.passwordNewBorderTextFieldColor} hiddenProvider={changePassword1} action="next" onChange={(v) => vm.oldChanged(v)} testId="old-password-box" />
-      <Box label={t.newPasswordLabel} hint={t.newPasswordHint} value={vm.passwordController.text} mark={vm.passwordBorderTextFieldColor} hiddenProvider={changePassword2} action="next" onChange={(v) => vm.newChanged(v)} testId="new-password-box" />
+      <Box label={t.newPasswordLabel} hint={newPasswordHint} value={vm.passwordController.text} mark={vm.passwordBorderTextFieldColor} hiddenProvider={changePassword2} action="next" onChange={(v) => vm.newChanged(v)} testId="new-password-box" />
       <Box label={t.repeatPasswordLabel} hint={t.repeatPasswordHint} value={vm.passwordRepeatController.text} mark={vm.passwordRepeatBorderTextFieldColor} hiddenProvider={changePassword3} action="send" onChange={(v) => vm.repeatChanged(v)} testId="repeat-password-box" />
       <div style={{ flex: 1 }} />
       <div style={{ height: s.sh(7.5, { min: TOUCH_TARGET }), margin: `${s.sh(2)}px 0` }}>

@@ -9,7 +9,8 @@ import { showToast, type ToastKind } from '@/services/show_toast';
 import { FormValidator } from '@/utils/form_validator';
 import type { FieldMark } from '@/ui/form_field_box';
 import { TextEditingController } from '@/ui/text_editing_controller';
-import { changedMessage, errorTitle, mismatchMessage, successTitle } from '../change_password_texts';
+import { changedMessage, mismatchMessage } from '../change_password_texts';
+import { errorTitle, successTitle } from '@/l10n/common_words';
 
 export interface ChangePasswordDeps {
   profileChangePassword(body: { old_password: string; password: string }): Promise<BaseResponseModel<unknown>>;

@@ -6,10 +6,11 @@ import { errorMessageOf, settled, type BaseResponseModel } from '@/data/model/ba
 import type { Results } from '@/data/model/response_model/model_zevuzi_question';
 import type { AnswerQuestionBody } from '@/data/remote/consultant_question_api';
 import { showToast, type ToastKind } from '@/services/show_toast';
-import { answerSentMessage, emptyAnswerMessage, errorTitle, successTitle } from '@/feature/chat/chat_texts';
+import { answerSentMessage, emptyAnswerMessage } from '@/feature/chat/chat_texts';
 import { JUMP_DELAY_MS, ScrollController } from '@/feature/chat/scroll_controller';
 import type { ChatMessageView } from '@/feature/chat/chat_message_view';
 import { timeOfDay } from '@/feature/chat/time_of_day';
+import { errorTitle, successTitle } from '@/l10n/common_words';
 
 /**
  * The question first, on the left; then its answers in the order received. An answer by the asker

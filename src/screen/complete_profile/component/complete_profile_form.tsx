@@ -23,6 +23,7 @@ import {
   type ProfileFormViewModel,
 } from '../view_model/complete_profile_view_model';
 import { Glyph } from '@/theme/icons';
+import { cityLabel, nationalIdLabel, senfCodeLabel, cityHint, firstNameHint, firstNameLabel, lastNameHint, lastNameLabel, passwordHint, roleLabel, stateHint, stateLabel, birthDateLabel, female, genderLabel, male, nationalIdHint, passwordLabel, roleHint, senfCodeHint } from '@/l10n/common_words';
 
 
 type TextMark = Parameters<ProfileFormViewModel['textChanged']>[1];
@@ -81,11 +82,11 @@ function PlaceRow({ vm }: { vm: ProfileFormViewModel }) {
   return (
     <div style={{ display: 'flex', gap: Math.min(25, s.sw(5)) }}>
       <div style={{ flex: 1, minWidth: 0 }}>
-        <LabelledField label={t.stateLabel} required>
+        <LabelledField label={stateLabel} required>
           <TapBox
-            label={t.stateLabel}
+            label={stateLabel}
             text={vm.stateListModel.title}
-            placeholder={t.stateHint}
+            placeholder={stateHint}
             mark={vm.stateBorderTextFieldColor}
             trailing={provinceTrailing}
             testId="state-box"
@@ -97,8 +98,8 @@ function PlaceRow({ vm }: { vm: ProfileFormViewModel }) {
         </LabelledField>
       </div>
       <div style={{ flex: 1, minWidth: 0 }}>
-        <LabelledField label={t.cityLabel} required>
-          <TapBox label={t.cityLabel} text={vm.citySelected.title} placeholder={t.cityHint} mark={vm.cityBorderTextFieldColor} trailing={vm.citySelected.title === '' ? chevron : null} testId="city-box" neutralColor={greyFoundation09} onTap={() => vm.openCitySheet()} />
+        <LabelledField label={cityLabel} required>
+          <TapBox label={cityLabel} text={vm.citySelected.title} placeholder={cityHint} mark={vm.cityBorderTextFieldColor} trailing={vm.citySelected.title === '' ? chevron : null} testId="city-box" neutralColor={greyFoundation09} onTap={() => vm.openCitySheet()} />
         </LabelledField>
       </div>
     </div>
@@ -108,8 +109,8 @@ function PlaceRow({ vm }: { vm: ProfileFormViewModel }) {
 function RoleRow({ vm }: { vm: CompleteProfileRegalViewModel }) {
   const role = vm.businessRoleBusiness;
   return (
-    <LabelledField label={t.roleLabel} required>
-      <TapBox label={t.roleLabel} text={role ?? ''} placeholder={t.roleHint} mark={vm.businessRoleBorderTextFieldColor} trailing={role === null ? chevron : null} testId="role-box" neutralColor={iconsDark} onTap={() => vm.openRoleSheet()} />
+    <LabelledField label={roleLabel} required>
+      <TapBox label={roleLabel} text={role ?? ''} placeholder={roleHint} mark={vm.businessRoleBorderTextFieldColor} trailing={role === null ? chevron : null} testId="role-box" neutralColor={iconsDark} onTap={() => vm.openRoleSheet()} />
     </LabelledField>
   );
 }
@@ -117,8 +118,8 @@ function RoleRow({ vm }: { vm: CompleteProfileRegalViewModel }) {
 function BirthDateRow({ vm }: { vm: ProfileFormViewModel }) {
   const s = useSizing();
   return (
-    <LabelledField label={t.birthDateLabel}>
-      <button type="button" className="app-tap" data-testid="birth-date-box" aria-label={t.birthDateLabel} onClick={() => void vm.openDatePicker().catch(reportError)} style={{ width: '100%', padding: 0, background: 'transparent' }}>
+    <LabelledField label={birthDateLabel}>
+      <button type="button" className="app-tap" data-testid="birth-date-box" aria-label={birthDateLabel} onClick={() => void vm.openDatePicker().catch(reportError)} style={{ width: '100%', padding: 0, background: 'transparent' }}>
         <FieldBox mark={undefined} style={boxHeight(s)}>
           <span dir="ltr" style={{ ...appTheme.text.displayLarge, flex: 1, fontSize: 14, fontWeight: 500, color: iconsDark, textAlign: 'right', whiteSpace: 'pre' }}>
             {vm.birthDate ?? t.noBirthDate}
@@ -131,8 +132,8 @@ function BirthDateRow({ vm }: { vm: ProfileFormViewModel }) {
 
 function GenderRow({ vm }: { vm: ProfileFormViewModel }) {
   return (
-    <LabelledField label={t.genderLabel}>
-      <ChooseSexWidget selectedIndex={vm.genderCount} firstTitle={t.male} onTapTitle1={() => vm.setGenderCount(0)} onTapTitle2={() => vm.setGenderCount(1)} secondTitle={t.female} borderColor={greyFoundation05} />
+    <LabelledField label={genderLabel}>
+      <ChooseSexWidget selectedIndex={vm.genderCount} firstTitle={male} onTapTitle1={() => vm.setGenderCount(0)} onTapTitle2={() => vm.setGenderCount(1)} secondTitle={female} borderColor={greyFoundation05} />
     </LabelledField>
   );
 }
@@ -142,10 +143,10 @@ function PasswordRows({ vm }: { vm: ProfileFormViewModel }) {
   const show2 = useWatch(completeProfileShowPassword2);
   return (
     <>
-      <LabelledField label={t.passwordLabel} required>
+      <LabelledField label={passwordLabel} required>
         <PasswordFieldBox
-          hint={t.passwordHint}
-          label={t.passwordLabel}
+          hint={passwordHint}
+          label={passwordLabel}
           value={vm.passwordController.text}
           mark={vm.password1BorderTextFieldColor}
           hidden={show1.state}
@@ -219,14 +220,14 @@ export function CompleteProfileGenuineForm({ mode }: { mode: string | undefined 
   const registration = mode == null;
   return (
     <FormColumn testId="genuine-form">
-      {registration && <TextRow vm={vm} label={t.firstNameLabel} hint={t.firstNameHint} controller={vm.firstNameController} mark="firstNameBorderTextFieldColor" testId="first-name-box" />}
-      {registration && <TextRow vm={vm} label={t.lastNameLabel} hint={t.lastNameHint} controller={vm.lastNameController} mark="lastNameBorderTextFieldColor" testId="last-name-box" />}
+      {registration && <TextRow vm={vm} label={firstNameLabel} hint={firstNameHint} controller={vm.firstNameController} mark="firstNameBorderTextFieldColor" testId="first-name-box" />}
+      {registration && <TextRow vm={vm} label={lastNameLabel} hint={lastNameHint} controller={vm.lastNameController} mark="lastNameBorderTextFieldColor" testId="last-name-box" />}
       <TextRow vm={vm} label={t.businessTitleLabel} hint={t.businessTitleHint} controller={vm.businessTitleController} mark="businessTitleBorderTextFieldColor" testId="business-title-box" />
-      <TextRow vm={vm} label={t.senfCodeLabel} required={false} hint={t.senfCodeHint} controller={vm.businessSenfCodeController} mark="businessSenfCodeBorderTextFieldColor" keyboard="number" maxCharacter={10} action="send" testId="senf-code-box" />
+      <TextRow vm={vm} label={senfCodeLabel} required={false} hint={senfCodeHint} controller={vm.businessSenfCodeController} mark="businessSenfCodeBorderTextFieldColor" keyboard="number" maxCharacter={10} action="send" testId="senf-code-box" />
       <PlaceRow vm={vm} />
       {registration && (
         <>
-          <TextRow vm={vm} label={t.nationalIdLabel} hint={t.nationalIdHint} controller={vm.nationalIdCodeController} mark="nationalIdCodeBorderTextFieldColor" keyboard="number" maxCharacter={10} action="send" testId="national-id-box" />
+          <TextRow vm={vm} label={nationalIdLabel} hint={nationalIdHint} controller={vm.nationalIdCodeController} mark="nationalIdCodeBorderTextFieldColor" keyboard="number" maxCharacter={10} action="send" testId="national-id-box" />
           <BirthDateRow vm={vm} />
           <GenderRow vm={vm} />
           <PasswordRows vm={vm} />
@@ -244,8 +245,8 @@ export function CompleteProfileRegalForm({ mode }: { mode: string | undefined })
   const registration = mode == null;
   return (
     <FormColumn testId="regal-form">
-      {registration && <TextRow vm={vm} label={t.firstNameLabel} hint={t.firstNameHint} controller={vm.firstNameController} mark="firstNameBorderTextFieldColor" testId="first-name-box" />}
-      {registration && <TextRow vm={vm} label={t.lastNameLabel} hint={t.lastNameHint} controller={vm.lastNameController} mark="lastNameBorderTextFieldColor" testId="last-name-box" />}
+      {registration && <TextRow vm={vm} label={firstNameLabel} hint={firstNameHint} controller={vm.firstNameController} mark="firstNameBorderTextFieldColor" testId="first-name-box" />}
+      {registration && <TextRow vm={vm} label={lastNameLabel} hint={lastNameHint} controller={vm.lastNameController} mark="lastNameBorderTextFieldColor" testId="last-name-box" />}
       <TextRow vm={vm} label={t.businessTitleLabel} hint={t.businessTitleHint} controller={vm.businessTitleController} mark="businessTitleBorderTextFieldColor" testId="business-title-box" />
       <TextRow
         vm={vm}
@@ -257,12 +258,12 @@ export function CompleteProfileRegalForm({ mode }: { mode: string | undefined })
         maxCharacter={11}
         testId="business-national-code-box"
       />
-      <TextRow vm={vm} label={t.senfCodeLabel} required={false} hint={t.senfCodeHint} controller={vm.businessSenfCodeController} mark="businessSenfCodeBorderTextFieldColor" keyboard="number" maxCharacter={10} action="send" testId="senf-code-box" />
+      <TextRow vm={vm} label={senfCodeLabel} required={false} hint={senfCodeHint} controller={vm.businessSenfCodeController} mark="businessSenfCodeBorderTextFieldColor" keyboard="number" maxCharacter={10} action="send" testId="senf-code-box" />
       <RoleRow vm={vm} />
       <PlaceRow vm={vm} />
       {registration && (
         <>
-          <TextRow vm={vm} label={t.nationalIdLabel} hint={t.nationalIdHint} controller={vm.nationalIdCodeController} mark="nationalIdCodeBorderTextFieldColor" keyboard="number" maxCharacter={10} action="send" testId="national-id-box" />
+          <TextRow vm={vm} label={nationalIdLabel} hint={nationalIdHint} controller={vm.nationalIdCodeController} mark="nationalIdCodeBorderTextFieldColor" keyboard="number" maxCharacter={10} action="send" testId="national-id-box" />
           <BirthDateRow vm={vm} />
           <GenderRow vm={vm} />
           <PasswordRows vm={vm} />

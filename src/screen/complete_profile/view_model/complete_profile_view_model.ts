@@ -19,23 +19,10 @@ import type { FieldMark } from '@/ui/form_field_box';
 import { PlaceChoice, type PlacePickers } from '@/ui/place_choice';
 import type { PersianDay } from '@/ui/persian_date_picker';
 import type { RolePickerOptions } from '@/feature/business/choose_role_complete_profile_bottom_sheet';
-import { chooseCityMessage, roleBusinessList } from '@/feature/business/business_form_texts';
+import { roleBusinessList } from '@/feature/business/business_form_texts';
 import { TextEditingController } from '@/ui/text_editing_controller';
-import {
-  addBusinessMode,
-  businessCreatedMessage,
-  businessNationalCodeType,
-  businessTitleLabel,
-  chooseRoleMessage,
-  errorTitle,
-  firstNameLabel,
-  lastNameLabel,
-  passwordsDifferMessage,
-  senfCodeLabel,
-  successTitle,
-  waitMessage,
-  welcomeMessage,
-} from '../complete_profile_texts';
+import { businessCreatedMessage, businessNationalCodeType, businessTitleLabel, chooseRoleMessage, passwordsDifferMessage } from '../complete_profile_texts';
+import { chooseCityMessage, addBusinessMode, errorTitle, firstNameLabel, lastNameLabel, senfCodeLabel, successTitle, waitMessage, welcomeMessage } from '@/l10n/common_words';
 
 export type { PersianDay };
 

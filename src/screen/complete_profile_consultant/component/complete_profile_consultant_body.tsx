@@ -22,6 +22,7 @@ import * as t from '../complete_profile_consultant_texts';
 import { completeProfileProvider } from '../view_model/complete_profile_provider';
 import { CompleteConsultantWitchExpertiseWidget } from './complete_consultant_with_expertise_widget';
 import { Glyph } from '@/theme/icons';
+import { cityLabel, mobileLabel, nationalIdLabel, cityHint, firstNameHint, firstNameLabel, lastNameHint, lastNameLabel, shabaLabel, stateHint, stateLabel, addressHint, addressLabel, expertiseLabel, fatherNameHint, fatherNameLabel, homePhoneHint, homePhoneLabel, nationalIdHint, postalCodeHint, postalCodeLabel, shabaHint } from '@/l10n/common_words';
 
 const PLACEHOLDER_BOXES = 10;
 
@@ -128,9 +129,9 @@ function PlaceRow() {
   return (
     <div style={{ display: 'flex', gap: Math.min(25, s.sw(5)) }}>
       <PlaceBox
-        label={t.stateLabel}
+        label={stateLabel}
         text={vm.stateListModel.title}
-        placeholder={t.stateHint}
+        placeholder={stateHint}
         mark={vm.stateBorderTextFieldColor}
         trailing={provinceTrailing}
         testId="state-box"
@@ -138,7 +139,7 @@ function PlaceRow() {
           if (!vm.isLoadingOpenBottomSheet) void vm.getStateList().catch(reportError);
         }}
       />
-      <PlaceBox label={t.cityLabel} text={vm.citySelected.title} placeholder={t.cityHint} mark={vm.cityBorderTextFieldColor} trailing={vm.citySelected.title === '' ? chevron : null} testId="city-box" onTap={() => vm.openCitySheet()} />
+      <PlaceBox label={cityLabel} text={vm.citySelected.title} placeholder={cityHint} mark={vm.cityBorderTextFieldColor} trailing={vm.citySelected.title === '' ? chevron : null} testId="city-box" onTap={() => vm.openCitySheet()} />
     </div>
   );
 }
@@ -147,9 +148,9 @@ function ShabaRow() {
   const vm = useWatch(completeProfileProvider);
   const mark = vm.shabaBorderTextFieldColor;
   return (
-    <LabelledField label={t.shabaLabel} required>
+    <LabelledField label={shabaLabel} required>
       <FieldBox mark={mark} testId="shaba-box">
-        <CustomTextField hint={t.shabaHint} label={t.shabaLabel} value={vm.shabaController.text} textInputType="number" textAlign="left" inputFormatter={ibanFormatter} titleColor={markTextColor(mark)} onChange={(_digits, shown) => vm.shabaChanged(shown)} />
+        <CustomTextField hint={shabaHint} label={shabaLabel} value={vm.shabaController.text} textInputType="number" textAlign="left" inputFormatter={ibanFormatter} titleColor={markTextColor(mark)} onChange={(_digits, shown) => vm.shabaChanged(shown)} />
       </FieldBox>
     </LabelledField>
   );
@@ -159,7 +160,7 @@ function ExpertiseGrid() {
   const vm = useWatch(completeProfileProvider);
   const list = vm.modelZevuziExpertise;
   return (
-    <LabelledField label={t.expertiseLabel} required>
+    <LabelledField label={expertiseLabel} required>
       {list && (
         <div data-testid="expertise-grid">
           <DynamicHeightGridView
@@ -186,7 +187,7 @@ function Placeholders({ color }: { color: string }) {
 function MobileRow() {
   const vm = useWatch(completeProfileProvider);
   return (
-    <LabelledField label={t.mobileLabel} required>
+    <LabelledField label={mobileLabel} required>
       <FieldBox mark={undefined} style={{ background: greyFoundation02, borderColor: greyFoundation05 }}>
         <span dir="ltr" style={{ ...appTheme.text.displayLarge, flex: 1, fontSize: 14, fontWeight: 500, color: iconsDark, textAlign: 'right', minHeight: 21 }}>
           {vm.mobile}
@@ -207,15 +208,15 @@ function Form({ isFirstTime }: { isFirstTime: boolean }) {
         <p style={{ ...text, margin: `${s.sh(1)}px 0 0`, fontSize: s.sw(3.6, { max: 14 }), fontWeight: 400, color: greyFoundation09 }}>{t.formSubtitle}</p>
       </div>
       <AvatarArea />
-      <TextRow label={t.firstNameLabel} required hint={t.firstNameHint} controller={vm.firstNameController} mark={vm.firstNameBorderTextFieldColor} action="next" onChange={(v) => vm.firstNameChanged(v)} />
-      <TextRow label={t.lastNameLabel} required hint={t.lastNameHint} controller={vm.lastNameController} mark={vm.lastNameBorderTextFieldColor} action="next" onChange={(v) => vm.lastNameChanged(v)} />
-      <TextRow label={t.fatherNameLabel} required hint={t.fatherNameHint} controller={vm.fatherNameController} mark={vm.fatherNameBorderTextFieldColor} onChange={(v) => vm.fatherNameChanged(v)} />
-      <TextRow label={t.nationalIdLabel} required hint={t.nationalIdHint} controller={vm.nationalIdController} keyboard="number" maxCharacter={10} onChange={(v) => vm.textChanged(vm.nationalIdController, v)} />
+      <TextRow label={firstNameLabel} required hint={firstNameHint} controller={vm.firstNameController} mark={vm.firstNameBorderTextFieldColor} action="next" onChange={(v) => vm.firstNameChanged(v)} />
+      <TextRow label={lastNameLabel} required hint={lastNameHint} controller={vm.lastNameController} mark={vm.lastNameBorderTextFieldColor} action="next" onChange={(v) => vm.lastNameChanged(v)} />
+      <TextRow label={fatherNameLabel} required hint={fatherNameHint} controller={vm.fatherNameController} mark={vm.fatherNameBorderTextFieldColor} onChange={(v) => vm.fatherNameChanged(v)} />
+      <TextRow label={nationalIdLabel} required hint={nationalIdHint} controller={vm.nationalIdController} keyboard="number" maxCharacter={10} onChange={(v) => vm.textChanged(vm.nationalIdController, v)} />
       <MobileRow />
       <PlaceRow />
-      <TextRow label={t.addressLabel} required={false} hint={t.addressHint} controller={vm.addressController} keyboard="multiline" action="next" lines={2} onChange={(v) => vm.textChanged(vm.addressController, v)} />
-      <TextRow label={t.postalCodeLabel} required={false} hint={t.postalCodeHint} controller={vm.postalCodeController} keyboard="number" action="next" maxCharacter={10} onChange={(v) => vm.textChanged(vm.postalCodeController, v)} />
-      <TextRow label={t.homePhoneLabel} required={false} hint={t.homePhoneHint} controller={vm.homePhoneController} keyboard="number" action="next" onChange={(v) => vm.textChanged(vm.homePhoneController, v)} />
+      <TextRow label={addressLabel} required={false} hint={addressHint} controller={vm.addressController} keyboard="multiline" action="next" lines={2} onChange={(v) => vm.textChanged(vm.addressController, v)} />
+      <TextRow label={postalCodeLabel} required={false} hint={postalCodeHint} controller={vm.postalCodeController} keyboard="number" action="next" maxCharacter={10} onChange={(v) => vm.textChanged(vm.postalCodeController, v)} />
+      <TextRow label={homePhoneLabel} required={false} hint={homePhoneHint} controller={vm.homePhoneController} keyboard="number" action="next" onChange={(v) => vm.textChanged(vm.homePhoneController, v)} />
       <ShabaRow />
       <ExpertiseGrid />
       <div style={{ height: Math.max(TOUCH_TARGET, s.sh(7.5)) }}>

@@ -23,20 +23,9 @@ import { noPlaceChoice, PlaceChoice, placeholderState, type PlacePickers } from 
 import { TextEditingController } from '@/ui/text_editing_controller';
 import { mainZevuziViewModel } from '@/application/main_zevuzi_view_model';
 import { AVATAR_EXTENSIONS, cropAvatarImage } from '@/feature/avatar/crop_avatar_image';
-import {
-  chooseCityMessage,
-  chooseExpertiseMessage,
-  chooseStateMessage,
-  errorTitle,
-  fatherNameLabel,
-  firstNameLabel,
-  lastNameLabel,
-  nationalIdLabel,
-  shabaLabel,
-  welcomeMessage,
-  welcomeTitle,
-} from '../complete_profile_consultant_texts';
+import { chooseExpertiseMessage, chooseStateMessage } from '../complete_profile_consultant_texts';
 import { RouteNames } from '@/application/route_names';
+import { chooseCityMessage, errorTitle, fatherNameLabel, firstNameLabel, lastNameLabel, nationalIdLabel, shabaLabel, welcomeMessage, welcomeTitle } from '@/l10n/common_words';
 
 /** A backend that keeps offering pages past this is taken as broken. */
 const MAX_EXPERTISE_PAGES = 50;

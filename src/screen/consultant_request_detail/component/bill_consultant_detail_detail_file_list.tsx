@@ -3,9 +3,10 @@ import { blueAzure, white } from '@/utils/app_constant/colors';
 import type { ReviewFiles } from '@/data/model/response_model/model_defense';
 import type { ConsultantRequestType } from '@/utils/app_constant/enum';
 import { CustomButton } from '@/ui/custom_button';
-import { defectButtonTitle, filesTitle, newFileTitle } from '../consultant_request_detail_texts';
+import { defectButtonTitle, filesTitle } from '../consultant_request_detail_texts';
 import { DetailPanel } from '@/feature/request_detail/detail_panel';
 import { ReviewFileChips } from '@/feature/request_detail/review_file_chips';
+import { newFileTitle } from '@/l10n/common_words';
 
 export interface BillConsultantDetailDetailFileListProps {
   requestType: ConsultantRequestType;

@@ -1,5 +1,6 @@
-import { requestPanelHeader, stageAnswered, stageAnswerWaiting, stageDocuments, stageLabel, stageWaiting, subjectLabel, trackingCodeLabel } from '../consultant_request_detail_texts';
+import { requestPanelHeader, stageAnswered, stageAnswerWaiting, stageDocuments, stageLabel, stageWaiting } from '../consultant_request_detail_texts';
 import { DetailPanel, DetailRow } from '@/feature/request_detail/detail_panel';
+import { subjectLabel, trackingCodeLabel } from '@/l10n/common_words';
 
 const STAGES: readonly string[] = [stageWaiting, stageAnswerWaiting, stageDocuments, stageAnswered];
 

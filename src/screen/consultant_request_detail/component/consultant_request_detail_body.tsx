@@ -8,16 +8,7 @@ import { ConsultantRequestType } from '@/utils/app_constant/enum';
 import { CustomButton } from '@/ui/custom_button';
 import { secondaryButtonLoading } from '@/ui/lottie_animation';
 import { followNotifier, openShowDialog } from '@/ui/show_dialog';
-import {
-  answerTitle,
-  backTitle,
-  cancelDialogConfirm,
-  cancelDialogMessage,
-  cancelTitle,
-  editAnswerTitle,
-  filesTitle,
-  onlineChatTitle,
-} from '../consultant_request_detail_texts';
+import { answerTitle, cancelDialogConfirm, cancelDialogMessage, editAnswerTitle, filesTitle, onlineChatTitle } from '../consultant_request_detail_texts';
 import type { ConsultantRequestDetailViewModel } from '../view_model/consultant_request_detail_view_model';
 import { BillDetailConsultantAnswerWidget, FileReviewConsultantAnswerWidget, fileReviewAnswerTextsOf } from '@/feature/request_detail/answer_widgets';
 import { BillConsultantDetailDetailFileList } from './bill_consultant_detail_detail_file_list';
@@ -25,6 +16,7 @@ import { BillConsultantDetailTimerWidget } from './bill_consultant_detail_timer_
 import { BillConsultantDetailUserDetail } from './bill_consultant_detail_user_detail';
 import { openDefectFileBottomSheet } from './defect_file_bottom_sheet';
 import { AppSpinner } from '@/ui/app_spinner';
+import { backTitle, cancelTitle } from '@/l10n/common_words';
 
 function Progress() {
   return (

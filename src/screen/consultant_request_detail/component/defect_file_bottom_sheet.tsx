@@ -5,11 +5,12 @@ import { black, blueAzure, greyFoundation02, greyFoundation05, iconsDark, white 
 import { AppIcon } from '@/ui/app_icon';
 import { CustomButton } from '@/ui/custom_button';
 import { CustomTextField } from '@/ui/custom_text_field';
-import { backTitle, confirmTitle, defectHint, defectSheetSentence, defectSheetTitle } from '../consultant_request_detail_texts';
+import { defectHint, defectSheetSentence, defectSheetTitle } from '../consultant_request_detail_texts';
 import type { ConsultantRequestDetailViewModel } from '../view_model/consultant_request_detail_view_model';
 import { useListen } from '@/ui/use_listen';
 import { Glyph } from '@/theme/icons';
 import { focusFieldOnTap } from '@/ui/form_field_box';
+import { backTitle, confirmTitle } from '@/l10n/common_words';
 
 
 /**

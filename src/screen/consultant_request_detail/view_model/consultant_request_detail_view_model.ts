@@ -12,18 +12,8 @@ import type { DefectDocumentBody } from '@/data/remote/review_api';
 import { showToast, type ToastKind } from '@/services/show_toast';
 import { ConsultantRequestType } from '@/utils/app_constant/enum';
 import { TextEditingController } from '@/ui/text_editing_controller';
-import {
-  billCancelledMessage,
-  billDetailTitle,
-  billNotice,
-  defectEmptyMessage,
-  defectSentMessage,
-  defectSentTitle,
-  errorTitle,
-  fileReviewCancelledMessage,
-  fileReviewDetailTitle,
-  successTitle,
-} from '../consultant_request_detail_texts';
+import { billCancelledMessage, billDetailTitle, billNotice, defectEmptyMessage, defectSentMessage, defectSentTitle, fileReviewCancelledMessage, fileReviewDetailTitle } from '../consultant_request_detail_texts';
+import { errorTitle, successTitle } from '@/l10n/common_words';
 
 /** Where the two detail pages differ; everything else is one design. */
 export interface DetailKind {

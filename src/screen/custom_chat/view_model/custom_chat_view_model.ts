@@ -8,11 +8,12 @@ import type { SendMessageChatBody } from '@/data/remote/consultant_question_api'
 import type { QueryMap } from '@/data/remote/http';
 import { showToast, type ToastKind } from '@/services/show_toast';
 import { ListLoader } from '@/application/list_loader';
-import { answerSentMessage, emptyAnswerMessage, errorTitle, successTitle } from '@/feature/chat/chat_texts';
+import { answerSentMessage, emptyAnswerMessage } from '@/feature/chat/chat_texts';
 import type { ChatMessageView } from '@/feature/chat/chat_message_view';
 import { JUMP_DELAY_MS, ScrollController } from '@/feature/chat/scroll_controller';
 import { timeOfDay } from '@/feature/chat/time_of_day';
 import { noTimeText } from '../custom_chat_texts';
+import { errorTitle, successTitle } from '@/l10n/common_words';
 
 const two = (n: number) => String(n).padStart(2, '0');
 

@@ -12,10 +12,11 @@ import { NextPageProgress } from '@/ui/next_page_progress';
 import { PagedScrollView } from '@/ui/paged_scroll_view';
 import { WindowedList } from '@/ui/windowed_list';
 import { openShowDialog, followNotifier } from '@/ui/show_dialog';
-import { deleteCancel, deleteConfirm, deleteMessage, filesTitle, newFileTitle, searchHint } from '../file_management_texts';
+import { deleteMessage, filesTitle, searchHint } from '../file_management_texts';
 import { downloadStateOf, type FileManagementViewModel } from '../view_model/file_management_view_model';
 import { FileManagementDetail } from './file_management_detail';
 import { aboveSafeBottom } from '@/theme/safe_area';
+import { deleteCancel, deleteConfirm, newFileTitle } from '@/l10n/common_words';
 
 const PLACEHOLDERS = 10;
 

@@ -13,7 +13,8 @@ import { reportError } from '@/services/crash_reporter';
 import { showToast, type ToastKind } from '@/services/show_toast';
 import { DownloadModelEnum } from '@/utils/app_constant/enum';
 import { TextEditingController } from '@/ui/text_editing_controller';
-import { errorTitle, percentPrefix, waitingLabel } from '../file_management_texts';
+import { waitingLabel } from '../file_management_texts';
+import { errorTitle, percentPrefix } from '@/l10n/common_words';
 
 /** What the queue holds for one document: its download button's label and whether it may be deleted. */
 export function downloadStateOf(queue: Pick<DownloadViewModel, 'listDownload' | 'percent'>, id: number | undefined): { label: string | undefined; showDelete: boolean } {

@@ -7,21 +7,11 @@ import { foundationRedValencia, greyFoundation03, greyFoundation05, iconsDark, w
 import { ChooseSexWidget } from '@/ui/choose_sex_widget';
 import { CustomButton } from '@/ui/custom_button';
 import { CustomTextField } from '@/ui/custom_text_field';
-import {
-  continueTitle,
-  daysUnit,
-  noText,
-  objectionDaysHint,
-  objectionDaysLabel,
-  objectionDescriptionHint,
-  objectionDescriptionLabel,
-  objectionProposalLabel,
-  objectionUseBillLabel,
-  yesText,
-} from '../file_review_consultant_register_answer_texts';
+import { daysUnit, objectionDaysHint, objectionDescriptionHint, objectionDescriptionLabel, objectionProposalLabel, objectionUseBillLabel } from '../file_review_consultant_register_answer_texts';
 import type { FileReviewConsultantRegisterAnswerFilesViewModel } from '../view_model/file_review_consultant_register_answer_files_view_model';
 import { openFileReviewConsultantRegisterOpinionBottomSheet } from './file_review_consultant_register_opinion_bottom_sheet';
 import { focusFieldOnTap } from '@/ui/form_field_box';
+import { continueTitle, noText, objectionDaysLabel, yesText } from '@/l10n/common_words';
 
 const ANSWERED = 3;
 

@@ -7,9 +7,10 @@ import { ChooseSexWidget } from '@/ui/choose_sex_widget';
 import { backLabel } from '@/ui/component_texts';
 import { CustomButton } from '@/ui/custom_button';
 import { useListen } from '@/ui/use_listen';
-import { continueTitle, defensibleText, notDefensibleText, opinionSentence, opinionTitle } from '../file_review_consultant_register_answer_texts';
+import { defensibleText, notDefensibleText, opinionSentence, opinionTitle } from '../file_review_consultant_register_answer_texts';
 import type { FileReviewConsultantRegisterAnswerFilesViewModel } from '../view_model/file_review_consultant_register_answer_files_view_model';
 import { Glyph } from '@/theme/icons';
+import { continueTitle } from '@/l10n/common_words';
 
 
 export interface OpinionSheetProps {

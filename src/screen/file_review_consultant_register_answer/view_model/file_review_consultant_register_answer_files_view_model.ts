@@ -10,16 +10,8 @@ import type { AnswerFileReviewConsultantBody } from '@/data/remote/review_api';
 import { showToast, type ToastKind } from '@/services/show_toast';
 import { ConsultantRequestType } from '@/utils/app_constant/enum';
 import { TextEditingController } from '@/ui/text_editing_controller';
-import {
-  answerSentMessage,
-  answerSentTitle,
-  daysEmptyMessage,
-  descriptionEmptyMessage,
-  errorTitle,
-  opinionEmptyMessage,
-  proposalEmptyMessage,
-  useBillEmptyMessage,
-} from '../file_review_consultant_register_answer_texts';
+import { answerSentTitle, daysEmptyMessage, descriptionEmptyMessage, opinionEmptyMessage, proposalEmptyMessage, useBillEmptyMessage } from '../file_review_consultant_register_answer_texts';
+import { answerSentMessage, errorTitle } from '@/l10n/common_words';
 
 /** An opinion: -1 nothing chosen, 0 the first option (true), 1 the second (false). */
 export type Opinion = -1 | 0 | 1;

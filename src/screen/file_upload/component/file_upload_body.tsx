@@ -14,6 +14,7 @@ import { fileUploadViewModelProvider } from '@/feature/upload/file_upload_view_m
 import * as t from '../file_upload_texts';
 import { fileUploadDetailViewModelProvider } from '../view_model/file_upload_detail_provider';
 import { Glyph } from '@/theme/icons';
+import { businessLabel } from '@/l10n/common_words';
 
 
 function boxHeight(s: Sizing) {
@@ -69,7 +70,7 @@ export function FileUploadBody() {
           }}
         />
         <TapBox
-          label={t.businessLabel}
+          label={businessLabel}
           text={business.title}
           placeholder={t.businessHint}
           mark={vm.businessChooseTitleBorderTextFieldColor}

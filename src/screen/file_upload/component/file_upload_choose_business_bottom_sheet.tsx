@@ -4,9 +4,10 @@ import type { BusinessDetailModel } from '@/data/model/response_model/business_d
 import { TOUCH_TARGET, useSizing } from '@/theme/sizing';
 import { black, blueAzure, greyFoundation03, white } from '@/utils/app_constant/colors';
 import { CustomButton } from '@/ui/custom_button';
-import { businessSheetTitle, chooseTitle, newBusinessTitle } from '../file_upload_texts';
+import { chooseTitle } from '../file_upload_texts';
 import type { FileUploadDetailViewModel } from '../view_model/file_upload_detail_view_model';
 import { PickerSheet } from './file_upload_file_type_bottom_sheet';
+import { businessSheetTitle, newBusinessTitle } from '@/l10n/common_words';
 
 function FileUploadChooseBusinessBottomSheet({ businesses, provider, handle }: { businesses: readonly BusinessDetailModel[]; provider: Provider<FileUploadDetailViewModel>; handle: OverlayHandle<void> }) {
   const s = useSizing();

@@ -11,17 +11,8 @@ import type { FileUploadSetDetailBody } from '@/data/remote/business_api';
 import type { ToastKind } from '@/services/show_toast';
 import type { FieldMark } from '@/ui/form_field_box';
 import { TextEditingController } from '@/ui/text_editing_controller';
-import {
-  addBusinessHomeMode,
-  chooseBusinessMessage,
-  chooseTypeMessage,
-  errorTitle,
-  fillFieldMessage,
-  noBusinessMessage,
-  successTitle,
-  uploadedMessage,
-  uploadFileMessage,
-} from '../file_upload_texts';
+import { chooseBusinessMessage, chooseTypeMessage, fillFieldMessage, uploadedMessage, uploadFileMessage } from '../file_upload_texts';
+import { addBusinessHomeMode, errorTitle, noBusinessMessage, successTitle } from '@/l10n/common_words';
 
 /** An id the backend may take: a whole number; anything else counts as none. */
 function idOf(value: unknown): number | undefined {

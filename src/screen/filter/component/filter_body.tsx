@@ -5,8 +5,9 @@ import { appTheme } from '@/theme/theme';
 import { greyFoundation05, greyFoundation09, iconsDark, iconsErrorColor, white } from '@/utils/app_constant/colors';
 import { ChooseSexWidget } from '@/ui/choose_sex_widget';
 import { CustomButton } from '@/ui/custom_button';
-import { applyFilterTitle, requiredMark } from '../filter_texts';
+import { applyFilterTitle } from '../filter_texts';
 import { AppSpinner } from '@/ui/app_spinner';
+import { requiredMark } from '@/l10n/common_words';
 
 
 export type FieldEnd = 'chevron' | 'spinner' | 'none';

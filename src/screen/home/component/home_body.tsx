@@ -4,12 +4,12 @@ import { RouteNames } from '@/application/route_names';
 import { mainPageCounter, type PageController } from '@/application/shared_state';
 import { BusinessDetailArguments, BusinessDetailEditArguments, CompleteProfileArguments } from '@/data/local/push_data_to_other_page';
 import { useSizing } from '@/theme/sizing';
-import { addBusinessHomeMode, homeOrigin } from '../home_texts';
 import { homeUserViewModelProvider } from '../view_model/home_user_view_model';
 import { openBusinessDeleteSheet } from '@/feature/business/business_detail_detail_bottom_sheet';
 import { BusinessListBottomSheet } from './business_list_bottom_sheet';
 import { HomeCardWidget } from './home_card_widget';
 import { ListMainWidget } from './list_main_widget';
+import { addBusinessHomeMode, homeOrigin } from '@/l10n/common_words';
 
 /** The move to the service catalogue from the services strip's "all" link. */
 const ALL_SERVICES_MS = 500;

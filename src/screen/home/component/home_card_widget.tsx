@@ -5,22 +5,8 @@ import { appTheme } from '@/theme/theme';
 import { blueAzure, blueDevider, foundationRedValencia, greyFoundation04, greyFoundation05, iconsDark, white } from '@/utils/app_constant/colors';
 import { AppIcon } from '@/ui/app_icon';
 import cardPicture from '@/assets/images/card_home.svg';
-import {
-  addBusinessHint,
-  addBusinessTitle,
-  allLabel,
-  businessNameLabel,
-  businessTitleFallback,
-  deleteLabel,
-  detailsLabel,
-  editLabel,
-  legalEntityValue,
-  nationalCodeLabel,
-  nationalIdLabel,
-  naturalPersonValue,
-  senfCodeLabel,
-  unitTypeLabel,
-} from '../home_texts';
+import { addBusinessHint, allLabel, businessNameLabel, businessTitleFallback, detailsLabel, legalEntityValue, nationalCodeLabel, naturalPersonValue } from '../home_texts';
+import { addBusinessTitle, deleteLabel, editLabel, nationalIdLabel, senfCodeLabel, unitTypeLabel } from '@/l10n/common_words';
 
 /** A text of the backend, or blank when it is absent. */
 function shown(value: unknown): string {

@@ -11,9 +11,10 @@ import { appTheme } from '@/theme/theme';
 import { DownloadModelEnum } from '@/utils/app_constant/enum';
 import { blueAzure, blueFoundationBlueTab, foundationRedValencia, greyFoundation02, greyFoundation04, greyFoundation05, iconsDark } from '@/utils/app_constant/colors';
 import { AppIcon } from '@/ui/app_icon';
-import { allLabel, filesTitle, newFileTitle, servicesTitle } from '../home_texts';
+import { allLabel, filesTitle, servicesTitle } from '../home_texts';
 import { MainListDetailWidget } from './main_list_detail_widget';
 import { serviceClassList } from './service_class_main';
+import { newFileTitle } from '@/l10n/common_words';
 
 const FILE_ICON = { name: 'description' } as const;
 const PLUS_ICON = { name: 'add' } as const;

@@ -7,7 +7,7 @@ import type { UserDashboardModel } from '@/data/model/response_model/user_dashbo
 import { reportError } from '@/services/crash_reporter';
 import { showToast, type ToastKind } from '@/services/show_toast';
 import { keptFresh, keys, type DashboardChange } from '@/application/freshness';
-import { errorTitle } from '../home_texts';
+import { errorTitle } from '@/l10n/common_words';
 
 export interface HomeUserDeps {
   userDashboard(): Promise<BaseResponseModel<UserDashboardModel>>;

@@ -4,22 +4,8 @@ import { parseAs } from '@/data/model/schema';
 import { ResultsDefence } from '@/data/model/response_model/model_defense';
 import { blueLight, foundationRedValencia, greyFoundation03, iconsDark, orangeColor, orangeLight, primaryColor, redLightColor } from '@/utils/app_constant/colors';
 import { answerTimeText, BillConsultantListDetailWidget } from './bill_consultant_list_detail_widget';
-import {
-  acceptTitle,
-  answerDeadlineLabel,
-  answerTimeOverText,
-  detailTitle,
-  referralBill,
-  referralFileReview,
-  rejectTitle,
-  statusAnsweredLabel,
-  statusAnswerWaitingLabel,
-  statusDocumentsLabel,
-  statusWaitingLabel,
-  subjectLabel,
-  trackingCodeLabel,
-  userNameLabel,
-} from './bill_consultant_list_detail_texts';
+import { acceptTitle, answerDeadlineLabel, answerTimeOverText, detailTitle, referralBill, referralFileReview, rejectTitle, statusAnsweredLabel, statusAnswerWaitingLabel, statusDocumentsLabel, statusWaitingLabel, userNameLabel } from './bill_consultant_list_detail_texts';
+import { subjectLabel, trackingCodeLabel } from '@/l10n/common_words';
 
 const request = (fields: Record<string, unknown>) =>
   parseAs(ResultsDefence, {

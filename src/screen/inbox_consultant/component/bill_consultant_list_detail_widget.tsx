@@ -11,25 +11,8 @@ import { black, blueAzure, blueLight, foundationRedValencia, greyFoundation02, g
 import { withOpacity } from '@/ui/with_opacity';
 import { CustomButton } from '@/ui/custom_button';
 import { secondaryButtonLoading } from '@/ui/lottie_animation';
-import {
-  acceptTitle,
-  answerDeadlineLabel,
-  answerTimeOverText,
-  detailTitle,
-  referralBill,
-  referralClosing,
-  referralFileReview,
-  referralFor,
-  referralOpening,
-  rejectTitle,
-  statusAnsweredLabel,
-  statusAnswerWaitingLabel,
-  statusDocumentsLabel,
-  statusWaitingLabel,
-  subjectLabel,
-  trackingCodeLabel,
-  userNameLabel,
-} from './bill_consultant_list_detail_texts';
+import { acceptTitle, answerDeadlineLabel, answerTimeOverText, detailTitle, referralBill, referralClosing, referralFileReview, referralFor, referralOpening, rejectTitle, statusAnsweredLabel, statusAnswerWaitingLabel, statusDocumentsLabel, statusWaitingLabel, userNameLabel } from './bill_consultant_list_detail_texts';
+import { subjectLabel, trackingCodeLabel } from '@/l10n/common_words';
 
 const TRANSPARENT = 'transparent';
 const BLANK = ' ';

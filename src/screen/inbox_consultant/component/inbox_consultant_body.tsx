@@ -16,19 +16,9 @@ import { PagedScrollView } from '@/ui/paged_scroll_view';
 import { followNotifier, openShowDialog } from '@/ui/show_dialog';
 import { WindowedList } from '@/ui/windowed_list';
 import { useFirstScreenItems } from '@/ui/use_first_screen_items';
-import {
-  acceptDialogCancel,
-  acceptDialogConfirm,
-  acceptDialogMessage,
-  acceptDialogTitle,
-  emptyTitle,
-  tabAllTitle,
-  tabAnsweredTitle,
-  tabAnswerWaitingTitle,
-  tabDocumentsTitle,
-  tabWaitingTitle,
-} from '../inbox_consultant_texts';
+import { acceptDialogCancel, acceptDialogConfirm, acceptDialogMessage, acceptDialogTitle, emptyTitle, tabDocumentsTitle, tabWaitingTitle } from '../inbox_consultant_texts';
 import type { ConsultantInboxViewModel } from '../view_model/inbox_consultant_view_model';
+import { tabAllTitle, tabAnsweredTitle, tabAnswerWaitingTitle } from '@/l10n/common_words';
 
 const PLACEHOLDERS = 10;
 

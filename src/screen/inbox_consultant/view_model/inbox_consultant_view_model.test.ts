@@ -13,8 +13,9 @@ import { ModelDefense } from '@/data/model/response_model/model_defense';
 import { parseAs } from '@/data/model/schema';
 import { ConsultantRequestType } from '@/utils/app_constant/enum';
 import type { ToastKind } from '@/services/show_toast';
-import { errorTitle, successTitle } from '../inbox_consultant_texts';
+import { successTitle } from '../inbox_consultant_texts';
 import { ConsultantInboxViewModel, inboxDepsFrom, inboxKinds, billConsultantViewModelProvider, type InboxDeps } from './inbox_consultant_view_model';
+import { errorTitle } from '@/l10n/common_words';
 
 const server = setUpDevBackendServer();
 

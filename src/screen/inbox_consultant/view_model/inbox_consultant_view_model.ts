@@ -14,19 +14,9 @@ import { ConsultantRequestType } from '@/utils/app_constant/enum';
 import { ListLoader } from '@/application/list_loader';
 import { StatusTabGuard } from '@/application/status_tab_guard';
 import { IntentGuard } from '@/application/intent_guard';
-import {
-  billAcceptedMessage,
-  billConsultantTitle,
-  billEmptySubtitle,
-  billRejectedMessage,
-  errorTitle,
-  fileReviewAcceptedMessage,
-  fileReviewConsultantTitle,
-  fileReviewEmptySubtitle,
-  fileReviewRejectedMessage,
-  successTitle,
-} from '../inbox_consultant_texts';
+import { billAcceptedMessage, billConsultantTitle, billEmptySubtitle, billRejectedMessage, fileReviewAcceptedMessage, fileReviewConsultantTitle, fileReviewEmptySubtitle, fileReviewRejectedMessage, successTitle } from '../inbox_consultant_texts';
 import { RouteNames, type RouteName } from '@/application/route_names';
+import { errorTitle } from '@/l10n/common_words';
 
 /** Where the two inboxes differ; everything else is one design. */
 export interface InboxKind {

@@ -5,12 +5,12 @@ import { appTheme } from '@/theme/theme';
 import { black, blueAzure, greyFoundation02, greyFoundation03, greyFoundation05, textDARK, white } from '@/utils/app_constant/colors';
 import { CustomButton } from '@/ui/custom_button';
 import { CustomTextField } from '@/ui/custom_text_field';
-import { rialSuffix } from '@/feature/wallet/wallet_consultant_texts';
-import { amountHint, chargeButtonTitle, rialWord } from '../increase_credit_texts';
+import { chargeButtonTitle } from '../increase_credit_texts';
 import { CostClass, packageColumns } from '../view_model/cost_class';
 import { creditCardViewModelProvider, groupedPackage } from '../view_model/credit_card_view_model';
 import { increaseCreditViewModelProvider } from '../view_model/increase_credit_view_model';
 import { focusFieldOnTap } from '@/ui/form_field_box';
+import { rialSuffix, amountHint, rialWord } from '@/l10n/common_words';
 
 /** The amount box: the shared field grouped by thousands, and the currency at its end. */
 export function IncreaseCreditTextField() {

@@ -8,7 +8,7 @@ import { freshnessProvider, keys } from '@/application/freshness';
 import type { WalletDepositModel } from '@/data/model/response_model/wallet_deposit_model';
 import { walletDepositBody, type WalletDepositBody } from '@/data/remote/wallet_api';
 import { showToast, type ToastKind } from '@/services/show_toast';
-import { errorTitle } from '../increase_credit_texts';
+import { errorTitle } from '@/l10n/common_words';
 
 export interface IncreaseCreditDeps {
   walletDeposit(body: WalletDepositBody): Promise<BaseResponseModel<WalletDepositModel>>;

@@ -17,7 +17,8 @@ import { convertTime } from '@/utils/convert_time';
 import { clampText, rowValueStyle } from '@/ui/clamp_text';
 import { useLongPress } from '@/ui/long_press';
 import { withOpacity } from '@/ui/with_opacity';
-import { businessLabel, costLabel, dateLabel, deletedBusiness, reasonLabel, rialUnit, tabReviewTitle, taxCodeLabel, tomanUnit } from '../inquiry_list_texts';
+import { dateLabel, deletedBusiness, tabReviewTitle, tomanUnit } from '../inquiry_list_texts';
+import { businessLabel, costLabel, reasonLabel, rialUnit, taxCodeLabel } from '@/l10n/common_words';
 
 const amounts = new timeClass();
 

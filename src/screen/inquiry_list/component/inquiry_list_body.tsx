@@ -18,6 +18,7 @@ import { withOpacity } from '@/ui/with_opacity';
 import * as t from '../inquiry_list_texts';
 import { inquiryProvider } from '../view_model/inquiry_view_model';
 import { InquiryDetail, inquiryDetailPropsOf } from './inquiry_detail';
+import { tabAllTitle, tabAnsweredTitle, deleteCancelTitle, deleteConfirmTitle, deleteTitle } from '@/l10n/common_words';
 
 const PLACEHOLDERS = 10;
 const SELECTED_BORDER = withOpacity(foundationRedValencia, 0.3);
@@ -51,10 +52,10 @@ export function InquiryListBody() {
     if (selection.isLoading) return;
     openShowDialog(
       {
-        title: t.deleteTitle,
+        title: deleteTitle,
         message: t.deleteMessage,
-        cancelTitle: t.deleteCancelTitle,
-        confirmTitle: t.deleteConfirmTitle,
+        cancelTitle: deleteCancelTitle,
+        confirmTitle: deleteConfirmTitle,
         running: followNotifier(selection, () => selection.isLoading),
         onConfirm: (handle) => void selection.deleteSelectedList(DeleteModelEnum.inquiries, handle),
       },
@@ -99,7 +100,7 @@ export function InquiryListBody() {
     >
       <CustomAppBar title={t.inquiryListTitle} showBack showTrash={selection.selectedIds.length > 0} onTrash={openDelete} />
       <div style={{ height: s.sh(2) }} />
-      <ChangePageWidgetType2 tabs={statusTabs([t.tabAllTitle, t.tabReviewTitle, t.tabAnsweredTitle], vm.tabCounts, (i) => vm.onTabTap(i))} value={tab} />
+      <ChangePageWidgetType2 tabs={statusTabs([tabAllTitle, t.tabReviewTitle, tabAnsweredTitle], vm.tabCounts, (i) => vm.onTabTap(i))} value={tab} />
       <div style={{ margin: `${s.sh(2)}px ${s.sw(5)}px` }}>
         <CustomTextFieldSearch hint={t.searchHint} controller={vm.searchText} showSearchIcon onChanged={(text) => vm.handleSearch(text)} />
       </div>

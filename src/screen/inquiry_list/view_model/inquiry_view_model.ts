@@ -9,7 +9,7 @@ import { pageCounterType1 } from '@/application/shared_state';
 import { errorMessageOf, type BaseResponseModel } from '@/data/model/base_response_model';
 import type { ModelInquiryDebt, ResultsDebt } from '@/data/model/response_model/model_inquiry_debt';
 import { showToast, type ToastKind } from '@/services/show_toast';
-import { errorTitle } from '../inquiry_list_texts';
+import { errorTitle } from '@/l10n/common_words';
 
 /** The query of a full load: "status" is the tab minus 1 (none on tab 0), "search" as typed when not empty. */
 export function inquiryQueryOf(tab: number, search: string): Record<string, string> {

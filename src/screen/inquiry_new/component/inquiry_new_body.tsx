@@ -7,11 +7,12 @@ import { CustomButton } from '@/ui/custom_button';
 import { CustomTextField } from '@/ui/custom_text_field';
 import { focusFieldOnTap, FieldLabel } from '@/ui/form_field_box';
 import { calculationRentTaxGenuineViewModelProvider } from '@/feature/rent_tax/calculation_rent_tax_provider';
-import { businessHint, businessLabel, continueTitle, reasonHint, reasonLabel, taxCodeHint, taxCodeLabel } from '../inquiry_new_texts';
+import { reasonHint, taxCodeHint } from '../inquiry_new_texts';
 import { createInquiryProvider } from '../view_model/inquiry_new_provider';
 import { valueReasonProvider } from '../view_model/inquiry_new_view_model';
 import '@/ui/components.css';
 import { AppSpinner } from '@/ui/app_spinner';
+import { businessHint, businessLabel, continueTitle, reasonLabel, taxCodeLabel } from '@/l10n/common_words';
 
 function Spinner({ testId }: { testId: string }) {
   return (

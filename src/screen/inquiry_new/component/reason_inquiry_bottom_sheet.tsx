@@ -8,10 +8,10 @@ import { blueAzure, greyFoundation02, greyFoundation05, iconsDark } from '@/util
 import { AppIcon } from '@/ui/app_icon';
 import { backLabel } from '@/ui/component_texts';
 import { listAreaHeight } from '@/ui/province_city_picker';
-import { reasonSheetTitle } from '../inquiry_new_texts';
 import { valueReasonProvider } from '../view_model/inquiry_new_view_model';
 import '@/ui/components.css';
 import { Glyph } from '@/theme/icons';
+import { reasonSheetTitle } from '@/l10n/common_words';
 
 
 /** The reason chooser: one row per reason, the chosen one (the very record of the list) in blue. */

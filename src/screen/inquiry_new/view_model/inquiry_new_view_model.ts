@@ -11,7 +11,8 @@ import type { WalletPricingModel } from '@/data/model/response_model/wallet_pric
 import type { DebtInquiryBody } from '@/data/remote/tax_api';
 import type { ToastKind } from '@/services/show_toast';
 import { TextEditingController } from '@/ui/text_editing_controller';
-import { createdMessage, createdTitle, errorTitle, noBusinessMessage, noReasonMessage, noTaxCodeMessage } from '../inquiry_new_texts';
+import { noBusinessMessage, noReasonMessage, noTaxCodeMessage } from '../inquiry_new_texts';
+import { createdMessage, createdTitle, errorTitle } from '@/l10n/common_words';
 
 /** The chosen reason of the open form; none at its start. */
 export const valueReasonProvider = stateProvider<ModelReason | undefined>('valueReasonProvider', undefined);

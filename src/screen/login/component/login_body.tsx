@@ -5,9 +5,10 @@ import { useSizing } from '@/theme/sizing';
 import { white } from '@/utils/app_constant/colors';
 import { CustomButton } from '@/ui/custom_button';
 import { SignInButtonSlot, SignInFrame, SignInLinkLine, SignInSubtitle, SignInTitle } from '@/feature/sign_in/sign_in_frame';
-import { loginButton, loginSubtitle, loginTitle, mobileHint, mobileLabel, noAccountLine, registerLink } from '../login_texts';
+import { loginSubtitle, loginTitle, noAccountLine, registerLink } from '../login_texts';
 import { loginViewModelProvider } from '../view_model/login_view_model';
 import { MobileField } from '@/ui/mobile_field';
+import { loginButton, mobileHint, mobileLabel } from '@/l10n/common_words';
 
 export function LoginBody() {
   const vm = useWatch(loginViewModelProvider);

@@ -7,7 +7,7 @@ import { showToast, type ToastKind } from '@/services/show_toast';
 import { FormValidator } from '@/utils/form_validator';
 import type { FieldMark } from '@/ui/form_field_box';
 import { TextEditingController } from '@/ui/text_editing_controller';
-import { mobileErrorTitle } from '../login_texts';
+import { mobileErrorTitle } from '@/l10n/common_words';
 
 export interface LoginDeps {
   navigator: AppNavigator;

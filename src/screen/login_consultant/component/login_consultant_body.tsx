@@ -8,12 +8,13 @@ import { AppIcon } from '@/ui/app_icon';
 import { CustomButton } from '@/ui/custom_button';
 import { CustomTextField } from '@/ui/custom_text_field';
 import { FieldBox, FieldLabel, markTextColor } from '@/ui/form_field_box';
-import { loginButton, loginSubtitle, loginTitle, passwordHint, passwordLabel, userNameHint, userNameLabel } from '../login_consultant_texts';
+import { loginSubtitle, loginTitle, userNameHint, userNameLabel } from '../login_consultant_texts';
 import { loginConsultantPasswordShowPassword, loginConsultantViewModelProvider } from '../view_model/login_consultant_view_model';
 import topCircle from '@/assets/images/top_circle.svg';
 import bottomCircle from '@/assets/images/bottom_circle.svg';
 import logo from '@/assets/images/varno_icon.svg';
 import { Glyph } from '@/theme/icons';
+import { loginButton, passwordHint, passwordLabel } from '@/l10n/common_words';
 
 const EYE_FADE = 'opacity 400ms ease';
 

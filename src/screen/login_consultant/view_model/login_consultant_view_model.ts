@@ -12,8 +12,9 @@ import { SeeRuleType } from '@/utils/app_constant/enum';
 import { FormValidator } from '@/utils/form_validator';
 import { TextEditingController } from '@/ui/text_editing_controller';
 import type { FieldMark } from '@/ui/form_field_box';
-import { errorTitle, userNameErrorTitle, welcomeMessage, welcomeTitle } from '../login_consultant_texts';
+import { userNameErrorTitle } from '../login_consultant_texts';
 import { RouteNames } from '@/application/route_names';
+import { errorTitle, welcomeMessage, welcomeTitle } from '@/l10n/common_words';
 
 type SignInStore = Pick<
   AppPreferencesHelper,

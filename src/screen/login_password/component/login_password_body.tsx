@@ -9,8 +9,9 @@ import { CustomButton } from '@/ui/custom_button';
 import { secondaryButtonLoading } from '@/ui/lottie_animation';
 import { PasswordFieldBox } from '@/ui/password_field_box';
 import { SignInButtonSlot, SignInFrame, SignInSubtitle, SignInTitle } from '@/feature/sign_in/sign_in_frame';
-import { forgotPasswordButton, loginButton, otpButton, passwordHint, passwordSubtitle, passwordTitle } from '../login_password_texts';
+import { forgotPasswordButton, otpButton, passwordSubtitle, passwordTitle } from '../login_password_texts';
 import { loginPasswordShowPassword, loginPasswordViewModelProvider } from '../view_model/login_password_view_model';
+import { loginButton, passwordHint } from '@/l10n/common_words';
 
 export function LoginPasswordBody({ arguments: args }: { arguments: LoginOrRegisterArguments }) {
   const vm = useWatch(loginPasswordViewModelProvider);

@@ -11,7 +11,7 @@ import { FormValidator } from '@/utils/form_validator';
 import type { FieldMark } from '@/ui/form_field_box';
 import { TextEditingController } from '@/ui/text_editing_controller';
 import { finishUserSignIn, usableUserSignIn, type UserSignInStore } from '@/application/user_sign_in';
-import { codeErrorTitle, codeSentMessage, errorTitle, successTitle, waitMessage, welcomeMessage } from '../login_password_texts';
+import { codeErrorTitle, codeSentMessage, errorTitle, successTitle, waitMessage, welcomeMessage } from '@/l10n/common_words';
 
 export interface LoginPasswordDeps {
   loginWithPassword(body: { username: string; password: string }): Promise<BaseResponseModel<LoginWithPasswordModel>>;

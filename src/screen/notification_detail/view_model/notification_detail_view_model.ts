@@ -5,7 +5,7 @@ import { viewModelProvider, type ProviderContainer } from '@/application/provide
 import { BaseResponseModel, errorMessageOf, settled } from '@/data/model/base_response_model';
 import type { NotificationDetailModel } from '@/data/model/response_model/notification_list_model';
 import { showToast, type ToastKind } from '@/services/show_toast';
-import { errorTitle } from '../notification_detail_texts';
+import { errorTitle } from '@/l10n/common_words';
 
 export interface NotificationDetailDeps {
   notificationDetail(id: number): Promise<BaseResponseModel<NotificationDetailModel>>;

@@ -14,9 +14,10 @@ import { EmptyListWidget } from '@/ui/empty_list_widget';
 import { NextPageProgress } from '@/ui/next_page_progress';
 import { PagedScrollView } from '@/ui/paged_scroll_view';
 import { WindowedList } from '@/ui/windowed_list';
-import { emptyTitle, notificationListTitle, tabAllTitle, tabReadTitle, tabUnreadTitle } from '../notification_list_texts';
+import { emptyTitle, notificationListTitle, tabReadTitle, tabUnreadTitle } from '../notification_list_texts';
 import type { NotificationListViewModel } from '../view_model/notification_list_view_model';
 import { NotificationDetailWidget } from './notification_detail_widget';
+import { tabAllTitle } from '@/l10n/common_words';
 
 const PLACEHOLDERS = 10;
 const GAP = 15;

@@ -9,7 +9,7 @@ import { showToast, type ToastKind } from '@/services/show_toast';
 import { ListLoader } from '@/application/list_loader';
 import { StatusTabGuard } from '@/application/status_tab_guard';
 import { loadedConsultantDashboard } from '@/application/main_zevuzi_view_model';
-import { errorTitle } from '../notification_list_texts';
+import { errorTitle } from '@/l10n/common_words';
 
 /** What the list needs of the consultant dashboard holder to clear the shell's unread mark. */
 export interface UnreadMarkHolder {

@@ -16,6 +16,7 @@ import * as t from '../profile_texts';
 import { ProfileAvatarChange, profileAvatarChangeDepsFrom } from '../view_model/profile_avatar_change';
 import { ProfileTopWidget } from './profile_top_widget';
 import { Glyph } from '@/theme/icons';
+import { changePasswordRow, editProfileRow, googlePolicyRow, notificationSettingsRow, rulesRow, signOutRow } from '@/l10n/common_words';
 
 function Divider() {
   return <div style={{ height: 1, background: greyFoundation05 }} />;
@@ -31,13 +32,13 @@ export function ProfileBody() {
   const avatar = useMemo(() => new ProfileAvatarChange(profileAvatarChangeDepsFrom(container)), [container]);
 
   const rows: Array<{ icon: IconRef; title: string; onTap: () => void; full?: true }> = [
-    { icon: { code: Glyph.editProfile }, title: t.editProfileRow, onTap: () => void nav.push(RouteNames.profileEdit, new ProfileEditArguments('User')) },
+    { icon: { code: Glyph.editProfile }, title: editProfileRow, onTap: () => void nav.push(RouteNames.profileEdit, new ProfileEditArguments('User')) },
     { icon: { code: Glyph.businesses }, title: t.businessesRow, onTap: () => void nav.push(RouteNames.businessList), full: true },
     { icon: { code: Glyph.files }, title: t.filesRow, onTap: () => void nav.push(RouteNames.fileManagement), full: true },
-    { icon: { code: Glyph.changePassword }, title: t.changePasswordRow, onTap: () => void nav.push(RouteNames.changePassword, new ProfileEditArguments('User')) },
-    { icon: { name: 'notifications' }, title: t.notificationSettingsRow, onTap: () => void nav.push(RouteNames.firebase) },
-    { icon: { code: Glyph.rules }, title: t.rulesRow, onTap: () => void nav.push(RouteNames.rulesConsultant, new RulesArguments()) },
-    { icon: { name: 'privacy_tip', outlined: true }, title: t.googlePolicyRow, onTap: () => void nav.push(RouteNames.googlePolicy) },
+    { icon: { code: Glyph.changePassword }, title: changePasswordRow, onTap: () => void nav.push(RouteNames.changePassword, new ProfileEditArguments('User')) },
+    { icon: { name: 'notifications' }, title: notificationSettingsRow, onTap: () => void nav.push(RouteNames.firebase) },
+    { icon: { code: Glyph.rules }, title: rulesRow, onTap: () => void nav.push(RouteNames.rulesConsultant, new RulesArguments()) },
+    { icon: { name: 'privacy_tip', outlined: true }, title: googlePolicyRow, onTap: () => void nav.push(RouteNames.googlePolicy) },
   ];
 
   const signOut = () =>
@@ -67,7 +68,7 @@ export function ProfileBody() {
           </Fragment>
         ))}
       {/* Signing out stays possible after a failed load: a user whose profile does not load can still leave. */}
-      <ProfileDetailWidget icon={{ code: Glyph.signOut }} title={t.signOutRow} showArrow={false} onTap={signOut} isSkeleton={vm.isLoading && vm.isSuccess === undefined} isSuccess={true} />
+      <ProfileDetailWidget icon={{ code: Glyph.signOut }} title={signOutRow} showArrow={false} onTap={signOut} isSkeleton={vm.isLoading && vm.isSuccess === undefined} isSuccess={true} />
     </div>
   );
 }

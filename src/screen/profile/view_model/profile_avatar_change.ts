@@ -7,7 +7,7 @@ import { filePicker, hasAllowedExtension, type FilePicker, type PickedFile } fro
 import { showToast, type ToastKind } from '@/services/show_toast';
 import { fileUploadViewModelProvider, NOT_ALLOWED_FORMAT } from '@/feature/upload/file_upload_view_model';
 import { AVATAR_EXTENSIONS, cropAvatarImage } from '@/feature/avatar/crop_avatar_image';
-import { errorTitle } from '../profile_texts';
+import { errorTitle } from '@/l10n/common_words';
 
 export interface ProfileAvatarChangeDeps {
   picker(): FilePicker;

@@ -11,11 +11,11 @@ import { followNotifier, openShowDialog } from '@/ui/show_dialog';
 import { useTabShown } from '@/ui/tab_shown';
 import { mainZevuziViewModel } from '@/application/main_zevuzi_view_model';
 import { signOutCancel, signOutConfirm, signOutMessage, signOutTitle } from '@/feature/profile/sign_out_texts';
-import * as t from '../profile_consultant_texts';
 import { profileViewModelModelProvider } from '@/feature/profile/profile_view_model';
 import { ProfileConsultantTopWidget } from './profile_consultant_top_widget';
 import { RouteNames } from '@/application/route_names';
 import { Glyph } from '@/theme/icons';
+import { changePasswordRow, editProfileRow, googlePolicyRow, notificationSettingsRow, rulesRow, signOutRow } from '@/l10n/common_words';
 
 function Divider() {
   return <div style={{ height: 1, background: greyFoundation05 }} />;
@@ -28,7 +28,7 @@ function SignOutRow({ isLoading }: { isLoading: boolean }) {
   return (
     <ProfileDetailWidget
       icon={{ code: Glyph.signOut }}
-      title={t.signOutRow}
+      title={signOutRow}
       showArrow
       // Usable after a failed load: a consultant whose dashboard does not load can still sign out.
       isSkeleton={isLoading}
@@ -67,11 +67,11 @@ export function ProfileConsultantBody() {
   }, [container, shown]);
 
   const rows: Array<{ icon: IconRef; title: string; onTap: () => void }> = [
-    { icon: { code: Glyph.editProfile }, title: t.editProfileRow, onTap: () => void nav.push(RouteNames.completeProfileConsultant, { isFirstTime: false }) },
-    { icon: { code: Glyph.changePassword }, title: t.changePasswordRow, onTap: () => void nav.push(RouteNames.changePassword, new ProfileEditArguments('Consultant')) },
-    { icon: { name: 'notifications' }, title: t.notificationSettingsRow, onTap: () => void nav.push(RouteNames.firebase) },
-    { icon: { code: Glyph.rules }, title: t.rulesRow, onTap: () => void nav.push(RouteNames.rulesConsultant, new RulesArguments()) },
-    { icon: { name: 'privacy_tip', outlined: true }, title: t.googlePolicyRow, onTap: () => void nav.push(RouteNames.googlePolicy) },
+    { icon: { code: Glyph.editProfile }, title: editProfileRow, onTap: () => void nav.push(RouteNames.completeProfileConsultant, { isFirstTime: false }) },
+    { icon: { code: Glyph.changePassword }, title: changePasswordRow, onTap: () => void nav.push(RouteNames.changePassword, new ProfileEditArguments('Consultant')) },
+    { icon: { name: 'notifications' }, title: notificationSettingsRow, onTap: () => void nav.push(RouteNames.firebase) },
+    { icon: { code: Glyph.rules }, title: rulesRow, onTap: () => void nav.push(RouteNames.rulesConsultant, new RulesArguments()) },
+    { icon: { name: 'privacy_tip', outlined: true }, title: googlePolicyRow, onTap: () => void nav.push(RouteNames.googlePolicy) },
   ];
 
   return (

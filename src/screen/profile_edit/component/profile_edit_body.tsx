@@ -15,6 +15,7 @@ import { ShabaTextFieldWidget } from './shaba_text_field_widget';
 import * as t from '../profile_edit_texts';
 import { profileEditUserViewModelModelProvider, type ProfileEditUserViewModel } from '../view_model/profile_edit_user_view_model';
 import { Glyph } from '@/theme/icons';
+import { cityLabel, mobileLabel, nationalIdLabel, firstNameHint, firstNameLabel, lastNameHint, lastNameLabel, addressHint, addressLabel, birthDateLabel, expertiseLabel, fatherNameHint, fatherNameLabel, female, genderLabel, homePhoneHint, homePhoneLabel, male, postalCodeHint, postalCodeLabel } from '@/l10n/common_words';
 
 const FILL_DELAY_MS = 500;
 
@@ -72,31 +73,31 @@ function UserForm() {
   return (
     <div data-testid="profile-edit-form">
       <div style={{ height: s.sh(2) }} />
-      <Row label={t.firstNameLabel}>
-        <TextBox vm={vm} label={t.firstNameLabel} hint={t.firstNameHint} controller={vm.firstNameController} testId="first-name-box" />
+      <Row label={firstNameLabel}>
+        <TextBox vm={vm} label={firstNameLabel} hint={firstNameHint} controller={vm.firstNameController} testId="first-name-box" />
       </Row>
-      <Row label={t.lastNameLabel}>
-        <TextBox vm={vm} label={t.lastNameLabel} hint={t.lastNameHint} controller={vm.lastNameController} testId="last-name-box" />
+      <Row label={lastNameLabel}>
+        <TextBox vm={vm} label={lastNameLabel} hint={lastNameHint} controller={vm.lastNameController} testId="last-name-box" />
       </Row>
       <div style={{ display: 'flex', gap: s.sw(5, { max: 25 }) }}>
         <div style={{ flex: 1, minWidth: 0 }}>
-          <Row label={t.nationalIdLabel}>
-            <TextBox vm={vm} label={t.nationalIdLabel} hint={t.nationalIdHint} controller={vm.nationalIdController} keyboard="number" action="done" maxCharacter={10} testId="national-id-box" />
+          <Row label={nationalIdLabel}>
+            <TextBox vm={vm} label={nationalIdLabel} hint={t.nationalIdHint} controller={vm.nationalIdController} keyboard="number" action="done" maxCharacter={10} testId="national-id-box" />
           </Row>
         </div>
         <div style={{ flex: 1, minWidth: 0 }}>
-          <Row label={t.birthDateLabel} required={false}>
-            <button type="button" className="app-tap" data-testid="birth-date-box" aria-label={t.birthDateLabel} onClick={() => void vm.openDatePicker().catch(reportError)} style={{ width: '100%', padding: 0, background: 'transparent' }}>
+          <Row label={birthDateLabel} required={false}>
+            <button type="button" className="app-tap" data-testid="birth-date-box" aria-label={birthDateLabel} onClick={() => void vm.openDatePicker().catch(reportError)} style={{ width: '100%', padding: 0, background: 'transparent' }}>
               <ShownBox text={vm.birthDate === '' ? t.chooseDate : vm.birthDate} testId="birth-date-text" color={vm.birthDate === '' ? greyFoundation09 : iconsDark} />
             </button>
           </Row>
         </div>
       </div>
-      <Row label={t.mobileLabel}>
+      <Row label={mobileLabel}>
         <ShownBox text={vm.mobile === '' ? t.sampleMobile : vm.mobile} testId="mobile-box" grey />
       </Row>
-      <Row label={t.genderLabel}>
-        <ChooseSexWidget selectedIndex={vm.gender} firstTitle={t.male} secondTitle={t.female} onTapTitle1={() => (vm.gender = 0)} onTapTitle2={() => (vm.gender = 1)} canSpace={false} />
+      <Row label={genderLabel}>
+        <ChooseSexWidget selectedIndex={vm.gender} firstTitle={male} secondTitle={female} onTapTitle1={() => (vm.gender = 0)} onTapTitle2={() => (vm.gender = 1)} canSpace={false} />
       </Row>
       <div style={{ height: s.sh(7.5, { min: TOUCH_TARGET }), margin: `${s.sh(2)}px 0` }}>
         <CustomButton title={t.saveChanges} busy={vm.isLoadingSave} onTap={() => void vm.changUserProfile().catch(reportError)} />
@@ -132,38 +133,38 @@ function StaticForm() {
   return (
     <div data-testid="profile-edit-static">
       <div style={{ height: s.sh(2) }} />
-      <Row label={t.firstNameLabel}>
-        <FreeBox label={t.firstNameLabel} hint={t.firstNameHint} />
+      <Row label={firstNameLabel}>
+        <FreeBox label={firstNameLabel} hint={firstNameHint} />
       </Row>
-      <Row label={t.lastNameLabel}>
-        <FreeBox label={t.lastNameLabel} hint={t.lastNameHint} />
+      <Row label={lastNameLabel}>
+        <FreeBox label={lastNameLabel} hint={lastNameHint} />
       </Row>
-      <Row label={t.fatherNameLabel}>
-        <FreeBox label={t.fatherNameLabel} hint={t.fatherNameHint} />
+      <Row label={fatherNameLabel}>
+        <FreeBox label={fatherNameLabel} hint={fatherNameHint} />
       </Row>
-      <Row label={t.nationalIdLabel}>
+      <Row label={nationalIdLabel}>
         <ShownBox text={t.sampleNationalId} testId="static-national-id" grey />
       </Row>
-      <Row label={t.mobileLabel}>
+      <Row label={mobileLabel}>
         <ShownBox text={t.sampleMobile} testId="static-mobile" grey />
       </Row>
       <div style={{ display: 'flex', gap: s.sw(5, { max: 25 }) }}>
         {place(t.provinceLabel, t.chooseProvince)}
-        {place(t.cityLabel, t.chooseCity)}
+        {place(cityLabel, t.chooseCity)}
       </div>
-      <Row label={t.addressLabel} required={false}>
-        <FreeBox label={t.addressLabel} hint={t.addressHint} />
+      <Row label={addressLabel} required={false}>
+        <FreeBox label={addressLabel} hint={addressHint} />
       </Row>
-      <Row label={t.postalCodeLabel} required={false}>
-        <FreeBox label={t.postalCodeLabel} hint={t.postalCodeHint} />
+      <Row label={postalCodeLabel} required={false}>
+        <FreeBox label={postalCodeLabel} hint={postalCodeHint} />
       </Row>
-      <Row label={t.homePhoneLabel} required={false}>
-        <FreeBox label={t.homePhoneLabel} hint={t.homePhoneHint} />
+      <Row label={homePhoneLabel} required={false}>
+        <FreeBox label={homePhoneLabel} hint={homePhoneHint} />
       </Row>
       <div style={{ marginBottom: s.sh(2) }}>
         <ShabaTextFieldWidget flag={false} />
       </div>
-      <Row label={t.expertiseLabel} />
+      <Row label={expertiseLabel} />
       <div style={{ height: s.sh(7.5, { min: TOUCH_TARGET }), margin: `${s.sh(2)}px 0` }}>
         <CustomButton title={t.saveChanges} onTap={() => {}} />
       </div>

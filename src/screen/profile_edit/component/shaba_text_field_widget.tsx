@@ -3,7 +3,7 @@ import { appTheme } from '@/theme/theme';
 import { greyFoundation05, textDARK } from '@/utils/app_constant/colors';
 import { CustomTextField } from '@/ui/custom_text_field';
 import { LabelledField } from '@/ui/form_field_box';
-import { shabaLabel } from '@/feature/wallet/wallet_consultant_texts';
+import { shabaLabel } from '@/l10n/common_words';
 
 const GROUP_HINT = '----';
 const LAST_HINT = '--';

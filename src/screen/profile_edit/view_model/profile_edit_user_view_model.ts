@@ -13,7 +13,8 @@ import { showToast, type ToastKind } from '@/services/show_toast';
 import { persianDayPickerProvider, type PersianDay } from '@/ui/persian_date_picker';
 import { TextEditingController } from '@/ui/text_editing_controller';
 import { profileViewModelModelProvider, userIdPathSegment } from '@/feature/profile/profile_view_model';
-import { errorTitle, savedMessage, successTitle } from '../profile_edit_texts';
+import { savedMessage } from '../profile_edit_texts';
+import { errorTitle, successTitle } from '@/l10n/common_words';
 
 /** What the edit needs of the profile tab's view model: the loaded profile and its setter. */
 export interface EditedProfileHolder {

@@ -20,30 +20,11 @@ import { NextPageProgress } from '@/ui/next_page_progress';
 import { PagedScrollView } from '@/ui/paged_scroll_view';
 import { WindowedList } from '@/ui/windowed_list';
 import { followNotifier, openShowDialog } from '@/ui/show_dialog';
-import {
-  askOfficialLine,
-  deleteDialogCancel,
-  deleteDialogConfirm,
-  deleteDialogMessage,
-  deleteDialogTitle,
-  emptyAllSubtitle,
-  emptySearchSubtitle,
-  emptyTabSubtitleEnd,
-  emptyTabSubtitleStart,
-  emptyTabWaiting,
-  emptyTitleEnd,
-  emptyTitleStart,
-  emptyTitleThis,
-  newQuestionButton,
-  questionListTitle,
-  searchHint,
-  tabAllTitle,
-  tabAnsweredTitle,
-  tabWaitingTitle,
-} from '../question_and_answer_texts';
+import { askOfficialLine, deleteDialogMessage, emptyAllSubtitle, emptySearchSubtitle, emptyTabSubtitleEnd, emptyTabSubtitleStart, emptyTabWaiting, emptyTitleEnd, emptyTitleStart, emptyTitleThis, newQuestionButton, questionListTitle, searchHint } from '../question_and_answer_texts';
 import type { QuestionAndAnswerListViewModel } from '../view_model/question_and_answer_list_view_model';
 import { QuestionAndAnswerDetailWidget } from './question_and_answer_detail_widget';
 import { safeBottom } from '@/theme/safe_area';
+import { deleteDialogCancel, deleteDialogConfirm, deleteDialogTitle, tabAllTitle, tabAnsweredTitle, tabWaitingTitle } from '@/l10n/common_words';
 
 const PLACEHOLDERS = 10;
 // A selected card's border: the red at alpha 77.

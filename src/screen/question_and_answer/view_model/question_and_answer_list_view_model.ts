@@ -11,7 +11,7 @@ import { ListLoader } from '@/application/list_loader';
 import { DebouncedSearch } from '@/application/debounced_search';
 import { StatusTabGuard } from '@/application/status_tab_guard';
 import { keptFresh, keys } from '@/application/freshness';
-import { errorTitle } from '../question_and_answer_texts';
+import { errorTitle } from '@/l10n/common_words';
 
 export interface QuestionListDeps {
   list(query: QueryMap, signal: AbortSignal): Promise<BaseResponseModel<QuestionAndAnswerListModel>>;

@@ -9,9 +9,10 @@ import { EmptyListWidget } from '@/ui/empty_list_widget';
 import { NextPageProgress } from '@/ui/next_page_progress';
 import { WindowedList } from '@/ui/windowed_list';
 import type { Results } from '@/data/model/response_model/model_zevuzi_question';
-import { emptySubtitle, emptyTitle, tabAllTitle, tabAnsweredTitle, tabWaitingTitle } from '../question_and_answer_consultant_texts';
+import { emptySubtitle, tabAnsweredTitle } from '../question_and_answer_consultant_texts';
 import type { QuestionConsultProvider } from '../view_model/question_and_answer_consultant_view_model';
 import { QuestionAndAnswerConsultantDetailWidget } from './question_and_answer_consultant_detail_widget';
+import { emptyTitle, tabAllTitle, tabWaitingTitle } from '@/l10n/common_words';
 
 /** A question card's height before it is measured, with the gap above it. */
 export const questionCardHeight = (s: Sizing): number => Math.round(0.95 * Math.max(s.sh(28), 185) + s.uh(2));

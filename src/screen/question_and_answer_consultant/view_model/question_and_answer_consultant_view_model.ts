@@ -8,7 +8,7 @@ import type { QueryMap } from '@/data/remote/http';
 import { showToast, type ToastKind } from '@/services/show_toast';
 import { ListLoader } from '@/application/list_loader';
 import { StatusTabGuard } from '@/application/status_tab_guard';
-import { errorTitle } from '../question_and_answer_consultant_texts';
+import { errorTitle } from '@/l10n/common_words';
 
 /** The tab the feed always opens on: the questions waiting for an answer. */
 const WAITING_TAB = 2;

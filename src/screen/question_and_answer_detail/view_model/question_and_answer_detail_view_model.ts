@@ -6,7 +6,8 @@ import { errorMessageOf, type BaseResponseModel } from '@/data/model/base_respon
 import type { QuestionAndAnswerDetailModel } from '@/data/model/response_model/question_and_answer_detail_model';
 import { showToast, type ToastKind } from '@/services/show_toast';
 import type { RegistrationCommentBody } from '@/data/remote/misc_api';
-import { errorTitle, scoreSuccessMessage, successTitle } from '../question_and_answer_detail_texts';
+import { scoreSuccessMessage } from '../question_and_answer_detail_texts';
+import { errorTitle, successTitle } from '@/l10n/common_words';
 
 export interface QuestionDetailDeps {
   detail(piece: string): Promise<BaseResponseModel<QuestionAndAnswerDetailModel>>;

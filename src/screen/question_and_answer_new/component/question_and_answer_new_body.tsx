@@ -11,21 +11,12 @@ import { ChooserBox } from '@/ui/chooser_box';
 import { CustomButton } from '@/ui/custom_button';
 import { CustomTextField } from '@/ui/custom_text_field';
 import { FieldBox, FieldLabel } from '@/ui/form_field_box';
-import {
-  businessHint,
-  businessLabel,
-  captchaHint,
-  captchaLabel,
-  continueButton,
-  descriptionHint,
-  descriptionLabel,
-  expertiseHint,
-  expertiseLabel,
-} from '@/feature/question/question_and_answer_new_texts';
+import { captchaHint, captchaLabel, descriptionHint, descriptionLabel, expertiseHint, expertiseLabel } from '@/feature/question/question_and_answer_new_texts';
 import { questionAndAnswerNewUserViewModelProvider, type QuestionAndAnswerNewUserViewModel, type QuestionNewScreen } from '@/feature/question/question_and_answer_new_user_view_model';
 import { QuestionAndAnswerNewSelectBusinessBottomSheet } from '@/feature/question/question_and_answer_new_select_business_bottom_sheet';
 import { QuestionChooseExpertiseBottomSheet } from './question_choose_expertise_bottom_sheet';
 import { openQuestionPaySheet } from './question_pay_bottom_sheet';
+import { businessHint, businessLabel, continueButton } from '@/l10n/common_words';
 
 /** The captcha picture from its decoded bytes; bytes that are no image show nothing. */
 function CaptchaImage({ bytes, height }: { bytes: Uint8Array | undefined; height: number }) {

@@ -6,8 +6,9 @@ import { white } from '@/utils/app_constant/colors';
 import { CustomButton } from '@/ui/custom_button';
 import { SignInButtonSlot, SignInFrame, SignInLinkLine, SignInSubtitle, SignInTitle } from '@/feature/sign_in/sign_in_frame';
 import { MobileField } from '@/ui/mobile_field';
-import { haveAccountLine, loginLink, mobileHint, mobileLabel, registerButton, registerSubtitle, registerTitle } from '../register_texts';
+import { haveAccountLine, loginLink, registerButton, registerSubtitle, registerTitle } from '../register_texts';
 import { registerViewModelProvider } from '../view_model/register_view_model';
+import { mobileHint, mobileLabel } from '@/l10n/common_words';
 
 export function RegisterBody() {
   const vm = useWatch(registerViewModelProvider);

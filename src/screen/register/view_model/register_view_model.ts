@@ -9,7 +9,7 @@ import { showToast, type ToastKind } from '@/services/show_toast';
 import { FormValidator } from '@/utils/form_validator';
 import type { FieldMark } from '@/ui/form_field_box';
 import { TextEditingController } from '@/ui/text_editing_controller';
-import { codeErrorTitle, codeSentMessage, mobileErrorTitle, successTitle } from '../register_texts';
+import { codeErrorTitle, codeSentMessage, mobileErrorTitle, successTitle } from '@/l10n/common_words';
 
 export interface RegisterDeps {
   sendSmsForVerify(body: { mobile: string }): Promise<BaseResponseModel<unknown>>;

@@ -4,7 +4,7 @@ import { viewModelProvider, type ProviderContainer } from '@/application/provide
 import { errorMessageOf, type BaseResponseModel } from '@/data/model/base_response_model';
 import type { RegulationsListDetailModel } from '@/data/model/response_model/regulations_list_model';
 import { showToast, type ToastKind } from '@/services/show_toast';
-import { errorTitle } from '../regulations_texts';
+import { errorTitle } from '@/l10n/common_words';
 
 export interface RegulationDetailDeps {
   detail(id: number): Promise<BaseResponseModel<RegulationsListDetailModel>>;

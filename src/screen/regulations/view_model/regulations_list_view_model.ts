@@ -11,7 +11,7 @@ import { showToast, type ToastKind } from '@/services/show_toast';
 import { persianDayPickerProvider, type PickPersianDay } from '@/ui/persian_date_picker';
 import { openRegulationChooseSubjectBottomSheet } from '../component/regulation_choose_subject_bottom_sheet';
 import { filterTargets, storedDateOf, type RegulationsFilterTarget } from '@/feature/wallet/wallet_filter_view_model';
-import { errorTitle } from '../regulations_texts';
+import { errorTitle } from '@/l10n/common_words';
 
 export interface RegulationsListDeps {
   list(query: Record<string, string>, signal: AbortSignal): Promise<BaseResponseModel<RegulationsListModel>>;

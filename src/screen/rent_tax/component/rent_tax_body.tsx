@@ -14,9 +14,10 @@ import { NextPageProgress } from '@/ui/next_page_progress';
 import { PagedScrollView } from '@/ui/paged_scroll_view';
 import { WindowedList } from '@/ui/windowed_list';
 import { followNotifier, openShowDialog } from '@/ui/show_dialog';
-import { deleteCancelTitle, deleteConfirmTitle, rentDeleteMessage, rentEmptySubtitle, rentEmptyTitle, rentTaxTitle } from '@/feature/rent_tax/rent_tax_texts';
+import { rentDeleteMessage, rentEmptySubtitle, rentEmptyTitle, rentTaxTitle } from '@/feature/rent_tax/rent_tax_texts';
 import { renTaxViewModel } from '../view_model/rent_tax_view_model';
 import { RentTaxDetailWidget, rentTaxCardTexts } from '@/feature/rent_tax/rent_tax_detail_widget';
+import { deleteCancelTitle, deleteConfirmTitle } from '@/l10n/common_words';
 
 const PLACEHOLDERS = 3;
 

@@ -6,7 +6,7 @@ import type { ModelRentTax, ResultsRent } from '@/data/model/response_model/mode
 import { showToast, type ToastKind } from '@/services/show_toast';
 import { ListLoader } from '@/application/list_loader';
 import { keptFresh, keys } from '@/application/freshness';
-import { errorTitle } from '@/feature/rent_tax/rent_tax_texts';
+import { errorTitle } from '@/l10n/common_words';
 
 export interface RentTaxHistoryDeps {
   /** The first page without an address, else the page at the "next" address. */

@@ -4,7 +4,7 @@ import { viewModelProvider, type ProviderContainer } from '@/application/provide
 import { errorMessageOf, type BaseResponseModel } from '@/data/model/base_response_model';
 import type { ModelRentTax } from '@/data/model/response_model/model_rent_tax';
 import { showToast, type ToastKind } from '@/services/show_toast';
-import { errorTitle } from '@/feature/rent_tax/rent_tax_texts';
+import { errorTitle } from '@/l10n/common_words';
 
 export interface RentTaxDetailDeps {
   /** "12/": the id and its closing slash. */

@@ -7,8 +7,9 @@ import { white } from '@/utils/app_constant/colors';
 import { CustomButton } from '@/ui/custom_button';
 import { PasswordFieldBox } from '@/ui/password_field_box';
 import { SignInButtonSlot, SignInFrame, SignInSubtitle, SignInTitle } from '@/feature/sign_in/sign_in_frame';
-import { newPasswordHint, resetButton, resetSubtitle, resetTitle } from '../reset_password_texts';
+import { resetSubtitle } from '../reset_password_texts';
 import { resetPasswordProvider, resetPasswordShowPassword1, resetPasswordShowPassword2 } from '../view_model/reset_password_view_model';
+import { newPasswordHint, resetButton, resetTitle } from '@/l10n/common_words';
 
 export function ResetPasswordBody({ arguments: args }: { arguments: LoginOrRegisterArguments }) {
   const vm = useWatch(resetPasswordProvider);

@@ -9,7 +9,8 @@ import { showToast, type ToastKind } from '@/services/show_toast';
 import { FormValidator } from '@/utils/form_validator';
 import type { FieldMark } from '@/ui/form_field_box';
 import { TextEditingController } from '@/ui/text_editing_controller';
-import { errorTitle, mismatchMessage, resetDoneMessage, resetErrorTitle, successTitle, waitMessage } from '../reset_password_texts';
+import { mismatchMessage, resetDoneMessage, resetErrorTitle } from '../reset_password_texts';
+import { errorTitle, successTitle, waitMessage } from '@/l10n/common_words';
 
 export interface ResetPasswordDeps {
   resetPassword(body: { token: string; password: string }): Promise<BaseResponseModel<unknown>>;

@@ -11,8 +11,9 @@ import { withOpacity } from '@/ui/with_opacity';
 import { CustomButton } from '@/ui/custom_button';
 import { LoadedOrError } from '@/ui/loaded_or_error';
 import { PullToRefresh } from '@/ui/pull_to_refresh';
-import { acceptText, continueButton } from '../rules_texts';
+import { acceptText } from '../rules_texts';
 import { ruleCheck, rulesViewModelProvider } from '../view_model/rules_view_model';
+import { continueButton } from '@/l10n/common_words';
 
 const START_DELAY_MS = 5;
 

@@ -13,9 +13,10 @@ import { NextPageProgress } from '@/ui/next_page_progress';
 import { PagedScrollView } from '@/ui/paged_scroll_view';
 import { WindowedList } from '@/ui/windowed_list';
 import { followNotifier, openShowDialog } from '@/ui/show_dialog';
-import { deleteCancelTitle, deleteConfirmTitle, deleteDialogTitle, salaryDeleteMessage, salaryEmptySubtitle, salaryEmptyTitle, salaryTaxTitle } from '@/feature/salary_tax/salary_tax_texts';
+import { salaryDeleteMessage, salaryEmptySubtitle, salaryEmptyTitle, salaryTaxTitle } from '@/feature/salary_tax/salary_tax_texts';
 import { salaryTaxViewModelProvider } from '../view_model/salary_tax_view_model';
 import { SalaryTaxDetailWidget } from '@/feature/salary_tax/salary_tax_detail_widget';
+import { deleteCancelTitle, deleteConfirmTitle, deleteDialogTitle } from '@/l10n/common_words';
 
 const PLACEHOLDERS = 10;
 

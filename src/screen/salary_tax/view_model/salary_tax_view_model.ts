@@ -6,7 +6,7 @@ import type { SalaryTaxDetailModel, SalaryTaxListModel } from '@/data/model/resp
 import { showToast, type ToastKind } from '@/services/show_toast';
 import { ListLoader } from '@/application/list_loader';
 import { keptFresh, keys } from '@/application/freshness';
-import { errorTitle } from '@/feature/salary_tax/salary_tax_texts';
+import { errorTitle } from '@/l10n/common_words';
 
 export interface SalaryTaxHistoryDeps {
   salaryTaxList(): Promise<BaseResponseModel<SalaryTaxListModel>>;

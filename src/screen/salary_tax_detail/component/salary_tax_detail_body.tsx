@@ -12,17 +12,18 @@ import { LoadingWidgetGrey } from '@/ui/loading_widget_grey';
 import { SalaryResultBox, SalaryRow } from '@/feature/salary_tax/salary_tax_detail_widget';
 import * as t from '@/feature/salary_tax/salary_tax_texts';
 import { salaryTaxDetailViewModelProvider } from '../view_model/salary_tax_detail_view_model';
+import { askConsultantTitle, festivalRewardLabel, insuranceShareWorkerLabel, serviceAndSeniorityBasisLabel, sumSalaryBenefitsLabel, unusedLeavesLabel } from '@/l10n/common_words';
 
 const FAILED_TEXT = 'ERROR';
 const FIRST_LOAD_DELAY_MS = 5;
 
 const ENTERED = [
-  [t.sumSalaryBenefitsLabel, 'sum_salary_benefits_before_deductions'],
-  [t.insuranceShareWorkerLabel, 'insurance_share_worker'],
-  [t.festivalRewardLabel, 'festival_reward'],
+  [sumSalaryBenefitsLabel, 'sum_salary_benefits_before_deductions'],
+  [insuranceShareWorkerLabel, 'insurance_share_worker'],
+  [festivalRewardLabel, 'festival_reward'],
   [t.sumOfFinalYearsDetailLabel, 'sum_of_final_years'],
-  [t.unusedLeavesLabel, 'unused_leaves'],
-  [t.serviceAndSeniorityBasisLabel, 'service_and_seniority_basis'],
+  [unusedLeavesLabel, 'unused_leaves'],
+  [serviceAndSeniorityBasisLabel, 'service_and_seniority_basis'],
   [t.missionRightsDetailLabel, 'mission_rights'],
 ] as const;
 
@@ -61,7 +62,7 @@ export function SalaryTaxDetailBody({ id }: { id: number }) {
         <CheckListSalary isEditable={false} />
         <div style={{ height: s.sh(3) }} />
         <div style={{ height: s.sh(8, { min: TOUCH_TARGET }) }}>
-          <CustomButton title={t.askConsultantTitle} onTap={() => askConsultantFrom(nav, entry)} />
+          <CustomButton title={askConsultantTitle} onTap={() => askConsultantFrom(nav, entry)} />
         </div>
         <div style={{ height: s.sh(3) }} />
       </>

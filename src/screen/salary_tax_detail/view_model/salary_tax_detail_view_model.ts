@@ -5,7 +5,7 @@ import { errorMessageOf, type BaseResponseModel } from '@/data/model/base_respon
 import type { SalaryTaxDetailModel } from '@/data/model/response_model/salary_tax_list_model';
 import { showToast, type ToastKind } from '@/services/show_toast';
 import { salaryAnswers, writeSalaryAnswers, type SalaryAnswerKey } from '@/feature/salary_tax/check_list_tax_answers';
-import { errorTitle } from '@/feature/salary_tax/salary_tax_texts';
+import { errorTitle } from '@/l10n/common_words';
 
 /** The stored answers reach the check list this long after the load. */
 const ANSWERS_DELAY_MS = 50;

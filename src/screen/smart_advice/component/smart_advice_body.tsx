@@ -12,10 +12,11 @@ import { EmptyListWidget } from '@/ui/empty_list_widget';
 import { PagedScrollView } from '@/ui/paged_scroll_view';
 import { WindowedList } from '@/ui/windowed_list';
 import { followNotifier, openShowDialog } from '@/ui/show_dialog';
-import { deleteCancel, deleteConfirm, deleteMessage, deleteTitle, emptySubtitle, emptyTitle, smartAdviceTitle } from '@/feature/smart_advice/smart_advice_texts';
+import { deleteMessage, emptySubtitle, emptyTitle, smartAdviceTitle } from '@/feature/smart_advice/smart_advice_texts';
 import type { SmartAdviceViewModel } from '../view_model/smart_advice_view_model';
 import { SmartAdviceDetailWidget } from '@/feature/smart_advice/smart_advice_detail_widget';
 import { NextPageProgress } from '@/ui/next_page_progress';
+import { deleteCancel, deleteConfirm, deleteTitle } from '@/l10n/common_words';
 
 const PLACEHOLDERS = 10;
 

@@ -6,7 +6,7 @@ import { viewModelProvider, type ProviderContainer } from '@/application/provide
 import { errorMessageOf, type BaseResponseModel } from '@/data/model/base_response_model';
 import type { ModelSmartAdvice, SmartResults } from '@/data/model/response_model/model_smart_advice';
 import { showToast, type ToastKind } from '@/services/show_toast';
-import { errorTitle } from '@/feature/smart_advice/smart_advice_texts';
+import { errorTitle } from '@/l10n/common_words';
 
 const smartAdviceFirstPage = '/smart-advice/request/';
 

@@ -4,22 +4,10 @@ import { useSizing } from '@/theme/sizing';
 import { appTheme } from '@/theme/theme';
 import { gaugeRangeGrey, greyFoundation02, greyFoundation04, greyFoundation03, greyFoundation08, greyFoundation09, textDARK, white } from '@/utils/app_constant/colors';
 import { riskBadgeOf } from '@/feature/smart_advice/smart_advice_detail_widget';
-import {
-  cardReaderSentence,
-  conditionLabel,
-  intaCodeLabel,
-  intaTitlePrefix,
-  isWord,
-  profitPercentLabel,
-  riskHeading,
-  riskIndexLabel,
-  saleIncomeLabel,
-  taxableLabel,
-  totalSaleLabel,
-  calculatedProfitLabel,
-} from '../smart_advice_detail_texts';
+import { cardReaderSentence, intaCodeLabel, intaTitlePrefix, isWord, profitPercentLabel, riskHeading, riskIndexLabel, saleIncomeLabel, taxableLabel, totalSaleLabel, calculatedProfitLabel } from '../smart_advice_detail_texts';
 import { conditionTextOf } from '@/feature/smart_advice/smart_advice_detail_widget';
 import { cardReaderWordOf, gaugePointerOf, saleLayoutOf } from '../view_model/smart_detail_view_model';
+import { conditionLabel } from '@/l10n/common_words';
 
 const START = 130;
 const SWEEP = 280;

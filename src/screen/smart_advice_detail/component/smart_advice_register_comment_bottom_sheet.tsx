@@ -6,8 +6,9 @@ import { TOUCH_TARGET, useSizing } from '@/theme/sizing';
 import { appTheme } from '@/theme/theme';
 import { blueAzure, grey4, textDARK, white } from '@/utils/app_constant/colors';
 import { CustomButton } from '@/ui/custom_button';
-import { chooseFirst, errorTitle, surveyButton, surveyChoices, surveyText, surveyTitle } from '../smart_advice_detail_texts';
+import { chooseFirst, surveyButton, surveyChoices, surveyText, surveyTitle } from '../smart_advice_detail_texts';
 import { scoreOf, smartDetailProvider } from '../view_model/smart_detail_view_model';
+import { errorTitle } from '@/l10n/common_words';
 
 /** The survey of a result: five ratings and "ثبت نظر"; a sent rating closes the sheet and the result page. */
 export function SmartAdviceRegisterCommentBottomSheet({ handle, onSent }: { handle: OverlayHandle<void>; onSent: () => void }) {

@@ -5,7 +5,8 @@ import { errorMessageOf, type BaseResponseModel } from '@/data/model/base_respon
 import type { SmartResults } from '@/data/model/response_model/model_smart_advice';
 import { orangeVibrant70, standardGreen, standardRed } from '@/utils/app_constant/colors';
 import { showToast, type ToastKind } from '@/services/show_toast';
-import { equalWord, errorTitle, lessWord, moreWord, scoreSuccess, successTitle, surveyChoices } from '../smart_advice_detail_texts';
+import { equalWord, lessWord, moreWord, scoreSuccess, surveyChoices } from '../smart_advice_detail_texts';
+import { errorTitle, successTitle } from '@/l10n/common_words';
 
 /** 67 billion Rial: every threshold comparison of the result page. */
 const saleThreshold = 67_000_000_000;

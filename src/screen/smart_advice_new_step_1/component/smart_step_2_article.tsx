@@ -14,27 +14,12 @@ import { CustomTextField, type KeyboardAction } from '@/ui/custom_text_field';
 import { FieldBox, FieldLabel } from '@/ui/form_field_box';
 import { QuestionAndAnswerNewSelectBusinessBottomSheet } from '@/feature/question/question_and_answer_new_select_business_bottom_sheet';
 import { questionAndAnswerNewUserViewModelProvider, type QuestionAndAnswerNewUserViewModel } from '@/feature/question/question_and_answer_new_user_view_model';
-import {
-  businessHint,
-  businessLabel,
-  cardReaderHint,
-  cardReaderLabel,
-  completedReturnIntro,
-  continueTitle,
-  intaCodeHint,
-  intaCodeLabel,
-  saleHint,
-  saleLabel,
-  step2Title,
-  taxableIncomeHint,
-  taxableIncomeLabel,
-  totalSaleHint,
-  totalSaleLabel,
-} from '../smart_advice_new_step_1_texts';
+import { cardReaderHint, cardReaderLabel, completedReturnIntro, intaCodeHint, intaCodeLabel, saleHint, saleLabel, step2Title, taxableIncomeHint, taxableIncomeLabel, totalSaleHint, totalSaleLabel } from '../smart_advice_new_step_1_texts';
 import { createSmartProvider, type CreateSmartViewModel, type SmartFieldMark } from '../view_model/create_smart_view_model';
 import { IntaCodeHelpBlock } from './inta_code_help_block';
 import { safeTop, safeBottom } from '@/theme/safe_area';
 import { Glyph } from '@/theme/icons';
+import { businessHint, businessLabel, continueTitle } from '@/l10n/common_words';
 
 // The chevron of the business box with nothing chosen yet.
 const CHOOSER_ICON = { code: Glyph.chevron };

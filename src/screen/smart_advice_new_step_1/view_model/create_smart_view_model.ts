@@ -19,17 +19,8 @@ import { launchUrlOrToast } from '@/services/launch_url';
 import { showToast, type ToastKind } from '@/services/show_toast';
 import { openPaySmartBottomSheet } from '../component/pay_smart_bottom_sheet';
 import { TextEditingController } from '@/ui/text_editing_controller';
-import {
-  cardReaderMissing,
-  createdMessage,
-  createdTitle,
-  errorTitle,
-  intaCodeMissing,
-  noBusinessChosen,
-  saleMissing,
-  taxableIncomeMissing,
-  totalSaleMissing,
-} from '../smart_advice_new_step_1_texts';
+import { cardReaderMissing, createdMessage, intaCodeMissing, noBusinessChosen, saleMissing, taxableIncomeMissing, totalSaleMissing } from '../smart_advice_new_step_1_texts';
+import { createdTitle, errorTitle } from '@/l10n/common_words';
 
 /** A field's mark: false after a failed check (red border), unset otherwise. */
 export type SmartFieldMark = false | undefined;

@@ -9,19 +9,10 @@ import { blueAzure, iconsDark } from '@/utils/app_constant/colors';
 import { CustomButton } from '@/ui/custom_button';
 import { secondaryButtonLoading } from '@/ui/lottie_animation';
 import logoUrl from '@/assets/images/varno_icon.svg';
-import {
-  checkFailedText,
-  descriptionLabel,
-  laterButtonTitle,
-  mandatoryWord,
-  newVersionLead,
-  newVersionTail,
-  optionalWord,
-  percentPrefix,
-  updateButtonTitle,
-} from '../update_app_texts';
+import { checkFailedText, descriptionLabel, laterButtonTitle, mandatoryWord, newVersionLead, newVersionTail, optionalWord, updateButtonTitle } from '../update_app_texts';
 import { updateAppViewModelProvider } from '../view_model/update_app_view_model';
 import { scrollToEnd } from './scroll_to_end';
+import { percentPrefix } from '@/l10n/common_words';
 
 const TRANSPARENT = 'transparent';
 const LOGO_RADIUS = 80;

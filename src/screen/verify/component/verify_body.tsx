@@ -9,21 +9,11 @@ import { withOpacity } from '@/ui/with_opacity';
 import { CustomButton } from '@/ui/custom_button';
 import { secondaryButtonLoading } from '@/ui/lottie_animation';
 import { SignInButtonSlot, SignInFrame, SignInTitle } from '@/feature/sign_in/sign_in_frame';
-import {
-  confirmButton,
-  instructionEnd,
-  instructionStart,
-  loginTitle,
-  passwordSignInButton,
-  registerTitle,
-  resendButton,
-  resendIn,
-  resetButton,
-  resetTitle,
-} from '../verify_texts';
+import { confirmButton, instructionEnd, instructionStart, loginTitle, passwordSignInButton, registerTitle, resendButton, resendIn } from '../verify_texts';
 import { countdownText, timerViewModelProvider } from '../view_model/timer_view_model';
 import { verifyViewModelProvider } from '../view_model/verify_view_model';
 import { VerifyPineCodeWidget } from './verify_pin_code_widget';
+import { resetButton, resetTitle } from '@/l10n/common_words';
 
 const titles: Record<string, string> = { login: loginTitle, register: registerTitle };
 const run = (p: Promise<void>) => void p.catch(reportError);

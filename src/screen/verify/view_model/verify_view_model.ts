@@ -9,17 +9,9 @@ import type { LoginWithPasswordModel } from '@/data/model/response_model/login_w
 import { showToast, type ToastKind } from '@/services/show_toast';
 import { TextEditingController } from '@/ui/text_editing_controller';
 import { finishUserSignIn, usableUserSignIn, type UserSignInStore } from '@/application/user_sign_in';
-import {
-  codeRightMessage,
-  codeSentMessage,
-  errorTitle,
-  expiredMessage,
-  shortCodeMessage,
-  successTitle,
-  waitMessage,
-  welcomeMessage,
-} from '../verify_texts';
+import { codeRightMessage, expiredMessage, shortCodeMessage } from '../verify_texts';
 import { timerViewModelProvider, type TimerViewModel } from './timer_view_model';
+import { codeSentMessage, errorTitle, successTitle, waitMessage, welcomeMessage } from '@/l10n/common_words';
 
 export const CODE_LENGTH = 5;
 

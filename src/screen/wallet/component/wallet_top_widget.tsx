@@ -5,8 +5,9 @@ import { useSizing } from '@/theme/sizing';
 import { appTheme } from '@/theme/theme';
 import { blueAzure, foundationRedValencia, greyFoundation04, textDARK, white } from '@/utils/app_constant/colors';
 import cardPicture from '@/assets/images/card_home.svg';
-import { balanceLabel, rialSuffix } from '@/feature/wallet/wallet_consultant_texts';
+import { balanceLabel } from '@/feature/wallet/wallet_consultant_texts';
 import { increaseCreditLabel } from '../wallet_texts';
+import { rialSuffix } from '@/l10n/common_words';
 
 export interface WalletTopWidgetProps {
   isLoading: boolean;

@@ -8,8 +8,9 @@ import { foundationRedValencia, greyFoundation04, greyFoundation05, greyFoundati
 import { convertTime } from '@/utils/convert_time';
 import { withOpacity } from '@/ui/with_opacity';
 import { amountSign, getColor, transactionTitle } from '@/feature/wallet/wallet_transaction_look';
-import { paymentStatusLabel, rialSuffix, trackingCodeLabel } from '@/feature/wallet/wallet_consultant_texts';
+import { paymentStatusLabel, trackingCodeLabel } from '@/feature/wallet/wallet_consultant_texts';
 import { clampText, rowValueStyle } from '@/ui/clamp_text';
+import { rialSuffix } from '@/l10n/common_words';
 
 const times = new timeClass();
 

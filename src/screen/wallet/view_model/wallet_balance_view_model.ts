@@ -5,7 +5,7 @@ import { viewModelProvider, type ProviderContainer } from '@/application/provide
 import { BaseResponseModel, errorMessageOf, settled } from '@/data/model/base_response_model';
 import type { WalletBalanceModel } from '@/data/model/response_model/wallet_balance_model';
 import { showToast, type ToastKind } from '@/services/show_toast';
-import { errorTitle } from '@/feature/wallet/wallet_consultant_texts';
+import { errorTitle } from '@/l10n/common_words';
 
 export interface WalletBalanceDeps {
   walletBalance(): Promise<BaseResponseModel<WalletBalanceModel>>;

@@ -8,7 +8,7 @@ import { walletTransactionPiece } from '@/data/remote/wallet_api';
 import { showToast, type ToastKind } from '@/services/show_toast';
 import { ListLoader } from '@/application/list_loader';
 import { walletFilterViewModelProvider } from '@/feature/wallet/wallet_filter_view_model';
-import { errorTitle } from '@/feature/wallet/wallet_consultant_texts';
+import { errorTitle } from '@/l10n/common_words';
 
 /** The user filter as the wallet reads it: status 0 and type -1 mean none, empty dates mean none. */
 export interface UserWalletFilter {

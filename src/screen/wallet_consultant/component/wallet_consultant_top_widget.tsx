@@ -4,8 +4,9 @@ import { Icon } from '@/theme/icons';
 import { tapArea, useSizing } from '@/theme/sizing';
 import { appTheme, FONT_PERSIAN } from '@/theme/theme';
 import { blueAzure, foundationRedValencia, greyFoundation04, textDARK, white } from '@/utils/app_constant/colors';
-import { balanceLabel, changeShabaTitle, rialSuffix, shabaCardLabel, shabaNotFound } from '@/feature/wallet/wallet_consultant_texts';
+import { balanceLabel, changeShabaTitle, shabaCardLabel, shabaNotFound } from '@/feature/wallet/wallet_consultant_texts';
 import cardPicture from '@/assets/images/card_home.svg';
+import { rialSuffix } from '@/l10n/common_words';
 
 export interface WalletConsultantTopWidgetProps {
   walletBalanceModel?: WalletBalanceModel;

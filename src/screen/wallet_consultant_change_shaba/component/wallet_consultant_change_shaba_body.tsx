@@ -9,8 +9,8 @@ import { CustomTextField } from '@/ui/custom_text_field';
 import { FieldBox, FieldLabel } from '@/ui/form_field_box';
 import { walletZevuziProvider } from '@/feature/wallet/wallet_zevuzi_view_model';
 import { checkShabaField, initialShabaField, shabaSaveRequest } from '../shaba_field_check';
-import { shabaLabel } from '@/feature/wallet/wallet_consultant_texts';
-import { saveChangesTitle, shabaHint } from '../wallet_consultant_change_shaba_texts';
+import { saveChangesTitle } from '../wallet_consultant_change_shaba_texts';
+import { shabaLabel, shabaHint } from '@/l10n/common_words';
 
 /** The bank account form: one masked field, checked only when saved. */
 export function WalletConsultantChangeShabaBody({ shaba }: { shaba?: string }) {

@@ -1,7 +1,8 @@
 import { unitH, useSizing } from '@/theme/sizing';
 import { appTheme } from '@/theme/theme';
 import { greyFoundation02, greyFoundation09, textDARK } from '@/utils/app_constant/colors';
-import { countLabel, rialSuffix, sampleAmount, sampleCount, sampleTitle, sumLabel, unitPriceLabel } from '../wallet_consultant_detail_texts';
+import { countLabel, sampleAmount, sampleCount, sampleTitle, sumLabel, unitPriceLabel } from '../wallet_consultant_detail_texts';
+import { rialSuffix } from '@/l10n/common_words';
 
 /** One sample line of the invoice: the service, its unit price, count and sum. */
 export function TransactionFactorDetailWidget() {

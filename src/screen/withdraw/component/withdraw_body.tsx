@@ -10,9 +10,9 @@ import { FieldBox, FieldLabel } from '@/ui/form_field_box';
 import { mainZevuziViewModel } from '@/application/main_zevuzi_view_model';
 import { walletZevuziProvider } from '@/feature/wallet/wallet_zevuzi_view_model';
 import cardPicture from '@/assets/images/card_home.svg';
-import { rialSuffix } from '@/feature/wallet/wallet_consultant_texts';
 import { withdrawViewModelViewModelProvider } from '../view_model/withdraw_view_model';
-import { amountHint, amountLabel, rialWord, shabaLabel, withdrawableLabel, withdrawIntro, withdrawTitle } from '../withdraw_texts';
+import { withdrawableLabel, withdrawIntro, withdrawTitle } from '../withdraw_texts';
+import { rialSuffix, amountHint, amountLabel, rialWord, shabaLabel } from '@/l10n/common_words';
 
 const times = new timeClass();
 

@@ -6,7 +6,7 @@ import { TOUCH_TARGET, useSizing } from '@/theme/sizing';
 import { appTheme } from '@/theme/theme';
 import { blueAzure, textDARK, white } from '@/utils/app_constant/colors';
 import { CustomButton } from '@/ui/custom_button';
-import { backTitle } from '../withdraw_texts';
+import { backTitle } from '@/l10n/common_words';
 
 export interface WithdrawSuccessDiologProps {
   onTapBack: () => void;

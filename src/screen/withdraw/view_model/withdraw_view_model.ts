@@ -9,9 +9,9 @@ import { showToast, type ToastKind } from '@/services/show_toast';
 import { TextEditingController } from '@/ui/text_editing_controller';
 import { freshnessProvider, keys } from '@/application/freshness';
 import { walletZevuziProvider } from '@/feature/wallet/wallet_zevuzi_view_model';
-import { errorTitle } from '../withdraw_texts';
 import { openWithdrawSuccessDiolog } from '../component/withdraw_success_dialog';
 import { appNavigator } from '@/application/navigator';
+import { errorTitle } from '@/l10n/common_words';
 
 export interface WithdrawDeps {
   makeWithdraw(body: MakeWithdrawBody): Promise<BaseResponseModel<WithdrawResultModel>>;

@@ -20,10 +20,6 @@ export function errorResponseFromJson(body: unknown): ErrorResponseModel {
   return out;
 }
 
-export function errorResponseToJson(e: ErrorResponseModel): Record<string, unknown> {
-  return { detail: e.detail, non_field_errors: e.non_field_errors, status_code: e.status_code };
-}
-
 /** An error record holding one message (cancelled or failed uploads). */
 export function errorWithMessage(message: string): ErrorResponseModel {
   return { non_field_errors: [message] };

@@ -14,12 +14,3 @@ export const CaptchaModel: Read<CaptchaModel | undefined> = (v, at) => {
   const m = CaptchaFields(v, at);
   return m && { ...m, imageBytes: new Uint8Array(0) };
 };
-
-export function captchaModelToJson(m: CaptchaModel): Record<string, unknown> {
-  return {
-    captcha_key: m.captcha_key ?? null,
-    captcha_image: m.captcha_image ?? null,
-    image_type: m.image_type ?? null,
-    image_decode: m.image_decode ?? null,
-  };
-}

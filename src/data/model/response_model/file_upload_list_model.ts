@@ -79,7 +79,3 @@ export const FileUploadListModel = model('FileUploadListModel', {
   results: req(list(FileUploadDetailModel)),
 });
 export type FileUploadListModel = ModelOf<typeof FileUploadListModel.fields>;
-
-export function fileUploadListModelToJson(m: FileUploadListModel): Record<string, unknown> {
-  return { count: m.count ?? null, next: m.next ?? null, previous: m.previous ?? null, results: m.results.map(fileUploadDetailModelToJson) };
-}

@@ -34,10 +34,6 @@ export type User = ModelOf<typeof User.fields>;
 export const Wallet = model('Wallet', { shaba: text, balance: int, max_balance: int });
 export type Wallet = ModelOf<typeof Wallet.fields>;
 
-export function walletToJson(m: Wallet): Record<string, unknown> {
-  return { shaba: m.shaba ?? null, balance: m.balance ?? null, max_balance: m.max_balance ?? null };
-}
-
 export const Statistics = model('Statistics', { qa: int, recall_file: int, defense_bill: int });
 export type Statistics = ModelOf<typeof Statistics.fields>;
 

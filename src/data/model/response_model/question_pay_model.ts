@@ -10,7 +10,3 @@ export const QuestionPayModel = model('QuestionPayModel', {
   id: int,
 });
 export type QuestionPayModel = ModelOf<typeof QuestionPayModel.fields>;
-
-export function questionPayModelToJson(m: QuestionPayModel): Record<string, unknown> {
-  return { payment: m.payment ? { url: m.payment.url } : null, created: m.created ?? null };
-}

@@ -7,7 +7,3 @@ export const WalletDepositModel = model('WalletDepositModel', {
   payment_link: text,
 });
 export type WalletDepositModel = ModelOf<typeof WalletDepositModel.fields>;
-
-export function walletDepositModelToJson(m: WalletDepositModel): Record<string, unknown> {
-  return { id: m.id ?? null, title: m.title ?? null, payment_link: m.payment_link ?? null };
-}

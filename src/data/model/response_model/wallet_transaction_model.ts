@@ -81,12 +81,3 @@ export const WalletTransactionModel = model('WalletTransactionModel', {
   results: req(list(WalletTransactionDetailModel)),
 });
 export type WalletTransactionModel = ModelOf<typeof WalletTransactionModel.fields>;
-
-export function walletTransactionModelToJson(m: WalletTransactionModel): Record<string, unknown> {
-  return {
-    count: m.count ?? null,
-    next: m.next ?? null,
-    previous: m.previous ?? null,
-    results: m.results.map(walletTransactionDetailModelToJson),
-  };
-}

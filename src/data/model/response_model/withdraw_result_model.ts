@@ -8,13 +8,3 @@ export const WithdrawResultModel = model('WithdrawResultModel', {
   description: text,
 });
 export type WithdrawResultModel = ModelOf<typeof WithdrawResultModel.fields>;
-
-export function withdrawResultModelToJson(m: WithdrawResultModel): Record<string, unknown> {
-  return {
-    id: m.id ?? null,
-    status_display: m.status_display ?? null,
-    status: m.status ?? null,
-    title: m.title ?? null,
-    description: m.description ?? null,
-  };
-}

@@ -8,7 +8,7 @@ import { CompleteProfileArguments } from '@/data/local/push_data_to_other_page';
 import type { User } from '@/data/model/user';
 import { CompleteProfilePage } from './complete_profile_page';
 import { openRolePicker } from '@/feature/business/choose_role_complete_profile_bottom_sheet';
-import { completeProfileGenuineViewModelProvider, completeProfileRegalViewModelProvider } from './view_model/complete_profile_provider';
+import { completeProfileGenuineViewModelProvider, completeProfileRegalViewModelProvider } from './view_model/complete_profile_form_provider';
 
 const Blank = () => null;
 const USER = { id: 5, first_name: 'سارا', last_name: 'کریمی', national_id: '0098765432', gender: 'F', birth_date: '1370/5/9', birthday_date: '1369-2-22' } as User;

@@ -10,7 +10,7 @@ import { AppIcon } from '@/ui/app_icon';
 import { ChangePageType1 } from '@/ui/change_page_type_1';
 import { backLabel } from '@/ui/component_texts';
 import { introLine, introTitle, legalEntityOption, naturalPersonOption } from '../complete_profile_texts';
-import { completeProfileGenuineViewModelProvider, completeProfileRegalViewModelProvider } from '../view_model/complete_profile_provider';
+import { completeProfileGenuineViewModelProvider, completeProfileRegalViewModelProvider } from '../view_model/complete_profile_form_provider';
 import { CompleteProfileGenuineForm, CompleteProfileRegalForm } from './complete_profile_form';
 import { Glyph } from '@/theme/icons';
 

@@ -15,7 +15,7 @@ import { AppSpinner } from '@/ui/app_spinner';
 import { PasswordFieldBox } from '@/ui/password_field_box';
 import type { TextEditingController } from '@/ui/text_editing_controller';
 import * as t from '../complete_profile_texts';
-import { completeProfileGenuineViewModelProvider, completeProfileRegalViewModelProvider } from '../view_model/complete_profile_provider';
+import { completeProfileGenuineViewModelProvider, completeProfileRegalViewModelProvider } from '../view_model/complete_profile_form_provider';
 import {
   completeProfileShowPassword1,
   completeProfileShowPassword2,

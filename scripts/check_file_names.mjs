@@ -1,4 +1,4 @@
-// The naming rule, checked: snake_case folders and files, only the .android/.web platform suffixes,
+// The naming rule, checked: snake_case folders and files, no basename twice in src/, only the .android/.web platform suffixes,
 // tests beside their file as x.test.ts, no known misspelling, and a module whose one exported value is
 // a class or component named after that (platform files are named after their interface). Run by `npm test`; prints each offending path.
 import { execFileSync } from 'node:child_process';
@@ -47,6 +47,13 @@ for (const file of files) {
   if (values.length !== 1 || !/^[A-Z]/.test(values[0])) continue;
   const wanted = KEPT_SPELLING.reduce((name, [odd, right]) => name.replaceAll(odd, right), snake(values[0]));
   if (wanted !== m[1]) problems.push(`${file}: its one export "${values[0]}" asks for "${wanted}"`);
+}
+// One name, one file: a basename twice in src/ leaves a reader (and a search) guessing which is meant.
+const byBase = new Map();
+for (const file of files.filter((f) => f.startsWith('src/') && !KEPT.has(f))) {
+  const base = basename(file);
+  if (byBase.has(base)) problems.push(`${file}: its name is taken by ${byBase.get(base)}`);
+  else byBase.set(base, file);
 }
 for (const p of problems) console.log(p);
 console.log(problems.length ? `file names: ${problems.length} problem(s)` : `file names: ${files.length} files follow the naming rule`);

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { act, render } from '@testing-library/react';
 import { useState } from 'react';
 import { ChangeNotifier } from './change_notifier';
-import { globalProvider, ProviderContainer, ProviderScope, stateProvider, useStateProvider, useWatch, viewModelProvider } from './provider';
+import { globalProvider, ProviderContainer, ProviderScope, stateProvider, useOpeningViewModel, useStateProvider, useWatch, viewModelProvider } from './provider';
 
 class CounterViewModel extends ChangeNotifier {
   static made = 0;
@@ -149,5 +149,32 @@ describe('providers', () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+});
+
+describe('useOpeningViewModel', () => {
+  it('gives each opening of a page its own view model, kept through renders and disposed with its page', async () => {
+    const forOpening = () => viewModelProvider('openingCounter', () => new CounterViewModel());
+    const seen: CounterViewModel[] = [];
+    const Page = () => {
+      const vm = useOpeningViewModel(forOpening);
+      seen.push(vm);
+      return <button onClick={() => vm.bump()}>{vm.count}</button>;
+    };
+    const container = new ProviderContainer();
+    const view = render(
+      <ProviderScope container={container}>
+        <Page />
+        <Page />
+      </ProviderScope>,
+    );
+    const [first, second] = seen;
+    expect(first).not.toBe(second);
+    act(() => view.getAllByRole('button')[0].click());
+    expect(view.getAllByRole('button').map((b) => b.textContent)).toEqual(['1', '0']);
+    expect(seen.at(-1)).toBe(first);
+    view.unmount();
+    await tickAfterDispose();
+    expect([first.disposed, second.disposed]).toEqual([true, true]);
   });
 });

@@ -1,4 +1,4 @@
-import { createContext, createElement, useContext, useLayoutEffect, useReducer, type ReactNode } from 'react';
+import { createContext, createElement, useContext, useLayoutEffect, useReducer, useState, type ReactNode } from 'react';
 import { ChangeNotifier } from './change_notifier';
 
 /**
@@ -187,6 +187,15 @@ export function useWatch<T>(provider: Provider<T>): T {
     };
   }, [container, provider, value]);
   return value;
+}
+
+/**
+ * The view model of one opening of a page: `providerForOpening` makes a provider when the page mounts,
+ * so each opening (even two in one frame) gets its own view model, disposed when the page goes.
+ */
+export function useOpeningViewModel<T extends ChangeNotifier>(providerForOpening: () => Provider<T>): T {
+  const [provider] = useState(providerForOpening);
+  return useWatch(provider);
 }
 
 /** Watches a state provider and returns its value with a setter. */

@@ -1,6 +1,6 @@
-import { useCallback, useState } from 'react';
+import { useCallback } from 'react';
 import { useNavigator, useRouteArgs, useRouteEntry } from '@/application/navigator_host';
-import { useWatch } from '@/application/provider';
+import { useOpeningViewModel } from '@/application/provider';
 import { RouteNames } from '@/application/route_names';
 import { useSizing } from '@/theme/sizing';
 import { foundationRedValencia, white } from '@/utils/app_constant/colors';
@@ -21,9 +21,7 @@ export function UserRequestDetailPage({ route }: { route: typeof RouteNames.bill
   const entry = useRouteEntry();
   // The route's guard lets no page open without its record; drawn without the guard, it may be missing.
   const recordId = useRouteArgs(route)?.id;
-  // One provider per opening, so that every page starts with a fresh view model.
-  const [provider] = useState(() => billDetailProviderFor());
-  const vm = useWatch(provider);
+  const vm = useOpeningViewModel(billDetailProviderFor);
   const kind = billDetailKindOf(isDefense);
   // Request ids start at 1; a record naming 0 shows the failed look.
   const id = recordId !== undefined && recordId > 0 ? recordId : undefined;

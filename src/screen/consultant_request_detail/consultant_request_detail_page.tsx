@@ -1,6 +1,6 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect } from 'react';
 import { useBackInterceptor, useNavigator, useRouteArgs, useRouteEntry } from '@/application/navigator_host';
-import { useContainer, useWatch } from '@/application/provider';
+import { useContainer, useOpeningViewModel } from '@/application/provider';
 import { timerMainViewModelProvider } from '@/application/timer_main_view_model';
 import { RouteNames } from '@/application/route_names';
 import { useSizing } from '@/theme/sizing';
@@ -20,9 +20,7 @@ function ConsultantRequestDetailPage({ type, route }: { type: ConsultantRequestT
   const nav = useNavigator();
   const entry = useRouteEntry();
   const container = useContainer();
-  // One provider per opening, so that every page gets its own view model.
-  const [provider] = useState(() => detailViewModelProviderFor(type));
-  const vm = useWatch(provider);
+  const vm = useOpeningViewModel(() => detailViewModelProviderFor(type));
   // The route's guard lets no page open without its record; drawn without the guard, it may be missing.
   const id = useRouteArgs(route)?.id;
 

@@ -1,7 +1,7 @@
 import { ChangeNotifier } from '@/application/change_notifier';
 import { apiClientProvider } from '@/application/data_provider';
 import { freshnessProvider, keys } from '@/application/freshness';
-import { viewModelProvider, type ProviderContainer } from '@/application/provider';
+import { viewModelProvider, type Provider, type ProviderContainer } from '@/application/provider';
 import { errorMessageOf, type BaseResponseModel } from '@/data/model/base_response_model';
 import type { FileUploadModel } from '@/data/model/response_model/file_upload_model';
 import type { FileTypes, ResultsDefence } from '@/data/model/response_model/model_defense';
@@ -204,5 +204,7 @@ function billDetailDepsFrom(c: ProviderContainer): BillDetailDeps {
   };
 }
 
-/** A fresh view model per opening of a detail page. */
-export const billDetailProviderFor = () => viewModelProvider('billDetailProvider', (c) => new BillDetailViewModel(billDetailDepsFrom(c)));
+/** The provider of one opening of a detail page (`useOpeningViewModel`). */
+export function billDetailProviderFor(): Provider<BillDetailViewModel> {
+  return viewModelProvider('billDetailProvider', (c) => new BillDetailViewModel(billDetailDepsFrom(c)));
+}

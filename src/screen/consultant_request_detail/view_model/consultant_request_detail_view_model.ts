@@ -292,8 +292,8 @@ const PROVIDER_NAMES: Readonly<Record<ConsultantRequestType, string>> = {
 };
 
 /**
- * A provider per opening of a detail page: each page gets a fresh view model, even when a
- * notification closes one detail and opens another in the same frame.
+ * The provider of one opening of a detail page (`useOpeningViewModel`): each page gets a fresh view
+ * model, even when a notification closes one detail and opens another in the same frame.
  */
 export function detailViewModelProviderFor(type: ConsultantRequestType): Provider<ConsultantRequestDetailViewModel> {
   const kind = detailKinds[type];

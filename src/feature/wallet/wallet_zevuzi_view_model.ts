@@ -9,7 +9,8 @@ import type { WalletTransactionDetailModel, WalletTransactionModel } from '@/dat
 import type { QueryMap } from '@/data/remote/http';
 import type { UpdateShabaConsultantBody } from '@/data/remote/wallet_api';
 import { showToast, type ToastKind } from '@/services/show_toast';
-import { ListLoader } from '@/application/list_loader';
+import { wireList } from '@/application/list_wiring';
+import type { ListLoader, ListLoaderSpec } from '@/application/list_loader';
 import { shabaUpdatedMessage, successTitle } from './wallet_consultant_texts';
 import { errorTitle } from '@/l10n/common_words';
 
@@ -51,7 +52,7 @@ export class WalletZevuziViewModel extends ChangeNotifier {
     super();
     this.onDispose(() => this.shabaIntent.dispose());
     // Only the latest list load counts: a filter applied while another load runs replaces it.
-    this.loader = new ListLoader<WalletTransactionDetailModel, WalletTransactionModel>({
+    const list = wireList(this, {
       paging: { by: 'next', nextOf: (page) => page.next },
       fetchFirst: async () => this.deps.walletNewTransaction(this.query),
       fetchNext: async (address) => this.deps.walletNewTransaction({}, String(address)),
@@ -65,8 +66,8 @@ export class WalletZevuziViewModel extends ChangeNotifier {
         this.loaded = undefined;
         this.notifyListeners();
       },
-    });
-    this.onDispose(() => this.loader.dispose());
+    } satisfies ListLoaderSpec<WalletTransactionDetailModel, WalletTransactionModel>);
+    this.loader = list.loader;
   }
 
   get isLoading(): boolean {

@@ -11,9 +11,10 @@ import type { QueryMap } from '@/data/remote/http';
 import type { DeleteListBody } from '@/data/remote/misc_api';
 import { showToast, type ToastKind } from '@/services/show_toast';
 import { DeleteModelEnum } from '@/utils/app_constant/enum';
-import { ListLoader } from '@/application/list_loader';
-import { DebouncedSearch } from '@/application/debounced_search';
-import { StatusTabGuard } from '@/application/status_tab_guard';
+import { wireList } from '@/application/list_wiring';
+import type { ListLoader, ListLoaderSpec } from '@/application/list_loader';
+import type { DebouncedSearch } from '@/application/debounced_search';
+import type { StatusTabGuard } from '@/application/status_tab_guard';
 import { keptFresh, keys } from '@/application/freshness';
 import * as t from '../bill_texts';
 import { errorTitle } from '@/l10n/common_words';
@@ -95,7 +96,7 @@ export class FinanceViewModel extends ChangeNotifier {
     private readonly deps: FinanceDeps,
   ) {
     super();
-    this.loader = new ListLoader<ResultsDefence, ModelDefense>({
+    const list = wireList(this, {
       paging: { by: 'next', nextOf: (page) => page.next },
       fetchFirst: (signal) => this.deps.list(listQueryOf(this.deps.getTab(), this.userId, this.searchText), undefined, signal),
       fetchNext: (address, signal) => this.deps.list({}, String(address), signal),
@@ -103,19 +104,19 @@ export class FinanceViewModel extends ChangeNotifier {
       onFirstPage: (page) => (this.counts = statusTabCounts(page.count_details)),
       onError: (result) => this.deps.toast(errorMessageOf(result), false, errorTitle),
       onChange: () => this.notifyListeners(),
-    });
+    } satisfies ListLoaderSpec<ResultsDefence, ModelDefense>, { search: () => void this.loader.load({ showLoading: true }), tabs: { deps: this.deps, isBusy: () => this.isLoading, load: () => void this.getListDefence({ changePage: true, isRefresh: true }) } });
+    this.loader = list.loader;
+    this.search = list.search;
+    this.tabs = list.tabs;
     this.deleter = new DeleteListViewModel({
       deleteList: (body, model) => this.deps.deleteList(body, model),
       reload: () => void this.getListDefence(),
       toast: (m, k, title) => this.deps.toast(m, k, title),
     });
     // A search keeps the selected tab; a reload from elsewhere meanwhile leaves the waiting search alone.
-    this.search = new DebouncedSearch(this, { loader: this.loader, load: () => void this.loader.load({ showLoading: true }) });
-    this.tabs = new StatusTabGuard(this.deps, { isBusy: () => this.isLoading, load: () => void this.getListDefence({ changePage: true, isRefresh: true }) });
     const stop = this.deleter.addListener(() => this.notifyListeners());
     this.onDispose(() => {
       stop();
-      this.loader.dispose();
       this.deleter.dispose();
     });
   }

@@ -1,6 +1,7 @@
 import { ChangeNotifier } from '@/application/change_notifier';
 import { apiClientProvider } from '@/application/data_provider';
-import { ListLoader } from '@/application/list_loader';
+import { wireList } from '@/application/list_wiring';
+import type { ListLoader, ListLoaderSpec } from '@/application/list_loader';
 import { keptFresh, keys, type BusinessListChange } from '@/application/freshness';
 import { viewModelProvider, type ProviderContainer } from '@/application/provider';
 import { errorMessageOf, type BaseResponseModel } from '@/data/model/base_response_model';
@@ -24,15 +25,15 @@ export class BusinessListViewModel extends ChangeNotifier {
 
   constructor(private readonly deps: BusinessListDeps) {
     super();
-    this.loader = new ListLoader<BusinessDetailModel, BusinessListModel>({
+    const list = wireList(this, {
       paging: { by: 'next', nextOf: (page) => (typeof page.next === 'string' ? page.next : undefined) },
       fetchFirst: () => this.deps.businessList(),
       fetchNext: (address) => this.deps.businessListOther(String(address)),
       itemsOf: (page) => page.results,
       onError: (result) => this.deps.toast(errorMessageOf(result), false, errorTitle),
       onChange: () => this.notifyListeners(),
-    });
-    this.onDispose(() => this.loader.dispose());
+    } satisfies ListLoaderSpec<BusinessDetailModel, BusinessListModel>);
+    this.loader = list.loader;
   }
 
   /** The first load runs; set again only while none has succeeded. */

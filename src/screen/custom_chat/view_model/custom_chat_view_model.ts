@@ -7,7 +7,8 @@ import type { ModelChat, ResultsChat } from '@/data/model/response_model/model_c
 import type { SendMessageChatBody } from '@/data/remote/consultant_question_api';
 import type { QueryMap } from '@/data/remote/http';
 import { showToast, type ToastKind } from '@/services/show_toast';
-import { ListLoader } from '@/application/list_loader';
+import { wireList } from '@/application/list_wiring';
+import type { ListLoader, ListLoaderSpec } from '@/application/list_loader';
 import { answerSentMessage, emptyAnswerMessage } from '@/feature/chat/chat_texts';
 import type { ChatMessageView } from '@/feature/chat/chat_message_view';
 import { JUMP_DELAY_MS, ScrollController } from '@/feature/chat/scroll_controller';
@@ -68,7 +69,7 @@ export class CustomChatViewModel extends ChangeNotifier {
 
   constructor(private readonly deps: CustomChatDeps) {
     super();
-    this.loader = new ListLoader<ResultsChat, ModelChat>({
+    const list = wireList(this, {
       paging: { by: 'page', firstPage: 1, hasMore: (answer) => typeof answer.next === 'string' && answer.next !== '' },
       fetchFirst: () => this.fetch({ topic: this.topicId as number }),
       fetchNext: (page) => this.fetch({ topic: this.topicId as number, page }),
@@ -83,9 +84,9 @@ export class CustomChatViewModel extends ChangeNotifier {
         this.deps.toast(errorMessageOf(result), false, errorTitle);
       },
       onChange: () => this.notifyListeners(),
-    });
+    } satisfies ListLoaderSpec<ResultsChat, ModelChat>);
+    this.loader = list.loader;
     this.onDispose(() => {
-      this.loader.dispose();
       clearTimeout(this.jumpTimer);
     });
   }

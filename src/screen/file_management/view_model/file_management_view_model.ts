@@ -1,8 +1,9 @@
 import { ChangeNotifier } from '@/application/change_notifier';
 import { apiClientProvider } from '@/application/data_provider';
 import { downloadViewModelProvider, type DownloadViewModel } from '@/application/download_view_model';
-import { ListLoader } from '@/application/list_loader';
-import { DebouncedSearch } from '@/application/debounced_search';
+import { wireList } from '@/application/list_wiring';
+import type { ListLoader, ListLoaderSpec } from '@/application/list_loader';
+import type { DebouncedSearch } from '@/application/debounced_search';
 import { freshnessProvider, keptFresh, keys, type Freshness } from '@/application/freshness';
 import { viewModelProvider, type ProviderContainer } from '@/application/provider';
 import { errorMessageOf, GENERIC_ERROR_MESSAGE, type BaseResponseModel } from '@/data/model/base_response_model';
@@ -48,7 +49,7 @@ export class FileManagementViewModel extends ChangeNotifier {
 
   constructor(private readonly deps: FileManagementDeps) {
     super();
-    this.loader = new ListLoader<FileUploadDetailModel, FileUploadListModel>({
+    const list = wireList(this, {
       paging: { by: 'next', nextOf: (page) => (typeof page.next === 'string' ? page.next : undefined) },
       fetchFirst: (signal) => this.deps.fileUploadList(this.searchController.text, signal),
       fetchNext: (address) => this.deps.fileUploadListOtherList(String(address)),
@@ -59,9 +60,9 @@ export class FileManagementViewModel extends ChangeNotifier {
         this.deps.toast(errorMessageOf(result), false, errorTitle);
       },
       onChange: () => this.notifyListeners(),
-    });
-    this.search = new DebouncedSearch(this, { loader: this.loader, load: () => void this.callApi({ isLoading: true }) });
-    this.onDispose(() => this.loader.dispose());
+    } satisfies ListLoaderSpec<FileUploadDetailModel, FileUploadListModel>, { search: () => void this.callApi({ isLoading: true }) });
+    this.loader = list.loader;
+    this.search = list.search;
   }
 
   /** A first-page load runs, or a search waits for its pause. */

@@ -11,8 +11,9 @@ import type { ApiClient } from '@/data/remote/api_client';
 import type { QueryMap } from '@/data/remote/http';
 import { showToast, type ToastKind } from '@/services/show_toast';
 import { ConsultantRequestType } from '@/utils/app_constant/enum';
-import { ListLoader } from '@/application/list_loader';
-import { StatusTabGuard } from '@/application/status_tab_guard';
+import { wireList } from '@/application/list_wiring';
+import type { ListLoader, ListLoaderSpec } from '@/application/list_loader';
+import type { StatusTabGuard } from '@/application/status_tab_guard';
 import { IntentGuard } from '@/application/intent_guard';
 import { billAcceptedMessage, billConsultantTitle, billEmptySubtitle, billRejectedMessage, fileReviewAcceptedMessage, fileReviewConsultantTitle, fileReviewEmptySubtitle, fileReviewRejectedMessage, successTitle } from '../inbox_consultant_texts';
 import { RouteNames, type RouteName } from '@/application/route_names';
@@ -102,7 +103,7 @@ export class ConsultantInboxViewModel extends ChangeNotifier {
     private readonly deps: InboxDeps,
   ) {
     super();
-    this.loader = new ListLoader<ResultsDefence, ModelDefense>({
+    const list = wireList(this, {
       paging: { by: 'next', nextOf: (page) => page.next },
       fetchFirst: (signal) => this.deps.feed(statusQueryOf(this.deps.getTab()), signal),
       fetchNext: (address, signal) => this.deps.feedNext(String(address), signal),
@@ -113,9 +114,9 @@ export class ConsultantInboxViewModel extends ChangeNotifier {
         this.loadedFeed = this.snapshot();
         this.notifyListeners();
       },
-    });
-    this.tabs = new StatusTabGuard(this.deps, { isBusy: () => this.isLoading, load: () => void this.callApi({ changePage: true }) });
-    this.onDispose(() => this.loader.dispose());
+    } satisfies ListLoaderSpec<ResultsDefence, ModelDefense>, { tabs: { deps: this.deps, isBusy: () => this.isLoading, load: () => void this.callApi({ changePage: true }) } });
+    this.loader = list.loader;
+    this.tabs = list.tabs;
     this.onDispose(() => this.cardActions.dispose());
   }
 

@@ -1,8 +1,9 @@
 import { ChangeNotifier } from '@/application/change_notifier';
 import { apiClientProvider } from '@/application/data_provider';
-import { ListLoader } from '@/application/list_loader';
-import { DebouncedSearch } from '@/application/debounced_search';
-import { StatusTabGuard } from '@/application/status_tab_guard';
+import { wireList } from '@/application/list_wiring';
+import type { ListLoader, ListLoaderSpec } from '@/application/list_loader';
+import type { DebouncedSearch } from '@/application/debounced_search';
+import type { StatusTabGuard } from '@/application/status_tab_guard';
 import { keptFresh, keys } from '@/application/freshness';
 import { viewModelProvider, type ProviderContainer } from '@/application/provider';
 import { pageCounterType1 } from '@/application/shared_state';
@@ -50,7 +51,7 @@ export class InquiryViewModel extends ChangeNotifier {
   constructor(private readonly deps: InquiryListDeps) {
     super();
     // The loader keeps a generation per full load, so a stale answer (first or next page) is dropped.
-    this.loader = new ListLoader<ResultsDebt, ModelInquiryDebt>({
+    const list = wireList(this, {
       paging: { by: 'next', nextOf: (page) => page.next },
       fetchFirst: (signal) => this.deps.getDebtInquiry(inquiryQueryOf(this.deps.getTab(), this.searchText), undefined, signal),
       fetchNext: (address, signal) => this.deps.getDebtInquiry({}, String(address), signal),
@@ -58,10 +59,10 @@ export class InquiryViewModel extends ChangeNotifier {
       onFirstPage: (page) => (this.firstPage = page),
       onError: (result) => this.deps.toast(errorMessageOf(result), false, errorTitle),
       onChange: () => this.notifyListeners(),
-    });
-    this.search = new DebouncedSearch(this, { loader: this.loader, load: () => void this.getListDebt({ setLoadingTrue: true }) });
-    this.tabs = new StatusTabGuard(this.deps, { isBusy: () => this.isLoading, load: () => void this.getListDebt({ setLoadingTrue: true }) });
-    this.onDispose(() => this.loader.dispose());
+    } satisfies ListLoaderSpec<ResultsDebt, ModelInquiryDebt>, { search: () => void this.getListDebt({ setLoadingTrue: true }), tabs: { deps: this.deps, isBusy: () => this.isLoading, load: () => void this.getListDebt({ setLoadingTrue: true }) } });
+    this.loader = list.loader;
+    this.search = list.search;
+    this.tabs = list.tabs;
   }
 
   /** A full load runs, or a search waits for its load. */

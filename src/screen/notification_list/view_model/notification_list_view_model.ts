@@ -6,8 +6,9 @@ import { pageCounterType1 } from '@/application/shared_state';
 import { errorMessageOf, type BaseResponseModel } from '@/data/model/base_response_model';
 import type { NotificationDetailModel, NotificationListModel } from '@/data/model/response_model/notification_list_model';
 import { showToast, type ToastKind } from '@/services/show_toast';
-import { ListLoader } from '@/application/list_loader';
-import { StatusTabGuard } from '@/application/status_tab_guard';
+import { wireList } from '@/application/list_wiring';
+import type { ListLoader, ListLoaderSpec } from '@/application/list_loader';
+import type { StatusTabGuard } from '@/application/status_tab_guard';
 import { loadedConsultantDashboard } from '@/application/main_zevuzi_view_model';
 import { errorTitle } from '@/l10n/common_words';
 
@@ -48,7 +49,7 @@ export class NotificationListViewModel extends ChangeNotifier {
 
   constructor(private readonly deps: NotificationListDeps) {
     super();
-    this.loader = new ListLoader<NotificationDetailModel, NotificationListModel>({
+    const list = wireList(this, {
       paging: { by: 'next', nextOf: (page) => (typeof page.next === 'string' ? page.next : undefined) },
       fetchFirst: (signal) => this.deps.notificationList(readQueryOf(this.deps.getTab()), undefined, signal),
       fetchNext: (address, signal) => this.deps.notificationList({}, String(address), signal),
@@ -60,9 +61,9 @@ export class NotificationListViewModel extends ChangeNotifier {
       onNextPage: (page) => this.clearUnreadMark(page),
       onError: (result) => this.deps.toast(errorMessageOf(result), false, errorTitle),
       onChange: () => this.notifyListeners(),
-    });
-    this.tabs = new StatusTabGuard(this.deps, { isBusy: () => this.isLoading, load: () => void this.getListNotificationList() });
-    this.onDispose(() => this.loader.dispose());
+    } satisfies ListLoaderSpec<NotificationDetailModel, NotificationListModel>, { tabs: { deps: this.deps, isBusy: () => this.isLoading, load: () => void this.getListNotificationList() } });
+    this.loader = list.loader;
+    this.tabs = list.tabs;
   }
 
   /** A first-page load runs (it starts set, so the first frame shows the placeholders). */

@@ -7,9 +7,10 @@ import type { QuestionAndAnswerListDetailModel, QuestionAndAnswerListModel } fro
 import { questionListQuery } from '@/data/remote/question_api';
 import type { QueryMap } from '@/data/remote/http';
 import { showToast, type ToastKind } from '@/services/show_toast';
-import { ListLoader } from '@/application/list_loader';
-import { DebouncedSearch } from '@/application/debounced_search';
-import { StatusTabGuard } from '@/application/status_tab_guard';
+import { wireList } from '@/application/list_wiring';
+import type { ListLoader, ListLoaderSpec } from '@/application/list_loader';
+import type { DebouncedSearch } from '@/application/debounced_search';
+import type { StatusTabGuard } from '@/application/status_tab_guard';
 import { keptFresh, keys } from '@/application/freshness';
 import { errorTitle } from '@/l10n/common_words';
 
@@ -36,7 +37,7 @@ export class QuestionAndAnswerListViewModel extends ChangeNotifier {
 
   constructor(private readonly deps: QuestionListDeps) {
     super();
-    this.loader = new ListLoader({
+    const list = wireList(this, {
       paging: { by: 'next', nextOf: (page) => page.next },
       fetchFirst: async (signal) => {
         // Read when the request goes out: the text and the tab as they then stand.
@@ -50,10 +51,10 @@ export class QuestionAndAnswerListViewModel extends ChangeNotifier {
       onFirstPage: (page) => (this.counts = page.count_details),
       onError: (result) => this.deps.toast(errorMessageOf(result), false, errorTitle),
       onChange: () => this.notifyListeners(),
-    });
-    this.search = new DebouncedSearch(this, { loader: this.loader, load: () => void this.callApi({ isLoading: true }) });
-    this.tabs = new StatusTabGuard(this.deps, { isBusy: () => this.isLoading, load: () => void this.callApi({ isLoading: true }) });
-    this.onDispose(() => this.loader.dispose());
+    } satisfies ListLoaderSpec<QuestionAndAnswerListDetailModel, QuestionAndAnswerListModel>, { search: () => void this.callApi({ isLoading: true }), tabs: { deps: this.deps, isBusy: () => this.isLoading, load: () => void this.callApi({ isLoading: true }) } });
+    this.loader = list.loader;
+    this.search = list.search;
+    this.tabs = list.tabs;
   }
 
   /** A full reload runs (or waits for the search pause): the list shows its placeholders. */

@@ -6,8 +6,9 @@ import { errorMessageOf, type BaseResponseModel } from '@/data/model/base_respon
 import type { ModelZevuziQuestion, Results } from '@/data/model/response_model/model_zevuzi_question';
 import type { QueryMap } from '@/data/remote/http';
 import { showToast, type ToastKind } from '@/services/show_toast';
-import { ListLoader } from '@/application/list_loader';
-import { StatusTabGuard } from '@/application/status_tab_guard';
+import { wireList } from '@/application/list_wiring';
+import type { ListLoader, ListLoaderSpec } from '@/application/list_loader';
+import type { StatusTabGuard } from '@/application/status_tab_guard';
 import { errorTitle } from '@/l10n/common_words';
 
 /** The tab the feed always opens on: the questions waiting for an answer. */
@@ -43,7 +44,7 @@ export class QuestionConsultProvider extends ChangeNotifier {
 
   constructor(private readonly deps: QuestionFeedDeps) {
     super();
-    this.loader = new ListLoader<Results, ModelZevuziQuestion>({
+    const list = wireList(this, {
       paging: { by: 'page', firstPage: 1, hasMore: (answer) => typeof answer.next === 'string' && answer.next !== '' },
       fetchFirst: () => this.deps.feed(feedQuery(this.deps.getTab(), 1)),
       fetchNext: (page) => this.deps.feed(feedQuery(this.deps.getTab(), page as number)),
@@ -52,9 +53,9 @@ export class QuestionConsultProvider extends ChangeNotifier {
       onNextPage: (answer) => (this.feed = answer),
       onError: (result) => this.deps.toast(errorMessageOf(result), false, errorTitle),
       onChange: () => this.notifyListeners(),
-    });
-    this.tabs = new StatusTabGuard(this.deps, { isBusy: () => this.isLoading, load: () => void this.getQuestionFeed({ isTab: true }) });
-    this.onDispose(() => this.loader.dispose());
+    } satisfies ListLoaderSpec<Results, ModelZevuziQuestion>, { tabs: { deps: this.deps, isBusy: () => this.isLoading, load: () => void this.getQuestionFeed({ isTab: true }) } });
+    this.loader = list.loader;
+    this.tabs = list.tabs;
   }
 
   get questions(): readonly Results[] {

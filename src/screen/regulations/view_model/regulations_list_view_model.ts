@@ -1,7 +1,8 @@
 import { ChangeNotifier } from '@/application/change_notifier';
 import { apiClientProvider } from '@/application/data_provider';
-import { ListLoader } from '@/application/list_loader';
-import { DebouncedSearch } from '@/application/debounced_search';
+import { wireList } from '@/application/list_wiring';
+import type { ListLoader, ListLoaderSpec } from '@/application/list_loader';
+import type { DebouncedSearch } from '@/application/debounced_search';
 import { appNavigator, type AppNavigator } from '@/application/navigator';
 import { viewModelProvider, type ProviderContainer } from '@/application/provider';
 import { errorMessageOf, type BaseResponseModel } from '@/data/model/base_response_model';
@@ -56,7 +57,7 @@ export class RegulationsListViewModel extends ChangeNotifier implements Regulati
 
   constructor(private readonly deps: RegulationsListDeps) {
     super();
-    this.loader = new ListLoader({
+    const list = wireList(this, {
       paging: { by: 'next', nextOf: (page) => page.next },
       // Read when the request goes out: the text and the filters as they then stand.
       fetchFirst: (signal) => this.deps.list(regulationsQuery(this.filters()), signal),
@@ -64,9 +65,9 @@ export class RegulationsListViewModel extends ChangeNotifier implements Regulati
       itemsOf: (page) => page.results,
       onError: (result) => this.deps.toast(errorMessageOf(result), false, errorTitle),
       onChange: () => this.notifyListeners(),
-    });
-    this.search = new DebouncedSearch(this, { loader: this.loader, load: () => void this.callApi({ setIsLoading: true }) });
-    this.onDispose(() => this.loader.dispose());
+    } satisfies ListLoaderSpec<RegulationsListDetailModel, RegulationsListModel>, { search: () => void this.callApi({ setIsLoading: true }) });
+    this.loader = list.loader;
+    this.search = list.search;
   }
 
   private filters(): RegulationsFilters {

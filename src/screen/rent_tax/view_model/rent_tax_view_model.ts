@@ -4,7 +4,8 @@ import { viewModelProvider, type ProviderContainer } from '@/application/provide
 import { errorMessageOf, type BaseResponseModel } from '@/data/model/base_response_model';
 import type { ModelRentTax, ResultsRent } from '@/data/model/response_model/model_rent_tax';
 import { showToast, type ToastKind } from '@/services/show_toast';
-import { ListLoader } from '@/application/list_loader';
+import { wireList } from '@/application/list_wiring';
+import type { ListLoader, ListLoaderSpec } from '@/application/list_loader';
 import { keptFresh, keys } from '@/application/freshness';
 import { errorTitle } from '@/l10n/common_words';
 
@@ -21,7 +22,7 @@ export class RenTaxProvider extends ChangeNotifier {
 
   constructor(deps: RentTaxHistoryDeps) {
     super();
-    this.loader = new ListLoader<ResultsRent, ModelRentTax>({
+    const list = wireList(this, {
       paging: { by: 'next', nextOf: (page) => page.next },
       fetchFirst: () => deps.getListRentTax(),
       fetchNext: (address) => deps.getListRentTax(String(address)),
@@ -32,8 +33,8 @@ export class RenTaxProvider extends ChangeNotifier {
         this.model = this.loader.isLoaded ? { results: this.loader.items as ResultsRent[], next: typeof next === 'string' ? next : undefined } : undefined;
         this.notifyListeners();
       },
-    });
-    this.onDispose(() => this.loader.dispose());
+    } satisfies ListLoaderSpec<ResultsRent, ModelRentTax>);
+    this.loader = list.loader;
   }
 
   /** The loaded history: every page's requests and the latest "next". */

@@ -4,7 +4,8 @@ import { viewModelProvider, type ProviderContainer } from '@/application/provide
 import { errorMessageOf, type BaseResponseModel } from '@/data/model/base_response_model';
 import type { SalaryTaxDetailModel, SalaryTaxListModel } from '@/data/model/response_model/salary_tax_list_model';
 import { showToast, type ToastKind } from '@/services/show_toast';
-import { ListLoader } from '@/application/list_loader';
+import { wireList } from '@/application/list_wiring';
+import type { ListLoader, ListLoaderSpec } from '@/application/list_loader';
 import { keptFresh, keys } from '@/application/freshness';
 import { errorTitle } from '@/l10n/common_words';
 
@@ -20,15 +21,15 @@ export class SalaryTaxViewModel extends ChangeNotifier {
 
   constructor(deps: SalaryTaxHistoryDeps) {
     super();
-    this.loader = new ListLoader<SalaryTaxDetailModel, SalaryTaxListModel>({
+    const list = wireList(this, {
       paging: { by: 'next', nextOf: (page) => page.next },
       fetchFirst: () => deps.salaryTaxList(),
       fetchNext: (address) => deps.salaryTaxListOther(String(address)),
       itemsOf: (page) => page.results,
       onError: (result) => deps.toast(errorMessageOf(result), false, errorTitle),
       onChange: () => this.notifyListeners(),
-    });
-    this.onDispose(() => this.loader.dispose());
+    } satisfies ListLoaderSpec<SalaryTaxDetailModel, SalaryTaxListModel>);
+    this.loader = list.loader;
   }
 
   get isLoading(): boolean {

@@ -1,6 +1,7 @@
 import { ChangeNotifier } from '@/application/change_notifier';
 import { apiClientProvider } from '@/application/data_provider';
-import { ListLoader } from '@/application/list_loader';
+import { wireList } from '@/application/list_wiring';
+import type { ListLoader, ListLoaderSpec } from '@/application/list_loader';
 import { keptFresh, keys } from '@/application/freshness';
 import { viewModelProvider, type ProviderContainer } from '@/application/provider';
 import { errorMessageOf, type BaseResponseModel } from '@/data/model/base_response_model';
@@ -25,7 +26,7 @@ export class SmartAdviceViewModel extends ChangeNotifier {
 
   constructor(deps: SmartAdviceDeps) {
     super();
-    this.loader = new ListLoader<SmartResults, ModelSmartAdvice>({
+    const list = wireList(this, {
       paging: { by: 'next', nextOf: (page) => page.next },
       fetchFirst: () => deps.getSmartAdvice(smartAdviceFirstPage),
       fetchNext: (address) => deps.getSmartAdvice(String(address)),
@@ -33,8 +34,8 @@ export class SmartAdviceViewModel extends ChangeNotifier {
       onFirstPage: () => (this.everLoaded = true),
       onError: (result) => deps.toast(errorMessageOf(result), false, errorTitle),
       onChange: () => this.notifyListeners(),
-    });
-    this.onDispose(() => this.loader.dispose());
+    } satisfies ListLoaderSpec<SmartResults, ModelSmartAdvice>);
+    this.loader = list.loader;
   }
 
   /** A load that shows the placeholders: only while no load has succeeded yet. */

@@ -6,7 +6,8 @@ import { BaseResponseModel, errorMessageOf } from '@/data/model/base_response_mo
 import type { WalletTransactionDetailModel, WalletTransactionModel } from '@/data/model/response_model/wallet_transaction_model';
 import { walletTransactionPiece } from '@/data/remote/wallet_api';
 import { showToast, type ToastKind } from '@/services/show_toast';
-import { ListLoader } from '@/application/list_loader';
+import { wireList } from '@/application/list_wiring';
+import type { ListLoader, ListLoaderSpec } from '@/application/list_loader';
 import { walletFilterViewModelProvider } from '@/feature/wallet/wallet_filter_view_model';
 import { errorTitle } from '@/l10n/common_words';
 
@@ -48,7 +49,7 @@ export class WalletTransactionViewModel extends ChangeNotifier {
 
   constructor(private readonly deps: WalletTransactionDeps) {
     super();
-    this.loader = new ListLoader<WalletTransactionDetailModel, WalletTransactionModel>({
+    const list = wireList(this, {
       paging: { by: 'next', nextOf: (page) => page.next },
       fetchFirst: (signal) => this.deps.walletTransaction(walletTransactionQuery(this.deps.filter()), signal),
       fetchNext: (address, signal) => this.deps.walletTransactionOther(String(address), signal),
@@ -62,8 +63,8 @@ export class WalletTransactionViewModel extends ChangeNotifier {
         this.deps.toast(errorMessageOf(result), false, errorTitle);
       },
       onChange: () => this.notifyListeners(),
-    });
-    this.onDispose(() => this.loader.dispose());
+    } satisfies ListLoaderSpec<WalletTransactionDetailModel, WalletTransactionModel>);
+    this.loader = list.loader;
   }
 
   get isLoading(): boolean {

@@ -100,7 +100,7 @@ export function PullToRefresh({ onRefresh, children, style }: { onRefresh: () =>
   const indicator = useRef<HTMLDivElement>(null);
   usePullToRefresh(area, content, indicator, onRefresh);
   return (
-    <div ref={area} data-testid="pull-to-refresh" className="scroll-y" style={{ position: 'relative', height: '100%', overflowY: 'scroll', overscrollBehavior: 'contain', ...style }}>
+    <div ref={area} data-testid="pull-to-refresh" className="scroll-y scroll-end" style={{ position: 'relative', height: '100%', overflowY: 'scroll', overscrollBehavior: 'contain', ...style }}>
       <PullIndicator ref={indicator} />
       {/* One pixel taller than the area, so that it can always be scrolled. */}
       <div ref={content} style={{ minHeight: 'calc(100% + 1px)' }}>

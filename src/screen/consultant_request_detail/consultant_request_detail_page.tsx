@@ -59,7 +59,7 @@ function ConsultantRequestDetailPage({ type }: { type: ConsultantRequestType }) 
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: white, paddingTop: safeTop, boxSizing: 'border-box' }}>
       <CustomAppBar title={kind.title} showBack showTrash={false} onBack={onBack} />
-      <div data-testid="detail-scroll" style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `0 ${s.margin}px` }}>
+      <div data-testid="detail-scroll" className="scroll-end" style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `0 ${s.margin}px` }}>
         <ConsultantRequestDetailBody vm={vm} closePage={closePage} />
       </div>
     </div>

@@ -11,7 +11,7 @@ import { WindowedList } from '@/screen/component/windowed_list';
 import { addBusinessMode, businessListTitle, newBusinessTitle } from '../business_list_texts';
 import type { BusinessListViewModel } from '../view_model/business_list_view_model';
 import { BusinessDetailWidget } from './business_detail_widget';
-import { aboveSafeBottom } from '@/theme/safe_area';
+import { FloatingFoot } from '@/screen/component/floating_foot';
 
 const PLACEHOLDERS = 10;
 
@@ -73,7 +73,7 @@ export function BusinessListBody({ vm }: { vm: BusinessListViewModel }) {
         </div>
       </PagedScrollView>
       {vm.isSuccess && (
-        <div style={{ position: 'absolute', insetInline: s.margin, bottom: aboveSafeBottom(s.sh(1)), height: buttonHeight(s) }}>
+        <FloatingFoot gap={s.sh(1)} inline={s.margin} height={buttonHeight(s)}>
           <CustomButton
             title={newBusinessTitle}
             backgroundColor={white}
@@ -83,7 +83,7 @@ export function BusinessListBody({ vm }: { vm: BusinessListViewModel }) {
             iconData={{ name: 'add' }}
             onTap={() => void nav.push(RouteNames.completeProfile, new CompleteProfileArguments(addBusinessMode))}
           />
-        </div>
+        </FloatingFoot>
       )}
     </div>
   );

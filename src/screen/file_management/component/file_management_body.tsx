@@ -15,7 +15,7 @@ import { openShowDialog, followNotifier } from '@/screen/component/show_dialog';
 import { deleteCancel, deleteConfirm, deleteMessage, filesTitle, newFileTitle, searchHint } from '../file_management_texts';
 import { downloadStateOf, type FileManagementViewModel } from '../view_model/file_management_view_model';
 import { FileManagementDetail } from './file_management_detail';
-import { aboveSafeBottom } from '@/theme/safe_area';
+import { FloatingFoot } from '@/screen/component/floating_foot';
 
 const PLACEHOLDERS = 10;
 
@@ -111,9 +111,9 @@ export function FileManagementBody({ vm }: { vm: FileManagementViewModel }) {
         </div>
       </PagedScrollView>
       {vm.isSuccess === true && (
-        <div style={{ position: 'absolute', insetInline: s.margin, bottom: aboveSafeBottom(s.sh(2)), height: buttonHeight(s) }}>
+        <FloatingFoot gap={s.sh(2)} inline={s.margin} height={buttonHeight(s)}>
           <CustomButton title={newFileTitle} backgroundColor={white} titleColor={blueAzure} borderColor={blueAzure} iconData={{ name: 'add' }} onTap={() => void nav.push(RouteNames.fileUpload)} />
-        </div>
+        </FloatingFoot>
       )}
     </div>
   );

@@ -254,13 +254,11 @@ export async function judge(page, where, found, shot) {
 /** Opens each route over the role's shell, judges it, and goes back to the shell. */
 export async function judgeRoutes(page, shell, list, found, shot) {
   for (const [route, args] of list) {
-    const t0 = Date.now();
     await page.evaluate(([n, a]) => void window.__appNavigator.push(n, a), [route, args]);
     await waitForRoute(page, route);
     await judge(page, `${route}${args ? ` ${JSON.stringify(args)}` : ''}`, found, shot && (() => shot(route)));
     await page.evaluate((s) => window.__appNavigator.popUntil(s), shell);
     await waitForRoute(page, shell);
-    if (process.env.REACH_TIMES) console.log(`${page.viewportSize().width} ${route} ${Date.now() - t0}`);
   }
 }
 

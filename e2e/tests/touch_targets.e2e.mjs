@@ -2,12 +2,14 @@ import assert from 'node:assert/strict';
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { ARTIFACTS } from '../harness.mjs';
-import { galleryNavigator, onTop, openRoute, startAsUser, startSignedIn } from '../support.mjs';
+import { galleryNavigator, onTop, openRoute, startAsUser, startSignedIn, waitForRoute } from '../support.mjs';
 import { SIZES, TOUCH, closeToasts, judge, judgeOverlays, judgeRoutes, judgeTabs, reachFaults, withInsets } from '../reach.mjs';
 
 // Every page of both roles at three phones, with the system bars' insets: what a finger reaches of each
 // control (hit-tested, at a column's start and at its scrolled end) is at least 48x48, and nothing ends
 // under a bar. Runs on the gallery build, whose navigator opens the pages that need a record.
+
+const UPDATE = { model: { last_version: 7, force_install: false, download_link: 'https://example.org/app.apk', description: 'نسخه تازه' } };
 
 const signedOut = [
   ['/login'],
@@ -68,6 +70,8 @@ const userPages = [
   ['/notificationList'],
   ['/notificationDetail', { id: 26 }],
   ['/google_policy'],
+  ['/updateApp', UPDATE],
+  ['/firebase'],
 ];
 
 const consultantPages = [
@@ -91,6 +95,7 @@ const consultantPages = [
   ['/profileEdit', { role: 'Consultant' }],
   ['/changePassword', { role: 'Consultant' }],
   ['/notificationList'],
+  ['/updateApp', UPDATE],
 ];
 
 /** The sheets and dialogs a tap opens: [route, args, what is tapped (a test id, or a text)]. */
@@ -122,18 +127,27 @@ async function judgeDatePicker(page, mode, found) {
  * fault; the whole list is also written beside the screenshots (a failure prints only its start).
  */
 async function atThreeSizes(page, context, role, walk) {
-  const phones = [page, await context.newPage(), await context.newPage()];
-  const lists = await Promise.all(
-    SIZES.map(async (size, k) => {
-      const tag = `${size.width}x${size.height}`;
-      const found = [];
-      await phones[k].setViewportSize(size);
-      await withInsets(phones[k]);
-      await walk(phones[k], tag, found);
-      writeFileSync(join(ARTIFACTS, `reach-${tag}-${role}.txt`), found.join('\n'));
-      return found.map((f) => `${tag} ${f}`);
-    }),
+  // A context each: pages side by side in one context are background tabs, whose frames are held back.
+  const others = await Promise.all(
+    SIZES.slice(1).map((viewport) => context.browser().newContext({ viewport, deviceScaleFactor: 1, locale: 'fa-IR', isMobile: true, hasTouch: true })),
   );
+  const phones = [page, ...(await Promise.all(others.map((c) => c.newPage())))];
+  let lists;
+  try {
+    lists = await Promise.all(
+      SIZES.map(async (size, k) => {
+        const tag = `${size.width}x${size.height}`;
+        const found = [];
+        await phones[k].setViewportSize(size);
+        await withInsets(phones[k]);
+        await walk(phones[k], tag, found);
+        writeFileSync(join(ARTIFACTS, `reach-${tag}-${role}.txt`), found.join('\n'));
+        return found.map((f) => `${tag} ${f}`);
+      }),
+    );
+  } finally {
+    await Promise.all(others.map((c) => c.close()));
+  }
   const found = lists.flat();
   assert.deepEqual(found, [], `controls a finger reaches over less than ${TOUCH}x${TOUCH}:\n${found.join('\n')}`);
 }
@@ -199,6 +213,10 @@ export const tests = [
         await judge(phone, 'business sheet', found);
         await phone.getByTestId('business-sheet').getByRole('button', { name: 'بستن' }).click();
         await judgeRoutes(phone, '/main', userPages, found, shot);
+        // The business editor takes the whole business: it opens from the business's page.
+        await (await openRoute(phone, '/businessDetail', { id: 1 })).getByText('ویرایش', { exact: true }).click();
+        await waitForRoute(phone, '/businessDetailEdit');
+        await judge(phone, '/businessDetailEdit', found, () => shot('/businessDetailEdit'));
         await judgeDatePicker(phone, 'wallet', found);
       });
     },

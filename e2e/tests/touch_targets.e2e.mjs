@@ -114,6 +114,33 @@ const userOverlays = [
 ];
 const consultantOverlays = [['/mainConsultant', undefined, { text: 'خروج از حساب' }]];
 
+/** Every paged list answers with no rows: each list page shows its empty explanation. */
+function emptyLists(phone) {
+  return phone.route('**/api/**', async (route) => {
+    if (route.request().method() !== 'GET') return route.continue();
+    const response = await route.fetch();
+    const json = await response.json().catch(() => undefined);
+    if (!Array.isArray(json?.results)) return route.fulfill({ response });
+    return route.fulfill({ response, json: { ...json, results: [], count: 0, next: null } });
+  });
+}
+
+const emptiedUserLists = [
+  ['/businessList'],
+  ['/inquiryList'],
+  ['/questionAndAnswer'],
+  ['/salaryTax'],
+  ['/rentTax'],
+  ['/fileManagement'],
+  ['/archiveFiles'],
+  ['/fileReview'],
+  ['/bill'],
+  ['/smartAdvice'],
+  ['/taxInquiries'],
+  ['/regulations'],
+  ['/notificationList'],
+];
+
 /** The filter's date field opens the Persian date picker: its days and month arrows are taps too. */
 async function judgeDatePicker(page, mode, found) {
   const filter = await openRoute(page, '/filter', { mode });
@@ -218,6 +245,23 @@ export const tests = [
         await waitForRoute(phone, '/businessDetailEdit');
         await judge(phone, '/businessDetailEdit', found, () => shot('/businessDetailEdit'));
         await judgeDatePicker(phone, 'wallet', found);
+      });
+    },
+  },
+  {
+    name: 'every list of the taxpayer, emptied, keeps its explanation and its controls clear of every bar at the three phones',
+    gallery: true,
+    async run({ page, context, app }) {
+      await atThreeSizes(page, context, 'empty', async (phone, tag, found) => {
+        await emptyLists(phone);
+        await startAsUser(phone, app);
+        await openRoute(phone, '/main');
+        await phone.waitForTimeout(500);
+        await closeToasts(phone);
+        // The wallet tab (the third item) and the user's lists.
+        await onTop(phone, '/main').locator('nav').last().locator('button').nth(2).click();
+        await judge(phone, '/main wallet tab', found);
+        await judgeRoutes(phone, '/main', emptiedUserLists, found);
       });
     },
   },

@@ -36,7 +36,8 @@ export function usePullToRefresh(area: RefObject<HTMLElement | null>, content: R
       }
     };
     const begin = (y: number | null) => {
-      const draggable = !onlyWhenTaller || el.scrollHeight > el.clientHeight;
+      // The content itself, not the area's scroll height: the area's end spacer would make short content tall.
+      const draggable = !onlyWhenTaller || (content.current?.offsetHeight ?? el.scrollHeight) > el.clientHeight;
       startY = draggable && el.scrollTop <= 0 ? y : null;
     };
     const drag = (y: number) => {

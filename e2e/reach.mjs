@@ -60,7 +60,7 @@ function faultsInPage({ least, top, bottom, phase }) {
   };
   const name = (el) =>
     (el.getAttribute('aria-label') || el.textContent?.trim().replace(/\s+/g, ' ').slice(0, 40) || el.getAttribute('placeholder') || el.dataset.testid || el.tagName.toLowerCase()).trim();
-  const describe = (e) => (e ? `${e.tagName.toLowerCase()}${e.dataset?.testid ? `[${e.dataset.testid}]` : ''} "${(e.textContent ?? '').trim().slice(0, 20)}"` : 'nothing');
+  const describe = (e) => (e ? `${e.tagName.toLowerCase()}${e.dataset?.testid ? `[${e.dataset.testid}]` : ''} "${(e.getAttribute('aria-label') || e.innerText || '').trim().replace(/\s+/g, ' ').slice(0, 20)}"` : 'nothing');
   /** The box a column shows of `el`, and whether its columns can still scroll up or down. */
   const clipOf = (el) => {
     let [t, b, l, r] = [-Infinity, Infinity, -Infinity, Infinity];

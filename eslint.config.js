@@ -148,7 +148,7 @@ export default tseslint.config(
   },
   {
     // End-to-end tests hand functions to the browser page.
-    files: ['e2e/tests/**/*.mjs', 'e2e/support.mjs'],
+    files: ['e2e/tests/**/*.mjs', 'e2e/support.mjs', 'e2e/reach.mjs'],
     languageOptions: { globals: { ...globals.node, ...globals.browser } },
   },
 );

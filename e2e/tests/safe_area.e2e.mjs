@@ -58,25 +58,25 @@ function offenders(page, selector) {
 
 const UPDATE = { model: { last_version: 7, force_install: false, download_link: 'https://example.org/app.apk', description: 'نسخه تازه' } };
 
-/** [route, args, what shows that it has loaded]. */
+/** [route, args, what shows that it has loaded (a selector)]. */
 const userPages = [
-  ['/businessList', undefined, 'business-list-ready'],
-  ['/inquiryList', undefined, 'inquiry-card'],
+  ['/businessList', undefined, '[data-window-index]'],
+  ['/inquiryList', undefined, '[data-testid="inquiry-card"]'],
   ['/salaryTax', undefined, null],
   ['/rentTax', undefined, null],
   ['/fileManagement', undefined, null],
-  ['/inquiryNew', undefined, 'business-field'],
+  ['/inquiryNew', undefined, '[data-testid="business-field"]'],
   ['/increaseCredit', undefined, null],
   ['/filter', { mode: 'regulations' }, null],
   ['/filter', { mode: 'wallet' }, null],
   ['/changePassword', { role: 'User' }, null],
   ['/updateApp', UPDATE, null],
-  ['/custom-chat', { topic: 1 }, 'chat-thread'],
+  ['/custom-chat', { topicId: 1 }, '[data-testid="chat-thread"]'],
 ];
 const consultantPages = [
   ['/changePassword', { role: 'Consultant' }, null],
   ['/filter', { mode: 'walletConsultant' }, null],
-  ['/custom-chat', { topic: 1 }, 'chat-thread'],
+  ['/custom-chat', { topicId: 1 }, '[data-testid="chat-thread"]'],
   ['/updateApp', UPDATE, null],
 ];
 
@@ -84,7 +84,7 @@ async function checkPages(page, pages, shot, tag) {
   const faults = [];
   for (const [route, args, ready] of pages) {
     const shown = await openRoute(page, route, args);
-    if (ready) await shown.getByTestId(ready).first().waitFor({ timeout: 10000 }).catch(() => {});
+    if (ready) await shown.locator(ready).first().waitFor({ timeout: 10000 });
     await page.waitForTimeout(400);
     await shot(`${tag}${route.replace(/\W/g, '-')}${args?.mode ? `-${args.mode}` : ''}`);
     for (const f of await offenders(page, `[data-route="${route}"]`)) faults.push(`${route}: ${f}`);
@@ -105,7 +105,31 @@ async function checkSheet(page, open, testId, shot, tag) {
   return faults;
 }
 
-export const tests = sizes.flatMap((viewport) => {
+export const tests = [
+  {
+    name: 'the inset check reports a control that stays put under the status bar or ends under the gesture bar',
+    gallery: true,
+    viewport: sizes[2],
+    async run({ page, app }) {
+      await withInsets(page);
+      await startAsUser(page, app);
+      const form = await openRoute(page, '/changePassword', { role: 'User' });
+      await form.evaluate((root) => {
+        for (const [text, css] of [
+          ['under-status', { top: '4px' }],
+          ['under-gesture', { bottom: '4px' }],
+        ]) {
+          const b = Object.assign(document.createElement('button'), { textContent: text });
+          Object.assign(b.style, { position: 'fixed', left: '40px', width: '60px', height: '48px', ...css });
+          root.append(b);
+        }
+      });
+      const faults = await offenders(page, '[data-route="/changePassword"]');
+      assert.ok(faults.some((f) => f.startsWith('under-status: starts at 4')), faults.join('\n'));
+      assert.ok(faults.some((f) => f.startsWith(`under-gesture: ends at ${sizes[2].height - 4}`)), faults.join('\n'));
+    },
+  },
+  ...sizes.flatMap((viewport) => {
   const tag = `inset-${viewport.width}x${viewport.height}`;
   return [
     {
@@ -158,4 +182,5 @@ export const tests = sizes.flatMap((viewport) => {
       },
     },
   ];
-});
+}),
+];

@@ -1,73 +1,15 @@
 import assert from 'node:assert/strict';
+import { writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { ARTIFACTS } from '../harness.mjs';
 import { galleryNavigator, onTop, openRoute, startAsUser, startSignedIn, waitForRoute } from '../support.mjs';
+import { SIZES, TOUCH, closeToasts, judge, judgeOverlays, judgeRoutes, judgeTabs, reachFaults, withInsets } from '../reach.mjs';
 
-// Every page of both roles, at a tall and a small phone: no control a finger can tap is smaller than
-// 48x48. Runs on the gallery build, whose navigator opens the pages that need a record.
+// Every page of both roles at three phones, with the system bars' insets: what a finger reaches of each
+// control (hit-tested, at a column's start and at its scrolled end) is at least 48x48, and nothing ends
+// under a bar. Runs on the gallery build, whose navigator opens the pages that need a record.
 
-const TOUCH = 48;
-const sizes = [
-  { width: 390, height: 844 },
-  { width: 320, height: 568 },
-];
-
-/** The controls under the least tap size that can be seen now (what is off to the side, like a hidden tab, is not). */
-function smallControls(least) {
-  const tappable = (el) => {
-    if (el.matches('button, a, [role=button], input[type=checkbox], input[type=radio]')) return true;
-    // React keeps handlers off the DOM: a focusable element with a click handler is a control too.
-    const props = Object.keys(el).find((k) => k.startsWith('__reactProps'));
-    return !!(props && el[props]?.onClick && el.tabIndex >= 0);
-  };
-  const seen = (el, r) => {
-    if (r.width === 0 || r.height === 0) return false;
-    const mid = r.left + r.width / 2;
-    if (mid < 0 || mid > window.innerWidth) return false;
-    for (let e = el; e; e = e.parentElement) {
-      const css = getComputedStyle(e);
-      if (css.visibility === 'hidden' || css.opacity === '0' || e.getAttribute('aria-hidden') === 'true') return false;
-    }
-    return true;
-  };
-  const label = (el) => el.getAttribute('aria-label') || el.textContent?.trim().slice(0, 30) || el.className || el.tagName;
-  // Seven days a row cannot each be 48 wide on a screen under 336: there a day takes a seventh of it.
-  const widthFor = (el) => (el.closest('.rmdp-week') ? Math.min(least, window.innerWidth / 7) : least);
-  const out = [];
-  for (const el of document.querySelectorAll('body *')) {
-    if (!tappable(el)) continue;
-    const r = el.getBoundingClientRect();
-    if (!seen(el, r)) continue;
-    if (r.width < widthFor(el) - 0.5 || r.height < least - 0.5) out.push(`${label(el)} ${Math.round(r.width)}x${Math.round(r.height)}`);
-  }
-  return out;
-}
-
-/** Waits for a page to settle (its first load and animations), then lists its small controls. */
-async function measure(page, where, found) {
-  await page.waitForTimeout(700);
-  const small = await page.evaluate(smallControls, TOUCH);
-  for (const s of small) found.push(`${where}: ${s}`);
-}
-
-/** Opens each route over the role's shell, measures it, and goes back to the shell. */
-async function measureRoutes(page, shell, list, found) {
-  for (const [route, args] of list) {
-    await openRoute(page, route, args);
-    await measure(page, route, found);
-    await page.evaluate((s) => window.__appNavigator.popUntil(s), shell);
-    await waitForRoute(page, shell);
-  }
-}
-
-/** Taps each tab of the shell on top (its bottom bar's buttons) and measures it. */
-async function measureTabs(page, shell, found) {
-  const items = onTop(page, shell).locator('nav').last().locator('button');
-  await items.first().waitFor();
-  const count = await items.count();
-  for (let i = 0; i < count; i++) {
-    await items.nth(i).click();
-    await measure(page, `${shell} tab ${i + 1}`, found);
-  }
-}
+const UPDATE = { model: { last_version: 7, force_install: false, download_link: 'https://example.org/app.apk', description: 'نسخه تازه' } };
 
 const signedOut = [
   ['/login'],
@@ -87,7 +29,7 @@ const userPages = [
   ['/inquiryList'],
   ['/inquiryNew'],
   ['/questionAndAnswer'],
-  ['/questionAndAnswerDetail', { id: 30 }],
+  ['/questionAndAnswerDetail', { id: 1 }],
   ['/questionAndAnswerNew'],
   ['/salaryTax'],
   ['/salaryTaxDetail', { id: 1 }],
@@ -120,7 +62,7 @@ const userPages = [
   ['/paymentResult', { refId: ' ', code: '0', success: false, hideQuestionText: false }],
   ['/taxInquiries'],
   ['/rereadDossier'],
-  ['/custom-chat', { topic: 1 }],
+  ['/custom-chat', { topicId: 1 }],
   ['/filter', { mode: 'regulations' }],
   ['/filter', { mode: 'wallet' }],
   ['/profileEdit', { role: 'User' }],
@@ -128,11 +70,13 @@ const userPages = [
   ['/notificationList'],
   ['/notificationDetail', { id: 26 }],
   ['/google_policy'],
+  ['/updateApp', UPDATE],
+  ['/firebase'],
 ];
 
 const consultantPages = [
   ['/questionAndAnswerConsultants'],
-  ['/chat', { questionId: 5000 }],
+  ['/chat', { questionId: 1 }],
   ['/fileReviewConsultant'],
   ['/fileReviewDetailConsultant', { id: 61 }],
   ['/fileReviewConsultantRegisterAnswer', { id: 61 }],
@@ -151,53 +95,190 @@ const consultantPages = [
   ['/profileEdit', { role: 'Consultant' }],
   ['/changePassword', { role: 'Consultant' }],
   ['/notificationList'],
+  ['/updateApp', UPDATE],
+];
+
+/** The sheets and dialogs a tap opens: [route, args, what is tapped (a test id, or a text)]. */
+const userOverlays = [
+  ['/main', undefined, { text: 'خروج از حساب' }],
+  ['/inquiryNew', undefined, 'business-field'],
+  ['/inquiryNew', undefined, 'reason-field'],
+  ['/completeProfile', undefined, 'city-box'],
+  ['/calculationRentTax', undefined, 'business-field'],
+  ['/fileUpload', undefined, 'business-box'],
+  ['/fileUpload', undefined, 'file-type-box'],
+  ['/questionAndAnswerNew', undefined, 'business-field'],
+  ['/questionAndAnswerNew', undefined, 'expertise-field'],
+  ['/filter', { mode: 'regulations' }, 'filter-first'],
+  ['/businessDetail', { id: 1 }, { text: 'حذف' }],
+];
+const consultantOverlays = [['/mainConsultant', undefined, { text: 'خروج از حساب' }]];
+
+/** Every paged list answers with no rows: each list page shows its empty explanation. */
+function emptyLists(phone) {
+  return phone.route('**/api/**', async (route) => {
+    if (route.request().method() !== 'GET') return route.continue();
+    const response = await route.fetch();
+    const json = await response.json().catch(() => undefined);
+    if (!Array.isArray(json?.results)) return route.fulfill({ response });
+    return route.fulfill({ response, json: { ...json, results: [], count: 0, next: null } });
+  });
+}
+
+const emptiedUserLists = [
+  ['/businessList'],
+  ['/inquiryList'],
+  ['/questionAndAnswer'],
+  ['/salaryTax'],
+  ['/rentTax'],
+  ['/fileManagement'],
+  ['/archiveFiles'],
+  ['/fileReview'],
+  ['/bill'],
+  ['/smartAdvice'],
+  ['/taxInquiries'],
+  ['/regulations'],
+  ['/notificationList'],
 ];
 
 /** The filter's date field opens the Persian date picker: its days and month arrows are taps too. */
-async function measureDatePicker(page, mode, found) {
+async function judgeDatePicker(page, mode, found) {
   const filter = await openRoute(page, '/filter', { mode });
   await filter.getByTestId('filter-start').click();
   await page.locator('[data-testid="persian-date-picker"]').waitFor();
-  await measure(page, `date picker (${mode})`, found);
+  await judge(page, `date picker (${mode})`, found);
 }
 
-export const tests = sizes.flatMap((viewport) => {
-  const tag = `${viewport.width}x${viewport.height}`;
-  const verdict = (found) => assert.deepEqual(found, [], `controls under ${TOUCH}x${TOUCH} at ${tag}:\n${found.join('\n')}`);
-  return [
-    {
-      name: `every page of the taxpayer at ${tag} has tap areas of at least 48x48`,
-      gallery: true,
-      viewport,
-      async run({ page, app }) {
+/**
+ * Walks the three phones side by side, each in a page of its own with both insets, and fails on any
+ * fault; the whole list is also written beside the screenshots (a failure prints only its start).
+ */
+async function atThreeSizes(page, context, role, walk) {
+  // A context each: pages side by side in one context are background tabs, whose frames are held back.
+  const others = await Promise.all(
+    SIZES.slice(1).map((viewport) => context.browser().newContext({ viewport, deviceScaleFactor: 1, locale: 'fa-IR', isMobile: true, hasTouch: true })),
+  );
+  const phones = [page, ...(await Promise.all(others.map((c) => c.newPage())))];
+  let lists;
+  try {
+    lists = await Promise.all(
+      SIZES.map(async (size, k) => {
+        const tag = `${size.width}x${size.height}`;
         const found = [];
-        await startAsUser(page, app);
-        const shell = await openRoute(page, '/main');
-        await measureTabs(page, '/main', found);
+        await phones[k].setViewportSize(size);
+        await withInsets(phones[k]);
+        await walk(phones[k], tag, found);
+        writeFileSync(join(ARTIFACTS, `reach-${tag}-${role}.txt`), found.join('\n'));
+        return found.map((f) => `${tag} ${f}`);
+      }),
+    );
+  } finally {
+    await Promise.all(others.map((c) => c.close()));
+  }
+  const found = lists.flat();
+  assert.deepEqual(found, [], `controls a finger reaches over less than ${TOUCH}x${TOUCH}:\n${found.join('\n')}`);
+}
+
+/** Requests that failed while walking: a page that shows an error is not the page to judge. */
+function watchFailures(page, found, skip = '\0') {
+  page.on('response', (r) => {
+    if (r.status() >= 400 && r.url().includes('/api/') && !r.url().includes(skip)) found.push(`request failed: ${r.status()} ${r.request().method()} ${new URL(r.url()).pathname}`);
+  });
+}
+
+export const tests = [
+  {
+    name: 'the walker reports a control that a covering element or the gesture bar leaves short of 48x48',
+    gallery: true,
+    viewport: SIZES[2],
+    async run({ page, app }) {
+      await withInsets(page);
+      await startAsUser(page, app);
+      const form = await openRoute(page, '/changePassword', { role: 'User' });
+      await page.waitForTimeout(400);
+      const clean = await reachFaults(page, 'clean');
+      // A strip over the lower half of the page's last button, a tiny button, and a button under the gesture bar.
+      await form.evaluate((root) => {
+        const button = [...root.querySelectorAll('button')].at(-1);
+        const r = button.getBoundingClientRect();
+        const add = (tag, text, css) => {
+          const e = Object.assign(document.createElement(tag), { textContent: text });
+          Object.assign(e.style, { position: 'fixed', zIndex: 10, ...css });
+          root.append(e);
+        };
+        add('div', 'cover', { left: '0', right: '0', top: `${r.top + r.height / 2}px`, height: `${r.height}px`, background: 'rgba(255,0,0,0.3)' });
+        add('button', 'tiny', { top: '200px', left: '20px', width: '30px', height: '30px' });
+        add('button', 'low', { bottom: '0', left: '100px', width: '60px', height: '56px' });
+      });
+      const broken = await reachFaults(page, 'broken');
+      const added = broken.filter((f) => !clean.includes(f.replace('broken:', 'clean:')));
+      assert.ok(added.some((f) => /"tiny" \(30x30\) is reached over (2[89]|30)x(2[89]|30)/.test(f)), added.join('\n'));
+      assert.ok(added.some((f) => /"low" \(60x56\) is reached over 60x2\d/.test(f)), added.join('\n'));
+      assert.ok(added.some((f) => f.includes('lies under div "cover"')), added.join('\n'));
+    },
+  },
+  {
+    name: 'every page, sheet and dialog of the taxpayer gives each control at least 48x48 to a finger at the three phones',
+    gallery: true,
+    async run({ page, context, app }) {
+      await atThreeSizes(page, context, 'user', async (phone, tag, found) => {
+        await startAsUser(phone, app);
+        await openRoute(phone, '/main');
+        // The consultant's shell beneath asks a taxpayer's session for its dashboard: that refusal is not the walk's.
+        await phone.waitForTimeout(500);
+        await closeToasts(phone);
+        watchFailures(phone, found, '/api/zevuzi/dashboard/');
+        const shot = (n) => phone.screenshot({ path: join(ARTIFACTS, `reach-${tag}-user${n.replace(/\W/g, '-')}.png`) });
+        await judgeTabs(phone, '/main', found, shot);
+        // The profile tab is shown now: its sign-out dialog first.
+        await judgeOverlays(phone, '/main', userOverlays, found);
         // The home's business pill opens the sheet of the user's businesses.
+        const shell = onTop(phone, '/main');
         await shell.locator('[data-bar-item]').first().click();
         await shell.getByTestId('business-pill').click();
-        await page.getByTestId('business-sheet').waitFor();
-        await measure(page, 'business sheet', found);
-        await page.getByTestId('business-sheet').getByRole('button', { name: 'بستن' }).click();
-        await measureRoutes(page, '/main', userPages, found);
-        await measureDatePicker(page, 'wallet', found);
-        verdict(found);
-      },
+        await phone.getByTestId('business-sheet').waitFor();
+        await judge(phone, 'business sheet', found);
+        await phone.getByTestId('business-sheet').getByRole('button', { name: 'بستن' }).click();
+        await judgeRoutes(phone, '/main', userPages, found, shot);
+        // The business editor takes the whole business: it opens from the business's page.
+        await (await openRoute(phone, '/businessDetail', { id: 1 })).getByText('ویرایش', { exact: true }).click();
+        await waitForRoute(phone, '/businessDetailEdit');
+        await judge(phone, '/businessDetailEdit', found, () => shot('/businessDetailEdit'));
+        await judgeDatePicker(phone, 'wallet', found);
+      });
     },
-    {
-      name: `every page of the consultant at ${tag} has tap areas of at least 48x48`,
-      gallery: true,
-      viewport,
-      async run({ page, app }) {
-        const found = [];
-        await startSignedIn(page, app);
-        await galleryNavigator(page);
-        await measureTabs(page, '/mainConsultant', found);
-        await measureRoutes(page, '/mainConsultant', consultantPages, found);
-        await measureDatePicker(page, 'walletConsultant', found);
-        verdict(found);
-      },
+  },
+  {
+    name: 'every list of the taxpayer, emptied, keeps its explanation and its controls clear of every bar at the three phones',
+    gallery: true,
+    async run({ page, context, app }) {
+      await atThreeSizes(page, context, 'empty', async (phone, tag, found) => {
+        await emptyLists(phone);
+        await startAsUser(phone, app);
+        await openRoute(phone, '/main');
+        await phone.waitForTimeout(500);
+        await closeToasts(phone);
+        // The wallet tab (the third item) and the user's lists.
+        await onTop(phone, '/main').locator('nav').last().locator('button').nth(2).click();
+        await judge(phone, '/main wallet tab', found);
+        await judgeRoutes(phone, '/main', emptiedUserLists, found);
+      });
     },
-  ];
-});
+  },
+  {
+    name: 'every page and dialog of the consultant gives each control at least 48x48 to a finger at the three phones',
+    gallery: true,
+    async run({ page, context, app }) {
+      await atThreeSizes(page, context, 'consultant', async (phone, tag, found) => {
+        watchFailures(phone, found);
+        await startSignedIn(phone, app);
+        await galleryNavigator(phone);
+        const shot = (n) => phone.screenshot({ path: join(ARTIFACTS, `reach-${tag}-consultant${n.replace(/\W/g, '-')}.png`) });
+        await judgeTabs(phone, '/mainConsultant', found, shot);
+        await judgeOverlays(phone, '/mainConsultant', consultantOverlays, found);
+        await judgeRoutes(phone, '/mainConsultant', consultantPages, found, shot);
+        await judgeDatePicker(phone, 'walletConsultant', found);
+      });
+    },
+  },
+];

@@ -89,6 +89,8 @@ describe('pull to refresh', () => {
 
   it.each([
     ['shorter than the area', 300, 0],
+    // The end spacer (the gesture bar, a floating foot) makes the area scroll; the content still fits.
+    ['shorter than the area but for the end spacer', 590, 0],
     ['taller than the area', 900, 1],
   ])('not always draggable, content %s is pulled %i time(s)', (_case, contentHeight, times) => {
     const onRefresh = vi.fn();
@@ -99,7 +101,8 @@ describe('pull to refresh', () => {
     );
     const area = screen.getByTestId('paged-scroll');
     Object.defineProperty(area, 'clientHeight', { configurable: true, value: 600 });
-    Object.defineProperty(area, 'scrollHeight', { configurable: true, value: contentHeight });
+    Object.defineProperty(area, 'scrollHeight', { configurable: true, value: contentHeight + 44 });
+    Object.defineProperty(area.lastElementChild!, 'offsetHeight', { configurable: true, value: contentHeight });
     expect(pull(120)).toBe(times ? 'flex' : 'none');
     expect(onRefresh).toHaveBeenCalledTimes(times);
   });

@@ -56,7 +56,7 @@ export function PagedScrollView({ children, onRefresh, onEndReached = noop, hasM
   useEndOfList(area, sentinel, onEndReached, hasMore, endKey);
 
   return (
-    <div ref={area} data-testid="paged-scroll" style={{ position: 'relative', height: '100%', overflowY: 'auto', overscrollBehavior: 'contain', WebkitOverflowScrolling: 'touch', ...style }}>
+    <div ref={area} data-testid="paged-scroll" className="scroll-end" style={{ position: 'relative', height: '100%', overflowY: 'auto', overscrollBehavior: 'contain', WebkitOverflowScrolling: 'touch', ...style }}>
       <PullIndicator ref={indicator} />
       {/* One pixel taller than the area, so it can always be pulled. */}
       <div ref={content} style={{ minHeight: alwaysDraggable ? 'calc(100% + 1px)' : undefined, display: 'flow-root' }}>

@@ -36,7 +36,8 @@ export function usePullToRefresh(area: RefObject<HTMLElement | null>, content: R
       }
     };
     const begin = (y: number | null) => {
-      const draggable = !onlyWhenTaller || el.scrollHeight > el.clientHeight;
+      // The content itself, not the area's scroll height: the area's end spacer would make short content tall.
+      const draggable = !onlyWhenTaller || (content.current?.offsetHeight ?? el.scrollHeight) > el.clientHeight;
       startY = draggable && el.scrollTop <= 0 ? y : null;
     };
     const drag = (y: number) => {
@@ -100,7 +101,7 @@ export function PullToRefresh({ onRefresh, children, style }: { onRefresh: () =>
   const indicator = useRef<HTMLDivElement>(null);
   usePullToRefresh(area, content, indicator, onRefresh);
   return (
-    <div ref={area} data-testid="pull-to-refresh" className="scroll-y" style={{ position: 'relative', height: '100%', overflowY: 'scroll', overscrollBehavior: 'contain', ...style }}>
+    <div ref={area} data-testid="pull-to-refresh" className="scroll-y scroll-end" style={{ position: 'relative', height: '100%', overflowY: 'scroll', overscrollBehavior: 'contain', ...style }}>
       <PullIndicator ref={indicator} />
       {/* One pixel taller than the area, so that it can always be scrolled. */}
       <div ref={content} style={{ minHeight: 'calc(100% + 1px)' }}>

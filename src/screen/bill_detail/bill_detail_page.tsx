@@ -38,7 +38,7 @@ export function UserRequestDetailPage({ route }: { route: typeof RouteNames.bill
 
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: white, paddingTop: safeTop, boxSizing: 'border-box' }}>
-      <div data-testid="detail-scroll" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+      <div data-testid="detail-scroll" className="scroll-end" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <CustomAppBar title={kind.title} showBack showTrash={false} onBack={onBack} />
         <div style={{ padding: `0 ${s.margin}px` }}>
           {id === undefined ? <Placeholders color={foundationRedValencia} look="failed" /> : <BillDetailBody id={id} isDefense={isDefense} vm={vm} closePage={closePage} />}

@@ -61,7 +61,7 @@ export function NewRequestStep1Page({ isBill }: { isBill: boolean }) {
     <p style={{ ...appTheme.text.displayLarge, margin: `${s.sh(2)}px 0`, fontSize: s.sw(3.8, { max: 15 }), color: iconsDark, textAlign: isBill ? 'justify' : 'right', lineHeight: 1.8 }}>{kind.intro}</p>
   );
   return (
-    <div style={{ height: '100%', overflowY: 'auto', background: appTheme.scaffoldBackground, paddingTop: safeTop, boxSizing: 'border-box' }}>
+    <div className="scroll-end" style={{ height: '100%', overflowY: 'auto', background: appTheme.scaffoldBackground, paddingTop: safeTop, boxSizing: 'border-box' }}>
       <CustomAppBar title={kind.title} showBack showTrash={false} />
       <div style={{ margin: `0 ${s.margin}px`, paddingBottom: s.sh(3) }}>
         {vm.isLoading ? (

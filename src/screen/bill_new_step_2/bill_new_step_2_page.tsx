@@ -72,7 +72,7 @@ export function NewRequestStep2Page({ isBill }: { isBill: boolean }) {
   // The defence-bill step shows only the placeholders while it loads; the file review keeps the rest.
   const onlyPlaceholders = isBill && vm.isLoading;
   return (
-    <div style={{ height: '100%', overflowY: 'auto', background: appTheme.scaffoldBackground, paddingTop: safeTop, boxSizing: 'border-box' }}>
+    <div className="scroll-end" style={{ height: '100%', overflowY: 'auto', background: appTheme.scaffoldBackground, paddingTop: safeTop, boxSizing: 'border-box' }}>
       <CustomAppBar title={t.step2Title} showBack showTrash={false} />
       <div style={{ margin: `0 ${s.margin}px`, paddingBottom: s.sh(3) }}>
         {onlyPlaceholders ? (

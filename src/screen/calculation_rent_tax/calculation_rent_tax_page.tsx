@@ -7,7 +7,7 @@ import { safeTop } from '@/theme/safe_area';
 /** "/calculationRentTax": the rent tax request form; header and body scroll as one column. */
 export function CalculationRentTaxPage() {
   return (
-    <div className="scroll-y" style={{ height: '100%', overflowY: 'auto', background: appTheme.scaffoldBackground, paddingTop: safeTop, boxSizing: 'border-box' }}>
+    <div className="scroll-y scroll-end" style={{ height: '100%', overflowY: 'auto', background: appTheme.scaffoldBackground, paddingTop: safeTop, boxSizing: 'border-box' }}>
       <CustomAppBar title={calculationRentTaxTitle} showBack showTrash={false} />
       <CalculationRentTaxBody />
     </div>

@@ -7,7 +7,7 @@ import { safeTop } from '@/theme/safe_area';
 /** "/calculationSalary1Tax": step 1 of a salary tax request; it stays open below step 2. */
 export function CalculationSalaryTax1Page() {
   return (
-    <div className="scroll-y" style={{ height: '100%', overflowY: 'auto', background: appTheme.scaffoldBackground, paddingTop: safeTop, boxSizing: 'border-box' }}>
+    <div className="scroll-y scroll-end" style={{ height: '100%', overflowY: 'auto', background: appTheme.scaffoldBackground, paddingTop: safeTop, boxSizing: 'border-box' }}>
       <CustomAppBar title={salaryTaxFormTitle} showBack showTrash={false} />
       <CalculationSalaryTax1Body />
     </div>

@@ -7,7 +7,7 @@ import { safeTop } from '@/theme/safe_area';
 /** "/calculationSalary2Tax": the check list and the paid submission, above step 1. */
 export function CalculationSalaryTax2Page() {
   return (
-    <div className="scroll-y" style={{ height: '100%', overflowY: 'auto', background: appTheme.scaffoldBackground, paddingTop: safeTop, boxSizing: 'border-box' }}>
+    <div className="scroll-y scroll-end" style={{ height: '100%', overflowY: 'auto', background: appTheme.scaffoldBackground, paddingTop: safeTop, boxSizing: 'border-box' }}>
       <CustomAppBar title={salaryTaxFormTitle} showBack showTrash={false} />
       <CalculationSalaryTax2Body />
     </div>

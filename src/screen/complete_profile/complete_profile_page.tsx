@@ -15,7 +15,7 @@ export function CompleteProfilePage() {
   const mode = args?.mode;
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: white, paddingTop: safeTop, boxSizing: 'border-box' }}>
-      <div className="scroll-y" style={{ flex: 1, minHeight: 0 }}>
+      <div className="scroll-y scroll-end" style={{ flex: 1, minHeight: 0 }}>
         {mode !== undefined && <CustomAppBar title={addBusinessTitle} showBack showTrash={false} />}
         <CompleteProfileBody mode={mode} user={mode === undefined ? args?.user : undefined} />
       </div>

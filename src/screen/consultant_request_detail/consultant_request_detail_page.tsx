@@ -59,7 +59,7 @@ function ConsultantRequestDetailPage({ type, route }: { type: ConsultantRequestT
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: white, paddingTop: safeTop, boxSizing: 'border-box' }}>
       {/* One scroll for the page: the header goes up with the content. */}
-      <div data-testid="detail-scroll" className="scroll-y" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+      <div data-testid="detail-scroll" className="scroll-y scroll-end" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <CustomAppBar title={kind.title} showBack showTrash={false} onBack={onBack} />
         <div style={{ padding: `0 ${s.margin}px` }}>
           <ConsultantRequestDetailBody vm={vm} closePage={closePage} />

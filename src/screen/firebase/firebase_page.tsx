@@ -9,7 +9,7 @@ export function FirebasePage() {
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column', paddingTop: safeTop, boxSizing: 'border-box' }}>
       <CustomAppBar title="تنظیمات اعلانها" showBack showTrash={false} />
-      <div className="scroll-y" style={{ flex: 1, minHeight: 0, overflowY: 'auto', margin: `0 ${s.sw(5)}px` }}>
+      <div className="scroll-y scroll-end" style={{ flex: 1, minHeight: 0, overflowY: 'auto', margin: `0 ${s.sw(5)}px` }}>
         <FirebaseBody />
       </div>
     </div>

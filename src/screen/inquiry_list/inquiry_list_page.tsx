@@ -10,7 +10,8 @@ import { CustomButton } from '@/ui/custom_button';
 import { InquiryListBody, newButtonHeight } from './component/inquiry_list_body';
 import { newInquiryTitle } from './inquiry_list_texts';
 import { inquiryProvider } from './view_model/inquiry_view_model';
-import { aboveSafeBottom, safeTop } from '@/theme/safe_area';
+import { safeTop } from '@/theme/safe_area';
+import { FloatingFoot } from '@/ui/floating_foot';
 
 /** "/inquiryList": the user's debt inquiries with the new-inquiry button over the list's end. */
 export function InquiryListPage() {
@@ -28,9 +29,9 @@ export function InquiryListPage() {
     <div style={{ position: 'relative', height: '100%', background: appTheme.scaffoldBackground, paddingTop: safeTop, boxSizing: 'border-box' }}>
       <InquiryListBody />
       {vm.hasLoaded && (
-        <div style={{ position: 'absolute', left: s.sw(5), right: s.sw(5), bottom: aboveSafeBottom(s.sh(1)), height: newButtonHeight(s) }}>
+        <FloatingFoot gap={s.sh(1)} inline={s.sw(5)} height={newButtonHeight(s)}>
           <CustomButton title={newInquiryTitle} backgroundColor={blueAzure} iconData={{ name: 'add' }} onTap={() => void nav.push(RouteNames.inquiryNew)} />
-        </div>
+        </FloatingFoot>
       )}
     </div>
   );

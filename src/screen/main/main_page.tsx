@@ -1,4 +1,4 @@
-import { useEffect, type ComponentType, type CSSProperties } from 'react';
+import { useEffect, type ComponentType } from 'react';
 import { useContainer, useWatch } from '@/application/provider';
 import { useBackInterceptor, useNavigator, useRouteEntry } from '@/application/navigator_host';
 import { appPreferenceHelperProvider } from '@/application/data_provider';
@@ -19,7 +19,7 @@ import { freshnessProvider, keys } from '@/application/freshness';
 import { initUniLinks, type PaymentLinkListener } from '@/application/payment/payment_return_link';
 import { setUpUserShell } from './view_model/user_shell_setup';
 import { white } from '@/utils/app_constant/colors';
-import { safeBottom } from '@/theme/safe_area';
+import { FloatingFoot } from '@/ui/floating_foot';
 
 /** The shell's tab pages; the app hands them in, since each is a screen of its own. */
 export interface UserShellTabs {
@@ -84,14 +84,13 @@ export function MainPage({ tabs }: { tabs: UserShellTabs }) {
 
   useBackInterceptor(() => shellBackPress(closeApp, showToast));
 
-  const bar: CSSProperties = { position: 'absolute', left: 0, right: 0, bottom: `calc(${safeBottom} + ${s.uh(1)}px)` };
   return (
     <div data-shell="user" style={{ position: 'relative', height: '100%', overflow: 'hidden', background: white }}>
       <DownloadQueueKeeper />
       <PageView controller={controller} pages={classic.state ? classicTabs(tabs) : fullTabs(tabs, controller)} />
-      <div style={bar}>
+      <FloatingFoot gap={s.uh(1)}>
         <MainWrapperWidget controller={controller} isClassic={classic.state} />
-      </div>
+      </FloatingFoot>
     </div>
   );
 }

@@ -12,7 +12,7 @@ import { shellBackPress } from '@/application/shell_back_press';
 import { setUpConsultantShell } from './view_model/consultant_shell_setup';
 import { MainWrapperConsultantWidget } from './component/main_wrapper_consultant_widget';
 import { TabShown } from '@/ui/tab_shown';
-import { safeBottom } from '@/theme/safe_area';
+import { FloatingFoot } from '@/ui/floating_foot';
 
 function usePage(controller: PageController): number {
   return useSyncExternalStore(
@@ -101,9 +101,9 @@ export function MainConsultantPage({ tabs: { Home, Wallet, Profile } }: { tabs: 
           </div>
         ) : null,
       )}
-      <div style={{ position: 'absolute', left: 0, right: 0, bottom: safeBottom }}>
+      <FloatingFoot gap={0}>
         <MainWrapperConsultantWidget pageController={pageController} isClassic={isClassic} />
-      </div>
+      </FloatingFoot>
     </div>
   );
 }

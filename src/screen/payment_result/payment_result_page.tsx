@@ -30,7 +30,7 @@ export function PaymentResultPage() {
   };
 
   return (
-    <div data-testid="payment-result-page" style={{ height: '100%', overflowY: 'auto', background: appTheme.scaffoldBackground, padding: `${safeTop} ${s.sw(5)}px 0`, boxSizing: 'border-box' }}>
+    <div data-testid="payment-result-page" className="scroll-end" style={{ height: '100%', overflowY: 'auto', background: appTheme.scaffoldBackground, padding: `${safeTop} ${s.sw(5)}px 0`, boxSizing: 'border-box' }}>
       <PaymentResultBody args={args} onHome={home} />
     </div>
   );

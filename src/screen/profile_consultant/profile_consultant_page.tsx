@@ -7,7 +7,7 @@ import { white } from '@/utils/app_constant/colors';
  */
 export function ProfileConsultantPage(_props: { flag?: boolean }) {
   return (
-    <div className="scroll-y" style={{ height: '100%', background: white }}>
+    <div className="scroll-y scroll-end" style={{ height: '100%', background: white }}>
       <ProfileConsultantBody />
     </div>
   );

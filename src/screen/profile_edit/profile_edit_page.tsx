@@ -19,7 +19,7 @@ export function ProfileEditPage() {
   const page = { height: '100%', background: appTheme.scaffoldBackground, paddingTop: safeTop, boxSizing: 'border-box' } as const;
   if (args.role !== 'User') {
     return (
-      <div data-testid="profile-edit-page" className="scroll-y" style={page}>
+      <div data-testid="profile-edit-page" className="scroll-y scroll-end" style={page}>
         <CustomAppBar title={profileEditTitle} showBack showTrash={false} />
         {body}
       </div>
@@ -28,7 +28,7 @@ export function ProfileEditPage() {
   return (
     <div data-testid="profile-edit-page" style={{ ...page, display: 'flex', flexDirection: 'column' }}>
       <CustomAppBar title={profileEditTitle} showBack showTrash={false} />
-      <div className="scroll-y" style={{ flex: 1, minHeight: 0 }}>
+      <div className="scroll-y scroll-end" style={{ flex: 1, minHeight: 0 }}>
         {body}
       </div>
     </div>

@@ -10,7 +10,7 @@ export function QuestionAndAnswerNewPage() {
   const nav = useNavigator();
   const entry = useRouteEntry();
   return (
-    <div style={{ height: '100%', overflowY: 'auto', background: appTheme.scaffoldBackground, paddingTop: safeTop, boxSizing: 'border-box' }}>
+    <div className="scroll-end" style={{ height: '100%', overflowY: 'auto', background: appTheme.scaffoldBackground, paddingTop: safeTop, boxSizing: 'border-box' }}>
       <CustomAppBar title={newQuestionTitle} showBack showTrash={false} />
       <QuestionAndAnswerNewBody nav={nav} entry={entry} />
     </div>

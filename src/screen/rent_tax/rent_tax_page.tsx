@@ -7,8 +7,9 @@ import { blueAzure } from '@/utils/app_constant/colors';
 import { CustomButton } from '@/ui/custom_button';
 import { buttonAreaHeight, RentTaxBody } from './component/rent_tax_body';
 import { renTaxViewModel } from './view_model/rent_tax_view_model';
-import { aboveSafeBottom, safeTop } from '@/theme/safe_area';
+import { safeTop } from '@/theme/safe_area';
 import { newCalculationTitle } from '@/l10n/common_words';
+import { FloatingFoot } from '@/ui/floating_foot';
 
 /** "/rentTax": the rent tax history with the new-calculation button over its lower edge. */
 export function RentTaxPage() {
@@ -19,9 +20,9 @@ export function RentTaxPage() {
     <div style={{ position: 'relative', height: '100%', background: appTheme.scaffoldBackground, paddingTop: safeTop, boxSizing: 'border-box' }}>
       <RentTaxBody />
       {vm.hasLoaded && !vm.isLoading && (
-        <div style={{ position: 'absolute', left: s.sw(5), right: s.sw(5), bottom: aboveSafeBottom(s.uh(3)), height: buttonAreaHeight(s) }}>
+        <FloatingFoot gap={s.uh(3)} inline={s.sw(5)} height={buttonAreaHeight(s)}>
           <CustomButton title={newCalculationTitle} backgroundColor={blueAzure} iconData={{ name: 'calculate' }} onTap={() => void nav.push(RouteNames.calculationRentTax)} />
-        </div>
+        </FloatingFoot>
       )}
     </div>
   );

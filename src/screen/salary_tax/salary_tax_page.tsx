@@ -8,8 +8,9 @@ import { blueAzure } from '@/utils/app_constant/colors';
 import { CustomButton } from '@/ui/custom_button';
 import { SalaryTaxBody, salaryButtonAreaHeight } from './component/salary_tax_body';
 import { salaryTaxViewModelProvider } from './view_model/salary_tax_view_model';
-import { aboveSafeBottom, safeTop } from '@/theme/safe_area';
+import { safeTop } from '@/theme/safe_area';
 import { newCalculationTitle } from '@/l10n/common_words';
+import { FloatingFoot } from '@/ui/floating_foot';
 
 /** The first load starts this long after the page is set up. */
 const FIRST_LOAD_DELAY_MS = 5;
@@ -29,9 +30,9 @@ export function SalaryTaxPage() {
     <div style={{ position: 'relative', height: '100%', background: appTheme.scaffoldBackground, paddingTop: safeTop, boxSizing: 'border-box' }}>
       <SalaryTaxBody />
       {vm.hasLoaded && !vm.isLoading && (
-        <div style={{ position: 'absolute', left: s.sw(5), right: s.sw(5), bottom: aboveSafeBottom(s.sh(1)), height: salaryButtonAreaHeight(s) }}>
+        <FloatingFoot gap={s.sh(1)} inline={s.sw(5)} height={salaryButtonAreaHeight(s)}>
           <CustomButton title={newCalculationTitle} backgroundColor={blueAzure} iconData={{ name: 'calculate' }} onTap={() => void nav.push(RouteNames.calculationSalary1Tax)} />
-        </div>
+        </FloatingFoot>
       )}
     </div>
   );

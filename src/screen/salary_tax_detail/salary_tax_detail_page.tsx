@@ -10,7 +10,7 @@ import { safeTop } from '@/theme/safe_area';
 export function SalaryTaxDetailPage() {
   const { id } = useRouteArgs(RouteNames.salaryTaxDetail);
   return (
-    <div className="scroll-y" style={{ height: '100%', overflowY: 'auto', background: appTheme.scaffoldBackground, paddingTop: safeTop, boxSizing: 'border-box' }}>
+    <div className="scroll-y scroll-end" style={{ height: '100%', overflowY: 'auto', background: appTheme.scaffoldBackground, paddingTop: safeTop, boxSizing: 'border-box' }}>
       <CustomAppBar title={salaryTaxDetailTitle} showBack showTrash={false} />
       <SalaryTaxDetailBody id={id} />
     </div>

@@ -11,7 +11,7 @@ const noBell = () => {};
 export function ServicePage() {
   const s = useSizing();
   return (
-    <div data-tab-page="ServicePage" style={{ height: '100%', background: appTheme.scaffoldBackground, paddingTop: safeTop, boxSizing: 'border-box', overflowY: 'auto' }}>
+    <div data-tab-page="ServicePage" className="scroll-end" style={{ height: '100%', background: appTheme.scaffoldBackground, paddingTop: safeTop, boxSizing: 'border-box', overflowY: 'auto' }}>
       <div style={{ padding: `0 ${s.sw(5)}px` }}>
         <AppBarMainWidget title={appDisplayName} showBell={false} onBell={noBell} />
       </div>

@@ -8,7 +8,7 @@ const TITLE = 'خدمات';
 /** The static screen of the consultant's services (route "/serviceConsultants"). */
 export function ServiceConsultantPage() {
   return (
-    <div style={{ height: '100%', overflowY: 'auto', background: appTheme.scaffoldBackground, paddingTop: safeTop, boxSizing: 'border-box' }}>
+    <div className="scroll-end" style={{ height: '100%', overflowY: 'auto', background: appTheme.scaffoldBackground, paddingTop: safeTop, boxSizing: 'border-box' }}>
       <CustomAppBar title={TITLE} showBack showTrash={false} />
       <ServiceConsultantBody />
     </div>

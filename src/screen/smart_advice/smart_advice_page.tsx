@@ -9,7 +9,8 @@ import { CustomButton } from '@/ui/custom_button';
 import { buttonAreaHeight, SmartAdviceBody } from './component/smart_advice_body';
 import { newRequestTitle } from '@/feature/smart_advice/smart_advice_texts';
 import { smartAdviceProvider } from './view_model/smart_advice_view_model';
-import { safeTop, safeBottom } from '@/theme/safe_area';
+import { safeTop } from '@/theme/safe_area';
+import { FloatingFoot } from '@/ui/floating_foot';
 
 /** "/smartAdvice": the smart advice history with "اظهارنامه جدید" floating over its lower edge. */
 export function SmartAdvicePage() {
@@ -23,9 +24,9 @@ export function SmartAdvicePage() {
     <div style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column', background: appTheme.scaffoldBackground, paddingTop: safeTop, boxSizing: 'border-box' }}>
       <SmartAdviceBody vm={vm} />
       {vm.isSuccess && (
-        <div style={{ position: 'absolute', left: s.sw(5), right: s.sw(5), bottom: `calc(${s.sh(1)}px + ${safeBottom})`, height: buttonAreaHeight(s) }}>
+        <FloatingFoot gap={s.sh(1)} inline={s.sw(5)} height={buttonAreaHeight(s)}>
           <CustomButton title={newRequestTitle} backgroundColor={blueAzure} titleColor={white} iconData={{ name: 'add' }} fontSize={16} onTap={() => void nav.push(RouteNames.smartAdviceNewStep1)} />
-        </div>
+        </FloatingFoot>
       )}
     </div>
   );

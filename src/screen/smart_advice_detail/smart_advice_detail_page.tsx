@@ -53,7 +53,7 @@ export function SmartAdviceDetailPage() {
 
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: appTheme.scaffoldBackground, paddingTop: safeTop, boxSizing: 'border-box' }}>
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+      <div className="scroll-end" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <CustomAppBar title={detailTitle} showBack showTrash={false} onBack={onBack} />
         <div style={{ margin: `0 ${s.sw(5)}px` }}>{content}</div>
       </div>

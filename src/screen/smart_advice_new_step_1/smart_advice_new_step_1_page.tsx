@@ -7,7 +7,7 @@ import { safeTop } from '@/theme/safe_area';
 /** "/smartAdviceNewStep1": which tax situation the advice is about. */
 export function SmartAdviceNewStep1Page() {
   return (
-    <div style={{ height: '100%', overflowY: 'auto', background: appTheme.scaffoldBackground, paddingTop: safeTop, boxSizing: 'border-box' }}>
+    <div className="scroll-end" style={{ height: '100%', overflowY: 'auto', background: appTheme.scaffoldBackground, paddingTop: safeTop, boxSizing: 'border-box' }}>
       <CustomAppBar title={step1Title} showBack showTrash={false} />
       <SmartAdviceNewStep1Body />
     </div>

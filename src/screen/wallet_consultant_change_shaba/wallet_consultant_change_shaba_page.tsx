@@ -10,7 +10,7 @@ import { safeTop } from '@/theme/safe_area';
 export function WalletConsultantChangeShabaPage() {
   const args = useRouteArgs(RouteNames.walletConsultantChangeShaba);
   return (
-    <div data-testid="change-shaba-page" className="scroll-y" style={{ height: '100%', background: appTheme.scaffoldBackground, paddingTop: safeTop, boxSizing: 'border-box' }}>
+    <div data-testid="change-shaba-page" className="scroll-y scroll-end" style={{ height: '100%', background: appTheme.scaffoldBackground, paddingTop: safeTop, boxSizing: 'border-box' }}>
       <CustomAppBar title={changeShabaTitle} showBack showTrash={false} />
       <WalletConsultantChangeShabaBody shaba={args?.shaba} />
     </div>

@@ -7,7 +7,7 @@ import { safeTop } from '@/theme/safe_area';
 /** "/walletConsultantDetail": a fixed sample of a transaction with its invoice; it reads and sends nothing. */
 export function WalletConsultantDetailPage() {
   return (
-    <div data-testid="wallet-detail-page" className="scroll-y" style={{ height: '100%', background: appTheme.scaffoldBackground, paddingTop: safeTop, boxSizing: 'border-box' }}>
+    <div data-testid="wallet-detail-page" className="scroll-y scroll-end" style={{ height: '100%', background: appTheme.scaffoldBackground, paddingTop: safeTop, boxSizing: 'border-box' }}>
       <CustomAppBar title={detailTitle} showBack showTrash={false} />
       <WalletConsultantDetailBody />
     </div>

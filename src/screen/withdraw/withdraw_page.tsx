@@ -7,7 +7,7 @@ import { safeTop } from '@/theme/safe_area';
 /** "/withdraw": the consultant's settlement request. */
 export function WithdrawPage() {
   return (
-    <div data-testid="withdraw-page" className="scroll-y" style={{ height: '100%', background: appTheme.scaffoldBackground, paddingTop: safeTop, boxSizing: 'border-box' }}>
+    <div data-testid="withdraw-page" className="scroll-y scroll-end" style={{ height: '100%', background: appTheme.scaffoldBackground, paddingTop: safeTop, boxSizing: 'border-box' }}>
       <CustomAppBar title={withdrawTitle} showBack showTrash={false} />
       <WithdrawBody />
     </div>

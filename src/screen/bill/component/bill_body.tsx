@@ -21,8 +21,8 @@ import { WindowedList } from '@/ui/windowed_list';
 import * as t from '../bill_texts';
 import type { FinanceViewModel } from '../view_model/finance_view_model';
 import { RequestCard } from './bill_detail_widget';
-import { safeBottom } from '@/theme/safe_area';
 import { tabAllTitle, tabAnsweredTitle, deleteDialogTitle, deleteDialogCancel, deleteDialogConfirm, tabAnswerWaitingTitle } from '@/l10n/common_words';
+import { FloatingFoot } from '@/ui/floating_foot';
 
 const SELECTED_BORDER = withOpacity(foundationRedValencia, 0.3);
 
@@ -122,9 +122,9 @@ export function BillBody({ vm }: { vm: FinanceViewModel }) {
         <div aria-hidden style={{ height: buttonArea }} />
       </PagedScrollView>
       {vm.isLoaded && (
-        <div style={{ position: 'absolute', left: s.sw(5), right: s.sw(5), bottom: `calc(${s.sh(2)}px + ${safeBottom})`, height: s.sh(7, { min: TOUCH_TARGET, max: 60 }) }}>
+        <FloatingFoot gap={s.sh(2)} inline={s.sw(5)} height={s.sh(7, { min: TOUCH_TARGET, max: 60 })}>
           <CustomButton title={vm.kind.newButton} backgroundColor={blueAzure} iconData={{ name: 'add' }} onTap={() => void nav.push(vm.kind.newRoute)} />
-        </div>
+        </FloatingFoot>
       )}
     </div>
   );

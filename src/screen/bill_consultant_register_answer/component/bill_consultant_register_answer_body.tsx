@@ -62,7 +62,7 @@ export function BillConsultantRegisterAnswerBody({ vm, id, request, leave, close
   };
 
   return (
-    <div data-testid="bill-answer-form" style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `${s.uh(2)}px ${s.margin}px`, display: 'flex', flexDirection: 'column', gap: s.uh(2) }}>
+    <div data-testid="bill-answer-form" className="scroll-end" style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `${s.uh(2)}px ${s.margin}px`, display: 'flex', flexDirection: 'column', gap: s.uh(2) }}>
       <span style={{ ...text, fontSize: s.sw(4, { max: 16 }), fontWeight: 500, color: iconsDark, textAlign: 'right' }}>{answerLabel}</span>
       <div onClick={focusFieldOnTap} style={{ height: 3 * fieldHeight, flexShrink: 0, border: `1px solid ${greyFoundation05}`, borderRadius: 16, padding: s.uw(2), boxSizing: 'border-box', display: 'flex' }}>
         <CustomTextField

@@ -75,7 +75,7 @@ export function BusinessDetailEditBody({ args }: { args: BusinessDetailEditArgum
   const legal = args.business.type === 1;
   const gap = s.sh(2.5);
   return (
-    <div className="scroll-y" style={{ height: '100%', padding: `0 ${s.margin}px`, boxSizing: 'border-box' }}>
+    <div className="scroll-y scroll-end" style={{ height: '100%', padding: `0 ${s.margin}px`, boxSizing: 'border-box' }}>
       <div style={{ display: 'flex', flexDirection: 'column', gap }}>
         <div />
         <TextRow vm={vm} label={t.titleLabel} hint={t.titleHint} controller={vm.titleController} testId="edit-title" />

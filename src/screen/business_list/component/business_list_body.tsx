@@ -11,8 +11,8 @@ import { WindowedList } from '@/ui/windowed_list';
 import { businessListTitle } from '../business_list_texts';
 import type { BusinessListViewModel } from '../view_model/business_list_view_model';
 import { BusinessDetailWidget } from './business_detail_widget';
-import { aboveSafeBottom } from '@/theme/safe_area';
 import { addBusinessMode, newBusinessTitle } from '@/l10n/common_words';
+import { FloatingFoot } from '@/ui/floating_foot';
 
 const PLACEHOLDERS = 10;
 
@@ -74,7 +74,7 @@ export function BusinessListBody({ vm }: { vm: BusinessListViewModel }) {
         </div>
       </PagedScrollView>
       {vm.isSuccess && (
-        <div style={{ position: 'absolute', insetInline: s.margin, bottom: aboveSafeBottom(s.sh(1)), height: buttonHeight(s) }}>
+        <FloatingFoot gap={s.sh(1)} inline={s.margin} height={buttonHeight(s)}>
           <CustomButton
             title={newBusinessTitle}
             backgroundColor={white}
@@ -84,7 +84,7 @@ export function BusinessListBody({ vm }: { vm: BusinessListViewModel }) {
             iconData={{ name: 'add' }}
             onTap={() => void nav.push(RouteNames.completeProfile, new CompleteProfileArguments(addBusinessMode))}
           />
-        </div>
+        </FloatingFoot>
       )}
     </div>
   );

@@ -23,7 +23,7 @@ export function CalculationEmployeeSalaryTaxBody() {
   const s = useSizing();
   const row = <div style={{ height: s.sh(1) }} />;
   return (
-    <div style={{ height: '100%', overflowY: 'auto', padding: `0 ${s.sw(5)}px`, boxSizing: 'border-box' }}>
+    <div className="scroll-end" style={{ height: '100%', overflowY: 'auto', padding: `0 ${s.sw(5)}px`, boxSizing: 'border-box' }}>
       <div style={{ height: s.sh(2) }} />
       {AMOUNT_HINTS.map((hint) => (
         <div key={hint}>

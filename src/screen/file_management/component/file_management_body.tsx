@@ -15,8 +15,8 @@ import { openShowDialog, followNotifier } from '@/ui/show_dialog';
 import { deleteMessage, filesTitle, searchHint } from '../file_management_texts';
 import { downloadStateOf, type FileManagementViewModel } from '../view_model/file_management_view_model';
 import { FileManagementDetail } from './file_management_detail';
-import { aboveSafeBottom } from '@/theme/safe_area';
 import { deleteCancel, deleteConfirm, newFileTitle } from '@/l10n/common_words';
+import { FloatingFoot } from '@/ui/floating_foot';
 
 const PLACEHOLDERS = 10;
 
@@ -112,9 +112,9 @@ export function FileManagementBody({ vm }: { vm: FileManagementViewModel }) {
         </div>
       </PagedScrollView>
       {vm.isSuccess === true && (
-        <div style={{ position: 'absolute', insetInline: s.margin, bottom: aboveSafeBottom(s.sh(2)), height: buttonHeight(s) }}>
+        <FloatingFoot gap={s.sh(2)} inline={s.margin} height={buttonHeight(s)}>
           <CustomButton title={newFileTitle} backgroundColor={white} titleColor={blueAzure} borderColor={blueAzure} iconData={{ name: 'add' }} onTap={() => void nav.push(RouteNames.fileUpload)} />
-        </div>
+        </FloatingFoot>
       )}
     </div>
   );

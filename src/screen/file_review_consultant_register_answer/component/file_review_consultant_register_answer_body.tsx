@@ -51,7 +51,7 @@ export function FileReviewConsultantRegisterAnswerBody({ vm, args, leave }: File
 
   const box: CSSProperties = { border: `1px solid ${greyFoundation05}`, borderRadius: 16, boxSizing: 'border-box', display: 'flex', flexShrink: 0 };
   return (
-    <div data-testid="file-review-answer-form" style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `${s.uh(2)}px ${s.margin}px`, display: 'flex', flexDirection: 'column', gap: s.uh(1.5) }}>
+    <div data-testid="file-review-answer-form" className="scroll-end" style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `${s.uh(2)}px ${s.margin}px`, display: 'flex', flexDirection: 'column', gap: s.uh(1.5) }}>
       <RequiredLabel text={objectionDaysLabel} />
       <div onClick={focusFieldOnTap} style={{ ...box, height: fieldHeight, alignItems: 'center', padding: `0 ${s.uw(2)}px`, gap: s.uw(2) }}>
         <CustomTextField

@@ -50,7 +50,7 @@ export function FileUploadBody() {
   const typeTrailing = type.title == null ? (vm.isLoadingFileType ? spinner : chevron) : null;
   const businessTrailing = vm.isLoadingBusiness ? spinner : business.title == null ? chevron : null;
   return (
-    <div className="scroll-y" style={{ height: '100%', padding: `0 ${s.margin}px`, boxSizing: 'border-box' }}>
+    <div className="scroll-y scroll-end" style={{ height: '100%', padding: `0 ${s.margin}px`, boxSizing: 'border-box' }}>
       <div style={{ display: 'flex', flexDirection: 'column', gap: s.sh(2.5) }}>
         <div />
         <LabelledField label={t.fileNameLabel} required>

@@ -81,7 +81,7 @@ export function LoginConsultantBody() {
     <div dir="rtl" style={{ position: 'relative', height: '100%', background: white, overflow: 'hidden' }}>
       <img src={topCircle} alt="" style={{ position: 'absolute', top: 0, left: 0, width: '45%', height: '25%' }} />
       <img src={bottomCircle} alt="" style={{ position: 'absolute', bottom: 0, right: 0, width: '45%', height: '25%' }} />
-      <div className="scroll-y" style={{ position: 'absolute', inset: 0 }}>
+      <div className="scroll-y scroll-end" style={{ position: 'absolute', inset: 0 }}>
         <div style={{ minHeight: '100%', boxSizing: 'border-box', padding: `${s.sh(2)}px ${s.sw(5)}px`, display: 'flex', flexDirection: 'column', justifyContent: 'center' }}>
           <img src={logo} alt="" style={{ height: 1.5 * Math.max(s.sh(11), 70), objectFit: 'contain', alignSelf: 'center' }} />
           {gap(3)}

@@ -23,8 +23,8 @@ import { followNotifier, openShowDialog } from '@/ui/show_dialog';
 import { askOfficialLine, deleteDialogMessage, emptyAllSubtitle, emptySearchSubtitle, emptyTabSubtitleEnd, emptyTabSubtitleStart, emptyTabWaiting, emptyTitleEnd, emptyTitleStart, emptyTitleThis, newQuestionButton, questionListTitle, searchHint } from '../question_and_answer_texts';
 import type { QuestionAndAnswerListViewModel } from '../view_model/question_and_answer_list_view_model';
 import { QuestionAndAnswerDetailWidget } from './question_and_answer_detail_widget';
-import { safeBottom } from '@/theme/safe_area';
 import { deleteDialogCancel, deleteDialogConfirm, deleteDialogTitle, tabAllTitle, tabAnsweredTitle, tabWaitingTitle } from '@/l10n/common_words';
+import { FloatingFoot } from '@/ui/floating_foot';
 
 const PLACEHOLDERS = 10;
 // A selected card's border: the red at alpha 77.
@@ -129,9 +129,9 @@ export function QuestionAndAnswerBody({ vm }: { vm: QuestionAndAnswerListViewMod
         </div>
       </PagedScrollView>
       {vm.isSuccess && (
-        <div style={{ position: 'absolute', left: s.sw(5), right: s.sw(5), bottom: `calc(${floatMargin}px + ${safeBottom})`, height: buttonHeight }}>
+        <FloatingFoot gap={floatMargin} inline={s.sw(5)} height={buttonHeight}>
           <CustomButton title={newQuestionButton} titleColor={white} iconData={{ name: 'add' }} onTap={() => void nav.push(RouteNames.questionAndAnswerNew)} />
-        </div>
+        </FloatingFoot>
       )}
     </div>
   );

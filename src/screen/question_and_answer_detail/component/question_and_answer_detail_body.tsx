@@ -112,7 +112,7 @@ export function QuestionAndAnswerDetailBody({ questionId, entry, nav }: { questi
           if (!leave()) closePage();
         }}
       />
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>{body}</div>
+      <div className="scroll-end" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>{body}</div>
     </div>
   );
 }

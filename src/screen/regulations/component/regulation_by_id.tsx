@@ -27,7 +27,7 @@ export function RegulationById() {
     content = <div data-testid="regulation-detail-box" data-color={color} data-look={vm.isLoading ? 'loading' : 'failed'} aria-busy={vm.isLoading || undefined} style={{ margin: `0 ${margin}px`, height: 450, borderRadius: 24, background: color }} />;
   } else {
     content = (
-      <div data-testid="regulation-detail" dir="rtl" style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `0 ${margin}px ${s.sh(3)}px` }}>
+      <div data-testid="regulation-detail" dir="rtl" className="scroll-end" style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `0 ${margin}px ${s.sh(3)}px` }}>
         <RegulationHead regulation={detail} />
         <p style={{ ...appTheme.text.displayLarge, fontSize: 14, lineHeight: 1.5, textAlign: 'right', direction: 'rtl', color: textDARK, whiteSpace: 'pre-wrap' }}>{plainTextOf(detail.content)}</p>
       </div>

@@ -4,7 +4,7 @@ import { useSizing } from '@/theme/sizing';
 export function SubmittedRequestsBody() {
   const s = useSizing();
   return (
-    <div style={{ height: '100%', overflowY: 'auto', padding: `0 ${s.sw(5)}px` }}>
+    <div className="scroll-end" style={{ height: '100%', overflowY: 'auto', padding: `0 ${s.sw(5)}px` }}>
       <div style={{ height: s.sh(5) }} />
     </div>
   );

@@ -8,7 +8,7 @@ const SEARCH_HINT = 'استعلام مالیاتی ....';
 export function TaxInquiriesBody() {
   const s = useSizing();
   return (
-    <div style={{ height: '100%', overflowY: 'auto', padding: `0 ${s.sw(5)}px`, boxSizing: 'border-box' }}>
+    <div className="scroll-end" style={{ height: '100%', overflowY: 'auto', padding: `0 ${s.sw(5)}px`, boxSizing: 'border-box' }}>
       <div style={{ height: s.sh(1) }} />
       <CustomTextFieldSearch hint={SEARCH_HINT} keyboardType="text" showSearchIcon />
       {[0, 1].map((i) => (

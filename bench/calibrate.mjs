@@ -12,10 +12,10 @@ export const TARGETS = { 'mid-to-low phone': 500, 'low-tier phone': 280 };
 const SCALE = 0.62;
 // A sample's length: long enough that the throttler's on-off slices even out within it.
 const SAMPLE_MS = 400;
-const SAMPLES = 3;
+const SAMPLES = 5;
 // Within this share of the target the reached index is taken as it is.
 const CLOSE = 0.05;
-const MAX_CORRECTIONS = 2;
+const MAX_CORRECTIONS = 3;
 
 // In the page: rounds of a fixed piece of work (a string built up char by char, then an array of
 // numbers filled and sorted) counted over a while of wall-clock time. Under a CPU slowdown the page's
@@ -53,7 +53,7 @@ const setRate = (send, rate) => send('Emulation.setCPUThrottlingRate', { rate })
 
 /**
  * Reads the host's index at full speed, sets the slowdown that should reach `target`, reads the index
- * under it and corrects the rate up to twice. `fixedRate` skips the choice (the index is still read).
+ * under it and corrects the rate up to three times. `fixedRate` skips the choice (the index is still read).
  * Leaves the slowdown set; returns what was measured and chosen.
  */
 export async function calibrate(send, target, fixedRate) {

@@ -15,10 +15,10 @@ function fakePage(host: number, overhead = 1, reads: number[] = []) {
       rates.push(rate);
       return {};
     }
-    // Each call runs the workload three times and the median is taken: all three read alike here.
+    // Each call runs the workload a few times and the median is taken: all read alike here.
     const scatter = rate === 1 ? 1 : (reads[read++] ?? 1);
     const value = ((rate === 1 ? host : host / (rate * overhead)) * scatter) / 0.62;
-    return { result: { value: [value, value, value] } };
+    return { result: { value: [value, value, value, value, value] } };
   };
   return { send, rates };
 }
@@ -41,12 +41,12 @@ describe('calibrating the CPU slowdown to an index', () => {
   });
 
   it('keeps the rate whose read came nearest when the reads scatter', async () => {
-    // The first read 8% low, the two corrections' reads 30% high and 30% low: the first rate is set again.
-    const page = fakePage(2800, 1, [0.92, 1.3, 0.7]);
+    // The first read 8% low, the corrections' reads 30% high, 30% low and 40% high: the first rate is set again.
+    const page = fakePage(2800, 1, [0.92, 1.3, 0.7, 1.4]);
     const c = await calibrate(page.send, 280);
     expect(c.rate).toBeCloseTo(10);
     expect(c.reached).toBeCloseTo(257.6);
-    expect(page.rates.map((r) => Math.round(r * 10) / 10)).toEqual([1, 10, 9.2, 13, 10]);
+    expect(page.rates.map((r) => Math.round(r * 10) / 10)).toEqual([1, 10, 9.2, 13, 7, 10]);
   });
 
   it('never speeds the page up past the host', async () => {

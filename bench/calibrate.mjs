@@ -7,8 +7,9 @@ import { loadavg } from 'node:os';
 
 export const TARGETS = { 'mid-to-low phone': 500, 'low-tier phone': 280 };
 
-// Index points per round a second. Set once on a host against the page-speed tools' own figure, runs
-// alternated with theirs: both are plain single-threaded script, so their ratio holds across hosts.
+// Index points per round a second, set on one host against the page-speed tools' own figure in runs
+// alternated with theirs (the two agreed within about 15% there, closer on a quiet host). Both are plain
+// single-threaded script, so the ratio should hold roughly on other hosts; check it again on a new kind.
 const SCALE = 0.62;
 // A sample's length: long enough that the throttler's on-off slices even out within it.
 const SAMPLE_MS = 400;

@@ -1,20 +1,21 @@
 /* global window, document, IntersectionObserver, MutationObserver */
 // Tap to content painted for five navigations of a signed-in consultant, first and repeat visits, in
-// Debian's chromium with the CPU 4x slower and the backend on the loopback (the page's own cost, not
-// the line's). Each run is a fresh browser context: the app starts, its home shows, a person looks at
-// it for a moment, then taps each way in twice (a first visit, back, a repeat visit, back).
-// A benchmark, not a test: it never fails on a figure.
-//   node bench/nav.mjs [runs]          (BENCH_PORT picks the port, default 4660)
+// Debian's chromium with the CPU slowed to a phone's benchmark index (bench/calibrate.mjs) and the
+// backend on the loopback (the page's own cost, not the line's). Each run is a fresh browser context:
+// the app starts, its home shows, a person looks at it for a moment, then taps each way in twice (a
+// first visit, back, a repeat visit, back). A benchmark, not a test: it never fails on a figure.
+//   node bench/nav.mjs [runs] [--index 500,280 | --cpu 4]     (BENCH_PORT picks the port, default 4660)
 import { join } from 'node:path';
 import { chromium } from 'playwright-core';
 import { serveBuild } from './serve_build.mjs';
 import { ROOT, bundleDevServer, findChromium, startServer, stopServersOnExit, viteBuild } from '../e2e/harness.mjs';
+import { benchOptions, calibrate, describeCalibration, describeCalibrations, spread } from './calibrate.mjs';
 
-const RUNS = Number(process.argv[2] ?? 5);
+const { targets, fixedRate, rest } = benchOptions();
+const RUNS = Number(rest[0] ?? 5);
 const PORT = Number(process.env.BENCH_PORT ?? 4660);
 const API_PORT = PORT + 1;
 const OUT = 'dist-bench-nav';
-const CPU_SLOWDOWN = 4;
 const VIEWPORT = { width: 412, height: 823 };
 // What a person does before the first tap: the home is read for a while.
 const LOOK_MS = 3000;
@@ -108,34 +109,40 @@ async function visit(page, nav) {
   return { content: at - tapAt, request: requestAt ? requestAt - tapAt : NaN };
 }
 
-const results = Object.fromEntries(NAVIGATIONS.map((n) => [n.name, { first: [], repeat: [], firstRequest: [], repeatRequest: [] }]));
-for (let i = 0; i < RUNS; i++) {
-  const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 1.75, isMobile: true, hasTouch: true, locale: 'fa-IR' });
-  const page = await context.newPage();
-  await page.addInitScript(observe, [login.token]);
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  await page.goto(`${APP}/`);
-  await page.locator(HOME).first().waitFor({ timeout: 60000 });
-  await page.waitForTimeout(LOOK_MS);
-  for (const nav of NAVIGATIONS) {
-    for (const step of nav.before ?? []) {
-      await tapOn(page, step.tap, step.text);
-      await page.locator(step.wait).first().waitFor({ timeout: 30000 });
+const measured = [];
+for (const target of targets) {
+  const calibrations = [];
+  const results = Object.fromEntries(NAVIGATIONS.map((n) => [n.name, { first: [], repeat: [], firstRequest: [], repeatRequest: [] }]));
+  for (let i = 0; i < RUNS; i++) {
+    const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 1.75, isMobile: true, hasTouch: true, locale: 'fa-IR' });
+    const page = await context.newPage();
+    await page.addInitScript(observe, [login.token]);
+    const cdp = await context.newCDPSession(page);
+    const calibration = await calibrate((method, params) => cdp.send(method, params), target, fixedRate);
+    calibrations.push(calibration);
+    await page.goto(`${APP}/`);
+    await page.locator(HOME).first().waitFor({ timeout: 60000 });
+    await page.waitForTimeout(LOOK_MS);
+    for (const nav of NAVIGATIONS) {
+      for (const step of nav.before ?? []) {
+        await tapOn(page, step.tap, step.text);
+        await page.locator(step.wait).first().waitFor({ timeout: 30000 });
+      }
+      for (const kind of ['first', 'repeat']) {
+        const { content, request } = await visit(page, nav);
+        results[nav.name][kind].push(content);
+        results[nav.name][`${kind}Request`].push(request);
+        await page.goBack();
+      }
+      // Back on the page the taps came from before leaving it too: a second back at once can be lost.
+      await page.locator(nav.from).first().waitFor({ timeout: 30000 });
+      if (nav.before) await page.goBack();
+      await page.locator(HOME).first().waitFor({ timeout: 30000 });
     }
-    for (const kind of ['first', 'repeat']) {
-      const { content, request } = await visit(page, nav);
-      results[nav.name][kind].push(content);
-      results[nav.name][`${kind}Request`].push(request);
-      await page.goBack();
-    }
-    // Back on the page the taps came from before leaving it too: a second back at once can be lost.
-    await page.locator(nav.from).first().waitFor({ timeout: 30000 });
-    if (nav.before) await page.goBack();
-    await page.locator(HOME).first().waitFor({ timeout: 30000 });
+    await context.close();
+    process.stdout.write(`  run ${i + 1}/${RUNS}: ${describeCalibration(calibration)}\n`);
   }
-  await context.close();
-  process.stdout.write(`  run ${i + 1}/${RUNS}\n`);
+  measured.push({ target, results, calibrations });
 }
 await browser.close();
 server.close();
@@ -146,13 +153,17 @@ const median = (xs) => {
   if (s.length === 0) return NaN;
   return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
 };
-const ms = (v) => (Number.isFinite(v) ? `${Math.round(v).toLocaleString('en')} ms` : '-');
-console.log(`\ntap to content painted, medians of ${RUNS} runs: CPU ${CPU_SLOWDOWN}x, loopback backend, ${VIEWPORT.width}x${VIEWPORT.height}`);
-console.log(`${'navigation'.padEnd(24)}${'first visit'.padStart(14)}${'repeat visit'.padStart(14)}${'first request'.padStart(16)}${'repeat request'.padStart(16)}`);
-for (const nav of NAVIGATIONS) {
-  const r = results[nav.name];
-  console.log(`${nav.name.padEnd(24)}${ms(median(r.first)).padStart(14)}${ms(median(r.repeat)).padStart(14)}${ms(median(r.firstRequest)).padStart(16)}${ms(median(r.repeatRequest)).padStart(16)}`);
+const cell = (xs) => spread(xs, (v) => Math.round(v).toLocaleString('en'));
+for (const { results, calibrations } of measured) {
+  console.log(`\ntap to content painted, ms, medians (min–max) of ${RUNS} runs: loopback backend, ${VIEWPORT.width}x${VIEWPORT.height}`);
+  console.log(describeCalibrations(calibrations));
+  console.log(`${'navigation'.padEnd(24)}${'first visit'.padStart(20)}${'repeat visit'.padStart(20)}${'first request'.padStart(20)}${'repeat request'.padStart(20)}`);
+  for (const nav of NAVIGATIONS) {
+    const r = results[nav.name];
+    console.log(`${nav.name.padEnd(24)}${cell(r.first).padStart(20)}${cell(r.repeat).padStart(20)}${cell(r.firstRequest).padStart(20)}${cell(r.repeatRequest).padStart(20)}`);
+  }
+  // Each run's p50 of the five, then their median and range.
+  const perRun = (key) => Array.from({ length: RUNS }, (_, i) => median(NAVIGATIONS.map((n) => results[n.name][key][i])));
+  console.log(`${'p50 of the five'.padEnd(24)}${cell(perRun('first')).padStart(20)}${cell(perRun('repeat')).padStart(20)}${cell(perRun('firstRequest')).padStart(20)}${cell(perRun('repeatRequest')).padStart(20)}`);
+  console.log("(request: tap to the page's first API request leaving)");
 }
-const all = (key) => median(NAVIGATIONS.map((n) => median(results[n.name][key])));
-console.log(`${'p50 of the five'.padEnd(24)}${ms(all('first')).padStart(14)}${ms(all('repeat')).padStart(14)}${ms(all('firstRequest')).padStart(16)}${ms(all('repeatRequest')).padStart(16)}`);
-console.log('(request: tap to the page\'s first API request leaving)');

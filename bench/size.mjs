@@ -1,6 +1,6 @@
-// Gzip size of the JavaScript and CSS that the start page loads before anything lazy.
-// Fails above the initial-JavaScript budget. Run after `vite build`.
-import { readFileSync, existsSync } from 'node:fs';
+// Gzip size of the JavaScript and CSS that the start page loads before anything lazy, and of all the
+// build's JavaScript. Fails above the initial-JavaScript budget. Run after `vite build`.
+import { readFileSync, readdirSync, existsSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { dirname, join, resolve } from 'node:path';
 
@@ -37,6 +37,10 @@ for (const f of seen) {
 }
 console.log(`initial JavaScript: ${(js / 1024).toFixed(1)} kB gzip (budget ${BUDGET_JS / 1024} kB)`);
 console.log(`initial CSS:        ${(css / 1024).toFixed(1)} kB gzip`);
+// Every chunk, each gzipped alone as it is served.
+const all = readdirSync(dist, { recursive: true }).filter((f) => String(f).endsWith('.js'));
+const total = all.reduce((sum, f) => sum + gzipSync(readFileSync(join(dist, String(f)))).length, 0);
+console.log(`all JavaScript:     ${(total / 1024).toFixed(1)} kB gzip in ${all.length} files`);
 if (js > BUDGET_JS) {
   console.error('initial JavaScript is over budget');
   process.exit(1);

@@ -5,8 +5,9 @@
 // the same with crash reporting configured, and a returning consultant's home with its avatar.
 // Builds the app twice (without and with a crash-report endpoint, a dummy one on the bench's own
 // server), serves them gzipped (the API goes to the development backend), then alternates runs of the
-// pages and prints medians and ratios. A benchmark, not a test: it never fails on a figure.
-//   node bench/start.mjs [runs]          (BENCH_PORT picks the port, default 4650)
+// pages and prints medians and ratios. The CPU is slowed to a phone's benchmark index, chosen afresh
+// before each round of runs (bench/calibrate.mjs). A benchmark, not a test: it never fails on a figure.
+//   node bench/start.mjs [runs] [--index 500,280 | --cpu 4]     (BENCH_PORT picks the port, default 4650)
 // The pages are driven over the DevTools pipe with only the Page, Network and Emulation domains on
 // (bench/launch_pipe_browser.mjs says why); BENCH_DRIVER=playwright drives them through Playwright instead.
 import { readFileSync, writeFileSync } from 'node:fs';
@@ -15,16 +16,18 @@ import { chromium } from 'playwright-core';
 import { launchPipeBrowser } from './launch_pipe_browser.mjs';
 import { NETWORK, SIGN_IN, seedConsultant, serveBuild } from './serve_build.mjs';
 import { ROOT, bundleDevServer, findChromium, startServer, viteBuild } from '../e2e/harness.mjs';
+import { benchOptions, calibrate, describeCalibration, describeCalibrations, minMax } from './calibrate.mjs';
 
-const RUNS = Number(process.argv[2] ?? 5);
+const { targets, fixedRate, rest } = benchOptions();
+const RUNS = Number(rest[0] ?? 5);
 const PORT = Number(process.env.BENCH_PORT ?? 4650);
 const API_PORT = PORT + 1;
 // The build with crash reporting configured has a server of its own; its endpoint is that server.
 const CRASH_PORT = PORT + 2;
 const OUT = 'dist-bench';
 const CRASH_OUT = 'dist-bench-crash';
-// The page-speed tools' slow 4G line (bench/serve_build.mjs) and a CPU 4x slower.
-const CPU_SLOWDOWN = 4;
+// The page-speed tools' slow 4G line (bench/serve_build.mjs) and the CPU slowdown of the round.
+let cpuSlowdown = 1;
 const VIEWPORT = { width: 412, height: 823 };
 
 console.log('building the app …');
@@ -136,7 +139,7 @@ async function throttle(session) {
   await session.send('Network.enable');
   await session.send('Network.setCacheDisabled', { cacheDisabled: true });
   await session.send('Network.emulateNetworkConditions', NETWORK);
-  await session.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  await session.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
 }
 
 function countBytes(session) {
@@ -199,11 +202,34 @@ const loads = {
   crash: () => measure(CRASH_APP, '/', signInSetup, signInComplete),
   home: () => measure(APP, '/', homeSetup, homeShown),
 };
-const results = { app: [], page: [], crash: [], home: [] };
-for (let i = 0; i < RUNS; i++) {
-  const order = i % 2 ? ['page', 'app', 'home', 'crash'] : ['app', 'page', 'crash', 'home'];
-  for (const which of order) results[which].push(await loads[which]());
-  process.stdout.write(`  run ${i + 1}/${RUNS}\n`);
+// The round's slowdown, read on a blank page of the same browser.
+async function calibrateRound(target) {
+  if (PLAYWRIGHT) {
+    const context = await browser.newContext();
+    const cdp = await context.newCDPSession(await context.newPage());
+    const c = await calibrate((m, p) => cdp.send(m, p), target, fixedRate);
+    await context.close();
+    return c;
+  }
+  const session = await browser.newPage();
+  const c = await calibrate(session.send, target, fixedRate);
+  await session.close();
+  return c;
+}
+
+const measured = [];
+for (const target of targets) {
+  const runs = { app: [], page: [], crash: [], home: [] };
+  const calibrations = [];
+  for (let i = 0; i < RUNS; i++) {
+    const calibration = await calibrateRound(target);
+    calibrations.push(calibration);
+    cpuSlowdown = calibration.rate;
+    const order = i % 2 ? ['page', 'app', 'home', 'crash'] : ['app', 'page', 'crash', 'home'];
+    for (const which of order) runs[which].push(await loads[which]());
+    process.stdout.write(`  run ${i + 1}/${RUNS}: ${describeCalibration(calibration)}\n`);
+  }
+  measured.push({ runs, calibrations });
 }
 await browser.close();
 server.close();
@@ -214,7 +240,11 @@ const median = (xs) => {
   const s = [...xs].sort((a, b) => a - b);
   return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
 };
+let results;
 const med = (which, key) => median(results[which].map((r) => r[key]));
+// The range of a figure over the runs: milliseconds unless it is the layout shift.
+const range = (which, key) =>
+  key === 'cls' ? minMax(results[which].map((r) => r.cls), (v) => v.toFixed(3)) : `${minMax(results[which].map((r) => r[key]), (v) => Math.round(v).toLocaleString('en'))} ms`;
 
 // The page-speed tools' mobile score: log-normal curves per metric, weighted. Speed Index needs a
 // film strip, which this bench does not take: the splash is complete at its first paint, so the
@@ -251,27 +281,34 @@ const rows = [
   ['total blocking time', 'tbt', ms],
   ['cumulative layout shift', 'cls', (v) => v.toFixed(3)],
 ];
-console.log(`\nmedians of ${RUNS} alternating runs: slow 4G (${NETWORK.latency} ms, ${((NETWORK.downloadThroughput * 8) / 1024 / 1024).toFixed(2)} Mbit/s), CPU ${CPU_SLOWDOWN}x, ${VIEWPORT.width}x${VIEWPORT.height}`);
-console.log(`${'figure'.padEnd(30)}${'static splash page'.padStart(20)}${'the app'.padStart(14)}${'ratio'.padStart(9)}`);
-for (const [label, key, fmt] of rows) {
-  const a = med('page', key);
-  const b = med('app', key);
-  console.log(`${label.padEnd(30)}${fmt(a).padStart(20)}${fmt(b).padStart(14)}${(key === 'cls' || key === 'bytes' ? '' : ratio(b, a)).padStart(9)}`);
-}
-console.log(`${'score estimate (mobile curves)'.padEnd(30)}${String(scoreOf('page')).padStart(20)}${String(scoreOf('app')).padStart(14)}`);
+for (const { runs, calibrations } of measured) {
+  results = runs;
+  console.log(`\nmedians of ${RUNS} alternating runs: slow 4G (${NETWORK.latency} ms, ${((NETWORK.downloadThroughput * 8) / 1024 / 1024).toFixed(2)} Mbit/s), ${VIEWPORT.width}x${VIEWPORT.height}`);
+  console.log(describeCalibrations(calibrations));
+  console.log(`${'figure'.padEnd(30)}${'static splash page'.padStart(20)}${'the app'.padStart(14)}${'ratio'.padStart(9)}${'the app, min–max'.padStart(22)}`);
+  for (const [label, key, fmt] of rows) {
+    const a = med('page', key);
+    const b = med('app', key);
+    console.log(`${label.padEnd(30)}${fmt(a).padStart(20)}${fmt(b).padStart(14)}${(key === 'cls' || key === 'bytes' ? '' : ratio(b, a)).padStart(9)}${range('app', key).padStart(22)}`);
+  }
+  console.log(`${'score estimate (mobile curves)'.padEnd(30)}${String(scoreOf('page')).padStart(20)}${String(scoreOf('app')).padStart(14)}`);
 
-// The first usable screens, each beside the static page's splash (its first contentful paint).
-const splash = med('page', 'fcp');
-const usable = [
-  ['sign-in field on screen', med('app', 'field')],
-  ['sign-in, faces swapped in', med('app', 'end')],
-  ['  with crash reporting on', med('crash', 'end')],
-  ['home tiles on screen', med('home', 'tiles')],
-  ['home avatar shown', med('home', 'avatar')],
-];
-console.log(`\n${'first usable screen'.padEnd(30)}${'static splash page'.padStart(20)}${'the app'.padStart(14)}${'ratio'.padStart(9)}`);
-for (const [label, value] of usable) console.log(`${label.padEnd(30)}${ms(splash).padStart(20)}${ms(value).padStart(14)}${ratio(value, splash).padStart(9)}`);
-console.log(`${'avatar after the tiles'.padEnd(30)}${''.padStart(20)}${ms(median(results.home.map((r) => r.avatar - r.tiles))).padStart(14)}`);
-console.log(`${'crash reporting on / off'.padEnd(30)}${''.padStart(20)}${ratio(med('crash', 'end'), med('app', 'end')).padStart(14)}`);
-console.log(`${'bytes up to the sign-in'.padEnd(30)}${kb(med('page', 'bytes')).padStart(20)}${kb(med('app', 'bytes')).padStart(14)}`);
-console.log(`${'  with crash reporting on'.padEnd(30)}${''.padStart(20)}${kb(med('crash', 'bytes')).padStart(14)}`);
+  // The first usable screens, each beside the static page's splash (its first contentful paint).
+  const splash = med('page', 'fcp');
+  const usable = [
+    ['sign-in field on screen', 'app', 'field'],
+    ['sign-in, faces swapped in', 'app', 'end'],
+    ['  with crash reporting on', 'crash', 'end'],
+    ['home tiles on screen', 'home', 'tiles'],
+    ['home avatar shown', 'home', 'avatar'],
+  ];
+  console.log(`\n${'first usable screen'.padEnd(30)}${'static splash page'.padStart(20)}${'the app'.padStart(14)}${'ratio'.padStart(9)}${'the app, min–max'.padStart(22)}`);
+  for (const [label, which, key] of usable) {
+    const value = med(which, key);
+    console.log(`${label.padEnd(30)}${ms(splash).padStart(20)}${ms(value).padStart(14)}${ratio(value, splash).padStart(9)}${range(which, key).padStart(22)}`);
+  }
+  console.log(`${'avatar after the tiles'.padEnd(30)}${''.padStart(20)}${ms(median(results.home.map((r) => r.avatar - r.tiles))).padStart(14)}`);
+  console.log(`${'crash reporting on / off'.padEnd(30)}${''.padStart(20)}${ratio(med('crash', 'end'), med('app', 'end')).padStart(14)}`);
+  console.log(`${'bytes up to the sign-in'.padEnd(30)}${kb(med('page', 'bytes')).padStart(20)}${kb(med('app', 'bytes')).padStart(14)}`);
+  console.log(`${'  with crash reporting on'.padEnd(30)}${''.padStart(20)}${kb(med('crash', 'bytes')).padStart(14)}`);
+}

@@ -1,7 +1,6 @@
 import { BackendText } from '@/ui/backend_text';
 import { clampText } from '@/ui/clamp_text';
-import { memo, useMemo, type CSSProperties } from 'react';
-import '@/ui/list_cards.css';
+import { memo, useMemo } from 'react';
 import type { ResultsDefence } from '@/data/model/response_model/model_defense';
 import { timeHave } from '@/data/local/time_class';
 import { TOUCH_TARGET, useSizing, type Sizing } from '@/theme/sizing';
@@ -62,38 +61,32 @@ const oneLine = clampText(1);
 const threeLines = clampText(3);
 
 /**
- * The sizes and colours of a card, set once on it: its repeated parts draw from them through class names,
- * which the browser styles once for all the cards, where a style object per part is styled part by part.
+ * The card's whole look as one style sheet for the screen's size: every card and its repeated parts draw
+ * from it through class names, so a card that scrolls in carries no style of its own to set and resolve.
+ * The rules keep their order within the sheet, the later class winning where two meet (date over text,
+ * subject over row).
  */
-function cardLook(s: Sizing): CSSProperties {
+function cardSheet(s: Sizing): string {
   const gap = smallGap(s);
-  return {
-    padding: s.sw(4, { max: 18 }),
-    ['--inbox-gap' as string]: px(gap),
-    ['--inbox-gap-2' as string]: px(2 * gap),
-    ['--inbox-font' as string]: String(appTheme.text.displayLarge.fontFamily),
-    ['--inbox-text' as string]: px(s.sw(3.5, { max: 14 })),
-    ['--inbox-date-text' as string]: px(s.sw(3, { max: 12 })),
-    ['--inbox-row-gap' as string]: px(s.sw(3)),
-    ['--inbox-row-pad' as string]: `${px(s.sh(1))} ${px(s.sw(4))}`,
-    ['--inbox-row-min' as string]: px(s.sh(6, { min: 42 })),
-    ['--inbox-subject-height' as string]: px(s.sh(8, { min: 55 })),
-    ['--inbox-badge-width' as string]: px(s.sw(32, { max: 150 })),
-    ['--inbox-badge-height' as string]: px(s.sh(4.5, { min: 30 })),
-    ['--inbox-button-height' as string]: px(s.sh(6, { min: TOUCH_TARGET })),
-    ['--inbox-buttons-gap' as string]: px(s.sw(4, { min: 10 })),
-  };
+  return [
+    `.inbox-card{border-radius:16px;padding:${px(s.sw(4, { max: 18 }))};border:1px solid ${greyFoundation05};background:${white}}`,
+    `.inbox-card>*+*{margin-top:${px(gap)}}`,
+    `.inbox-card>.inbox-buttons{margin-top:${px(2 * gap)}}`,
+    `.inbox-text{font-family:${String(appTheme.text.displayLarge.fontFamily)};font-size:${px(s.sw(3.5, { max: 14 }))};font-weight:400;line-height:1.8}`,
+    `p.inbox-text{margin-bottom:0}`,
+    `.inbox-ink{color:${iconsDark}}`,
+    `.inbox-label{color:${greyFoundation09};flex-shrink:0}`,
+    `.inbox-strong{font-weight:500}`,
+    `.inbox-accent{color:${blueAzure}}`,
+    `.inbox-date{font-size:${px(s.sw(3, { max: 12 }))};color:${iconsLight};text-align:right}`,
+    `.inbox-row{display:flex;align-items:center;justify-content:space-between;gap:${px(s.sw(3))};background:${greyFoundation02};border-radius:16px;padding:${px(s.sh(1))} ${px(s.sw(4))};min-height:${px(s.sh(6, { min: 42 }))}}`,
+    `.inbox-row-subject{min-height:0;height:${px(s.sh(8, { min: 55 }))}}`,
+    `.inbox-badge{width:${px(s.sw(32, { max: 150 }))};height:${px(s.sh(4.5, { min: 30 }))}}`,
+    `.inbox-buttons{display:flex;gap:${px(s.sw(4, { min: 10 }))}}`,
+    `.inbox-button{height:${px(s.sh(6, { min: TOUCH_TARGET }))};min-width:0}`,
+    `.inbox-button-half{flex:1}`,
+  ].join('\n');
 }
-
-const cardColours: CSSProperties = {
-  border: `1px solid ${greyFoundation05}`,
-  background: white,
-  ['--inbox-ink' as string]: iconsDark,
-  ['--inbox-label' as string]: greyFoundation09,
-  ['--inbox-row-fill' as string]: greyFoundation02,
-  ['--inbox-accent' as string]: blueAzure,
-  ['--inbox-date' as string]: iconsLight,
-};
 
 function Row({ label, value, subject = false }: { label: string; value: string; subject?: boolean }) {
   return (
@@ -110,11 +103,15 @@ function Row({ label, value, subject = false }: { label: string; value: string; 
 function BillConsultantListDetailCard({ onDetail, onReject, onAccept, resultsDefence: r, isLoadingAccept, isLoadingReject, isFileReview }: BillConsultantListDetailWidgetProps) {
   const s = useSizing();
   const look = lookOf(r.status);
-  const sized = useMemo(() => ({ ...cardColours, ...cardLook(s) }), [s]);
+  const sheet = useMemo(() => cardSheet(s), [s]);
   const subject = r.category?.title ?? BLANK;
 
   return (
-    <article data-request-id={r.id} data-status={r.status} className="inbox-card" style={sized}>
+    <article data-request-id={r.id} data-status={r.status} className="inbox-card">
+      {/* One sheet in the document for all the cards of a size, however many draw it. */}
+      <style href={`inbox-card-${s.width}x${s.height}`} precedence="list-cards">
+        {sheet}
+      </style>
       <div className="inbox-badge" data-testid="status-badge">
         <CustomButton title={look.label} titleColor={look.text} backgroundColor={look.background === TRANSPARENT ? TRANSPARENT : withOpacity(look.background, 0.5)} fontSize={14} />
       </div>

@@ -1,9 +1,10 @@
 import { BackendText } from '@/ui/backend_text';
 import { clampText } from '@/ui/clamp_text';
-import { memo, useMemo } from 'react';
+import { memo } from 'react';
+import { CardSheet } from '@/ui/card_sheet';
 import type { ResultsDefence } from '@/data/model/response_model/model_defense';
 import { timeHave } from '@/data/local/time_class';
-import { TOUCH_TARGET, useSizing, type Sizing } from '@/theme/sizing';
+import { TOUCH_TARGET, type Sizing } from '@/theme/sizing';
 import { appTheme } from '@/theme/theme';
 import { convertTime } from '@/utils/convert_time';
 import { black, blueAzure, blueLight, foundationRedValencia, greyFoundation02, greyFoundation03, greyFoundation05, greyFoundation09, iconsDark, iconsLight, orangeColor, orangeLight, primaryColor, redLightColor, white } from '@/utils/app_constant/colors';
@@ -101,17 +102,12 @@ function Row({ label, value, subject = false }: { label: string; value: string; 
 
 /** One request of a consultant inbox: a waiting request with reject and accept, any other with its detail. */
 function BillConsultantListDetailCard({ onDetail, onReject, onAccept, resultsDefence: r, isLoadingAccept, isLoadingReject, isFileReview }: BillConsultantListDetailWidgetProps) {
-  const s = useSizing();
   const look = lookOf(r.status);
-  const sheet = useMemo(() => cardSheet(s), [s]);
   const subject = r.category?.title ?? BLANK;
 
   return (
     <article data-request-id={r.id} data-status={r.status} className="inbox-card">
-      {/* One sheet in the document for all the cards of a size, however many draw it. */}
-      <style href={`inbox-card-${s.width}x${s.height}`} precedence="list-cards">
-        {sheet}
-      </style>
+      <CardSheet name="inbox-card" build={cardSheet} />
       <div className="inbox-badge" data-testid="status-badge">
         <CustomButton title={look.label} titleColor={look.text} backgroundColor={look.background === TRANSPARENT ? TRANSPARENT : withOpacity(look.background, 0.5)} fontSize={14} />
       </div>

@@ -99,7 +99,9 @@ function faultsInPage({ least, top, bottom, phase }) {
     if (e === el || el.contains(e)) return true;
     if (!boxes.has(el)) boxes.set(el, boxOf(el));
     const box = boxes.get(el);
-    if (box && box.contains(e)) return true;
+    // A control of its own inside the box (a password's eye) keeps its taps: they are not the field's.
+    const own = e.closest('button, a, input, textarea, select, [role="button"]');
+    if (box && box.contains(e) && !(own && box.contains(own))) return true;
     // A field's label passes its taps on to the field.
     const label = e.closest('label');
     return !!label && (label.control === el || label.contains(el));

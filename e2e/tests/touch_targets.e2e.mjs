@@ -196,6 +196,7 @@ export const tests = [
       await startAsUser(page, app);
       const form = await openRoute(page, '/changePassword', { role: 'User' });
       await page.waitForTimeout(400);
+      await closeToasts(page);
       const clean = await reachFaults(page, 'clean');
       // A strip over the lower half of the page's last button, a tiny button, a button under the gesture
       // bar, and a field whose box (which passes its taps on) is drawn 40 high.

@@ -99,7 +99,9 @@ function faultsInPage({ least, top, bottom, phase }) {
     if (e === el || el.contains(e)) return true;
     if (!boxes.has(el)) boxes.set(el, boxOf(el));
     const box = boxes.get(el);
-    if (box && box.contains(e)) return true;
+    // A control of its own inside the box (a password's eye) keeps its taps: they are not the field's.
+    const own = e.closest('button, a, input, textarea, select, [role="button"]');
+    if (box && box.contains(e) && !(own && box.contains(own))) return true;
     // A field's label passes its taps on to the field.
     const label = e.closest('label');
     return !!label && (label.control === el || label.contains(el));
@@ -164,25 +166,29 @@ function faultsInPage({ least, top, bottom, phase }) {
     if (mid < 0 || mid > W || hidden(el)) continue;
     const clip = clipOf(el);
     if (Math.min(r.bottom, clip.b) - Math.max(r.top, clip.t) < 1 || Math.min(r.right, clip.r) - Math.max(r.left, clip.l) < 1) continue;
+    // A field whose box passes its taps on is reached over the box: the grid spans the box, and the box
+    // is what a column shows whole or in part.
+    if (!boxes.has(el)) boxes.set(el, boxOf(el));
+    const area = boxes.get(el)?.getBoundingClientRect() ?? r;
     // Scrolled partly out of its column: it is reached when the column scrolls there.
-    if (clip.sideways && (r.left < clip.l - 0.5 || r.right > clip.r + 0.5)) continue;
-    if (phase === 'start' && clip.down && r.bottom > Math.min(clip.b, low) - ZONE) continue;
+    if (clip.sideways && (area.left < clip.l - 0.5 || area.right > clip.r + 0.5)) continue;
+    if (phase === 'start' && clip.down && area.bottom > Math.min(clip.b, low) - ZONE) continue;
     // What stays put was judged at the start already.
     if (phase === 'end' && !clip.scrolls) continue;
-    if (phase === 'end' && clip.up && r.top < Math.max(clip.t, top) + 0.5) continue;
+    if (phase === 'end' && clip.up && area.top < Math.max(clip.t, top) + 0.5) continue;
     // A paged list that is still loading its next page has not reached its end.
-    if (phase === 'end' && clip.down && r.bottom > Math.min(clip.b, low) - ZONE) continue;
+    if (phase === 'end' && clip.down && area.bottom > Math.min(clip.b, low) - ZONE) continue;
     // A coarse grid for a large control; near the floor, a 2 px one decides.
-    const coarse = Math.min(8, Math.max(2, Math.round(Math.min(r.width, r.height) / 10)));
-    let got = reach(el, r, coarse);
-    if (coarse > 2 && Math.min(got.w, got.h) < least + coarse) got = reach(el, r, 2);
+    const coarse = Math.min(8, Math.max(2, Math.round(Math.min(area.width, area.height) / 10)));
+    let got = reach(el, area, coarse);
+    if (coarse > 2 && Math.min(got.w, got.h) < least + coarse) got = reach(el, area, 2);
     // Seven days a row cannot each be 48 wide on a screen under 336: there a day takes a seventh of it.
     const wide = el.closest('.rmdp-week') ? Math.min(least, W / 7) : least;
     if (got.w < wide - 1 || got.h < least - 1) {
       const cx = Math.min(Math.max(r.left + r.width / 2, 0), W - 1);
       const cy = Math.min(Math.max(r.top + r.height / 2, 0), H - 1);
       const over = cy >= low ? 'the gesture bar' : cy < top ? 'the status bar' : describe(hits(el, cx, cy) ? null : document.elementFromPoint(cx, cy));
-      faults.push(`"${name(el)}" (${Math.round(r.width)}x${Math.round(r.height)}) is reached over ${got.w}x${got.h}${got.w && got.h && hits(el, cx, cy) ? '' : `; its middle lies under ${over}`}`);
+      faults.push(`"${name(el)}" (${Math.round(area.width)}x${Math.round(area.height)}${area === r ? '' : ' with its box'}) is reached over ${got.w}x${got.h}${got.w && got.h && hits(el, cx, cy) ? '' : `; its middle lies under ${over}`}`);
     }
   }
   // At the end, each column's last text clears every bar (an empty list's explanation, a last row's line).

@@ -196,9 +196,12 @@ export const tests = [
       await startAsUser(page, app);
       const form = await openRoute(page, '/changePassword', { role: 'User' });
       await page.waitForTimeout(400);
+      await closeToasts(page);
       const clean = await reachFaults(page, 'clean');
-      // A strip over the lower half of the page's last button, a tiny button, and a button under the gesture bar.
+      // A strip over the lower half of the page's last button, a tiny button, a button under the gesture
+      // bar, and a field whose box (which passes its taps on) is drawn 40 high.
       await form.evaluate((root) => {
+        Object.assign(root.querySelector('input').closest('[data-mark]').style, { minHeight: '0', height: '40px', paddingTop: '0', paddingBottom: '0' });
         const button = [...root.querySelectorAll('button')].at(-1);
         const r = button.getBoundingClientRect();
         const add = (tag, text, css) => {
@@ -215,6 +218,7 @@ export const tests = [
       assert.ok(added.some((f) => /"tiny" \(30x30\) is reached over (2[89]|30)x(2[89]|30)/.test(f)), added.join('\n'));
       assert.ok(added.some((f) => /"low" \(60x56\) is reached over 60x2\d/.test(f)), added.join('\n'));
       assert.ok(added.some((f) => f.includes('lies under div "cover"')), added.join('\n'));
+      assert.ok(added.some((f) => /\(\d+x40 with its box\) is reached over \d+x(3[89]|40)/.test(f)), added.join('\n'));
     },
   },
   {

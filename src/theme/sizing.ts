@@ -7,22 +7,24 @@ export const TOUCH_TARGET = 48;
 
 /**
  * The box of a control whose visible part is `width` by `height`, grown to the least tap size; the
- * negative margin hands the growth back, so nothing around it moves. Its content stays centred.
+ * negative margin hands the growth back, so nothing around it moves. Its content stays centred. A grown
+ * box reaches over its neighbours' spacing: positioned, it lies above their plain boxes, which would
+ * otherwise take the taps there.
  */
 export function tapArea(width: number, height = width): CSSProperties {
   const w = Math.max(TOUCH_TARGET, width);
   const h = Math.max(TOUCH_TARGET, height);
-  return { width: w, height: h, margin: `${(height - h) / 2}px ${(width - w) / 2}px`, display: 'inline-flex', alignItems: 'center', justifyContent: 'center', flexShrink: 0, boxSizing: 'border-box' };
+  return { position: 'relative', width: w, height: h, margin: `${(height - h) / 2}px ${(width - w) / 2}px`, display: 'inline-flex', alignItems: 'center', justifyContent: 'center', flexShrink: 0, boxSizing: 'border-box' };
 }
 
 /**
  * The box of a control as wide as its content (a text link, a pill) whose visible part is about
  * `height` tall: at least the tap size both ways, the growth handed back above and below so its row
- * keeps its height.
+ * keeps its height; positioned, like `tapArea`'s.
  */
 export function tapRow(height: number): CSSProperties {
   const back = Math.min(0, height - TOUCH_TARGET) / 2;
-  return { minWidth: TOUCH_TARGET, minHeight: TOUCH_TARGET, marginTop: back, marginBottom: back, display: 'inline-flex', alignItems: 'center', justifyContent: 'center', boxSizing: 'border-box' };
+  return { position: 'relative', minWidth: TOUCH_TARGET, minHeight: TOUCH_TARGET, marginTop: back, marginBottom: back, display: 'inline-flex', alignItems: 'center', justifyContent: 'center', boxSizing: 'border-box' };
 }
 
 /**
@@ -33,10 +35,11 @@ export const rowTapArea: CSSProperties = { display: 'flex', flexDirection: 'colu
 
 /**
  * A block of text that is a control: its tap box reaches `room` px into the free space above and
- * below it (a box's padding) and gives it back, and is at least the tap size high.
+ * below it (a box's padding) and gives it back, and is at least the tap size high; positioned, like
+ * `tapArea`'s.
  */
 export function textTap(room: number): CSSProperties {
-  return { paddingTop: room, paddingBottom: room, marginTop: -room, marginBottom: -room, minHeight: TOUCH_TARGET, boxSizing: 'border-box' };
+  return { position: 'relative', paddingTop: room, paddingBottom: room, marginTop: -room, marginBottom: -room, minHeight: TOUCH_TARGET, boxSizing: 'border-box' };
 }
 
 export interface Bounds {

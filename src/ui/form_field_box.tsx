@@ -1,5 +1,5 @@
 import type { CSSProperties, MouseEvent, ReactNode } from 'react';
-import { useSizing } from '@/theme/sizing';
+import { TOUCH_TARGET, useSizing } from '@/theme/sizing';
 import { appTheme } from '@/theme/theme';
 import { foundationRedValencia, greenColor, greyFoundation05, iconsDark, iconsErrorColor } from '@/utils/app_constant/colors';
 
@@ -31,7 +31,10 @@ export function focusFieldOnTap(e: MouseEvent<HTMLElement>): void {
   if (field && document.activeElement !== field) field.focus();
 }
 
-/** The rounded box a form field stands in; its border follows the field's mark, and a tap anywhere on it reaches its field. */
+/**
+ * The rounded box a form field stands in; its border follows the field's mark, and a tap anywhere on it
+ * reaches its field. Its padding follows the screen: on a short one the box is still the tap size high.
+ */
 export function FieldBox({ mark, children, style, testId }: { mark: FieldMark; children: ReactNode; style?: CSSProperties; testId?: string }) {
   const s = useSizing();
   return (
@@ -41,6 +44,7 @@ export function FieldBox({ mark, children, style, testId }: { mark: FieldMark; c
       data-mark={mark === undefined ? 'none' : String(mark)}
       style={{
         width: '100%',
+        minHeight: TOUCH_TARGET,
         boxSizing: 'border-box',
         border: `1px solid ${markBorderColor(mark)}`,
         borderRadius: 16,

@@ -1,18 +1,24 @@
-import { useSizing } from '@/theme/sizing';
+import { TOUCH_TARGET, useSizing } from '@/theme/sizing';
 import { appTheme } from '@/theme/theme';
 import { black, grey2, grey4, white } from '@/utils/app_constant/colors';
 import { rialUnit } from '@/ui/component_texts';
 import { FittedText } from '@/ui/fitted_text';
+import { focusFieldOnTap } from '@/ui/form_field_box';
 import '@/ui/components.css';
 
 
-/** One boxed amount field with its unit; what is typed stays in the field. */
+/**
+ * One boxed amount field with its unit; what is typed stays in the field. A tap anywhere on the box
+ * reaches the field, and the box is the tap size high where its padding, following the screen, is less.
+ */
 export function CalculationEmployeeSalaryTextField({ hint }: { hint: string }) {
   const s = useSizing();
   return (
     <div
+      onClick={focusFieldOnTap}
       style={{
         width: '100%',
+        minHeight: TOUCH_TARGET,
         background: white,
         border: `1px solid ${grey4}`,
         borderRadius: 4,

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { tapArea, useSizing } from '@/theme/sizing';
+import { TOUCH_TARGET, tapArea, useSizing } from '@/theme/sizing';
 import { appTheme } from '@/theme/theme';
 import { black, grey4, white } from '@/utils/app_constant/colors';
 import { FittedText } from '@/ui/fitted_text';
@@ -24,6 +24,10 @@ export function CheckWidget({ title }: { title: string }) {
   const padX = s.sw(0.8, { max: 2 });
   const padY = s.sh(0.5, { max: 2 });
   const thumb = s.sw(12);
+  // The rows stand a spacer and a line apart on either side: a row that short would let the switches'
+  // tap areas overlap, so it is at least the tap size less that room, and a pixel for the screen's rounding.
+  const apart = s.sh(1) + 1;
+  const least = Math.ceil(TOUCH_TARGET - 2 * apart) + 1;
   const word = (overThumb: boolean) => ({
     ...appTheme.text.displayLarge,
     fontSize: textSize,
@@ -34,7 +38,7 @@ export function CheckWidget({ title }: { title: string }) {
 
   return (
     <div className="app-motion" style={{ width: '100%' }}>
-      <div style={{ display: 'flex', alignItems: 'flex-start', gap: s.sw(5, { max: 10 }) }}>
+      <div style={{ display: 'flex', alignItems: 'flex-start', gap: s.sw(5, { max: 10 }), minHeight: least }}>
         <p style={{ ...appTheme.text.displayLarge, flex: 1, minWidth: 0, margin: 0, textAlign: 'right', fontSize: textSize, fontWeight: 400, color: black }}>
           {wholeTokens(title)}
         </p>

@@ -1,10 +1,10 @@
 import { useWatch } from '@/application/provider';
 import { TOUCH_TARGET, useSizing } from '@/theme/sizing';
 import { appTheme } from '@/theme/theme';
-import { blueAzure, greyFoundation05, greyFoundation09 } from '@/utils/app_constant/colors';
+import { blueAzure, greyFoundation09 } from '@/utils/app_constant/colors';
 import { CustomButton } from '@/ui/custom_button';
 import { CustomTextField } from '@/ui/custom_text_field';
-import { focusFieldOnTap, FieldLabel } from '@/ui/form_field_box';
+import { FieldBox, FieldLabel } from '@/ui/form_field_box';
 import { calculationSalaryTax1ViewModelProvider, salaryAmountFields } from '@/feature/salary_tax/calculation_salary_tax_1_view_model';
 import { continueTitle, rialTag } from '@/l10n/common_words';
 
@@ -20,7 +20,7 @@ export function CalculationSalaryTax1Body() {
           <div style={{ height: s.sh(2) }} />
           <FieldLabel text={f.label} required />
           <div style={{ height: s.sh(1) }} />
-          <div onClick={focusFieldOnTap} style={{ display: 'flex', alignItems: 'center', gap: s.sw(2), border: `1px solid ${greyFoundation05}`, borderRadius: 16, padding: `${s.sh(1.6, { min: 12 })}px ${s.sw(4, { max: 16 })}px` }}>
+          <FieldBox mark={undefined}>
             <div style={{ flex: 1, minWidth: 0, display: 'flex' }}>
               <CustomTextField
                 hint={f.hint}
@@ -34,7 +34,7 @@ export function CalculationSalaryTax1Body() {
               />
             </div>
             <span style={{ ...appTheme.text.displayLarge, fontSize: s.sw(3.5, { max: 14 }), color: greyFoundation09 }}>{rialTag}</span>
-          </div>
+          </FieldBox>
         </div>
       ))}
       <div style={{ height: s.sh(4) }} />

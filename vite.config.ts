@@ -59,7 +59,7 @@ export default defineConfig(({ mode }) => ({
       // The gallery build has a second entry, which must not share the app's start chunks.
       output: mode === 'gallery' ? {} : {
         // The splash loads one of these while it waits (the sign-in, or the consultant shell with its
-        // first tab and push set-up): one request or two each, not one per small module.
+        // first tab and push set-up): one request each, not one per small module.
         codeSplitting: {
           groups: [
             {
@@ -79,7 +79,9 @@ export default defineConfig(({ mode }) => ({
                   sign_in_road: ['src/screen/login_consultant/login_consultant_page.tsx'],
                   consultant_road: ['src/app/consultant_shell.tsx', 'src/application/notification/start_consultant_push.ts'],
                 },
-                shared: 'start_roads',
+                // What both roads need comes with the REST client, which the start page asks for at
+                // once on either road: the road itself is then one request beside the update check.
+                shared: 'rest_client',
               }),
             },
           ],

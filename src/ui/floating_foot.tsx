@@ -1,5 +1,6 @@
 import { useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import { aboveSafeBottom } from '@/theme/safe_area';
+import './components.css';
 
 /** The custom property through which a page's scrolled columns learn how high its floating foot reaches. */
 export const FLOATING_FOOT = '--floating-foot';
@@ -35,9 +36,9 @@ export function FloatingFoot({ children, gap, inline = 0, height, testId }: Floa
       page.style.removeProperty(FLOATING_FOOT);
     };
   }, [gap]);
-  const style: CSSProperties = { position: 'absolute', left: inline, right: inline, bottom: aboveSafeBottom(gap), height };
+  const style: CSSProperties = { left: inline, right: inline, bottom: aboveSafeBottom(gap), height };
   return (
-    <div ref={foot} data-floating-foot data-testid={testId} style={style}>
+    <div ref={foot} data-floating-foot className="floating-foot" data-testid={testId} style={style}>
       {children}
     </div>
   );

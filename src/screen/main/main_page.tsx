@@ -18,8 +18,8 @@ import { TabPlaceholder } from './component/tab_placeholder';
 import { freshnessProvider, keys } from '@/application/freshness';
 import { initUniLinks, type PaymentLinkListener } from '@/application/payment/payment_return_link';
 import { setUpUserShell } from './view_model/user_shell_setup';
-import { white } from '@/utils/app_constant/colors';
 import { FloatingFoot } from '@/ui/floating_foot';
+import '@/ui/components.css';
 
 /** The shell's tab pages; the app hands them in, since each is a screen of its own. */
 export interface UserShellTabs {
@@ -85,7 +85,7 @@ export function MainPage({ tabs }: { tabs: UserShellTabs }) {
   useBackInterceptor(() => shellBackPress(closeApp, showToast));
 
   return (
-    <div data-shell="user" style={{ position: 'relative', height: '100%', overflow: 'hidden', background: white }}>
+    <div data-shell="user" className="shell shell-user">
       <DownloadQueueKeeper />
       <PageView controller={controller} pages={classic.state ? classicTabs(tabs) : fullTabs(tabs, controller)} />
       <FloatingFoot gap={s.uh(1)}>

@@ -13,6 +13,7 @@ import { setUpConsultantShell } from './view_model/consultant_shell_setup';
 import { MainWrapperConsultantWidget } from './component/main_wrapper_consultant_widget';
 import { TabShown } from '@/ui/tab_shown';
 import { FloatingFoot } from '@/ui/floating_foot';
+import '@/ui/components.css';
 
 function usePage(controller: PageController): number {
   return useSyncExternalStore(
@@ -91,12 +92,12 @@ export function MainConsultantPage({ tabs: { Home, Wallet, Profile } }: { tabs: 
   if (!homeBuilt && tabs[shown].key === 'home') setHomeBuilt(true);
 
   return (
-    <div style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }} data-testid="main-consultant">
+    <div className="shell shell-consultant" data-testid="main-consultant">
       <KeepPageCounterType1 />
       {/* Only the bar and the routing change the page. */}
       {tabs.map((tab, i) =>
         i === shown || (tab.key === 'home' && homeBuilt) ? (
-          <div key={tab.key} data-tab={tab.key} aria-hidden={i !== shown} style={{ position: 'absolute', inset: 0, display: i === shown ? 'block' : 'none' }}>
+          <div key={tab.key} data-tab={tab.key} aria-hidden={i !== shown} className="shell-tab">
             <TabShown.Provider value={i === shown}>{tab.page}</TabShown.Provider>
           </div>
         ) : null,

@@ -1,10 +1,11 @@
-import { type CSSProperties, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { useStateProvider } from '@/application/provider';
 import { mainPageCounter, type PageController } from '@/application/shared_state';
 import { Glyph, Icon, IconCode, type GlyphCode } from '@/theme/icons';
-import { TOUCH_TARGET, useSizing } from '@/theme/sizing';
+import { TOUCH_TARGET, useSizing, type Sizing } from '@/theme/sizing';
 import { appTheme } from '@/theme/theme';
 import { blueAzure, white } from '@/utils/app_constant/colors';
+import { CardSheet } from '@/ui/card_sheet';
 
 const WHITE_4 = 'rgba(255, 255, 255, 0.04)';
 const WHITE_8 = 'rgba(255, 255, 255, 0.08)';
@@ -34,57 +35,37 @@ const CLASSIC_ITEMS: readonly BarItem[] = [
   { key: 'profile', icon: code(Glyph.profileTab), label: 'پروفایل', page: 1, fades: false },
 ];
 
+// The bar's whole look for the screen's size: the items carry class names, not style objects.
+function barSheet(s: Sizing): string {
+  const drawn = s.sh(6.5, { min: 38.409 });
+  const itemHeight = Math.max(TOUCH_TARGET, drawn);
+  const label = appTheme.text.displayLarge;
+  return (
+    FADE_KEYFRAMES +
+    `.mw-bar{height:${s.sh(11, { min: 65 })}px;margin:0 ${s.sw(5)}px;border-radius:16px;background:${blueAzure};display:flex;flex-direction:row;align-items:center;justify-content:space-evenly}` +
+    `.mw-item{width:${itemHeight}px;height:${itemHeight}px;box-sizing:border-box;border-radius:12px;background:${WHITE_4};border:1px solid ${WHITE_8};display:flex;align-items:center;justify-content:center;gap:4px;padding:0 4px;overflow:hidden;cursor:pointer;transition:width ${MOVE},background-color ${MOVE},border-color ${MOVE}}` +
+    `.mw-item[aria-pressed="true"]{width:${2.5 * itemHeight}px;background:${white};border-color:transparent}` +
+    `.mw-classic .mw-item{width:${2.75 * itemHeight}px}` +
+    '.mw-content{display:flex;align-items:center;gap:4px}' +
+    '.mw-fades{animation:app-bar-fade 100ms}' +
+    `.mw-label{font-family:${String(label.fontFamily)};font-size:${s.sw(3.5, { max: 12 })}px;font-weight:400;color:${white};white-space:nowrap;transition:color ${MOVE}}` +
+    `.mw-item[aria-pressed="true"] .mw-label{color:${blueAzure}}`
+  );
+}
+
 /** The user shell's floating bottom bar: four tabs, or two in the classic mode. */
 export function MainWrapperWidget({ controller, isClassic }: { controller: PageController; isClassic: boolean }) {
   const s = useSizing();
   const [counter, setCounter] = useStateProvider(mainPageCounter);
   const items = isClassic ? CLASSIC_ITEMS : FULL_ITEMS;
   // Items are drawn to the screen's height but never shorter than a finger's tap.
-  const drawn = s.sh(6.5, { min: 38.409 });
-  const itemHeight = Math.max(TOUCH_TARGET, drawn);
-  const iconSize = drawn * 0.5;
-  const bar: CSSProperties = {
-    height: s.sh(11, { min: 65 }),
-    margin: `0 ${s.sw(5)}px`,
-    borderRadius: 16,
-    background: blueAzure,
-    display: 'flex',
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-evenly',
-  };
+  const iconSize = s.sh(6.5, { min: 38.409 }) * 0.5;
   return (
-    <nav style={bar}>
-      <style>{FADE_KEYFRAMES}</style>
+    <nav className={isClassic ? 'mw-bar mw-classic' : 'mw-bar'}>
+      <CardSheet name="user-bar" build={barSheet} />
       {items.map((item) => {
         const selected = counter === item.page;
         const showLabel = isClassic || selected;
-        const width = isClassic ? 2.75 * itemHeight : selected ? 2.5 * itemHeight : itemHeight;
-        const color = selected ? blueAzure : white;
-        const box: CSSProperties = {
-          width,
-          height: itemHeight,
-          boxSizing: 'border-box',
-          borderRadius: 12,
-          background: selected ? white : WHITE_4,
-          border: `1px solid ${selected ? 'transparent' : WHITE_8}`,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          gap: 4,
-          padding: '0 4px',
-          overflow: 'hidden',
-          cursor: 'pointer',
-          transition: `width ${MOVE}, background-color ${MOVE}, border-color ${MOVE}`,
-        };
-        const label: CSSProperties = {
-          ...appTheme.text.displayLarge,
-          fontSize: s.sw(3.5, { max: 12 }),
-          fontWeight: 400,
-          color,
-          whiteSpace: 'nowrap',
-          transition: `color ${MOVE}`,
-        };
         return (
           <button
             key={item.key}
@@ -92,15 +73,15 @@ export function MainWrapperWidget({ controller, isClassic }: { controller: PageC
             aria-label={item.label}
             aria-pressed={selected}
             data-bar-item={item.key}
-            style={box}
+            className="mw-item"
             onClick={() => {
               setCounter(item.page);
               controller.jumpToPage(item.page);
             }}
           >
-            <span key={showLabel ? 'with-label' : 'icon'} style={{ display: 'flex', alignItems: 'center', gap: 4, animation: item.fades ? 'app-bar-fade 100ms' : undefined }}>
-              {item.icon(color, iconSize)}
-              {showLabel && <span style={label}>{item.label}</span>}
+            <span key={showLabel ? 'with-label' : 'icon'} className={item.fades ? 'mw-content mw-fades' : 'mw-content'}>
+              {item.icon(selected ? blueAzure : white, iconSize)}
+              {showLabel && <span className="mw-label">{item.label}</span>}
             </span>
           </button>
         );

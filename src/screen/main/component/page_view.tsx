@@ -1,5 +1,6 @@
 import { useSyncExternalStore, type ReactNode } from 'react';
 import type { PageController } from '@/application/shared_state';
+import '@/ui/components.css';
 
 const KEYFRAMES = '@keyframes app-page-in-next{from{transform:translateX(-100%)}to{transform:none}}';
 
@@ -18,9 +19,9 @@ export function PageView({ controller, pages }: { controller: PageController; pa
   // Right to left: a later page comes in from the left.
   const animation = ms > 0 ? `app-page-in-next ${ms}ms ease` : undefined;
   return (
-    <div style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
+    <div className="shell-pages">
       {ms > 0 && <style>{KEYFRAMES}</style>}
-      <div key={index} data-page-index={index} style={{ position: 'absolute', inset: 0, animation }}>
+      <div key={index} data-page-index={index} className="shell-tab" style={animation ? { animation } : undefined}>
         {pages[index]}
       </div>
     </div>

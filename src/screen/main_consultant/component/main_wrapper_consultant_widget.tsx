@@ -1,13 +1,12 @@
-import type { CSSProperties } from 'react';
 import { useStateProvider } from '@/application/provider';
 import { mainPageCounter, type PageController } from '@/application/shared_state';
-import { TOUCH_TARGET, useSizing } from '@/theme/sizing';
+import { TOUCH_TARGET, useSizing, type Sizing } from '@/theme/sizing';
 import { Glyph, IconCode, type GlyphCode } from '@/theme/icons';
 import { FONT_FA_NUM } from '@/theme/theme';
 import { blueAzure, white } from '@/utils/app_constant/colors';
 import { withOpacity } from '@/ui/with_opacity';
+import { CardSheet } from '@/ui/card_sheet';
 import { homeLabel, profileLabel, walletLabel } from '../main_consultant_texts';
-
 
 interface BarItem {
   readonly icon: GlyphCode;
@@ -27,33 +26,35 @@ const classicItems: readonly BarItem[] = [
   { icon: Glyph.profileTab, label: profileLabel, index: 1 },
 ];
 
-const KEYFRAMES = '@keyframes mcw-content-in{from{opacity:0}to{opacity:1}}';
 const SIZE_MS = 500;
 const CONTENT_MS = 100;
 
-/** The consultant shell's floating bottom bar. */
-export function MainWrapperConsultantWidget({ pageController, isClassic }: { pageController: PageController; isClassic: boolean }) {
-  const { sw, sh, uw } = useSizing();
-  const [counter, setCounter] = useStateProvider(mainPageCounter);
+// The bar's whole look for the screen's size: the items carry class names, not style objects.
+function barSheet({ sw, sh, uw }: Sizing): string {
   const barHeight = sh(11, { min: 65 });
-  // Items are drawn to the screen's height but never shorter than a finger's tap.
   const drawn = sh(6.5, { min: 38.409 });
   const itemHeight = Math.max(TOUCH_TARGET, drawn);
-  const items = isClassic ? classicItems : fullItems;
-
-  const bar: CSSProperties = {
-    height: barHeight,
-    margin: `0 ${sw(5)}px`,
+  const move = (p: string) => `${p} ${SIZE_MS}ms ease`;
+  return (
+    '@keyframes mcw-content-in{from{opacity:0}to{opacity:1}}' +
     // The items sit as far from the ends as from the top and bottom.
-    padding: `0 ${(barHeight - itemHeight) / 2}px`,
-    boxSizing: 'border-box',
-    borderRadius: 16,
-    background: blueAzure,
-    display: 'flex',
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-  };
+    `.mcw-bar{height:${barHeight}px;margin:0 ${sw(5)}px;padding:0 ${(barHeight - itemHeight) / 2}px;box-sizing:border-box;border-radius:16px;background:${blueAzure};display:flex;flex-direction:row;align-items:center;justify-content:space-between}` +
+    `.mcw-item{width:${itemHeight}px;height:${itemHeight}px;flex:none;box-sizing:border-box;border-radius:12px;border:1px solid ${withOpacity(white, 0.08)};background:${withOpacity(white, 0.04)};color:${white};padding:0;margin:0;cursor:pointer;overflow:hidden;transition:${['width', 'height', 'background-color', 'border-color', 'color'].map(move).join(',')}}` +
+    `.mcw-item[data-selected="true"]{width:${3.25 * itemHeight}px;border-color:${withOpacity(white, 0)};background:${white};color:${blueAzure}}` +
+    `.mcw-classic .mcw-item{width:${2.75 * itemHeight}px}` +
+    `.mcw-content{display:flex;flex-direction:row;align-items:center;justify-content:center;gap:${uw(1)}px;height:100%;animation:mcw-content-in ${CONTENT_MS}ms ease}` +
+    `.mcw-label{font-family:${FONT_FA_NUM};font-weight:400;font-size:${sw(3.5, { max: 12 })}px;color:${white};white-space:nowrap;transition:${move('color')}}` +
+    `.mcw-item[data-selected="true"] .mcw-label{color:${blueAzure}}`
+  );
+}
+
+/** The consultant shell's floating bottom bar. */
+export function MainWrapperConsultantWidget({ pageController, isClassic }: { pageController: PageController; isClassic: boolean }) {
+  const { sh } = useSizing();
+  const [counter, setCounter] = useStateProvider(mainPageCounter);
+  // Items are drawn to the screen's height but never shorter than a finger's tap.
+  const drawn = sh(6.5, { min: 38.409 });
+  const items = isClassic ? classicItems : fullItems;
 
   const select = (index: number) => {
     setCounter(index);
@@ -61,47 +62,11 @@ export function MainWrapperConsultantWidget({ pageController, isClassic }: { pag
   };
 
   return (
-    <nav style={bar} data-testid="consultant-bottom-bar">
-      <style>{KEYFRAMES}</style>
+    <nav className={isClassic ? 'mcw-bar mcw-classic' : 'mcw-bar'} data-testid="consultant-bottom-bar">
+      <CardSheet name="consultant-bar" build={barSheet} />
       {items.map((item) => {
         const selected = counter === item.index;
         const showLabel = isClassic || selected;
-        const width = isClassic ? 2.75 * itemHeight : selected ? 3.25 * itemHeight : itemHeight;
-        const fg = selected ? blueAzure : white;
-        const box: CSSProperties = {
-          width,
-          height: itemHeight,
-          flex: 'none',
-          boxSizing: 'border-box',
-          borderRadius: 12,
-          borderWidth: 1,
-          borderStyle: 'solid',
-          borderColor: selected ? withOpacity(white, 0) : withOpacity(white, 0.08),
-          background: selected ? white : withOpacity(white, 0.04),
-          color: fg,
-          padding: 0,
-          margin: 0,
-          cursor: 'pointer',
-          overflow: 'hidden',
-          transition: `width ${SIZE_MS}ms ease, height ${SIZE_MS}ms ease, background-color ${SIZE_MS}ms ease, border-color ${SIZE_MS}ms ease, color ${SIZE_MS}ms ease`,
-        };
-        const content: CSSProperties = {
-          display: 'flex',
-          flexDirection: 'row',
-          alignItems: 'center',
-          justifyContent: 'center',
-          gap: uw(1),
-          height: '100%',
-          animation: `mcw-content-in ${CONTENT_MS}ms ease`,
-        };
-        const label: CSSProperties = {
-          fontFamily: FONT_FA_NUM,
-          fontWeight: 400,
-          fontSize: sw(3.5, { max: 12 }),
-          color: fg,
-          whiteSpace: 'nowrap',
-          transition: `color ${SIZE_MS}ms ease`,
-        };
         return (
           <button
             key={item.index}
@@ -109,14 +74,14 @@ export function MainWrapperConsultantWidget({ pageController, isClassic }: { pag
             aria-label={item.label}
             aria-current={selected ? 'page' : undefined}
             data-selected={selected}
-            style={box}
+            className="mcw-item"
             onClick={() => select(item.index)}
           >
             {/* A new key when the content changes, so it fades in. */}
-            <span key={showLabel ? 'labelled' : 'icon'} style={content}>
-              <IconCode code={item.icon} size={drawn * 0.5} color={fg} />
+            <span key={showLabel ? 'labelled' : 'icon'} className="mcw-content">
+              <IconCode code={item.icon} size={drawn * 0.5} color={selected ? blueAzure : white} />
               {showLabel && (
-                <span data-label style={label}>
+                <span data-label className="mcw-label">
                   {item.label}
                 </span>
               )}

@@ -37,11 +37,12 @@ const twoLines = clampText(2);
 // An empty title keeps its line.
 const titleStyle: CSSProperties = { ...twoLines, minHeight: '1.2em' };
 
+// The label is the line's own text, the value its one box.
 function Line({ label, value }: { label: string; value: string }) {
   return (
-    <div data-row-line={label} className="wrow-line">
-      <span className="wrow-text wrow-label">{label}</span>
-      <span dir="auto" className="wrow-text wrow-value" style={twoLines}>
+    <div data-row-line={label} className="wrow-line wrow-text wrow-label">
+      {label}
+      <span dir="auto" className="wrow-value" style={twoLines}>
         {value}
       </span>
     </div>

@@ -1,15 +1,15 @@
-import type { CSSProperties, ReactNode } from 'react';
+import { memo, type CSSProperties } from 'react';
 import { timeClass } from '@/data/local/time_class';
 import type { WalletTransactionDetailModel } from '@/data/model/response_model/wallet_transaction_model';
-import { IconCode, type GlyphCode } from '@/theme/icons';
-import { useSizing, type Sizing } from '@/theme/sizing';
-import { appTheme } from '@/theme/theme';
-import { greyFoundation02, greyFoundation04, greyFoundation05, greyFoundation09, textDARK } from '@/utils/app_constant/colors';
+import { secondIconGlyphs, type GlyphCode } from '@/theme/icons';
+import { greyFoundation02, textDARK } from '@/utils/app_constant/colors';
+import { CardSheet } from '@/ui/card_sheet';
 import { convertTime } from '@/utils/convert_time';
 import { withOpacity } from '@/ui/with_opacity';
 import { paymentStatusLabel, trackingCodeLabel } from './wallet_consultant_texts';
 import { amountSign, getColor, iconColorOf, rowLookOf, transactionTitle } from './wallet_transaction_look';
-import { clampText, rowValueStyle } from '@/ui/clamp_text';
+import { clampText } from '@/ui/clamp_text';
+import { inkOf, walletRowSheet } from './wallet_row_sheet';
 import { rialSuffix, shabaLabel } from '@/l10n/common_words';
 
 export interface WalletConsultantTransactionDetailWidgetProps {
@@ -75,76 +75,77 @@ function staticTexts(p: WalletConsultantTransactionDetailWidgetProps): RowTexts 
   };
 }
 
-function Line({ label, value, s }: { label: string; value: string; s: Sizing }) {
-  const text: CSSProperties = { ...appTheme.text.displayLarge, fontSize: s.sw(3.5, { max: 13 }) };
+// Cut to lines inline, since the cut is what keeps a long backend value from stretching the row.
+const oneLine = clampText(1);
+const twoLines = clampText(2);
+
+// The label is the line's own text, the value its one box.
+function Line({ label, value }: { label: string; value: string }) {
   return (
-    <div data-row-line={label} style={{ display: 'flex', justifyContent: 'space-between', gap: s.uw(2), marginTop: s.uh(1.2) }}>
-      <span style={{ ...text, color: greyFoundation09 }}>{label}</span>
-      <span dir="auto" style={{ ...text, ...rowValueStyle, ...clampText(2), color: textDARK }}>
+    <div data-row-line={label} className="wrow-line wrow-text wrow-label">
+      {label}
+      <span dir="auto" className="wrow-value" style={twoLines}>
         {value}
       </span>
     </div>
   );
 }
 
-function Frame({ children, s, onTap, look, fill }: { children: ReactNode; s: Sizing; onTap?: () => void; look: string; fill?: string }) {
-  return (
-    <div
-      data-testid="wallet-transaction"
-      data-look={look}
-      onClick={onTap}
-      style={{ border: `1px solid ${greyFoundation04}`, borderRadius: 16, padding: s.uw(2), marginBottom: 15, background: fill, cursor: onTap ? 'pointer' : 'default' }}
-    >
-      {children}
-    </div>
-  );
+/** The class of a colour the sheet knows, else the colour inline. */
+function inked(kind: 'ink' | 'fill', color: string, fill = color): { className: string; style?: CSSProperties } {
+  const i = inkOf(color);
+  if (i !== undefined && (kind === 'ink' || fill === withOpacity(color, 0.1))) return { className: ` wrow-${kind}${i}` };
+  return { className: '', style: kind === 'ink' ? { color } : { background: fill } };
 }
 
 /** One transaction of a wallet list, in the look its list's flags choose. */
-export function WalletConsultantTransactionDetailWidget(props: WalletConsultantTransactionDetailWidgetProps) {
-  const s = useSizing();
+function WalletConsultantTransactionDetailCard(props: WalletConsultantTransactionDetailWidgetProps) {
   const look = rowLookOf(props.isLoading, props.isSuccess);
-  const topHeight = s.sh(6, { min: 44 });
   if (look === 'empty') return null;
+  const sheet = <CardSheet name="wallet-row" build={walletRowSheet} />;
   if (look === 'loading') {
     return (
-      <Frame s={s} look={look} fill={greyFoundation04}>
-        <div style={{ height: topHeight }} />
-        <div style={{ height: 1, margin: `${s.uh(1)}px 0` }} />
-        <div style={{ height: s.sh(2.5) }} />
-      </Frame>
+      <div data-testid="wallet-transaction" data-look={look} className="wrow wrow-loading">
+        {sheet}
+      </div>
     );
   }
   const model = props.walletTransactionDetailModel;
   if (look === 'success' && !model) return null;
   const texts = look === 'success' && model ? successTexts(model) : staticTexts(props);
-  const circle = topHeight;
+  const circle = inked('fill', texts.amountColor, texts.circleFill);
+  const icon = inked('ink', texts.iconColor);
+  const amount = inked('ink', texts.amountColor);
+  const glyph = props.iconData === undefined ? undefined : secondIconGlyphs[props.iconData];
   return (
-    <Frame s={s} look={look} onTap={props.onTap}>
-      <div style={{ display: 'flex', alignItems: 'center', gap: s.uw(2), minHeight: topHeight }}>
-        <div data-testid="transaction-circle" data-fill={texts.circleFill} style={{ width: circle, height: circle, borderRadius: '50%', background: texts.circleFill, display: 'flex', alignItems: 'center', justifyContent: 'center', flexShrink: 0 }}>
+    <div data-testid="wallet-transaction" data-look={look} onClick={props.onTap} className={props.onTap ? 'wrow wrow-tap' : 'wrow'}>
+      {sheet}
+      <div className="wrow-top">
+        <div data-testid="transaction-circle" data-fill={texts.circleFill} className={`wrow-circle${circle.className}`} style={circle.style}>
           {props.iconData !== undefined && (
+            // An inline box around the glyph: the line it makes is what places the glyph in its circle.
             <span data-testid="transaction-icon" data-color={texts.iconColor}>
-              <IconCode code={props.iconData} size={circle * 0.5} color={texts.iconColor} />
+              <span data-icon-code={`0x${props.iconData.toString(16)}`} aria-hidden className={`icon2 wrow-icon${icon.className}`} style={icon.style}>
+                {glyph ? String.fromCodePoint(glyph.glyph) : ''}
+              </span>
             </span>
           )}
         </div>
-        <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: s.uh(0.5) }}>
-          <span data-testid="transaction-title" style={{ ...appTheme.text.displayLarge, fontSize: s.sw(3.8, { max: 14 }), fontWeight: 500, color: textDARK, ...clampText(2) }}>
-            {texts.title}
-          </span>
-          <span data-testid="transaction-date" dir="ltr" style={{ ...appTheme.text.displayLarge, fontSize: s.sw(3.2, { max: 12 }), color: greyFoundation09, textAlign: 'right' }}>
-            {texts.dateText}
-          </span>
-        </div>
-        <span data-testid="transaction-amount" data-color={texts.amountColor} style={{ ...appTheme.text.displayLarge, fontSize: s.sw(3.8, { max: 14 }), fontWeight: 500, color: texts.amountColor, ...clampText(1) }}>
+        <span data-testid="transaction-title" className="wrow-title" style={twoLines}>
+          {texts.title}
+        </span>
+        <span data-testid="transaction-date" dir="ltr" className="wrow-date">
+          {texts.dateText}
+        </span>
+        <span data-testid="transaction-amount" data-color={texts.amountColor} className={`wrow-amount${amount.className}`} style={amount.style ? { ...oneLine, ...amount.style } : oneLine}>
           {texts.amountText}
         </span>
       </div>
-      <div style={{ height: 1, background: greyFoundation05, marginTop: s.uh(1.2) }} />
       {texts.lines.map(([label, value]) => (
-        <Line key={label} label={label} value={value} s={s} />
+        <Line key={label} label={label} value={value} />
       ))}
-    </Frame>
+    </div>
   );
 }
+
+export const WalletConsultantTransactionDetailWidget = memo(WalletConsultantTransactionDetailCard);

@@ -108,7 +108,7 @@ describe('the list header', () => {
 });
 
 describe('a transaction row', () => {
-  const labels = () => [...document.querySelectorAll('[data-row-line]')].map((l) => [l.children[0].textContent, l.children[1].textContent]);
+  const labels = () => [...document.querySelectorAll('[data-row-line]')].map((l) => [l.firstChild?.textContent, l.lastElementChild?.textContent]);
 
   it('shows the title of its type, the grouped amount with its sign and the status lines in the success look', () => {
     render(<WalletConsultantTransactionDetailWidget isLoading={false} isSuccess walletTransactionDetailModel={transaction({ transfer_type: 1, amount: 12345678, status: 3, type: 8, type_display: 'تسویه حساب', status_display: 'در انتظار', shaba: '120170000000123456789012' })} iconData={0xeadb} />);

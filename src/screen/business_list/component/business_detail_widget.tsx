@@ -1,14 +1,40 @@
 import type { BusinessDetailModel } from '@/data/model/response_model/business_detail_model';
-import { useSizing } from '@/theme/sizing';
-import { appTheme } from '@/theme/theme';
+import { memo } from 'react';
+import type { Sizing } from '@/theme/sizing';
+import { FONT_FA_NUM } from '@/theme/theme';
 import { blueAzure, blueFoundationBlueTab, foundationRedValencia, greyFoundation04, greyFoundation05, greyFoundation09, iconsDark, white } from '@/utils/app_constant/colors';
-import { AppIcon } from '@/ui/app_icon';
+import { CardSheet } from '@/ui/card_sheet';
 import { clampText } from '@/ui/clamp_text';
 import { legalEntityKind, naturalPersonKind } from '@/l10n/common_words';
 
 /** "حقیقی" for type 0, "حقوقی" for any other value. */
 function businessKindText(type: number | null | undefined): string {
   return type === 0 ? naturalPersonKind : legalEntityKind;
+}
+
+const px = (n: number) => `${n}px`;
+// Cut to one line inline, since the cut is what keeps a long backend value from stretching the row.
+const oneLine = clampText(1);
+
+/**
+ * The business rows as one sheet for the screen's size. The texts share a grid of three parts to two:
+ * the title sits at the foot of the upper part, the kind in the middle of the lower one.
+ */
+function businessSheet(s: Sizing): string {
+  const height = s.sh(13, { min: 80 });
+  const tile = height * 0.55;
+  const font = `font-family:${FONT_FA_NUM};font-weight:500`;
+  return [
+    `.biz-box{height:${px(height)};border-radius:16px}`,
+    `.biz-grey{background:${greyFoundation04}}`,
+    `.biz-red{background:${foundationRedValencia}}`,
+    `.app-tap.biz-row{width:100%;border:1px solid ${greyFoundation05};background:${white};display:flex;align-items:center;padding:0 ${px(s.sw(4, { max: 16 }))};box-sizing:border-box;text-align:right}`,
+    `.material-icons.biz-tile{width:${px(tile)};height:${px(tile)};margin-left:${px(s.sw(2, { max: 10 }))};border-radius:12px;background:${blueFoundationBlueTab};display:flex;align-items:center;justify-content:center;flex-shrink:0;font-size:${px(tile * 0.55)};color:${blueAzure}}`,
+    `.biz-texts{flex:1;min-width:0;height:${px(height * 0.6)};display:grid;grid-template-rows:minmax(0,3fr) 2fr}`,
+    `.biz-title{${font};align-self:end;display:block;width:100%;text-align:right;font-size:${px(s.sw(4.5, { max: 16 }))};color:${iconsDark}}`,
+    `.biz-kind{${font};align-self:center;font-size:${px(s.sw(4, { max: 12 }))};color:${greyFoundation09}}`,
+    `.material-icons.biz-chevron{display:inline-flex;align-items:center;justify-content:center;line-height:1;flex-shrink:0;font-size:${px(s.sw(6, { max: 24 }))};width:${px(s.sw(6, { max: 24 }))};height:${px(s.sw(6, { max: 24 }))};color:${blueAzure}}`,
+  ].join('\n');
 }
 
 export interface BusinessDetailWidgetProps {
@@ -19,41 +45,41 @@ export interface BusinessDetailWidgetProps {
 }
 
 /** One business row; a grey box while the list loads, a red one after a failed first load. */
-export function BusinessDetailWidget({ isLoading, isSuccess, business, onTap }: BusinessDetailWidgetProps) {
-  const s = useSizing();
-  const height = s.sh(13, { min: 80 });
+function BusinessDetailCard({ isLoading, isSuccess, business, onTap }: BusinessDetailWidgetProps) {
+  const sheet = <CardSheet name="business-row" build={businessSheet} />;
   if (isLoading === true && isSuccess === undefined) {
-    return <div data-testid="business-placeholder" data-color="grey" style={{ height, borderRadius: 16, background: greyFoundation04 }} />;
+    return (
+      <div data-testid="business-placeholder" data-color="grey" className="biz-box biz-grey">
+        {sheet}
+      </div>
+    );
   }
   if (isSuccess !== true || business === undefined) {
-    return <div data-testid="business-placeholder" data-color="red" style={{ height, borderRadius: 16, background: foundationRedValencia }} />;
+    return (
+      <div data-testid="business-placeholder" data-color="red" className="biz-box biz-red">
+        {sheet}
+      </div>
+    );
   }
-  const tile = height * 0.55;
   return (
-    <button
-      type="button"
-      className="app-tap"
-      data-testid="business-row"
-      data-business={business.id}
-      onClick={onTap}
-      style={{ width: '100%', height, borderRadius: 16, border: `1px solid ${greyFoundation05}`, background: white, display: 'flex', alignItems: 'center', padding: `0 ${s.sw(4, { max: 16 })}px`, boxSizing: 'border-box', textAlign: 'right' }}
-    >
-      <span style={{ width: tile, height: tile, borderRadius: 12, background: blueFoundationBlueTab, display: 'flex', alignItems: 'center', justifyContent: 'center', flexShrink: 0 }}>
-        <AppIcon icon={{ name: 'store' }} size={tile * 0.55} color={blueAzure} />
+    <button type="button" className="app-tap biz-row biz-box" data-testid="business-row" data-business={business.id} onClick={onTap}>
+      {sheet}
+      <span aria-hidden className="material-icons biz-tile">
+        {'store'}
       </span>
-      <span style={{ width: s.sw(2, { max: 10 }), flexShrink: 0 }} />
-      <span style={{ flex: 1, minWidth: 0, height: height * 0.6, display: 'flex', flexDirection: 'column' }}>
-        <span style={{ ...appTheme.text.displayLarge, flex: 3, minHeight: 0, display: 'flex', alignItems: 'flex-end', fontWeight: 500, fontSize: s.sw(4.5, { max: 16 }), color: iconsDark }}>
-          {/* The ellipsis is drawn by a line box, which a flex box is not: the title has a block of its own. */}
-          <span data-testid="business-row-title" dir="auto" style={{ ...clampText(1), display: 'block', width: '100%', textAlign: 'right' }}>
-            {business.title ?? ' '}
-          </span>
+      <span className="biz-texts">
+        <span data-testid="business-row-title" dir="auto" className="biz-title" style={oneLine}>
+          {business.title ?? ' '}
         </span>
-        <span data-testid="business-row-kind" style={{ ...appTheme.text.displayLarge, flex: 2, display: 'flex', alignItems: 'center', fontWeight: 500, fontSize: s.sw(4, { max: 12 }), color: greyFoundation09 }}>
+        <span data-testid="business-row-kind" className="biz-kind">
           {businessKindText(business.type)}
         </span>
       </span>
-      <AppIcon icon={{ name: 'chevron_left' }} size={s.sw(6, { max: 24 })} color={blueAzure} />
+      <span aria-hidden className="material-icons biz-chevron">
+        {'chevron_left'}
+      </span>
     </button>
   );
 }
+
+export const BusinessDetailWidget = memo(BusinessDetailCard);

@@ -1,13 +1,34 @@
 import type { FileUploadDetailModel } from '@/data/model/response_model/file_upload_list_model';
-import { useSizing } from '@/theme/sizing';
-import { appTheme } from '@/theme/theme';
+import { memo } from 'react';
+import type { Sizing } from '@/theme/sizing';
+import { FONT_FA_NUM } from '@/theme/theme';
 import { blueAzure, foundationRedValencia, greyFoundation03, greyFoundation09, iconsDark, white } from '@/utils/app_constant/colors';
-import { AppIcon } from '@/ui/app_icon';
+import { CardSheet } from '@/ui/card_sheet';
 import { CustomButton } from '@/ui/custom_button';
 import { withOpacity } from '@/ui/with_opacity';
 import { downloadTitle } from '../file_management_texts';
 import { AppSpinner } from '@/ui/app_spinner';
 
+
+const px = (n: number) => `${n}px`;
+
+/**
+ * The document cards as one sheet for the screen's size. The card is a grid: the title, its business and
+ * an empty part share what the buttons leave three to two to two; the buttons keep to its end.
+ */
+function documentSheet(s: Sizing): string {
+  const height = Math.max(s.sh(28), 185) * 0.7;
+  const button = s.sh(7.5, { min: 50 });
+  return [
+    `.doc-card{height:${px(height)};border:1px solid ${greyFoundation03};border-radius:24px;padding:${px(s.uh(2))} ${px(s.uw(4))};box-sizing:border-box;background:${white};display:grid;grid-template-columns:1fr auto auto;grid-template-rows:minmax(0,3fr) 2fr minmax(0,2fr) auto;column-gap:${px(s.sw(3, { max: 15 }))}}`,
+    `.doc-title,.doc-business{grid-column:1/-1;display:flex;align-items:center;font-family:${FONT_FA_NUM}}`,
+    `.doc-title{color:${iconsDark};font-weight:500;font-size:${px(s.sw(4.5, { max: 16 }))};overflow:hidden}`,
+    `.doc-business{color:${greyFoundation09};font-weight:400;font-size:${px(s.sw(3.5, { max: 12 }))};white-space:pre}`,
+    `.app-tap.doc-delete{grid-row:4;grid-column:2;height:${px(button)};aspect-ratio:1;border-radius:18px;background:${withOpacity(foundationRedValencia, 0.08)};padding:0 ${px(s.sh(1.8, { min: 12 }))};display:flex;align-items:center;justify-content:center;box-sizing:border-box}`,
+    `.material-icons.doc-delete-icon{display:inline-flex;align-items:center;justify-content:center;line-height:1;flex-shrink:0;font-size:22px;width:22px;height:22px;color:${foundationRedValencia}}`,
+    `.doc-download{grid-row:4;grid-column:3;width:${px(s.sw(30, { max: 180 }))};height:${px(button)}}`,
+  ].join('\n');
+}
 
 export interface FileManagementDetailProps {
   document: FileUploadDetailModel;
@@ -19,43 +40,32 @@ export interface FileManagementDetailProps {
 }
 
 /** One document card: its title, its business's title, the download and the delete buttons. */
-export function FileManagementDetail({ document, downloadLabel, showDelete, isDeleting, onDownload, onDelete }: FileManagementDetailProps) {
-  const s = useSizing();
-  const height = Math.max(s.sh(28), 185) * 0.7;
-  const buttonHeight = s.sh(7.5, { min: 50 });
+function FileManagementCard({ document, downloadLabel, showDelete, isDeleting, onDownload, onDelete }: FileManagementDetailProps) {
   return (
-    <div data-testid="document-card" data-document={document.id} style={{ height, border: `1px solid ${greyFoundation03}`, borderRadius: 24, padding: `${s.uh(2)}px ${s.uw(4)}px`, boxSizing: 'border-box', display: 'flex', flexDirection: 'column', background: white }}>
-      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-        <span data-testid="document-title" style={{ ...appTheme.text.displayLarge, flex: 3, display: 'flex', alignItems: 'center', color: iconsDark, fontWeight: 500, fontSize: s.sw(4.5, { max: 16 }), overflow: 'hidden' }}>
-          {document.title}
-        </span>
-        <span data-testid="document-business" style={{ ...appTheme.text.displayLarge, flex: 2, display: 'flex', alignItems: 'center', color: greyFoundation09, fontWeight: 400, fontSize: s.sw(3.5, { max: 12 }), whiteSpace: 'pre' }}>
-          {document.business?.title || ' '}
-        </span>
-        <span style={{ flex: 2 }} />
-      </div>
-      <div style={{ display: 'flex', justifyContent: 'flex-end', gap: s.sw(3, { max: 15 }), height: buttonHeight }}>
-        {showDelete && (
-          <button
-            type="button"
-            className="app-tap"
-            aria-label="حذف"
-            data-testid="document-delete"
-            data-busy={isDeleting || undefined}
-            onClick={onDelete}
-            style={{ height: buttonHeight, aspectRatio: '1', borderRadius: 18, background: withOpacity(foundationRedValencia, 0.08), padding: `0 ${s.sh(1.8, { min: 12 })}px`, display: 'flex', alignItems: 'center', justifyContent: 'center', boxSizing: 'border-box' }}
-          >
-            {isDeleting ? (
-              <AppSpinner size={20} color={foundationRedValencia} trackColor={withOpacity(foundationRedValencia, 0.3)} />
-            ) : (
-              <AppIcon icon={{ name: 'delete' }} size={22} color={foundationRedValencia} />
-            )}
-          </button>
-        )}
-        <div data-testid="document-download" data-label={downloadLabel ?? downloadTitle} style={{ width: s.sw(30, { max: 180 }), height: buttonHeight }}>
-          <CustomButton title={downloadLabel ?? downloadTitle} backgroundColor={blueAzure} titleColor={white} fontSize={16} onTap={onDownload} />
-        </div>
+    <div data-testid="document-card" data-document={document.id} className="doc-card">
+      <CardSheet name="document-card" build={documentSheet} />
+      <span data-testid="document-title" className="doc-title">
+        {document.title}
+      </span>
+      <span data-testid="document-business" className="doc-business">
+        {document.business?.title || ' '}
+      </span>
+      {showDelete && (
+        <button type="button" className="app-tap doc-delete" aria-label="حذف" data-testid="document-delete" data-busy={isDeleting || undefined} onClick={onDelete}>
+          {isDeleting ? (
+            <AppSpinner size={20} color={foundationRedValencia} trackColor={withOpacity(foundationRedValencia, 0.3)} />
+          ) : (
+            <span aria-hidden className="material-icons doc-delete-icon">
+        {'delete'}
+            </span>
+          )}
+        </button>
+      )}
+      <div data-testid="document-download" data-label={downloadLabel ?? downloadTitle} className="doc-download">
+        <CustomButton title={downloadLabel ?? downloadTitle} backgroundColor={blueAzure} titleColor={white} fontSize={16} onTap={onDownload} />
       </div>
     </div>
   );
 }
+
+export const FileManagementDetail = memo(FileManagementCard);

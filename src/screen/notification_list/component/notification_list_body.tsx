@@ -21,6 +21,7 @@ import { tabAllTitle } from '@/l10n/common_words';
 
 const PLACEHOLDERS = 10;
 const GAP = 15;
+const gapAbove = { paddingTop: GAP };
 
 function Placeholders({ color, s }: { color: string; s: Sizing }) {
   const height = Math.max(s.sh(28), 185) / 2;
@@ -48,8 +49,8 @@ function NotificationItems({ vm, s }: { vm: NotificationListViewModel; s: Sizing
         estimatedHeight={Math.round(s.sh(12, { min: 80 }) + GAP)}
         renderItem={(n, i) => (
           // The gap between cards, none above the first.
-          <div style={{ paddingTop: i === 0 ? 0 : GAP }}>
-            <NotificationDetailWidget notification={n} s={s} onTap={() => open(n)} />
+          <div style={i === 0 ? undefined : gapAbove}>
+            <NotificationDetailWidget notification={n} onOpen={open} />
           </div>
         )}
       />

@@ -1,15 +1,14 @@
-import type { CSSProperties } from 'react';
+import { memo, type CSSProperties } from 'react';
 import { timeClass } from '@/data/local/time_class';
 import type { WalletTransactionDetailModel } from '@/data/model/response_model/wallet_transaction_model';
-import { Glyph, Icon, IconCode, type GlyphCode } from '@/theme/icons';
-import { useSizing, type Sizing } from '@/theme/sizing';
-import { appTheme } from '@/theme/theme';
-import { foundationRedValencia, greyFoundation04, greyFoundation05, greyFoundation09, textDARK } from '@/utils/app_constant/colors';
+import { Glyph, secondIconGlyphs, type GlyphCode } from '@/theme/icons';
 import { convertTime } from '@/utils/convert_time';
 import { withOpacity } from '@/ui/with_opacity';
 import { amountSign, getColor, transactionTitle } from '@/feature/wallet/wallet_transaction_look';
 import { paymentStatusLabel, trackingCodeLabel } from '@/feature/wallet/wallet_consultant_texts';
-import { clampText, rowValueStyle } from '@/ui/clamp_text';
+import { clampText } from '@/ui/clamp_text';
+import { CardSheet } from '@/ui/card_sheet';
+import { inkOf, walletRowSheet } from '@/feature/wallet/wallet_row_sheet';
 import { rialSuffix } from '@/l10n/common_words';
 
 const times = new timeClass();
@@ -32,12 +31,18 @@ function userRowAmount(t: Pick<WalletTransactionDetailModel, 'amount' | 'transfe
   return `${times.formatAmount(String(t.amount))}${amountSign(t.transfer_type)}${rialSuffix}`;
 }
 
-function Line({ label, value, s }: { label: string; value: string; s: Sizing }) {
-  const text: CSSProperties = { ...appTheme.text.displayLarge, fontSize: s.sw(3.5, { max: 13 }) };
+// Cut to lines inline, since the cut is what keeps a long backend value from stretching the row.
+const oneLine = clampText(1);
+const twoLines = clampText(2);
+// An empty title keeps its line.
+const titleStyle: CSSProperties = { ...twoLines, minHeight: '1.2em' };
+
+// The label is the line's own text, the value its one box.
+function Line({ label, value }: { label: string; value: string }) {
   return (
-    <div data-row-line={label} style={{ display: 'flex', justifyContent: 'space-between', gap: s.uw(2), marginTop: s.uh(1.2) }}>
-      <span style={{ ...text, color: greyFoundation09 }}>{label}</span>
-      <span dir="auto" style={{ ...text, ...rowValueStyle, ...clampText(2), color: textDARK }}>
+    <div data-row-line={label} className="wrow-line wrow-text wrow-label">
+      {label}
+      <span dir="auto" className="wrow-value" style={twoLines}>
         {value}
       </span>
     </div>
@@ -50,44 +55,50 @@ export interface WalletUserTransactionDetailWidgetProps {
 }
 
 /** One row of the user's transactions; after a failed load a red placeholder of a row's size. */
-export function WalletUserTransactionDetailWidget({ isSuccess, walletTransactionDetailModel: t }: WalletUserTransactionDetailWidgetProps) {
-  const s = useSizing();
-  const topHeight = s.sh(6, { min: 44 });
+function WalletUserTransactionDetailCard({ isSuccess, walletTransactionDetailModel: t }: WalletUserTransactionDetailWidgetProps) {
+  const sheet = <CardSheet name="wallet-row" build={walletRowSheet} />;
   if (!isSuccess || !t) {
     return (
-      <div data-testid="wallet-user-transaction" data-look="failed" style={{ borderRadius: 16, background: foundationRedValencia, padding: s.uw(2), marginBottom: 15 }}>
-        <div style={{ height: topHeight }} />
-        <div style={{ height: 1, margin: `${s.uh(1.2)}px 0 0` }} />
-        <div style={{ height: s.sh(2.5), marginTop: s.uh(1.2) }} />
+      <div data-testid="wallet-user-transaction" data-look="failed" className="wrow wrow-failed">
+        {sheet}
       </div>
     );
   }
   const color = getColor(t.status);
+  // Every status colour has its classes in the sheet.
+  const ink = inkOf(color) ?? 0;
   const icon = userRowIcon(t.status, t.type);
+  const glyph = icon === undefined ? undefined : secondIconGlyphs[icon];
   const refId = t.payment?.RefId;
   return (
-    <div data-testid="wallet-user-transaction" data-look="loaded" data-id={t.id} style={{ border: `1px solid ${greyFoundation04}`, borderRadius: 16, padding: s.uw(2), marginBottom: 15 }}>
-      <div style={{ display: 'flex', alignItems: 'center', gap: s.uw(2), minHeight: topHeight }}>
-        <div data-testid="transaction-circle" data-fill={withOpacity(color, 0.1)} style={{ width: topHeight, height: topHeight, borderRadius: '50%', background: withOpacity(color, 0.1), display: 'flex', alignItems: 'center', justifyContent: 'center', flexShrink: 0 }}>
-          <span data-testid="transaction-icon" data-icon={icon ?? 'plus'} data-color={color} style={{ display: 'flex' }}>
-            {icon === undefined ? <Icon name="add" size={topHeight * 0.5} color={color} /> : <IconCode code={icon} size={topHeight * 0.5} color={color} />}
-          </span>
+    <div data-testid="wallet-user-transaction" data-look="loaded" data-id={t.id} className="wrow">
+      {sheet}
+      <div className="wrow-top">
+        <div data-testid="transaction-circle" data-fill={withOpacity(color, 0.1)} className={`wrow-circle wrow-fill${ink}`}>
+          {icon === undefined ? (
+            <span data-testid="transaction-icon" data-icon="plus" data-color={color} aria-hidden className={`material-icons wrow-icon wrow-ink${ink}`}>
+              add
+            </span>
+          ) : (
+            <span data-testid="transaction-icon" data-icon={icon} data-color={color} data-icon-code={`0x${icon.toString(16)}`} aria-hidden className={`icon2 wrow-icon wrow-ink${ink}`}>
+              {glyph ? String.fromCodePoint(glyph.glyph) : ''}
+            </span>
+          )}
         </div>
-        <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: s.uh(0.5) }}>
-          <span data-testid="transaction-title" style={{ ...appTheme.text.displayLarge, fontSize: s.sw(3.8, { max: 14 }), fontWeight: 500, color: textDARK, minHeight: '1.2em', ...clampText(2) }}>
-            {transactionTitle(t.type)}
-          </span>
-          <span data-testid="transaction-date" dir="ltr" style={{ ...appTheme.text.displayLarge, fontSize: s.sw(3.2, { max: 12 }), color: greyFoundation09, textAlign: 'right' }}>
-            {convertTime(t.created_at)}
-          </span>
-        </div>
-        <span data-testid="transaction-amount" data-color={color} style={{ ...appTheme.text.displayLarge, fontSize: s.sw(3.8, { max: 14 }), fontWeight: 500, color, ...clampText(1) }}>
+        <span data-testid="transaction-title" className="wrow-title" style={titleStyle}>
+          {transactionTitle(t.type)}
+        </span>
+        <span data-testid="transaction-date" dir="ltr" className="wrow-date">
+          {convertTime(t.created_at)}
+        </span>
+        <span data-testid="transaction-amount" data-color={color} className={`wrow-amount wrow-ink${ink}`} style={oneLine}>
           {userRowAmount(t)}
         </span>
       </div>
-      <div style={{ height: 1, background: greyFoundation05, marginTop: s.uh(1.2) }} />
-      {t.payment && refId !== undefined && refId !== null && <Line label={trackingCodeLabel} value={String(refId)} s={s} />}
-      <Line label={paymentStatusLabel} value={t.status_display} s={s} />
+      {t.payment && refId !== undefined && refId !== null && <Line label={trackingCodeLabel} value={String(refId)} />}
+      <Line label={paymentStatusLabel} value={t.status_display} />
     </div>
   );
 }
+
+export const WalletUserTransactionDetailWidget = memo(WalletUserTransactionDetailCard);

@@ -1,11 +1,12 @@
-import type { CSSProperties, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { handleUrl } from '@/services/download/url_helper';
-import { textTap, useSizing } from '@/theme/sizing';
-import { appTheme } from '@/theme/theme';
+import { textTap, useSizing, type Sizing } from '@/theme/sizing';
+import { FONT_FA_NUM } from '@/theme/theme';
+import { CardSheet } from '@/ui/card_sheet';
 import { blueAzure, foundationBlueBackgroundColor, foundationBlueLinkWater, iconsDark, orangeLight, orangeVibrant70, textDARK, white } from '@/utils/app_constant/colors';
 import { convertTime } from '@/utils/convert_time';
 import { AppIcon } from '@/ui/app_icon';
-import { clampText, rowValueStyle } from '@/ui/clamp_text';
+import { clampText } from '@/ui/clamp_text';
 import { NetworkImageView } from '@/ui/network_image_view';
 import { withOpacity } from '@/ui/with_opacity';
 import { answeredChip, askedAtLabel, scoreOf, waitingChip } from './question_texts';
@@ -16,23 +17,42 @@ import { trackingCodeLabel } from '@/l10n/common_words';
  * box and the tracking-code and date rows.
  */
 
+const px = (n: number) => `${n}px`;
+
+/**
+ * The parts' whole look as one style sheet for the screen's size: a list card that scrolls in draws its
+ * parts through class names and sets no style objects of its own.
+ */
+function partsSheet(s: Sizing): string {
+  const font = FONT_FA_NUM;
+  return [
+    `.qp-chip{font-family:${font};display:inline-block;font-size:${px(s.sw(3.2, { max: 13 }))};font-weight:500;padding:${px(s.sh(0.6))} ${px(s.sw(3))};border-radius:12px;white-space:nowrap}`,
+    `.qp-chip-waiting{color:${orangeVibrant70};background:${withOpacity(orangeLight, 0.48)}}`,
+    `.qp-chip-answered{color:${blueAzure};background:${withOpacity(foundationBlueBackgroundColor, 0x7a / 255)}}`,
+    `.qp-box{background:${foundationBlueLinkWater};border-radius:16px;padding:${px(s.sh(1.5))} ${px(s.sw(3))}}`,
+    `.qp-box-head{display:flex;align-items:center;gap:${px(s.sw(3, { max: 12 }))}}`,
+    `.qp-box-who{flex:1;min-width:0}`,
+    `.qp-box-name{font-family:${font};margin:0;font-size:${px(s.sw(3.8, { max: 15 }))};font-weight:700;color:${blueAzure}}`,
+    `.qp-box-title{font-family:${font};margin:0;margin-top:${px(s.sh(0.4))};font-size:${px(s.sw(3.2, { max: 13 }))};font-weight:400;color:${blueAzure};display:-webkit-box;-webkit-box-orient:vertical;overflow:hidden}`,
+    `.qp-score{display:inline-flex;align-items:center;gap:4px;background:${white};border-radius:8px;padding:${px(s.sh(0.5))} ${px(s.sw(2))};flex-shrink:0;max-width:30%;box-sizing:border-box}`,
+    `.qp-score-text{font-family:${font};font-size:${px(s.sw(3.2, { max: 13 }))};font-weight:500;color:${iconsDark};min-width:0;overflow:hidden;text-overflow:ellipsis;white-space:pre}`,
+    `.qp-row{font-family:${font};margin:0;font-size:${px(s.sw(3.4, { max: 14 }))};font-weight:400;color:${textDARK};display:flex;justify-content:space-between;align-items:center;gap:${px(s.sw(2))}}`,
+    `.qp-row+.qp-row{margin-top:${px(s.sh(1))}}`,
+    `.qp-row-value{font-weight:500;flex-shrink:0;max-width:70%;text-align:start;overflow-wrap:break-word}`,
+  ].join('\n');
+}
+
+/** The parts' sheet, set once in the document whichever part comes first. */
+function PartsSheet() {
+  return <CardSheet name="question-parts" build={partsSheet} />;
+}
+
 /** "در انتظار پاسخ" for status 0, "پاسخ داده شده" for any other; not tappable. */
 export function QuestionStatusChip({ status }: { status: number }) {
-  const s = useSizing();
   const waiting = status === 0;
-  const style: CSSProperties = {
-    ...appTheme.text.displayLarge,
-    display: 'inline-block',
-    fontSize: s.sw(3.2, { max: 13 }),
-    fontWeight: 500,
-    padding: `${s.sh(0.6)}px ${s.sw(3)}px`,
-    borderRadius: 12,
-    color: waiting ? orangeVibrant70 : blueAzure,
-    background: waiting ? withOpacity(orangeLight, 0.48) : withOpacity(foundationBlueBackgroundColor, 0x7a / 255),
-    whiteSpace: 'nowrap',
-  };
   return (
-    <span data-testid="status-chip" data-status={waiting ? 0 : 1} style={style}>
+    <span data-testid="status-chip" data-status={waiting ? 0 : 1} className={waiting ? 'qp-chip qp-chip-waiting' : 'qp-chip qp-chip-answered'}>
+      <PartsSheet />
       {waiting ? waitingChip : answeredChip}
     </span>
   );
@@ -56,11 +76,10 @@ export function ConsultantBox({ avatar, fullname, title, score, titleLines, name
   const s = useSizing();
   const avatarSize = s.sw(11, { max: 48 });
   const url = handleUrl(avatar ?? undefined) ?? '';
-  const clamp: CSSProperties = { display: '-webkit-box', WebkitLineClamp: titleLines, WebkitBoxOrient: 'vertical', overflow: 'hidden' };
-  const pad = s.sh(1.5);
   return (
-    <div data-testid="consultant-box" style={{ background: foundationBlueLinkWater, borderRadius: 16, padding: `${pad}px ${s.sw(3)}px` }}>
-      <div style={{ display: 'flex', alignItems: 'center', gap: s.sw(3, { max: 12 }) }}>
+    <div data-testid="consultant-box" className="qp-box">
+      <PartsSheet />
+      <div className="qp-box-head">
         <NetworkImageView url={url} size={avatarSize} shape="circle" />
         <div
           data-testid={onTitleTap ? 'consultant-more' : undefined}
@@ -72,20 +91,19 @@ export function ConsultantBox({ avatar, fullname, title, score, titleLines, name
             e.preventDefault();
             onTitleTap();
           }}
-          style={{ flex: 1, minWidth: 0, ...(onTitleTap ? { ...textTap(pad), cursor: 'pointer' } : undefined) }}
+          className="qp-box-who"
+          style={onTitleTap ? { ...textTap(s.sh(1.5)), cursor: 'pointer' } : undefined}
         >
-          <p style={{ ...appTheme.text.displayLarge, ...(nameLines === undefined ? undefined : clampText(nameLines)), margin: 0, fontSize: s.sw(3.8, { max: 15 }), fontWeight: 700, color: blueAzure }}>{fullname ?? ' '}</p>
-          <p
-            data-testid="consultant-title"
-            data-lines={titleLines}
-            style={{ ...appTheme.text.displayLarge, margin: 0, marginTop: s.sh(0.4), fontSize: s.sw(3.2, { max: 13 }), fontWeight: 400, color: blueAzure, ...clamp }}
-          >
+          <p className="qp-box-name" style={nameLines === undefined ? undefined : clampText(nameLines)}>
+            {fullname ?? ' '}
+          </p>
+          <p data-testid="consultant-title" data-lines={titleLines} className="qp-box-title" style={{ WebkitLineClamp: titleLines }}>
             {title ?? ''}
           </p>
         </div>
-        <span style={{ display: 'inline-flex', alignItems: 'center', gap: 4, background: white, borderRadius: 8, padding: `${s.sh(0.5)}px ${s.sw(2)}px`, flexShrink: 0, maxWidth: '30%', boxSizing: 'border-box' }}>
-          <AppIcon icon={{ name: 'star' }} size={16} color={orangeVibrant70} />
-          <span style={{ ...appTheme.text.displayLarge, ...clampText(1), fontSize: s.sw(3.2, { max: 13 }), color: iconsDark, whiteSpace: 'pre' }}>{`${score ?? ''}${scoreOf}5`}</span>
+        <span className="qp-score">
+          <AppIcon icon={STAR} size={16} color={orangeVibrant70} />
+          <span className="qp-score-text">{`${score ?? ''}${scoreOf}5`}</span>
         </span>
       </div>
       {children}
@@ -93,14 +111,14 @@ export function ConsultantBox({ avatar, fullname, title, score, titleLines, name
   );
 }
 
-/** A label with its value at the far end; on a list card the value is cut to `lines`. */
-function InfoRow({ label, value, ltr = false, lines }: { label: string; value: string; ltr?: boolean; lines?: number }) {
-  const s = useSizing();
-  const text: CSSProperties = { ...appTheme.text.displayLarge, margin: 0, fontSize: s.sw(3.4, { max: 14 }), fontWeight: 400, color: textDARK };
+const STAR = { name: 'star' } as const;
+
+/** A label with its value at the far end; on a list card the value is cut to `lines`. The label is the row's own text. */
+function InfoRow({ label, value, lines }: { label: string; value: string; lines?: number }) {
   return (
-    <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', gap: s.sw(2) }}>
-      <span style={text}>{label}</span>
-      <span dir={ltr ? 'ltr' : 'auto'} style={{ ...text, ...rowValueStyle, ...(lines === undefined ? undefined : clampText(lines)), fontWeight: 500 }}>
+    <div className="qp-row">
+      {label}
+      <span dir="ltr" className="qp-row-value" style={lines === undefined ? undefined : clampText(lines)}>
         {value}
       </span>
     </div>
@@ -109,13 +127,12 @@ function InfoRow({ label, value, ltr = false, lines }: { label: string; value: s
 
 /** The tracking code and the date asked, written left to right. */
 export function TrackingAndDate({ trackingCode, createdAt, lines }: { trackingCode: string; createdAt: string; lines?: number }) {
-  const s = useSizing();
   const date = convertTime(createdAt);
   return (
     <>
-      <InfoRow label={trackingCodeLabel} value={trackingCode} ltr lines={lines} />
-      <div style={{ height: s.sh(1) }} />
-      <InfoRow label={askedAtLabel} value={date} ltr lines={lines} />
+      <PartsSheet />
+      <InfoRow label={trackingCodeLabel} value={trackingCode} lines={lines} />
+      <InfoRow label={askedAtLabel} value={date} lines={lines} />
     </>
   );
 }

@@ -36,7 +36,7 @@ function Placeholders({ color, s }: { color: string; s: Sizing }) {
   );
 }
 
-const RequestItem = memo(function RequestItem({ vm, request, selected, gap }: { vm: FinanceViewModel; request: ResultsDefence; selected: boolean; gap: number }) {
+const RequestItem = memo(function RequestItem({ vm, request, selected }: { vm: FinanceViewModel; request: ResultsDefence; selected: boolean }) {
   const nav = useNavigator();
   const id = request.id as number;
   const onDetails = useCallback(() => void nav.push(vm.kind.detailRoute, new BillArguments(id, vm.kind.isBill)), [nav, vm, id]);
@@ -52,7 +52,6 @@ const RequestItem = memo(function RequestItem({ vm, request, selected, gap }: { 
       borderColor={selected ? SELECTED_BORDER : undefined}
       onDetails={onDetails}
       onLongPress={onLongPress}
-      gap={gap}
     />
   );
 });
@@ -69,7 +68,7 @@ function RequestList({ vm, s }: { vm: FinanceViewModel; s: Sizing }) {
         <WindowedList
           items={vm.requests}
           itemKey={keyOf}
-          renderItem={(r) => <RequestItem vm={vm} request={r} selected={selection.includes(r.id as number)} gap={gap} />}
+          renderItem={(r) => <RequestItem vm={vm} request={r} selected={selection.includes(r.id as number)} />}
           estimatedHeight={Math.round(s.sh(22, { min: 150 }) + gap)}
         />
         {vm.hasNext && <NextPageProgress padding={`${s.sh(1)}px 0 ${s.sh(3)}px`} />}

@@ -1,11 +1,11 @@
-import { memo, useEffect, useMemo, useRef, type CSSProperties, type ReactNode } from 'react';
-import { TOUCH_TARGET, useSizing, type Sizing } from '@/theme/sizing';
+import { memo, useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+import { TOUCH_TARGET, type Sizing } from '@/theme/sizing';
 import { appTheme } from '@/theme/theme';
 import { blueAzure, foundationBlueBackgroundColor, foundationRedValencia, greyFoundation02, greyFoundation04, iconsDark, orangeLight, orangeVibrant70 } from '@/utils/app_constant/colors';
 import { withOpacity } from '@/ui/with_opacity';
 import { clampText, rowValueStyle } from '@/ui/clamp_text';
 import { CustomButton } from '@/ui/custom_button';
-import '@/ui/list_cards.css';
+import { CardSheet } from '@/ui/card_sheet';
 import * as t from '../bill_texts';
 import { subjectLabel, tabAnsweredTitle, requestDateLabel, tabAnswerWaitingTitle } from '@/l10n/common_words';
 
@@ -20,31 +20,25 @@ export interface RequestCardProps {
   /** The selection mark; none draws the light grey border. */
   borderColor?: string;
   onLongPress: () => void;
-  /** Space kept below the card, before the next one. */
-  gap?: number;
 }
 
 interface Badge {
   text: string;
-  background: string;
-  color: string;
+  /** The class of its colours in the card's sheet. */
+  look: 'orange' | 'red' | 'blue' | 'grey';
 }
-
-const ORANGE: Omit<Badge, 'text'> = { background: withOpacity(orangeLight, 0.48), color: orangeVibrant70 };
-const RED: Omit<Badge, 'text'> = { background: withOpacity(foundationRedValencia, 0.05), color: foundationRedValencia };
-const BLUE: Omit<Badge, 'text'> = { background: withOpacity(foundationBlueBackgroundColor, 0.48), color: blueAzure };
 
 /** The badge of a status; a status outside 0 to 3 reads as answered. */
 function badgeOf(status: number, isBill: boolean): Badge {
   switch (status) {
     case 0:
-      return isBill ? { text: t.tabWaitingTitle, ...ORANGE } : { text: t.tabWaitingTitle, background: greyFoundation02, color: iconsDark };
+      return { text: t.tabWaitingTitle, look: isBill ? 'orange' : 'grey' };
     case 1:
-      return { text: tabAnswerWaitingTitle, ...ORANGE };
+      return { text: tabAnswerWaitingTitle, look: 'orange' };
     case 2:
-      return { text: isBill ? t.badgeBillDocuments : t.badgeFileReviewDocuments, ...RED };
+      return { text: isBill ? t.badgeBillDocuments : t.badgeFileReviewDocuments, look: 'red' };
     default:
-      return { text: tabAnsweredTitle, ...BLUE };
+      return { text: tabAnsweredTitle, look: 'blue' };
   }
 }
 
@@ -86,50 +80,50 @@ function useLongPress(onLongPress: () => void) {
   };
 }
 
+/** A label and its value at the far end; the label is the row's own text, laid out as a flex item of its own. */
 function Row({ label, children }: { label: string; children: ReactNode }) {
   return (
-    <div className="request-row">
-      <span className="request-text">{label}</span>
+    <div className="ureq-row ureq-text">
+      {label}
       {children}
     </div>
   );
 }
 
 const px = (n: number) => `${n}px`;
+// The cuts stay inline: they are what keeps a long value from stretching the card.
 const oneLine: CSSProperties = { ...rowValueStyle, ...clampText(1) };
 const twoLines = clampText(2);
 const threeLines = clampText(3);
 
 /**
- * The sizes and colours a card shares with its parts, set once on it: the parts draw from them through
- * class names, which the browser styles once for all the cards, where a style object per part is styled part by part.
+ * The card's whole look as one style sheet for the screen's size: every card draws from it through class
+ * names, so a card that scrolls in carries no style of its own to set and resolve.
  */
-function cardLook(s: Sizing): CSSProperties {
-  return {
-    padding: s.sw(4, { max: 16 }),
-    ['--request-font' as string]: String(appTheme.text.displayLarge.fontFamily),
-    ['--request-ink' as string]: iconsDark,
-    ['--request-accent' as string]: blueAzure,
-    ['--request-row-fill' as string]: greyFoundation02,
-    ['--request-text' as string]: px(s.sw(3.5, { max: 14 })),
-    ['--request-title' as string]: px(s.sw(4.2, { max: 16 })),
-    ['--request-badge-text' as string]: px(s.sw(3.3, { max: 13 })),
-    ['--request-badge-pad' as string]: `${px(s.sh(0.6))} ${px(s.sw(3))}`,
-    ['--request-title-top' as string]: px(s.sh(1.2)),
-    ['--request-line-top' as string]: px(s.sh(1)),
-    ['--request-row-gap' as string]: px(s.sw(2)),
-    ['--request-row-pad' as string]: `${px(s.sh(1.2))} ${px(s.sw(3))}`,
-    ['--request-button-height' as string]: px(s.sh(6, { min: TOUCH_TARGET, max: 52 })),
-    ['--request-button-top' as string]: px(s.sh(1.5)),
-  };
+function cardSheet(s: Sizing): string {
+  const font = String(appTheme.text.displayLarge.fontFamily);
+  const lineTop = px(s.sh(1));
+  return [
+    `.ureq-card{border-radius:16px;user-select:none;-webkit-user-select:none;-webkit-touch-callout:none;padding:${px(s.sw(4, { max: 16 }))};border:1px solid ${greyFoundation04};margin-bottom:${px(s.sh(2))}}`,
+    `.ureq-text{font-family:${font};font-size:${px(s.sw(3.5, { max: 14 }))};color:${iconsDark};font-weight:400}`,
+    `.ureq-badge{font-family:${font};display:inline-block;font-size:${px(s.sw(3.3, { max: 13 }))};font-weight:500;border-radius:12px;padding:${px(s.sh(0.6))} ${px(s.sw(3))}}`,
+    `.ureq-orange{color:${orangeVibrant70};background:${withOpacity(orangeLight, 0.48)}}`,
+    `.ureq-red{color:${foundationRedValencia};background:${withOpacity(foundationRedValencia, 0.05)}}`,
+    `.ureq-blue{color:${blueAzure};background:${withOpacity(foundationBlueBackgroundColor, 0.48)}}`,
+    `.ureq-grey{color:${iconsDark};background:${greyFoundation02}}`,
+    `.ureq-title{font-family:${font};font-weight:700;font-size:${px(s.sw(4.2, { max: 16 }))};color:${iconsDark};margin-top:${px(s.sh(1.2))};text-align:start}`,
+    `.ureq-paragraph{margin:${lineTop} 0 0;line-height:1.7}`,
+    `.ureq-notice{min-height:1.7em}`,
+    `.ureq-accent{color:${blueAzure}}`,
+    `.ureq-row{display:flex;align-items:center;justify-content:space-between;gap:${px(s.sw(2))};background:${greyFoundation02};border-radius:12px;padding:${px(s.sh(1.2))} ${px(s.sw(3))};margin-top:${lineTop}}`,
+    `.ureq-button{height:${px(s.sh(6, { min: TOUCH_TARGET, max: 52 }))};margin-top:${px(s.sh(1.5))}}`,
+  ].join('\n');
 }
 
 /** One request of the user's lists; the twins differ by `isBill`. */
 export const RequestCard = memo(function RequestCard({ isBill, ...p }: RequestCardProps & { isBill: boolean }) {
-  const s = useSizing();
   const badge = badgeOf(p.status, isBill);
   const press = useLongPress(p.onLongPress);
-  const look = useMemo(() => cardLook(s), [s]);
   const showNotice = isBill ? p.status !== 1 && !!p.notice : p.notice !== undefined && p.notice !== null;
   const button = isBill && p.status === 0 ? t.filesButton : t.detailsButton;
 
@@ -138,40 +132,41 @@ export const RequestCard = memo(function RequestCard({ isBill, ...p }: RequestCa
       data-testid="request-card"
       data-selected={p.borderColor ? 'true' : undefined}
       {...press}
-      className="request-card"
-      style={{ ...look, border: `1px solid ${p.borderColor ?? greyFoundation04}`, marginBottom: p.gap }}
+      className="ureq-card"
+      style={p.borderColor ? { borderColor: p.borderColor } : undefined}
     >
-      <span data-testid="status-badge" className="request-badge" style={{ color: badge.color, background: badge.background }}>
+      <CardSheet name="user-request-card" build={cardSheet} />
+      <span data-testid="status-badge" className={`ureq-badge ureq-${badge.look}`}>
         {badge.text}
       </span>
-      <div dir="auto" className="request-title" style={twoLines}>
+      <div dir="auto" className="ureq-title" style={twoLines}>
         {p.title}
       </div>
       {isBill && p.status === 1 ? (
-        <p className="request-text request-paragraph">
+        <p className="ureq-text ureq-paragraph">
           {t.acceptedParagraphStart}
-          <b className="request-accent"> 72 </b>
+          <b className="ureq-accent"> 72 </b>
           {t.acceptedParagraphEnd}
         </p>
       ) : (
         showNotice && (
-          <p className="request-text request-paragraph request-notice" style={threeLines}>
+          <p className="ureq-text ureq-paragraph ureq-notice" style={threeLines}>
             {p.notice}
           </p>
         )
       )}
       <Row label={requestDateLabel}>
         {/* A date reads left to right in both twins, so its date and time stand in the same order. */}
-        <span dir="ltr" className="request-text" style={oneLine}>
+        <span dir="ltr" className="ureq-text" style={oneLine}>
           {p.requestDate}
         </span>
       </Row>
       <Row label={subjectLabel}>
-        <span dir="auto" className="request-text" style={oneLine}>
+        <span dir="auto" className="ureq-text" style={oneLine}>
           {p.subject}
         </span>
       </Row>
-      <div className="request-button">
+      <div className="ureq-button">
         <CustomButton title={button} backgroundColor="transparent" titleColor={blueAzure} borderColor={blueAzure} fontSize={16} onTap={p.onDetails} />
       </div>
     </div>

@@ -1,7 +1,8 @@
 import { memo, useEffect, useRef } from 'react';
 import type { QuestionAndAnswerListDetailModel } from '@/data/model/response_model/question_and_answer_list_model';
-import { useSizing } from '@/theme/sizing';
-import { appTheme } from '@/theme/theme';
+import type { Sizing } from '@/theme/sizing';
+import { FONT_FA_NUM } from '@/theme/theme';
+import { CardSheet } from '@/ui/card_sheet';
 import { blueAzure, greyFoundation04, textDARK, white } from '@/utils/app_constant/colors';
 import { clampText } from '@/ui/clamp_text';
 import { ConsultantBox, QuestionStatusChip, TrackingAndDate } from '@/feature/question/question_parts';
@@ -17,10 +18,30 @@ export interface QuestionAndAnswerDetailWidgetProps {
 }
 
 const LONG_PRESS_MS = 500;
+const px = (n: number) => `${n}px`;
+// The cuts stay inline: they are what keeps a long value from stretching the card.
+const twoLines = clampText(2);
+const threeLines = clampText(3);
+
+/**
+ * The card's whole look as one style sheet for the screen's size: a card that scrolls in draws from it
+ * through class names and carries no style objects of its own; the gaps between its parts are margins.
+ */
+function cardSheet(s: Sizing): string {
+  const gap = px(s.sh(1.5));
+  return [
+    `.qa-card{background:${white};border:1px solid ${greyFoundation04};border-radius:16px;padding:${px(s.sh(2))} ${px(s.sw(4))};cursor:pointer;user-select:none;-webkit-user-select:none}`,
+    `.qa-head{display:flex;justify-content:space-between;align-items:center;gap:${px(s.sw(2))}}`,
+    `.qa-text{font-family:${FONT_FA_NUM};margin:0;font-size:${px(s.sw(3.6, { max: 14 }))};font-weight:400;color:${textDARK}}`,
+    `.qa-expertise{font-weight:700;color:${blueAzure}}`,
+    `.qa-card>.qp-box,.qa-question{margin-top:${gap}}`,
+    `.qa-last{margin-top:${px(s.sh(1))}}`,
+    `.qa-question+.qp-row{margin-top:${gap}}`,
+  ].join('\n');
+}
 
 /** One question of the user's list; a long press toggles it in the selection. */
 export const QuestionAndAnswerDetailWidget = memo(function QuestionAndAnswerDetailWidget({ item, onTap, onLongPress, borderColor }: QuestionAndAnswerDetailWidgetProps) {
-  const s = useSizing();
   const zevuzi = item.assigned_zevuzi;
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const pressed = useRef(false);
@@ -37,7 +58,6 @@ export const QuestionAndAnswerDetailWidget = memo(function QuestionAndAnswerDeta
     }, LONG_PRESS_MS);
   };
   useEffect(() => stop, []);
-  const text = { ...appTheme.text.displayLarge, margin: 0, fontSize: s.sw(3.6, { max: 14 }), fontWeight: 400, color: textDARK };
   return (
     <article
       data-question-id={item.id}
@@ -57,31 +77,30 @@ export const QuestionAndAnswerDetailWidget = memo(function QuestionAndAnswerDeta
         }
         onTap();
       }}
-      style={{ background: white, border: `1px solid ${borderColor ?? greyFoundation04}`, borderRadius: 16, padding: `${s.sh(2)}px ${s.sw(4)}px`, cursor: 'pointer', userSelect: 'none', WebkitUserSelect: 'none' }}
+      className="qa-card"
+      style={borderColor === undefined ? undefined : { borderColor }}
     >
-      <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', gap: s.sw(2) }}>
-        <span style={{ ...text, ...clampText(2), fontWeight: 700, color: blueAzure }}>{item.expertise_type?.title ?? noExpertiseTitle}</span>
+      <CardSheet name="user-question-card" build={cardSheet} />
+      <div className="qa-head">
+        <span className="qa-text qa-expertise" style={twoLines}>
+          {item.expertise_type?.title ?? noExpertiseTitle}
+        </span>
         <QuestionStatusChip status={item.status} />
       </div>
       {item.status === 1 && (zevuzi || item.last_answer) && (
-        <>
-          <div style={{ height: s.sh(1.5) }} />
-          <ConsultantBox avatar={zevuzi?.user.avatar} fullname={zevuzi?.user.fullname} title={zevuzi?.title} score={zevuzi?.score} titleLines={2} nameLines={1}>
-            {item.last_answer && (
-              <p style={{ ...text, ...clampText(3), marginTop: s.sh(1) }} data-testid="last-answer">
-                {consultantAnswerPrefix}
-                {item.last_answer.content}
-              </p>
-            )}
-          </ConsultantBox>
-        </>
+        <ConsultantBox avatar={zevuzi?.user.avatar} fullname={zevuzi?.user.fullname} title={zevuzi?.title} score={zevuzi?.score} titleLines={2} nameLines={1}>
+          {item.last_answer && (
+            <p className="qa-text qa-last" style={threeLines} data-testid="last-answer">
+              {consultantAnswerPrefix}
+              {item.last_answer.content}
+            </p>
+          )}
+        </ConsultantBox>
       )}
-      <div style={{ height: s.sh(1.5) }} />
-      <p style={{ ...text, ...clampText(3) }}>
+      <p className="qa-text qa-question" style={threeLines}>
         {questionPrefix}
         {item.content}
       </p>
-      <div style={{ height: s.sh(1.5) }} />
       <TrackingAndDate trackingCode={item.tracking_code} createdAt={item.created_at} lines={1} />
     </article>
   );

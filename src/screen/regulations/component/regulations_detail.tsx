@@ -11,7 +11,7 @@ const px = (n: number) => `${n}px`;
 // "بیشتر" is drawn 30 high; its tap area reaches past it by as much above and below.
 const MORE_HEIGHT = 30;
 
-/** The card's look for the screen's size: three lines of the text, and "بیشتر" at the end of its own line. */
+/** The card's look for the screen's size: three lines of the text, and "بیشتر" on its own line at the line's end (the left). */
 function cardSheet(s: Sizing): string {
   const font = `font-family:${String(appTheme.text.displayLarge.fontFamily)};font-weight:500`;
   const back = px(Math.min(0, MORE_HEIGHT - TOUCH_TARGET) / 2);
@@ -19,8 +19,7 @@ function cardSheet(s: Sizing): string {
     `.regulation-item{padding-bottom:${px(s.sh(2))}}`,
     `.regulation-card{background:${white};border:1px solid ${grey4};border-radius:24px;padding:${px(s.sw(4, { max: 18 }))}}`,
     `.regulation-content{${font};margin:${px(s.sh(1.5))} 0 0;font-size:14px;line-height:2;text-align:right;direction:rtl;color:${textDARK};display:-webkit-box;-webkit-line-clamp:3;-webkit-box-orient:vertical;overflow:hidden;text-overflow:ellipsis;white-space:pre-line}`,
-    `.regulation-more-row{display:flex;justify-content:flex-end}`,
-    `.regulation-card .regulation-more{${font};min-width:${px(TOUCH_TARGET)};min-height:${px(TOUCH_TARGET)};margin:${back} 0;display:inline-flex;align-items:center;justify-content:center;box-sizing:border-box;background:none;border:none;padding:4px;color:${blueAzure};font-size:14px;font-weight:700}`,
+    `.regulation-card .regulation-more{${font};min-width:${px(TOUCH_TARGET)};min-height:${px(TOUCH_TARGET)};width:fit-content;margin:${back} auto ${back} 0;display:flex;align-items:center;justify-content:center;box-sizing:border-box;background:none;border:none;padding:4px;color:${blueAzure};font-size:14px;font-weight:700}`,
   ].join('\n');
 }
 
@@ -34,11 +33,9 @@ function RegulationCard({ regulation, onMore }: { regulation: RegulationsListDet
         <p data-testid="regulation-content" className="regulation-content">
           {plainTextOf(regulation.content)}
         </p>
-        <div className="regulation-more-row">
-          <button type="button" className="app-tap regulation-more" onClick={onMore}>
-            {moreLink}
-          </button>
-        </div>
+        <button type="button" className="app-tap regulation-more" onClick={onMore}>
+          {moreLink}
+        </button>
       </div>
     </div>
   );

@@ -1,13 +1,15 @@
-import type { ReactNode } from 'react';
+import { memo } from 'react';
 import type { ResultsRent } from '@/data/model/response_model/model_rent_tax';
 import { rialAmount } from '@/data/local/rial_amount';
-import { TOUCH_TARGET, useSizing } from '@/theme/sizing';
+import { TOUCH_TARGET, type Sizing } from '@/theme/sizing';
 import { appTheme } from '@/theme/theme';
-import { blueAzure, blueFoundationBlueTab, greyFoundation02, greyFoundation04, greyFoundation09, iconsDark } from '@/utils/app_constant/colors';
+import { blueAzure, blueFoundationBlueTab, foundationRedValencia, greyFoundation02, greyFoundation04, greyFoundation09, iconsDark } from '@/utils/app_constant/colors';
 import { convertTime } from '@/utils/convert_time';
+import { CardSheet } from '@/ui/card_sheet';
 import { clampText, rowValueStyle } from '@/ui/clamp_text';
 import { CustomButton } from '@/ui/custom_button';
 import { useLongPress } from '@/ui/long_press';
+import { withOpacity } from '@/ui/with_opacity';
 import { monthlyTaxLabel, mortgageAmountLabel, rentAmountLabel, yearlyTaxLabel } from './rent_tax_texts';
 import { askConsultantTitle, dealTypeLabel, fullMortgageTitle, genuineOwnerTitle, mortgageAndRentTitle, propertyCountLabel, regalOwnerTitle } from '@/l10n/common_words';
 
@@ -38,76 +40,108 @@ export function rentTaxCardTexts(r: ResultsRent): RentTaxCardTexts {
 }
 
 export interface RentTaxDetailWidgetProps extends RentTaxCardTexts {
-  borderColor?: string;
+  selected?: boolean;
   onLongPress?: () => void;
   onAskConsultant?: () => void;
   onTap?: () => void;
   isListItem: boolean;
 }
 
-function Row({ label, value, ground, color = iconsDark, testId, lines }: { label: string; value: string; ground?: string; color?: string; testId?: string; lines?: number }) {
-  const s = useSizing();
-  const text = { ...appTheme.text.displayLarge, margin: 0, fontSize: s.sw(3.6, { max: 14 }) };
-  return (
-    <div data-testid={testId} style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', gap: s.sw(2), background: ground, borderRadius: 12, padding: `${s.sh(1.2)}px ${s.sw(3)}px` }}>
-      <span style={{ ...text, color: ground === greyFoundation02 ? greyFoundation09 : color }}>{label}</span>
-      <span style={{ ...text, ...rowValueStyle, ...(lines === undefined ? undefined : clampText(lines)), color, fontWeight: 600, direction: 'rtl' }}>{value}</span>
-    </div>
-  );
+const px = (n: number) => `${n}px`;
+// In the history a long value is cut, so it cannot stretch its card; the detail page shows it whole.
+const twoLines = clampText(2);
+const listValue = { ...rowValueStyle, ...clampText(2) };
+
+/** The look of the history's cards and of the detail page's one, for the screen's size. */
+function cardSheet(s: Sizing): string {
+  const font = `font-family:${String(appTheme.text.displayLarge.fontFamily)};font-weight:500`;
+  return [
+    `.rent-item{padding-bottom:${px(s.sh(2))}}`,
+    `.rent-card{box-sizing:border-box;padding:${px(s.uw(2.5))};border-radius:16px;border:1px solid ${greyFoundation04};user-select:none;-webkit-user-select:none;-webkit-touch-callout:none}`,
+    `.rent-card[data-selected]{border-color:${withOpacity(foundationRedValencia, 0.3)}}`,
+    `.rent-card-tap{cursor:pointer}`,
+    `.rent-card-page{padding:0;border-color:transparent}`,
+    `.rent-owner{${font};margin:0;color:${blueAzure};font-weight:700;font-size:${px(s.sw(4.2, { max: 16 }))}}`,
+    `.rent-date{${font};margin:${px(s.sh(0.5))} 0 0;color:${greyFoundation09};font-size:${px(s.sw(3.3, { max: 13 }))};text-align:right}`,
+    `.rent-row{${font};display:flex;justify-content:space-between;align-items:center;gap:${px(s.sw(2))};border-radius:12px;padding:${px(s.sh(1.2))} ${px(s.sw(3))};font-size:${px(s.sw(3.6, { max: 14 }))};color:${blueAzure}}`,
+    `.rent-input{background:${greyFoundation02};color:${greyFoundation09};margin-top:${px(s.sh(1))}}`,
+    `.rent-date+.rent-input{margin-top:${px(s.sh(1.5))}}`,
+    `.rent-value{font-weight:600;direction:rtl;color:${blueAzure}}`,
+    `.rent-input>.rent-value{color:${iconsDark}}`,
+    `.rent-results{background:${blueFoundationBlueTab};border-radius:16px;padding:${px(s.sh(0.5))} 0;margin-top:${px(s.sh(1.5))}}`,
+    `.rent-line{height:0.5px;background:${blueAzure};margin:0 ${px(s.sw(3))}}`,
+    `.rent-button{margin-top:${px(s.sh(2))};height:${px(s.sh(8, { min: TOUCH_TARGET }))}}`,
+  ].join('\n');
 }
 
-function Block({ children }: { children: ReactNode }) {
-  const s = useSizing();
-  return <div style={{ display: 'flex', flexDirection: 'column', gap: s.sh(1) }}>{children}</div>;
+/** A label and its value on one line: the label is the row's own text. */
+function Row({ label, value, input = false, testId, list }: { label: string; value: string; input?: boolean; testId?: string; list: boolean }) {
+  return (
+    <div data-testid={testId} className={input ? 'rent-row rent-input' : 'rent-row'}>
+      {label}
+      <span className="rent-value" style={list ? listValue : rowValueStyle}>
+        {value}
+      </span>
+    </div>
+  );
 }
 
 /** One rent tax request: its inputs and the backend's result; in the history a tappable, selectable card. */
-export function RentTaxDetailWidget(p: RentTaxDetailWidgetProps) {
-  const s = useSizing();
+function RentTaxCard(p: RentTaxDetailWidgetProps) {
   const press = useLongPress(p.onLongPress, p.onTap);
-  const text = appTheme.text.displayLarge;
-  const lines = p.isListItem ? 2 : undefined;
-  return (
+  const list = p.isListItem;
+  const card = (
     <div
       data-testid="rent-tax-card"
-      data-selected={p.borderColor !== undefined || undefined}
-      {...(p.isListItem ? press : {})}
-      style={{
-        boxSizing: 'border-box',
-        padding: p.isListItem ? s.uw(2.5) : 0,
-        borderRadius: 16,
-        border: `1px solid ${p.isListItem ? (p.borderColor ?? greyFoundation04) : 'transparent'}`,
-        cursor: p.onTap ? 'pointer' : undefined,
-        userSelect: 'none',
-        WebkitUserSelect: 'none',
-        WebkitTouchCallout: 'none',
-      }}
+      data-selected={p.selected || undefined}
+      {...(list ? press : {})}
+      className={`rent-card${list ? '' : ' rent-card-page'}${p.onTap ? ' rent-card-tap' : ''}`}
     >
-      <p style={{ ...text, margin: 0, color: blueAzure, fontWeight: 700, fontSize: s.sw(4.2, { max: 16 }), ...(p.isListItem ? clampText(2) : undefined) }}>{p.ownerType}</p>
-      <p dir="ltr" style={{ ...text, margin: `${s.sh(0.5)}px 0 0`, color: greyFoundation09, fontSize: s.sw(3.3, { max: 13 }), textAlign: 'right' }}>
+      <CardSheet name="rent-tax-card" build={cardSheet} />
+      <p className="rent-owner" style={list ? twoLines : undefined}>
+        {p.ownerType}
+      </p>
+      <p dir="ltr" className="rent-date">
         {p.date}
       </p>
-      <div style={{ height: s.sh(1.5) }} />
-      <Block>
-        <Row label={propertyCountLabel} value={p.propertyCount} ground={greyFoundation02} lines={lines} />
-        <Row label={dealTypeLabel} value={p.dealType} ground={greyFoundation02} lines={lines} />
-        <Row label={mortgageAmountLabel} value={p.mortgageAmount} ground={greyFoundation02} lines={lines} />
-        <Row label={rentAmountLabel} value={p.rentAmount} ground={greyFoundation02} lines={lines} />
-      </Block>
-      <div style={{ height: s.sh(1.5) }} />
-      <div style={{ background: blueFoundationBlueTab, borderRadius: 16, padding: `${s.sh(0.5)}px 0` }}>
-        <Row testId="yearly-tax" label={yearlyTaxLabel} value={p.yearlyTax} color={blueAzure} lines={lines} />
-        <div style={{ height: 0.5, background: blueAzure, margin: `0 ${s.sw(3)}px` }} />
-        <Row testId="monthly-tax" label={monthlyTaxLabel} value={p.monthlyTax} color={blueAzure} lines={lines} />
+      <Row label={propertyCountLabel} value={p.propertyCount} input list={list} />
+      <Row label={dealTypeLabel} value={p.dealType} input list={list} />
+      <Row label={mortgageAmountLabel} value={p.mortgageAmount} input list={list} />
+      <Row label={rentAmountLabel} value={p.rentAmount} input list={list} />
+      <div className="rent-results">
+        <Row testId="yearly-tax" label={yearlyTaxLabel} value={p.yearlyTax} list={list} />
+        <div className="rent-line" />
+        <Row testId="monthly-tax" label={monthlyTaxLabel} value={p.monthlyTax} list={list} />
       </div>
-      {!p.isListItem && (
-        <>
-          <div style={{ height: s.sh(2) }} />
-          <div style={{ height: s.sh(8, { min: TOUCH_TARGET }) }}>
-            <CustomButton title={askConsultantTitle} onTap={p.onAskConsultant} />
-          </div>
-        </>
+      {!list && (
+        <div className="rent-button">
+          <CustomButton title={askConsultantTitle} onTap={p.onAskConsultant} />
+        </div>
       )}
     </div>
   );
+  return list ? <div className="rent-item">{card}</div> : card;
 }
+
+// The detail page's hand-over reads its page's state: that card is drawn with every render of the page.
+const sameTexts = (a: RentTaxDetailWidgetProps, b: RentTaxDetailWidgetProps) =>
+  a.isListItem &&
+  b.isListItem &&
+  a.selected === b.selected &&
+  (a.onTap === undefined) === (b.onTap === undefined) &&
+  (a.onLongPress === undefined) === (b.onLongPress === undefined) &&
+  (a.onAskConsultant === undefined) === (b.onAskConsultant === undefined) &&
+  a.date === b.date &&
+  a.dealType === b.dealType &&
+  a.mortgageAmount === b.mortgageAmount &&
+  a.rentAmount === b.rentAmount &&
+  a.yearlyTax === b.yearlyTax &&
+  a.monthlyTax === b.monthlyTax &&
+  a.propertyCount === b.propertyCount &&
+  a.ownerType === b.ownerType;
+
+/**
+ * Drawn again only when what it shows changes: the press handlers read the latest callbacks, and the
+ * history's callbacks act on this card's own id, so a new closure of them alone changes nothing.
+ */
+export const RentTaxDetailWidget = memo(RentTaxCard, sameTexts);

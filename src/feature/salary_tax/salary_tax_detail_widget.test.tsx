@@ -28,7 +28,7 @@ describe('salary amount row', () => {
     vi.spyOn(HTMLElement.prototype, 'offsetWidth', 'get').mockReturnValue(300);
     vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockReturnValue(20);
     vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(150);
-    render(<SalaryRow label="عیدی" value="1,234,567,890,123 ریال" color="#3E3E3C" ground="#F3F2F2" fit={fit} />);
+    render(<SalaryRow label="عیدی" value="1,234,567,890,123 ریال" input fit={fit} />);
     expect(screen.getByText('1,234,567,890,123 ریال').style.transform).toBe(transform);
     expect(screen.getByText('عیدی').style.transform).toBe('');
   });

@@ -1,9 +1,12 @@
 import { rialAmount, signedRialAmount } from '@/data/local/rial_amount';
 import { timeClass } from '@/data/local/time_class';
 import type { SalaryTaxDetailModel } from '@/data/model/response_model/salary_tax_list_model';
-import { TOUCH_TARGET, useSizing } from '@/theme/sizing';
+import { memo, type PointerEvent } from 'react';
+import { TOUCH_TARGET, type Sizing } from '@/theme/sizing';
+import { CardSheet } from '@/ui/card_sheet';
+import { withOpacity } from '@/ui/with_opacity';
 import { appTheme } from '@/theme/theme';
-import { blueAzure, blueFoundationBlueTab, greyFoundation02, greyFoundation04, greyFoundation09, iconsDark } from '@/utils/app_constant/colors';
+import { blueAzure, blueFoundationBlueTab, foundationRedValencia, greyFoundation02, greyFoundation04, greyFoundation09, iconsDark } from '@/utils/app_constant/colors';
 import { clampText, rowValueStyle } from '@/ui/clamp_text';
 import { CustomButton } from '@/ui/custom_button';
 import { FittedText } from '@/ui/fitted_text';
@@ -20,19 +23,48 @@ export function salaryCardDate(createdAt: string | undefined): string {
   return dates.changeToshamsi([year, month, day]);
 }
 
-/** A label and its amount on one line; with `fit` the amount shrinks to the room the label leaves it. */
-export function SalaryRow({ label, value, color, ground, testId, fit = false, lines }: { label: string; value: string; color: string; ground?: string; testId?: string; fit?: boolean; lines?: number }) {
-  const s = useSizing();
-  const text = { ...appTheme.text.displayLarge, margin: 0, fontSize: s.sw(3.6, { max: 14 }) };
+const px = (n: number) => `${n}px`;
+// In the history a long amount is cut, so it cannot stretch its card; the detail page shows it whole.
+const listValue = { ...rowValueStyle, ...clampText(2) };
+const FIT_BOX = { flex: 1 };
+const FIT_LINE = { fontWeight: 600, direction: 'rtl' } as const;
+
+/** The look of the history's cards and of the detail page's rows, for the screen's size. */
+function cardSheet(s: Sizing): string {
+  const font = `font-family:${String(appTheme.text.displayLarge.fontFamily)};font-weight:500`;
+  return [
+    `.salary-item{padding-bottom:${px(s.uh(3))}}`,
+    `.salary-card{box-sizing:border-box;padding:${px(s.uw(2.5))};border-radius:16px;border:1px solid ${greyFoundation04};user-select:none;-webkit-user-select:none;-webkit-touch-callout:none}`,
+    `.salary-card[data-selected]{border-color:${withOpacity(foundationRedValencia, 0.3)}}`,
+    `.salary-title{${font};margin:0;color:${blueAzure};font-weight:700;font-size:${px(s.sw(4.2, { max: 16 }))}}`,
+    `.salary-date{${font};margin:${px(s.sh(0.5))} 0 0;color:${greyFoundation09};font-size:${px(s.sw(3.3, { max: 13 }))}}`,
+    `.salary-row{${font};display:flex;justify-content:space-between;align-items:center;gap:${px(s.sw(2))};border-radius:12px;padding:${px(s.sh(1.2))} ${px(s.sw(3))};font-size:${px(s.sw(3.6, { max: 14 }))};color:${blueAzure}}`,
+    `.salary-input{background:${greyFoundation02};color:${iconsDark}}`,
+    `.salary-label{white-space:pre-wrap}`,
+    `.salary-input>.salary-label{color:${greyFoundation09}}`,
+    `.salary-value{font-weight:600;direction:rtl}`,
+    `.salary-results{background:${blueFoundationBlueTab};border-radius:16px;padding:${px(s.sh(0.5))} 0}`,
+    `.salary-date+.salary-results{margin-top:${px(s.sh(1.5))}}`,
+    `.salary-line{height:0.5px;background:${blueAzure};margin:0 ${px(s.sw(3))}}`,
+    `.salary-card>.salary-input{margin-top:${px(s.sh(1))}}`,
+    `.salary-card>.salary-results+.salary-input{margin-top:${px(s.sh(1.5))}}`,
+    `.salary-button{margin-top:${px(s.sh(1.5))};height:${px(s.sh(8, { min: TOUCH_TARGET }))}}`,
+  ].join('\n');
+}
+
+/** A label and its amount on one line, on the grey ground when `input`; with `fit` the amount shrinks to the room the label leaves it. */
+export function SalaryRow({ label, value, input = false, testId, fit = false, lines }: { label: string; value: string; input?: boolean; testId?: string; fit?: boolean; lines?: number }) {
   return (
-    <div data-testid={testId} style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', gap: s.sw(2), background: ground, borderRadius: 12, padding: `${s.sh(1.2)}px ${s.sw(3)}px` }}>
-      <span style={{ ...text, color: ground ? greyFoundation09 : color, whiteSpace: 'pre-wrap' }}>{label}</span>
+    <div data-testid={testId} className={input ? 'salary-row salary-input' : 'salary-row'}>
+      <span className="salary-label">{label}</span>
       {fit ? (
-        <FittedText align="end" boxStyle={{ flex: 1 }} style={{ ...text, color, fontWeight: 600, direction: 'rtl' }}>
+        <FittedText align="end" boxStyle={FIT_BOX} style={FIT_LINE}>
           {value}
         </FittedText>
       ) : (
-        <span style={{ ...text, ...rowValueStyle, ...(lines === undefined ? undefined : clampText(lines)), color, fontWeight: 600, direction: 'rtl' }}>{value}</span>
+        <span className="salary-value" style={lines === undefined ? rowValueStyle : listValue}>
+          {value}
+        </span>
       )}
     </div>
   );
@@ -40,45 +72,49 @@ export function SalaryRow({ label, value, color, ground, testId, fit = false, li
 
 /** The backend's three results on the light blue box; negative results read with the minus after the digits. */
 export function SalaryResultBox({ model, lines }: { model: SalaryTaxDetailModel; lines?: number }) {
-  const s = useSizing();
-  const line = <div style={{ height: 0.5, background: blueAzure, margin: `0 ${s.sw(3)}px` }} />;
   return (
-    <div data-testid="salary-results" style={{ background: blueFoundationBlueTab, borderRadius: 16, padding: `${s.sh(0.5)}px 0` }}>
-      <SalaryRow testId="taxable-income" label={taxableIncomeLabel} value={signedRialAmount(model.output.income_salary_taxable_amount)} color={blueAzure} lines={lines} />
-      {line}
-      <SalaryRow testId="exemptions" label={exemptionsLabel} value={signedRialAmount(model.output.salary_tax_exemptions_amount)} color={blueAzure} lines={lines} />
-      {line}
-      <SalaryRow testId="salary-tax" label={salaryTaxLabel} value={signedRialAmount(model.output.salary_tax_amount)} color={blueAzure} lines={lines} />
+    <div data-testid="salary-results" className="salary-results">
+      <CardSheet name="salary-tax-card" build={cardSheet} />
+      <SalaryRow testId="taxable-income" label={taxableIncomeLabel} value={signedRialAmount(model.output.income_salary_taxable_amount)} lines={lines} />
+      <div className="salary-line" />
+      <SalaryRow testId="exemptions" label={exemptionsLabel} value={signedRialAmount(model.output.salary_tax_exemptions_amount)} lines={lines} />
+      <div className="salary-line" />
+      <SalaryRow testId="salary-tax" label={salaryTaxLabel} value={signedRialAmount(model.output.salary_tax_amount)} lines={lines} />
     </div>
   );
 }
 
+const stopPress = (e: PointerEvent) => e.stopPropagation();
+
+interface SalaryTaxDetailWidgetProps {
+  model: SalaryTaxDetailModel;
+  onTap: () => void;
+  onLongPress: () => void;
+  selected?: boolean;
+}
+
 /** One salary tax request in the history: only its button opens the detail; a long press selects it. */
-export function SalaryTaxDetailWidget({ model, onTap, onLongPress, borderColor }: { model: SalaryTaxDetailModel; onTap: () => void; onLongPress: () => void; borderColor?: string }) {
-  const s = useSizing();
+function SalaryTaxCard({ model, onTap, onLongPress, selected }: SalaryTaxDetailWidgetProps) {
   const press = useLongPress(onLongPress);
-  const text = appTheme.text.displayLarge;
   return (
-    <div
-      data-testid="salary-tax-card"
-      data-selected={borderColor !== undefined || undefined}
-      {...press}
-      style={{ boxSizing: 'border-box', padding: s.uw(2.5), borderRadius: 16, border: `1px solid ${borderColor ?? greyFoundation04}`, userSelect: 'none', WebkitUserSelect: 'none', WebkitTouchCallout: 'none' }}
-    >
-      <p style={{ ...text, margin: 0, color: blueAzure, fontWeight: 700, fontSize: s.sw(4.2, { max: 16 }) }}>{salaryCardTitle}</p>
-      <p style={{ ...text, margin: `${s.sh(0.5)}px 0 0`, color: greyFoundation09, fontSize: s.sw(3.3, { max: 13 }) }}>{salaryCardDate(model.created_at)}</p>
-      <div style={{ height: s.sh(1.5) }} />
-      <SalaryResultBox model={model} lines={2} />
-      <div style={{ height: s.sh(1.5) }} />
-      <div style={{ display: 'flex', flexDirection: 'column', gap: s.sh(1) }}>
-        <SalaryRow label={sumSalaryBenefitsLabel} value={rialAmount(model.sum_salary_benefits_before_deductions)} color={iconsDark} ground={greyFoundation02} lines={2} />
-        <SalaryRow label={insuranceShareWorkerLabel} value={rialAmount(model.insurance_share_worker)} color={iconsDark} ground={greyFoundation02} lines={2} />
-        <SalaryRow label={festivalRewardLabel} value={rialAmount(model.festival_reward)} color={iconsDark} ground={greyFoundation02} lines={2} />
-      </div>
-      <div style={{ height: s.sh(1.5) }} />
-      <div style={{ height: s.sh(8, { min: TOUCH_TARGET }) }} onPointerDown={(e) => e.stopPropagation()}>
-        <CustomButton title={detailsTitle} backgroundColor="transparent" titleColor={blueAzure} borderColor={blueAzure} onTap={onTap} />
+    <div className="salary-item">
+      <div data-testid="salary-tax-card" data-selected={selected || undefined} className="salary-card" {...press}>
+        <p className="salary-title">{salaryCardTitle}</p>
+        <p className="salary-date">{salaryCardDate(model.created_at)}</p>
+        <SalaryResultBox model={model} lines={2} />
+        <SalaryRow label={sumSalaryBenefitsLabel} value={rialAmount(model.sum_salary_benefits_before_deductions)} input lines={2} />
+        <SalaryRow label={insuranceShareWorkerLabel} value={rialAmount(model.insurance_share_worker)} input lines={2} />
+        <SalaryRow label={festivalRewardLabel} value={rialAmount(model.festival_reward)} input lines={2} />
+        <div className="salary-button" onPointerDown={stopPress}>
+          <CustomButton title={detailsTitle} backgroundColor="transparent" titleColor={blueAzure} borderColor={blueAzure} onTap={onTap} />
+        </div>
       </div>
     </div>
   );
 }
+
+/**
+ * Drawn again only when the request or its selection changes: the button and the press read the latest
+ * callbacks, and the history's callbacks act on this card's own id, so a new closure of them alone changes nothing.
+ */
+export const SalaryTaxDetailWidget = memo(SalaryTaxCard, (a, b) => a.model === b.model && a.selected === b.selected);

@@ -14,14 +14,12 @@ import { NextPageProgress } from '@/ui/next_page_progress';
 import { PagedScrollView } from '@/ui/paged_scroll_view';
 import { WindowedList } from '@/ui/windowed_list';
 import { followNotifier, openShowDialog } from '@/ui/show_dialog';
-import { withOpacity } from '@/ui/with_opacity';
 import * as t from '../inquiry_list_texts';
 import { inquiryProvider } from '../view_model/inquiry_view_model';
 import { InquiryDetail, inquiryDetailPropsOf } from './inquiry_detail';
 import { tabAllTitle, tabAnsweredTitle, deleteCancelTitle, deleteConfirmTitle, deleteTitle } from '@/l10n/common_words';
 
 const PLACEHOLDERS = 10;
-const SELECTED_BORDER = withOpacity(foundationRedValencia, 0.3);
 
 /** The floating button's height; the list keeps as much room at its end. */
 export function newButtonHeight(s: Sizing): number {
@@ -80,7 +78,7 @@ export function InquiryListBody() {
               renderItem={(r) => {
                 const id = r.id;
                 const selected = id !== undefined && selection.selectedIds.includes(id);
-                return <InquiryDetail {...inquiryDetailPropsOf(r)} borderColor={selected ? SELECTED_BORDER : undefined} onLongPress={() => id !== undefined && selection.addOrDeleteToList(id)} />;
+                return <InquiryDetail {...inquiryDetailPropsOf(r)} selected={selected} onLongPress={() => id !== undefined && selection.addOrDeleteToList(id)} />;
               }}
             />
           </div>

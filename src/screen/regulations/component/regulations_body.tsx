@@ -43,11 +43,7 @@ export function RegulationsBody({ vm, isClassic = false }: { vm: RegulationsList
           items={vm.regulations}
           itemKey={(r) => r.id}
           estimatedHeight={Math.round(s.sh(18, { min: 120 }) + gap)}
-          renderItem={(r) => (
-            <div style={{ paddingBottom: gap }}>
-              <RegulationsDetail regulation={r} onMore={() => void nav.push(RouteNames.regulationsDetail, new RegulationArg(r.id))} />
-            </div>
-          )}
+          renderItem={(r) => <RegulationsDetail regulation={r} onMore={() => void nav.push(RouteNames.regulationsDetail, new RegulationArg(r.id))} />}
         />
         {vm.hasNext && <NextPageProgress padding={`${s.sh(1)}px 0`} />}
       </div>

@@ -7,7 +7,6 @@ import { SalaryTaxDetailArguments } from '@/data/local/push_data_to_other_page';
 import { TOUCH_TARGET, useSizing, type Sizing } from '@/theme/sizing';
 import { foundationRedValencia, greyFoundation04 } from '@/utils/app_constant/colors';
 import { DeleteModelEnum } from '@/utils/app_constant/enum';
-import { withOpacity } from '@/ui/with_opacity';
 import { CustomAppBar } from '@/ui/custom_app_bar';
 import { EmptyListWidget } from '@/ui/empty_list_widget';
 import { NextPageProgress } from '@/ui/next_page_progress';
@@ -80,15 +79,13 @@ export function RentTaxBody() {
                 const id = r.id;
                 const selected = id !== undefined && selection.selectedIds.includes(id);
                 return (
-                  <div style={{ paddingBottom: s.sh(2) }}>
-                    <RentTaxDetailWidget
-                      {...rentTaxCardTexts(r)}
-                      isListItem
-                      borderColor={selected ? withOpacity(foundationRedValencia, 0.3) : undefined}
-                      onLongPress={id === undefined ? undefined : () => selection.addOrDeleteToList(id)}
-                      onTap={id === undefined ? undefined : () => void nav.push(RouteNames.rentTaxDetail, new SalaryTaxDetailArguments(id))}
-                    />
-                  </div>
+                  <RentTaxDetailWidget
+                    {...rentTaxCardTexts(r)}
+                    isListItem
+                    selected={selected}
+                    onLongPress={id === undefined ? undefined : () => selection.addOrDeleteToList(id)}
+                    onTap={id === undefined ? undefined : () => void nav.push(RouteNames.rentTaxDetail, new SalaryTaxDetailArguments(id))}
+                  />
                 );
               }}
             />

@@ -6,7 +6,6 @@ import { SalaryTaxDetailArguments } from '@/data/local/push_data_to_other_page';
 import { TOUCH_TARGET, useSizing, type Sizing } from '@/theme/sizing';
 import { foundationRedValencia, greyFoundation04 } from '@/utils/app_constant/colors';
 import { DeleteModelEnum } from '@/utils/app_constant/enum';
-import { withOpacity } from '@/ui/with_opacity';
 import { CustomAppBar } from '@/ui/custom_app_bar';
 import { EmptyListWidget } from '@/ui/empty_list_widget';
 import { NextPageProgress } from '@/ui/next_page_progress';
@@ -73,14 +72,12 @@ export function SalaryTaxBody() {
               itemKey={(r) => r.id}
               estimatedHeight={Math.round(s.sh(65) + s.uh(3))}
               renderItem={(r) => (
-                <div style={{ paddingBottom: s.uh(3) }}>
-                  <SalaryTaxDetailWidget
-                    model={r}
-                    borderColor={selection.selectedIds.includes(r.id) ? withOpacity(foundationRedValencia, 0.3) : undefined}
-                    onLongPress={() => selection.addOrDeleteToList(r.id)}
-                    onTap={() => void nav.push(RouteNames.salaryTaxDetail, new SalaryTaxDetailArguments(r.id))}
-                  />
-                </div>
+                <SalaryTaxDetailWidget
+                  model={r}
+                  selected={selection.selectedIds.includes(r.id)}
+                  onLongPress={() => selection.addOrDeleteToList(r.id)}
+                  onTap={() => void nav.push(RouteNames.salaryTaxDetail, new SalaryTaxDetailArguments(r.id))}
+                />
               )}
             />
             {vm.hasNext && <NextPageProgress size={28} padding={`${s.uh(3)}px 0`} />}

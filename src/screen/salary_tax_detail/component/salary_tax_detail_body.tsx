@@ -5,7 +5,7 @@ import { useWatch } from '@/application/provider';
 import { rialAmount } from '@/data/local/rial_amount';
 import { TOUCH_TARGET, useSizing } from '@/theme/sizing';
 import { appTheme } from '@/theme/theme';
-import { greyFoundation02, iconsDark } from '@/utils/app_constant/colors';
+import { iconsDark } from '@/utils/app_constant/colors';
 import { CheckListSalary } from '@/feature/salary_tax/check_list_salary';
 import { CustomButton } from '@/ui/custom_button';
 import { LoadingWidgetGrey } from '@/ui/loading_widget_grey';
@@ -55,7 +55,7 @@ export function SalaryTaxDetailBody({ id }: { id: number }) {
         <div style={{ height: s.sh(2) }} />
         <div style={{ display: 'flex', flexDirection: 'column', gap: s.sh(1) }}>
           {ENTERED.map(([label, key]) => (
-            <SalaryRow key={key} testId={`entered-${key}`} label={label} value={rialAmount(model[key])} color={iconsDark} ground={greyFoundation02} fit />
+            <SalaryRow key={key} testId={`entered-${key}`} label={label} value={rialAmount(model[key])} input fit />
           ))}
         </div>
         <div style={{ height: s.sh(2) }} />

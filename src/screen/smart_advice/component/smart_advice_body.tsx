@@ -6,7 +6,6 @@ import { SmartDetailArgument } from '@/data/local/push_data_to_other_page';
 import { TOUCH_TARGET, useSizing, type Sizing } from '@/theme/sizing';
 import { foundationRedValencia, greyFoundation04 } from '@/utils/app_constant/colors';
 import { DeleteModelEnum } from '@/utils/app_constant/enum';
-import { withOpacity } from '@/ui/with_opacity';
 import { CustomAppBar } from '@/ui/custom_app_bar';
 import { EmptyListWidget } from '@/ui/empty_list_widget';
 import { PagedScrollView } from '@/ui/paged_scroll_view';
@@ -78,14 +77,12 @@ export function SmartAdviceBody({ vm }: { vm: SmartAdviceViewModel }) {
                 const id = r.id;
                 const selected = id !== undefined && selection.selectedIds.includes(id);
                 return (
-                  <div style={{ paddingBottom: s.sh(2) }}>
-                    <SmartAdviceDetailWidget
-                      smartResults={r}
-                      borderColor={selected ? withOpacity(foundationRedValencia, 0.3) : undefined}
-                      onLongPress={() => id !== undefined && selection.addOrDeleteToList(id)}
-                      onTap={() => id !== undefined && void nav.push(RouteNames.smartAdviceDetail, new SmartDetailArgument(id))}
-                    />
-                  </div>
+                  <SmartAdviceDetailWidget
+                    smartResults={r}
+                    selected={selected}
+                    onLongPress={() => id !== undefined && selection.addOrDeleteToList(id)}
+                    onTap={() => id !== undefined && void nav.push(RouteNames.smartAdviceDetail, new SmartDetailArgument(id))}
+                  />
                 );
               }}
             />

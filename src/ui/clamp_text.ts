@@ -15,3 +15,10 @@ export function clampText(lines: number): CSSProperties {
  * own start side (give it dir="auto").
  */
 export const rowValueStyle: CSSProperties = { flexShrink: 0, maxWidth: '70%', textAlign: 'start', overflowWrap: 'break-word' };
+
+/** `clampText(lines)` as the declarations of a class rule, for a card family's style sheet. */
+export function clampRule(lines: number): string {
+  return Object.entries(clampText(lines))
+    .map(([k, v]) => `${k.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`)}:${String(v)}`)
+    .join(';');
+}

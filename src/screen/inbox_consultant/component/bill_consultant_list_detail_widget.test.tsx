@@ -24,6 +24,20 @@ function card(fields: Record<string, unknown>, extra: Partial<{ isFileReview: bo
   return actions;
 }
 
+// What the card's sheet declares for an element (the last matching rule wins), read from the sheet's text:
+// the test DOM drops properties it does not know, such as the line clamp.
+function declared(el: Element, property: string): string | undefined {
+  let value: string | undefined;
+  for (const sheet of document.querySelectorAll('style'))
+    for (const [, selector, body] of (sheet.textContent ?? '').matchAll(/([^{}]+)\{([^}]*)\}/g))
+      if (el.matches(selector.trim()))
+        for (const d of body.split(';')) {
+          const [k, ...v] = d.split(':');
+          if (k.trim() === property) value = v.join(':').trim();
+        }
+  return value;
+}
+
 const rowValue = (label: string) => document.querySelector(`[data-row="${label}"]`)?.lastElementChild?.textContent;
 
 describe('inbox request card', () => {
@@ -95,8 +109,8 @@ describe('inbox request card', () => {
     card({ status, tracking_code: long, user: { fullname: long } });
     const box = (where === 'referral' ? screen.getByTestId('referral') : document.querySelector(where)) as HTMLElement;
     expect(box.textContent).toContain(long);
-    expect(box.style.overflow).toBe('hidden');
-    expect(cut === 'nowrap' ? box.style.whiteSpace : box.style.getPropertyValue('-webkit-line-clamp')).toBe(cut);
+    expect(declared(box, 'overflow')).toBe('hidden');
+    expect(declared(box, cut === 'nowrap' ? 'white-space' : '-webkit-line-clamp')).toBe(cut);
   });
 
   it('a tracking code with direction controls shows without them', () => {

@@ -19,6 +19,13 @@ export interface ReadMoreTextProps {
   trimLines?: number;
   trimMode?: TrimMode;
   style?: CSSProperties;
+  /**
+   * Classes that draw the text instead of inline styles (a list card's sheet): they carry the whole look,
+   * block, overflow hidden and pre-wrap included; `style` and `textAlign` are then left out.
+   */
+  className?: string;
+  /** The link's classes, with `className`; it inherits the text's font. */
+  linkClassName?: string;
   textAlign?: CSSProperties['textAlign'];
   textDirection?: 'rtl' | 'ltr';
 }
@@ -76,6 +83,8 @@ export function ReadMoreText({
   trimLines = 4,
   trimMode = TrimMode.Length,
   style,
+  className,
+  linkClassName,
   textAlign,
   textDirection,
 }: ReadMoreTextProps) {
@@ -89,13 +98,14 @@ export function ReadMoreText({
   const shown = withLink && collapsed ? head(text, cut) : text;
 
   return (
-    <span ref={box} dir={textDirection} style={{ display: 'block', overflow: 'hidden', whiteSpace: 'pre-wrap', textAlign: textAlign ?? 'start', ...style }}>
+    <span ref={box} dir={textDirection} className={className} style={className === undefined ? { display: 'block', overflow: 'hidden', whiteSpace: 'pre-wrap', textAlign: textAlign ?? 'start', ...style } : undefined}>
       {shown}
       {withLink && (
         <span
           role="button"
           tabIndex={0}
-          style={{ ...style, color: colorClickableText, cursor: 'pointer' }}
+          className={className === undefined ? undefined : linkClassName}
+          style={className === undefined ? { ...style, color: colorClickableText, cursor: 'pointer' } : undefined}
           onClick={() => setCollapsed((c) => !c)}
           onKeyDown={(e) => {
             if (e.key === 'Enter' || e.key === ' ') {

@@ -1,6 +1,6 @@
 // What a finger reaches: the walks hit-test every control on the screen (document.elementFromPoint over a
 // grid of points) at a column's start and at its scrolled end, with the system bars' insets set.
-import { onTop, openRoute, waitForRoute } from './support.mjs';
+import { closeToasts, onTop, openRoute, waitForRoute } from './support.mjs';
 
 export const TOUCH = 48;
 /** The status bar and the gesture bar of an edge-to-edge phone. */
@@ -243,11 +243,6 @@ export async function reachFaults(page, where) {
   return [...out];
 }
 
-/** Closes the toasts shown now: one lies over the page's top for seconds, and a person would close it. */
-export async function closeToasts(page) {
-  const close = page.locator('[role=status] button[aria-label="بستن"]');
-  for (let i = 0; i < 3 && (await close.count()) > 0; i++) await close.first().click().catch(() => {});
-}
 
 /** Waits for a page to land (its load and its entrance), then judges it. */
 export async function judge(page, where, found, shot) {

@@ -94,6 +94,12 @@ export const push = (page, name, args) => page.evaluate(([n, a]) => void window.
 /** The page of a route (on top or beneath). */
 export const onTop = (page, route) => page.locator(`[data-route="${route}"]`);
 
+/** Closes the toasts shown now, as a person would: one lies over the page's top for seconds. */
+export async function closeToasts(page) {
+  const close = page.locator('[role=status] button[aria-label="بستن"]');
+  for (let i = 0; i < 3 && (await close.count()) > 0; i++) await close.first().click().catch(() => {});
+}
+
 /** Waits until a toast (or any text) reads exactly `text`. */
 export const toast = (page, text) => page.getByText(text, { exact: true }).first().waitFor({ timeout: 10000 });
 

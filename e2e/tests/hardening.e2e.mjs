@@ -241,6 +241,8 @@ const hungCallTests = hungCalls.map((cell) => ({
     if (cell.reach !== startsTheApp && cell.codeWaits !== false) await page.route((url) => !url.pathname.startsWith('/api/'), () => {});
     const look = await cell.call({ page, app });
     await look.first().waitFor({ timeout: 5000 });
+    // The look can be drawn a moment before its request leaves (a start still reading its stores).
+    for (const until = Date.now() + 5000; sent.length === 0 && Date.now() < until; ) await page.waitForTimeout(50);
     assert.equal(sent.length, 1, 'the call went out once');
     const started = Date.now();
     // Watched a while: the look stays as long as no answer came.

@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { galleryNavigator, openRoute, startAsUser, startSignedIn, waitForRoute } from '../support.mjs';
+import { closeToasts, galleryNavigator, openRoute, startAsUser, startSignedIn, waitForRoute } from '../support.mjs';
 import { INSETS, withInsets } from '../reach.mjs';
 
 // With the keyboard up the view is 500 px high: the field a person tapped stays in view, whole and
@@ -37,6 +37,8 @@ async function checkFields(page, where, found) {
   for (let i = 0; i < count; i++) {
     const field = fieldsOf(root).nth(i);
     if (!(await field.isVisible())) continue;
+    // A toast of the other role's shell, started first, can still lie over the top: a person closes it.
+    await closeToasts(page);
     await field.click({ position: { x: 8, y: 8 } });
     await page.setViewportSize(KEYBOARD);
     await page.waitForTimeout(120);

@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { onTop, openRoute, startAsUser, startSignedIn, galleryNavigator } from '../support.mjs';
+import { closeToasts, onTop, openRoute, startAsUser, startSignedIn, galleryNavigator } from '../support.mjs';
 
 // A small phone drawn edge to edge (a status bar above, a gesture bar below). Each control named
 // here is tapped where a finger lands: the page is asked what lies under each point around the
@@ -49,12 +49,6 @@ async function reach(locator) {
     }
     return { across, down, pad: !over, over };
   }, TOUCH);
-}
-
-/** Closes the toasts on screen (the shell of the other role, started first, reports its failed loads), as a person would. */
-async function closeToasts(page) {
-  const close = page.locator('[role="status"]').getByRole('button', { name: 'بستن' });
-  while ((await close.count()) > 0) await close.first().click().catch(() => {});
 }
 
 /** Collects every named control a finger reaches over less than the tap size. */

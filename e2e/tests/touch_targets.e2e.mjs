@@ -2,8 +2,8 @@ import assert from 'node:assert/strict';
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { ARTIFACTS } from '../harness.mjs';
-import { galleryNavigator, onTop, openRoute, startAsUser, startSignedIn, waitForRoute } from '../support.mjs';
-import { SIZES, TOUCH, closeToasts, judge, judgeOverlays, judgeRoutes, judgeTabs, reachFaults, withInsets } from '../reach.mjs';
+import { closeToasts, galleryNavigator, onTop, openRoute, startAsUser, startSignedIn, waitForRoute } from '../support.mjs';
+import { SIZES, TOUCH, judge, judgeOverlays, judgeRoutes, judgeTabs, reachFaults, withInsets } from '../reach.mjs';
 
 // Every page of both roles at three phones, with the system bars' insets: what a finger reaches of each
 // control (hit-tested, at a column's start and at its scrolled end) is at least 48x48, and nothing ends

@@ -97,7 +97,14 @@ export const onTop = (page, route) => page.locator(`[data-route="${route}"]`);
 /** Closes the toasts shown now, as a person would: one lies over the page's top for seconds. */
 export async function closeToasts(page) {
   const close = page.locator('[role=status] button[aria-label="بستن"]');
-  for (let i = 0; i < 3 && (await close.count()) > 0; i++) await close.first().click().catch(() => {});
+  for (let i = 0; i < 3 && (await close.count()) > 0; i++) {
+    try {
+      await close.first().click({ timeout: 2000 });
+    } catch (e) {
+      // A toast that ends on its own while the finger moves is closed all the same; one that stays is a fault.
+      if ((await close.count()) > 0) throw e;
+    }
+  }
 }
 
 /** Waits until a toast (or any text) reads exactly `text`. */

@@ -1,21 +1,12 @@
 import assert from 'node:assert/strict';
 import { galleryNavigator, onTop, openRoute, startAsUser, startSignedIn, waitForRoute } from '../support.mjs';
+import { INSETS, SIZES, withInsets } from '../reach.mjs';
 
 // Android draws the app edge to edge: the status bar and the gesture bar lie over the page. The
 // browser is told of both insets the way the system tells the web view, and every control that
 // stays put (or ends a scrolled page) must keep out of them.
-const TOP = 24;
-const BOTTOM = 34;
-const sizes = [
-  { width: 390, height: 844 },
-  { width: 360, height: 640 },
-  { width: 320, height: 568 },
-];
-
-async function withInsets(page) {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Emulation.setSafeAreaInsetsOverride', { insets: { top: TOP, bottom: BOTTOM } });
-}
+const { top: TOP, bottom: BOTTOM } = INSETS;
+const sizes = SIZES;
 
 /**
  * The controls of `selector` whose visible box enters an inset. Scrolled content is first scrolled

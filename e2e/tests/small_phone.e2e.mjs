@@ -1,20 +1,11 @@
 import assert from 'node:assert/strict';
 import { closeToasts, onTop, openRoute, startAsUser, startSignedIn, galleryNavigator } from '../support.mjs';
+import { SIZES, TOUCH, withInsets } from '../reach.mjs';
 
 // A small phone drawn edge to edge (a status bar above, a gesture bar below). Each control named
 // here is tapped where a finger lands: the page is asked what lies under each point around the
 // control's middle, so a neighbour drawn over its tap box counts against it.
-const TOUCH = 48;
-const sizes = [
-  { width: 320, height: 568 },
-  { width: 360, height: 640 },
-  { width: 390, height: 844 },
-];
-
-async function withInsets(page) {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Emulation.setSafeAreaInsetsOverride', { insets: { top: 24, bottom: 34 } });
-}
+const sizes = SIZES;
 
 /**
  * How far a finger reaches the control across and down through its middle, and whether every point

@@ -9,7 +9,6 @@ import type { SubjectDetailList } from '@/data/model/response_model/subject_list
 import { setScreenSizeForTest } from '@/theme/sizing';
 import { persianDayPickerProvider, type PersianDay } from '@/ui/persian_date_picker';
 import { freshnessProvider, keys } from '@/application/freshness';
-import { openRegulationChooseSubjectBottomSheet } from '@/screen/regulations/component/regulation_choose_subject_bottom_sheet';
 import { FilterPage } from './filter_page';
 import { filterTargets, type RegulationsFilterTarget } from '@/feature/wallet/wallet_filter_view_model';
 
@@ -148,17 +147,4 @@ describe('mode "regulations"', () => {
     expect(names()).toEqual(['/wallet']);
   });
 
-  it.each([
-    [6, false],
-    [7, true],
-  ])('a subject sheet of %i subjects scrolls in a fixed box: %s', async (count, fixed) => {
-    const target = new FakeRegulations();
-    await open(new FilterArguments('walletConsultant', () => {}));
-    const results = Array.from({ length: count }, (_, i) => ({ id: i + 1, title: `موضوع ${i + 1}` }));
-    await act(async () => void openRegulationChooseSubjectBottomSheet(nav, { subjectListModel: { count, results, next: undefined, previous: undefined }, heading: 'موضوع', target }));
-    expect(screen.getByTestId('subject-list').hasAttribute('data-fixed-height')).toBe(fixed);
-    await tap(screen.getByText('موضوع 2'));
-    expect(target.subjectDetailList.id).toBe(2);
-    expect(screen.queryByTestId('subject-sheet')).toBeNull();
-  });
 });

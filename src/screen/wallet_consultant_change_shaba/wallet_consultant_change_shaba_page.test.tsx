@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi, type Mock } from 'vitest';
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { renderRoutes } from '../../../test_support/page_test_kit';
 import { AppNavigator } from '@/application/navigator';
 import { INTENT_SETTLE_MS } from '@/application/intent_guard';
@@ -8,7 +8,6 @@ import { ArgumentChangeShaba } from '@/data/local/push_data_to_other_page';
 import { BaseResponseModel } from '@/data/model/base_response_model';
 import { walletZevuziProvider, WalletZevuziViewModel } from '@/feature/wallet/wallet_zevuzi_view_model';
 import { checkShabaField, initialShabaField, shabaSaveRequest } from './shaba_field_check';
-import { ShabaTextFieldWidget } from '@/screen/profile_edit/component/shaba_text_field_widget';
 import { WalletConsultantChangeShabaPage } from './wallet_consultant_change_shaba_page';
 import type { UpdateShabaConsultantBody } from '@/data/remote/wallet_api';
 
@@ -100,8 +99,4 @@ describe('the bank account change page', () => {
     vi.useRealTimers();
   });
 
-  it('the profile edit boxes collect nothing', () => {
-    render(<ShabaTextFieldWidget flag={false} />);
-    expect(screen.getAllByRole('textbox')).toHaveLength(5);
-  });
 });

@@ -47,6 +47,8 @@ export default defineConfig(({ mode }) => ({
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
     __APP_BUILD__: JSON.stringify(pkg.config?.buildNumber ?? '1'),
+    // The crash reporter's own logging, which prints only with its debug option (never set), leaves the build.
+    __SENTRY_DEBUG__: 'false',
   },
   build: {
     outDir: mode === 'gallery' ? 'dist-gallery' : 'dist',

@@ -10,6 +10,7 @@ import { preloadStartChunksPlugin } from './tools/start_page/preload_start_chunk
 import { startRoadChunks } from './tools/start_page/start_road_chunks';
 import { inlineBootScriptPlugin } from './tools/start_page/inline_boot_script';
 import { BOOT_ROADS, bootPlan } from './tools/start_page/boot_plan';
+import { sqliteGlueTrimPlugin } from './tools/sqlite_glue/sqlite_glue_trim';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
@@ -91,6 +92,8 @@ export default defineConfig(({ mode }) => ({
       },
     },
   },
+  // The image index's worker: SQLite's glue without the parts the index never calls.
+  worker: { plugins: () => [sqliteGlueTrimPlugin()] },
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   server: { host: '127.0.0.1', port: 5173 },
   test: {

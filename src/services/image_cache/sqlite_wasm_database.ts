@@ -49,7 +49,7 @@ function wrap(db: OoDb): SyncSqlDatabase {
 async function loadSqlite() {
   // Dynamic on purpose: the module and its wasm are large and must stay out of the start-up bundle.
   const { default: init } = await import('@sqlite.org/sqlite-wasm');
-  // Read once at start-up: without it every start logs that the (unused) plain OPFS VFS needs COOP/COEP.
+  // Read once at start-up: the library's own notices stay out of the console.
   const quiet = () => {};
   (globalThis as { sqlite3ApiConfig?: object }).sqlite3ApiConfig = { warn: quiet, log: quiet, debug: quiet };
   return init({ print: quiet, printErr: quiet });

@@ -11,6 +11,7 @@ import { startRoadChunks } from './tools/start_page/start_road_chunks';
 import { inlineBootScriptPlugin } from './tools/start_page/inline_boot_script';
 import { BOOT_ROADS, bootPlan } from './tools/start_page/boot_plan';
 import { sqliteGlueTrimPlugin } from './tools/sqlite_glue/sqlite_glue_trim';
+import { datePickerModulePlugin } from './tools/date_picker_module/date_picker_module';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
@@ -27,6 +28,8 @@ function inputs(mode: string): Record<string, string> {
 export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
+    // The date picker's CommonJS build as a module: the bundle keeps the calendar and leaves the input.
+    datePickerModulePlugin(),
     // The first screen's faces (the splash's two weights) are preloaded by the start page.
     fontSubsetPlugin({ root: import.meta.dirname, styleSheet: 'src/theme/theme.css', secondIconRegistry: secondIconGlyphs, preload: ['Vazirmatn-FD-Medium', 'Vazirmatn-FD-Bold'] }),
     preloadStartChunksPlugin(['src/app/start_app.tsx']),

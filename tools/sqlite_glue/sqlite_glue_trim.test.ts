@@ -43,6 +43,13 @@ describe("SQLite's glue without the parts the image index never calls", () => {
     expect(trimmed).toContain('sqlite3.installOpfsSAHPoolVfs = async function');
   });
 
+  it("drops the loader's export wrappers only where nothing else names them", () => {
+    const wrapper = "Module['_sqlite3_status64'] =";
+    expect(glue).toContain(wrapper);
+    expect(trimmed).not.toContain(wrapper);
+    expect(trimSqliteGlue(`${glue}\nconsole.log(typeof _sqlite3_status64);`)).toContain(wrapper);
+  });
+
   it('still opens a database, keeps rows with their types, and offers the pool VFS', async () => {
     const sqlite3 = await loadTrimmed();
     const db = new sqlite3.oo1.DB(':memory:', 'c');

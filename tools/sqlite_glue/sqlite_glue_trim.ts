@@ -25,16 +25,13 @@ function isNode(value: unknown): value is Node {
   return typeof value === 'object' && value !== null && typeof (value as Node).type === 'string';
 }
 
-/** Every statement `globalThis.sqlite3ApiBootstrap.initializers.push(...)`, as ranges of the code. */
-function initializers(code: string): Node[] {
+/** Every node of the tree that `keep` picks, without looking inside a picked one. */
+function nodes(code: string, keep: (node: Node) => boolean): Node[] {
   const found: Node[] = [];
   const visit = (node: Node) => {
-    if (node.type === 'ExpressionStatement' && isNode(node.expression) && node.expression.type === 'CallExpression') {
-      const callee = node.expression.callee as Node;
-      if (code.slice(callee.start, callee.end) === INITIALIZER) {
-        found.push(node);
-        return;
-      }
+    if (keep(node)) {
+      found.push(node);
+      return;
     }
     for (const value of Object.values(node)) {
       if (Array.isArray(value)) value.forEach((v) => isNode(v) && visit(v));
@@ -45,20 +42,57 @@ function initializers(code: string): Node[] {
   return found;
 }
 
+/** `globalThis.sqlite3ApiBootstrap.initializers.push(...)` */
+function isInitializer(code: string, node: Node): boolean {
+  if (node.type !== 'ExpressionStatement' || !isNode(node.expression) || node.expression.type !== 'CallExpression') return false;
+  const callee = node.expression.callee as Node;
+  return code.slice(callee.start, callee.end) === INITIALIZER;
+}
+
 /**
- * The glue without its unused initializers. Each part must be exactly one initializer: a glue laid
- * out otherwise (another release) fails the build instead of shipping half a part.
+ * `var _name = (Module['_name'] = ...)`: the loader's wrapper of one wasm export, which the API never
+ * calls (it calls the exports themselves), named so that a search finds every other use.
+ */
+function exportWrapperName(node: Node): string | null {
+  if (node.type !== 'VariableDeclaration') return null;
+  const declarations = node.declarations as Node[];
+  if (declarations.length !== 1) return null;
+  const id = declarations[0].id as Node & { name?: string };
+  const init = declarations[0].init as Node | null;
+  if (!id.name?.startsWith('_') || init?.type !== 'AssignmentExpression') return null;
+  const left = init.left as Node;
+  const object = left.object as (Node & { name?: string }) | undefined;
+  const property = left.property as (Node & { value?: unknown }) | undefined;
+  return left.type === 'MemberExpression' && object?.name === 'Module' && property?.value === id.name ? id.name : null;
+}
+
+function without(code: string, cuts: Node[]): string {
+  let out = code;
+  for (const cut of [...cuts].sort((a, b) => b.start - a.start)) out = out.slice(0, cut.start) + out.slice(cut.end);
+  return out;
+}
+
+/**
+ * The glue without its unused initializers and the export wrappers nothing else names. Each part must
+ * be exactly one initializer: a glue laid out otherwise (another release) fails the build instead of
+ * shipping half a part.
  */
 export function trimSqliteGlue(code: string): string {
-  const all = initializers(code);
-  const cuts = UNUSED_SQLITE_PARTS.map((part) => {
+  const all = nodes(code, (n) => isInitializer(code, n));
+  const parts = UNUSED_SQLITE_PARTS.map((part) => {
     const hits = all.filter((n) => code.slice(n.start, n.end).includes(part.marker));
     if (hits.length !== 1) throw new Error(`SQLite glue: the ${part.name} is in ${hits.length} initializers, not one`);
     return hits[0];
-  }).sort((a, b) => b.start - a.start);
-  let out = code;
-  for (const cut of cuts) out = out.slice(0, cut.start) + out.slice(cut.end);
-  return out;
+  });
+  const rest = without(code, parts);
+  const wrappers = nodes(rest, (n) => exportWrapperName(n) !== null);
+  if (wrappers.length === 0) throw new Error('SQLite glue: no export wrappers');
+  const unused = wrappers.filter((w) => {
+    const name = exportWrapperName(w) as string;
+    const named = new RegExp(`\\b${name.replaceAll('$', '\\$')}\\b`, 'g');
+    return (rest.slice(0, w.start) + rest.slice(w.end)).match(named) === null;
+  });
+  return without(rest, unused);
 }
 
 const GLUE = /\/@sqlite\.org\/sqlite-wasm\/sqlite-wasm\/jswasm\/sqlite3-bundler-friendly\.mjs$/;

@@ -12,6 +12,7 @@ import { inlineBootScriptPlugin } from './tools/start_page/inline_boot_script';
 import { BOOT_ROADS, bootPlan } from './tools/start_page/boot_plan';
 import { sqliteGlueTrimPlugin } from './tools/sqlite_glue/sqlite_glue_trim';
 import { datePickerModulePlugin } from './tools/date_picker_module/date_picker_module';
+import { lottieModifierTrimPlugin } from './tools/lottie_modifiers/lottie_modifier_trim';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
@@ -30,6 +31,8 @@ export default defineConfig(({ mode }) => ({
     react(),
     // The date picker's CommonJS build as a module: the bundle keeps the calendar and leaves the input.
     datePickerModulePlugin(),
+    // The animation player keeps the shape modifiers our own animations use.
+    lottieModifierTrimPlugin(resolve(import.meta.dirname, 'src/assets/animations')),
     // The first screen's faces (the splash's two weights) are preloaded by the start page.
     fontSubsetPlugin({ root: import.meta.dirname, styleSheet: 'src/theme/theme.css', secondIconRegistry: secondIconGlyphs, preload: ['Vazirmatn-FD-Medium', 'Vazirmatn-FD-Bold'] }),
     preloadStartChunksPlugin(['src/app/start_app.tsx']),

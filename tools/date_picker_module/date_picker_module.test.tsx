@@ -76,6 +76,7 @@ describe("the date picker's build as a module", () => {
   it.each([
     ['its exports are read another way', published.replace('exports.Calendar=X', 'module.exports.Calendar=X')],
     ['a require sits among other declarations', published.replace('var a=n(e)', 'var a=require("react")')],
+    ['a require is left inside a function', published.replace('function n(e){', 'function n(e){require("react");')],
   ])('fails the build when %s (another release of the build)', (_, code) => {
     expect(() => esModuleOfDatePicker(code)).toThrow(/date picker module/);
   });

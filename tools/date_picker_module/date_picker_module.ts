@@ -82,9 +82,11 @@ export function esModuleOfDatePicker(code: string): string {
     }
   }
   if (!exportsSeen) fail('no export list');
-  if (/\brequire\(/.test(code.slice(body.at(-1)?.end ?? 0)) || edits.filter((e) => e.with.startsWith('import')).length === 0) fail('no require');
   let out = code;
   for (const e of edits.sort((a, b) => b.start - a.start)) out = out.slice(0, e.start) + e.with + out.slice(e.end);
+  // Whatever CommonJS is left would run against a module that has none.
+  const left = /\brequire\(|\bexports\b|\bmodule\.exports\b/.exec(out);
+  if (left) fail(`CommonJS left over: ${out.slice(left.index, left.index + 60)}`);
   return out;
 }
 

@@ -51,7 +51,7 @@ function isInitializer(code: string, node: Node): boolean {
 
 /**
  * `var _name = (Module['_name'] = ...)`: the loader's wrapper of one wasm export, which the API never
- * calls (it calls the exports themselves), named so that a search finds every other use.
+ * calls (it calls the exports themselves); its name is its own, so a text search finds any other use.
  */
 function exportWrapperName(node: Node): string | null {
   if (node.type !== 'VariableDeclaration') return null;

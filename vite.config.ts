@@ -26,8 +26,8 @@ function inputs(mode: string): Record<string, string> {
 export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
-    // The first screen's faces (the splash's two weights) are preloaded by the start page.
-    fontSubsetPlugin({ root: import.meta.dirname, styleSheet: 'src/theme/theme.css', secondIconRegistry: secondIconGlyphs, preload: ['Vazirmatn-FD-Medium', 'Vazirmatn-FD-Bold'] }),
+    // No face is preloaded: the start page's script lets them load once the start's code is on its way.
+    fontSubsetPlugin({ root: import.meta.dirname, styleSheet: 'src/theme/theme.css', secondIconRegistry: secondIconGlyphs, preload: [] }),
     preloadStartChunksPlugin(['src/app/start_app.tsx']),
     // After the preloads: it inlines the start chunks' sheets they add.
     inlineEntryStylesPlugin(),

@@ -3,6 +3,8 @@
 // under a DevTools trace and CPU profile; prints each task over 50 ms with its scripts and functions.
 //   node bench/trace_start.mjs            (BENCH_PORT picks the port; SKIP_BUILD=1 reuses dist-bench)
 // TRACE_HOME=1 opens it as a returning consultant (signed in, with an avatar) and stops at the home's tiles.
+// TRACE_RATE sets the CPU slowdown (default 4). The requests are listed too: when each was asked, its
+// priority, when its answer began and ended, and its bytes on the line.
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium } from 'playwright-core';
@@ -48,7 +50,17 @@ if (!process.env.TRACE_NO_NET) {
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
   await cdp.send('Network.emulateNetworkConditions', NETWORK);
 }
-await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+await cdp.send('Emulation.setCPUThrottlingRate', { rate: Number(process.env.TRACE_RATE ?? 4) });
+const requests = new Map();
+cdp.on('Network.requestWillBeSent', (e) => requests.set(e.requestId, { url: e.request.url, priority: e.request.initialPriority, asked: e.timestamp }));
+cdp.on('Network.responseReceived', (e) => {
+  const r = requests.get(e.requestId);
+  if (r) r.first = e.timestamp;
+});
+cdp.on('Network.loadingFinished', (e) => {
+  const r = requests.get(e.requestId);
+  if (r) Object.assign(r, { done: e.timestamp, bytes: e.encodedDataLength });
+});
 await cdp.send('Profiler.enable');
 await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
 const events = [];
@@ -77,6 +89,16 @@ const navStart = events.find((e) => e.name === 'navigationStart' && e.pid === re
 const onMain = events.filter((e) => e.pid === renderer && e.tid === mainTid);
 const tasks = onMain.filter((e) => (e.name === 'RunTask' || e.name === 'ThreadControllerImpl::RunTask') && e.ph === 'X' && e.dur > 50000).sort((a, b) => a.ts - b.ts);
 const short = (u) => (u ? String(u).replace(/^.*\/assets\//, '').replace(/\?.*$/, '') : '');
+// Seconds of the protocol's clock, from the first request (the page's own).
+const all = [...requests.values()];
+const t0 = Math.min(...all.map((r) => r.asked));
+const ms = (t) => (t === undefined ? '    -' : String(Math.round((t - t0) * 1000)).padStart(5));
+console.log('requests (ms from the first; asked, answer begins, ends; bytes on the line):');
+for (const r of all.sort((a, b) => a.asked - b.asked)) {
+  const name = r.url.startsWith('data:') ? 'data:' : short(r.url.replace(/^https?:\/\/[^/]+/, ''));
+  console.log(`  ${ms(r.asked)} ${ms(r.first)} ${ms(r.done)} ${String(r.bytes ?? '-').padStart(7)}  ${r.priority.padEnd(8)} ${name.slice(0, 90)}`);
+}
+console.log(`bytes in all: ${(all.reduce((n, r) => n + (r.bytes ?? 0), 0) / 1000).toFixed(1)} kB`);
 
 // The CPU profile's samples, as times on the trace's clock, with each sample's top-most own function.
 const nodes = new Map(profile.nodes.map((n) => [n.id, n]));

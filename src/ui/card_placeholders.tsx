@@ -1,13 +1,17 @@
 import type { Sizing } from '@/theme/sizing';
 import { greyFoundation04 } from '@/utils/app_constant/colors';
+import { CardSheet } from './card_sheet';
+
+const boxSheet = (s: Sizing) => `.card-placeholder{height:${s.sh(20, { min: 130 })}px;border-radius:16px;background:${greyFoundation04};margin-bottom:${s.sh(1.5)}px}`;
 
 /** Three grey cards standing in for a request step's list while it loads. */
-export function CardPlaceholders({ s }: { s: Sizing }) {
+export function CardPlaceholders() {
   return (
     <div data-testid="card-placeholders">
-      {[0, 1, 2].map((i) => (
-        <div key={i} style={{ height: s.sh(20, { min: 130 }), borderRadius: 16, background: greyFoundation04, marginBottom: s.sh(1.5) }} />
-      ))}
+      <CardSheet name="card-placeholders" build={boxSheet} />
+      <div className="card-placeholder" />
+      <div className="card-placeholder" />
+      <div className="card-placeholder" />
     </div>
   );
 }

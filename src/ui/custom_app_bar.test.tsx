@@ -25,7 +25,7 @@ describe('CustomAppBar', () => {
   ])('on a screen %i high is %i high', (height, expected) => {
     act(() => setScreenSizeForTest({ width: 360, height }));
     const { container } = render(<CustomAppBar title="عنوان" showBack showTrash={false} />);
-    expect(container.querySelector('header')!.style.height).toBe(`${expected}px`);
+    expect(getComputedStyle(container.querySelector('header')!).height).toBe(`${expected}px`);
   });
 
   it.each([
@@ -35,7 +35,7 @@ describe('CustomAppBar', () => {
   ])('on a screen %i wide the title is %f', (width, size) => {
     act(() => setScreenSizeForTest({ width, height: 640 }));
     render(<CustomAppBar title="عنوان" showBack showTrash={false} />);
-    expect(parseFloat(screen.getByText('عنوان').style.fontSize)).toBeCloseTo(size, 5);
+    expect(parseFloat(getComputedStyle(screen.getByText('عنوان').parentElement!).fontSize)).toBeCloseTo(size, 5);
   });
 
   it('without onBack the back button closes only the page on top', async () => {

@@ -1,9 +1,28 @@
-import { useSizing } from '@/theme/sizing';
+import type { Sizing } from '@/theme/sizing';
 import { appTheme } from '@/theme/theme';
 import { black, iconsDark } from '@/utils/app_constant/colors';
 import emptyPicture from '@/assets/images/empty_question.png';
+import { CardSheet } from './card_sheet';
 
 const SUBTITLE_LINE = 1.6;
+
+const px = (n: number) => `${n}px`;
+
+/** The empty view's look for the screen's size as one sheet, set once in the document. */
+function emptySheet(s: Sizing): string {
+  const font = String(appTheme.text.displayLarge.fontFamily);
+  const subtitleSize = s.sw(3, { max: 12 });
+  return [
+    `.empty-list{width:100%;display:flex;flex-direction:column;align-items:center}`,
+    `.empty-gap{flex-shrink:0;height:${px(s.sh(2))}}`,
+    `.empty-top{height:${px(s.sh(6))}}`,
+    `.empty-top-compact{height:${px(s.sh(6) * 0.3)}}`,
+    `.empty-picture{height:${px(s.sh(25))};max-width:100%;object-fit:contain;display:block}`,
+    `.empty-below-picture{height:${px(s.sh(4))}}`,
+    `.empty-title{font-family:${font};margin:0;font-size:${px(s.sw(4.5, { max: 18 }))};font-weight:500;color:${black};text-align:center;max-width:100%;overflow-wrap:anywhere}`,
+    `.empty-subtitle{font-family:${font};margin:0 ${px(s.sw(5))};font-size:${px(subtitleSize)};font-weight:400;color:${iconsDark};text-align:center;line-height:${SUBTITLE_LINE};min-height:${px(subtitleSize * SUBTITLE_LINE)};overflow-wrap:anywhere}`,
+  ].join('\n');
+}
 
 export interface EmptyListWidgetProps {
   title: string;
@@ -15,33 +34,16 @@ export interface EmptyListWidgetProps {
 
 /** The picture, title and explanation of a list page whose list is empty. */
 export function EmptyListWidget({ title, subtitle, compact }: EmptyListWidgetProps) {
-  const s = useSizing();
-  const subtitleSize = s.sw(3, { max: 12 });
   return (
-    <div style={{ width: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-      <div style={{ height: compact ? s.sh(6) * 0.3 : s.sh(6), flexShrink: 0 }} data-testid="empty-top-gap" />
-      <img src={emptyPicture} alt="" style={{ height: s.sh(25), maxWidth: '100%', objectFit: 'contain', display: 'block' }} />
-      <div style={{ height: s.sh(4), flexShrink: 0 }} />
-      <p style={{ ...appTheme.text.displayLarge, margin: 0, fontSize: s.sw(4.5, { max: 18 }), fontWeight: 500, color: black, textAlign: 'center', maxWidth: '100%', overflowWrap: 'anywhere' }}>
-        {title}
-      </p>
-      <div style={{ height: s.sh(2), flexShrink: 0 }} />
-      <p
-        style={{
-          ...appTheme.text.displayLarge,
-          margin: `0 ${s.sw(5)}px`,
-          fontSize: subtitleSize,
-          fontWeight: 400,
-          color: iconsDark,
-          textAlign: 'center',
-          lineHeight: SUBTITLE_LINE,
-          minHeight: subtitleSize * SUBTITLE_LINE,
-          overflowWrap: 'anywhere',
-        }}
-      >
-        {subtitle}
-      </p>
-      <div style={{ height: s.sh(2), flexShrink: 0 }} />
+    <div className="empty-list">
+      <CardSheet name="empty-list" build={emptySheet} />
+      <div className={compact ? 'empty-gap empty-top-compact' : 'empty-gap empty-top'} data-testid="empty-top-gap" />
+      <img src={emptyPicture} alt="" className="empty-picture" />
+      <div className="empty-gap empty-below-picture" />
+      <p className="empty-title">{title}</p>
+      <div className="empty-gap" />
+      <p className="empty-subtitle">{subtitle}</p>
+      <div className="empty-gap" />
     </div>
   );
 }

@@ -36,7 +36,7 @@ describe('sizes that follow the screen', () => {
   ])('the empty view with compact %s leaves %f above its picture on a screen 800 high', (compact, gap) => {
     onScreen(360, 800);
     render(<EmptyListWidget title="خالی" subtitle="" compact={compact} />);
-    expect(parseFloat(screen.getByTestId('empty-top-gap').style.height)).toBeCloseTo(gap, 5);
+    expect(parseFloat(getComputedStyle(screen.getByTestId('empty-top-gap')).height)).toBeCloseTo(gap, 5);
   });
 
   it.each([

@@ -1,5 +1,6 @@
 import { useEffect, useRef, type CSSProperties, type ReactNode, type RefObject } from 'react';
 import { PullIndicator, usePullToRefresh } from './pull_to_refresh';
+import './components.css';
 
 const noop = () => {};
 
@@ -56,12 +57,12 @@ export function PagedScrollView({ children, onRefresh, onEndReached = noop, hasM
   useEndOfList(area, sentinel, onEndReached, hasMore, endKey);
 
   return (
-    <div ref={area} data-testid="paged-scroll" className="scroll-end" style={{ position: 'relative', height: '100%', overflowY: 'auto', overscrollBehavior: 'contain', WebkitOverflowScrolling: 'touch', ...style }}>
+    <div ref={area} data-testid="paged-scroll" className="scroll-end paged-area" style={style}>
       <PullIndicator ref={indicator} />
       {/* One pixel taller than the area, so it can always be pulled. */}
-      <div ref={content} style={{ minHeight: alwaysDraggable ? 'calc(100% + 1px)' : undefined, display: 'flow-root' }}>
+      <div ref={content} className={alwaysDraggable ? 'paged-content paged-draggable' : 'paged-content'}>
         {children}
-        <div ref={sentinel} aria-hidden data-testid="end-of-list" style={{ height: 1 }} />
+        <div ref={sentinel} aria-hidden data-testid="end-of-list" className="paged-end" />
       </div>
     </div>
   );

@@ -31,6 +31,18 @@ describe.each([
     expect(tabs().map(countOf)).toEqual(['12', '3', '0', '1234', '0']);
   });
 
+  it('draws the selected tab, its title and its count in the selected colours, the others plain', () => {
+    const { rerender } = render(<Bar tabs={five([1, 2])} value={1} />);
+    const look = () =>
+      tabs().map((t) => [getComputedStyle(t).backgroundColor, getComputedStyle(t.querySelector('.stab-title')!).color, getComputedStyle(within(t).getByTestId('tab-count').parentElement!).borderColor]);
+    const [plain, selected] = look();
+    expect(selected).not.toEqual(plain);
+    expect(selected.every((v, i) => v !== plain[i] || i === 2)).toBe(true);
+    expect(look()).toEqual([plain, selected, plain, plain, plain]);
+    rerender(<Bar tabs={five([1, 2])} value={4} />);
+    expect(look()).toEqual([plain, plain, plain, plain, selected]);
+  });
+
   it('runs the action of the tapped tab and leaves the selection to the caller', async () => {
     const onTap = vi.fn();
     render(<Bar tabs={five([1], onTap)} value={0} />);
@@ -46,7 +58,7 @@ describe.each([
   ])('on a screen %i high is %i high', (height, barHeight) => {
     act(() => setScreenSizeForTest({ width: 360, height }));
     const { container } = render(<Bar tabs={five([1])} value={0} />);
-    expect((container.firstElementChild as HTMLElement).style.height).toBe(`${barHeight}px`);
+    expect(getComputedStyle(container.firstElementChild as HTMLElement).height).toBe(`${barHeight}px`);
   });
 });
 

@@ -1,15 +1,16 @@
-import { useEffect, useRef, type CSSProperties } from 'react';
+import { useEffect, useRef } from 'react';
 import { TOUCH_TARGET, useSizing, type Sizing } from '@/theme/sizing';
 import { appTheme } from '@/theme/theme';
 import { blueAzure, foundationBlueBackgroundColor, greyFoundation02, iconsDark, white } from '@/utils/app_constant/colors';
 import { withOpacity } from './with_opacity';
+import { CardSheet } from './card_sheet';
 import { FittedText } from './fitted_text';
 import './components.css';
 
 const TRANSPARENT = 'transparent';
 // The looks cross-fade when a tab's selection changes; a new count or text shows at once.
 const FADE = '500ms ease-in-out';
-const fading: CSSProperties = { transition: `background-color ${FADE}, color ${FADE}, border-color ${FADE}` };
+const FADING = `background-color ${FADE}, color ${FADE}, border-color ${FADE}`;
 
 export interface StatusTab {
   title: string;
@@ -49,73 +50,44 @@ function countText(count: number | undefined): string {
   return String(count ?? 0);
 }
 
-function Pill({ count, selected, s, tabHeight }: { count?: number; selected: boolean; s: Sizing; tabHeight: number }) {
-  const margin = 2.4 * s.uh();
-  return (
-    <span
-      data-testid="tab-count"
-      style={{
-        ...fading,
-        ...appTheme.text.displayLarge,
-        height: Math.max(0, tabHeight - 2 * margin),
-        padding: `0 ${s.sw(2.64, { max: 13.2 })}px`,
-        borderRadius: 80,
-        display: 'inline-flex',
-        alignItems: 'center',
-        background: selected ? white : TRANSPARENT,
-        border: `1px solid ${selected ? withOpacity(blueAzure, 0.2) : TRANSPARENT}`,
-        fontSize: s.sw(3.5, { max: 14 }),
-        fontWeight: 400,
-        color: selected ? blueAzure : iconsDark,
-        whiteSpace: 'nowrap',
-        flexShrink: 0,
-      }}
-    >
-      {countText(count)}
-    </span>
-  );
-}
+const px = (n: number) => `${n}px`;
 
-function Circle({ count, selected, s, tabHeight }: { count?: number; selected: boolean; s: Sizing; tabHeight: number }) {
-  const margin = Math.max(s.sh(1.7), 10.2);
-  const size = Math.max(0, Math.min(40, tabHeight - 2 * margin));
-  return (
-    <span
-      style={{
-        ...fading,
-        width: size,
-        height: size,
-        borderRadius: '50%',
-        background: white,
-        border: `1px solid ${selected ? withOpacity(blueAzure, 0.2) : TRANSPARENT}`,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        flexShrink: 0,
-        overflow: 'hidden',
-        marginInlineStart: s.sw(1),
-      }}
-    >
-      <span data-testid="tab-count" style={{ display: 'block', width: size * 0.8, height: size * 0.8 }}>
-        <FittedText
-          align="center"
-          fitHeight
-          boxStyle={{ width: '100%', height: '100%' }}
-          style={{ ...fading, ...appTheme.text.displayLarge, fontSize: s.sw(4, { max: 14 }), fontWeight: 400, color: selected ? blueAzure : iconsDark, lineHeight: 1.2 }}
-        >
-          {countText(count)}
-        </FittedText>
-      </span>
-    </span>
-  );
+/**
+ * The bars' look for the screen's size as one sheet, set once in the document; the selected tab's looks
+ * follow its `aria-selected`, so a tap changes one attribute and the class rules cross-fade.
+ */
+function tabBarSheet(s: Sizing): string {
+  const height = tabBarHeight(s);
+  const font = String(appTheme.text.displayLarge.fontFamily);
+  const on = '.stab[aria-selected="true"]';
+  const pill = Math.max(0, height - 2 * 2.4 * s.uh());
+  const circle = Math.max(0, Math.min(40, height - 2 * Math.max(s.sh(1.7), 10.2)));
+  const ring = `1px solid ${withOpacity(blueAzure, 0.2)}`;
+  return [
+    `.stab-bar{width:100%;height:${px(height)}}`,
+    `.stab-list{display:flex;height:100%;width:max-content;min-width:100%}`,
+    `.stab-edge{width:${px(s.sw(5))};flex-shrink:0}`,
+    `.stab-gap{width:${px(s.sw(5, { max: 20 }))};flex-shrink:0}`,
+    `.stab-slot{display:flex;flex-shrink:0;height:100%}`,
+    `.app-tap.stab{transition:${FADING};height:100%;padding:0 ${px(s.sw(5, { max: 20 }))};border-radius:12px;background:${greyFoundation02};display:flex;align-items:center;justify-content:center;flex-shrink:0}`,
+    `.app-tap${on}{background:${foundationBlueBackgroundColor}}`,
+    `.stab-title{transition:${FADING};font-family:${font};font-size:${px(s.sw(4, { max: 14 }))};font-weight:500;color:${iconsDark};white-space:nowrap}`,
+    `.stab-title-pill{margin-inline-end:${px(s.sw(2, { max: 10 }))}}`,
+    `.stab-pill{transition:${FADING};font-family:${font};height:${px(pill)};padding:0 ${px(s.sw(2.64, { max: 13.2 }))};border-radius:80px;display:inline-flex;align-items:center;background:${TRANSPARENT};border:1px solid ${TRANSPARENT};font-size:${px(s.sw(3.5, { max: 14 }))};font-weight:400;color:${iconsDark};white-space:nowrap;flex-shrink:0}`,
+    `${on} .stab-pill{background:${white};border:${ring}}`,
+    `.stab-circle{transition:${FADING};width:${px(circle)};height:${px(circle)};border-radius:50%;background:${white};border:1px solid ${TRANSPARENT};display:flex;align-items:center;justify-content:center;flex-shrink:0;overflow:hidden;margin-inline-start:${px(s.sw(1))}}`,
+    `${on} .stab-circle{border:${ring}}`,
+    `.stab-circle-count{display:block;width:${px(circle * 0.8)};height:${px(circle * 0.8)}}`,
+    `.stab-circle-text{width:100%;height:100%;transition:${FADING};font-family:${font};font-size:${px(s.sw(4, { max: 14 }))};font-weight:400;color:${iconsDark}}`,
+    `.stab-circle-text .fitted-line{line-height:1.2}`,
+    `${on} .stab-title,${on} .stab-pill,${on} .stab-circle-text{color:${blueAzure}}`,
+  ].join('\n');
 }
 
 /** A sideways-scrolling row of status tabs; the caller's tap actions change the selection. */
 export function StatusTabBar({ tabs, value, look }: StatusTabBarProps) {
   const s = useSizing();
-  const height = tabBarHeight(s);
   const edge = s.sw(5);
-  const gap = s.sw(5, { max: 20 });
   const row = useRef<HTMLDivElement>(null);
   // A selection changed from elsewhere (an accepted request moving tabs, maybe while this page was
   // hidden under another) is brought into sight, now or when the bar is shown again.
@@ -142,55 +114,32 @@ export function StatusTabBar({ tabs, value, look }: StatusTabBarProps) {
     return () => seen.disconnect();
   }, [value, edge]);
   return (
-    <div ref={row} className="app-hscroll app-motion" style={{ width: '100%', height }}>
-      <div role="tablist" style={{ display: 'flex', height: '100%', width: 'max-content', minWidth: '100%' }}>
-        <span aria-hidden style={{ width: edge, flexShrink: 0 }} />
-        {tabs.map((tab, index) => {
-          const selected = value === index;
-          return (
-            <span key={index} style={{ display: 'flex', flexShrink: 0, height: '100%' }}>
-              {index > 0 && <span aria-hidden style={{ width: gap, flexShrink: 0 }} />}
-              <button
-                type="button"
-                role="tab"
-                aria-selected={selected}
-                className="app-tap"
-                onClick={tab.onTap}
-                style={{
-                  ...fading,
-                  height: '100%',
-                  padding: `0 ${s.sw(5, { max: 20 })}px`,
-                  borderRadius: 12,
-                  background: selected ? foundationBlueBackgroundColor : greyFoundation02,
-                  display: 'flex',
-                  alignItems: 'center',
-                  justifyContent: 'center',
-                  flexShrink: 0,
-                }}
-              >
-                <span
-                  style={{
-                    ...fading,
-                    ...appTheme.text.displayLarge,
-                    fontSize: s.sw(4, { max: 14 }),
-                    fontWeight: 500,
-                    color: selected ? blueAzure : iconsDark,
-                    whiteSpace: 'nowrap',
-                    marginInlineEnd: look === 'pill' ? s.sw(2, { max: 10 }) : 0,
-                  }}
-                >
-                  {tab.title}
+    <div ref={row} className="app-hscroll app-motion stab-bar">
+      <CardSheet name="status-tabs" build={tabBarSheet} />
+      <div role="tablist" className="stab-list">
+        <span aria-hidden className="stab-edge" />
+        {tabs.map((tab, index) => (
+          <span key={index} className="stab-slot">
+            {index > 0 && <span aria-hidden className="stab-gap" />}
+            <button type="button" role="tab" aria-selected={value === index} className="app-tap stab" onClick={tab.onTap}>
+              <span className={look === 'pill' ? 'stab-title stab-title-pill' : 'stab-title'}>{tab.title}</span>
+              {look === 'pill' ? (
+                <span data-testid="tab-count" className="stab-pill">
+                  {countText(tab.count)}
                 </span>
-                {look === 'pill' ? (
-                  <Pill count={tab.count} selected={selected} s={s} tabHeight={height} />
-                ) : (
-                  <Circle count={tab.count} selected={selected} s={s} tabHeight={height} />
-                )}
-              </button>
-            </span>
-          );
-        })}
-        <span aria-hidden style={{ width: edge, flexShrink: 0 }} />
+              ) : (
+                <span className="stab-circle">
+                  <span data-testid="tab-count" className="stab-circle-count">
+                    <FittedText align="center" fitHeight className="stab-circle-text">
+                      {countText(tab.count)}
+                    </FittedText>
+                  </span>
+                </span>
+              )}
+            </button>
+          </span>
+        ))}
+        <span aria-hidden className="stab-edge" />
       </div>
     </div>
   );

@@ -32,6 +32,13 @@ describe('convertTime', () => {
   it.each(['', 'not a date', '1402/02/11 9:5', '2023-05-01 - '])('gives an empty text for %j', (text) => {
     expect(convertTime(text)).toBe('');
   });
+
+  it('reads a text alike each time, also after thousands of other texts, and a wrong one stays empty', () => {
+    const first = ['2023-05-01 09:05:00', 'not a date'].map(convertTime);
+    for (let i = 0; i < 5000; i++) convertTime(`2020-01-01 00:00:${String(i % 60).padStart(2, '0')}.${i}`);
+    expect(['2023-05-01 09:05:00', 'not a date'].map(convertTime)).toEqual(first);
+    expect(first).toEqual(['1402/02/11 9:5', '']);
+  });
 });
 
 describe('createTimeInDay', () => {

@@ -19,8 +19,23 @@ const jalaliMonthNames: readonly string[] = [
 const ISO_DATE_TIME =
   /^([+-]?\d{4,6})-?(\d\d)-?(\d\d)(?:[ T](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d+))?)?)?(?: ?([zZ])| ?([+-])(\d\d)(?::?(\d\d))?)?)?$/;
 
+// A list draws the same dates again on every render: each text is read once (as its time value, so no
+// caller can change another's date), up to a bound that a very long list only restarts.
+const parsed = new Map<string, number | null>();
+const PARSED_MAX = 2000;
+
 /** Local time unless the text names an offset; null when the text is no date-time. */
 function parseBackendDateTime(text: string): Date | null {
+  let time = parsed.get(text);
+  if (time === undefined) {
+    time = readBackendDateTime(text)?.getTime() ?? null;
+    if (parsed.size >= PARSED_MAX) parsed.clear();
+    parsed.set(text, time);
+  }
+  return time === null ? null : new Date(time);
+}
+
+function readBackendDateTime(text: string): Date | null {
   const m = ISO_DATE_TIME.exec(text.replaceAll(' - ', ' '));
   if (!m) return null;
   const [year, month, day, hour, minute, second] = [m[1], m[2], m[3], m[4], m[5], m[6]].map((p) => (p ? parseInt(p, 10) : 0));

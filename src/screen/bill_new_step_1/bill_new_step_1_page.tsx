@@ -68,7 +68,7 @@ export function NewRequestStep1Page({ isBill }: { isBill: boolean }) {
           <>
             {kind.introWhileLoading && intro}
             {!kind.introWhileLoading && <div style={{ height: s.sh(2) }} />}
-            <CardPlaceholders s={s} />
+            <CardPlaceholders />
           </>
         ) : (
           <>

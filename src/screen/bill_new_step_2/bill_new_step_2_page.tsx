@@ -32,7 +32,7 @@ function Step2Body({ vm, isBill }: { vm: FinanceStep2ViewModel; isBill: boolean 
     <>
       <p style={{ ...appTheme.text.displayLarge, margin: `${s.sh(2)}px 0`, fontSize: s.sw(3.8, { max: 15 }), color: iconsDark }}>{t.step2Intro}</p>
       {vm.isLoading ? (
-        <CardPlaceholders s={s} />
+        <CardPlaceholders />
       ) : (
         vm.documentTypes.map((type, position) => (
           <BillFileUploadWidget
@@ -78,7 +78,7 @@ export function NewRequestStep2Page({ isBill }: { isBill: boolean }) {
         {onlyPlaceholders ? (
           <>
             <div style={{ height: s.sh(2) }} />
-            <CardPlaceholders s={s} />
+            <CardPlaceholders />
           </>
         ) : (
           <Step2Body vm={vm} isBill={isBill} />

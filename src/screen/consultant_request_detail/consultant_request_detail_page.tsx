@@ -4,12 +4,10 @@ import { useContainer, useOpeningViewModel } from '@/application/provider';
 import { timerMainViewModelProvider } from '@/application/timer_main_view_model';
 import { RouteNames } from '@/application/route_names';
 import { useSizing } from '@/theme/sizing';
-import { white } from '@/utils/app_constant/colors';
 import { ConsultantRequestType } from '@/utils/app_constant/enum';
 import { CustomAppBar } from '@/ui/custom_app_bar';
 import { ConsultantRequestDetailBody } from './component/consultant_request_detail_body';
 import { detailKinds, detailViewModelProviderFor } from './view_model/consultant_request_detail_view_model';
-import { safeTop } from '@/theme/safe_area';
 
 type DetailRoute = typeof RouteNames.billConsultantDetail | typeof RouteNames.fileReviewDetailConsultant;
 
@@ -57,9 +55,9 @@ function ConsultantRequestDetailPage({ type, route }: { type: ConsultantRequestT
   };
 
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: white, paddingTop: safeTop, boxSizing: 'border-box' }}>
+    <div className="page-frame page-column">
       {/* One scroll for the page: the header goes up with the content. */}
-      <div data-testid="detail-scroll" className="scroll-y scroll-end" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+      <div data-testid="detail-scroll" className="scroll-y scroll-end page-fill">
         <CustomAppBar title={kind.title} showBack showTrash={false} onBack={onBack} />
         <div style={{ padding: `0 ${s.margin}px` }}>
           <ConsultantRequestDetailBody vm={vm} closePage={closePage} />

@@ -1,11 +1,9 @@
 import { useEffect } from 'react';
 import { useRead, useWatch } from '@/application/provider';
 import { pageCounterType1 } from '@/application/shared_state';
-import { appTheme } from '@/theme/theme';
 import { ConsultantRequestType } from '@/utils/app_constant/enum';
 import { InboxConsultantBody } from './component/inbox_consultant_body';
 import { inboxKinds, inboxProviders } from './view_model/inbox_consultant_view_model';
-import { safeTop } from '@/theme/safe_area';
 
 /** A consultant review inbox; the twins differ only by their row of `inboxKinds`. */
 function InboxConsultantPage({ type }: { type: ConsultantRequestType }) {
@@ -20,8 +18,8 @@ function InboxConsultantPage({ type }: { type: ConsultantRequestType }) {
   }, [vm, kind, tab]);
 
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: appTheme.scaffoldBackground, paddingTop: safeTop, boxSizing: 'border-box' }}>
-      <div style={{ flex: 1, minHeight: 0 }}>
+    <div className="page-frame page-column">
+      <div className="page-fill">
         <InboxConsultantBody vm={vm} />
       </div>
     </div>

@@ -1,9 +1,7 @@
 import { useEffect } from 'react';
 import { useWatch } from '@/application/provider';
-import { appTheme } from '@/theme/theme';
 import { NotificationListBody } from './component/notification_list_body';
 import { notificationListViewModelProvider } from './view_model/notification_list_view_model';
-import { safeTop } from '@/theme/safe_area';
 
 /** "/notificationList": the signed-in person's notifications, on the tab the opener selected. */
 export function NotificationListPage() {
@@ -16,8 +14,8 @@ export function NotificationListPage() {
   }, [viewModel]);
 
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: appTheme.scaffoldBackground, paddingTop: safeTop, boxSizing: 'border-box' }}>
-      <div style={{ flex: 1, minHeight: 0 }}>
+    <div className="page-frame page-column">
+      <div className="page-fill">
         <NotificationListBody viewModel={viewModel} />
       </div>
     </div>

@@ -1,5 +1,4 @@
 import { useWatch } from '@/application/provider';
-import { appTheme } from '@/theme/theme';
 import { useSizing } from '@/theme/sizing';
 import { useFirstScreenItems } from '@/ui/use_first_screen_items';
 import { CustomAppBar } from '@/ui/custom_app_bar';
@@ -7,7 +6,6 @@ import { PagedScrollView } from '@/ui/paged_scroll_view';
 import { QuestionAndAnswerConsultantBody, questionCardHeight } from './component/question_and_answer_consultant_body';
 import { feedTitle } from './question_and_answer_consultant_texts';
 import { questionConsultProvider } from './view_model/question_and_answer_consultant_view_model';
-import { safeTop } from '@/theme/safe_area';
 
 /** "/questionAndAnswerConsultants": the questions users have put to consultants, by status. */
 export function QuestionAndAnswerConsultantPage() {
@@ -16,7 +14,7 @@ export function QuestionAndAnswerConsultantPage() {
   const first = useFirstScreenItems(vm.questions, questionCardHeight(s), s.height);
   const tabKey = `${vm.questions.length}:${vm.nextPage ?? ''}:${vm.isSuccess}`;
   return (
-    <div style={{ height: '100%', background: appTheme.scaffoldBackground, paddingTop: safeTop, boxSizing: 'border-box' }}>
+    <div className="page-frame">
       <PagedScrollView onRefresh={() => void vm.reload()} onEndReached={() => void vm.getNextPage()} hasMore={vm.hasNext && !vm.isLoading && first.complete} endKey={tabKey}>
         <CustomAppBar title={feedTitle} showBack showTrash={false} />
         <QuestionAndAnswerConsultantBody questionConsultViewModel={vm} questions={first.items} />

@@ -16,18 +16,31 @@ import { PagedScrollView } from '@/ui/paged_scroll_view';
 import { followNotifier, openShowDialog } from '@/ui/show_dialog';
 import { WindowedList } from '@/ui/windowed_list';
 import { useFirstScreenItems } from '@/ui/use_first_screen_items';
+import { CardSheet } from '@/ui/card_sheet';
 import { acceptDialogCancel, acceptDialogConfirm, acceptDialogMessage, acceptDialogTitle, emptyTitle, tabDocumentsTitle, tabWaitingTitle } from '../inbox_consultant_texts';
 import type { ConsultantInboxViewModel } from '../view_model/inbox_consultant_view_model';
 import { tabAllTitle, tabAnsweredTitle, tabAnswerWaitingTitle } from '@/l10n/common_words';
 
 const PLACEHOLDERS = 10;
 
-function Placeholders({ color, s }: { color: string; s: Sizing }) {
+const px = (n: number) => `${n}px`;
+
+/** The inbox's frame (gaps, margins, the loading and failed looks) for the screen's size as one sheet. */
+function inboxSheet(s: Sizing): string {
+  return [
+    `.inbox-gap{height:${px(s.sh(2))}}`,
+    `.inbox-column{margin:0 ${px(s.sw(5))}}`,
+    `.inbox-placeholder{height:${px(s.sh(20, { min: 140 }))};border-radius:24px;background:${greyFoundation04};margin-bottom:${px(s.sh(2))}}`,
+    `.inbox-placeholders-failed .inbox-placeholder{background:${foundationRedValencia}}`,
+  ].join('\n');
+}
+
+const placeholderBoxes = Array.from({ length: PLACEHOLDERS }, (_, i) => <div key={i} className="inbox-placeholder" />);
+
+function Placeholders({ failed }: { failed: boolean }) {
   return (
-    <div data-testid="inbox-placeholders" data-color={color}>
-      {Array.from({ length: PLACEHOLDERS }, (_, i) => (
-        <div key={i} style={{ height: s.sh(20, { min: 140 }), borderRadius: 24, background: color, marginBottom: s.sh(2) }} />
-      ))}
+    <div data-testid="inbox-placeholders" data-color={failed ? foundationRedValencia : greyFoundation04} className={failed ? 'inbox-placeholders-failed' : undefined}>
+      {placeholderBoxes}
     </div>
   );
 }
@@ -114,17 +127,16 @@ function Requests({ vm, s, scrollRef, requests, cardHeight }: ListProps) {
 }
 
 function RequestList(props: ListProps) {
-  const { vm, s } = props;
-  if (vm.isLoading) return <Placeholders color={greyFoundation04} s={s} />;
+  const { vm } = props;
+  if (vm.isLoading) return <Placeholders failed={false} />;
   if (vm.isLoaded && vm.modelDefense.results.length > 0) return <Requests {...props} />;
   if (vm.isLoaded) return <EmptyListWidget title={emptyTitle} subtitle={vm.kind.emptySubtitle} compact={false} />;
-  return <Placeholders color={foundationRedValencia} s={s} />;
+  return <Placeholders failed />;
 }
 
 interface HeaderProps {
   vm: ConsultantInboxViewModel;
   tab: number;
-  gap: number;
   count0: number;
   count1: number;
   count2: number;
@@ -133,17 +145,18 @@ interface HeaderProps {
 }
 
 /** App bar and status tabs; they change only with the tab or a count, not with each landed page. */
-const InboxHeader = memo(function InboxHeader({ vm, tab, gap, count0, count1, count2, count3, count4 }: HeaderProps) {
+const InboxHeader = memo(function InboxHeader({ vm, tab, count0, count1, count2, count3, count4 }: HeaderProps) {
   const tabs = useMemo(
     () => statusTabs([tabAllTitle, tabWaitingTitle, tabAnswerWaitingTitle, tabDocumentsTitle, tabAnsweredTitle], [count0, count1, count2, count3, count4], (i) => vm.onTabTap(i)),
     [vm, count0, count1, count2, count3, count4],
   );
   return (
     <>
+      <CardSheet name="inbox-frame" build={inboxSheet} />
       <CustomAppBar title={vm.kind.title} showBack showTrash={false} />
-      <div style={{ height: gap }} />
+      <div className="inbox-gap" />
       <ChangePageWidgetType2 tabs={tabs} value={tab} />
-      <div style={{ height: gap }} />
+      <div className="inbox-gap" />
     </>
   );
 });
@@ -155,7 +168,6 @@ export function InboxConsultantBody({ vm }: { vm: ConsultantInboxViewModel }) {
   const [tab] = useStateProvider(pageCounterType1);
   const counts = vm.tabCounts;
   const model = vm.modelDefense;
-  const gap = s.sh(2);
   const scrollRef = useRef<HTMLDivElement>(null);
   const onRefresh = useCallback(() => vm.refresh(), [vm]);
   const onEndReached = useCallback(() => void vm.getOther(), [vm]);
@@ -164,8 +176,8 @@ export function InboxConsultantBody({ vm }: { vm: ConsultantInboxViewModel }) {
 
   return (
     <PagedScrollView scrollRef={scrollRef} onRefresh={onRefresh} onEndReached={onEndReached} hasMore={vm.isLoaded && vm.hasNext && first.complete} endKey={`${tab}:${model.results.length}:${model.next ?? ''}`}>
-      <InboxHeader vm={vm} tab={tab} gap={gap} count0={counts[0]} count1={counts[1]} count2={counts[2]} count3={counts[3]} count4={counts[4]} />
-      <div style={{ margin: `0 ${s.sw(5)}px` }}>
+      <InboxHeader vm={vm} tab={tab} count0={counts[0]} count1={counts[1]} count2={counts[2]} count3={counts[3]} count4={counts[4]} />
+      <div className="inbox-column">
         <RequestList vm={vm} s={s} scrollRef={scrollRef} requests={first.items} cardHeight={cardHeight} />
       </div>
     </PagedScrollView>

@@ -14,6 +14,7 @@ import { EmptyListWidget } from '@/ui/empty_list_widget';
 import { NextPageProgress } from '@/ui/next_page_progress';
 import { PagedScrollView } from '@/ui/paged_scroll_view';
 import { WindowedList } from '@/ui/windowed_list';
+import { CardSheet } from '@/ui/card_sheet';
 import { emptyTitle, notificationListTitle, tabReadTitle, tabUnreadTitle } from '../notification_list_texts';
 import type { NotificationListViewModel } from '../view_model/notification_list_view_model';
 import { NotificationDetailWidget } from './notification_detail_widget';
@@ -23,13 +24,29 @@ const PLACEHOLDERS = 10;
 const GAP = 15;
 const gapAbove = { paddingTop: GAP };
 
-function Placeholders({ color, s }: { color: string; s: Sizing }) {
-  const height = Math.max(s.sh(28), 185) / 2;
+const px = (n: number) => `${n}px`;
+
+/** The list's frame (gaps, margins, the loading and failed looks) for the screen's size as one sheet. */
+function frameSheet(s: Sizing): string {
+  return [
+    `.notes-gap{height:${px(s.sh(2))}}`,
+    `.notes-column{margin:0 ${px(s.sw(5))};padding-bottom:${px(s.sh(2))}}`,
+    `.notes-placeholders{display:flex;flex-direction:column;gap:${px(GAP)}}`,
+    `.notes-placeholder{height:${px(Math.max(s.sh(28), 185) / 2)};border-radius:24px;background:${greyFoundation04}}`,
+    `.notes-placeholders-failed .notes-placeholder{background:${foundationRedValencia}}`,
+  ].join('\n');
+}
+
+const placeholderBoxes = Array.from({ length: PLACEHOLDERS }, (_, i) => <div key={i} className="notes-placeholder" />);
+
+function Placeholders({ failed }: { failed: boolean }) {
   return (
-    <div data-testid="notification-placeholders" data-color={color} style={{ display: 'flex', flexDirection: 'column', gap: GAP }}>
-      {Array.from({ length: PLACEHOLDERS }, (_, i) => (
-        <div key={i} style={{ height, borderRadius: 24, background: color }} />
-      ))}
+    <div
+      data-testid="notification-placeholders"
+      data-color={failed ? foundationRedValencia : greyFoundation04}
+      className={failed ? 'notes-placeholders notes-placeholders-failed' : 'notes-placeholders'}
+    >
+      {placeholderBoxes}
     </div>
   );
 }
@@ -38,8 +55,8 @@ function NotificationItems({ vm, s }: { vm: NotificationListViewModel; s: Sizing
   const nav = useNavigator();
   const open = useCallback((n: NotificationDetailModel) => void nav.push(RouteNames.notificationDetail, new NotificationDetailArguments(n.id as number)), [nav]);
   const model = vm.notificationListModel;
-  if (vm.isLoading) return <Placeholders color={greyFoundation04} s={s} />;
-  if (!vm.isSuccess || !model) return <Placeholders color={foundationRedValencia} s={s} />;
+  if (vm.isLoading) return <Placeholders failed={false} />;
+  if (!vm.isSuccess || !model) return <Placeholders failed />;
   if (model.results.length === 0) return <EmptyListWidget title={emptyTitle} subtitle="" compact={false} />;
   return (
     <div data-testid="notification-list" data-count={model.results.length}>
@@ -65,7 +82,6 @@ export function NotificationListBody({ viewModel }: { viewModel: NotificationLis
   const [tab] = useStateProvider(pageCounterType1);
   const counts = viewModel.tabCounts;
   const model = viewModel.notificationListModel;
-  const gap = s.sh(2);
 
   return (
     <PagedScrollView
@@ -74,11 +90,12 @@ export function NotificationListBody({ viewModel }: { viewModel: NotificationLis
       hasMore={viewModel.isSuccess && viewModel.hasNext}
       endKey={`${tab}:${model?.results.length ?? 0}:${model?.next ?? ''}`}
     >
+      <CardSheet name="notification-frame" build={frameSheet} />
       <CustomAppBar title={notificationListTitle} showBack showTrash={false} />
-      <div style={{ height: gap }} />
+      <div className="notes-gap" />
       <ChangePageWidgetType2 tabs={statusTabs([tabAllTitle, tabUnreadTitle, tabReadTitle], counts, (i) => viewModel.onTabTap(i))} value={tab} />
-      <div style={{ height: gap }} />
-      <div style={{ margin: `0 ${s.sw(5)}px`, paddingBottom: gap }}>
+      <div className="notes-gap" />
+      <div className="notes-column">
         <NotificationItems vm={viewModel} s={s} />
       </div>
     </PagedScrollView>

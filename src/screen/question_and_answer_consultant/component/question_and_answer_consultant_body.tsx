@@ -8,6 +8,7 @@ import { statusTabs } from '@/ui/status_tab_bar';
 import { EmptyListWidget } from '@/ui/empty_list_widget';
 import { NextPageProgress } from '@/ui/next_page_progress';
 import { WindowedList } from '@/ui/windowed_list';
+import { CardSheet } from '@/ui/card_sheet';
 import type { Results } from '@/data/model/response_model/model_zevuzi_question';
 import { emptySubtitle, tabAnsweredTitle } from '../question_and_answer_consultant_texts';
 import type { QuestionConsultProvider } from '../view_model/question_and_answer_consultant_view_model';
@@ -17,12 +18,24 @@ import { emptyTitle, tabAllTitle, tabWaitingTitle } from '@/l10n/common_words';
 /** A question card's height before it is measured, with the gap above it. */
 export const questionCardHeight = (s: Sizing): number => Math.round(0.95 * Math.max(s.sh(28), 185) + s.uh(2));
 
-function Placeholders({ count, color, s }: { count: number; color: string; s: Sizing }) {
-  const height = 0.95 * Math.max(s.sh(28), 185);
+const px = (n: number) => `${n}px`;
+
+/** The feed's frame (gaps, margins, the loading and failed looks) for the screen's size as one sheet. */
+function feedSheet(s: Sizing): string {
+  return [
+    `.feed-above-tabs{height:${px(s.sh(2.5))}}`,
+    `.feed-below-tabs{height:${px(s.uh(3))}}`,
+    `.feed-list{margin:0 ${px(s.sw(5))};display:flex;flex-direction:column;gap:${px(s.uh(2))}}`,
+    `.feed-placeholder{height:${px(0.95 * Math.max(s.sh(28), 185))};border-radius:24px;background:${greyFoundation04};margin:8px 15px}`,
+    `.feed-placeholders-failed .feed-placeholder{background:${foundationRedValencia}}`,
+  ].join('\n');
+}
+
+function Placeholders({ count, failed }: { count: number; failed: boolean }) {
   return (
-    <div data-testid="feed-placeholders" data-color={color}>
+    <div data-testid="feed-placeholders" data-color={failed ? foundationRedValencia : greyFoundation04} className={failed ? 'feed-placeholders-failed' : undefined}>
       {Array.from({ length: count }, (_, i) => (
-        <div key={i} style={{ height, borderRadius: 24, background: color, margin: '8px 15px' }} />
+        <div key={i} className="feed-placeholder" />
       ))}
     </div>
   );
@@ -45,12 +58,12 @@ export function QuestionAndAnswerConsultantBody({ questionConsultViewModel, ques
   }, [vm]);
 
   let list;
-  if (vm.isLoading) list = <Placeholders count={3} color={greyFoundation04} s={s} />;
-  else if (!vm.isSuccess) list = <Placeholders count={5} color={foundationRedValencia} s={s} />;
+  if (vm.isLoading) list = <Placeholders count={3} failed={false} />;
+  else if (!vm.isSuccess) list = <Placeholders count={5} failed />;
   else if (vm.questions.length === 0) list = <EmptyListWidget title={emptyTitle} subtitle={emptySubtitle} compact={false} />;
   else
     list = (
-      <div data-testid="feed-list" data-count={vm.questions.length} style={{ margin: `0 ${s.sw(5)}px`, display: 'flex', flexDirection: 'column', gap: s.uh(2) }}>
+      <div data-testid="feed-list" data-count={vm.questions.length} className="feed-list">
         <WindowedList
           items={questions}
           itemKey={(q, i) => q.id ?? `at-${i}`}
@@ -68,9 +81,10 @@ export function QuestionAndAnswerConsultantBody({ questionConsultViewModel, ques
 
   return (
     <div>
-      <div style={{ height: s.sh(2.5) }} />
+      <CardSheet name="feed-frame" build={feedSheet} />
+      <div className="feed-above-tabs" />
       <ChangePageWidgetType2 tabs={statusTabs([tabAllTitle, tabAnsweredTitle, tabWaitingTitle], vm.tabCounts, (i) => vm.onTabTap(i))} value={tab} />
-      <div style={{ height: s.uh(3) }} />
+      <div className="feed-below-tabs" />
       {list}
     </div>
   );

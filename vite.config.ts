@@ -60,6 +60,9 @@ export default defineConfig(({ mode }) => ({
   build: {
     outDir: mode === 'gallery' ? 'dist-gallery' : 'dist',
     target: 'es2022',
+    // A picture written into the code as text is downloaded with it whether it is shown or not, and
+    // compresses poorly there: pictures stay files; the small drawings (SVG) may still be inlined.
+    assetsInlineLimit: (file: string) => (file.endsWith('.png') ? false : undefined),
     sourcemap: false,
     // public/ holds only the development backend's worker: it never ships.
     copyPublicDir: mode === 'gallery',

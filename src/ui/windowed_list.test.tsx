@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, render } from '@testing-library/react';
+import { act, render, waitFor } from '@testing-library/react';
 import { createRef } from 'react';
 import { HeightTree } from './height_tree';
 import { visibleRange, WindowedList } from './windowed_list';
@@ -115,18 +115,18 @@ describe('windowed list over a scroller', () => {
     expect(scroller.querySelector('[role="listitem"]')?.getAttribute('aria-setsize')).toBe('140');
   });
 
-  it('a page landing under a view at the end draws its first rows below the view', () => {
+  it('a page landing under a view at the end draws its first rows below the view', async () => {
     // View [9500, 10000): the last rows of a hundred, waiting for the next page.
     scrollTop = 9500;
     const first = items(100);
     const { rerender } = render(list(first), { container: scroller });
     expect(drawnRows().map((r) => r.textContent)).toEqual(Array.from({ length: 8 }, (_, i) => `کارت ${93 + i}`));
     act(() => rerender(list([...first, ...items(140).slice(100)])));
-    expect(drawnRows().map((r) => r.textContent)).toEqual(Array.from({ length: 12 }, (_, i) => `کارت ${93 + i}`));
+    await waitFor(() => expect(drawnRows().map((r) => r.textContent)).toEqual(Array.from({ length: 12 }, (_, i) => `کارت ${93 + i}`)));
     expect(spacers()).toEqual(['9200px', `${(140 - 104) * 100}px`]);
   });
 
-  it('a page landing at a view on the last row draws the rows below the view after its own commit', () => {
+  it('a page landing at a view on the last row draws the rows below the view after its own commit', async () => {
     scrollTop = 9500;
     const first = items(100);
     const drawnIds: number[] = [];
@@ -140,7 +140,7 @@ describe('windowed list over a scroller', () => {
     act(() => rerender(el([...first, ...items(140).slice(100)])));
     // The landing's own render stops one row past the old end; the rest of the pool follows.
     expect(drawnIds.slice(0, drawnIds.indexOf(93, 1))).toEqual([93, 94, 95, 96, 97, 98, 99, 100, 101]);
-    expect(drawnRows().map((r) => r.textContent)).toEqual(Array.from({ length: 12 }, (_, i) => `کارت ${93 + i}`));
+    await waitFor(() => expect(drawnRows().map((r) => r.textContent)).toEqual(Array.from({ length: 12 }, (_, i) => `کارت ${93 + i}`)));
   });
 
   it('a parent drawn again with the same items and callbacks draws no row again', () => {

@@ -1,4 +1,5 @@
 import { memo, startTransition, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type FocusEvent, type Key, type ReactNode, type RefObject } from 'react';
+import { flushSync } from 'react-dom';
 import { HeightTree } from './height_tree';
 
 export interface Range {
@@ -88,6 +89,29 @@ function drawnRange(list: HTMLElement): Range {
  */
 const CONTAINED_ROW = { contain: 'layout paint style' } as const;
 
+/** Idle time left in a slice below which it draws no further row: a row of cards costs a few ms on a slow phone. */
+const SLICE_RESERVE_MS = 40;
+/** A slice runs within this much even on a thread that is never idle. */
+const SLICE_TIMEOUT_MS = 120;
+
+interface SliceDeadline {
+  timeRemaining(): number;
+  readonly didTimeout: boolean;
+}
+
+/** Runs `run` when the thread is next idle, or after the timeout; returns its cancel. */
+function nextIdleSlice(run: (deadline: SliceDeadline) => void): () => void {
+  const w = globalThis as { requestIdleCallback?: (cb: (d: SliceDeadline) => void, o?: { timeout: number }) => number; cancelIdleCallback?: (id: number) => void };
+  if (w.requestIdleCallback && w.cancelIdleCallback) {
+    const id = w.requestIdleCallback(run, { timeout: SLICE_TIMEOUT_MS });
+    const cancel = w.cancelIdleCallback;
+    return () => cancel(id);
+  }
+  // No idle callbacks: one row per task, each in a frame of its own.
+  const id = setTimeout(() => run({ timeRemaining: () => 0, didTimeout: false }), 16);
+  return () => clearTimeout(id);
+}
+
 function scrollingAncestor(el: HTMLElement): HTMLElement | null {
   for (let at = el.parentElement; at; at = at.parentElement) {
     const overflow = getComputedStyle(at).overflowY;
@@ -115,7 +139,8 @@ function WindowedRows<T>({ items, itemKey, renderItem, estimatedHeight, scrollRe
   const listTop = useRef(0);
   const frame = useRef(0);
   const focusedKey = useRef<string | null>(null);
-  // The last row a page that landed at the drawn end may draw in its own commit (no cap: Infinity).
+  // The end of the rows drawn so far of a page that landed at the drawn end (no cap: Infinity); the rest
+  // of it is drawn in idle slices, a row at a time, so no frame carries the whole page.
   const cap = useRef(Infinity);
   const [, lift] = useState(0);
   const committed = useRef({ end: 0, length: 0 });
@@ -142,6 +167,14 @@ function WindowedRows<T>({ items, itemKey, renderItem, estimatedHeight, scrollRe
       const { tree } = layout;
       const top = area.scrollTop - listTop.current;
       const bottom = top + area.clientHeight;
+      const seen = visibleRange(tree, top, bottom);
+      // A row scrolled into view before its slice came is drawn in this frame: no blank row in view.
+      if (seen.end > cap.current) {
+        cap.current = seen.end;
+        if (when === 'whenBlank') lift((n) => n + 1);
+        else flushSync(() => lift((n) => n + 1));
+      }
+      if (drawnWhole.current) return;
       const found = visibleRange(tree, top - overscan, bottom + overscan);
       // One row more on each side, so the keyboard's next stop is already drawn.
       const next = { start: Math.max(0, found.start - 1), end: Math.min(tree.length, found.end + 1) };
@@ -149,13 +182,7 @@ function WindowedRows<T>({ items, itemKey, renderItem, estimatedHeight, scrollRe
       let urgent = false;
       if (when === 'whenBlank') {
         const drawn = drawnRange(list);
-        const seen = visibleRange(tree, top, bottom);
         urgent = seen.start < drawn.start || seen.end > drawn.end;
-        // A capped page still fills the view at once.
-        if (urgent && seen.end > cap.current) {
-          cap.current = seen.end;
-          lift((n) => n + 1);
-        }
       }
       // Drawing the cards that come into view may take more than a frame; it must not hold the scroll up.
       if (urgent) apply();
@@ -177,22 +204,31 @@ function WindowedRows<T>({ items, itemKey, renderItem, estimatedHeight, scrollRe
     if (!whole) update('whenBlank');
   }, [whole, update, items]);
 
+  // A list drawn whole follows the view too while rows of a landed page wait for their slices.
+  const following = !whole || cap.current !== Infinity;
+  useEffect(() => {
+    const area = scrollerOf();
+    if (!following || !area) return;
+    area.addEventListener('scroll', schedule, { passive: true });
+    window.addEventListener('resize', schedule);
+    return () => {
+      cancelAnimationFrame(frame.current);
+      frame.current = 0;
+      area.removeEventListener('scroll', schedule);
+      window.removeEventListener('resize', schedule);
+    };
+  }, [following, scrollerOf, schedule]);
+
   useEffect(() => {
     const area = scrollerOf();
     if (whole || !area) return;
     // The list keeps its own anchor (below); the browser's would move the view a second time.
     const anchoring = area.style.overflowAnchor;
     area.style.overflowAnchor = 'none';
-    area.addEventListener('scroll', schedule, { passive: true });
-    window.addEventListener('resize', schedule);
     return () => {
-      cancelAnimationFrame(frame.current);
-      frame.current = 0;
       area.style.overflowAnchor = anchoring;
-      area.removeEventListener('scroll', schedule);
-      window.removeEventListener('resize', schedule);
     };
-  }, [whole, scrollerOf, schedule]);
+  }, [whole, scrollerOf]);
 
   /**
    * Records new heights of drawn items. Items above the one at the top of the view move everything
@@ -256,15 +292,23 @@ function WindowedRows<T>({ items, itemKey, renderItem, estimatedHeight, scrollRe
   const pool = whole ? Math.max(items.length, 1) : Math.max(pooled.current, range.end - range.start);
   if (!whole) pooled.current = pool;
   // A page that lands while the list's last row is drawn (its end in view, at its spinner) draws only
-  // the rows the view needs in its commit, and those below the view in a background render after it.
+  // the rows the view needs in its commit, and those below the view in idle slices after it.
   const before = committed.current;
-  if (!whole && cap.current === Infinity && before.length > 0 && before.end === before.length && items.length > before.length) cap.current = before.length + 1;
-  const end = whole ? items.length : Math.min(start + pool, items.length, Math.max(cap.current, start + 1));
+  if (cap.current === Infinity && before.length > 0 && before.end === before.length && items.length > before.length) cap.current = before.length + 1;
+  const wanted = whole ? items.length : Math.min(start + pool, items.length);
+  if (cap.current >= wanted) cap.current = Infinity;
+  const end = Math.min(wanted, Math.max(cap.current, start + 1));
   useEffect(() => {
     if (cap.current === Infinity) return;
-    startTransition(() => {
-      cap.current = Infinity;
-      lift((n) => n + 1);
+    return nextIdleSlice((deadline) => {
+      const list = listRef.current;
+      // Each row is drawn and laid out inside the slice, while time is left in it.
+      do {
+        if (cap.current === Infinity || !list) return;
+        cap.current += 1;
+        flushSync(() => lift((n) => n + 1));
+        void list.offsetHeight;
+      } while (deadline.timeRemaining() > SLICE_RESERVE_MS);
     });
   });
 
@@ -324,7 +368,7 @@ function WindowedRows<T>({ items, itemKey, renderItem, estimatedHeight, scrollRe
     <div ref={listRef} role="list" data-windowed={whole ? undefined : ''} onFocus={onFocus} onBlur={onBlur}>
       <div aria-hidden style={{ height: whole ? 0 : tree.offsetOf(start) }} />
       {rows}
-      <div aria-hidden style={{ height: whole ? 0 : tree.total - tree.offsetOf(end) }} />
+      <div aria-hidden style={{ height: whole && end === items.length ? 0 : tree.total - tree.offsetOf(end) }} />
     </div>
   );
 }

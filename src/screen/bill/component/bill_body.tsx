@@ -114,6 +114,19 @@ const BillHeader = memo(function BillHeader({ vm, tab, gap, inline, counts, sear
   );
 });
 
+const ADD_ICON = { name: 'add' } as const;
+
+/** The new-request button over the foot of the page; a landed page leaves it be. */
+const NewRequestFoot = memo(function NewRequestFoot({ vm, s }: { vm: FinanceViewModel; s: Sizing }) {
+  const nav = useNavigator();
+  const onNew = useCallback(() => void nav.push(vm.kind.newRoute), [nav, vm]);
+  return (
+    <FloatingFoot gap={s.sh(2)} inline={s.sw(5)} height={s.sh(7, { min: TOUCH_TARGET, max: 60 })}>
+      <CustomButton title={vm.kind.newButton} backgroundColor={blueAzure} iconData={ADD_ICON} onTap={onNew} />
+    </FloatingFoot>
+  );
+});
+
 /** A user review list: header, status tabs, search and the paged cards, with the new-request button. */
 export function BillBody({ vm }: { vm: FinanceViewModel }) {
   const s = useSizing();
@@ -149,11 +162,7 @@ export function BillBody({ vm }: { vm: FinanceViewModel }) {
         </div>
         <div aria-hidden style={{ height: buttonArea }} />
       </PagedScrollView>
-      {vm.isLoaded && (
-        <FloatingFoot gap={s.sh(2)} inline={s.sw(5)} height={s.sh(7, { min: TOUCH_TARGET, max: 60 })}>
-          <CustomButton title={vm.kind.newButton} backgroundColor={blueAzure} iconData={{ name: 'add' }} onTap={() => void nav.push(vm.kind.newRoute)} />
-        </FloatingFoot>
-      )}
+      {vm.isLoaded && <NewRequestFoot vm={vm} s={s} />}
     </div>
   );
 }

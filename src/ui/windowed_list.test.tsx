@@ -143,6 +143,82 @@ describe('windowed list over a scroller', () => {
     await waitFor(() => expect(drawnRows().map((r) => r.textContent)).toEqual(Array.from({ length: 12 }, (_, i) => `کارت ${93 + i}`)));
   });
 
+  describe('rows of a landed page drawn in idle slices', () => {
+    type Slice = (deadline: { timeRemaining(): number; didTimeout: boolean }) => void;
+    const slices = new Map<number, Slice>();
+    const frames: FrameRequestCallback[] = [];
+    beforeEach(() => {
+      slices.clear();
+      frames.length = 0;
+      let id = 0;
+      vi.stubGlobal('requestIdleCallback', (run: Slice) => (slices.set(++id, run), id));
+      vi.stubGlobal('cancelIdleCallback', (at: number) => slices.delete(at));
+      vi.stubGlobal('requestAnimationFrame', (run: FrameRequestCallback) => frames.push(run));
+      vi.stubGlobal('cancelAnimationFrame', () => {});
+    });
+    const runSlices = (msLeft: number) =>
+      act(() => {
+        const due = [...slices.values()];
+        slices.clear();
+        for (const run of due) run({ timeRemaining: () => msLeft, didTimeout: false });
+      });
+    const runFrames = () =>
+      act(() => {
+        for (const run of frames.splice(0)) run(0);
+      });
+    const texts = () => drawnRows().map((r) => r.textContent);
+    const cards = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => `کارت ${from + i}`);
+
+    it.each([
+      // A busy thread: one row a slice, each in a commit of its own.
+      ['a slice with no time left', 0, [cards(93, 102), cards(93, 103), cards(93, 104)]],
+      // An idle thread draws on while the slice has time.
+      ['a slice with time to spare', 50, [cards(93, 104)]],
+    ])('%s: the rows below the view end up all drawn, and no slice is left', (_name, msLeft, steps) => {
+      scrollTop = 9500;
+      const first = items(100);
+      const { rerender } = render(list(first), { container: scroller });
+      act(() => rerender(list([...first, ...items(140).slice(100)])));
+      expect(texts()).toEqual(cards(93, 101));
+      for (const step of steps) {
+        runSlices(msLeft);
+        expect(texts()).toEqual(step);
+      }
+      expect(slices.size).toBe(0);
+      expect(spacers()).toEqual(['9200px', `${(140 - 104) * 100}px`]);
+    });
+
+    it('a row scrolled into view before its slice came is drawn in that frame', () => {
+      scrollTop = 9500;
+      const first = items(100);
+      const { rerender } = render(list(first), { container: scroller });
+      act(() => rerender(list([...first, ...items(140).slice(100)])));
+      // View [9750, 10250): items 98 to 103 are in it, 102 and 103 not drawn yet.
+      scrollTop = 9750;
+      act(() => void scroller.dispatchEvent(new Event('scroll')));
+      runFrames();
+      expect(texts().slice(-3)).toEqual(['کارت 101', 'کارت 102', 'کارت 103']);
+      expect(slices.size).toBe(1);
+    });
+
+    it('a list drawn whole keeps the height of its rows still to come below the drawn ones', () => {
+      const first = items(20);
+      const { rerender } = render(list(first), { container: scroller });
+      const spacersOfWhole = () => [...scroller.querySelectorAll<HTMLElement>('[role="list"] > [aria-hidden]')].map((e) => e.style.height);
+      act(() => rerender(list(items(40))));
+      expect(texts()).toEqual(cards(1, 21));
+      expect(spacersOfWhole()).toEqual(['0px', `${19 * 100}px`]);
+      // A row in view that waits for its slice is drawn at once there too.
+      scrollTop = 1800;
+      act(() => void scroller.dispatchEvent(new Event('scroll')));
+      runFrames();
+      expect(texts()).toEqual(cards(1, 23));
+      while (slices.size > 0) runSlices(0);
+      expect(texts()).toEqual(cards(1, 40));
+      expect(spacersOfWhole()).toEqual(['0px', '0px']);
+    });
+  });
+
   it('a parent drawn again with the same items and callbacks draws no row again', () => {
     const shown = items(100);
     const renderItem = vi.fn((x: { id: number }) => <button type="button">{`کارت ${x.id}`}</button>);

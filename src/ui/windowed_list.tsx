@@ -204,21 +204,6 @@ function WindowedRows<T>({ items, itemKey, renderItem, estimatedHeight, scrollRe
     if (!whole) update('whenBlank');
   }, [whole, update, items]);
 
-  // A list drawn whole follows the view too while rows of a landed page wait for their slices.
-  const following = !whole || cap.current !== Infinity;
-  useEffect(() => {
-    const area = scrollerOf();
-    if (!following || !area) return;
-    area.addEventListener('scroll', schedule, { passive: true });
-    window.addEventListener('resize', schedule);
-    return () => {
-      cancelAnimationFrame(frame.current);
-      frame.current = 0;
-      area.removeEventListener('scroll', schedule);
-      window.removeEventListener('resize', schedule);
-    };
-  }, [following, scrollerOf, schedule]);
-
   useEffect(() => {
     const area = scrollerOf();
     if (whole || !area) return;
@@ -298,9 +283,32 @@ function WindowedRows<T>({ items, itemKey, renderItem, estimatedHeight, scrollRe
   const wanted = whole ? items.length : Math.min(start + pool, items.length);
   if (cap.current >= wanted) cap.current = Infinity;
   const end = Math.min(wanted, Math.max(cap.current, start + 1));
+
+  // A list drawn whole follows the view too while rows of a landed page wait for their slices.
+  const following = !whole || cap.current !== Infinity;
   useEffect(() => {
-    if (cap.current === Infinity) return;
-    return nextIdleSlice((deadline) => {
+    const area = scrollerOf();
+    if (!following || !area) return;
+    area.addEventListener('scroll', schedule, { passive: true });
+    window.addEventListener('resize', schedule);
+    return () => {
+      cancelAnimationFrame(frame.current);
+      frame.current = 0;
+      area.removeEventListener('scroll', schedule);
+      window.removeEventListener('resize', schedule);
+    };
+  }, [following, scrollerOf, schedule]);
+  // The cancel of the slice asked for; renders in between (a scroll step) leave it waiting.
+  const slice = useRef<(() => void) | null>(null);
+  useEffect(() => {
+    if (cap.current === Infinity) {
+      slice.current?.();
+      slice.current = null;
+      return;
+    }
+    if (slice.current) return;
+    slice.current = nextIdleSlice((deadline) => {
+      slice.current = null;
       const list = listRef.current;
       // Each row is drawn and laid out inside the slice, while time is left in it.
       do {
@@ -311,6 +319,7 @@ function WindowedRows<T>({ items, itemKey, renderItem, estimatedHeight, scrollRe
       } while (deadline.timeRemaining() > SLICE_RESERVE_MS);
     });
   });
+  useEffect(() => () => slice.current?.(), []);
 
   useLayoutEffect(() => {
     committed.current = { end, length: items.length };

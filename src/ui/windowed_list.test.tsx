@@ -219,6 +219,18 @@ describe('windowed list over a scroller', () => {
     });
   });
 
+  it('a list drawn whole whose end is below the view draws a longer list whole at once', () => {
+    const first = items(20);
+    const { rerender } = render(list(first), { container: scroller });
+    // Its end lies below the view: nobody waits at it for the rows that came (a first screen growing to its page).
+    vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(function (this: Element) {
+      const bottom = this === scroller ? 500 : 2000;
+      return { top: 0, bottom, left: 0, right: 0, width: 0, height: bottom, x: 0, y: 0, toJSON: () => ({}) } as DOMRect;
+    });
+    act(() => rerender(list(items(40))));
+    expect(drawnRows()).toHaveLength(40);
+  });
+
   it('a parent drawn again with the same items and callbacks draws no row again', () => {
     const shown = items(100);
     const renderItem = vi.fn((x: { id: number }) => <button type="button">{`کارت ${x.id}`}</button>);

@@ -154,6 +154,13 @@ function WindowedRows<T>({ items, itemKey, renderItem, estimatedHeight, scrollRe
     return scroller.current;
   }, [scrollRef]);
 
+  /** Whether the end of the rows drawn last is in the scroller's view (read from the last commit's layout). */
+  const endInView = () => {
+    const area = scrollerOf();
+    const list = listRef.current;
+    return !!area && !!list && list.getBoundingClientRect().bottom <= area.getBoundingClientRect().bottom;
+  };
+
   /**
    * Brings the drawn range to the view. `whenBlank` draws it in this commit if a row in view is not
    * drawn yet; items that landed beyond the view, like every scroll step, wait for a background render.
@@ -277,9 +284,10 @@ function WindowedRows<T>({ items, itemKey, renderItem, estimatedHeight, scrollRe
   const pool = whole ? Math.max(items.length, 1) : Math.max(pooled.current, range.end - range.start);
   if (!whole) pooled.current = pool;
   // A page that lands while the list's last row is drawn (its end in view, at its spinner) draws only
-  // the rows the view needs in its commit, and those below the view in idle slices after it.
+  // the rows the view needs in its commit, and those below the view in idle slices after it. A list
+  // drawn whole has all its rows drawn: only its end in view tells that a person is waiting there.
   const before = committed.current;
-  if (cap.current === Infinity && before.length > 0 && before.end === before.length && items.length > before.length) cap.current = before.length + 1;
+  if (cap.current === Infinity && before.length > 0 && before.end === before.length && items.length > before.length && (!whole || endInView())) cap.current = before.length + 1;
   const wanted = whole ? items.length : Math.min(start + pool, items.length);
   if (cap.current >= wanted) cap.current = Infinity;
   const end = Math.min(wanted, Math.max(cap.current, start + 1));

@@ -231,6 +231,18 @@ describe('windowed list over a scroller', () => {
     expect(drawnRows()).toHaveLength(40);
   });
 
+  it('a list that outgrows being drawn whole keeps the rows about the view as they were drawn', () => {
+    scrollTop = 3000;
+    const { rerender } = render(list(items(50)), { container: scroller });
+    const row = (index: number) => scroller.querySelector(`[data-window-index="${index}"]`);
+    const before = [28, 30, 34].map(row);
+    act(() => rerender(list(items(60))));
+    // View [3000, 3500) with 200 above and below: from item 28 (one more above) for the first twelve rows.
+    expect(drawnRows().map((r) => r.textContent)).toEqual(Array.from({ length: 12 }, (_, i) => `کارت ${28 + i}`));
+    expect([28, 30, 34].map(row)).toEqual(before);
+    expect(spacers()).toEqual(['2700px', `${(60 - 39) * 100}px`]);
+  });
+
   it('a parent drawn again with the same items and callbacks draws no row again', () => {
     const shown = items(100);
     const renderItem = vi.fn((x: { id: number }) => <button type="button">{`کارت ${x.id}`}</button>);

@@ -89,7 +89,7 @@ function drawnRange(list: HTMLElement): Range {
  */
 const CONTAINED_ROW = { contain: 'layout paint style' } as const;
 
-/** Idle time left in a slice below which it draws no further row: a row of cards costs a few ms on a slow phone. */
+/** A slice draws a further row only while this much of its idle time is left: one row of cards may take a whole frame on a slow phone. */
 const SLICE_RESERVE_MS = 40;
 /** A slice runs within this much even on a thread that is never idle. */
 const SLICE_TIMEOUT_MS = 120;
@@ -112,6 +112,9 @@ function nextIdleSlice(run: (deadline: SliceDeadline) => void): () => void {
   return () => clearTimeout(id);
 }
 
+/** The rows a list draws before it knows its view. */
+const FIRST_ROWS = 12;
+
 function scrollingAncestor(el: HTMLElement): HTMLElement | null {
   for (let at = el.parentElement; at; at = at.parentElement) {
     const overflow = getComputedStyle(at).overflowY;
@@ -133,7 +136,7 @@ function WindowedRows<T>({ items, itemKey, renderItem, estimatedHeight, scrollRe
   if (!layoutRef.current) layoutRef.current = { items: null, tree: new HeightTree(), keys: [], taken: new Set(), measured: new Map(), estimate: estimatedHeight };
   const layout = layoutRef.current;
   follow(layout, items, itemKey, estimatedHeight);
-  const [range, setRange] = useState<Range>({ start: 0, end: Math.min(items.length, 12) });
+  const [range, setRange] = useState<Range>({ start: 0, end: Math.min(items.length, FIRST_ROWS) });
   const pooled = useRef(1);
   // Where the list starts inside the scroller's content, as last read.
   const listTop = useRef(0);
@@ -145,6 +148,7 @@ function WindowedRows<T>({ items, itemKey, renderItem, estimatedHeight, scrollRe
   const [, lift] = useState(0);
   const committed = useRef({ end: 0, length: 0 });
   const drawnWhole = useRef(whole);
+  const wasWhole = drawnWhole.current;
   drawnWhole.current = whole;
 
   const scrollerOf = useCallback(() => {
@@ -165,15 +169,22 @@ function WindowedRows<T>({ items, itemKey, renderItem, estimatedHeight, scrollRe
    * Brings the drawn range to the view. `whenBlank` draws it in this commit if a row in view is not
    * drawn yet; items that landed beyond the view, like every scroll step, wait for a background render.
    */
+  /** The scroller's view as a band of the list, from the list's top read afresh. */
+  const viewOf = useCallback(() => {
+    const area = scrollerOf();
+    const list = listRef.current;
+    if (!area || !list) return null;
+    listTop.current = list.getBoundingClientRect().top - area.getBoundingClientRect().top + area.scrollTop;
+    const top = area.scrollTop - listTop.current;
+    return { list, top, bottom: top + area.clientHeight };
+  }, [scrollerOf]);
+
   const update = useCallback(
     (when: 'whenBlank' | 'later') => {
-      const area = scrollerOf();
-      const list = listRef.current;
-      if (!area || !list) return;
-      listTop.current = list.getBoundingClientRect().top - area.getBoundingClientRect().top + area.scrollTop;
+      const view = viewOf();
+      if (!view) return;
+      const { list, top, bottom } = view;
       const { tree } = layout;
-      const top = area.scrollTop - listTop.current;
-      const bottom = top + area.clientHeight;
       const seen = visibleRange(tree, top, bottom);
       // A row scrolled into view before its slice came is drawn in this frame: no blank row in view.
       if (seen.end > cap.current) {
@@ -195,7 +206,7 @@ function WindowedRows<T>({ items, itemKey, renderItem, estimatedHeight, scrollRe
       if (urgent) apply();
       else startTransition(apply);
     },
-    [scrollerOf, layout, overscan],
+    [viewOf, layout, overscan],
   );
 
   // At most one range check per frame, whatever asked for it (scroll events, measured rows).
@@ -278,6 +289,20 @@ function WindowedRows<T>({ items, itemKey, renderItem, estimatedHeight, scrollRe
     [observer],
   );
 
+  // Where the pool's slots start counting: the rows of a list that outgrows being drawn whole keep
+  // their keys (their index) in the range it then draws, so they are kept as they are, not redrawn.
+  const origin = useRef(0);
+  if (whole) origin.current = 0;
+  else if (wasWhole) {
+    const view = viewOf();
+    if (view) {
+      const found = visibleRange(layout.tree, view.top - overscan, view.bottom + overscan);
+      const from = Math.max(0, found.start - 1);
+      const next = { start: from, end: Math.min(items.length, Math.max(found.end + 1, from + FIRST_ROWS)) };
+      origin.current = from;
+      if (next.start !== range.start || next.end !== range.end) setRange(next);
+    }
+  }
   const start = whole ? 0 : Math.min(range.start, items.length);
   // The drawn rows are a pool that only grows: the row an item leaves takes the item that comes in
   // (slot = index modulo the pool), so scrolling updates rows instead of building new ones.
@@ -367,7 +392,7 @@ function WindowedRows<T>({ items, itemKey, renderItem, estimatedHeight, scrollRe
     const item = items[index];
     rows.push(
       <div
-        key={index % pool}
+        key={(((index - origin.current) % pool) + pool) % pool + origin.current}
         ref={observe}
         role="listitem"
         aria-posinset={index + 1}

@@ -331,17 +331,11 @@ function WindowedRows<T>({ items, itemKey, renderItem, estimatedHeight, scrollRe
       window.removeEventListener('resize', schedule);
     };
   }, [following, scrollerOf, schedule]);
-  // The cancel of the slice asked for; renders in between (a scroll step) leave it waiting.
-  const slice = useRef<(() => void) | null>(null);
+  // Asked again after each render: while the list is busy drawing its view (a scroll step each frame),
+  // the rows waiting for a slice are left to the view check, which draws a row once it is in view.
   useEffect(() => {
-    if (cap.current === Infinity) {
-      slice.current?.();
-      slice.current = null;
-      return;
-    }
-    if (slice.current) return;
-    slice.current = nextIdleSlice((deadline) => {
-      slice.current = null;
+    if (cap.current === Infinity) return;
+    return nextIdleSlice((deadline) => {
       const list = listRef.current;
       // Each row is drawn and laid out inside the slice, while time is left in it.
       do {
@@ -352,7 +346,6 @@ function WindowedRows<T>({ items, itemKey, renderItem, estimatedHeight, scrollRe
       } while (deadline.timeRemaining() > SLICE_RESERVE_MS);
     });
   });
-  useEffect(() => () => slice.current?.(), []);
 
   useLayoutEffect(() => {
     committed.current = { end, length: items.length };

@@ -188,6 +188,15 @@ describe('windowed list over a scroller', () => {
       expect(spacers()).toEqual(['9200px', `${(140 - 104) * 100}px`]);
     });
 
+    it('a list drawn whole that lands a page under a view at its end draws the rows in view in that commit', () => {
+      const { rerender } = render(list(items(20)), { container: scroller });
+      // View [1850, 2350): the last rows and the room below them.
+      scrollTop = 1850;
+      act(() => rerender(list(items(40))));
+      expect(texts()).toEqual(cards(1, 24));
+      expect(slices.size).toBe(1);
+    });
+
     it('a row scrolled into view before its slice came is drawn in that frame', () => {
       scrollTop = 9500;
       const first = items(100);
@@ -204,6 +213,8 @@ describe('windowed list over a scroller', () => {
     it('a list drawn whole keeps the height of its rows still to come below the drawn ones', () => {
       const first = items(20);
       const { rerender } = render(list(first), { container: scroller });
+      // Scrolled down to its end.
+      scrollTop = 100;
       const spacersOfWhole = () => [...scroller.querySelectorAll<HTMLElement>('[role="list"] > [aria-hidden]')].map((e) => e.style.height);
       act(() => rerender(list(items(40))));
       expect(texts()).toEqual(cards(1, 21));
@@ -219,13 +230,17 @@ describe('windowed list over a scroller', () => {
     });
   });
 
-  it('a list drawn whole whose end is below the view draws a longer list whole at once', () => {
+  it.each([
+    // Nobody waits at its end for the rows that came: a first screen growing to its page.
+    ['whose end is below the view', { top: -300, bottom: 2000 }],
+    // Not scrolled at all: a short list that a reload made longer.
+    ['whose top is in the view', { top: 100, bottom: 400 }],
+  ])('a list drawn whole %s draws a longer list whole at once', (_name, rows) => {
     const first = items(20);
     const { rerender } = render(list(first), { container: scroller });
-    // Its end lies below the view: nobody waits at it for the rows that came (a first screen growing to its page).
     vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(function (this: Element) {
-      const bottom = this === scroller ? 500 : 2000;
-      return { top: 0, bottom, left: 0, right: 0, width: 0, height: bottom, x: 0, y: 0, toJSON: () => ({}) } as DOMRect;
+      const { top, bottom } = this === scroller ? { top: 0, bottom: 500 } : rows;
+      return { top, bottom, left: 0, right: 0, width: 0, height: bottom - top, x: 0, y: top, toJSON: () => ({}) } as DOMRect;
     });
     act(() => rerender(list(items(40))));
     expect(drawnRows()).toHaveLength(40);

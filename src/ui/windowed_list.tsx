@@ -158,11 +158,14 @@ function WindowedRows<T>({ items, itemKey, renderItem, estimatedHeight, scrollRe
     return scroller.current;
   }, [scrollRef]);
 
-  /** Whether the end of the rows drawn last is in the scroller's view (read from the last commit's layout). */
-  const endInView = () => {
+  /** Whether the view has been scrolled down the list to the end of the rows drawn last (read from the last commit's layout). */
+  const waitsAtEnd = () => {
     const area = scrollerOf();
     const list = listRef.current;
-    return !!area && !!list && list.getBoundingClientRect().bottom <= area.getBoundingClientRect().bottom;
+    if (!area || !list) return false;
+    const view = area.getBoundingClientRect();
+    const rows = list.getBoundingClientRect();
+    return rows.top < view.top && rows.bottom <= view.bottom;
   };
 
   /**
@@ -219,7 +222,8 @@ function WindowedRows<T>({ items, itemKey, renderItem, estimatedHeight, scrollRe
   }, [update]);
 
   useLayoutEffect(() => {
-    if (!whole) update('whenBlank');
+    // A list drawn whole whose landed page waits for its slices still draws the rows in view at once.
+    if (!whole || cap.current !== Infinity) update('whenBlank');
   }, [whole, update, items]);
 
   useEffect(() => {
@@ -310,9 +314,9 @@ function WindowedRows<T>({ items, itemKey, renderItem, estimatedHeight, scrollRe
   if (!whole) pooled.current = pool;
   // A page that lands while the list's last row is drawn (its end in view, at its spinner) draws only
   // the rows the view needs in its commit, and those below the view in idle slices after it. A list
-  // drawn whole has all its rows drawn: only its end in view tells that a person is waiting there.
+  // drawn whole has all its rows drawn: only a view scrolled down to its end tells that a person waits there.
   const before = committed.current;
-  if (cap.current === Infinity && before.length > 0 && before.end === before.length && items.length > before.length && (!whole || endInView())) cap.current = before.length + 1;
+  if (cap.current === Infinity && before.length > 0 && before.end === before.length && items.length > before.length && (!whole || waitsAtEnd())) cap.current = before.length + 1;
   const wanted = whole ? items.length : Math.min(start + pool, items.length);
   if (cap.current >= wanted) cap.current = Infinity;
   const end = Math.min(wanted, Math.max(cap.current, start + 1));

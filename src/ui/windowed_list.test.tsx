@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, render } from '@testing-library/react';
+import { act, render, waitFor } from '@testing-library/react';
 import { createRef } from 'react';
 import { HeightTree } from './height_tree';
 import { visibleRange, WindowedList } from './windowed_list';
@@ -115,18 +115,18 @@ describe('windowed list over a scroller', () => {
     expect(scroller.querySelector('[role="listitem"]')?.getAttribute('aria-setsize')).toBe('140');
   });
 
-  it('a page landing under a view at the end draws its first rows below the view', () => {
+  it('a page landing under a view at the end draws its first rows below the view', async () => {
     // View [9500, 10000): the last rows of a hundred, waiting for the next page.
     scrollTop = 9500;
     const first = items(100);
     const { rerender } = render(list(first), { container: scroller });
     expect(drawnRows().map((r) => r.textContent)).toEqual(Array.from({ length: 8 }, (_, i) => `کارت ${93 + i}`));
     act(() => rerender(list([...first, ...items(140).slice(100)])));
-    expect(drawnRows().map((r) => r.textContent)).toEqual(Array.from({ length: 12 }, (_, i) => `کارت ${93 + i}`));
+    await waitFor(() => expect(drawnRows().map((r) => r.textContent)).toEqual(Array.from({ length: 12 }, (_, i) => `کارت ${93 + i}`)));
     expect(spacers()).toEqual(['9200px', `${(140 - 104) * 100}px`]);
   });
 
-  it('a page landing at a view on the last row draws the rows below the view after its own commit', () => {
+  it('a page landing at a view on the last row draws the rows below the view after its own commit', async () => {
     scrollTop = 9500;
     const first = items(100);
     const drawnIds: number[] = [];
@@ -140,7 +140,122 @@ describe('windowed list over a scroller', () => {
     act(() => rerender(el([...first, ...items(140).slice(100)])));
     // The landing's own render stops one row past the old end; the rest of the pool follows.
     expect(drawnIds.slice(0, drawnIds.indexOf(93, 1))).toEqual([93, 94, 95, 96, 97, 98, 99, 100, 101]);
-    expect(drawnRows().map((r) => r.textContent)).toEqual(Array.from({ length: 12 }, (_, i) => `کارت ${93 + i}`));
+    await waitFor(() => expect(drawnRows().map((r) => r.textContent)).toEqual(Array.from({ length: 12 }, (_, i) => `کارت ${93 + i}`)));
+  });
+
+  describe('rows of a landed page drawn in idle slices', () => {
+    type Slice = (deadline: { timeRemaining(): number; didTimeout: boolean }) => void;
+    const slices = new Map<number, Slice>();
+    const frames: FrameRequestCallback[] = [];
+    beforeEach(() => {
+      slices.clear();
+      frames.length = 0;
+      let id = 0;
+      vi.stubGlobal('requestIdleCallback', (run: Slice) => (slices.set(++id, run), id));
+      vi.stubGlobal('cancelIdleCallback', (at: number) => slices.delete(at));
+      vi.stubGlobal('requestAnimationFrame', (run: FrameRequestCallback) => frames.push(run));
+      vi.stubGlobal('cancelAnimationFrame', () => {});
+    });
+    const runSlices = (msLeft: number) =>
+      act(() => {
+        const due = [...slices.values()];
+        slices.clear();
+        for (const run of due) run({ timeRemaining: () => msLeft, didTimeout: false });
+      });
+    const runFrames = () =>
+      act(() => {
+        for (const run of frames.splice(0)) run(0);
+      });
+    const texts = () => drawnRows().map((r) => r.textContent);
+    const cards = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => `کارت ${from + i}`);
+
+    it.each([
+      // A busy thread: one row a slice, each in a commit of its own.
+      ['a slice with no time left', 0, [cards(93, 102), cards(93, 103), cards(93, 104)]],
+      // An idle thread draws on while the slice has time.
+      ['a slice with time to spare', 50, [cards(93, 104)]],
+    ])('%s: the rows below the view end up all drawn, and no slice is left', (_name, msLeft, steps) => {
+      scrollTop = 9500;
+      const first = items(100);
+      const { rerender } = render(list(first), { container: scroller });
+      act(() => rerender(list([...first, ...items(140).slice(100)])));
+      expect(texts()).toEqual(cards(93, 101));
+      for (const step of steps) {
+        runSlices(msLeft);
+        expect(texts()).toEqual(step);
+      }
+      expect(slices.size).toBe(0);
+      expect(spacers()).toEqual(['9200px', `${(140 - 104) * 100}px`]);
+    });
+
+    it('a list drawn whole that lands a page under a view at its end draws the rows in view in that commit', () => {
+      const { rerender } = render(list(items(20)), { container: scroller });
+      // View [1850, 2350): the last rows and the room below them.
+      scrollTop = 1850;
+      act(() => rerender(list(items(40))));
+      expect(texts()).toEqual(cards(1, 24));
+      expect(slices.size).toBe(1);
+    });
+
+    it('a row scrolled into view before its slice came is drawn in that frame', () => {
+      scrollTop = 9500;
+      const first = items(100);
+      const { rerender } = render(list(first), { container: scroller });
+      act(() => rerender(list([...first, ...items(140).slice(100)])));
+      // View [9750, 10250): items 98 to 103 are in it, 102 and 103 not drawn yet.
+      scrollTop = 9750;
+      act(() => void scroller.dispatchEvent(new Event('scroll')));
+      runFrames();
+      expect(texts().slice(-3)).toEqual(['کارت 101', 'کارت 102', 'کارت 103']);
+      expect(slices.size).toBe(1);
+    });
+
+    it('a list drawn whole keeps the height of its rows still to come below the drawn ones', () => {
+      const first = items(20);
+      const { rerender } = render(list(first), { container: scroller });
+      // Scrolled down to its end.
+      scrollTop = 100;
+      const spacersOfWhole = () => [...scroller.querySelectorAll<HTMLElement>('[role="list"] > [aria-hidden]')].map((e) => e.style.height);
+      act(() => rerender(list(items(40))));
+      expect(texts()).toEqual(cards(1, 21));
+      expect(spacersOfWhole()).toEqual(['0px', `${19 * 100}px`]);
+      // A row in view that waits for its slice is drawn at once there too.
+      scrollTop = 1800;
+      act(() => void scroller.dispatchEvent(new Event('scroll')));
+      runFrames();
+      expect(texts()).toEqual(cards(1, 23));
+      while (slices.size > 0) runSlices(0);
+      expect(texts()).toEqual(cards(1, 40));
+      expect(spacersOfWhole()).toEqual(['0px', '0px']);
+    });
+  });
+
+  it.each([
+    // Nobody waits at its end for the rows that came: a first screen growing to its page.
+    ['whose end is below the view', { top: -300, bottom: 2000 }],
+    // Not scrolled at all: a short list that a reload made longer.
+    ['whose top is in the view', { top: 100, bottom: 400 }],
+  ])('a list drawn whole %s draws a longer list whole at once', (_name, rows) => {
+    const first = items(20);
+    const { rerender } = render(list(first), { container: scroller });
+    vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(function (this: Element) {
+      const { top, bottom } = this === scroller ? { top: 0, bottom: 500 } : rows;
+      return { top, bottom, left: 0, right: 0, width: 0, height: bottom - top, x: 0, y: top, toJSON: () => ({}) } as DOMRect;
+    });
+    act(() => rerender(list(items(40))));
+    expect(drawnRows()).toHaveLength(40);
+  });
+
+  it('a list that outgrows being drawn whole keeps the rows about the view as they were drawn', () => {
+    scrollTop = 3000;
+    const { rerender } = render(list(items(50)), { container: scroller });
+    const row = (index: number) => scroller.querySelector(`[data-window-index="${index}"]`);
+    const before = [28, 30, 34].map(row);
+    act(() => rerender(list(items(60))));
+    // View [3000, 3500) with 200 above and below: from item 28 (one more above) for the first twelve rows.
+    expect(drawnRows().map((r) => r.textContent)).toEqual(Array.from({ length: 12 }, (_, i) => `کارت ${28 + i}`));
+    expect([28, 30, 34].map(row)).toEqual(before);
+    expect(spacers()).toEqual(['2700px', `${(60 - 39) * 100}px`]);
   });
 
   it('a parent drawn again with the same items and callbacks draws no row again', () => {

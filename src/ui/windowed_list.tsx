@@ -1,4 +1,5 @@
 import { memo, startTransition, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type FocusEvent, type Key, type ReactNode, type RefObject } from 'react';
+import { flushSync } from 'react-dom';
 import { HeightTree } from './height_tree';
 
 export interface Range {
@@ -88,6 +89,32 @@ function drawnRange(list: HTMLElement): Range {
  */
 const CONTAINED_ROW = { contain: 'layout paint style' } as const;
 
+/** A slice draws a further row only while this much of its idle time is left: one row of cards may take a whole frame on a slow phone. */
+const SLICE_RESERVE_MS = 40;
+/** A slice runs within this much even on a thread that is never idle. */
+const SLICE_TIMEOUT_MS = 120;
+
+interface SliceDeadline {
+  timeRemaining(): number;
+  readonly didTimeout: boolean;
+}
+
+/** Runs `run` when the thread is next idle, or after the timeout; returns its cancel. */
+function nextIdleSlice(run: (deadline: SliceDeadline) => void): () => void {
+  const w = globalThis as { requestIdleCallback?: (cb: (d: SliceDeadline) => void, o?: { timeout: number }) => number; cancelIdleCallback?: (id: number) => void };
+  if (w.requestIdleCallback && w.cancelIdleCallback) {
+    const id = w.requestIdleCallback(run, { timeout: SLICE_TIMEOUT_MS });
+    const cancel = w.cancelIdleCallback;
+    return () => cancel(id);
+  }
+  // No idle callbacks: one row per task, each in a frame of its own.
+  const id = setTimeout(() => run({ timeRemaining: () => 0, didTimeout: false }), 16);
+  return () => clearTimeout(id);
+}
+
+/** The rows a list draws before it knows its view. */
+const FIRST_ROWS = 12;
+
 function scrollingAncestor(el: HTMLElement): HTMLElement | null {
   for (let at = el.parentElement; at; at = at.parentElement) {
     const overflow = getComputedStyle(at).overflowY;
@@ -109,17 +136,19 @@ function WindowedRows<T>({ items, itemKey, renderItem, estimatedHeight, scrollRe
   if (!layoutRef.current) layoutRef.current = { items: null, tree: new HeightTree(), keys: [], taken: new Set(), measured: new Map(), estimate: estimatedHeight };
   const layout = layoutRef.current;
   follow(layout, items, itemKey, estimatedHeight);
-  const [range, setRange] = useState<Range>({ start: 0, end: Math.min(items.length, 12) });
+  const [range, setRange] = useState<Range>({ start: 0, end: Math.min(items.length, FIRST_ROWS) });
   const pooled = useRef(1);
   // Where the list starts inside the scroller's content, as last read.
   const listTop = useRef(0);
   const frame = useRef(0);
   const focusedKey = useRef<string | null>(null);
-  // The last row a page that landed at the drawn end may draw in its own commit (no cap: Infinity).
+  // The end of the rows drawn so far of a page that landed at the drawn end (no cap: Infinity); the rest
+  // of it is drawn in idle slices, a row at a time, so no frame carries the whole page.
   const cap = useRef(Infinity);
   const [, lift] = useState(0);
   const committed = useRef({ end: 0, length: 0 });
   const drawnWhole = useRef(whole);
+  const wasWhole = drawnWhole.current;
   drawnWhole.current = whole;
 
   const scrollerOf = useCallback(() => {
@@ -129,19 +158,44 @@ function WindowedRows<T>({ items, itemKey, renderItem, estimatedHeight, scrollRe
     return scroller.current;
   }, [scrollRef]);
 
+  /** Whether the view has been scrolled down the list to the end of the rows drawn last (read from the last commit's layout). */
+  const waitsAtEnd = () => {
+    const area = scrollerOf();
+    const list = listRef.current;
+    if (!area || !list) return false;
+    const view = area.getBoundingClientRect();
+    const rows = list.getBoundingClientRect();
+    return rows.top < view.top && rows.bottom <= view.bottom;
+  };
+
   /**
    * Brings the drawn range to the view. `whenBlank` draws it in this commit if a row in view is not
    * drawn yet; items that landed beyond the view, like every scroll step, wait for a background render.
    */
+  /** The scroller's view as a band of the list, from the list's top read afresh. */
+  const viewOf = useCallback(() => {
+    const area = scrollerOf();
+    const list = listRef.current;
+    if (!area || !list) return null;
+    listTop.current = list.getBoundingClientRect().top - area.getBoundingClientRect().top + area.scrollTop;
+    const top = area.scrollTop - listTop.current;
+    return { list, top, bottom: top + area.clientHeight };
+  }, [scrollerOf]);
+
   const update = useCallback(
     (when: 'whenBlank' | 'later') => {
-      const area = scrollerOf();
-      const list = listRef.current;
-      if (!area || !list) return;
-      listTop.current = list.getBoundingClientRect().top - area.getBoundingClientRect().top + area.scrollTop;
+      const view = viewOf();
+      if (!view) return;
+      const { list, top, bottom } = view;
       const { tree } = layout;
-      const top = area.scrollTop - listTop.current;
-      const bottom = top + area.clientHeight;
+      const seen = visibleRange(tree, top, bottom);
+      // A row scrolled into view before its slice came is drawn in this frame: no blank row in view.
+      if (seen.end > cap.current) {
+        cap.current = seen.end;
+        if (when === 'whenBlank') lift((n) => n + 1);
+        else flushSync(() => lift((n) => n + 1));
+      }
+      if (drawnWhole.current) return;
       const found = visibleRange(tree, top - overscan, bottom + overscan);
       // One row more on each side, so the keyboard's next stop is already drawn.
       const next = { start: Math.max(0, found.start - 1), end: Math.min(tree.length, found.end + 1) };
@@ -149,19 +203,13 @@ function WindowedRows<T>({ items, itemKey, renderItem, estimatedHeight, scrollRe
       let urgent = false;
       if (when === 'whenBlank') {
         const drawn = drawnRange(list);
-        const seen = visibleRange(tree, top, bottom);
         urgent = seen.start < drawn.start || seen.end > drawn.end;
-        // A capped page still fills the view at once.
-        if (urgent && seen.end > cap.current) {
-          cap.current = seen.end;
-          lift((n) => n + 1);
-        }
       }
       // Drawing the cards that come into view may take more than a frame; it must not hold the scroll up.
       if (urgent) apply();
       else startTransition(apply);
     },
-    [scrollerOf, layout, overscan],
+    [viewOf, layout, overscan],
   );
 
   // At most one range check per frame, whatever asked for it (scroll events, measured rows).
@@ -174,7 +222,8 @@ function WindowedRows<T>({ items, itemKey, renderItem, estimatedHeight, scrollRe
   }, [update]);
 
   useLayoutEffect(() => {
-    if (!whole) update('whenBlank');
+    // A list drawn whole whose landed page waits for its slices still draws the rows in view at once.
+    if (!whole || cap.current !== Infinity) update('whenBlank');
   }, [whole, update, items]);
 
   useEffect(() => {
@@ -183,16 +232,10 @@ function WindowedRows<T>({ items, itemKey, renderItem, estimatedHeight, scrollRe
     // The list keeps its own anchor (below); the browser's would move the view a second time.
     const anchoring = area.style.overflowAnchor;
     area.style.overflowAnchor = 'none';
-    area.addEventListener('scroll', schedule, { passive: true });
-    window.addEventListener('resize', schedule);
     return () => {
-      cancelAnimationFrame(frame.current);
-      frame.current = 0;
       area.style.overflowAnchor = anchoring;
-      area.removeEventListener('scroll', schedule);
-      window.removeEventListener('resize', schedule);
     };
-  }, [whole, scrollerOf, schedule]);
+  }, [whole, scrollerOf]);
 
   /**
    * Records new heights of drawn items. Items above the one at the top of the view move everything
@@ -250,21 +293,61 @@ function WindowedRows<T>({ items, itemKey, renderItem, estimatedHeight, scrollRe
     [observer],
   );
 
+  // Where the pool's slots start counting: the rows of a list that outgrows being drawn whole keep
+  // their keys (their index) in the range it then draws, so they are kept as they are, not redrawn.
+  const origin = useRef(0);
+  if (whole) origin.current = 0;
+  else if (wasWhole) {
+    const view = viewOf();
+    if (view) {
+      const found = visibleRange(layout.tree, view.top - overscan, view.bottom + overscan);
+      const from = Math.max(0, found.start - 1);
+      const next = { start: from, end: Math.min(items.length, Math.max(found.end + 1, from + FIRST_ROWS)) };
+      origin.current = from;
+      if (next.start !== range.start || next.end !== range.end) setRange(next);
+    }
+  }
   const start = whole ? 0 : Math.min(range.start, items.length);
   // The drawn rows are a pool that only grows: the row an item leaves takes the item that comes in
   // (slot = index modulo the pool), so scrolling updates rows instead of building new ones.
   const pool = whole ? Math.max(items.length, 1) : Math.max(pooled.current, range.end - range.start);
   if (!whole) pooled.current = pool;
   // A page that lands while the list's last row is drawn (its end in view, at its spinner) draws only
-  // the rows the view needs in its commit, and those below the view in a background render after it.
+  // the rows the view needs in its commit, and those below the view in idle slices after it. A list
+  // drawn whole has all its rows drawn: only a view scrolled down to its end tells that a person waits there.
   const before = committed.current;
-  if (!whole && cap.current === Infinity && before.length > 0 && before.end === before.length && items.length > before.length) cap.current = before.length + 1;
-  const end = whole ? items.length : Math.min(start + pool, items.length, Math.max(cap.current, start + 1));
+  if (cap.current === Infinity && before.length > 0 && before.end === before.length && items.length > before.length && (!whole || waitsAtEnd())) cap.current = before.length + 1;
+  const wanted = whole ? items.length : Math.min(start + pool, items.length);
+  if (cap.current >= wanted) cap.current = Infinity;
+  const end = Math.min(wanted, Math.max(cap.current, start + 1));
+
+  // A list drawn whole follows the view too while rows of a landed page wait for their slices.
+  const following = !whole || cap.current !== Infinity;
+  useEffect(() => {
+    const area = scrollerOf();
+    if (!following || !area) return;
+    area.addEventListener('scroll', schedule, { passive: true });
+    window.addEventListener('resize', schedule);
+    return () => {
+      cancelAnimationFrame(frame.current);
+      frame.current = 0;
+      area.removeEventListener('scroll', schedule);
+      window.removeEventListener('resize', schedule);
+    };
+  }, [following, scrollerOf, schedule]);
+  // Asked again after each render: while the list is busy drawing its view (a scroll step each frame),
+  // the rows waiting for a slice are left to the view check, which draws a row once it is in view.
   useEffect(() => {
     if (cap.current === Infinity) return;
-    startTransition(() => {
-      cap.current = Infinity;
-      lift((n) => n + 1);
+    return nextIdleSlice((deadline) => {
+      const list = listRef.current;
+      // Each row is drawn and laid out inside the slice, while time is left in it.
+      do {
+        if (cap.current === Infinity || !list) return;
+        cap.current += 1;
+        flushSync(() => lift((n) => n + 1));
+        void list.offsetHeight;
+      } while (deadline.timeRemaining() > SLICE_RESERVE_MS);
     });
   });
 
@@ -306,7 +389,7 @@ function WindowedRows<T>({ items, itemKey, renderItem, estimatedHeight, scrollRe
     const item = items[index];
     rows.push(
       <div
-        key={index % pool}
+        key={(((index - origin.current) % pool) + pool) % pool + origin.current}
         ref={observe}
         role="listitem"
         aria-posinset={index + 1}
@@ -324,7 +407,7 @@ function WindowedRows<T>({ items, itemKey, renderItem, estimatedHeight, scrollRe
     <div ref={listRef} role="list" data-windowed={whole ? undefined : ''} onFocus={onFocus} onBlur={onBlur}>
       <div aria-hidden style={{ height: whole ? 0 : tree.offsetOf(start) }} />
       {rows}
-      <div aria-hidden style={{ height: whole ? 0 : tree.total - tree.offsetOf(end) }} />
+      <div aria-hidden style={{ height: whole && end === items.length ? 0 : tree.total - tree.offsetOf(end) }} />
     </div>
   );
 }

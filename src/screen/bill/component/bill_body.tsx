@@ -1,4 +1,4 @@
-import { memo, useCallback } from 'react';
+import { memo, useCallback, useMemo } from 'react';
 import { useNavigator } from '@/application/navigator_host';
 import { useStateProvider } from '@/application/provider';
 import { pageCounterDefenseType1 } from '@/application/shared_state';
@@ -58,26 +58,74 @@ const RequestItem = memo(function RequestItem({ vm, request, selected }: { vm: F
 
 const keyOf = (r: ResultsDefence) => r.id as number;
 
-function RequestList({ vm, s }: { vm: FinanceViewModel; s: Sizing }) {
-  if (vm.isLoading) return <Placeholders color={greyFoundation04} s={s} />;
-  if (vm.isLoaded && vm.requests.length > 0) {
+interface ListProps {
+  vm: FinanceViewModel;
+  s: Sizing;
+  requests: readonly ResultsDefence[];
+  selection: readonly number[];
+  isLoading: boolean;
+  isLoaded: boolean;
+  hasNext: boolean;
+}
+
+/** The cards and their ring; drawn again only when one of its props changes, not when a next page is asked. */
+const RequestList = memo(function RequestList({ vm, s, requests, selection, isLoading, isLoaded, hasNext }: ListProps) {
+  // Stable while the selection stays, so a landed page draws no drawn card again.
+  const renderItem = useCallback((r: ResultsDefence) => <RequestItem vm={vm} request={r} selected={selection.includes(r.id as number)} />, [vm, selection]);
+  if (isLoading) return <Placeholders color={greyFoundation04} s={s} />;
+  if (isLoaded && requests.length > 0) {
     const gap = s.sh(2);
-    const selection = vm.selection;
     return (
-      <div data-testid="request-list" data-count={vm.requests.length}>
-        <WindowedList
-          items={vm.requests}
-          itemKey={keyOf}
-          renderItem={(r) => <RequestItem vm={vm} request={r} selected={selection.includes(r.id as number)} />}
-          estimatedHeight={Math.round(s.sh(22, { min: 150 }) + gap)}
-        />
-        {vm.hasNext && <NextPageProgress padding={`${s.sh(1)}px 0 ${s.sh(3)}px`} />}
+      <div data-testid="request-list" data-count={requests.length}>
+        <WindowedList items={requests} itemKey={keyOf} renderItem={renderItem} estimatedHeight={Math.round(s.sh(22, { min: 150 }) + gap)} />
+        {hasNext && <NextPageProgress padding={`${s.sh(1)}px 0 ${s.sh(3)}px`} />}
       </div>
     );
   }
-  if (vm.isLoaded) return <EmptyListWidget title={vm.kind.emptyTitle} subtitle={vm.kind.emptySubtitle} compact={false} />;
+  if (isLoaded) return <EmptyListWidget title={vm.kind.emptyTitle} subtitle={vm.kind.emptySubtitle} compact={false} />;
   return <Placeholders color={foundationRedValencia} s={s} />;
+});
+
+interface HeaderProps {
+  vm: FinanceViewModel;
+  tab: number;
+  gap: number;
+  inline: number;
+  counts: readonly number[];
+  /** The search box's text, as the view model holds it. */
+  search: string;
+  showTrash: boolean;
+  onTrash: () => void;
 }
+
+/** App bar, status tabs and search; they change with the tab, the counts or the selection, not with a landed page. */
+const BillHeader = memo(function BillHeader({ vm, tab, gap, inline, counts, search, showTrash, onTrash }: HeaderProps) {
+  const tabs = useMemo(() => statusTabs([tabAllTitle, t.tabWaitingTitle, tabAnswerWaitingTitle, vm.kind.tab3Title, tabAnsweredTitle], counts, (i) => vm.onTabTap(i)), [vm, counts]);
+  const onSearch = useCallback((text: string) => vm.handleSearch(text), [vm]);
+  return (
+    <>
+      <CustomAppBar title={vm.kind.title} showBack showTrash={showTrash} onTrash={onTrash} />
+      <div style={{ height: gap }} />
+      <ChangePageWidgetType3 tabs={tabs} value={tab} />
+      <div style={{ margin: `${gap}px ${inline}px` }}>
+        <CustomTextFieldSearch hint={t.searchHint} controller={search} showSearchIcon onChanged={onSearch} />
+      </div>
+    </>
+  );
+});
+
+const ADD_ICON = { name: 'add' } as const;
+
+/** The new-request button over the foot of the page; a landed page leaves it be. */
+const NewRequestFoot = memo(function NewRequestFoot({ vm, s }: { vm: FinanceViewModel; s: Sizing }) {
+  const nav = useNavigator();
+  const onNew = useCallback(() => void nav.push(vm.kind.newRoute), [nav, vm]);
+  return (
+    <FloatingFoot gap={s.sh(2)} inline={s.sw(5)} height={s.sh(7, { min: TOUCH_TARGET, max: 60 })}>
+      <CustomButton title={vm.kind.newButton} backgroundColor={blueAzure} iconData={ADD_ICON} onTap={onNew} />
+    </FloatingFoot>
+  );
+});
 
 /** A user review list: header, status tabs, search and the paged cards, with the new-request button. */
 export function BillBody({ vm }: { vm: FinanceViewModel }) {
@@ -88,7 +136,7 @@ export function BillBody({ vm }: { vm: FinanceViewModel }) {
   const gap = s.sh(2);
   const buttonArea = s.sh(7, { min: TOUCH_TARGET, max: 60 }) + 2 * s.sh(2);
 
-  const openDelete = () => {
+  const openDelete = useCallback(() => {
     if (vm.isDeleting) return;
     openShowDialog(
       {
@@ -101,30 +149,20 @@ export function BillBody({ vm }: { vm: FinanceViewModel }) {
       },
       nav,
     );
-  };
+  }, [vm, nav]);
+  const onRefresh = useCallback(() => vm.refresh(), [vm]);
+  const onEndReached = useCallback(() => void vm.getNextPage(), [vm]);
 
   return (
     <div style={{ position: 'relative', height: '100%' }}>
-      <PagedScrollView onRefresh={() => vm.refresh()} onEndReached={() => void vm.getNextPage()} hasMore={vm.isLoaded && vm.hasNext && !vm.isPaging} endKey={`${tab}:${vm.requests.length}:${vm.isPaging}`}>
-        <CustomAppBar title={vm.kind.title} showBack showTrash={vm.selection.length > 0} onTrash={openDelete} />
-        <div style={{ height: gap }} />
-        <ChangePageWidgetType3
-          tabs={statusTabs([tabAllTitle, t.tabWaitingTitle, tabAnswerWaitingTitle, vm.kind.tab3Title, tabAnsweredTitle], counts, (i) => vm.onTabTap(i))}
-          value={tab}
-        />
-        <div style={{ margin: `${gap}px ${s.sw(5)}px` }}>
-          <CustomTextFieldSearch hint={t.searchHint} controller={vm.searchText} showSearchIcon onChanged={(text) => vm.handleSearch(text)} />
-        </div>
+      <PagedScrollView onRefresh={onRefresh} onEndReached={onEndReached} hasMore={vm.isLoaded && vm.hasNext && !vm.isPaging} endKey={`${tab}:${vm.requests.length}:${vm.isPaging}`}>
+        <BillHeader vm={vm} tab={tab} gap={gap} inline={s.sw(5)} counts={counts} search={vm.searchText} showTrash={vm.selection.length > 0} onTrash={openDelete} />
         <div style={{ margin: `0 ${s.sw(5)}px` }}>
-          <RequestList vm={vm} s={s} />
+          <RequestList vm={vm} s={s} requests={vm.requests} selection={vm.selection} isLoading={vm.isLoading} isLoaded={vm.isLoaded} hasNext={vm.hasNext} />
         </div>
         <div aria-hidden style={{ height: buttonArea }} />
       </PagedScrollView>
-      {vm.isLoaded && (
-        <FloatingFoot gap={s.sh(2)} inline={s.sw(5)} height={s.sh(7, { min: TOUCH_TARGET, max: 60 })}>
-          <CustomButton title={vm.kind.newButton} backgroundColor={blueAzure} iconData={{ name: 'add' }} onTap={() => void nav.push(vm.kind.newRoute)} />
-        </FloatingFoot>
-      )}
+      {vm.isLoaded && <NewRequestFoot vm={vm} s={s} />}
     </div>
   );
 }

@@ -26,6 +26,8 @@ describe('CardSheet', () => {
       heights.push(getComputedStyle(probe).height);
     }
     expect(heights).toEqual(['50px', '80px', '50px', '80px']);
+    // Each size keeps one sheet, however often it comes back.
+    expect(document.head.querySelectorAll('style[data-href^="sheet-probe-360x"]')).toHaveLength(2);
   });
 
   it('sets one sheet however many of its family are drawn', () => {

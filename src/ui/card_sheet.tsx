@@ -1,13 +1,13 @@
-import type { ReactElement } from 'react';
+import { useLayoutEffect, type ReactElement } from 'react';
 import { useSizing, type Sizing } from '@/theme/sizing';
 
+const PRECEDENCE = 'list-cards';
 // Built once per card family and screen size, however many cards of it scroll in.
 const built = new Map<string, string>();
 // Sheets are never taken out of the document, and of two set for different sizes the later one wins:
-// each change of size (a keyboard shown and hidden) starts a new round, whose sheets are set anew after
-// every earlier one, even for a size seen before.
-let roundSize = '';
-let round = 0;
+// the size whose sheet of each family stands last, so a size seen before (a keyboard shown and hidden)
+// gets its sheet moved back after the others instead of a copy set anew on every change.
+const lastPlaced = new Map<string, string>();
 
 /**
  * A card family's whole look as one style sheet for the screen's size, set once in the document:
@@ -16,18 +16,22 @@ let round = 0;
 export function CardSheet({ name, build }: { name: string; build: (s: Sizing) => string }): ReactElement {
   const s = useSizing();
   const size = `${s.width}x${s.height}`;
-  if (size !== roundSize) {
-    roundSize = size;
-    round += 1;
-  }
   const key = `${name}-${size}`;
   let sheet = built.get(key);
   if (sheet === undefined) {
     sheet = build(s);
     built.set(key, sheet);
   }
+  useLayoutEffect(() => {
+    if (lastPlaced.get(name) === size) return;
+    lastPlaced.set(name, size);
+    const own = document.head.querySelector(`style[data-href="${key}"]`);
+    const group = document.head.querySelectorAll(`style[data-precedence="${PRECEDENCE}"]`);
+    const last = group[group.length - 1];
+    if (own && last && own !== last) last.after(own);
+  }, [name, size, key]);
   return (
-    <style href={`${key}-${round}`} precedence="list-cards">
+    <style href={key} precedence={PRECEDENCE}>
       {sheet}
     </style>
   );

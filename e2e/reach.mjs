@@ -126,7 +126,7 @@ function faultsInPage({ least, top, bottom, phase }) {
       grid.push(row);
     }
     const hRun = grid.map((row) => {
-      const out = new Array(cols).fill(0);
+      const out = Array.from({ length: cols }, () => 0);
       for (let i = 0; i < cols; ) {
         if (!row[i]) {
           i++;
@@ -139,7 +139,7 @@ function faultsInPage({ least, top, bottom, phase }) {
       }
       return out;
     });
-    const vRun = [...Array(rows)].map(() => new Array(cols).fill(0));
+    const vRun = Array.from({ length: rows }, () => Array.from({ length: cols }, () => 0));
     for (let i = 0; i < cols; i++) {
       for (let j = 0; j < rows; ) {
         if (!grid[j][i]) {

@@ -2,6 +2,9 @@ import { useLayoutEffect, type ReactElement } from 'react';
 import { useSizing, type Sizing } from '@/theme/sizing';
 
 const PRECEDENCE = 'list-cards';
+
+/** A length in a sheet's rules. */
+export const px = (n: number) => `${n}px`;
 // Built once per card family and screen size, however many cards of it scroll in.
 const built = new Map<string, string>();
 // Sheets are never taken out of the document, and of two set for different sizes the later one wins:

@@ -5,7 +5,7 @@ import { blueAzure, blueFoundationBlueTab, foundationRedValencia, greyFoundation
 import { AppIcon } from './app_icon';
 import { backLabel } from './component_texts';
 import { CustomButton } from './custom_button';
-import { CardSheet } from './card_sheet';
+import { CardSheet, px } from './card_sheet';
 import { FittedText } from './fitted_text';
 import './components.css';
 import { Glyph } from '@/theme/icons';
@@ -34,7 +34,6 @@ function appBarMetrics(s: Pick<Sizing, 'sw' | 'sh'>) {
 /** A title is shrunk to fit its header down to this size (px), then ends in an ellipsis. */
 const TITLE_LEAST = 13;
 
-const px = (n: number) => `${n}px`;
 
 /**
  * The header's look for the screen's size as one sheet, set once in the document: a page visit draws

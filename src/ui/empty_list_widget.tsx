@@ -2,11 +2,10 @@ import type { Sizing } from '@/theme/sizing';
 import { appTheme } from '@/theme/theme';
 import { black, iconsDark } from '@/utils/app_constant/colors';
 import emptyPicture from '@/assets/images/empty_question.png';
-import { CardSheet } from './card_sheet';
+import { CardSheet, px } from './card_sheet';
 
 const SUBTITLE_LINE = 1.6;
 
-const px = (n: number) => `${n}px`;
 
 /** The empty view's look for the screen's size as one sheet, set once in the document. */
 function emptySheet(s: Sizing): string {

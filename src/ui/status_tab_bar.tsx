@@ -3,7 +3,7 @@ import { TOUCH_TARGET, useSizing, type Sizing } from '@/theme/sizing';
 import { appTheme } from '@/theme/theme';
 import { blueAzure, foundationBlueBackgroundColor, greyFoundation02, iconsDark, white } from '@/utils/app_constant/colors';
 import { withOpacity } from './with_opacity';
-import { CardSheet } from './card_sheet';
+import { CardSheet, px } from './card_sheet';
 import { FittedText } from './fitted_text';
 import './components.css';
 
@@ -50,7 +50,6 @@ function countText(count: number | undefined): string {
   return String(count ?? 0);
 }
 
-const px = (n: number) => `${n}px`;
 
 /**
  * The bars' look for the screen's size as one sheet, set once in the document; the selected tab's looks

@@ -168,10 +168,6 @@ function WindowedRows<T>({ items, itemKey, renderItem, estimatedHeight, scrollRe
     return rows.top < view.top && rows.bottom <= view.bottom;
   };
 
-  /**
-   * Brings the drawn range to the view. `whenBlank` draws it in this commit if a row in view is not
-   * drawn yet; items that landed beyond the view, like every scroll step, wait for a background render.
-   */
   /** The scroller's view as a band of the list, from the list's top read afresh. */
   const viewOf = useCallback(() => {
     const area = scrollerOf();
@@ -182,6 +178,10 @@ function WindowedRows<T>({ items, itemKey, renderItem, estimatedHeight, scrollRe
     return { list, top, bottom: top + area.clientHeight };
   }, [scrollerOf]);
 
+  /**
+   * Brings the drawn range to the view. `whenBlank` draws it in this commit if a row in view is not
+   * drawn yet; items that landed beyond the view, like every scroll step, wait for a background render.
+   */
   const update = useCallback(
     (when: 'whenBlank' | 'later') => {
       const view = viewOf();

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { handleUrl } from '@/services/download/url_helper';
 import { textTap, useSizing, type Sizing } from '@/theme/sizing';
 import { FONT_FA_NUM } from '@/theme/theme';
-import { CardSheet } from '@/ui/card_sheet';
+import { CardSheet, px } from '@/ui/card_sheet';
 import { blueAzure, foundationBlueBackgroundColor, foundationBlueLinkWater, iconsDark, orangeLight, orangeVibrant70, textDARK, white } from '@/utils/app_constant/colors';
 import { convertTime } from '@/utils/convert_time';
 import { AppIcon } from '@/ui/app_icon';
@@ -17,7 +17,6 @@ import { trackingCodeLabel } from '@/l10n/common_words';
  * box and the tracking-code and date rows.
  */
 
-const px = (n: number) => `${n}px`;
 
 /**
  * The parts' whole look as one style sheet for the screen's size: a list card that scrolls in draws its

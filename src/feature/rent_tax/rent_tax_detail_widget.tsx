@@ -5,7 +5,7 @@ import { TOUCH_TARGET, type Sizing } from '@/theme/sizing';
 import { appTheme } from '@/theme/theme';
 import { blueAzure, blueFoundationBlueTab, foundationRedValencia, greyFoundation02, greyFoundation04, greyFoundation09, iconsDark } from '@/utils/app_constant/colors';
 import { convertTime } from '@/utils/convert_time';
-import { CardSheet } from '@/ui/card_sheet';
+import { CardSheet, px } from '@/ui/card_sheet';
 import { clampText, rowValueStyle } from '@/ui/clamp_text';
 import { CustomButton } from '@/ui/custom_button';
 import { useLongPress } from '@/ui/long_press';
@@ -47,7 +47,6 @@ export interface RentTaxDetailWidgetProps extends RentTaxCardTexts {
   isListItem: boolean;
 }
 
-const px = (n: number) => `${n}px`;
 // In the history a long value is cut, so it cannot stretch its card; the detail page shows it whole.
 const twoLines = clampText(2);
 const listValue = { ...rowValueStyle, ...clampText(2) };

@@ -3,7 +3,7 @@ import { timeClass } from '@/data/local/time_class';
 import type { SalaryTaxDetailModel } from '@/data/model/response_model/salary_tax_list_model';
 import { memo, type PointerEvent } from 'react';
 import { TOUCH_TARGET, type Sizing } from '@/theme/sizing';
-import { CardSheet } from '@/ui/card_sheet';
+import { CardSheet, px } from '@/ui/card_sheet';
 import { withOpacity } from '@/ui/with_opacity';
 import { appTheme } from '@/theme/theme';
 import { blueAzure, blueFoundationBlueTab, foundationRedValencia, greyFoundation02, greyFoundation04, greyFoundation09, iconsDark } from '@/utils/app_constant/colors';
@@ -23,7 +23,6 @@ export function salaryCardDate(createdAt: string | undefined): string {
   return dates.changeToshamsi([year, month, day]);
 }
 
-const px = (n: number) => `${n}px`;
 // In the history a long amount is cut, so it cannot stretch its card; the detail page shows it whole.
 const listValue = { ...rowValueStyle, ...clampText(2) };
 const FIT_BOX = { flex: 1 };

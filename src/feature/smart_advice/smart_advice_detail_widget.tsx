@@ -1,7 +1,7 @@
 import type { SmartResults } from '@/data/model/response_model/model_smart_advice';
 import { memo } from 'react';
 import { TOUCH_TARGET, type Sizing } from '@/theme/sizing';
-import { CardSheet } from '@/ui/card_sheet';
+import { CardSheet, px } from '@/ui/card_sheet';
 import { appTheme } from '@/theme/theme';
 import { blueAzure, foundationRedValencia, greenColor, greyFoundation02, greyFoundation04, greyFoundation08, orangeVibrant70, textDARK, white } from '@/utils/app_constant/colors';
 import { convertTime } from '@/utils/convert_time';
@@ -31,7 +31,6 @@ export function conditionTextOf(condition: number | undefined): string {
   return '';
 }
 
-const px = (n: number) => `${n}px`;
 const twoLines = clampText(2);
 const valueLines = { ...rowValueStyle, ...clampText(2) };
 

@@ -1,3 +1,4 @@
+import { px } from '@/ui/card_sheet';
 import type { Sizing } from '@/theme/sizing';
 import { FONT_FA_NUM } from '@/theme/theme';
 import { foundationRedValencia, greenColor, greyFoundation04, greyFoundation05, greyFoundation09, iconsErrorColor, textDARK } from '@/utils/app_constant/colors';
@@ -12,7 +13,6 @@ export function inkOf(color: string): number | undefined {
   return i < 0 ? undefined : i;
 }
 
-const px = (n: number) => `${n}px`;
 
 /** The height of a row's top: its circle and the title, date and amount beside it. */
 export const rowTopHeight = (s: Sizing) => s.sh(6, { min: 44 });

@@ -5,7 +5,7 @@ import { blueAzure, foundationBlueBackgroundColor, foundationRedValencia, greyFo
 import { withOpacity } from '@/ui/with_opacity';
 import { clampText, rowValueStyle } from '@/ui/clamp_text';
 import { CustomButton } from '@/ui/custom_button';
-import { CardSheet } from '@/ui/card_sheet';
+import { CardSheet, px } from '@/ui/card_sheet';
 import * as t from '../bill_texts';
 import { subjectLabel, tabAnsweredTitle, requestDateLabel, tabAnswerWaitingTitle } from '@/l10n/common_words';
 
@@ -90,7 +90,6 @@ function Row({ label, children }: { label: string; children: ReactNode }) {
   );
 }
 
-const px = (n: number) => `${n}px`;
 // The cuts stay inline: they are what keeps a long value from stretching the card.
 const oneLine: CSSProperties = { ...rowValueStyle, ...clampText(1) };
 const twoLines = clampText(2);

@@ -3,7 +3,7 @@ import { memo } from 'react';
 import type { Sizing } from '@/theme/sizing';
 import { FONT_FA_NUM } from '@/theme/theme';
 import { blueAzure, blueFoundationBlueTab, foundationRedValencia, greyFoundation04, greyFoundation05, greyFoundation09, iconsDark, white } from '@/utils/app_constant/colors';
-import { CardSheet } from '@/ui/card_sheet';
+import { CardSheet, px } from '@/ui/card_sheet';
 import { clampText } from '@/ui/clamp_text';
 import { legalEntityKind, naturalPersonKind } from '@/l10n/common_words';
 
@@ -12,7 +12,6 @@ function businessKindText(type: number | null | undefined): string {
   return type === 0 ? naturalPersonKind : legalEntityKind;
 }
 
-const px = (n: number) => `${n}px`;
 // Cut to one line inline, since the cut is what keeps a long backend value from stretching the row.
 const oneLine = clampText(1);
 

@@ -3,14 +3,13 @@ import { memo } from 'react';
 import type { Sizing } from '@/theme/sizing';
 import { FONT_FA_NUM } from '@/theme/theme';
 import { blueAzure, foundationRedValencia, greyFoundation03, greyFoundation09, iconsDark, white } from '@/utils/app_constant/colors';
-import { CardSheet } from '@/ui/card_sheet';
+import { CardSheet, px } from '@/ui/card_sheet';
 import { CustomButton } from '@/ui/custom_button';
 import { withOpacity } from '@/ui/with_opacity';
 import { downloadTitle } from '../file_management_texts';
 import { AppSpinner } from '@/ui/app_spinner';
 
 
-const px = (n: number) => `${n}px`;
 
 /**
  * The document cards as one sheet for the screen's size. The card is a grid: the title, its business and

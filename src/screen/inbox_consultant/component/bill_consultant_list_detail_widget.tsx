@@ -1,7 +1,7 @@
 import { shownText } from '@/ui/backend_text';
 import { clampRule } from '@/ui/clamp_text';
 import { memo } from 'react';
-import { CardSheet } from '@/ui/card_sheet';
+import { CardSheet, px } from '@/ui/card_sheet';
 import type { ResultsDefence } from '@/data/model/response_model/model_defense';
 import { timeHave } from '@/data/local/time_class';
 import { TOUCH_TARGET, type Sizing } from '@/theme/sizing';
@@ -56,7 +56,6 @@ export interface BillConsultantListDetailWidgetProps {
 }
 
 const smallGap = (s: Sizing) => s.sh(1, { min: 6 });
-const px = (n: number) => `${n}px`;
 const buttonTitle = (s: Sizing, max: number) => px(s.sw(4.5, { max }));
 
 /**

@@ -16,14 +16,13 @@ import { PagedScrollView } from '@/ui/paged_scroll_view';
 import { followNotifier, openShowDialog } from '@/ui/show_dialog';
 import { WindowedList } from '@/ui/windowed_list';
 import { useFirstScreenItems } from '@/ui/use_first_screen_items';
-import { CardSheet } from '@/ui/card_sheet';
+import { CardSheet, px } from '@/ui/card_sheet';
 import { acceptDialogCancel, acceptDialogConfirm, acceptDialogMessage, acceptDialogTitle, emptyTitle, tabDocumentsTitle, tabWaitingTitle } from '../inbox_consultant_texts';
 import type { ConsultantInboxViewModel } from '../view_model/inbox_consultant_view_model';
 import { tabAllTitle, tabAnsweredTitle, tabAnswerWaitingTitle } from '@/l10n/common_words';
 
 const PLACEHOLDERS = 10;
 
-const px = (n: number) => `${n}px`;
 
 /** The inbox's frame (gaps, margins, the loading and failed looks) for the screen's size as one sheet. */
 function inboxSheet(s: Sizing): string {

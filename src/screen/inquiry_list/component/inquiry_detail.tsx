@@ -2,7 +2,7 @@ import type { ResultsDebt } from '@/data/model/response_model/model_inquiry_debt
 import { timeClass } from '@/data/local/time_class';
 import { memo } from 'react';
 import { type Sizing } from '@/theme/sizing';
-import { CardSheet } from '@/ui/card_sheet';
+import { CardSheet, px } from '@/ui/card_sheet';
 import { appTheme } from '@/theme/theme';
 import {
   blueAzure,
@@ -57,7 +57,6 @@ function inquiryStatusText(status: number, taxAmount: string): string {
   return status === 0 ? tabReviewTitle : amounts.formatAmount(taxAmount) + rialUnit;
 }
 
-const px = (n: number) => `${n}px`;
 const SELECTED_BORDER = withOpacity(foundationRedValencia, 0.3);
 const twoLines = clampText(2);
 const valueLines = { ...rowValueStyle, ...clampText(2) };

@@ -4,12 +4,11 @@ import type { NotificationDetailModel } from '@/data/model/response_model/notifi
 import type { Sizing } from '@/theme/sizing';
 import { FONT_FA_NUM, appTheme } from '@/theme/theme';
 import { blueAzure, foundationRedValencia, greyFoundation04, greyFoundation09, textDARK } from '@/utils/app_constant/colors';
-import { CardSheet } from '@/ui/card_sheet';
+import { CardSheet, px } from '@/ui/card_sheet';
 
 const DOT_RADIUS = 5;
 const DOT_GAP = 20;
 
-const px = (n: number) => `${n}px`;
 
 /**
  * The notification cards as one sheet for the screen's size. The card is a grid: the time and the text take

@@ -14,7 +14,7 @@ import { EmptyListWidget } from '@/ui/empty_list_widget';
 import { NextPageProgress } from '@/ui/next_page_progress';
 import { PagedScrollView } from '@/ui/paged_scroll_view';
 import { WindowedList } from '@/ui/windowed_list';
-import { CardSheet } from '@/ui/card_sheet';
+import { CardSheet, px } from '@/ui/card_sheet';
 import { emptyTitle, notificationListTitle, tabReadTitle, tabUnreadTitle } from '../notification_list_texts';
 import type { NotificationListViewModel } from '../view_model/notification_list_view_model';
 import { NotificationDetailWidget } from './notification_detail_widget';
@@ -24,7 +24,6 @@ const PLACEHOLDERS = 10;
 const GAP = 15;
 const gapAbove = { paddingTop: GAP };
 
-const px = (n: number) => `${n}px`;
 
 /** The list's frame (gaps, margins, the loading and failed looks) for the screen's size as one sheet. */
 function frameSheet(s: Sizing): string {

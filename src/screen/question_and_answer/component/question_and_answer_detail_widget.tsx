@@ -2,7 +2,7 @@ import { memo, useEffect, useRef } from 'react';
 import type { QuestionAndAnswerListDetailModel } from '@/data/model/response_model/question_and_answer_list_model';
 import type { Sizing } from '@/theme/sizing';
 import { FONT_FA_NUM } from '@/theme/theme';
-import { CardSheet } from '@/ui/card_sheet';
+import { CardSheet, px } from '@/ui/card_sheet';
 import { blueAzure, greyFoundation04, textDARK, white } from '@/utils/app_constant/colors';
 import { clampText } from '@/ui/clamp_text';
 import { ConsultantBox, QuestionStatusChip, TrackingAndDate } from '@/feature/question/question_parts';
@@ -18,7 +18,6 @@ export interface QuestionAndAnswerDetailWidgetProps {
 }
 
 const LONG_PRESS_MS = 500;
-const px = (n: number) => `${n}px`;
 // The cuts stay inline: they are what keeps a long value from stretching the card.
 const twoLines = clampText(2);
 const threeLines = clampText(3);

@@ -8,7 +8,7 @@ import { statusTabs } from '@/ui/status_tab_bar';
 import { EmptyListWidget } from '@/ui/empty_list_widget';
 import { NextPageProgress } from '@/ui/next_page_progress';
 import { WindowedList } from '@/ui/windowed_list';
-import { CardSheet } from '@/ui/card_sheet';
+import { CardSheet, px } from '@/ui/card_sheet';
 import type { Results } from '@/data/model/response_model/model_zevuzi_question';
 import { emptySubtitle, tabAnsweredTitle } from '../question_and_answer_consultant_texts';
 import type { QuestionConsultProvider } from '../view_model/question_and_answer_consultant_view_model';
@@ -18,7 +18,6 @@ import { emptyTitle, tabAllTitle, tabWaitingTitle } from '@/l10n/common_words';
 /** A question card's height before it is measured, with the gap above it. */
 export const questionCardHeight = (s: Sizing): number => Math.round(0.95 * Math.max(s.sh(28), 185) + s.uh(2));
 
-const px = (n: number) => `${n}px`;
 
 /** The feed's frame (gaps, margins, the loading and failed looks) for the screen's size as one sheet. */
 function feedSheet(s: Sizing): string {

@@ -9,7 +9,7 @@ import { blueAppBar1, blueAzure, foundationBlueBackgroundColor, greyFoundation04
 import { createTimeInDay } from '@/utils/convert_time';
 import { withOpacity } from '@/ui/with_opacity';
 import { clampRule } from '@/ui/clamp_text';
-import { CardSheet } from '@/ui/card_sheet';
+import { CardSheet, px } from '@/ui/card_sheet';
 import { FittedText } from '@/ui/fitted_text';
 import { ReadMoreText, TrimMode } from './read_more_text';
 import { answerButtonTitle, readLessText, readMoreText, statusAnsweredLabel, statusWaitingLabel } from '../question_and_answer_consultant_texts';
@@ -20,7 +20,6 @@ export interface QuestionAndAnswerConsultantDetailWidgetProps {
   callback: () => void;
 }
 
-const px = (n: number) => `${n}px`;
 
 /** The status label's look: only status 0 waits for an answer; any other value reads as answered. */
 const waitingLook = { title: statusWaitingLabel, titleColor: orangeVibrant70, backgroundColor: withOpacity(orangeLight, 0.48) };

@@ -1,7 +1,7 @@
 import { timeClass } from '@/data/local/time_class';
 import type { RegulationsListDetailModel } from '@/data/model/response_model/regulations_list_model';
 import { useSizing, type Sizing } from '@/theme/sizing';
-import { CardSheet } from '@/ui/card_sheet';
+import { CardSheet, px } from '@/ui/card_sheet';
 import { appTheme } from '@/theme/theme';
 import { blueAzure, blueLight, greyFoundation09, textDARK } from '@/utils/app_constant/colors';
 import { AppIcon } from '@/ui/app_icon';
@@ -26,7 +26,6 @@ export function plainTextOf(content: string): string {
   return text.trim();
 }
 
-const px = (n: number) => `${n}px`;
 
 /** The head's look for the screen's size, shared by the list's cards and the detail page. */
 export function regulationHeadSheet(s: Sizing): string {

@@ -3,11 +3,10 @@ import type { RegulationsListDetailModel } from '@/data/model/response_model/reg
 import { TOUCH_TARGET, type Sizing } from '@/theme/sizing';
 import { appTheme } from '@/theme/theme';
 import { blueAzure, grey4, textDARK, white } from '@/utils/app_constant/colors';
-import { CardSheet } from '@/ui/card_sheet';
+import { CardSheet, px } from '@/ui/card_sheet';
 import { moreLink } from '../regulations_texts';
 import { plainTextOf, RegulationHead } from './regulation_head';
 
-const px = (n: number) => `${n}px`;
 // "بیشتر" is drawn 30 high; its tap area reaches past it by as much above and below.
 const MORE_HEIGHT = 30;
 

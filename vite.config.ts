@@ -33,8 +33,8 @@ export default defineConfig(({ mode }) => ({
     datePickerModulePlugin(),
     // The animation player keeps the shape modifiers our own animations use.
     lottieModifierTrimPlugin(resolve(import.meta.dirname, 'src/assets/animations')),
-    // No face is preloaded: the start page's script lets them load once the start's code is on its way.
-    fontSubsetPlugin({ root: import.meta.dirname, styleSheet: 'src/theme/theme.css', secondIconRegistry: secondIconGlyphs, preload: [] }),
+    // The first screen's faces (the splash's two weights) are preloaded by the start page.
+    fontSubsetPlugin({ root: import.meta.dirname, styleSheet: 'src/theme/theme.css', secondIconRegistry: secondIconGlyphs, preload: ['Vazirmatn-FD-Medium', 'Vazirmatn-FD-Bold'] }),
     preloadStartChunksPlugin(['src/app/start_app.tsx']),
     // After the preloads: it inlines the start chunks' sheets they add.
     inlineEntryStylesPlugin(),

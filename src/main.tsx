@@ -2,7 +2,6 @@ import { createRoot } from 'react-dom/client';
 import '@/theme/theme.css';
 import { appConfig } from '@/utils/app_config';
 import { nextTask } from '@/utils/next_task';
-import { releaseBootFaces } from '@/application/boot_moment';
 
 async function startDevBackendIfNeeded(): Promise<void> {
   // The development backend exists only in `npm run dev` without a configured backend.
@@ -11,9 +10,6 @@ async function startDevBackendIfNeeded(): Promise<void> {
     await startDevBackend();
   }
 }
-
-// On a line fast enough that the code is here before the start page's script lets the faces go.
-releaseBootFaces();
 
 // React's modules are evaluated in this task and the app's own in a later one, so neither holds the
 // thread long on a slow phone; the start page preloads both.

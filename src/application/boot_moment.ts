@@ -25,15 +25,6 @@ export interface BootMoment {
 /** The global the start page's script writes (see tools/start_page/start_boot.ts). */
 export const BOOT_GLOBAL = '__varnoBoot';
 
-/** The global under which the start page's script leaves the text faces it holds back (web only). */
-export const BOOT_FACES_GLOBAL = '__varnoBootFaces';
-
-/** Puts back the text faces the start page's script holds back, if it still does: the app draws now. */
-export function releaseBootFaces(scope: object = globalThis): void {
-  const release = (scope as Record<string, unknown>)[BOOT_FACES_GLOBAL];
-  if (typeof release === 'function') (release as () => void)();
-}
-
 /** The start page's boot moment; absent in the native shell, the gallery and tests. */
 export function bootMoment(scope: object = globalThis): BootMoment | undefined {
   const boot = (scope as Record<string, unknown>)[BOOT_GLOBAL] as BootMoment | null | undefined;

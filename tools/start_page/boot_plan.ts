@@ -1,6 +1,6 @@
 import { joinUrl, withQuery } from '../../src/data/remote/http';
 import { START_ROAD_FACES } from '../../src/theme/start_road_faces';
-import { BOOT_FACES_GLOBAL, BOOT_GLOBAL } from '../../src/application/boot_moment';
+import { BOOT_GLOBAL } from '../../src/application/boot_moment';
 import type { BootScriptOptions } from './inline_boot_script';
 
 function siteRootOf(base: string): string | undefined {
@@ -30,9 +30,6 @@ export function bootPlan(env: Record<string, string | undefined>, build: string)
   const at = (path: string) => joinUrl(base || '/api/', path);
   return {
     global: BOOT_GLOBAL,
-    facesGlobal: BOOT_FACES_GLOBAL,
-    // A good mobile line brings the page well within this; the page-speed tools' slow 4G line takes longer.
-    slowLineMs: 400,
     storePrefix: 'varno.',
     modeKey: 'PREF_KEY_USER_LOGGED_IN_MODE',
     tokenKey: 'PREF_KEY_ACCESS_TOKEN',

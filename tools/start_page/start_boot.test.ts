@@ -4,7 +4,7 @@ import { BASE, harness, recordRequests, setUpDevBackendServer } from '../../test
 import { ApiClient } from '../../src/data/remote/api_client';
 import { createHttpClient } from '../../src/data/remote/api_core';
 import { withEarlyAnswers } from '../../src/data/remote/early_answers';
-import { BOOT_FACES_GLOBAL, bootMoment, claimBootCheck, claimBootDashboard, releaseBootFaces, startWithoutBoot } from '../../src/application/boot_moment';
+import { bootMoment, claimBootCheck, claimBootDashboard, startWithoutBoot } from '../../src/application/boot_moment';
 import { bootScript } from './inline_boot_script';
 import { bootPlan } from './boot_plan';
 import type { BootPlan } from './start_boot';
@@ -42,8 +42,6 @@ afterEach(() => {
   vi.unstubAllGlobals();
   delete (window as unknown as Record<string, unknown>).__varnoBoot;
   delete (window as unknown as Record<string, unknown>).Capacitor;
-  delete (window as unknown as Record<string, unknown>)[BOOT_FACES_GLOBAL];
-  document.head.querySelectorAll('style').forEach((l) => l.remove());
   document.head.querySelectorAll('link[rel="modulepreload"]').forEach((l) => l.remove());
   localStorage.clear();
 });
@@ -137,76 +135,5 @@ describe('the start page script', () => {
     await api.dashboardConsultant();
     expect(seen).toEqual([]);
     expect(bootMoment()!.requests).toEqual({});
-  });
-});
-
-describe('the start page script and the text faces', () => {
-  const FACES = [
-    '@font-face {font-family: iran_sans_faNum; font-weight: 500; src: url(./a.woff2);}',
-    '@font-face {font-family: "iran_sans_faNum"; font-weight: 700; src: url(./b.woff2);}',
-  ];
-  const KEPT = ['@font-face {font-family: icons; src: url(./c.woff2);}', '.boot-text {font-family: iran_sans_faNum;}'];
-  /** The page's sheet as the build writes it: the family's faces among the other rules. */
-  function addSheet(): void {
-    const style = document.createElement('style');
-    style.textContent = [KEPT[0], FACES[0], KEPT[1], FACES[1]].join('\n');
-    document.head.appendChild(style);
-  }
-  const faceRules = () => [...document.styleSheets].flatMap((s) => [...s.cssRules]).filter((r) => r instanceof CSSFontFaceRule && r.style.getPropertyValue('font-family').includes('iran_sans_faNum')).map((r) => (r as CSSFontFaceRule).style.getPropertyValue('font-weight'));
-  /** When the page's script runs, from the start of its load. */
-  const pageCame = (ms: number) => vi.spyOn(performance, 'now').mockReturnValue(ms);
-  beforeEach(() => pageCame(700));
-  const otherRules = () => [...document.styleSheets].flatMap((s) => [...s.cssRules]).filter((r) => !(r instanceof CSSFontFaceRule) || !r.style.getPropertyValue('font-family').includes('iran_sans_faNum')).length;
-
-  it('holds the family\'s faces back from the first frame until the check leaves, then puts them back behind the road\'s code', async () => {
-    addSheet();
-    runBoot();
-    expect(faceRules()).toEqual([]);
-    expect(otherRules()).toBe(2);
-    await vi.advanceTimersByTimeAsync(20);
-    expect(faceRules()).toEqual([]);
-    // What had left when the faces came back: the check, and the road's code.
-    const leftBefore: string[][] = [];
-    const insert = CSSStyleSheet.prototype.insertRule;
-    vi.spyOn(CSSStyleSheet.prototype, 'insertRule').mockImplementation(function (this: CSSStyleSheet, rule: string, index?: number) {
-      leftBefore.push([...fetched.map((f) => f.url), ...preloaded().map(String)]);
-      return insert.call(this, rule, index);
-    });
-    await vi.advanceTimersByTimeAsync(490);
-    expect(faceRules()).toEqual([]);
-    await vi.advanceTimersByTimeAsync(10);
-    const road = [`${BASE}check-update/varno-zevuzi?version=1`, './assets/rest_client-r.js', './assets/sign_in_road-a.js'];
-    expect(leftBefore).toEqual([road, road]);
-    expect(faceRules()).toEqual(['500', '700']);
-    expect(otherRules()).toBe(2);
-    expect(BOOT_FACES_GLOBAL in window).toBe(false);
-  });
-
-  it.each<[string, () => unknown, number]>([
-    ['the app\'s code runs first (a fast line)', () => releaseBootFaces(window), 0],
-    ['the stored mode cannot be read', () => vi.spyOn(Storage.prototype, 'getItem').mockImplementation(() => { throw new Error('refused'); }), 20],
-  ])('puts the faces back, once, when %s', async (_n, happen, after) => {
-    addSheet();
-    runBoot();
-    happen();
-    await vi.advanceTimersByTimeAsync(after);
-    expect(faceRules()).toEqual(['500', '700']);
-    // Neither a later release nor the check's moment adds them twice.
-    releaseBootFaces(window);
-    await vi.advanceTimersByTimeAsync(1_000);
-    expect(faceRules()).toEqual(['500', '700']);
-  });
-
-  it.each<[string, () => void, () => void]>([
-    ['inside the native shell', () => ((window as unknown as Record<string, unknown>).Capacitor = { isNativePlatform: () => true }), addSheet],
-    ['on a page without the faces', () => undefined, () => undefined],
-    ['on a line that brought the page at once', () => void pageCame(60), addSheet],
-  ])('holds nothing back %s', (_n, before, sheet) => {
-    before();
-    sheet();
-    const faces = faceRules();
-    runBoot();
-    expect(faceRules()).toEqual(faces);
-    expect(BOOT_FACES_GLOBAL in window).toBe(false);
   });
 });

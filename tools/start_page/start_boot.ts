@@ -9,10 +9,6 @@ export interface BootRoad {
 export interface BootPlan {
   /** The window property it leaves its moment and requests under. */
   global: string;
-  /** The window property it leaves the text faces' release under, while it holds them back. */
-  facesGlobal: string;
-  /** A page that took this long to reach its script came over a slow line: its faces wait for the check. */
-  slowLineMs: number;
   /** The web store's key prefix, and the keys of the logged-in mode and the token. */
   storePrefix: string;
   modeKey: string;
@@ -49,28 +45,6 @@ export interface BootPlan {
 export function startBoot(plan: BootPlan): void {
   const w = window as unknown as Record<string, unknown> & { Capacitor?: { isNativePlatform?: () => boolean } };
   if (w.Capacitor?.isNativePlatform?.()) return;
-  // On a slow line the text faces wait until the check leaves: the splash's first frame is drawn
-  // before they could come anyway, and until then the line carries the start's code alone. The app's
-  // code puts them back as soon as it runs, and so does any failure here.
-  const held: [CSSStyleSheet, string][] = [];
-  try {
-    for (const sheet of performance.now() >= plan.slowLineMs ? Array.from(document.styleSheets) : []) {
-      for (let i = sheet.cssRules.length - 1; i >= 0; i--) {
-        const rule = sheet.cssRules[i];
-        if (rule instanceof CSSFontFaceRule && rule.style.getPropertyValue('font-family').replace(/["']/g, '').trim() === plan.family) {
-          held.unshift([sheet, rule.cssText]);
-          sheet.deleteRule(i);
-        }
-      }
-    }
-  } catch {
-    // A sheet that cannot be read keeps its faces.
-  }
-  const releaseFaces = () => {
-    delete w[plan.facesGlobal];
-    for (const [sheet, text] of held.splice(0)) sheet.insertRule(text, sheet.cssRules.length);
-  };
-  if (held.length > 0) w[plan.facesGlobal] = releaseFaces;
   requestAnimationFrame(() =>
     setTimeout(() => {
       // The app started its splash without us (a fast line): it sends its own requests.
@@ -163,8 +137,6 @@ export function startBoot(plan: BootPlan): void {
           // check must not wait for one behind them. The line is busy with the start's code until then.
           const road = mode !== 0 ? plan.consultant : plan.signIn;
           const loaded = road.files.map(preload);
-          // Behind the road's code: the splash's faces are asked at its next layout.
-          releaseFaces();
           const faces = () => road.faces.forEach((weight) => document.fonts?.load(`${weight} 1em ${plan.family}`).catch(() => undefined));
           // The shell's first frame waits for its code, not for its faces: they come after it.
           if (road.facesAfterCode) void Promise.all(loaded).then(faces);
@@ -172,7 +144,6 @@ export function startBoot(plan: BootPlan): void {
         }, plan.checkAfterMs);
       } catch {
         // Storage refused: the app starts as it would without this script.
-        releaseFaces();
       }
     }),
   );

@@ -1,13 +1,5 @@
-import { parseAst, type Plugin } from 'vite';
-
-interface Node {
-  type: string;
-  start: number;
-  end: number;
-  [key: string]: unknown;
-}
-
-const text = (code: string, n: Node) => code.slice(n.start, n.end);
+import type { Plugin } from 'vite';
+import { parseSource, sourceOf, type SourceNode as Node } from '../build_ast/source_node';
 
 function fail(what: string): never {
   throw new Error(`date picker module: ${what}`);
@@ -17,16 +9,16 @@ function fail(what: string): never {
 function exported(code: string, n: Node): { name: string; value: string } | null {
   if (n.type === 'AssignmentExpression') {
     const left = n.left as Node;
-    if (left.type !== 'MemberExpression' || text(code, left.object as Node) !== 'exports') return null;
-    return { name: (left.property as { name: string }).name, value: text(code, n.right as Node) };
+    if (left.type !== 'MemberExpression' || sourceOf(code, left.object as Node) !== 'exports') return null;
+    return { name: (left.property as { name: string }).name, value: sourceOf(code, n.right as Node) };
   }
-  if (n.type === 'CallExpression' && text(code, n.callee as Node) === 'Object.defineProperty') {
+  if (n.type === 'CallExpression' && sourceOf(code, n.callee as Node) === 'Object.defineProperty') {
     const [target, key, descriptor] = n.arguments as Node[];
-    if (text(code, target) !== 'exports' || key.type !== 'Literal') return null;
-    const getter = (descriptor.properties as Node[]).find((p) => text(code, p.key as Node) === 'get')?.value as Node | undefined;
+    if (sourceOf(code, target) !== 'exports' || key.type !== 'Literal') return null;
+    const getter = (descriptor.properties as Node[]).find((p) => sourceOf(code, p.key as Node) === 'get')?.value as Node | undefined;
     const body = ((getter?.body as Node | undefined)?.body as Node[] | undefined) ?? [];
     if (body.length !== 1 || body[0].type !== 'ReturnStatement') return null;
-    return { name: String(key.value), value: text(code, body[0].argument as Node) };
+    return { name: String(key.value), value: sourceOf(code, body[0].argument as Node) };
   }
   return null;
 }
@@ -38,11 +30,11 @@ function exported(code: string, n: Node): { name: string; value: string } | null
  * an unused one leaves with what it wraps. A build laid out otherwise fails.
  */
 export function esModuleOfDatePicker(code: string): string {
-  const body = (parseAst(code) as unknown as { body: Node[] }).body;
+  const body = parseSource(code).body;
   const edits: { start: number; end: number; with: string }[] = [];
   let exportsSeen = false;
   for (const statement of body) {
-    const source = text(code, statement);
+    const source = sourceOf(code, statement);
     if (statement.type === 'ExpressionStatement') {
       if (statement.directive === 'use strict' || source === 'Object.defineProperty(exports,"__esModule",{value:!0});') {
         edits.push({ start: statement.start, end: statement.end, with: '' });
@@ -68,8 +60,8 @@ export function esModuleOfDatePicker(code: string): string {
     const declarations = statement.declarations as Node[];
     const requires = declarations.map((d) => {
       const init = d.init as Node | null;
-      if (init?.type !== 'CallExpression' || text(code, init.callee as Node) !== 'require') return null;
-      return `import * as ${text(code, d.id as Node)} from ${text(code, (init.arguments as Node[])[0])};`;
+      if (init?.type !== 'CallExpression' || sourceOf(code, init.callee as Node) !== 'require') return null;
+      return `import * as ${sourceOf(code, d.id as Node)} from ${sourceOf(code, (init.arguments as Node[])[0])};`;
     });
     if (requires.every((r) => r !== null)) {
       edits.push({ start: statement.start, end: statement.end, with: requires.join('') });

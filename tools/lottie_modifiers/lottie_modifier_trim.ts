@@ -1,13 +1,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { parseAst, type Plugin } from 'vite';
-
-interface Node {
-  type: string;
-  start: number;
-  end: number;
-  [key: string]: unknown;
-}
+import type { Plugin } from 'vite';
+import { parseSource, sourceOf, type SourceNode as Node } from '../build_ast/source_node';
 
 const REGISTER = 'ShapeModifiers.registerModifier';
 
@@ -29,7 +23,7 @@ export function shapeTypesIn(animations: readonly unknown[]): Set<string> {
 
 /** The top-level name a statement defines or changes: a function, its prototype, its registration. */
 function subjectOf(code: string, node: Node): string | null {
-  const text = (n: Node) => code.slice(n.start, n.end);
+  const text = (n: Node) => sourceOf(code, n);
   if (node.type === 'FunctionDeclaration') return (node.id as { name: string }).name;
   if (node.type !== 'ExpressionStatement') return null;
   const e = node.expression as Node;
@@ -77,7 +71,7 @@ function registeringBody(code: string, root: Node): Node[] {
  * anywhere else after the cut fails the build rather than break an animation.
  */
 export function trimLottieModifiers(code: string, usedShapeTypes: ReadonlySet<string>): string {
-  const body = registeringBody(code, parseAst(code) as unknown as Node);
+  const body = registeringBody(code, parseSource(code));
   const registrations = new Map<string, string>();
   for (const node of body) {
     if (!isRegistration(code, node)) continue;

@@ -1,4 +1,5 @@
-import { parseAst, type Plugin } from 'vite';
+import type { Plugin } from 'vite';
+import { parseSource, sourceOf, type SourceNode as Node } from '../build_ast/source_node';
 
 /**
  * Parts of SQLite's JavaScript glue that the image index never calls, each found by a line only it
@@ -13,13 +14,6 @@ export const UNUSED_SQLITE_PARTS = [
 ] as const;
 
 const INITIALIZER = 'globalThis.sqlite3ApiBootstrap.initializers.push';
-
-interface Node {
-  type: string;
-  start: number;
-  end: number;
-  [key: string]: unknown;
-}
 
 function isNode(value: unknown): value is Node {
   return typeof value === 'object' && value !== null && typeof (value as Node).type === 'string';
@@ -38,7 +32,7 @@ function nodes(code: string, keep: (node: Node) => boolean): Node[] {
       else if (isNode(value)) visit(value);
     }
   };
-  visit(parseAst(code) as unknown as Node);
+  visit(parseSource(code));
   return found;
 }
 
@@ -80,7 +74,7 @@ function without(code: string, cuts: Node[]): string {
 export function trimSqliteGlue(code: string): string {
   const all = nodes(code, (n) => isInitializer(code, n));
   const parts = UNUSED_SQLITE_PARTS.map((part) => {
-    const hits = all.filter((n) => code.slice(n.start, n.end).includes(part.marker));
+    const hits = all.filter((n) => sourceOf(code, n).includes(part.marker));
     if (hits.length !== 1) throw new Error(`SQLite glue: the ${part.name} is in ${hits.length} initializers, not one`);
     return hits[0];
   });

@@ -38,6 +38,26 @@ async function wheelTo(page, scroller, target) {
   }
 }
 
+/** The posinset of each list item of the inbox in the order the browser's accessibility tree reads them. */
+async function readOrder(page) {
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    const { nodes } = await cdp.send('Accessibility.getFullAXTree');
+    const byId = new Map(nodes.map((n) => [n.nodeId, n]));
+    const list = nodes.find((n) => n.role?.value === 'list' && (n.childIds ?? []).some((c) => byId.get(c)?.role?.value === 'listitem'));
+    const places = [];
+    for (const id of list.childIds) {
+      const item = byId.get(id);
+      if (item?.role?.value !== 'listitem') continue;
+      const { node } = await cdp.send('DOM.describeNode', { backendNodeId: item.backendDOMNodeId });
+      places.push(Number(node.attributes[node.attributes.indexOf('aria-posinset') + 1]));
+    }
+    return places;
+  } finally {
+    await cdp.detach();
+  }
+}
+
 export const tests = [
   {
     name: 'a consultant opens the defence-bill inbox from the home, pages, switches tabs and accepts a request',
@@ -186,6 +206,54 @@ export const tests = [
       const scroller = page.locator(INBOX_SCROLL);
       assert.ok(await scroller.evaluate((el) => el.scrollHeight > el.clientHeight), 'the cards now fill the screen');
       await shot('inbox-paging-short-first-page');
+      assert.deepEqual(errors, []);
+    },
+  },
+  {
+    name: 'a long inbox scrolled far down shows, reads and tabs through its cards in the order of the list',
+    async run({ page, app, backend, errors }) {
+      await backend.post('/__dev/review-feed-size', { count: 200, page_size: 20 });
+      await openWaitingInbox(page, app);
+      await tab(page, 'همه').click();
+      await page.waitForFunction(() => document.querySelectorAll('[data-route="/billConsultant"] article[data-request-id]').length >= 10);
+      const scroller = page.locator(INBOX_SCROLL);
+      const box = await scroller.boundingBox();
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      // Down past the first pages, so the rows drawn have each taken several cards in turn.
+      for (let i = 0; i < 150 && (await scroller.evaluate((el) => el.scrollTop)) < 25000; i++) {
+        await page.mouse.wheel(0, 300);
+        await page.waitForTimeout(40);
+      }
+      await page.waitForTimeout(600);
+      const count = Number(await page.getByTestId('inbox-list').getAttribute('data-count'));
+      assert.ok(count > 60, `pages landed on the way (${count} requests)`);
+
+      // What the screen shows, top to bottom, is the list in its order.
+      const shown = await page.$$eval('[data-route="/billConsultant"] [role="listitem"]', (rows) =>
+        rows
+          .map((r) => ({ at: Number(r.getAttribute('aria-posinset')), top: r.getBoundingClientRect().top }))
+          .sort((a, b) => a.top - b.top)
+          .map((r) => r.at),
+      );
+      const consecutive = (places) => places.every((p, i) => i === 0 || p === places[i - 1] + 1);
+      assert.ok(shown.length >= 5 && shown[0] > 40 && consecutive(shown), `shown in order: ${shown}`);
+      // A screen reader reads the same order.
+      assert.deepEqual(await readOrder(page), shown);
+
+      // A person taps a card's status and goes on with the keyboard: Tab goes from that card to the next ones down the list.
+      const focusedPlace = () => page.evaluate(() => Number(document.activeElement?.closest('[role="listitem"]')?.getAttribute('aria-posinset') ?? 0));
+      const first = page.locator(`[data-route="/billConsultant"] [role="listitem"][aria-posinset="${shown[1]}"]`);
+      await first.getByTestId('status-badge').click();
+      const places = [];
+      for (let i = 0; i < 16; i++) {
+        await page.keyboard.press('Tab');
+        // At a person's pace: the list draws the rows the view has come to before the next key.
+        await page.waitForTimeout(150);
+        places.push(await focusedPlace());
+      }
+      assert.equal(places[0], shown[1], `the first Tab stops in the tapped card: ${places}`);
+      assert.ok(places.every((p, i) => i === 0 || p === places[i - 1] || p === places[i - 1] + 1), `each Tab stays on its card or moves to the next: ${places}`);
+      assert.ok(places[places.length - 1] >= places[0] + 8, `Tab went down the list: ${places}`);
       assert.deepEqual(errors, []);
     },
   },

@@ -1,4 +1,4 @@
-import { useLayoutEffect, type ReactElement } from 'react';
+import { memo, useLayoutEffect, type ReactElement } from 'react';
 import { useSizing, type Sizing } from '@/theme/sizing';
 
 const PRECEDENCE = 'list-cards';
@@ -12,11 +12,7 @@ const built = new Map<string, string>();
 // gets its sheet moved back after the others instead of a copy set anew on every change.
 const lastPlaced = new Map<string, string>();
 
-/**
- * A card family's whole look as one style sheet for the screen's size, set once in the document:
- * cards draw from it through class names and carry no style objects of their own.
- */
-export function CardSheet({ name, build }: { name: string; build: (s: Sizing) => string }): ReactElement {
+function CardSheetOf({ name, build }: { name: string; build: (s: Sizing) => string }): ReactElement {
   const s = useSizing();
   const size = `${s.width}x${s.height}`;
   const key = `${name}-${size}`;
@@ -39,3 +35,10 @@ export function CardSheet({ name, build }: { name: string; build: (s: Sizing) =>
     </style>
   );
 }
+
+/**
+ * A card family's whole look as one style sheet for the screen's size, set once in the document:
+ * cards draw from it through class names and carry no style objects of their own. A card drawn again
+ * for another item leaves its sheet be; the sheet follows the screen's size by itself.
+ */
+export const CardSheet = memo(CardSheetOf);

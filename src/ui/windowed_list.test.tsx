@@ -88,7 +88,11 @@ describe('windowed list over a scroller', () => {
   const list = (shown: Array<{ id: number }>) => (
     <WindowedList items={shown} itemKey={(x) => x.id} renderItem={(x) => <button type="button">{`کارت ${x.id}`}</button>} estimatedHeight={100} scrollRef={scrollRef} overscan={200} />
   );
-  const drawnRows = () => [...scroller.querySelectorAll<HTMLElement>('[role="listitem"]')];
+  // The rows as they are read: a windowed list names them in the items' order in its aria-owns.
+  const drawnRows = () => {
+    const owns = scroller.querySelector('[role="list"]')?.getAttribute('aria-owns');
+    return owns ? owns.split(' ').map((id) => document.getElementById(id) as HTMLElement) : [...scroller.querySelectorAll<HTMLElement>('[role="listitem"]')];
+  };
   const spacers = () => [...scroller.querySelectorAll<HTMLElement>('[data-windowed] > [aria-hidden]')].map((e) => e.style.height);
   const measure = (heights: Record<number, number>) =>
     act(() => observed?.(drawnRows().filter((r) => Number(r.dataset.windowIndex) in heights).map((r) => ({ target: r, borderBoxSize: [{ blockSize: heights[Number(r.dataset.windowIndex)] }] }))));
@@ -256,6 +260,60 @@ describe('windowed list over a scroller', () => {
     expect(drawnRows().map((r) => r.textContent)).toEqual(Array.from({ length: 12 }, (_, i) => `کارت ${28 + i}`));
     expect([28, 30, 34].map(row)).toEqual(before);
     expect(spacers()).toEqual(['2700px', `${(60 - 39) * 100}px`]);
+  });
+
+  describe('rows that take items from the other end', () => {
+    const frames: FrameRequestCallback[] = [];
+    beforeEach(() => {
+      frames.length = 0;
+      vi.stubGlobal('requestAnimationFrame', (run: FrameRequestCallback) => frames.push(run));
+      vi.stubGlobal('cancelAnimationFrame', () => {});
+    });
+    const scrollTo = (top: number) => {
+      scrollTop = top;
+      act(() => void scroller.dispatchEvent(new Event('scroll')));
+      act(() => {
+        for (const run of frames.splice(0)) run(0);
+      });
+    };
+    const inDocument = () => [...scroller.querySelectorAll<HTMLElement>('[role="listitem"]')];
+    const shownOrder = () => inDocument().sort((a, b) => Number(a.style.order) - Number(b.style.order));
+
+    it('stay where they stand in the document, and are shown and read in the items\' order', () => {
+      scrollTop = 3000;
+      render(list(items(200)), { container: scroller });
+      const rows = inDocument();
+      const moves: MutationRecord[] = [];
+      const watch = new MutationObserver((records) => moves.push(...records));
+      watch.observe(scroller.querySelector('[role="list"]') as Node, { childList: true });
+      // Three rows down: the three rows above the band take the three items below it.
+      scrollTo(3300);
+      expect(drawnRows().map((r) => r.textContent)).toEqual(Array.from({ length: 12 }, (_, i) => `کارت ${31 + i}`));
+      expect(inDocument()).toEqual(rows);
+      expect(watch.takeRecords().concat(moves)).toEqual([]);
+      expect(shownOrder()).toEqual(drawnRows());
+      expect(drawnRows().map((r) => r.getAttribute('aria-posinset'))).toEqual(Array.from({ length: 12 }, (_, i) => String(31 + i)));
+      watch.disconnect();
+    });
+
+    it('stand in the items\' order for the keyboard once Tab is pressed, and go back to their slots after a touch', () => {
+      scrollTop = 3000;
+      render(list(items(200)), { container: scroller });
+      scrollTo(3300);
+      expect(inDocument()).not.toEqual(drawnRows());
+      act(() => void document.body.dispatchEvent(new KeyboardEvent('keydown', { key: 'Tab', bubbles: true })));
+      // Tab follows the document: the rows stand in it as they are read.
+      expect(inDocument()).toEqual(drawnRows());
+      scrollTo(3400);
+      expect(inDocument()).toEqual(drawnRows());
+      act(() => void document.body.dispatchEvent(new Event('pointerdown', { bubbles: true })));
+      scrollTo(3500);
+      const rows = inDocument();
+      expect(rows).not.toEqual(drawnRows());
+      scrollTo(3600);
+      expect(inDocument()).toEqual(rows);
+      expect(shownOrder()).toEqual(drawnRows());
+    });
   });
 
   it('a parent drawn again with the same items and callbacks draws no row again', () => {

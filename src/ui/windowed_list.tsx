@@ -1,4 +1,4 @@
-import { memo, startTransition, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type FocusEvent, type Key, type ReactNode, type RefObject } from 'react';
+import { memo, startTransition, useCallback, useEffect, useId, useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type FocusEvent, type Key, type ReactNode, type RefObject } from 'react';
 import { flushSync } from 'react-dom';
 import { HeightTree } from './height_tree';
 
@@ -74,20 +74,32 @@ function follow<T>(layout: Layout, items: readonly T[], itemKey: (item: T, index
   layout.tree.reset(items.length, (i) => measured.get(layout.keys[i]) ?? estimate);
 }
 
-/** The rows the list holds now, between its two spacers. */
+/** The rows the list holds now, between its two spacers, in whatever order they stand in the document. */
 function drawnRange(list: HTMLElement): Range {
-  const rows = list.children;
-  if (rows.length <= 2) return { start: 0, end: 0 };
-  const first = Number((rows[1] as HTMLElement).dataset.windowIndex);
-  const last = Number((rows[rows.length - 2] as HTMLElement).dataset.windowIndex);
-  return { start: first, end: last + 1 };
+  let start = Infinity;
+  let end = 0;
+  for (const row of list.children) {
+    const at = (row as HTMLElement).dataset.windowIndex;
+    if (at === undefined) continue;
+    start = Math.min(start, Number(at));
+    end = Math.max(end, Number(at) + 1);
+  }
+  return end === 0 ? { start: 0, end: 0 } : { start, end };
 }
+
+/**
+ * A windowed list's rows stand in the document in the order of their pool slots, so a row that takes an
+ * item from the other end stays where it is: moving it would make the browser build its whole box tree
+ * again, which costs as much as a new card. They are shown in the items' order by their flex order, and
+ * read in it through the list's aria-owns.
+ */
+const WINDOWED_LIST: CSSProperties = { display: 'flex', flexDirection: 'column' };
 
 /**
  * A row drawn or changed at the edge restyles, re-lays out and repaints only itself, never its neighbours.
  * No size containment: the row keeps its content's height, which is what the observer measures.
  */
-const CONTAINED_ROW = { contain: 'layout paint style' } as const;
+const containedRow = (index: number): CSSProperties => ({ contain: 'layout paint style', order: index + 1 });
 
 /** A slice draws a further row only while this much of its idle time is left: one row of cards may take a whole frame on a slow phone. */
 const SLICE_RESERVE_MS = 40;
@@ -142,6 +154,9 @@ function WindowedRows<T>({ items, itemKey, renderItem, estimatedHeight, scrollRe
   const listTop = useRef(0);
   const frame = useRef(0);
   const focusedKey = useRef<string | null>(null);
+  const rowId = useId();
+  // Rows in the document in the items' order, for the keyboard's Tab, which follows the document.
+  const inReadingOrder = useRef(false);
   // The end of the rows drawn so far of a page that landed at the drawn end (no cap: Infinity); the rest
   // of it is drawn in idle slices, a row at a time, so no frame carries the whole page.
   const cap = useRef(Infinity);
@@ -377,6 +392,26 @@ function WindowedRows<T>({ items, itemKey, renderItem, estimatedHeight, scrollRe
     if (changes.length > 0) remeasure(changes);
   }, [whole, start, end, items, layout, remeasure]);
 
+  // A Tab puts the rows in the items' order before the focus moves; a finger on the screen lets the
+  // next drawing go back to the slots' order.
+  useEffect(() => {
+    if (whole) return;
+    const onKey = (e: KeyboardEvent) => {
+      if (e.key !== 'Tab' || inReadingOrder.current) return;
+      inReadingOrder.current = true;
+      flushSync(() => lift((n) => n + 1));
+    };
+    const onPointer = () => {
+      inReadingOrder.current = false;
+    };
+    document.addEventListener('keydown', onKey, true);
+    document.addEventListener('pointerdown', onPointer, true);
+    return () => {
+      document.removeEventListener('keydown', onKey, true);
+      document.removeEventListener('pointerdown', onPointer, true);
+    };
+  }, [whole]);
+
   const onFocus = useCallback((e: FocusEvent<HTMLDivElement>) => {
     focusedKey.current = (e.target as HTMLElement).closest<HTMLElement>('[data-window-key]')?.dataset.windowKey ?? null;
   }, []);
@@ -384,30 +419,38 @@ function WindowedRows<T>({ items, itemKey, renderItem, estimatedHeight, scrollRe
     focusedKey.current = null;
   }, []);
 
-  const rows: ReactNode[] = [];
+  const rows: Array<{ slot: number; row: ReactNode }> = [];
+  const owned: string[] = [];
   for (let index = start; index < end; index++) {
     const item = items[index];
-    rows.push(
-      <div
-        key={(((index - origin.current) % pool) + pool) % pool + origin.current}
-        ref={observe}
-        role="listitem"
-        aria-posinset={index + 1}
-        aria-setsize={items.length}
-        data-window-key={layout.keys[index]}
-        data-window-index={index}
-        style={whole ? undefined : CONTAINED_ROW}
-      >
-        {renderItem(item, index)}
-      </div>,
-    );
+    const slot = ((((index - origin.current) % pool) + pool) % pool) + origin.current;
+    if (!whole) owned.push(`${rowId}-${slot}`);
+    rows.push({
+      slot,
+      row: (
+        <div
+          key={slot}
+          ref={observe}
+          id={whole ? undefined : `${rowId}-${slot}`}
+          role="listitem"
+          aria-posinset={index + 1}
+          aria-setsize={items.length}
+          data-window-key={layout.keys[index]}
+          data-window-index={index}
+          style={whole ? undefined : containedRow(index)}
+        >
+          {renderItem(item, index)}
+        </div>
+      ),
+    });
   }
+  if (!whole && !inReadingOrder.current) rows.sort((a, b) => a.slot - b.slot);
   const { tree } = layout;
   return (
-    <div ref={listRef} role="list" data-windowed={whole ? undefined : ''} onFocus={onFocus} onBlur={onBlur}>
+    <div ref={listRef} role="list" data-windowed={whole ? undefined : ''} aria-owns={whole ? undefined : owned.join(' ')} style={whole ? undefined : WINDOWED_LIST} onFocus={onFocus} onBlur={onBlur}>
       <div aria-hidden style={{ height: whole ? 0 : tree.offsetOf(start) }} />
-      {rows}
-      <div aria-hidden style={{ height: whole && end === items.length ? 0 : tree.total - tree.offsetOf(end) }} />
+      {rows.map((r) => r.row)}
+      <div aria-hidden style={{ height: whole && end === items.length ? 0 : tree.total - tree.offsetOf(end), order: whole ? undefined : items.length + 1 }} />
     </div>
   );
 }

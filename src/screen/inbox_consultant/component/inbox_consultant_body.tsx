@@ -28,6 +28,7 @@ const PLACEHOLDERS = 10;
 function inboxSheet(s: Sizing): string {
   return [
     `.inbox-gap{height:${px(s.sh(2))}}`,
+    `.inbox-item{padding-bottom:${px(s.sh(2))}}`,
     `.inbox-column{margin:0 ${px(s.sw(5))}}`,
     `.inbox-placeholder{height:${px(s.sh(20, { min: 140 }))};border-radius:24px;background:${greyFoundation04};margin-bottom:${px(s.sh(2))}}`,
     `.inbox-placeholders-failed .inbox-placeholder{background:${foundationRedValencia}}`,
@@ -49,11 +50,10 @@ interface ItemProps {
   request: ResultsDefence;
   isLoadingAccept: boolean;
   isLoadingReject: boolean;
-  gap: number;
 }
 
 /** One card with its actions bound; re-rendered only when its request or its spinners change. */
-const InboxItem = memo(function InboxItem({ vm, request, isLoadingAccept, isLoadingReject, gap }: ItemProps) {
+const InboxItem = memo(function InboxItem({ vm, request, isLoadingAccept, isLoadingReject }: ItemProps) {
   const nav = useNavigator();
   const id = request.id as number;
   const onDetail = useCallback(() => void nav.push(vm.kind.detailRoute, new BillConsultantArguments(id)), [nav, vm, id]);
@@ -79,7 +79,7 @@ const InboxItem = memo(function InboxItem({ vm, request, isLoadingAccept, isLoad
     );
   }, [nav, vm, id]);
   return (
-    <div style={{ paddingBottom: gap }}>
+    <div className="inbox-item">
       <BillConsultantListDetailWidget
         resultsDefence={request}
         onDetail={onDetail}
@@ -105,16 +105,15 @@ interface ListProps {
 }
 
 function Requests({ vm, s, scrollRef, requests, cardHeight }: ListProps) {
-  const gap = s.sh(2);
   const runningId = vm.isLoadingAcceptOrDelete ? vm.id : -1;
   const isAccept = vm.isAccept;
   // Stable while no spinner changes, so a landed page or a next-page call re-renders no drawn card.
   const renderItem = useCallback(
     (r: ResultsDefence) => {
       const running = runningId === r.id;
-      return <InboxItem vm={vm} request={r} gap={gap} isLoadingAccept={running && isAccept} isLoadingReject={running && !isAccept} />;
+      return <InboxItem vm={vm} request={r} isLoadingAccept={running && isAccept} isLoadingReject={running && !isAccept} />;
     },
-    [vm, gap, runningId, isAccept],
+    [vm, runningId, isAccept],
   );
   return (
     <div data-testid="inbox-list" data-count={vm.modelDefense.results.length}>

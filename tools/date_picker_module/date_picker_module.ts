@@ -1,5 +1,5 @@
 import type { Plugin } from 'vite';
-import { parseSource, sourceOf, type SourceNode as Node } from '../build_ast/source_node';
+import { parseSource, sourceOf, withEdits, type SourceNode as Node } from '../build_ast/source_node';
 
 function fail(what: string): never {
   throw new Error(`date picker module: ${what}`);
@@ -74,8 +74,7 @@ export function esModuleOfDatePicker(code: string): string {
     }
   }
   if (!exportsSeen) fail('no export list');
-  let out = code;
-  for (const e of edits.sort((a, b) => b.start - a.start)) out = out.slice(0, e.start) + e.with + out.slice(e.end);
+  const out = withEdits(code, edits);
   // Whatever CommonJS is left would run against a module that has none.
   const left = /\brequire\(|\bexports\b|\bmodule\.exports\b/.exec(out);
   if (left) fail(`CommonJS left over: ${out.slice(left.index, left.index + 60)}`);

@@ -1,7 +1,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Plugin } from 'vite';
-import { parseSource, sourceOf, type SourceNode as Node } from '../build_ast/source_node';
+import { findNodes, parseSource, sourceOf, withEdits, type SourceNode as Node } from '../build_ast/source_node';
 
 const REGISTER = 'ShapeModifiers.registerModifier';
 
@@ -41,28 +41,13 @@ function subjectOf(code: string, node: Node): string | null {
 }
 
 const isRegistration = (code: string, node: Node) =>
-  node.type === 'ExpressionStatement' &&
-  (node.expression as Node).type === 'CallExpression' &&
-  code.slice(((node.expression as Node).callee as Node).start, ((node.expression as Node).callee as Node).end) === REGISTER;
+  node.type === 'ExpressionStatement' && (node.expression as Node).type === 'CallExpression' && sourceOf(code, (node.expression as Node).callee as Node) === REGISTER;
 
 /** The statement list the modifiers are registered in: the player's factory body. */
 function registeringBody(code: string, root: Node): Node[] {
-  let found: Node[] | null = null;
-  const visit = (node: Node) => {
-    const list = node.body;
-    if (Array.isArray(list) && list.some((n: Node) => isRegistration(code, n))) {
-      found = list as Node[];
-      return;
-    }
-    for (const value of Object.values(node)) {
-      if (found) return;
-      if (Array.isArray(value)) value.forEach((v) => typeof v?.type === 'string' && visit(v as Node));
-      else if (typeof (value as Node | null)?.type === 'string') visit(value as Node);
-    }
-  };
-  visit(root);
+  const [found] = findNodes(root, (node) => Array.isArray(node.body) && (node.body as Node[]).some((n) => isRegistration(code, n)));
   if (!found) throw new Error('lottie modifiers: no registrations found');
-  return found;
+  return found.body as Node[];
 }
 
 /**
@@ -76,12 +61,11 @@ export function trimLottieModifiers(code: string, usedShapeTypes: ReadonlySet<st
   for (const node of body) {
     if (!isRegistration(code, node)) continue;
     const [key, factory] = (node.expression as Node).arguments as Node[];
-    registrations.set(String(key.value), code.slice(factory.start, factory.end));
+    registrations.set(String(key.value), sourceOf(code, factory));
   }
   const unused = new Set([...registrations].filter(([key]) => !usedShapeTypes.has(key)).map(([, name]) => name));
   const cuts = body.filter((node) => unused.has(subjectOf(code, node) ?? ''));
-  let out = code;
-  for (const cut of cuts.sort((a, b) => b.start - a.start)) out = out.slice(0, cut.start) + out.slice(cut.end);
+  const out = withEdits(code, cuts);
   for (const name of unused) {
     if (new RegExp(`\\b${name}\\b`).test(out)) throw new Error(`lottie modifiers: ${name} is still named after the cut`);
   }

@@ -1,5 +1,5 @@
 import type { Plugin } from 'vite';
-import { parseSource, sourceOf, type SourceNode as Node } from '../build_ast/source_node';
+import { findNodes, isSourceNode as isNode, parseSource, sourceOf, withEdits, type SourceNode as Node } from '../build_ast/source_node';
 
 /**
  * Parts of SQLite's JavaScript glue that the image index never calls, each found by a line only it
@@ -15,32 +15,13 @@ export const UNUSED_SQLITE_PARTS = [
 
 const INITIALIZER = 'globalThis.sqlite3ApiBootstrap.initializers.push';
 
-function isNode(value: unknown): value is Node {
-  return typeof value === 'object' && value !== null && typeof (value as Node).type === 'string';
-}
-
-/** Every node of the tree that `keep` picks, without looking inside a picked one. */
-function nodes(code: string, keep: (node: Node) => boolean): Node[] {
-  const found: Node[] = [];
-  const visit = (node: Node) => {
-    if (keep(node)) {
-      found.push(node);
-      return;
-    }
-    for (const value of Object.values(node)) {
-      if (Array.isArray(value)) value.forEach((v) => isNode(v) && visit(v));
-      else if (isNode(value)) visit(value);
-    }
-  };
-  visit(parseSource(code));
-  return found;
-}
+/** Every node of the code that `keep` picks, without looking inside a picked one. */
+const nodes = (code: string, keep: (node: Node) => boolean): Node[] => findNodes(parseSource(code), keep);
 
 /** `globalThis.sqlite3ApiBootstrap.initializers.push(...)` */
 function isInitializer(code: string, node: Node): boolean {
   if (node.type !== 'ExpressionStatement' || !isNode(node.expression) || node.expression.type !== 'CallExpression') return false;
-  const callee = node.expression.callee as Node;
-  return code.slice(callee.start, callee.end) === INITIALIZER;
+  return sourceOf(code, node.expression.callee as Node) === INITIALIZER;
 }
 
 /**
@@ -60,12 +41,6 @@ function exportWrapperName(node: Node): string | null {
   return left.type === 'MemberExpression' && object?.name === 'Module' && property?.value === id.name ? id.name : null;
 }
 
-function without(code: string, cuts: Node[]): string {
-  let out = code;
-  for (const cut of [...cuts].sort((a, b) => b.start - a.start)) out = out.slice(0, cut.start) + out.slice(cut.end);
-  return out;
-}
-
 /**
  * The glue without its unused initializers and the export wrappers nothing else names. Each part must
  * be exactly one initializer: a glue laid out otherwise (another release) fails the build instead of
@@ -78,7 +53,7 @@ export function trimSqliteGlue(code: string): string {
     if (hits.length !== 1) throw new Error(`SQLite glue: the ${part.name} is in ${hits.length} initializers, not one`);
     return hits[0];
   });
-  const rest = without(code, parts);
+  const rest = withEdits(code, parts);
   const wrappers = nodes(rest, (n) => exportWrapperName(n) !== null);
   if (wrappers.length === 0) throw new Error('SQLite glue: no export wrappers');
   const unused = wrappers.filter((w) => {
@@ -86,7 +61,7 @@ export function trimSqliteGlue(code: string): string {
     const named = new RegExp(`\\b${name.replaceAll('$', '\\$')}\\b`, 'g');
     return (rest.slice(0, w.start) + rest.slice(w.end)).match(named) === null;
   });
-  return without(rest, unused);
+  return withEdits(rest, unused);
 }
 
 const GLUE = /\/@sqlite\.org\/sqlite-wasm\/sqlite-wasm\/jswasm\/sqlite3-bundler-friendly\.mjs$/;

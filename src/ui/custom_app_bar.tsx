@@ -11,7 +11,6 @@ import './components.css';
 import { Glyph } from '@/theme/icons';
 import { deleteLabel } from '@/l10n/common_words';
 
-
 export interface CustomAppBarProps {
   title: string;
   /** None closes the page on top. */
@@ -33,7 +32,6 @@ function appBarMetrics(s: Pick<Sizing, 'sw' | 'sh'>) {
 
 /** A title is shrunk to fit its header down to this size (px), then ends in an ellipsis. */
 const TITLE_LEAST = 13;
-
 
 /**
  * The header's look for the screen's size as one sheet, set once in the document: a page visit draws

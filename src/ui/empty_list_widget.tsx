@@ -6,7 +6,6 @@ import { CardSheet, px } from './card_sheet';
 
 const SUBTITLE_LINE = 1.6;
 
-
 /** The empty view's look for the screen's size as one sheet, set once in the document. */
 function emptySheet(s: Sizing): string {
   const font = String(appTheme.text.displayLarge.fontFamily);

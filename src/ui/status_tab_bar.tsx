@@ -50,7 +50,6 @@ function countText(count: number | undefined): string {
   return String(count ?? 0);
 }
 
-
 /**
  * The bars' look for the screen's size as one sheet, set once in the document; the selected tab's looks
  * follow its `aria-selected`, so a tap changes one attribute and the class rules cross-fade.

@@ -424,14 +424,15 @@ function WindowedRows<T>({ items, itemKey, renderItem, estimatedHeight, scrollRe
   for (let index = start; index < end; index++) {
     const item = items[index];
     const slot = ((((index - origin.current) % pool) + pool) % pool) + origin.current;
-    if (!whole) owned.push(`${rowId}-${slot}`);
+    const id = whole ? undefined : `${rowId}-${slot}`;
+    if (id) owned.push(id);
     rows.push({
       slot,
       row: (
         <div
           key={slot}
           ref={observe}
-          id={whole ? undefined : `${rowId}-${slot}`}
+          id={id}
           role="listitem"
           aria-posinset={index + 1}
           aria-setsize={items.length}

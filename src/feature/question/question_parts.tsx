@@ -17,7 +17,6 @@ import { trackingCodeLabel } from '@/l10n/common_words';
  * box and the tracking-code and date rows.
  */
 
-
 /**
  * The parts' whole look as one style sheet for the screen's size: a list card that scrolls in draws its
  * parts through class names and sets no style objects of its own.

@@ -13,7 +13,6 @@ export function inkOf(color: string): number | undefined {
   return i < 0 ? undefined : i;
 }
 
-
 /** The height of a row's top: its circle and the title, date and amount beside it. */
 export const rowTopHeight = (s: Sizing) => s.sh(6, { min: 44 });
 

@@ -23,7 +23,6 @@ import { tabAllTitle, tabAnsweredTitle, tabAnswerWaitingTitle } from '@/l10n/com
 
 const PLACEHOLDERS = 10;
 
-
 /** The inbox's frame (gaps, margins, the loading and failed looks) for the screen's size as one sheet. */
 function inboxSheet(s: Sizing): string {
   return [

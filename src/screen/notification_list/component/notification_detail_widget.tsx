@@ -9,7 +9,6 @@ import { CardSheet, px } from '@/ui/card_sheet';
 const DOT_RADIUS = 5;
 const DOT_GAP = 20;
 
-
 /**
  * The notification cards as one sheet for the screen's size. The card is a grid: the time and the text take
  * the whole width, the title takes what it needs of its row and the unread dot follows it, as a row of

@@ -24,7 +24,6 @@ const PLACEHOLDERS = 10;
 const GAP = 15;
 const gapAbove = { paddingTop: GAP };
 
-
 /** The list's frame (gaps, margins, the loading and failed looks) for the screen's size as one sheet. */
 function frameSheet(s: Sizing): string {
   return [

@@ -18,7 +18,6 @@ import { emptyTitle, tabAllTitle, tabWaitingTitle } from '@/l10n/common_words';
 /** A question card's height before it is measured, with the gap above it. */
 export const questionCardHeight = (s: Sizing): number => Math.round(0.95 * Math.max(s.sh(28), 185) + s.uh(2));
 
-
 /** The feed's frame (gaps, margins, the loading and failed looks) for the screen's size as one sheet. */
 function feedSheet(s: Sizing): string {
   return [

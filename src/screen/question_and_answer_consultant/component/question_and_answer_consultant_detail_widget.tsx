@@ -20,7 +20,6 @@ export interface QuestionAndAnswerConsultantDetailWidgetProps {
   callback: () => void;
 }
 
-
 /** The status label's look: only status 0 waits for an answer; any other value reads as answered. */
 const waitingLook = { title: statusWaitingLabel, titleColor: orangeVibrant70, backgroundColor: withOpacity(orangeLight, 0.48) };
 const answeredLook = { title: statusAnsweredLabel, titleColor: textDARK, backgroundColor: withOpacity(foundationBlueBackgroundColor, 0x7a / 255) };

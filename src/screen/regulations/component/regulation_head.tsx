@@ -26,7 +26,6 @@ export function plainTextOf(content: string): string {
   return text.trim();
 }
 
-
 /** The head's look for the screen's size, shared by the list's cards and the detail page. */
 export function regulationHeadSheet(s: Sizing): string {
   const font = `font-family:${String(appTheme.text.displayLarge.fontFamily)};font-weight:500`;
